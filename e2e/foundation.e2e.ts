@@ -1,0 +1,106 @@
+import { expect, test, type Page } from "@playwright/test";
+import { admin, clearRequests, loggedRequests, loginToken, resetSandbox, stackNames } from "./sandbox";
+
+async function openApp(page: Page, path = "/") {
+  await page.goto(path);
+  await page.waitForFunction(() => window.__LUMBO_READY__ === true);
+}
+
+test.beforeEach(async () => {
+  await resetSandbox();
+});
+
+test("the app starts at the welcome route", async ({ page }) => {
+  await openApp(page);
+  await expect(page).toHaveTitle("LumBo");
+  await expect(page.getByText("WelcomePage")).toBeVisible();
+  expect(await stackNames(page)).toEqual(["/"]);
+});
+
+test("a stored token reaches the sandbox in the header, and none without a token", async ({ page }) => {
+  const token = await loginToken();
+  await openApp(page);
+  await clearRequests();
+
+  await page.evaluate(() => window.__LUMBO__!.Http.request("/location"));
+  await page.evaluate((t) => window.__LUMBO__!.Prefs.setString("Bearer", t), token);
+  const result = await page.evaluate(() => window.__LUMBO__!.Http.request("/location"));
+  expect(result.success).toBe(true);
+  expect(result.data).toEqual({ in_china: true });
+
+  const seen = (await loggedRequests()).filter((r) => r.path === "/location");
+  expect(seen.map((r) => r.authorization)).toEqual([null, `Bearer ${token}`]);
+});
+
+test("a 401 answer clears the stack to the start page", async ({ page }) => {
+  const token = await loginToken();
+  await openApp(page);
+  await page.evaluate((t) => window.__LUMBO__!.Prefs.setString("Bearer", t), token);
+  await page.evaluate(() => {
+    const { navigator } = window.__LUMBO__!;
+    void navigator.pushNamed("/test_page");
+    void navigator.pushNamed("/order_detail/7");
+  });
+  await expect(page.getByText("OrderDetailPage")).toBeVisible();
+
+  await admin("expire_tokens", { method: "POST", body: {} });
+  const result = await page.evaluate(() =>
+    window.__LUMBO__!.Http.request("/user/b/refresh_token", { method: "post" }),
+  );
+  expect(result).toMatchObject({ success: false, statusCode: 401, errorCode: -1, message: "服务异常，请稍后再试" });
+
+  await expect(page.getByText("StartPage")).toBeVisible();
+  expect(await stackNames(page)).toEqual(["/start"]);
+  await expect(page.getByText("OrderDetailPage")).toHaveCount(0);
+});
+
+test("pages open by path, by name and by name with an argument; back closes the top page", async ({ page }) => {
+  await openApp(page);
+
+  // by path, through the path router
+  await page.evaluate(() => void window.__LUMBO__!.Application.router.navigateTo("/order_detail/42"));
+  await expect(page.getByText("OrderDetailPage")).toBeVisible();
+  await expect(page.getByTestId("placeholder-values").last()).toContainText("id: 42");
+
+  // by name: the test page without an argument shows "111"
+  await page.evaluate(() => void window.__LUMBO__!.navigator.pushNamed("/test_page"));
+  await expect(page.getByText("TestPage", { exact: true })).toBeVisible();
+  await expect(page.getByText("111", { exact: true })).toBeVisible();
+
+  // by name with an argument
+  await page.evaluate(() => void window.__LUMBO__!.navigator.pushNamed("/test_page", "你好 LumBo"));
+  await expect(page.getByText("你好 LumBo")).toBeVisible();
+
+  // an argument route: the coupon centre without an argument gets tab 0
+  await page.evaluate(() => void window.__LUMBO__!.navigator.pushNamed("/coupon_center"));
+  await expect(page.getByText("CouponCenter", { exact: true })).toBeVisible();
+  await expect(page.getByTestId("placeholder-values").last()).toContainText("0");
+
+  expect(await stackNames(page)).toEqual(["/", "/order_detail/42", "/test_page", "/test_page", "/coupon_center"]);
+
+  // the browser's back button pops one page at a time; covered pages kept their state
+  await page.goBack();
+  await expect(page.getByText("你好 LumBo")).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText("111", { exact: true })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText("OrderDetailPage")).toBeVisible();
+  expect(await stackNames(page)).toEqual(["/", "/order_detail/42"]);
+
+  // the on-screen back arrow pops too
+  await page.getByRole("button", { name: "返回" }).last().click();
+  await expect(page.getByText("WelcomePage")).toBeVisible();
+  expect(await stackNames(page)).toEqual(["/"]);
+});
+
+test("a path that matches no route opens nothing", async ({ page }) => {
+  await openApp(page);
+  const outcome = await page.evaluate(() =>
+    window.__LUMBO__!.navigator.pushNamed("/order_detail/abc").then(
+      () => "opened",
+      (e: Error) => e.name,
+    ),
+  );
+  expect(outcome).toBe("RouteNotFoundError");
+  expect(await stackNames(page)).toEqual(["/"]);
+});

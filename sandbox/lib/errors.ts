@@ -1,0 +1,35 @@
+// Error answers of the back end: a status and the body {"errors":[{"code":n}]}.
+
+export interface ErrorBody {
+  errors: { code: number }[];
+}
+
+/** Thrown by a handler; the server's error handler turns it into the answer. */
+export class ApiError extends Error {
+  readonly status: number;
+  readonly code: number | undefined;
+
+  constructor(status: number, code?: number) {
+    super(code === undefined ? `status ${status}` : `status ${status}, code ${code}`);
+    this.status = status;
+    this.code = code;
+  }
+}
+
+/** The error body; without a code the list is empty. */
+export function errorBody(code?: number): ErrorBody {
+  return { errors: code === undefined ? [] : [{ code }] };
+}
+
+/** A refused request with a back-end error code (status 400 unless told). */
+export function fail(code: number, status = 400): ApiError {
+  return new ApiError(status, code);
+}
+
+/** Error codes the sandbox answers with (the app's messages are keyed by them). */
+export const Codes = {
+  unregistered: 2,
+  badPhone: 8,
+  wrongPassword: 10,
+  pageOutOfRange: 227,
+} as const;

@@ -1,0 +1,48 @@
+// Admin routes of the sandbox ("/__sandbox/..."), for tests and testers. Not part of the API.
+import type { FastifyInstance } from "fastify";
+import { parseUpdateOffer } from "./system";
+
+export const ADMIN_PREFIX = "/__sandbox";
+
+export async function adminRoutes(app: FastifyInstance): Promise<void> {
+  const ctx = app.sandbox;
+
+  app.get("/health", async () => ({ ok: true, seed: ctx.seedNumber }));
+
+  app.post("/reset", async () => {
+    ctx.reset();
+    return { ok: true };
+  });
+
+  // {path, method?, kind: "delay" | "status" | "drop" | "malformed", ms?, status?, code?, times?}
+  app.post("/faults", async (request) => ctx.faults.add(request.body));
+  app.get("/faults", async () => ctx.faults.list());
+  app.delete("/faults", async () => {
+    ctx.faults.clear();
+    return { ok: true };
+  });
+
+  app.get("/requests", async () => ctx.requests);
+  app.delete("/requests", async () => {
+    ctx.requests.length = 0;
+    return { ok: true };
+  });
+
+  app.get("/sms", async () => ctx.state.sms);
+
+  app.post("/expire_tokens", async () => {
+    const expired = ctx.state.tokens.size;
+    ctx.state.tokens.clear();
+    return { expired };
+  });
+
+  // Offers a newer version to the version check: any of the `UpdateItem` fields.
+  app.post("/app_version", async (request) => {
+    ctx.state.updateOffer = parseUpdateOffer(request.body);
+    return ctx.state.updateOffer;
+  });
+  app.delete("/app_version", async () => {
+    ctx.state.updateOffer = null;
+    return { ok: true };
+  });
+}

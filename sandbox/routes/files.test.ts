@@ -1,0 +1,120 @@
+// @vitest-environment node
+import { createHmac } from "node:crypto";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { sandboxAdmin, startSandbox, type RunningSandbox } from "../testing";
+
+let sb: RunningSandbox;
+let admin: ReturnType<typeof sandboxAdmin>;
+
+beforeAll(async () => {
+  sb = await startSandbox();
+  admin = sandboxAdmin(sb.url);
+});
+afterAll(() => sb.close());
+beforeEach(() => admin.reset());
+
+const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
+
+describe("POST /file", () => {
+  function upload(form: FormData, token?: string) {
+    return fetch(`${sb.url}/file`, {
+      method: "POST",
+      headers: token ? { authorization: `Bearer ${token}` } : {},
+      body: form,
+    });
+  }
+
+  it("stores the file and answers the FileModel; its url serves it back", async () => {
+    const token = await admin.login();
+    const form = new FormData();
+    form.append("file", new Blob([PNG], { type: "image/png" }), "头像 1.png");
+    const res = await upload(form, token);
+    expect(res.status).toBe(200);
+    const model = (await res.json()) as { file_name: string; url: string; id: number };
+    expect(model).toEqual({ file_name: "头像 1.png", url: `/oss/files/${model.id}/${encodeURIComponent("头像 1.png")}`, id: model.id });
+    expect(Number.isInteger(model.id)).toBe(true);
+
+    const stored = await fetch(sb.url + model.url);
+    expect(stored.headers.get("content-type")).toBe("image/png");
+    expect(new Uint8Array(await stored.arrayBuffer())).toEqual(PNG);
+  });
+
+  it("keeps only the last segment of a client's file name", async () => {
+    const token = await admin.login();
+    const form = new FormData();
+    form.append("file", new Blob(["x"]), "../../etc/passwd");
+    const model = (await (await upload(form, token)).json()) as { file_name: string; url: string };
+    expect(model.file_name).toBe("passwd");
+    expect(model.url).toMatch(/^\/oss\/files\/\d+\/passwd$/);
+  });
+
+  it("needs a bearer token and the field \"file\"", async () => {
+    const form = new FormData();
+    form.append("file", new Blob(["x"]), "a.txt");
+    expect((await upload(form)).status).toBe(401);
+    const other = new FormData();
+    other.append("picture", new Blob(["x"]), "a.txt");
+    const res = await upload(other, await admin.login());
+    expect(res.status).toBe(400);
+    expect(await res.json()).toEqual({ errors: [] });
+  });
+});
+
+describe("object storage", () => {
+  // The app's fixed policy document.
+  const POLICY_TEXT = '{"expiration": "2029-01-01T12:00:00.000Z","conditions": [["content-length-range", 0, 1048576000]]}';
+  const policyOf = (text: string) => Buffer.from(text, "utf8").toString("base64");
+  const sign = (secret: string, policy: string) => createHmac("sha1", secret).update(policy).digest("base64");
+
+  function ossForm(overrides: Record<string, string> = {}, body: BlobPart = PNG): FormData {
+    const { accessKeyId, accessKeySecret } = sb.app.sandbox.oss;
+    const policy = overrides.policy ?? policyOf(POLICY_TEXT);
+    const fields: Record<string, string> = {
+      key: "file/upload/lumbo/material/10001/t1700000000000000.jpg",
+      policy,
+      "Content-Type": "image/jpeg",
+      "Content-Disposition": "attachment;filename=t1700000000000000.jpg",
+      OSSAccessKeyId: accessKeyId,
+      success_action_status: "200",
+      signature: sign(accessKeySecret, policy),
+      ...overrides,
+    };
+    const form = new FormData();
+    for (const [name, value] of Object.entries(fields)) form.append(name, value);
+    form.append("file", new Blob([body]), "t1700000000000000.jpg");
+    return form;
+  }
+
+  const post = (form: FormData) => fetch(`${sb.url}/oss/upload`, { method: "POST", body: form });
+
+  it("takes a correctly signed upload, answers success_action_status and serves the object", async () => {
+    const res = await post(ossForm());
+    expect(res.status).toBe(200);
+    expect(await res.text()).toBe("");
+    const stored = await fetch(`${sb.url}/oss/file/upload/lumbo/material/10001/t1700000000000000.jpg`);
+    expect(stored.status).toBe(200);
+    expect(stored.headers.get("content-type")).toBe("image/jpeg");
+    expect(stored.headers.get("content-disposition")).toBe("attachment;filename=t1700000000000000.jpg");
+    expect(new Uint8Array(await stored.arrayBuffer())).toEqual(PNG);
+  });
+
+  it("answers 204 when success_action_status is not given", async () => {
+    const form = ossForm();
+    form.delete("success_action_status");
+    expect((await post(form)).status).toBe(204);
+  });
+
+  it.each([
+    ["a wrong signature", () => ({ signature: sign("not-the-secret", policyOf(POLICY_TEXT)) }), 403, "SignatureDoesNotMatch"],
+    ["a signature of another policy", () => ({ signature: sign(sb.app.sandbox.oss.accessKeySecret, policyOf("{}")) }), 403, "SignatureDoesNotMatch"],
+    ["an unknown access key id", () => ({ OSSAccessKeyId: "SOMEONE0ELSE0000" }), 403, "InvalidAccessKeyId"],
+    ["an expired policy", () => ({ policy: policyOf('{"expiration": "2020-01-01T00:00:00.000Z","conditions": []}') }), 403, "AccessDenied"],
+    ["a file above the length range", () => ({ policy: policyOf('{"expiration": "2029-01-01T12:00:00.000Z","conditions": [["content-length-range", 0, 4]]}') }), 400, "EntityTooLarge"],
+    ["a policy that is not JSON", () => ({ policy: policyOf("expiration") }), 400, "InvalidPolicyDocument"],
+  ])("refuses %s and stores nothing", async (_case, overrides, status, code) => {
+    const res = await post(ossForm(overrides()));
+    expect(res.status).toBe(status);
+    expect(await res.text()).toContain(`<Code>${code}</Code>`);
+    expect((await fetch(`${sb.url}/oss/file/upload/lumbo/material/10001/t1700000000000000.jpg`)).status).toBe(404);
+  });
+});

@@ -1,0 +1,134 @@
+// Files: the back end's own upload ("/file") and the object storage ("/oss/upload", "/oss/<key>").
+import type { FastifyInstance, FastifyReply } from "fastify";
+import type { MultipartFile } from "@fastify/multipart";
+import { currentMember, requireMember } from "../lib/auth";
+import { ApiError } from "../lib/errors";
+import { readPolicy, signatureMatches } from "../lib/oss_policy";
+
+/** The last segment of a client's file name, without control characters; "file" when nothing is left. */
+export function safeFileName(name: string | undefined): string {
+  const base = (name ?? "").split(/[\\/]/).pop() ?? "";
+  // eslint-disable-next-line no-control-regex
+  const clean = base.replace(/[\u0000-\u001f\u007f]/g, "").trim();
+  return clean === "" || clean === "." || clean === ".." ? "file" : clean;
+}
+
+/** The public path of a stored object. */
+export function objectUrl(key: string): string {
+  return "/oss/" + key.split("/").map(encodeURIComponent).join("/");
+}
+
+function xml(text: string): string {
+  return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/** A header value from a form field: no control characters, UTF-8 bytes as they were sent. */
+function headerValue(text: string): string {
+  // eslint-disable-next-line no-control-regex
+  return Buffer.from(text.replace(/[\u0000-\u001f\u007f]/g, ""), "utf8").toString("latin1");
+}
+
+/** An error of the object storage: its status and a small XML body, as the service answers. */
+function ossError(reply: FastifyReply, status: number, code: string, message: string): FastifyReply {
+  return reply
+    .code(status)
+    .type("application/xml")
+    .send(`<?xml version="1.0" encoding="UTF-8"?>\n<Error><Code>${code}</Code><Message>${message}</Message></Error>\n`);
+}
+
+export async function fileRoutes(app: FastifyInstance): Promise<void> {
+  // Multipart with the one field "file"; answers the `FileModel`.
+  app.post("/file", { preHandler: requireMember }, async (request) => {
+    currentMember(request);
+    if (!request.isMultipart()) throw new ApiError(400);
+    let upload: { name: string; body: Buffer; type: string } | null = null;
+    for await (const part of request.parts()) {
+      if (part.type !== "file") continue;
+      if (part.fieldname === "file" && upload === null) {
+        upload = { name: safeFileName(part.filename), body: await part.toBuffer(), type: part.mimetype };
+      } else {
+        part.file.resume();
+      }
+    }
+    if (!upload) throw new ApiError(400);
+    const state = app.sandbox.state;
+    const id = state.nextFileId++;
+    const key = `files/${id}/${upload.name}`;
+    state.objects.set(key, {
+      key,
+      body: upload.body,
+      contentType: upload.type || "application/octet-stream",
+      contentDisposition: null,
+    });
+    return { file_name: upload.name, url: objectUrl(key), id };
+  });
+
+  // The browser-form upload of the object storage.
+  app.post("/oss/upload", async (request, reply) => {
+    if (!request.isMultipart()) return ossError(reply, 400, "InvalidArgument", "Expected a multipart form.");
+    const fields = new Map<string, string>();
+    let file: { body: Buffer; type: string } | null = null;
+    for await (const part of request.parts()) {
+      if (part.type === "file") {
+        const filePart = part as MultipartFile;
+        // the service reads the form up to the file; later fields are ignored
+        if (filePart.fieldname.toLowerCase() === "file" && file === null) {
+          file = { body: await filePart.toBuffer(), type: filePart.mimetype };
+        } else {
+          filePart.file.resume();
+        }
+      } else if (file === null && typeof part.value === "string") {
+        fields.set(part.fieldname.toLowerCase(), part.value);
+      }
+    }
+    const { oss } = app.sandbox;
+    const accessKeyId = fields.get("ossaccesskeyid");
+    const policyText = fields.get("policy");
+    const signature = fields.get("signature");
+    const key = fields.get("key");
+    if (!file) return ossError(reply, 400, "InvalidArgument", "The form has no file.");
+    if (!accessKeyId || !policyText || !signature) return ossError(reply, 403, "AccessDenied", "The form is not signed.");
+    if (accessKeyId !== oss.accessKeyId) return ossError(reply, 403, "InvalidAccessKeyId", "The access key id does not exist.");
+    if (!signatureMatches(oss.accessKeySecret, policyText, signature)) {
+      return ossError(reply, 403, "SignatureDoesNotMatch", "The request signature does not match.");
+    }
+    const policy = readPolicy(policyText);
+    if (!policy) return ossError(reply, 400, "InvalidPolicyDocument", "The policy is not valid.");
+    if (policy.expiration.getTime() <= app.sandbox.now().getTime()) {
+      return ossError(reply, 403, "AccessDenied", "Invalid according to Policy: Policy expired.");
+    }
+    const size = file.body.length;
+    if (policy.lengthRange && size < policy.lengthRange.min) {
+      return ossError(reply, 400, "EntityTooSmall", "The file is smaller than the policy allows.");
+    }
+    if (policy.lengthRange && size > policy.lengthRange.max) {
+      return ossError(reply, 400, "EntityTooLarge", "The file is larger than the policy allows.");
+    }
+    if (!key || key.startsWith("/") || key.length > 1023) return ossError(reply, 400, "InvalidObjectName", "The object name is not valid.");
+    app.sandbox.state.objects.set(key, {
+      key,
+      body: file.body,
+      contentType: fields.get("content-type") || file.type || "application/octet-stream",
+      contentDisposition: fields.get("content-disposition") ?? null,
+    });
+    const status = Number(fields.get("success_action_status"));
+    if (status === 200) return reply.code(200).send();
+    if (status === 201) {
+      return reply
+        .code(201)
+        .type("application/xml")
+        .send(`<?xml version="1.0" encoding="UTF-8"?>\n<PostResponse><Location>${xml(objectUrl(key))}</Location><Key>${xml(key)}</Key></PostResponse>\n`);
+    }
+    return reply.code(204).send();
+  });
+
+  // A stored object with its content type.
+  app.get("/oss/*", async (request, reply) => {
+    const key = (request.params as Record<string, string>)["*"];
+    const object = app.sandbox.state.objects.get(key);
+    if (!object) return ossError(reply, 404, "NoSuchKey", "The object does not exist.");
+    reply.header("content-type", headerValue(object.contentType)).header("x-content-type-options", "nosniff");
+    if (object.contentDisposition) reply.header("content-disposition", headerValue(object.contentDisposition));
+    return reply.send(object.body);
+  });
+}

@@ -1,0 +1,64 @@
+// Small system requests: location, server date, version check.
+import type { FastifyInstance } from "fastify";
+import { ApiError } from "../lib/errors";
+import { formatServerTime } from "../lib/time";
+import type { SandboxState, UpdateItem } from "../state";
+
+const UPDATE_KEYS = ["has_new", "force_update", "app_store_url", "apk_download_url", "build", "update_log"] as const;
+
+function isInt(value: unknown): value is number {
+  return typeof value === "number" && Number.isSafeInteger(value);
+}
+
+/** Reads the admin route's offer: any of the `UpdateItem` keys, each of its type or null. */
+export function parseUpdateOffer(input: unknown): Partial<UpdateItem> {
+  if (typeof input !== "object" || input === null || Array.isArray(input)) throw new ApiError(400);
+  const o = input as Record<string, unknown>;
+  const offer: Record<string, unknown> = {};
+  for (const key of UPDATE_KEYS) {
+    if (!(key in o)) continue;
+    const v = o[key];
+    const ok =
+      v === null ||
+      (key === "has_new" || key === "force_update" ? typeof v === "boolean"
+        : key === "build" ? isInt(v)
+        : key === "update_log" ? Array.isArray(v) && v.every((line) => typeof line === "string")
+        : typeof v === "string");
+    if (!ok) throw new ApiError(400);
+    offer[key] = v;
+  }
+  return offer as Partial<UpdateItem>;
+}
+
+/**
+ * The version check's answer for an app of `build`. Without an offer: nothing newer. With one:
+ * its fields; "has_new" as given, or else whether the offered build is above the app's.
+ */
+export function updateItemFor(state: SandboxState, build: number): UpdateItem {
+  const offer = state.updateOffer;
+  const item: UpdateItem = {
+    has_new: false,
+    force_update: false,
+    app_store_url: state.seed.appStoreUrl,
+    apk_download_url: state.seed.apkDownloadUrl,
+    build,
+    update_log: null,
+  };
+  if (!offer) return item;
+  const merged: UpdateItem = { ...item, ...offer };
+  if (!("has_new" in offer)) merged.has_new = typeof offer.build === "number" && offer.build > build;
+  return merged;
+}
+
+export async function systemRoutes(app: FastifyInstance): Promise<void> {
+  app.get("/location", async () => ({ in_china: true }));
+
+  app.get("/date", async () => ({ now: formatServerTime(app.sandbox.now()) }));
+
+  // Body {"build": int, "mobile_system": 1 iOS / 0 other}.
+  app.post("/app_version/check", async (request) => {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    if (!isInt(body.build) || !isInt(body.mobile_system)) throw new ApiError(400);
+    return updateItemFor(app.sandbox.state, body.build);
+  });
+}

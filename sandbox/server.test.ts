@@ -1,0 +1,156 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { MALFORMED_BODY } from "./lib/faults";
+import { sandboxAdmin, startSandbox, type RunningSandbox } from "./testing";
+
+let sb: RunningSandbox;
+let admin: ReturnType<typeof sandboxAdmin>;
+
+beforeAll(async () => {
+  sb = await startSandbox();
+  admin = sandboxAdmin(sb.url);
+});
+afterAll(() => sb.close());
+beforeEach(() => admin.reset());
+
+const get = (path: string, init?: RequestInit) => fetch(sb.url + path, init);
+
+/** Lets the event loop run (no timers) until `done` holds. */
+async function until(done: () => boolean): Promise<void> {
+  for (let i = 0; i < 10_000 && !done(); i++) await new Promise((r) => setImmediate(r));
+  expect(done()).toBe(true);
+}
+
+describe("admin routes", () => {
+  it("answers health and is never logged", async () => {
+    expect(await (await get("/__sandbox/health")).json()).toEqual({ ok: true, seed: 1 });
+    expect(await admin.requests()).toEqual([]);
+  });
+
+  it("answers unknown paths with 404 and the error envelope", async () => {
+    const res = await get("/no/such/path");
+    expect(res.status).toBe(404);
+    expect(await res.json()).toEqual({ errors: [] });
+  });
+
+  it("refuses an invalid fault", async () => {
+    for (const bad of [{ path: "x", kind: "drop" }, { path: "/x", kind: "boom" }, { path: "/x", kind: "status" }, { path: "/x", kind: "delay" }, { path: "/x", kind: "drop", times: 0 }]) {
+      const res = await fetch(`${sb.url}/__sandbox/faults`, { method: "POST", headers: { "content-type": "application/json" }, body: JSON.stringify(bad) });
+      expect(res.status, JSON.stringify(bad)).toBe(400);
+    }
+  });
+});
+
+describe("request log", () => {
+  it("keeps method, path, the raw query, authorization, content type and JSON body, oldest first", async () => {
+    await get("/location?b&k=&list%5B%5D=1&list%5B%5D=2&t=%E4%B8%AD+x", { headers: { authorization: "Bearer abc" } });
+    await fetch(`${sb.url}/app_version/check`, {
+      method: "POST",
+      headers: { "content-type": "application/json; charset=utf-8" },
+      body: JSON.stringify({ build: 57, mobile_system: 0 }),
+    });
+    expect(await admin.requests()).toEqual([
+      { method: "GET", path: "/location", query: "b&k=&list%5B%5D=1&list%5B%5D=2&t=%E4%B8%AD+x", authorization: "Bearer abc", contentType: null, body: null },
+      { method: "POST", path: "/app_version/check", query: "", authorization: null, contentType: "application/json; charset=utf-8", body: { build: 57, mobile_system: 0 } },
+    ]);
+    await admin.clearRequests();
+    expect(await admin.requests()).toEqual([]);
+  });
+});
+
+describe("fault switch", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it("is off by default", async () => {
+    expect((await get("/location")).status).toBe(200);
+  });
+
+  it.each([
+    { fault: { kind: "status", status: 500, code: 18 }, status: 500, body: '{"errors":[{"code":18}]}' },
+    { fault: { kind: "status", status: 503 }, status: 503, body: "" },
+    { fault: { kind: "status", status: 401 }, status: 401, body: "" },
+    { fault: { kind: "malformed" }, status: 200, body: MALFORMED_BODY },
+  ] as const)("$fault.kind $fault.status answers $status", async ({ fault, status, body }) => {
+    await admin.addFault({ path: "/location", ...fault });
+    const res = await get("/location");
+    expect(res.status).toBe(status);
+    const text = await res.text();
+    expect(text).toBe(body);
+    if (fault.kind === "malformed") {
+      expect(res.headers.get("content-type")).toMatch(/^application\/json/);
+      expect(() => JSON.parse(text)).toThrow();
+    }
+  });
+
+  it("drops the connection without an answer", async () => {
+    await admin.addFault({ path: "/location", kind: "drop" });
+    await expect(get("/location")).rejects.toThrow();
+    // the request still reached the sandbox and is logged
+    expect((await admin.requests()).map((r) => r.path)).toEqual(["/location"]);
+  });
+
+  it("hits only `times` requests, matching method and path prefix; never admin routes", async () => {
+    await admin.addFault({ path: "/user/*", method: "post", kind: "status", status: 500, times: 2 });
+    await admin.addFault({ path: "/__sandbox/*", kind: "drop" });
+    const login = () => fetch(`${sb.url}/user/b/login`, { method: "POST", headers: { "content-type": "application/json" }, body: "{}" });
+    expect((await login()).status).toBe(500);
+    expect((await get("/user/b/login")).status).toBe(404); // GET is not hit
+    expect((await login()).status).toBe(500);
+    expect((await login()).status).toBe(400); // used up: the route answers again
+    expect((await get("/__sandbox/health")).status).toBe(200);
+  });
+
+  it("delays an answer by `ms`, then answers normally", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    await admin.addFault({ path: "/location", kind: "delay", ms: 90_000 });
+    let answered = false;
+    const pending = get("/location").then((res) => {
+      answered = true;
+      return res;
+    });
+    await until(() => sb.app.sandbox.faults.waiting === 1);
+    vi.advanceTimersByTime(89_999);
+    await new Promise((r) => setImmediate(r));
+    expect(answered).toBe(false);
+    vi.advanceTimersByTime(1);
+    const res = await pending;
+    expect(res.status).toBe(200);
+    expect(await res.json()).toEqual({ in_china: true });
+  });
+
+  it("is cleared by DELETE and by reset", async () => {
+    await admin.addFault({ path: "/location", kind: "status", status: 500 });
+    await admin.clearFaults();
+    expect((await get("/location")).status).toBe(200);
+    await admin.addFault({ path: "/location", kind: "status", status: 500 });
+    await admin.reset();
+    expect((await get("/location")).status).toBe(200);
+  });
+
+  it("also hits paths the sandbox does not know", async () => {
+    await admin.addFault({ path: "/later/feature", kind: "status", status: 502, code: 222 });
+    const res = await get("/later/feature");
+    expect(res.status).toBe(502);
+    expect(await res.json()).toEqual({ errors: [{ code: 222 }] });
+  });
+});
+
+describe("reset", () => {
+  it("puts the state back to the seed", async () => {
+    const token = await admin.login();
+    const form = new FormData();
+    form.append("file", new Blob(["x"], { type: "text/plain" }), "a.txt");
+    const file = (await (await fetch(`${sb.url}/file`, { method: "POST", headers: { authorization: `Bearer ${token}` }, body: form })).json()) as { url: string };
+    expect((await get(file.url)).status).toBe(200);
+    await admin.offerVersion({ build: 99 });
+
+    await admin.reset();
+    expect(await admin.requests()).toEqual([]);
+    expect((await fetch(`${sb.url}/user/b/refresh_token`, { method: "POST", headers: { authorization: `Bearer ${token}` } })).status).toBe(401);
+    expect((await get(file.url)).status).toBe(404);
+    const check = await fetch(`${sb.url}/app_version/check`, { method: "POST", headers: { "content-type": "application/json" }, body: '{"build":57,"mobile_system":0}' });
+    expect(((await check.json()) as { has_new: boolean }).has_new).toBe(false);
+  });
+});

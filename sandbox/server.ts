@@ -1,0 +1,98 @@
+// The sandbox back end: a Fastify app with in-memory state made from deterministic seed data.
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import Fastify, { type FastifyInstance, type FastifyRequest } from "fastify";
+import multipart from "@fastify/multipart";
+import { loadOssCredentials } from "./config";
+import type { SandboxContext } from "./context";
+import { ApiError, errorBody } from "./lib/errors";
+import { FaultSwitch } from "./lib/faults";
+import { isJsonContentType, logEntryOf } from "./lib/request_log";
+import { DEFAULT_SEED } from "./seed";
+import { createState } from "./state";
+import { accountRoutes } from "./routes/account";
+import { ADMIN_PREFIX, adminRoutes } from "./routes/admin";
+import { fileRoutes } from "./routes/files";
+import { systemRoutes } from "./routes/system";
+import { webRoutes } from "./routes/web";
+
+export interface SandboxOptions {
+  /** Seed of the generated data; the same seed always gives the same data. */
+  seed?: number;
+  /** Fastify's request log on the console. */
+  logger?: boolean;
+}
+
+const MB = 1024 * 1024;
+
+function isAdminPath(request: FastifyRequest): boolean {
+  const url = request.raw.url ?? request.url;
+  return url === ADMIN_PREFIX || url.startsWith(ADMIN_PREFIX + "/") || url.startsWith(ADMIN_PREFIX + "?");
+}
+
+export async function createSandbox(opts: SandboxOptions = {}): Promise<FastifyInstance> {
+  const seedNumber = opts.seed ?? DEFAULT_SEED;
+  const app = Fastify({ logger: opts.logger ?? false, forceCloseConnections: true, bodyLimit: 8 * MB });
+
+  const ctx: SandboxContext = {
+    seedNumber,
+    state: createState(seedNumber),
+    faults: new FaultSwitch(),
+    requests: [],
+    oss: loadOssCredentials(),
+    webRoot: join(dirname(fileURLToPath(import.meta.url)), "web"),
+    now: () => new Date(),
+    reset() {
+      ctx.state = createState(seedNumber);
+      ctx.faults.clear();
+      ctx.requests.length = 0;
+    },
+  };
+  app.decorate("sandbox", ctx);
+  app.decorateRequest("member", null);
+  app.decorateRequest("logEntry", null);
+
+  // JSON bodies; an empty one reads as null. Other content types are kept as raw bytes.
+  const json = app.getDefaultJsonParser("error", "error");
+  app.removeContentTypeParser("application/json");
+  app.addContentTypeParser("application/json", { parseAs: "string" }, (request, body, done) => {
+    if (typeof body === "string" && body.trim() === "") done(null, null);
+    else json(request, body as string, done);
+  });
+  app.addContentTypeParser("*", { parseAs: "buffer" }, (_request, body, done) => done(null, body));
+  await app.register(multipart, { limits: { fileSize: 256 * MB, files: 4, fields: 64, fieldSize: MB } });
+
+  // Every API request is logged; the fault switch acts once the body has been read.
+  app.addHook("onRequest", async (request) => {
+    if (isAdminPath(request)) return;
+    const entry = logEntryOf(request);
+    ctx.requests.push(entry);
+    request.logEntry = entry;
+  });
+  app.addHook("preHandler", async (request, reply) => {
+    const entry = request.logEntry;
+    if (!entry) return;
+    if (isJsonContentType(entry.contentType) && request.body !== undefined && !Buffer.isBuffer(request.body)) {
+      entry.body = structuredClone(request.body);
+    }
+    const fault = ctx.faults.take(request.method, entry.path);
+    if (fault && (await ctx.faults.apply(fault, request, reply))) return reply;
+  });
+  app.addHook("preClose", async () => ctx.faults.cancelDelays());
+
+  app.setErrorHandler((error: unknown, request, reply) => {
+    if (error instanceof ApiError) return reply.code(error.status).send(errorBody(error.code));
+    const statusCode = (error as { statusCode?: unknown }).statusCode;
+    const status = typeof statusCode === "number" && statusCode >= 400 && statusCode <= 599 ? statusCode : 500;
+    if (status >= 500) request.log.error(error);
+    return reply.code(status).send(errorBody());
+  });
+  app.setNotFoundHandler((_request, reply) => reply.code(404).send(errorBody()));
+
+  await app.register(adminRoutes, { prefix: ADMIN_PREFIX });
+  await app.register(accountRoutes);
+  await app.register(systemRoutes);
+  await app.register(fileRoutes);
+  await app.register(webRoutes);
+  return app;
+}

@@ -1,0 +1,21 @@
+// antd-mobile 5 draws its imperative controls (Toast.show, Dialog.show, ...) through the React 18
+// render call, which React 19 no longer has: give it a createRoot-based one. Imported once by the
+// entry and by the test set-up.
+import { unstableSetRender } from "antd-mobile";
+import { createRoot, type Root } from "react-dom/client";
+
+const roots = new WeakMap<Element | DocumentFragment, Root>();
+
+unstableSetRender((node, container) => {
+  let root = roots.get(container);
+  if (!root) {
+    root = createRoot(container);
+    roots.set(container, root);
+  }
+  root.render(node);
+  return async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    roots.delete(container);
+    root.unmount();
+  };
+});

@@ -1,0 +1,108 @@
+import { act, render, screen } from "@testing-library/react";
+import { StrictMode } from "react";
+import { Settings } from "../config/settings";
+
+const platform = vi.hoisted(() => ({
+  configure: vi.fn(),
+  status: vi.fn(),
+  request: vi.fn(),
+  initPlatformState: vi.fn(),
+  register: vi.fn(),
+  logInit: vi.fn(),
+  logE: vi.fn(),
+  resolveRoute: vi.fn(),
+}));
+
+vi.mock("../platform/image_cache", () => ({ ImageCache: { configure: platform.configure } }));
+vi.mock("../platform/notification_permission", () => ({
+  NotificationPermission: { status: platform.status, request: platform.request },
+}));
+vi.mock("../platform/push", () => ({ initPlatformState: platform.initPlatformState }));
+vi.mock("../platform/wechat", () => ({ WeChatSdk: { register: platform.register } }));
+vi.mock("../utils/log", () => ({ Log: { init: platform.logInit, e: platform.logE, d: vi.fn() } }));
+vi.mock("../router/route_table", () => ({ resolveRoute: platform.resolveRoute }));
+
+/** A fresh root with its own navigator (the navigator is process-wide). */
+async function startApp(strict = false) {
+  vi.resetModules();
+  const { MyApp } = await import("./my_app");
+  const { navigatorKey } = await import("./navigator");
+  render(strict ? <StrictMode><MyApp /></StrictMode> : <MyApp />);
+  await act(async () => {});
+  return navigatorKey;
+}
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  platform.status.mockResolvedValue("granted");
+  platform.request.mockResolvedValue("granted");
+  platform.initPlatformState.mockResolvedValue(undefined);
+  platform.register.mockResolvedValue(true);
+  platform.resolveRoute.mockImplementation((name: string) =>
+    name === "/" ? { kind: "page", settings: { name }, build: () => <p>欢迎</p> } : null,
+  );
+});
+
+describe("MyApp", () => {
+  it("opens the window at the welcome route and runs each start-up step once", async () => {
+    const nav = await startApp(true);
+    expect(screen.getByText("欢迎")).toBeInTheDocument();
+    expect(document.title).toBe("LumBo");
+    expect(platform.resolveRoute).toHaveBeenCalledWith("/", undefined);
+    expect(nav.entries().map((e) => e.settings?.name)).toEqual(["/"]);
+
+    expect(platform.configure).toHaveBeenCalledTimes(1);
+    expect(platform.configure).toHaveBeenCalledWith({ maximumSize: 100, maximumSizeBytes: 52428800 });
+    expect(platform.status).toHaveBeenCalledTimes(1);
+    expect(platform.initPlatformState).toHaveBeenCalledTimes(1);
+    expect(platform.logInit).toHaveBeenCalledWith({ tag: Settings.logTag, debug: true, maxLen: 128 });
+    expect(platform.register).toHaveBeenCalledTimes(1);
+    expect(platform.register).toHaveBeenCalledWith({ appId: Settings.wechatAppId, universalLink: Settings.universalLink });
+  });
+
+  it.each([
+    ["undetermined", 1],
+    ["denied", 1],
+    ["granted", 0],
+    ["permanentlyDenied", 0],
+    ["restricted", 0],
+  ])("with the notification permission %s asks %i time(s)", async (status, asks) => {
+    platform.status.mockResolvedValue(status);
+    platform.request.mockResolvedValue("denied");
+    await startApp();
+    expect(platform.request).toHaveBeenCalledTimes(asks);
+  });
+
+  it("a failing step ends that step alone: the others run and the app starts", async () => {
+    platform.configure.mockImplementation(() => {
+      throw new Error("cache");
+    });
+    platform.status.mockRejectedValue(new Error("permission"));
+    platform.initPlatformState.mockRejectedValue(new Error("push"));
+    platform.logInit.mockImplementation(() => {
+      throw new Error("log");
+    });
+    platform.register.mockRejectedValue(new Error("wechat"));
+    await startApp();
+    for (const step of [platform.configure, platform.status, platform.initPlatformState, platform.logInit, platform.register]) {
+      expect(step).toHaveBeenCalledTimes(1);
+    }
+    expect(platform.logE).toHaveBeenCalledTimes(5);
+    expect(screen.getByText("欢迎")).toBeInTheDocument();
+  });
+
+  it("a request that fails after an undetermined status does not stop the app", async () => {
+    platform.status.mockResolvedValue("undetermined");
+    platform.request.mockRejectedValue(new Error("no prompt"));
+    await startApp();
+    expect(platform.request).toHaveBeenCalledTimes(1);
+    expect(platform.register).toHaveBeenCalledTimes(1);
+    expect(screen.getByText("欢迎")).toBeInTheDocument();
+  });
+
+  it("hands push start-up a check that the root is still mounted", async () => {
+    await startApp();
+    const isMounted = platform.initPlatformState.mock.calls[0][0] as () => boolean;
+    expect(isMounted()).toBe(true);
+  });
+});

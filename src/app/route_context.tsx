@@ -1,0 +1,106 @@
+import { createContext, useContext, useEffect, useMemo, useRef, type ReactNode } from "react";
+import { navigatorKey, type Navigator, type RouteEntry } from "./navigator";
+
+/**
+ * Where a route's enter / exit animation stands, as the navigator host drives it.
+ * - `status`: "dismissed" (not shown), "forward" (entering), "completed" (shown), "reverse" (leaving).
+ * - `entered`: the state to draw: false on the first frame and while leaving, true otherwise, so
+ *   content can animate with a CSS transition of `duration` ms between the two.
+ */
+export interface RouteAnimation {
+  status: "dismissed" | "forward" | "completed" | "reverse";
+  entered: boolean;
+  duration: number;
+}
+
+export const SHOWN: RouteAnimation = { status: "completed", entered: true, duration: 0 };
+export const NOT_COVERED: RouteAnimation = { status: "dismissed", entered: false, duration: 0 };
+
+interface RouteScopeValue {
+  entry: RouteEntry | null;
+  navigator: Navigator;
+}
+
+const RouteScopeContext = createContext<RouteScopeValue>({ entry: null, navigator: navigatorKey });
+/** [own animation, animation of the route pushed over this one] */
+const RouteAnimationContext = createContext<readonly [RouteAnimation, RouteAnimation]>([SHOWN, NOT_COVERED]);
+
+/** Gives the content of one navigator entry its route and animation (the navigator host uses it). */
+export function RouteScope(props: {
+  entry: RouteEntry;
+  navigator: Navigator;
+  animation: RouteAnimation;
+  secondaryAnimation: RouteAnimation;
+  children: ReactNode;
+}) {
+  const { entry, navigator, animation, secondaryAnimation, children } = props;
+  const scope = useMemo(() => ({ entry, navigator }), [entry, navigator]);
+  const animations = useMemo(() => [animation, secondaryAnimation] as const, [animation, secondaryAnimation]);
+  return (
+    <RouteScopeContext.Provider value={scope}>
+      <RouteAnimationContext.Provider value={animations}>{children}</RouteAnimationContext.Provider>
+    </RouteScopeContext.Provider>
+  );
+}
+
+export interface RouteInfo {
+  /** The route's name, only where it was built with settings. */
+  name: string | undefined;
+  arguments: unknown;
+  /** This route is the top of the stack. */
+  isCurrent(): boolean;
+  /** This route is the bottom of the stack. */
+  isFirst(): boolean;
+}
+
+function isTop(navigator: Navigator, key: string): boolean {
+  const all = navigator.entries();
+  return all.length > 0 && all[all.length - 1].key === key;
+}
+
+/**
+ * The route of the calling page. Outside the navigator (a component rendered on its own) there is
+ * no route: no name or argument, and it counts as current and first.
+ */
+export function useRoute(): RouteInfo {
+  const { entry, navigator } = useContext(RouteScopeContext);
+  return useMemo<RouteInfo>(() => {
+    if (!entry) return { name: undefined, arguments: undefined, isCurrent: () => true, isFirst: () => true };
+    return {
+      name: entry.settings?.name,
+      arguments: entry.settings?.arguments,
+      isCurrent: () => isTop(navigator, entry.key),
+      isFirst: () => navigator.entries()[0]?.key === entry.key,
+    };
+  }, [entry, navigator]);
+}
+
+/** The animation of the calling route and of the route pushed over it. */
+export function useRouteAnimation(): readonly [RouteAnimation, RouteAnimation] {
+  return useContext(RouteAnimationContext);
+}
+
+/**
+ * Calls `onTop` when the calling route is the top again after being covered, and `onCovered` when a
+ * route is pushed over it. Neither is called on mount, nor when the route itself is closed.
+ */
+export function useRouteFocus(onTop?: () => void, onCovered?: () => void): void {
+  const { entry, navigator } = useContext(RouteScopeContext);
+  const handlers = useRef({ onTop, onCovered });
+  useEffect(() => {
+    handlers.current = { onTop, onCovered };
+  });
+  useEffect(() => {
+    if (!entry) return;
+    let wasTop = isTop(navigator, entry.key);
+    return navigator.subscribe(() => {
+      const onStack = navigator.entries().some((e) => e.key === entry.key);
+      if (!onStack) return;
+      const top = isTop(navigator, entry.key);
+      if (top === wasTop) return;
+      wasTop = top;
+      if (top) handlers.current.onTop?.();
+      else handlers.current.onCovered?.();
+    });
+  }, [entry, navigator]);
+}

@@ -1,0 +1,22 @@
+import type { Navigator } from "./navigator";
+import type { getStore } from "../redux/app_state/store";
+import type { Http } from "../http/http";
+import type { Prefs } from "../platform/preferences";
+import type { Application } from "../router/application";
+
+/** What debug builds put on `window` for the end-to-end tests and the benchmark. */
+export interface LumboDebugHandle {
+  navigator: Navigator;
+  store: ReturnType<typeof getStore>;
+  Http: typeof Http;
+  Prefs: typeof Prefs;
+  Application: typeof Application;
+}
+
+declare global {
+  interface Window {
+    __LUMBO__?: LumboDebugHandle;
+    /** Set once the first page has been committed to the screen. */
+    __LUMBO_READY__?: boolean;
+  }
+}

@@ -1,0 +1,48 @@
+// Build settings, read once from Vite's environment. `.env.development` holds the sandbox's values;
+// a release build is given its own through the environment (VITE_*), never through code.
+const env = import.meta.env;
+
+function read(key: string, fallback = ""): string {
+  const value = (env as Record<string, string | undefined>)[key];
+  return value === undefined ? fallback : value;
+}
+
+export const Settings = {
+  /** Back-end base URL (HTTPS in release builds). */
+  baseUrl: read("VITE_BASE_URL", "/api"),
+  /** Word that only the production API host contains; builds without it are debug builds. */
+  productionWord: read("VITE_PRODUCTION_WORD", "lumbo-production"),
+  /** Host of the in-app web pages. */
+  webHost: read("VITE_WEB_HOST", "/web"),
+  /** CDN base of uploaded objects. */
+  cdnUrl: read("VITE_CDN_URL"),
+  ossUrl: read("VITE_OSS_URL"),
+  ossAccessKeyId: read("VITE_OSS_ACCESS_KEY_ID"),
+  ossAccessKeySecret: read("VITE_OSS_ACCESS_KEY_SECRET"),
+  wechatAppId: read("VITE_WECHAT_APP_ID"),
+  universalLink: read("VITE_UNIVERSAL_LINK"),
+  logTag: read("VITE_LOG_TAG", "LumBo"),
+  iosStoreUrl: read("VITE_IOS_STORE_URL"),
+  pushAccessIdAndroid: read("VITE_PUSH_ACCESS_ID_ANDROID"),
+  pushAccessKeyAndroid: read("VITE_PUSH_ACCESS_KEY_ANDROID"),
+  pushAccessIdIos: read("VITE_PUSH_ACCESS_ID_IOS"),
+  pushAccessKeyIos: read("VITE_PUSH_ACCESS_KEY_IOS"),
+  pushAccessIdIosOverseas: read("VITE_PUSH_ACCESS_ID_IOS_OVERSEAS"),
+  pushAccessKeyIosOverseas: read("VITE_PUSH_ACCESS_KEY_IOS_OVERSEAS"),
+  pushClusterHostChina: read("VITE_PUSH_CLUSTER_HOST_CHINA"),
+  pushClusterHostOverseas: read("VITE_PUSH_CLUSTER_HOST_OVERSEAS"),
+  pushXiaomiAppId: read("VITE_PUSH_XIAOMI_APP_ID"),
+  pushXiaomiAppKey: read("VITE_PUSH_XIAOMI_APP_KEY"),
+  pushMeizuAppId: read("VITE_PUSH_MEIZU_APP_ID"),
+  pushMeizuAppKey: read("VITE_PUSH_MEIZU_APP_KEY"),
+  pushOppoAppId: read("VITE_PUSH_OPPO_APP_ID"),
+  pushOppoAppKey: read("VITE_PUSH_OPPO_APP_KEY"),
+  appIconUrl: read("VITE_APP_ICON_URL"),
+  invitationCodeImageUrl: read("VITE_INVITATION_CODE_IMAGE_URL"),
+  bigImageUrl: read("VITE_BIG_IMAGE_URL"),
+  /** App version and build number, from package.json at build time. */
+  appVersion: __APP_VERSION__,
+  appBuild: __APP_BUILD__,
+};
+
+export type SettingsType = typeof Settings;

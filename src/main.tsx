@@ -1,0 +1,29 @@
+import { createRoot } from "react-dom/client";
+import "./app/antd_react19";
+import { MyApp } from "./app/my_app";
+import { navigatorKey } from "./app/navigator";
+import "./app/window_globals";
+import { Http } from "./http/http";
+import { Prefs } from "./platform/preferences";
+import { getStore } from "./redux/app_state/store";
+import { Application } from "./router/application";
+import { Router } from "./router/router";
+import { Routes } from "./router/routes";
+import { SystemUtils } from "./utils/system_utils";
+
+function main(): void {
+  const router = new Router();
+  Routes.configureRoutes(router);
+  Application.router = router;
+
+  if (SystemUtils.isDebug()) {
+    // handles for the end-to-end tests and the benchmark
+    window.__LUMBO__ = { navigator: navigatorKey, store: getStore(), Http, Prefs, Application };
+  }
+
+  const container = document.getElementById("root");
+  if (!container) throw new Error("no #root element");
+  createRoot(container).render(<MyApp />);
+}
+
+main();

@@ -1,0 +1,150 @@
+import { NetworkResult } from "../http/network_result";
+import { setAppInfoImpl, type AppPlatform } from "./app_info";
+import { initPlatformState, Push, SandboxPushService, setPushServiceImpl, type PushService } from "./push";
+
+const mocks = vi.hoisted(() => ({ isDebug: vi.fn(() => true), getLocation: vi.fn() }));
+
+vi.mock("../utils/system_utils", () => ({ SystemUtils: { isDebug: mocks.isDebug } }));
+vi.mock("../http/api/util_api", () => ({ UtilApi: { getLocation: mocks.getLocation } }));
+vi.mock("../utils/log", () => ({ Log: { d: vi.fn(), e: vi.fn() } }));
+vi.mock("../config/settings", () => ({
+  Settings: {
+    pushXiaomiAppId: "mi-id",
+    pushXiaomiAppKey: "mi-key",
+    pushMeizuAppId: "mz-id",
+    pushMeizuAppKey: "mz-key",
+    pushOppoAppId: "op-id",
+    pushOppoAppKey: "op-key",
+    pushClusterHostChina: "cn.push.test",
+    pushClusterHostOverseas: "intl.push.test",
+    pushAccessIdIos: "ios-cn-id",
+    pushAccessKeyIos: "ios-cn-key",
+    pushAccessIdIosOverseas: "ios-intl-id",
+    pushAccessKeyIosOverseas: "ios-intl-key",
+  },
+}));
+
+function onPlatform(platform: AppPlatform) {
+  setAppInfoImpl({ platform: () => platform, get: async () => ({ version: "1", buildNumber: 1, platform }) });
+}
+
+function located(data: unknown, success = true): NetworkResult {
+  const result = new NetworkResult();
+  result.success = success;
+  result.data = data;
+  return result;
+}
+
+let push: SandboxPushService;
+
+beforeEach(() => {
+  push = new SandboxPushService();
+  setPushServiceImpl(push);
+  mocks.isDebug.mockReturnValue(true);
+  mocks.getLocation.mockReset();
+});
+
+afterEach(() => {
+  setPushServiceImpl();
+  setAppInfoImpl();
+});
+
+const names = () => push.calls.map((call) => call.name);
+
+describe("initPlatformState", () => {
+  it("starts the vendor channels on Android with an empty access id and key", async () => {
+    onPlatform("android");
+    await initPlatformState();
+    expect(push.calls).toEqual([
+      { name: "setDebug", args: [true] },
+      { name: "addTags", args: [["test"]] },
+      { name: "setXiaomi", args: ["mi-id", "mi-key"] },
+      { name: "setMeizu", args: ["mz-id", "mz-key"] },
+      { name: "enableOppoNotification", args: [true] },
+      { name: "setOppo", args: ["op-id", "op-key"] },
+      { name: "enableOtherVendorChannels", args: [true] },
+      { name: "register", args: [] },
+      { name: "start", args: ["", ""] },
+    ]);
+    expect(push.handlerCount).toBe(1);
+    expect(mocks.getLocation).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["in China", located({ in_china: true }), ["cn.push.test", "ios-cn-id", "ios-cn-key"]],
+    ["abroad", located({ in_china: false }), ["intl.push.test", "ios-intl-id", "ios-intl-key"]],
+    ["failed location", located(undefined, false), null],
+    ["answer without in_china", located({}), null],
+    ["answer that is no map", located("in_china"), null],
+  ])("on iOS picks the cluster by the location: %s", async (_what, answer, expected) => {
+    onPlatform("ios");
+    mocks.getLocation.mockResolvedValue(answer);
+    await initPlatformState();
+    const host = push.calls.find((call) => call.name === "setClusterHost");
+    const start = push.calls.find((call) => call.name === "start");
+    if (expected === null) {
+      expect(host).toBeUndefined();
+      expect(start).toBeUndefined();
+    } else {
+      expect(names().slice(-2)).toEqual(["setClusterHost", "start"]);
+      expect([...host!.args, ...start!.args]).toEqual(expected);
+    }
+    expect(names()).not.toContain("setXiaomi");
+  });
+
+  it("adds the tag \"test\" only in debug builds", async () => {
+    onPlatform("android");
+    mocks.isDebug.mockReturnValue(false);
+    await initPlatformState();
+    expect(push.calls[0]).toEqual({ name: "setDebug", args: [false] });
+    expect(names()).not.toContain("addTags");
+    expect(names()).toContain("start");
+  });
+
+  it("ends silently at the first failing step", async () => {
+    onPlatform("android");
+    const failing: PushService = Object.assign(Object.create(push) as SandboxPushService, {
+      setMeizu: () => Promise.reject(new Error("vendor down")),
+    });
+    setPushServiceImpl(failing);
+    await expect(initPlatformState()).resolves.toBeUndefined();
+    expect(names()).toEqual(["setDebug", "addTags", "setXiaomi"]);
+
+    setPushServiceImpl(push);
+    push.calls.length = 0;
+    onPlatform("ios");
+    mocks.getLocation.mockRejectedValue(new Error("offline"));
+    await expect(initPlatformState()).resolves.toBeUndefined();
+    expect(names()).toEqual(["setDebug", "addTags"]);
+  });
+
+  it("does nothing once the caller is unmounted, and starts only once", async () => {
+    onPlatform("android");
+    await initPlatformState(() => false);
+    expect(push.calls).toEqual([]);
+    await Promise.all([initPlatformState(), initPlatformState()]);
+    expect(names().filter((name) => name === "start")).toHaveLength(1);
+    expect(push.handlerCount).toBe(1);
+  });
+
+  it("starts nothing on the web beyond the debug flag, handlers and tag", async () => {
+    onPlatform("web");
+    await initPlatformState();
+    expect(names()).toEqual(["setDebug", "addTags"]);
+  });
+});
+
+describe("tapped notifications", () => {
+  it("reach the tap listeners from a click or a notification response", async () => {
+    onPlatform("android");
+    await initPlatformState();
+    const taps: unknown[] = [];
+    const stop = Push.onNotificationTapped((payload) => taps.push(payload));
+    push.emitNotificationClick({ customMessage: '{"url_type":"3","url":"/x"}' });
+    push.emit("onNotificationResponse", { custom: "{}" });
+    push.emit("onMessageReceived", { content: "not a tap" });
+    stop();
+    push.emitNotificationClick({});
+    expect(taps).toEqual([{ customMessage: '{"url_type":"3","url":"/x"}' }, { custom: "{}" }]);
+  });
+});

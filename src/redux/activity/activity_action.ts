@@ -1,0 +1,2 @@
+// Actions of the activity slice, made with createAction("activity/<ClassName>").
+export {};

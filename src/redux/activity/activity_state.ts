@@ -1,0 +1,25 @@
+import { copyState } from "../app_state/copy_state";
+
+/** Activities: hot-sale products, product types and paging. */
+export interface ActivityState {
+  readonly hotSaleProducts: readonly unknown[];
+  readonly productTypes: readonly unknown[];
+  readonly pageIndex: number;
+  readonly hotListStatus: number;
+}
+
+export const ActivityState = {
+  initial(): ActivityState {
+    return {
+      hotSaleProducts: [],
+      productTypes: [],
+      pageIndex: 0,
+      hotListStatus: 0,
+    };
+  },
+
+  /** A new state with the given fields replaced; a field given as `undefined` keeps its value. */
+  copyWith(state: ActivityState, changes: Partial<ActivityState>): ActivityState {
+    return copyState(state, changes);
+  },
+};

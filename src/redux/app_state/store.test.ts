@@ -1,0 +1,247 @@
+import { createAction, type UnknownAction } from "@reduxjs/toolkit";
+import type { Mock } from "vitest";
+import { AppState } from "./app_state";
+import { createMiddlewareObjects } from "./middleware";
+import * as sliceReducers from "./slice_reducers";
+import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "./slice_middleware";
+import { getStore, makeStore } from "./store";
+import { FIELDS, MIDDLEWARE_ORDER, REDUCER_ORDER } from "./store_orders.fixture";
+
+const MARK = "test/mark";
+
+// Every slice reducer is observed; on MARK each returns a marker naming itself.
+vi.mock("./slice_reducers", async (importOriginal) => {
+  const original = await importOriginal<Record<string, (state: unknown, action: UnknownAction) => unknown>>();
+  return Object.fromEntries(
+    Object.entries(original).map(([name, reducer]) => [
+      name,
+      vi.fn((state: unknown, action: UnknownAction) => (action.type === MARK ? { mark: name } : reducer(state, action))),
+    ]),
+  );
+});
+
+const reducerMocks = () => Object.entries(sliceReducers) as [string, Mock][];
+
+/** Names of the reducers called since the last clear, in call order. */
+function reducerCalls(): string[] {
+  return reducerMocks()
+    .flatMap(([name, mock]) => mock.mock.invocationCallOrder.map((order) => [order, name] as const))
+    .sort((a, b) => a[0] - b[0])
+    .map(([, name]) => name);
+}
+
+/** The lowest call-order number of any reducer call since the last clear. */
+const firstReducerCall = () => Math.min(...reducerMocks().flatMap(([, mock]) => mock.mock.invocationCallOrder));
+
+/** A test middleware: logs the actions it sees, then does what `act` says (pass on by default). */
+class Probe implements SliceMiddleware {
+  readonly seen: string[] = [];
+  constructor(
+    private readonly log: string[],
+    private readonly name: string,
+    private readonly act: (store: MiddlewareStore, action: UnknownAction, next: NextDispatch) => void = (_s, a, n) =>
+      n(a),
+  ) {}
+  call(store: MiddlewareStore, action: UnknownAction, next: NextDispatch): void {
+    this.seen.push(action.type);
+    this.log.push(`${this.name}:${action.type}`);
+    this.act(store, action, next);
+  }
+}
+
+beforeEach(() => {
+  for (const [, mock] of reducerMocks()) mock.mockClear();
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe("the frame", () => {
+  it("has 52 slices in field order and 49 middlewares in the order actions pass them", () => {
+    expect(Object.keys(AppState.initial())).toEqual(FIELDS.map(([field]) => field));
+    const objects = createMiddlewareObjects();
+    expect(objects.map((o) => o.constructor.name)).toEqual(MIDDLEWARE_ORDER);
+    expect(new Set(objects).size).toBe(49);
+    expect(Object.keys(sliceReducers).sort()).toEqual([...REDUCER_ORDER].sort());
+  });
+
+  it("makes every slice afresh, so two stores share no state", () => {
+    const a = AppState.initial();
+    const b = AppState.initial();
+    for (const [field] of FIELDS) expect(a[field]).not.toBe(b[field]);
+  });
+});
+
+describe("dispatch", () => {
+  it("passes every middleware in order, through the store's real list, before any reducer", () => {
+    const objects = createMiddlewareObjects();
+    const spies = objects.map((o) => vi.spyOn(o, "call"));
+    const store = makeStore(undefined, objects);
+    for (const [, mock] of reducerMocks()) mock.mockClear();
+
+    store.dispatch({ type: "test/any" });
+
+    const orders = spies.map((spy) => {
+      expect(spy).toHaveBeenCalledTimes(1);
+      return spy.mock.invocationCallOrder[0];
+    });
+    expect(orders).toEqual([...orders].sort((a, b) => a - b));
+    expect(Math.max(...orders)).toBeLessThan(firstReducerCall());
+  });
+
+  it("calls the slice reducers in their own order, each with its slice, each result into its own field", () => {
+    const store = makeStore();
+    const before = store.getState();
+    for (const [, mock] of reducerMocks()) mock.mockClear();
+
+    store.dispatch({ type: MARK });
+
+    expect(reducerCalls()).toEqual(REDUCER_ORDER);
+    const after = store.getState() as unknown as Record<string, { mark: string }>;
+    expect(Object.keys(after)).toEqual(FIELDS.map(([field]) => field));
+    for (const [field, reducer] of FIELDS) {
+      expect(after[field].mark).toBe(reducer);
+      expect((sliceReducers as unknown as Record<string, Mock>)[reducer].mock.calls[0][0]).toBe(before[field]);
+    }
+  });
+
+  it("makes a new AppState of the same 52 slices for an action nobody handles, and tells listeners once", () => {
+    const NotHandled = createAction("test/NotHandled");
+    const store = makeStore();
+    const listener = vi.fn();
+    store.subscribe(listener);
+
+    for (const action of [{ type: "bench/noop" }, NotHandled()]) {
+      listener.mockClear();
+      const before = store.getState();
+      expect(store.dispatch(action)).toBe(action);
+      const after = store.getState();
+      expect(after).not.toBe(before);
+      for (const [field] of FIELDS) expect(after[field]).toBe(before[field]);
+      expect(listener).toHaveBeenCalledTimes(1);
+    }
+  });
+
+  it("starts the work of two middlewares that handle one action in their order, before any reducer runs", () => {
+    const Watched = createAction("test/Watched");
+    const started: string[] = [];
+    const objects = createMiddlewareObjects();
+    // two slices watch the same action (the user and the system-setting middleware, 6th and 34th)
+    for (const index of [33, 5]) {
+      const object = objects[index];
+      const call = object.call.bind(object);
+      vi.spyOn(object, "call").mockImplementation((store, action, next) => {
+        if (Watched.match(action)) started.push(`${object.constructor.name} after ${reducerCalls().length} reducers`);
+        call(store, action, next);
+      });
+    }
+    const store = makeStore(undefined, objects);
+    for (const [, mock] of reducerMocks()) mock.mockClear();
+
+    store.dispatch(Watched());
+
+    expect(started).toEqual(["UserMiddleware after 0 reducers", "SystemSettingMiddleware after 0 reducers"]);
+    expect(reducerCalls()).toHaveLength(52);
+  });
+
+  it("lets a middleware's continuation dispatch a new action that starts again at the first middleware", async () => {
+    const Ask = createAction("test/Ask");
+    const Answer = createAction("test/Answer");
+    const log: string[] = [];
+    const first = new Probe(log, "first");
+    const asker = new Probe(log, "asker", (store, action, next) => {
+      if (Ask.match(action)) void Promise.resolve().then(() => store.dispatch(Answer()));
+      next(action);
+    });
+    const store = makeStore(undefined, [first, asker]);
+
+    store.dispatch(Ask());
+    await Promise.resolve();
+    await Promise.resolve();
+
+    expect(log).toEqual(["first:test/Ask", "asker:test/Ask", "first:test/Answer", "asker:test/Answer"]);
+  });
+});
+
+describe("middleware variants", () => {
+  it("a further action handed to next passes only the later middlewares and reaches the reducers first", () => {
+    const Given = createAction("test/Given");
+    const Further = createAction("test/Further");
+    const log: string[] = [];
+    const before = new Probe(log, "before");
+    const injector = new Probe(log, "injector", (_store, action, next) => {
+      if (Given.match(action)) next(Further());
+      next(action);
+    });
+    const after = new Probe(log, "after");
+    const store = makeStore(undefined, [before, injector, after]);
+    const listener = vi.fn();
+    store.subscribe(listener);
+    for (const [, mock] of reducerMocks()) mock.mockClear();
+
+    store.dispatch(Given());
+
+    expect(log).toEqual(["before:test/Given", "injector:test/Given", "after:test/Further", "after:test/Given"]);
+    const userReducer = (sliceReducers as unknown as Record<string, Mock>).userReducer;
+    expect(userReducer.mock.calls.map(([, action]) => (action as UnknownAction).type)).toEqual([
+      "test/Further",
+      "test/Given",
+    ]);
+    expect(listener).toHaveBeenCalledTimes(2);
+  });
+
+  it("a stopped action reaches neither the later middlewares nor the reducers, and no listener", () => {
+    const Stopped = createAction("test/Stopped");
+    const log: string[] = [];
+    const stopper = new Probe(log, "stopper", (_store, action, next) => {
+      if (!Stopped.match(action)) next(action);
+    });
+    const after = new Probe(log, "after");
+    const store = makeStore(undefined, [stopper, after]);
+    const listener = vi.fn();
+    store.subscribe(listener);
+    const state = store.getState();
+    for (const [, mock] of reducerMocks()) mock.mockClear();
+
+    store.dispatch(Stopped());
+
+    expect(after.seen).toEqual([]);
+    expect(reducerCalls()).toEqual([]);
+    expect(store.getState()).toBe(state);
+    expect(listener).not.toHaveBeenCalled();
+
+    store.dispatch({ type: "test/other" });
+    expect(after.seen).toEqual(["test/other"]);
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("makeStore and getStore", () => {
+  it("fills the slices a preloaded state leaves out with their initial value", () => {
+    const userState = { ...AppState.initial().userState, time: 30 };
+    const state = makeStore({ userState, indexState: undefined }).getState();
+    expect(state.userState).toBe(userState);
+    expect(state.indexState).toEqual(AppState.initial().indexState);
+    expect(Object.keys(state)).toEqual(FIELDS.map(([field]) => field));
+  });
+
+  it("freezes the starting slices, preloaded ones included, so that a change in place throws", () => {
+    const indexState = { ...AppState.initial().indexState, nameList: ["10:00"] };
+    const state = makeStore({ indexState }).getState();
+    expect(() => {
+      (state.userState as { time: number }).time = 1;
+    }).toThrow(TypeError);
+    expect(() => (state.indexState.nameList as string[]).push("12:00")).toThrow(TypeError);
+  });
+
+  it("getStore keeps one store", () => {
+    const store = getStore();
+    expect(getStore()).toBe(store);
+    const listener = vi.fn();
+    const unsubscribe = store.subscribe(listener);
+    store.dispatch({ type: "bench/noop" });
+    unsubscribe();
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+});

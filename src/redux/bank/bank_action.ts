@@ -1,0 +1,2 @@
+// Actions of the bank slice, made with createAction("bank/<ClassName>").
+export {};

@@ -1,0 +1,2 @@
+// Actions of the banner slice, made with createAction("banner/<ClassName>").
+export {};

@@ -1,0 +1,19 @@
+import { copyState } from "../app_state/copy_state";
+
+/** The banner page's picture. */
+export interface BannerState {
+  readonly url: string;
+}
+
+export const BannerState = {
+  initial(): BannerState {
+    return {
+      url: "",
+    };
+  },
+
+  /** A new state with the given fields replaced; a field given as `undefined` keeps its value. */
+  clone(state: BannerState, changes: Partial<BannerState>): BannerState {
+    return copyState(state, changes);
+  },
+};

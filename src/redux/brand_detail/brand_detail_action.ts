@@ -1,0 +1,2 @@
+// Actions of the brand detail slice, made with createAction("brand_detail/<ClassName>").
+export {};

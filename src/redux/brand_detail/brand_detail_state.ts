@@ -1,0 +1,26 @@
+import { copyState } from "../app_state/copy_state";
+
+/** The brand detail page. */
+export interface BrandDetailState {
+  readonly loading: boolean;
+  readonly fail: boolean;
+  readonly errorMessage: string;
+  readonly pageIndex: number;
+  readonly brandItem?: unknown;
+}
+
+export const BrandDetailState = {
+  initial(): BrandDetailState {
+    return {
+      loading: false,
+      fail: false,
+      errorMessage: "",
+      pageIndex: 0,
+    };
+  },
+
+  /** A new state with the given fields replaced; a field given as `undefined` keeps its value. */
+  copyWith(state: BrandDetailState, changes: Partial<BrandDetailState>): BrandDetailState {
+    return copyState(state, changes);
+  },
+};

@@ -1,0 +1,8 @@
+import type { UnknownAction } from "@reduxjs/toolkit";
+import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "../app_state/slice_middleware";
+
+export class BulkModifyMiddleware implements SliceMiddleware {
+  call(_store: MiddlewareStore, action: UnknownAction, next: NextDispatch): void {
+    next(action);
+  }
+}

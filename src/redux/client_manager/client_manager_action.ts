@@ -1,0 +1,2 @@
+// Actions of the client manager slice, made with createAction("client_manager/<ClassName>").
+export {};

@@ -1,0 +1,32 @@
+import { copyState } from "../app_state/copy_state";
+
+/** Clients and team: client lists, search results, team data and totals. */
+export interface ClientManagerState {
+  readonly clientLoading: boolean;
+  readonly teamLoading: boolean;
+  readonly clientList: readonly unknown[];
+  readonly searchResults: readonly unknown[];
+  readonly teamData?: unknown;
+  readonly teamSearchResults: readonly unknown[];
+  readonly clientTotal: number;
+  readonly teamTotal: number;
+}
+
+export const ClientManagerState = {
+  initial(): ClientManagerState {
+    return {
+      clientLoading: false,
+      teamLoading: false,
+      clientList: [],
+      searchResults: [],
+      teamSearchResults: [],
+      clientTotal: 0,
+      teamTotal: 0,
+    };
+  },
+
+  /** A new state with the given fields replaced; a field given as `undefined` keeps its value. */
+  clone(state: ClientManagerState, changes: Partial<ClientManagerState>): ClientManagerState {
+    return copyState(state, changes);
+  },
+};

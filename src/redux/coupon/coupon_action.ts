@@ -1,0 +1,2 @@
+// Actions of the coupon slice, made with createAction("coupon/<ClassName>").
+export {};

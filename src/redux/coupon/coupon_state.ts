@@ -1,0 +1,41 @@
+import { copyState } from "../app_state/copy_state";
+
+/** The member's coupons: available, unavailable, received and redemption lists with their counts and statuses. */
+export interface CouponState {
+  readonly availableList: readonly unknown[];
+  readonly unavailableList: readonly unknown[];
+  readonly receivedList: readonly unknown[];
+  readonly redemptionList: readonly unknown[];
+  readonly availableCount: number;
+  readonly unavailableCount: number;
+  readonly receivedCount: number;
+  readonly redemptionCount: number;
+  readonly availableStatus: number;
+  readonly unavailableStatus: number;
+  readonly receivedStatus: number;
+  readonly redemptionStatus: number;
+}
+
+export const CouponState = {
+  initial(): CouponState {
+    return {
+      availableList: [],
+      unavailableList: [],
+      receivedList: [],
+      redemptionList: [],
+      availableCount: 0,
+      unavailableCount: 0,
+      receivedCount: 0,
+      redemptionCount: 0,
+      availableStatus: 0,
+      unavailableStatus: 0,
+      receivedStatus: 0,
+      redemptionStatus: 0,
+    };
+  },
+
+  /** A new state with the given fields replaced; a field given as `undefined` keeps its value. */
+  clone(state: CouponState, changes: Partial<CouponState>): CouponState {
+    return copyState(state, changes);
+  },
+};

@@ -1,0 +1,2 @@
+// Actions of the index slice, made with createAction("index/<ClassName>").
+export {};

@@ -1,0 +1,6 @@
+import type { UnknownAction } from "@reduxjs/toolkit";
+import type { IndexState } from "./index_state";
+
+export function indexReducer(state: IndexState, _action: UnknownAction): IndexState {
+  return state;
+}

@@ -1,0 +1,2 @@
+// Actions of the materials slice, made with createAction("materials/<ClassName>").
+export {};

@@ -1,0 +1,2 @@
+// Actions of the messages slice, made with createAction("messages/<ClassName>").
+export {};

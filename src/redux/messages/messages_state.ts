@@ -1,0 +1,28 @@
+import type { MessageBean } from "../../model/messages/message_bean";
+import { copyState } from "../app_state/copy_state";
+
+/** Messages: the list, loading flags and counts. */
+export interface MessageState {
+  readonly messageList: readonly MessageBean[];
+  readonly loading: boolean;
+  readonly fail: boolean;
+  readonly unreadCount: number;
+  readonly totalCount: number;
+}
+
+export const MessageState = {
+  initial(): MessageState {
+    return {
+      messageList: [],
+      loading: false,
+      fail: false,
+      unreadCount: 0,
+      totalCount: 0,
+    };
+  },
+
+  /** A new state with the given fields replaced; a field given as `undefined` keeps its value. */
+  copyWith(state: MessageState, changes: Partial<MessageState>): MessageState {
+    return copyState(state, changes);
+  },
+};

@@ -1,0 +1,23 @@
+import { copyState } from "../app_state/copy_state";
+
+/** New arrivals: the list, banners and page index. */
+export interface NewTodayState {
+  readonly list: readonly unknown[];
+  readonly banners: readonly unknown[];
+  readonly pageIndex: number;
+}
+
+export const NewTodayState = {
+  initial(): NewTodayState {
+    return {
+      list: [],
+      banners: [],
+      pageIndex: 0,
+    };
+  },
+
+  /** A new state with the given fields replaced; a field given as `undefined` keeps its value. */
+  copyWith(state: NewTodayState, changes: Partial<NewTodayState>): NewTodayState {
+    return copyState(state, changes);
+  },
+};

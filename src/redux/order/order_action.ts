@@ -1,0 +1,2 @@
+// Actions of the order slice, made with createAction("order/<ClassName>").
+export {};

@@ -1,0 +1,37 @@
+import type { AnnouncementTip } from "../../model/active_banner/announcement_tip";
+import { copyState } from "../app_state/copy_state";
+
+/** The order list: filter, paging, batch editing and the announcement. */
+export interface OrderState {
+  readonly filterType: number;
+  readonly loading: boolean;
+  readonly pageIndex: number;
+  readonly orders: readonly unknown[];
+  readonly count: number;
+  readonly isBatchEdit: boolean;
+  readonly batchEditType: number;
+  readonly batchEditText: string;
+  readonly selectedIds: readonly number[];
+  readonly announcementTip?: AnnouncementTip;
+}
+
+export const OrderState = {
+  initial(): OrderState {
+    return {
+      filterType: 0,
+      loading: false,
+      pageIndex: 0,
+      orders: [],
+      count: 0,
+      isBatchEdit: false,
+      batchEditType: 0,
+      batchEditText: "",
+      selectedIds: [],
+    };
+  },
+
+  /** A new state with the given fields replaced; a field given as `undefined` keeps its value. */
+  copyWith(state: OrderState, changes: Partial<OrderState>): OrderState {
+    return copyState(state, changes);
+  },
+};

@@ -1,0 +1,19 @@
+import { copyState } from "../app_state/copy_state";
+
+/** The order search history. */
+export interface OrderSearchState {
+  readonly history: readonly string[];
+}
+
+export const OrderSearchState = {
+  initial(): OrderSearchState {
+    return {
+      history: [],
+    };
+  },
+
+  /** A new state with the given fields replaced; a field given as `undefined` keeps its value. */
+  copyWith(state: OrderSearchState, changes: Partial<OrderSearchState>): OrderSearchState {
+    return copyState(state, changes);
+  },
+};

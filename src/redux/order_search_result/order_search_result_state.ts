@@ -1,0 +1,27 @@
+import { copyState } from "../app_state/copy_state";
+
+/** The order search results. */
+export interface OrderSearchResultState {
+  readonly searchKey: string;
+  readonly pageIndex: number;
+  readonly loading: boolean;
+  readonly count: number;
+  readonly orders: readonly unknown[];
+}
+
+export const OrderSearchResultState = {
+  initial(): OrderSearchResultState {
+    return {
+      searchKey: "",
+      pageIndex: 0,
+      loading: false,
+      count: 0,
+      orders: [],
+    };
+  },
+
+  /** A new state with the given fields replaced; a field given as `undefined` keeps its value. */
+  copyWith(state: OrderSearchResultState, changes: Partial<OrderSearchResultState>): OrderSearchResultState {
+    return copyState(state, changes);
+  },
+};

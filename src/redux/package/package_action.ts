@@ -1,0 +1,2 @@
+// Actions of the package slice, made with createAction("package/<ClassName>").
+export {};

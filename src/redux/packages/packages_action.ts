@@ -1,0 +1,2 @@
+// Actions of the packages slice, made with createAction("packages/<ClassName>").
+export {};

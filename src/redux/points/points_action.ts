@@ -1,0 +1,2 @@
+// Actions of the points slice, made with createAction("points/<ClassName>").
+export {};

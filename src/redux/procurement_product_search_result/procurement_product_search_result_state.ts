@@ -1,0 +1,25 @@
+import { copyState } from "../app_state/copy_state";
+
+/** The product picker's search results. */
+export interface ProcurementProductSearchResultState {
+  readonly searchKey: string;
+  readonly pageIndex: number;
+  readonly count: number;
+  readonly results: readonly unknown[];
+}
+
+export const ProcurementProductSearchResultState = {
+  initial(): ProcurementProductSearchResultState {
+    return {
+      searchKey: "",
+      pageIndex: 0,
+      count: 0,
+      results: [],
+    };
+  },
+
+  /** A new state with the given fields replaced; a field given as `undefined` keeps its value. */
+  copyWith(state: ProcurementProductSearchResultState, changes: Partial<ProcurementProductSearchResultState>): ProcurementProductSearchResultState {
+    return copyState(state, changes);
+  },
+};

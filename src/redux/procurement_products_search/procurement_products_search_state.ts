@@ -1,0 +1,19 @@
+import { copyState } from "../app_state/copy_state";
+
+/** Batch put-away search history. */
+export interface ProcurementProductsSearchState {
+  readonly history: readonly string[];
+}
+
+export const ProcurementProductsSearchState = {
+  initial(): ProcurementProductsSearchState {
+    return {
+      history: [],
+    };
+  },
+
+  /** A new state with the given fields replaced; a field given as `undefined` keeps its value. */
+  copyWith(state: ProcurementProductsSearchState, changes: Partial<ProcurementProductsSearchState>): ProcurementProductsSearchState {
+    return copyState(state, changes);
+  },
+};

@@ -1,0 +1,21 @@
+import { copyState } from "../app_state/copy_state";
+
+/** Batch put-away search results and the selected ones. */
+export interface ProcurementProductsSearchResultState {
+  readonly results: readonly unknown[];
+  readonly selected: readonly unknown[];
+}
+
+export const ProcurementProductsSearchResultState = {
+  initial(): ProcurementProductsSearchResultState {
+    return {
+      results: [],
+      selected: [],
+    };
+  },
+
+  /** A new state with the given fields replaced; a field given as `undefined` keeps its value. */
+  copyWith(state: ProcurementProductsSearchResultState, changes: Partial<ProcurementProductsSearchResultState>): ProcurementProductsSearchResultState {
+    return copyState(state, changes);
+  },
+};

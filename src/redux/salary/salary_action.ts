@@ -1,0 +1,2 @@
+// Actions of the salary slice, made with createAction("salary/<ClassName>").
+export {};

@@ -1,0 +1,2 @@
+// Actions of the select product slice, made with createAction("select_product/<ClassName>").
+export {};

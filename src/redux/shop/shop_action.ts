@@ -1,0 +1,2 @@
+// Actions of the shop slice, made with createAction("shop/<ClassName>").
+export {};

@@ -1,0 +1,2 @@
+// Actions of the shop cart price slice, made with createAction("shop_cart_price/<ClassName>").
+export {};

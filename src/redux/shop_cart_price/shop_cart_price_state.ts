@@ -1,0 +1,28 @@
+import { copyState } from "../app_state/copy_state";
+
+/** The cart price bar and the cart count. */
+export interface ShopCartPriceState {
+  readonly loading: boolean;
+  readonly fail: boolean;
+  readonly errorMessage: string;
+  readonly pageIndex: number;
+  readonly item?: unknown;
+  readonly cartCount: number;
+}
+
+export const ShopCartPriceState = {
+  initial(): ShopCartPriceState {
+    return {
+      loading: false,
+      fail: false,
+      errorMessage: "",
+      pageIndex: 0,
+      cartCount: 0,
+    };
+  },
+
+  /** A new state with the given fields replaced; a field given as `undefined` keeps its value. */
+  copyWith(state: ShopCartPriceState, changes: Partial<ShopCartPriceState>): ShopCartPriceState {
+    return copyState(state, changes);
+  },
+};

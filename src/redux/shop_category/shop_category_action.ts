@@ -1,0 +1,2 @@
+// Actions of the shop category slice, made with createAction("shop_category/<ClassName>").
+export {};

@@ -1,0 +1,21 @@
+import { copyState } from "../app_state/copy_state";
+
+/** The shop's system and custom categories. */
+export interface ShopCategoryState {
+  readonly systemCategories: readonly unknown[];
+  readonly customCategories: readonly unknown[];
+}
+
+export const ShopCategoryState = {
+  initial(): ShopCategoryState {
+    return {
+      systemCategories: [],
+      customCategories: [],
+    };
+  },
+
+  /** A new state with the given fields replaced; a field given as `undefined` keeps its value. */
+  copyWith(state: ShopCategoryState, changes: Partial<ShopCategoryState>): ShopCategoryState {
+    return copyState(state, changes);
+  },
+};

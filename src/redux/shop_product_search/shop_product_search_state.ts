@@ -1,0 +1,19 @@
+import { copyState } from "../app_state/copy_state";
+
+/** The search-in-shop history. */
+export interface ShopProductSearchState {
+  readonly history: readonly string[];
+}
+
+export const ShopProductSearchState = {
+  initial(): ShopProductSearchState {
+    return {
+      history: [],
+    };
+  },
+
+  /** A new state with the given fields replaced; a field given as `undefined` keeps its value. */
+  copyWith(state: ShopProductSearchState, changes: Partial<ShopProductSearchState>): ShopProductSearchState {
+    return copyState(state, changes);
+  },
+};

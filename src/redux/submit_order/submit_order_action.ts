@@ -1,0 +1,2 @@
+// Actions of the submit order slice, made with createAction("submit_order/<ClassName>").
+export {};

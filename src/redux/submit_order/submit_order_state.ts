@@ -1,0 +1,24 @@
+import { copyState } from "../app_state/copy_state";
+
+/** The order being settled. */
+export interface SubmitOrderState {
+  readonly loading: boolean;
+  readonly fail: boolean;
+  readonly errorMessage: string;
+  readonly item?: unknown;
+}
+
+export const SubmitOrderState = {
+  initial(): SubmitOrderState {
+    return {
+      loading: false,
+      fail: false,
+      errorMessage: "",
+    };
+  },
+
+  /** A new state with the given fields replaced; a field given as `undefined` keeps its value. */
+  copyWith(state: SubmitOrderState, changes: Partial<SubmitOrderState>): SubmitOrderState {
+    return copyState(state, changes);
+  },
+};

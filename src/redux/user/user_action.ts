@@ -1,0 +1,2 @@
+// Actions of the user slice, made with createAction("user/<ClassName>").
+export {};

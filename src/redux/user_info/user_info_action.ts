@@ -1,0 +1,2 @@
+// Actions of the user info slice, made with createAction("user_info/<ClassName>").
+export {};

@@ -1,0 +1,2 @@
+// Actions of the withdraw record slice, made with createAction("withdraw_record/<ClassName>").
+export {};

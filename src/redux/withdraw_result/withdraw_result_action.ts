@@ -1,0 +1,2 @@
+// Actions of the withdraw result slice, made with createAction("withdraw_result/<ClassName>").
+export {};

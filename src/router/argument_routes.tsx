@@ -1,0 +1,108 @@
+// The argument routes, tested in this order: each builds its page from the pushed argument, which it
+// does not convert. Only three routes keep their name and argument as settings; the pages of the
+// others have no route name, so a pop that stops at a named route passes over them.
+import type { ReactNode } from "react";
+import type { RouteSpec } from "../app/route_types";
+import {
+  ActivityProductPage,
+  AfterSaleDetailPage,
+  CouponCenter,
+  CouponOrderRefundPage,
+  CouponProductDetailPage,
+  CouponProductOrderDetailPage,
+  EditMyAddressPage,
+  EditShipAddressPage,
+  EuropeShoppingPage,
+  MyAddressPage,
+  MyCouponHistoryPage,
+  MyCouponsPage,
+  PayPage,
+  PayResultScreen,
+  ProductListByCouponPage,
+  PublishMaterialPage,
+  RelatedProductsPage,
+  ReturnSalesPage,
+  SelectAfterSaleServerPage,
+  SelectDiscountCouponPage,
+  SubmitCouponOrderPage,
+  WebPage,
+  WebPageWithoutBar,
+} from "./pending_pages";
+import type { ArgumentRouteArgs, ArgumentRouteName } from "./route_args";
+
+interface ArgumentRoute<N extends ArgumentRouteName> {
+  /** A missing argument reaches the page as absent unless the builder gives a default. */
+  build: (args: ArgumentRouteArgs[N] | undefined) => ReactNode;
+  /** the route carries the pushed name and argument as its settings */
+  keepsSettings?: boolean;
+}
+
+type ArgumentRouteTable = { readonly [N in ArgumentRouteName]: ArgumentRoute<N> };
+
+// In lookup order.
+const table: ArgumentRouteTable = {
+  "/pay_result": {
+    build: (a) => (
+      <PayResultScreen
+        payStatus={a?.payStatus}
+        errMsg={a?.errMsg}
+        orderId={a?.orderId}
+        payType={a?.payType}
+        orderType={a?.orderType}
+      />
+    ),
+  },
+  [WebPage.ROUTER]: { build: (a) => <WebPage title={a?.title} url={a?.url} /> },
+  [WebPageWithoutBar.ROUTER]: { build: (a) => <WebPageWithoutBar title={a?.title} url={a?.url} /> },
+  [SelectDiscountCouponPage.routeName]: { build: (a) => <SelectDiscountCouponPage orderCouponRequest={a} /> },
+  "/publish_material_page": { build: (a) => <PublishMaterialPage goToMyMaterial={a ?? false} /> },
+  "/product_list_by_coupon": { build: (a) => <ProductListByCouponPage id={a} /> },
+  [CouponProductDetailPage.routeName]: { build: (a) => <CouponProductDetailPage id={a} /> },
+  [PayPage.routeName]: { build: (a) => <PayPage arg={a} /> },
+  [ActivityProductPage.routeName]: { build: (a) => <ActivityProductPage id={a?.id} channel={a?.channel} /> },
+  [EditShipAddressPage.routeName]: { build: (a) => <EditShipAddressPage sender={a} /> },
+  [CouponOrderRefundPage.routeName]: { build: (a) => <CouponOrderRefundPage order={a} /> },
+  [EuropeShoppingPage.routeName]: { build: (a) => <EuropeShoppingPage id={a} /> },
+  [SubmitCouponOrderPage.routeName]: { build: (a) => <SubmitCouponOrderPage couponProduct={a} /> },
+  [RelatedProductsPage.routeName]: { build: (a) => <RelatedProductsPage products={a} /> },
+  [EditMyAddressPage.routeName]: { build: (a) => <EditMyAddressPage address={a} /> },
+  [CouponProductOrderDetailPage.routeName]: { build: (a) => <CouponProductOrderDetailPage id={a} /> },
+  "/my_address_page": { build: (a) => <MyAddressPage arg={a} /> },
+  "/coupon_center": { build: (a) => <CouponCenter index={a ?? 0} />, keepsSettings: true },
+  "/my_coupon_Page": { build: (a) => <MyCouponsPage index={a ?? 0} /> },
+  "/my_coupon_history_page": { build: (a) => <MyCouponHistoryPage index={a ?? 0} /> },
+  "/select_after_sale_service_page": {
+    build: (a) => <SelectAfterSaleServerPage orderProduct={a?.orderProduct} orderId={a?.orderId} />,
+    keepsSettings: true,
+  },
+  "/return_sales_page": {
+    build: (a) => <ReturnSalesPage type={a?.type} orderId={a?.orderId} orderProduct={a?.orderProduct} />,
+    keepsSettings: true,
+  },
+  "/after_sale_detail_page": { build: (a) => <AfterSaleDetailPage id={a} /> },
+};
+
+interface UntypedArgumentRoute {
+  name: string;
+  build: (args: unknown) => ReactNode;
+  keepsSettings: boolean;
+}
+
+const argumentRoutes: readonly UntypedArgumentRoute[] = Object.entries(table).map(([name, route]) => {
+  const { build, keepsSettings } = route as ArgumentRoute<ArgumentRouteName>;
+  return { name, build: build as (args: unknown) => ReactNode, keepsSettings: keepsSettings ?? false };
+});
+
+/** The names of the table, in lookup order. */
+export const argumentRouteNames: readonly string[] = argumentRoutes.map((r) => r.name);
+
+/** The route of the first argument route of that name, or `null` when none has it. */
+export function resolveArgumentRoute(name: string, args?: unknown): RouteSpec | null {
+  const route = argumentRoutes.find((r) => r.name === name);
+  if (!route) return null;
+  return {
+    kind: "page",
+    ...(route.keepsSettings ? { settings: { name, arguments: args } } : {}),
+    build: () => route.build(args),
+  };
+}

@@ -1,0 +1,236 @@
+// The pages of the route tables that are not built yet. Each stands in with the shared placeholder
+// until its feature replaces the entry by the real page, loaded on first use:
+//   export const OrderDetailPage = lazyPage("OrderDetailPage", () =>
+//     import("../page/order_detail/order_detail_page").then((m) => m.OrderDetailPage));
+// What is still listed here is what is left to build.
+import type { ActivityProductPageArguement } from "../model/home/activity_product_page_arguement";
+import type { ReturnSalesPageArg } from "../model/after_sale/return_sales_page_arg";
+import type { CouponProductDetailDto } from "../model/coupon_center/coupon_product_detail_dto";
+import type { CouponProductOrderDetailDto } from "../model/coupon_center/coupon_product_order_detail_dto";
+import type { MyAddressDTO } from "../model/checkout/my_address_dto";
+import type { MyAddressPageArg } from "../model/checkout/my_address_page_arg";
+import type { OrderCouponRequest } from "../model/checkout/order_coupon_request";
+import type { PayPageArg } from "../model/checkout/pay_page_arg";
+import type { PayStatus } from "../model/checkout/pay_result_args";
+import type { PayType } from "../model/checkout/pay_type";
+import type { SenderMessageDTO } from "../model/checkout/sender_message_dto";
+import type { ProductManageModel } from "../model/product_manage/product_manage_model";
+import { pending, withRouteName } from "./lazy_page";
+
+type IdProps = { id: number };
+type IndexProps = { index: number };
+// Argument routes hand over what was pushed: without an argument, the page gets absent values.
+type PushedIdProps = { id?: number };
+type TitleUrlProps = { title?: string; url?: string };
+
+// Account and settings
+export const StartPage = pending<{ result?: string }>("StartPage");
+export const RegisterWitchCodePage = pending<{ code: string }>("RegisterWitchCodePage");
+export const RegisterDetailPage = pending("RegisterDetailPage");
+export const LoginWithCodePage = pending("LoginWithCodePage");
+export const LoginWithPasswordPage = pending("LoginWithPasswordPage");
+export const SystemConfigPage = pending("SystemConfigPage");
+export const MyProfilePage = pending("MyProfilePage");
+export const AssociatedAccountPage = pending("AssociatedAccountPage");
+export const VersionUpdate = pending("VersionUpdate");
+export const ChangeAssociated = pending("ChangeAssociated");
+export const PrivacyPolicyTermsPage = pending("PrivacyPolicyTermsPage");
+export const SendVerificationCode = pending("SendVerificationCode");
+export const PasswordSetting = pending("PasswordSetting");
+export const NewBindPhone = pending("NewBindPhone");
+export const CertificateAuthentication = pending("CertificateAuthentication");
+export const FindPasswordPage = pending("FindPasswordPage");
+export const VerifyBackPage = pending("VerifyBackPage");
+export const ResetPasswordPage = pending("ResetPasswordPage");
+export const ModifyNickname = pending("ModifyNickname");
+export const InvitaCodePage = pending<{ type: number }>("InvitaCodePage");
+export const MyInvitationCodePage = pending("MyInvitationCodePage");
+export const HelpServicePage = withRouteName(pending("HelpServicePage"), "help_service");
+export const FreshRePassScreen = pending("FreshRePassScreen");
+
+// App core and shared pages
+export const WelcomePage = pending("WelcomePage");
+export const BottomBarPage = pending("BottomBarPage");
+export const BigImagePage = pending("BigImagePage");
+export const WebPage = Object.assign(pending<TitleUrlProps>("WebPage"), { ROUTER: "/web_page" as const });
+export const WebPageWithoutBar = Object.assign(pending<TitleUrlProps>("WebPageWithoutBar"), {
+  ROUTER: "/web_page_without_bar" as const,
+});
+
+// Product catalogue
+export const CategoryPage = pending<{ showBack: boolean }>("CategoryPage");
+export const BrandDetailScreen = pending("BrandDetailScreen");
+export const BrandDetailSearchScreen = pending("BrandDetailSearchScreen");
+export const PlatformProductSearchPage = pending("PlatformProductSearchPage");
+export const PlatformProductSearchResultPage = pending("PlatformProductSearchResultPage");
+export const PlatformNewProductSearchPage = pending("PlatformNewProductSearchPage");
+export const PlatformNewProductSearchResultPage = pending("PlatformNewProductSearchResultPage");
+
+// Product detail
+export const ProductDetailPageV2 = pending<{ id: string; prop: string }>("ProductDetailPageV2");
+export const ProductNewDetailPage = withRouteName(pending("ProductNewDetailPage"), "/product_new_detail");
+
+// Shop set-up
+export const PopularShopPage = pending("PopularShopPage");
+export const OpenShopPage = pending("OpenShopPage");
+export const ShopNamePage = pending<{ name?: string }>("ShopNamePage");
+export const ShopWechatPage = pending<{ wechat?: string }>("ShopWechatPage");
+export const ShopCertificationPage = withRouteName(pending("ShopCertificationPage"), "/open_shop/certification");
+export const ShopCertificatedPage = withRouteName(pending("ShopCertificatedPage"), "/shop/certificated");
+export const ShopCertificationModifyPage = pending("ShopCertificationModifyPage");
+export const ShopQRCodePage = withRouteName(pending("ShopQRCodePage"), "/open_shop_qrcode");
+export const ShopLevelPage = withRouteName(pending("ShopLevelPage"), "/open_shop/level");
+export const ShopDecoratePage = withRouteName(pending("ShopDecoratePage"), "/open_shop/decorate");
+export const ShopBackgoundPage = pending("ShopBackgoundPage");
+export const ShopManagerPage = pending("ShopManagerPage");
+export const ShopReManagerPage = pending("ShopReManagerPage");
+export const ShopSignaturePage = withRouteName(pending("ShopSignaturePage"), "/shop/signature");
+export const ShopBannerPage = pending("ShopBannerPage");
+export const SelectProductScreen = pending("SelectProductScreen");
+export const ProcurementProductPage = pending("ProcurementProductPage");
+export const ProcurementProductSearchPage = pending("ProcurementProductSearchPage");
+export const ProcurementProductSearchResultPage = pending("ProcurementProductSearchResultPage");
+
+// Product management
+export const ProductManagePage = pending<{ type?: number }>("ProductManagePage");
+export const ProductCategoryTransgerScreen = pending("ProductCategoryTransgerScreen");
+export const ProductCategoryParentScreen = pending("ProductCategoryParentScreen");
+export const ChangeProductPricePage = pending("ChangeProductPricePage");
+export const ProductPriceModifyPage = pending<{ productId: string; from: string }>("ProductPriceModifyPage");
+export const BulkModifyPage = pending("BulkModifyPage");
+export const ProcurementProductsPage = pending("ProcurementProductsPage");
+export const ProcurementProductsSearchPage = pending("ProcurementProductsSearchPage");
+export const ProcurementProductsSearchResultPage = pending("ProcurementProductsSearchResultPage");
+
+// Shop storefront
+export const ShopCategoryPage = pending("ShopCategoryPage");
+export const ShopPreviewPage = withRouteName(pending("ShopPreviewPage"), "/shop_preview");
+
+// Home and personal centre
+export const HomePage = pending("HomePage");
+export const OperateCenterScreen = pending("OperateCenterScreen");
+export const UserBannerPage = withRouteName(pending("UserBannerPage"), "/inner_banner");
+export const ActivityScreen = withRouteName(pending("ActivityScreen"), "/activity_screen");
+export const NewTodayPage = pending("NewTodayPage");
+export const HotListPage = pending("HotListPage");
+export const EuropeShoppingPage = withRouteName(pending<PushedIdProps>("EuropeShoppingPage"), "/europe_shopping_page");
+export const ActivityProductPage = withRouteName(
+  pending<Partial<Pick<ActivityProductPageArguement, "id" | "channel">>>("ActivityProductPage"),
+  "/activity_product_page",
+);
+
+// Orders and logistics
+export const OrderDetailPage = pending<IdProps>("OrderDetailPage");
+export const OrderScreen = pending("OrderScreen");
+
+// After-sales
+export const AfterSalePage = pending("AfterSalePage");
+export const AfterSaleDetailPage = pending<PushedIdProps>("AfterSaleDetailPage");
+export const SelectAfterSaleServerPage = pending<{ orderProduct?: unknown; orderId?: number }>(
+  "SelectAfterSaleServerPage",
+);
+export const ReturnSalesPage = pending<Partial<Pick<ReturnSalesPageArg, "type" | "orderId" | "orderProduct">>>(
+  "ReturnSalesPage",
+);
+export const RefundPage = pending<IdProps>("RefundPage");
+
+// Shopping cart
+export const ShoppingCartPage = pending<{ hideBack: boolean }>("ShoppingCartPage");
+
+// Checkout and payment
+export const MyAddressPage = pending<{ arg?: MyAddressPageArg }>("MyAddressPage");
+export const SubmitOrderScreen = pending("SubmitOrderScreen");
+export const BusinessPlaceOrderScreen = pending("BusinessPlaceOrderScreen");
+export const PayResultScreen = pending<{
+  payStatus?: PayStatus;
+  errMsg?: string;
+  orderId?: number;
+  payType?: PayType;
+  orderType?: number;
+}>("PayResultScreen");
+export const PayPage = withRouteName(pending<{ arg?: PayPageArg }>("PayPage"), "/pay_page");
+export const SelectDiscountCouponPage = withRouteName(
+  pending<{ orderCouponRequest?: OrderCouponRequest }>("SelectDiscountCouponPage"),
+  "/select_discount_coupon_page",
+);
+export const EditShipAddressPage = withRouteName(
+  pending<{ sender?: SenderMessageDTO }>("EditShipAddressPage"),
+  "/page_edit_ship_address",
+);
+export const EditMyAddressPage = withRouteName(
+  pending<{ address?: MyAddressDTO }>("EditMyAddressPage"),
+  "/edit_my_address_Page",
+);
+export const BulkOrderEntrancePage = pending("BulkOrderEntrancePage");
+export const FastOrderPage = pending("FastOrderPage");
+export const CheckListPage = pending("CheckListPage");
+export const FastOrderPricePage = pending("FastOrderPricePage");
+export const FastOrderComplete = pending("FastOrderComplete");
+
+// Earnings and statistics
+export const MoneyDetailPage = withRouteName(pending("MoneyDetailPage"), "/money_detail_page");
+export const ChargeMoneyPage = pending("ChargeMoneyPage");
+export const MySalaryPage = pending("MySalaryPage");
+export const WithdrawalUnfilledPage = pending("WithdrawalUnfilledPage");
+export const CheckBankPage = pending("CheckBankPage");
+export const AddBankPage = pending("AddBankPage");
+export const WithdrawalResultPage = pending<{ type: string }>("WithdrawalResultPage");
+export const WithdrawalRecordPage = pending("WithdrawalRecordPage");
+export const DetailPage = pending("DetailPage");
+export const DataStatisticsPage = pending("DataStatisticsPage");
+export const BillingInstruction = pending("BillingInstruction");
+
+// Promotions and points
+export const PointsStorePage = withRouteName(pending("PointsStorePage"), "/points_store_page");
+export const PointsCenterPage = pending("PointsCenterPage");
+export const PointsRedemptionPage = pending("PointsRedemptionPage");
+export const CouponCenterPage = pending("CouponCenterPage");
+export const CouponUnavailabelPage = pending("CouponUnavailabelPage");
+export const IntegrationRules = pending("IntegrationRules");
+export const LazyComboPage = pending("LazyComboPage");
+export const SecKillPage = pending<{ index: string }>("SecKillPage");
+export const SvipPage = pending("SvipPage");
+
+// Coupon centre
+export const CouponCenter = pending<IndexProps>("CouponCenter");
+export const MyCouponsPage = pending<IndexProps>("MyCouponsPage");
+export const MyCouponHistoryPage = pending<IndexProps>("MyCouponHistoryPage");
+export const CouponProductDetailPage = withRouteName(
+  pending<PushedIdProps>("CouponProductDetailPage"),
+  "/coupon_product_detail_page",
+);
+export const ProductListByCouponPage = pending<PushedIdProps>("ProductListByCouponPage");
+export const CouponProductOrderDetailPage = withRouteName(
+  pending<PushedIdProps>("CouponProductOrderDetailPage"),
+  "/coupon_product_order_detail_page",
+);
+export const SubmitCouponOrderPage = withRouteName(
+  pending<{ couponProduct?: CouponProductDetailDto }>("SubmitCouponOrderPage"),
+  "/submit_coupon_order_page",
+);
+export const CouponOrderRefundPage = withRouteName(
+  pending<{ order?: CouponProductOrderDetailDto }>("CouponOrderRefundPage"),
+  "/coupon_order_refund_page",
+);
+
+// Clients and team
+export const InviteScreen = pending("InviteScreen");
+export const ClientManagementPage = withRouteName(pending("ClientManagementPage"), "client_management");
+export const NewEditCardPage = withRouteName(pending("NewEditCardPage"), "/new_edit_card");
+export const MyCustomersPage = withRouteName(pending("MyCustomersPage"), "/my_customer");
+export const MyTeamPage = withRouteName(pending("MyTeamPage"), "/my_team");
+export const EditCardPage = pending("EditCardPage");
+export const EditMessagePage = pending("EditMessagePage");
+
+// Marketing materials
+export const MyMaterialPage = pending("MyMaterialPage");
+export const PublishMaterialPage = pending<{ goToMyMaterial: boolean }>("PublishMaterialPage");
+export const RelatedProductsPage = withRouteName(
+  pending<{ products?: readonly ProductManageModel[] }>("RelatedProductsPage"),
+  "/related_products_page",
+);
+export const MaterialVideoPlayPage = pending<{ path: string; fromNetWork: boolean }>("MaterialVideoPlayPage");
+export const MaterialLibraryPage = pending<{ type: number; productId: number }>("MaterialLibraryPage");
+
+// Messages and notifications
+export const MessagePage = withRouteName(pending("MessagePage"), "/message_page");

@@ -1,0 +1,135 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import type { ReactElement } from "react";
+import { navigatorKey, RouteNotFoundError, withName } from "../app/navigator";
+import { NavigatorHost } from "../app/navigator_host";
+import { Application, configureApplicationRouter } from "./application";
+import { argumentRouteNames, resolveArgumentRoute } from "./argument_routes";
+import { namedRouteNames } from "./named_routes";
+import * as pages from "./pending_pages";
+import { pushRoute } from "./route_args";
+import { resolveRoute } from "./route_table";
+
+configureApplicationRouter();
+navigatorKey.setResolver(resolveRoute);
+
+const names = () => navigatorKey.entries().map((e) => e.settings?.name);
+const top = () => navigatorKey.entries().at(-1)!;
+const element = (name: string, args?: unknown) =>
+  resolveRoute(name, args)?.build() as ReactElement<Record<string, unknown>> | undefined;
+
+beforeEach(() => {
+  void navigatorKey.pushNamedAndRemoveUntil("/", () => false);
+});
+
+describe("route tables", () => {
+  it("hold 50 named and 23 argument routes under distinct names", () => {
+    expect(namedRouteNames).toHaveLength(50);
+    expect(new Set(namedRouteNames).size).toBe(50);
+    expect(argumentRouteNames).toHaveLength(23);
+    expect(new Set(argumentRouteNames).size).toBe(23);
+    expect(namedRouteNames.filter((n) => argumentRouteNames.includes(n))).toEqual([]);
+    expect(argumentRouteNames.slice(0, 4)).toEqual([
+      "/pay_result",
+      "/web_page",
+      "/web_page_without_bar",
+      "/select_discount_coupon_page",
+    ]);
+    expect(argumentRouteNames.at(-1)).toBe("/after_sale_detail_page");
+    expect(namedRouteNames).toEqual(expect.arrayContaining(["help_service", "client_management", "/open_shop_qrcode"]));
+  });
+
+  it("look a name up in the named routes first, whatever the argument, and never further", () => {
+    const generator = vi.spyOn(Application.router, "generator");
+    for (const name of namedRouteNames) {
+      const spec = resolveRoute(name, 5);
+      expect(spec?.settings).toEqual({ name, arguments: 5 });
+    }
+    expect(generator).not.toHaveBeenCalled();
+    // also a path route: by name it is the named route's page
+    expect(element("help_service")?.type).toBe(pages.HelpServicePage);
+    expect(element("/shop_cart_page")?.props).toEqual({ hideBack: false });
+    generator.mockRestore();
+  });
+
+  it("hand every other name to the path router", () => {
+    expect(element("/")?.type).toBe(pages.WelcomePage);
+    expect(element("/order_detail/5")?.props).toEqual({ id: 5 });
+    expect(resolveRoute("/order_detail/5x")).toBeNull();
+    expect(resolveRoute("/nowhere")).toBeNull();
+  });
+
+  it.each([
+    ["/coupon_center", pages.CouponCenter],
+    ["/my_coupon_Page", pages.MyCouponsPage],
+    ["/my_coupon_history_page", pages.MyCouponHistoryPage],
+  ])("%s gives the page 0 without an argument", (name, page) => {
+    expect(element(name)?.type).toBe(page);
+    expect(element(name)?.props).toEqual({ index: 0 });
+    expect(element(name, 2)?.props).toEqual({ index: 2 });
+  });
+
+  it("give the other pages what was pushed, or false / absent without an argument", () => {
+    expect(element("/publish_material_page")?.props).toEqual({ goToMyMaterial: false });
+    expect(element("/publish_material_page", true)?.props).toEqual({ goToMyMaterial: true });
+    expect(element("/after_sale_detail_page", 3)?.props).toEqual({ id: 3 });
+    expect(element("/product_list_by_coupon")?.props).toEqual({ id: undefined });
+    const web = { title: "标题", url: "https://x" };
+    expect(element("/web_page", web)?.props).toEqual(web);
+    const line = { product_id: 1 };
+    expect(element("/return_sales_page", { type: 2, orderId: 9, orderProduct: line })?.props).toEqual({
+      type: 2,
+      orderId: 9,
+      orderProduct: line,
+    });
+  });
+
+  it("give settings to three argument routes only", () => {
+    const withSettings = argumentRouteNames.filter((name) => resolveArgumentRoute(name, 1)?.settings !== undefined);
+    expect(withSettings).toEqual(["/coupon_center", "/select_after_sale_service_page", "/return_sales_page"]);
+    expect(resolveRoute("/coupon_center", 1)?.settings).toEqual({ name: "/coupon_center", arguments: 1 });
+  });
+});
+
+describe("pushing by name", () => {
+  it("opens a filled-in path of the path router", () => {
+    void navigatorKey.pushNamed("/order_detail/5");
+    expect(top().settings?.name).toBe("/order_detail/5");
+    expect((top().spec.build() as ReactElement).type).toBe(pages.OrderDetailPage);
+  });
+
+  it("rejects and opens nothing for a name no table knows", async () => {
+    await expect(navigatorKey.pushNamed("/order_detail/x")).rejects.toBeInstanceOf(RouteNotFoundError);
+    expect(names()).toEqual(["/"]);
+  });
+
+  it("a pop until the route named /pay_page finds nothing; one until /return_sales_page stops there", () => {
+    void pushRoute("/pay_page", { order_id: 1 });
+    void pushRoute("/test_page");
+    navigatorKey.popUntil(withName("/pay_page"));
+    expect(names()).toEqual(["/"]);
+
+    void pushRoute("/return_sales_page", { type: 1, orderId: 9, orderProduct: {} });
+    void pushRoute("/test_page");
+    navigatorKey.popUntil(withName("/return_sales_page"));
+    expect(names()).toEqual(["/", "/return_sales_page"]);
+  });
+});
+
+describe("placeholder pages", () => {
+  it("show the class name, the values and the route's argument, and go back", () => {
+    render(<NavigatorHost />);
+    act(() => void pushRoute("/coupon_center"));
+    expect(screen.getAllByText("CouponCenter")[0]).toBeInTheDocument();
+    expect(screen.getAllByText("功能开发中").length).toBeGreaterThan(0);
+    expect(screen.getByText("index: 0")).toBeInTheDocument();
+
+    act(() => void pushRoute("/inner_banner", { id: 3, type: 1, url: "https://x/1.png" }));
+    expect(screen.getByText('arguments: {"id":3,"type":1,"url":"https://x/1.png"}')).toBeInTheDocument();
+
+    act(() => void Application.router.navigateTo("/start?result=done"));
+    expect(screen.getByText('result: "done"')).toBeInTheDocument();
+    const back = screen.getAllByRole("button", { name: "返回" }).at(-1)!;
+    act(() => fireEvent.click(back));
+    expect(names()).toEqual(["/", "/coupon_center", "/inner_banner"]);
+  });
+});

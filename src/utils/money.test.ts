@@ -1,0 +1,79 @@
+import { applyPercent, applyRate, fenToWanText, fenToYuanText, yuanTextToFen } from "./money";
+
+describe("yuanTextToFen", () => {
+  it.each([
+    ["19.99", 1999],
+    ["0.1", 10],
+    ["0.29", 29],
+    ["12.3", 1230],
+    ["7", 700],
+    ["0", 0],
+    ["007.50", 750],
+    ["9007199254740.99", 900719925474099],
+  ])("reads %s as %i fen", (text, fen) => {
+    expect(yuanTextToFen(text)).toBe(fen);
+  });
+
+  it.each(["1.", ".5", ".", "abc", "1.234", "", " 1", "1 ", "-1", "+1", "1e3", "1,5", "１２", "90071992547409.92"])(
+    "rejects %j",
+    (text) => {
+      expect(yuanTextToFen(text)).toBeUndefined();
+    },
+  );
+
+  it("rejects absent text", () => {
+    expect(yuanTextToFen(undefined)).toBeUndefined();
+    expect(yuanTextToFen(null)).toBeUndefined();
+  });
+
+  it("takes a point with one side empty when asked to", () => {
+    const loose = { loosePoint: true };
+    expect(yuanTextToFen("1.", loose)).toBe(100);
+    expect(yuanTextToFen(".5", loose)).toBe(50);
+    expect(yuanTextToFen("12.34", loose)).toBe(1234);
+    expect(yuanTextToFen(".", loose)).toBeUndefined();
+    expect(yuanTextToFen("", loose)).toBeUndefined();
+    expect(yuanTextToFen("1.234", loose)).toBeUndefined();
+  });
+});
+
+describe("rates", () => {
+  it.each([
+    [100, 0.15, 115],
+    [999, 0.15, 1148],
+    [1999, 0.1, 2198],
+    [899, 0.1, 988],
+    [100, 0, 100],
+    [1000, 0.333, 1333],
+    [1000, -0.1, 900],
+  ])("%i fen at a rate of %d gives %i", (fen, rate, result) => {
+    expect(applyRate(fen, rate)).toBe(result);
+  });
+
+  it("takes the rate in percent", () => {
+    expect(applyPercent(100, 15)).toBe(115);
+    expect(applyPercent(999, 15)).toBe(1148);
+    expect(applyPercent(1999, 10)).toBe(2198);
+    expect(applyPercent(1000, 12.5)).toBe(1125);
+  });
+
+  it("refuses what is not a rate", () => {
+    expect(() => applyRate(100, Number.NaN)).toThrow(RangeError);
+    expect(() => applyPercent(100, Infinity)).toThrow(RangeError);
+  });
+});
+
+describe("fen to texts", () => {
+  it("keeps the decimals asked for and no more than needed", () => {
+    expect([1200, 1250, 1205, 5, 0, -1250].map((f) => fenToYuanText(f))).toEqual(["12", "12.5", "12.05", "0.05", "0", "-12.5"]);
+    expect([1200, 1250, 0].map((f) => fenToYuanText(f, 1))).toEqual(["12.0", "12.5", "0.0"]);
+    expect([1200, 1250, 5].map((f) => fenToYuanText(f, 2))).toEqual(["12.00", "12.50", "0.05"]);
+  });
+
+  it("rounds ten-thousands half away from zero on the exact amount", () => {
+    // 1.005 as a binary fraction prints "1.00" with toFixed
+    expect(fenToWanText(1_005_000)).toBe("1.01");
+    expect(fenToWanText(1_004_999)).toBe("1.00");
+    expect(fenToWanText(123_456_789)).toBe("123.46");
+  });
+});

@@ -1,0 +1,99 @@
+// Exact money conversions. Amounts are integers of fen (1 yuan = 100 fen); nothing here goes
+// through a binary fraction, so "19.99" is 1999 fen and 100 fen at 15 % is 115 fen.
+
+export interface YuanTextOptions {
+  /**
+   * Also accept a point with nothing on one side ("1." is 1 yuan, ".5" is 0.5 yuan), as the
+   * amount fields allow while the member is typing. A lone "." is never an amount.
+   */
+  loosePoint?: boolean;
+}
+
+const STRICT_YUAN = /^(\d+)(?:\.(\d{1,2}))?$/;
+const LOOSE_YUAN = /^(\d*)(?:\.(\d{0,2}))?$/;
+
+/**
+ * Reads a yuan amount typed as text ("19.99", "12.3", "7") into fen. Only digits with at most
+ * two decimals are amounts; anything else ("abc", "1.234", "-1", " 1", an amount too large to
+ * hold exactly) gives `undefined`.
+ */
+export function yuanTextToFen(text: string | null | undefined, options: YuanTextOptions = {}): number | undefined {
+  if (text == null) return undefined;
+  const match = (options.loosePoint ? LOOSE_YUAN : STRICT_YUAN).exec(text);
+  if (!match) return undefined;
+  const whole = match[1] ?? "";
+  const decimals = match[2] ?? "";
+  if (whole === "" && decimals === "") return undefined;
+  const fen = BigInt(whole || "0") * 100n + BigInt(decimals.padEnd(2, "0"));
+  if (fen > BigInt(Number.MAX_SAFE_INTEGER)) return undefined;
+  return Number(fen);
+}
+
+function wholeFen(fen: number): number {
+  if (!Number.isFinite(fen)) throw new RangeError(`not an amount of fen: ${fen}`);
+  return Math.round(fen);
+}
+
+/**
+ * Fen as a yuan text in its shortest form, keeping at least `minDecimals` decimals:
+ * 1250 gives "12.5" (0), 1200 gives "12" (0), "12.0" (1) or "12.00" (2); 5 gives "0.05".
+ */
+export function fenToYuanText(fen: number, minDecimals: 0 | 1 | 2 = 0): string {
+  const value = wholeFen(fen);
+  const sign = value < 0 ? "-" : "";
+  const abs = Math.abs(value);
+  const whole = Math.floor(abs / 100);
+  let decimals = String(abs % 100).padStart(2, "0");
+  while (decimals.length > minDecimals && decimals.endsWith("0")) decimals = decimals.slice(0, -1);
+  return sign + String(whole) + (decimals ? "." + decimals : "");
+}
+
+/** Fen in ten-thousands of yuan with two decimals, rounded half away from zero: 1,234,567 gives "1.23". */
+export function fenToWanText(fen: number): string {
+  const value = wholeFen(fen);
+  const sign = value < 0 ? "-" : "";
+  // hundredths of ten thousand yuan = 10,000 fen each
+  const hundredths = Math.floor((Math.abs(value) + 5000) / 10000);
+  const whole = Math.floor(hundredths / 100);
+  const decimals = String(hundredths % 100).padStart(2, "0");
+  return sign + `${whole}.${decimals}`;
+}
+
+// The exact decimal that a number's shortest text names: 0.15 is 15 / 10^2.
+function exactDecimal(x: number): { units: bigint; scale: number } {
+  if (!Number.isFinite(x)) throw new RangeError(`not a rate: ${x}`);
+  const match = /^(-?)(\d+)(?:\.(\d+))?(?:e([+-]\d+))?$/.exec(String(x));
+  if (!match) throw new RangeError(`not a rate: ${x}`);
+  const [, sign, whole, fraction = "", exponent = "0"] = match;
+  let digits = whole + fraction;
+  let scale = fraction.length - Number(exponent);
+  if (scale < 0) {
+    digits += "0".repeat(-scale);
+    scale = 0;
+  }
+  const units = BigInt(digits);
+  return { units: sign ? -units : units, scale };
+}
+
+function scaled(fen: number, rate: { units: bigint; scale: number }): number {
+  const base = BigInt(wholeFen(fen));
+  const one = 10n ** BigInt(rate.scale);
+  // BigInt division truncates toward zero, as the pricing rule does.
+  return Number((base * (one + rate.units)) / one);
+}
+
+/**
+ * A price raised by a rate given as a fraction (0.15 for 15 %), truncated toward zero to whole
+ * fen: 100 at 0.15 gives 115, 999 at 0.15 gives 1148, 1999 at 0.1 gives 2198.
+ */
+export function applyRate(fen: number, rate: number): number {
+  return scaled(fen, exactDecimal(rate));
+}
+
+/** The same as `applyRate`, with the rate in percent (15 for 15 %). */
+export function applyPercent(fen: number, percent: number): number {
+  const rate = exactDecimal(percent);
+  return scaled(fen, { units: rate.units, scale: rate.scale + 2 });
+}
+
+export const Money = { yuanTextToFen, fenToYuanText, fenToWanText, applyRate, applyPercent };

@@ -1,0 +1,56 @@
+/// <reference types="vitest/config" />
+import { readFileSync } from "node:fs";
+import { defineConfig, type ProxyOptions } from "vite";
+import react from "@vitejs/plugin-react";
+
+const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
+  version: string;
+  buildNumber: number;
+};
+
+// The sandbox back end (npm run sandbox); tests start their own on another port.
+const sandbox = `http://127.0.0.1:${process.env.SANDBOX_PORT ?? "8787"}`;
+
+const proxy: Record<string, ProxyOptions> = {
+  // API paths: "/api/user/b/login" reaches the sandbox as "/user/b/login".
+  "/api": { target: sandbox, changeOrigin: true, rewrite: (path) => path.replace(/^\/api/, "") || "/" },
+  // object storage (upload form and stored files) and the web host of the in-app pages
+  "/oss": { target: sandbox, changeOrigin: true },
+  "/web": { target: sandbox, changeOrigin: true },
+};
+
+export default defineConfig({
+  plugins: [react()],
+  define: {
+    __APP_VERSION__: JSON.stringify(pkg.version),
+    __APP_BUILD__: JSON.stringify(pkg.buildNumber),
+  },
+  server: { port: 5173, strictPort: true, proxy },
+  preview: { port: Number(process.env.PREVIEW_PORT ?? 4173), strictPort: true, proxy },
+  build: { target: "es2022", chunkSizeWarningLimit: 800 },
+  test: {
+    testTimeout: 20000,
+    env: { TZ: "Asia/Shanghai" },
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: "app",
+          globals: true,
+          environment: "jsdom",
+          setupFiles: ["./src/test/setup.ts"],
+          include: ["src/**/*.test.{ts,tsx}"],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: "sandbox",
+          globals: true,
+          environment: "node",
+          include: ["sandbox/**/*.test.ts"],
+        },
+      },
+    ],
+  },
+});
