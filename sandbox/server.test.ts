@@ -1,19 +1,11 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { MALFORMED_BODY } from "./lib/faults";
-import { sandboxAdmin, startSandbox, type RunningSandbox } from "./testing";
+import { sandboxPerFile } from "./test_setup";
 
-let sb: RunningSandbox;
-let admin: ReturnType<typeof sandboxAdmin>;
+const sandbox = sandboxPerFile();
 
-beforeAll(async () => {
-  sb = await startSandbox();
-  admin = sandboxAdmin(sb.url);
-});
-afterAll(() => sb.close());
-beforeEach(() => admin.reset());
-
-const get = (path: string, init?: RequestInit) => fetch(sb.url + path, init);
+const get = (path: string, init?: RequestInit) => fetch(sandbox.url + path, init);
 
 /** Lets the event loop run (no timers) until `done` holds. */
 async function until(done: () => boolean): Promise<void> {
@@ -24,7 +16,7 @@ async function until(done: () => boolean): Promise<void> {
 describe("admin routes", () => {
   it("answers health and is never logged", async () => {
     expect(await (await get("/__sandbox/health")).json()).toEqual({ ok: true, seed: 1 });
-    expect(await admin.requests()).toEqual([]);
+    expect(await sandbox.admin.requests()).toEqual([]);
   });
 
   it("answers unknown paths with 404 and the error envelope", async () => {
@@ -35,7 +27,7 @@ describe("admin routes", () => {
 
   it("refuses an invalid fault", async () => {
     for (const bad of [{ path: "x", kind: "drop" }, { path: "/x", kind: "boom" }, { path: "/x", kind: "status" }, { path: "/x", kind: "delay" }, { path: "/x", kind: "drop", times: 0 }]) {
-      const res = await fetch(`${sb.url}/__sandbox/faults`, { method: "POST", headers: { "content-type": "application/json" }, body: JSON.stringify(bad) });
+      const res = await fetch(`${sandbox.url}/__sandbox/faults`, { method: "POST", headers: { "content-type": "application/json" }, body: JSON.stringify(bad) });
       expect(res.status, JSON.stringify(bad)).toBe(400);
     }
   });
@@ -44,17 +36,17 @@ describe("admin routes", () => {
 describe("request log", () => {
   it("keeps method, path, the raw query, authorization, content type and JSON body, oldest first", async () => {
     await get("/location?b&k=&list%5B%5D=1&list%5B%5D=2&t=%E4%B8%AD+x", { headers: { authorization: "Bearer abc" } });
-    await fetch(`${sb.url}/app_version/check`, {
+    await fetch(`${sandbox.url}/app_version/check`, {
       method: "POST",
       headers: { "content-type": "application/json; charset=utf-8" },
       body: JSON.stringify({ build: 57, mobile_system: 0 }),
     });
-    expect(await admin.requests()).toEqual([
+    expect(await sandbox.admin.requests()).toEqual([
       { method: "GET", path: "/location", query: "b&k=&list%5B%5D=1&list%5B%5D=2&t=%E4%B8%AD+x", authorization: "Bearer abc", contentType: null, body: null },
       { method: "POST", path: "/app_version/check", query: "", authorization: null, contentType: "application/json; charset=utf-8", body: { build: 57, mobile_system: 0 } },
     ]);
-    await admin.clearRequests();
-    expect(await admin.requests()).toEqual([]);
+    await sandbox.admin.clearRequests();
+    expect(await sandbox.admin.requests()).toEqual([]);
   });
 });
 
@@ -73,7 +65,7 @@ describe("fault switch", () => {
     { fault: { kind: "status", status: 401 }, status: 401, body: "" },
     { fault: { kind: "malformed" }, status: 200, body: MALFORMED_BODY },
   ] as const)("$fault.kind $fault.status answers $status", async ({ fault, status, body }) => {
-    await admin.addFault({ path: "/location", ...fault });
+    await sandbox.admin.addFault({ path: "/location", ...fault });
     const res = await get("/location");
     expect(res.status).toBe(status);
     const text = await res.text();
@@ -85,16 +77,16 @@ describe("fault switch", () => {
   });
 
   it("drops the connection without an answer", async () => {
-    await admin.addFault({ path: "/location", kind: "drop" });
+    await sandbox.admin.addFault({ path: "/location", kind: "drop" });
     await expect(get("/location")).rejects.toThrow();
     // the request still reached the sandbox and is logged
-    expect((await admin.requests()).map((r) => r.path)).toEqual(["/location"]);
+    expect((await sandbox.admin.requests()).map((r) => r.path)).toEqual(["/location"]);
   });
 
   it("hits only `times` requests, matching method and path prefix; never admin routes", async () => {
-    await admin.addFault({ path: "/user/*", method: "post", kind: "status", status: 500, times: 2 });
-    await admin.addFault({ path: "/__sandbox/*", kind: "drop" });
-    const login = () => fetch(`${sb.url}/user/b/login`, { method: "POST", headers: { "content-type": "application/json" }, body: "{}" });
+    await sandbox.admin.addFault({ path: "/user/*", method: "post", kind: "status", status: 500, times: 2 });
+    await sandbox.admin.addFault({ path: "/__sandbox/*", kind: "drop" });
+    const login = () => fetch(`${sandbox.url}/user/b/login`, { method: "POST", headers: { "content-type": "application/json" }, body: "{}" });
     expect((await login()).status).toBe(500);
     expect((await get("/user/b/login")).status).toBe(404); // GET is not hit
     expect((await login()).status).toBe(500);
@@ -104,13 +96,13 @@ describe("fault switch", () => {
 
   it("delays an answer by `ms`, then answers normally", async () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
-    await admin.addFault({ path: "/location", kind: "delay", ms: 90_000 });
+    await sandbox.admin.addFault({ path: "/location", kind: "delay", ms: 90_000 });
     let answered = false;
     const pending = get("/location").then((res) => {
       answered = true;
       return res;
     });
-    await until(() => sb.app.sandbox.faults.waiting === 1);
+    await until(() => sandbox.sb.app.sandbox.faults.waiting === 1);
     vi.advanceTimersByTime(89_999);
     await new Promise((r) => setImmediate(r));
     expect(answered).toBe(false);
@@ -121,16 +113,16 @@ describe("fault switch", () => {
   });
 
   it("is cleared by DELETE and by reset", async () => {
-    await admin.addFault({ path: "/location", kind: "status", status: 500 });
-    await admin.clearFaults();
+    await sandbox.admin.addFault({ path: "/location", kind: "status", status: 500 });
+    await sandbox.admin.clearFaults();
     expect((await get("/location")).status).toBe(200);
-    await admin.addFault({ path: "/location", kind: "status", status: 500 });
-    await admin.reset();
+    await sandbox.admin.addFault({ path: "/location", kind: "status", status: 500 });
+    await sandbox.admin.reset();
     expect((await get("/location")).status).toBe(200);
   });
 
   it("also hits paths the sandbox does not know", async () => {
-    await admin.addFault({ path: "/later/feature", kind: "status", status: 502, code: 222 });
+    await sandbox.admin.addFault({ path: "/later/feature", kind: "status", status: 502, code: 222 });
     const res = await get("/later/feature");
     expect(res.status).toBe(502);
     expect(await res.json()).toEqual({ errors: [{ code: 222 }] });
@@ -139,18 +131,18 @@ describe("fault switch", () => {
 
 describe("reset", () => {
   it("puts the state back to the seed", async () => {
-    const token = await admin.login();
+    const token = await sandbox.admin.login();
     const form = new FormData();
     form.append("file", new Blob(["x"], { type: "text/plain" }), "a.txt");
-    const file = (await (await fetch(`${sb.url}/file`, { method: "POST", headers: { authorization: `Bearer ${token}` }, body: form })).json()) as { url: string };
+    const file = (await (await fetch(`${sandbox.url}/file`, { method: "POST", headers: { authorization: `Bearer ${token}` }, body: form })).json()) as { url: string };
     expect((await get(file.url)).status).toBe(200);
-    await admin.offerVersion({ build: 99 });
+    await sandbox.admin.offerVersion({ build: 99 });
 
-    await admin.reset();
-    expect(await admin.requests()).toEqual([]);
-    expect((await fetch(`${sb.url}/user/b/refresh_token`, { method: "POST", headers: { authorization: `Bearer ${token}` } })).status).toBe(401);
+    await sandbox.admin.reset();
+    expect(await sandbox.admin.requests()).toEqual([]);
+    expect((await fetch(`${sandbox.url}/user/b/refresh_token`, { method: "POST", headers: { authorization: `Bearer ${token}` } })).status).toBe(401);
     expect((await get(file.url)).status).toBe(404);
-    const check = await fetch(`${sb.url}/app_version/check`, { method: "POST", headers: { "content-type": "application/json" }, body: '{"build":57,"mobile_system":0}' });
+    const check = await fetch(`${sandbox.url}/app_version/check`, { method: "POST", headers: { "content-type": "application/json" }, body: '{"build":57,"mobile_system":0}' });
     expect(((await check.json()) as { has_new: boolean }).has_new).toBe(false);
   });
 });

@@ -1,16 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { SECOND_MEMBER, TEST_MEMBER, sandboxAdmin, startSandbox, type RunningSandbox } from "../testing";
+import { describe, expect, it } from "vitest";
+import { SECOND_MEMBER, TEST_MEMBER } from "../testing";
+import { sandboxPerFile } from "../test_setup";
 
-let sb: RunningSandbox;
-let admin: ReturnType<typeof sandboxAdmin>;
-
-beforeAll(async () => {
-  sb = await startSandbox();
-  admin = sandboxAdmin(sb.url);
-});
-afterAll(() => sb.close());
-beforeEach(() => admin.reset());
+const sandbox = sandboxPerFile();
 
 const b64 = (text: string) => Buffer.from(text, "utf8").toString("base64");
 
@@ -30,7 +23,7 @@ function loginBody(phone: unknown, password: unknown) {
 }
 
 function login(body: unknown) {
-  return fetch(`${sb.url}/user/b/login`, {
+  return fetch(`${sandbox.url}/user/b/login`, {
     method: "POST",
     headers: { "content-type": "application/json" },
     body: JSON.stringify(body),
@@ -38,7 +31,7 @@ function login(body: unknown) {
 }
 
 function refresh(authorization?: string) {
-  return fetch(`${sb.url}/user/b/refresh_token`, {
+  return fetch(`${sandbox.url}/user/b/refresh_token`, {
     method: "POST",
     headers: authorization === undefined ? {} : { authorization },
   });
@@ -87,7 +80,7 @@ describe("POST /user/b/login", () => {
 
 describe("POST /user/b/refresh_token", () => {
   it("rotates the token: the new one works, the old one gets 401", async () => {
-    const old = await admin.login();
+    const old = await sandbox.admin.login();
     const res = await refresh(`Bearer ${old}`);
     expect(res.status).toBe(200);
     const user = (await res.json()) as { login_token: string; phone: string };
@@ -102,16 +95,16 @@ describe("POST /user/b/refresh_token", () => {
     ["an unknown token", "Bearer not-a-token"],
     ["a token without the scheme", "TOKEN"],
   ])("answers 401 for %s", async (_case, authorization) => {
-    const token = await admin.login();
+    const token = await sandbox.admin.login();
     const header = authorization === "TOKEN" ? token : authorization;
     const res = await refresh(header);
     expect(res.status).toBe(401);
   });
 
   it("answers 401 once the tokens are expired; a new login works again", async () => {
-    const token = await admin.login();
-    expect(await admin.expireTokens()).toEqual({ expired: 1 });
+    const token = await sandbox.admin.login();
+    expect(await sandbox.admin.expireTokens()).toEqual({ expired: 1 });
     expect((await refresh(`Bearer ${token}`)).status).toBe(401);
-    expect((await refresh(`Bearer ${await admin.login()}`)).status).toBe(200);
+    expect((await refresh(`Bearer ${await sandbox.admin.login()}`)).status).toBe(200);
   });
 });

@@ -1,23 +1,15 @@
 // @vitest-environment node
 import { createHmac } from "node:crypto";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { sandboxAdmin, startSandbox, type RunningSandbox } from "../testing";
+import { describe, expect, it } from "vitest";
+import { sandboxPerFile } from "../test_setup";
 
-let sb: RunningSandbox;
-let admin: ReturnType<typeof sandboxAdmin>;
-
-beforeAll(async () => {
-  sb = await startSandbox();
-  admin = sandboxAdmin(sb.url);
-});
-afterAll(() => sb.close());
-beforeEach(() => admin.reset());
+const sandbox = sandboxPerFile();
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
 
 describe("POST /file", () => {
   function upload(form: FormData, token?: string) {
-    return fetch(`${sb.url}/file`, {
+    return fetch(`${sandbox.url}/file`, {
       method: "POST",
       headers: token ? { authorization: `Bearer ${token}` } : {},
       body: form,
@@ -25,7 +17,7 @@ describe("POST /file", () => {
   }
 
   it("stores the file and answers the FileModel; its url serves it back", async () => {
-    const token = await admin.login();
+    const token = await sandbox.admin.login();
     const form = new FormData();
     form.append("file", new Blob([PNG], { type: "image/png" }), "头像 1.png");
     const res = await upload(form, token);
@@ -34,13 +26,13 @@ describe("POST /file", () => {
     expect(model).toEqual({ file_name: "头像 1.png", url: `/oss/files/${model.id}/${encodeURIComponent("头像 1.png")}`, id: model.id });
     expect(Number.isInteger(model.id)).toBe(true);
 
-    const stored = await fetch(sb.url + model.url);
+    const stored = await fetch(sandbox.url + model.url);
     expect(stored.headers.get("content-type")).toBe("image/png");
     expect(new Uint8Array(await stored.arrayBuffer())).toEqual(PNG);
   });
 
   it("keeps only the last segment of a client's file name", async () => {
-    const token = await admin.login();
+    const token = await sandbox.admin.login();
     const form = new FormData();
     form.append("file", new Blob(["x"]), "../../etc/passwd");
     const model = (await (await upload(form, token)).json()) as { file_name: string; url: string };
@@ -54,7 +46,7 @@ describe("POST /file", () => {
     expect((await upload(form)).status).toBe(401);
     const other = new FormData();
     other.append("picture", new Blob(["x"]), "a.txt");
-    const res = await upload(other, await admin.login());
+    const res = await upload(other, await sandbox.admin.login());
     expect(res.status).toBe(400);
     expect(await res.json()).toEqual({ errors: [] });
   });
@@ -67,7 +59,7 @@ describe("object storage", () => {
   const sign = (secret: string, policy: string) => createHmac("sha1", secret).update(policy).digest("base64");
 
   function ossForm(overrides: Record<string, string> = {}, body: BlobPart = PNG): FormData {
-    const { accessKeyId, accessKeySecret } = sb.app.sandbox.oss;
+    const { accessKeyId, accessKeySecret } = sandbox.sb.app.sandbox.oss;
     const policy = overrides.policy ?? policyOf(POLICY_TEXT);
     const fields: Record<string, string> = {
       key: "file/upload/lumbo/material/10001/t1700000000000000.jpg",
@@ -85,13 +77,13 @@ describe("object storage", () => {
     return form;
   }
 
-  const post = (form: FormData) => fetch(`${sb.url}/oss/upload`, { method: "POST", body: form });
+  const post = (form: FormData) => fetch(`${sandbox.url}/oss/upload`, { method: "POST", body: form });
 
   it("takes a correctly signed upload, answers success_action_status and serves the object", async () => {
     const res = await post(ossForm());
     expect(res.status).toBe(200);
     expect(await res.text()).toBe("");
-    const stored = await fetch(`${sb.url}/oss/file/upload/lumbo/material/10001/t1700000000000000.jpg`);
+    const stored = await fetch(`${sandbox.url}/oss/file/upload/lumbo/material/10001/t1700000000000000.jpg`);
     expect(stored.status).toBe(200);
     expect(stored.headers.get("content-type")).toBe("image/jpeg");
     expect(stored.headers.get("content-disposition")).toBe("attachment;filename=t1700000000000000.jpg");
@@ -106,7 +98,7 @@ describe("object storage", () => {
 
   it.each([
     ["a wrong signature", () => ({ signature: sign("not-the-secret", policyOf(POLICY_TEXT)) }), 403, "SignatureDoesNotMatch"],
-    ["a signature of another policy", () => ({ signature: sign(sb.app.sandbox.oss.accessKeySecret, policyOf("{}")) }), 403, "SignatureDoesNotMatch"],
+    ["a signature of another policy", () => ({ signature: sign(sandbox.sb.app.sandbox.oss.accessKeySecret, policyOf("{}")) }), 403, "SignatureDoesNotMatch"],
     ["an unknown access key id", () => ({ OSSAccessKeyId: "SOMEONE0ELSE0000" }), 403, "InvalidAccessKeyId"],
     ["an expired policy", () => ({ policy: policyOf('{"expiration": "2020-01-01T00:00:00.000Z","conditions": []}') }), 403, "AccessDenied"],
     ["a file above the length range", () => ({ policy: policyOf('{"expiration": "2029-01-01T12:00:00.000Z","conditions": [["content-length-range", 0, 4]]}') }), 400, "EntityTooLarge"],
@@ -115,6 +107,6 @@ describe("object storage", () => {
     const res = await post(ossForm(overrides()));
     expect(res.status).toBe(status);
     expect(await res.text()).toContain(`<Code>${code}</Code>`);
-    expect((await fetch(`${sb.url}/oss/file/upload/lumbo/material/10001/t1700000000000000.jpg`)).status).toBe(404);
+    expect((await fetch(`${sandbox.url}/oss/file/upload/lumbo/material/10001/t1700000000000000.jpg`)).status).toBe(404);
   });
 });

@@ -1,19 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { sandboxAdmin, startSandbox, type RunningSandbox } from "../testing";
+import { describe, expect, it, vi } from "vitest";
+import { sandboxPerFile } from "../test_setup";
 
-let sb: RunningSandbox;
-let admin: ReturnType<typeof sandboxAdmin>;
-
-beforeAll(async () => {
-  sb = await startSandbox();
-  admin = sandboxAdmin(sb.url);
-});
-afterAll(() => sb.close());
-beforeEach(() => admin.reset());
+const sandbox = sandboxPerFile();
 
 function check(body: unknown) {
-  return fetch(`${sb.url}/app_version/check`, {
+  return fetch(`${sandbox.url}/app_version/check`, {
     method: "POST",
     headers: { "content-type": "application/json" },
     body: JSON.stringify(body),
@@ -22,14 +14,14 @@ function check(body: unknown) {
 
 describe("system requests", () => {
   it("GET /location answers in_china", async () => {
-    expect(await (await fetch(`${sb.url}/location`)).json()).toEqual({ in_china: true });
+    expect(await (await fetch(`${sandbox.url}/location`)).json()).toEqual({ in_china: true });
   });
 
   it("GET /date answers the server's China time as \"now\"", async () => {
     vi.useFakeTimers({ toFake: ["Date"] });
     try {
       vi.setSystemTime(new Date("2026-03-04T16:05:06Z"));
-      expect(await (await fetch(`${sb.url}/date`)).json()).toEqual({ now: "2026-03-05 00:05:06" });
+      expect(await (await fetch(`${sandbox.url}/date`)).json()).toEqual({ now: "2026-03-05 00:05:06" });
     } finally {
       vi.useRealTimers();
     }
@@ -44,7 +36,7 @@ describe("POST /app_version/check", () => {
   });
 
   it("answers an offered version; has_new follows the builds unless the offer sets it", async () => {
-    await admin.offerVersion({ build: 58, force_update: true, update_log: ["修复问题", "性能优化"], apk_download_url: "/oss/apk/lumbo_v58.apk" });
+    await sandbox.admin.offerVersion({ build: 58, force_update: true, update_log: ["修复问题", "性能优化"], apk_download_url: "/oss/apk/lumbo_v58.apk" });
     expect(await (await check({ build: 57, mobile_system: 0 })).json()).toMatchObject({
       has_new: true,
       force_update: true,
@@ -54,14 +46,14 @@ describe("POST /app_version/check", () => {
     });
     expect(await (await check({ build: 58, mobile_system: 1 })).json()).toMatchObject({ has_new: false });
 
-    await admin.offerVersion({ build: 58, has_new: null });
+    await sandbox.admin.offerVersion({ build: 58, has_new: null });
     expect(await (await check({ build: 57, mobile_system: 0 })).json()).toMatchObject({ has_new: null });
   });
 
   it("refuses a body without integer build and mobile_system, and a malformed offer", async () => {
     expect((await check({ build: "57", mobile_system: 0 })).status).toBe(400);
     expect((await check({ build: 57 })).status).toBe(400);
-    const res = await fetch(`${sb.url}/__sandbox/app_version`, {
+    const res = await fetch(`${sandbox.url}/__sandbox/app_version`, {
       method: "POST",
       headers: { "content-type": "application/json" },
       body: JSON.stringify({ build: "58" }),
@@ -72,7 +64,7 @@ describe("POST /app_version/check", () => {
 
 describe("web host", () => {
   it("serves the pages of sandbox/web", async () => {
-    const res = await fetch(`${sb.url}/web/userAgreement.html?id=1`);
+    const res = await fetch(`${sandbox.url}/web/userAgreement.html?id=1`);
     expect(res.status).toBe(200);
     expect(res.headers.get("content-type")).toBe("text/html; charset=utf-8");
     expect(await res.text()).toContain("用户协议");
@@ -81,7 +73,7 @@ describe("web host", () => {
   it.each(["/web/missing.html", "/web/%2e%2e/server.ts", "/web/..%2fserver.ts", "/web/%2e%2e%2f%2e%2e%2fpackage.json"])(
     "answers 404 for %s",
     async (path) => {
-      expect((await fetch(sb.url + path)).status).toBe(404);
+      expect((await fetch(sandbox.url + path)).status).toBe(404);
     },
   );
 });

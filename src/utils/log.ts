@@ -115,7 +115,14 @@ type Level = "debug" | "info" | "warn" | "error";
 
 function print(level: Level, args: readonly unknown[]): void {
   if (!options.debug && (level === "debug" || level === "info")) return;
-  for (const line of formatLines(args)) console[level](line ? `${options.tag} ${line}` : options.tag);
+  let lines: string[];
+  try {
+    lines = formatLines(args);
+  } catch {
+    // a value that cannot be read (a throwing getter) must not break the caller
+    lines = ["[unprintable]"];
+  }
+  for (const line of lines) console[level](line ? `${options.tag} ${line}` : options.tag);
 }
 
 export const Log = {
