@@ -1,9 +1,14 @@
 // npm start: the sandbox back end and the app's dev server together; Ctrl-C stops both.
 import { spawn } from "node:child_process";
+import { fileURLToPath } from "node:url";
+
+const bin = (path) => fileURLToPath(new URL(`../node_modules/${path}`, import.meta.url));
+const tsx = bin("tsx/dist/cli.mjs");
+const vite = bin("vite/bin/vite.js");
 
 const children = [
-  spawn("npx", ["tsx", "sandbox/main.ts"], { stdio: "inherit", env: process.env }),
-  spawn("npx", ["vite", "--host", "127.0.0.1"], { stdio: "inherit", env: process.env }),
+  spawn(process.execPath, [tsx, "sandbox/main.ts"], { stdio: "inherit" }),
+  spawn(process.execPath, [vite], { stdio: "inherit" }),
 ];
 
 let stopping = false;
