@@ -127,7 +127,11 @@ export async function fileRoutes(app: FastifyInstance): Promise<void> {
     const key = (request.params as Record<string, string>)["*"];
     const object = app.sandbox.state.objects.get(key);
     if (!object) return ossError(reply, 404, "NoSuchKey", "The object does not exist.");
-    reply.header("content-type", headerValue(object.contentType)).header("x-content-type-options", "nosniff");
+    reply
+      .header("content-type", headerValue(object.contentType))
+      .header("x-content-type-options", "nosniff")
+      // stored files are served on the app's origin: never let one run as a page there
+      .header("content-security-policy", "sandbox; default-src 'none'; img-src 'self'; media-src 'self'");
     if (object.contentDisposition) reply.header("content-disposition", headerValue(object.contentDisposition));
     return reply.send(object.body);
   });

@@ -233,6 +233,26 @@ describe("Http.request answers and bodies", () => {
     expect(result.data).toBeUndefined();
   });
 
+  it.each([
+    ["http://api.test/v1/", "/a//b///c", "http://api.test/v1/a/b/c"],
+    ["http://api.test/v1//", "item", "http://api.test/v1/item"],
+    ["http://api.test/v1", "/x?u=a//b", "http://api.test/v1/x?u=a//b"],
+  ])("makes every // after the scheme one / (%s + %s)", async (base, path, url) => {
+    Http.configure({ baseUrl: base });
+    answer(() => Response.json({}));
+    await Http.request(path);
+    expect(calls[0].url).toBe(url);
+  });
+
+  it("rejects, sending nothing, when the body cannot be written as JSON", async () => {
+    answer(() => Response.json({}));
+    const body: Record<string, unknown> = { id: 1 };
+    body.self = body;
+    await expect(Http.request("/x", { method: "post", data: body })).rejects.toThrow(TypeError);
+    await expect(Http.request("/x", { method: "post", data: { n: 1n } })).rejects.toThrow(TypeError);
+    expect(calls).toHaveLength(0);
+  });
+
   it("sends a FormData body as multipart and a list as JSON", async () => {
     answer(() => Response.json({}));
     const form = new FormData();

@@ -1,6 +1,6 @@
 // The one way to the back end. Every outcome (answer, HTTP error, time-out, no network, unreadable
 // body) comes back as a NetworkResult; only an exception outside the HTTP client (the preference
-// store failing, say) rejects the returned promise.
+// store failing, a body that cannot be written as JSON) rejects the returned promise.
 import ky, { type KyInstance } from "ky";
 import { navigatorKey } from "../app/navigator";
 import { Settings } from "../config/settings";
@@ -50,11 +50,14 @@ function timeoutMs(): number {
   return config.timeoutMs ?? DEFAULT_TIMEOUT_MS;
 }
 
+/** Base URL and path, with every run of "/" after the scheme's "//" and before the query made one "/". */
 function joinUrl(base: string, path: string): string {
-  if (!path) return base;
-  if (base.endsWith("/") && path.startsWith("/")) return base + path.slice(1);
-  if (!base.endsWith("/") && !path.startsWith("/") && !path.startsWith("?")) return `${base}/${path}`;
-  return base + path;
+  const needsSlash = path !== "" && !base.endsWith("/") && !path.startsWith("/") && !path.startsWith("?");
+  const url = needsSlash ? `${base}/${path}` : base + path;
+  const q = url.indexOf("?");
+  const head = q < 0 ? url : url.slice(0, q);
+  const scheme = /^[a-z][a-z\d+.-]*:\/\//i.exec(head)?.[0] ?? "";
+  return scheme + head.slice(scheme.length).replace(/\/{2,}/g, "/") + (q < 0 ? "" : url.slice(q));
 }
 
 function isRawBody(data: unknown): data is BodyInit {
@@ -151,15 +154,18 @@ export class Http {
     const controller = new AbortController();
     const body = bodyOptions(data);
 
+    // Building the request (URL, headers, the JSON text of the body) happens here, outside the client's
+    // own failures: a body that cannot be written as JSON, say, rejects like any other exception.
+    const sending = client(url, {
+      method: method.toUpperCase(),
+      headers: { ...body.headers, ...headers },
+      body: body.body,
+      json: body.json,
+      signal: controller.signal,
+    });
     let response: Response;
     try {
-      response = await client(url, {
-        method: method.toUpperCase(),
-        headers: { ...body.headers, ...headers },
-        body: body.body,
-        json: body.json,
-        signal: controller.signal,
-      });
+      response = await sending;
     } catch (error) {
       // time-out, no network, refused or dropped connection, aborted
       Log.e(`Http: ${method} ${path} failed`, describe(error));

@@ -1,7 +1,8 @@
 // Route handlers: each reads its parameters and builds its page, or answers null (nothing opens)
 // when a parameter it needs is unusable.
 import type { RouteHandler } from "./router";
-import { decodeBase64Utf8, firstValue, parseDecimalInt } from "./route_params";
+import { Utils } from "../utils/utils";
+import { firstValue, parseDecimalInt } from "./route_params";
 import {
   AddBankPage,
   AssociatedAccountPage,
@@ -179,7 +180,7 @@ export const categoryPageHandler: RouteHandler = () => <CategoryPage showBack />
 
 /** The video's address arrives as Base64 of its UTF-8 text; "1" or no value in `fromNetWork` means a URL. */
 export const materialVideoPlayPageHandler: RouteHandler = (params) => {
-  const path = decodeBase64Utf8(firstValue(params, "path"));
+  const path = Utils.base64ToString(firstValue(params, "path"));
   if (path === undefined) return null;
   const fromNetWork = firstValue(params, "fromNetWork");
   const fromNet = fromNetWork === undefined || fromNetWork === "" || fromNetWork === "1";

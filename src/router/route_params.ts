@@ -18,19 +18,3 @@ export function parseDecimalInt(text: string | undefined): number | undefined {
   const value = Number(text);
   return Number.isSafeInteger(value) ? value : undefined;
 }
-
-/** Base64 (standard or URL-safe alphabet, padding optional) of UTF-8 text, decoded; `undefined` when malformed. */
-export function decodeBase64Utf8(text: string | undefined): string | undefined {
-  if (text === undefined) return undefined;
-  const unpadded = text.replace(/={1,2}$/, "");
-  if (!/^[A-Za-z0-9+/\-_]*$/.test(unpadded) || unpadded.length % 4 === 1) return undefined;
-  const standard = unpadded.replace(/-/g, "+").replace(/_/g, "/");
-  const padded = standard + "=".repeat((4 - (standard.length % 4)) % 4);
-  try {
-    const binary = atob(padded);
-    const bytes = Uint8Array.from(binary, (c) => c.charCodeAt(0));
-    return new TextDecoder("utf-8", { fatal: true }).decode(bytes);
-  } catch {
-    return undefined;
-  }
-}

@@ -103,7 +103,7 @@ describe("pushing by name", () => {
   });
 
   it("a pop until the route named /pay_page finds nothing; one until /return_sales_page stops there", () => {
-    void pushRoute("/pay_page", { order_id: 1 });
+    void pushRoute("/pay_page", { orderId: 1, type: 2 });
     void pushRoute("/test_page");
     navigatorKey.popUntil(withName("/pay_page"));
     expect(names()).toEqual(["/"]);

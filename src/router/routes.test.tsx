@@ -1,5 +1,6 @@
 import type { ReactElement } from "react";
 import { Navigator } from "../app/navigator";
+import { Utils } from "../utils/utils";
 import * as pages from "./pending_pages";
 import { Router } from "./router";
 import { Routes } from "./routes";
@@ -56,6 +57,11 @@ describe("Routes", () => {
     ["/material_page/3/", pages.MaterialLibraryPage, { type: 3, productId: 0 }],
     [`/materilas_video_play_page/${b64url(video)}/1`, pages.MaterialVideoPlayPage, { path: video, fromNetWork: true }],
     [`/materilas_video_play_page/${b64url(video)}/`, pages.MaterialVideoPlayPage, { path: video, fromNetWork: true }],
+    [
+      `/materilas_video_play_page/${encodeURIComponent(Utils.base64(video))}/1`,
+      pages.MaterialVideoPlayPage,
+      { path: video, fromNetWork: true },
+    ],
     [`/materilas_video_play_page/${b64url(video)}/0`, pages.MaterialVideoPlayPage, { path: video, fromNetWork: false }],
     [
       `/materilas_video_play_page/${b64url("/tmp/v.mp4")}/true`,
@@ -85,7 +91,8 @@ describe("Routes", () => {
     "/product_detail/abc/normal",
     "/product_price_modify/1e3/shop",
     "/materilas_video_play_page/not*base64/1",
-    `/materilas_video_play_page/${btoa("\xff\xfe")}/1`,
+    // bytes that are not UTF-8, in the URL-safe alphabet so that the path still matches
+    `/materilas_video_play_page/${btoa("\xff\xfe").replace(/\//g, "_")}/1`,
     "/client_manager_list",
   ])("%s opens nothing", (path) => {
     expect(router.generator(path)).toBeNull();

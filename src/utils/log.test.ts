@@ -92,11 +92,15 @@ describe("Log redaction", () => {
       `'secret': '${SECRET}'`,
       `x=password=${SECRET}`,
       `{"user":{"password":"${SECRET}"}}`,
+      `{"password":["${SECRET}"],"phone":"1"}`,
+      `{"token":{"value":"${SECRET}"}}`,
+      `token=[${SECRET}`,
     ];
     for (const text of cases) expect(redactText(text), text).not.toContain(SECRET);
     expect(redactText(`/x?login_token=${SECRET}&page=1`)).toBe("/x?login_token=***&page=1");
     expect(redactText(`{"password":"${SECRET}","phone":"1"}`)).toBe('{"password":"***","phone":"1"}');
     expect(redactText("page=2&page_size=10 name: 麓波")).toBe("page=2&page_size=10 name: 麓波");
+    expect(redactText(`{"token":{"value":"${SECRET}"},"page":1}`)).toBe('{"token":***,"page":1}');
   });
 
   it("stays linear on long texts", () => {

@@ -25,6 +25,22 @@ const VALUE_TEXT = /"(?:[^"\\]|\\.)*"|'[^']*'|(?:Bearer\s+)?[^\s"',;&}\]]+/y;
 
 let options: LogOptions = { tag: Settings.logTag, debug: true, maxLen: DEFAULT_MAX_LEN };
 
+// End of the list or object that opens at `start` (quotes respected); the text's end when it never closes.
+function bracketEnd(text: string, start: number): number {
+  let depth = 0;
+  let quote = "";
+  for (let i = start; i < text.length; i++) {
+    const c = text[i];
+    if (quote) {
+      if (c === "\\") i++;
+      else if (c === quote) quote = "";
+    } else if (c === '"' || c === "'") quote = c;
+    else if (c === "[" || c === "{") depth++;
+    else if ((c === "]" || c === "}") && --depth === 0) return i + 1;
+  }
+  return text.length;
+}
+
 /** Masks credentials inside a text. */
 export function redactText(text: string): string {
   const masked = text.replace(BEARER_TEXT, `Bearer ${MASK}`);
@@ -40,7 +56,8 @@ export function redactText(text: string): string {
     }
     const valueStart = m.index + pair.length;
     VALUE_TEXT.lastIndex = valueStart;
-    const value = VALUE_TEXT.exec(masked)?.[0];
+    const opens = masked[valueStart] === "[" || masked[valueStart] === "{";
+    const value = opens ? masked.slice(valueStart, bracketEnd(masked, valueStart)) : VALUE_TEXT.exec(masked)?.[0];
     if (!value) continue;
     const q = value.startsWith('"') || value.startsWith("'") ? value[0] : "";
     out += masked.slice(from, valueStart) + q + MASK + q;

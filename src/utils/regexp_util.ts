@@ -5,8 +5,8 @@ export const AREA_CODES = ["+86", "+49", "+41", "+852", "+1"] as const;
 export type AreaCode = (typeof AREA_CODES)[number];
 
 const PHONE_RULES: Record<AreaCode, (number: string) => boolean> = {
-  // mainland mobile: 11 digits with the listed second and third digits
-  "+86": (n) => /^(13[0-9]|14[01456879]|15[0-3,5-9]|16[2567]|17[0-8]|18[0-9]|19[0-3,5-9])\d{8}$/.test(n),
+  // mainland mobile: 11 digits with the listed second and third digits (a "," is not a digit)
+  "+86": (n) => /^(13[0-9]|14[01456879]|15[0-35-9]|16[2567]|17[0-8]|18[0-9]|19[0-35-9])\d{8}$/.test(n),
   // Germany: a trunk "0" in front, then 11 or 12 digits after the code
   "+49": (n) => /^\(?\+\(?49\)?[ ()]?([- ()]?\d[- ()]?){11,12}$/.test("+49" + (n.startsWith("0") ? n : "0" + n)),
   "+41": (n) => /^\d{12}$/.test(n),

@@ -119,7 +119,7 @@ describe("validators", () => {
       "passportValidate",
       Utils.passportValidate,
       ["141234567", "E12345678", "G12345678", "P1234567", "H1234567890", "abcE12345678"],
-      ["161234567", "X1234567", "E1234567", "P123456"],
+      ["161234567", "X1234567", "E1234567", "P123456", "|1234567", "|12345678"],
     ],
     ["hmtCardValidate", Utils.hmtCardValidate, ["H1234567", "H1234567(A)", "M1234567890"], ["h1234567", "M12345678901", "H12345", "H1234567(AB)"]],
   ];
@@ -143,6 +143,8 @@ describe("phoneValidate", () => {
     ["+86", "12800138000", false],
     ["+86", "14200000000", false],
     ["+86", "15400000000", false],
+    ["+86", "15,12345678", false],
+    ["+86", "19,12345678", false],
     ["+86", "1380013800", false],
     ["+86", "138001380001", false],
     ["+49", "15123456789", true],
@@ -221,6 +223,9 @@ describe("computedSecKillTime", () => {
     ["2024-03-01T10:01:30+08:00", ["00", "01", "30"]],
     ["", ["-1"]],
     ["not a date", ["-1"]],
+    // engines read these as dates in 2001 and 2000
+    ["1", ["-1"]],
+    ["0", ["-1"]],
   ])("ending %j gives %j", (end, parts) => {
     expect(Utils.computedSecKillTime(now, end)).toEqual(parts);
   });

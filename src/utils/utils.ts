@@ -51,6 +51,24 @@ function utf8ToBase64(text: string): string {
   return btoa(binary);
 }
 
+// A date-time text: "2021-05-06 12:30:00", "2021-05-06T12:30:00.250+08:00", "20210506", ...
+// Without a zone it is local time. Engines guess at other texts ("1" is read as 2001), so only these count.
+const DATE_TIME =
+  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
+
+/** Milliseconds since the epoch of a date-time text; undefined when it is not one. */
+function parseDateTime(text: string): number | undefined {
+  const m = DATE_TIME.exec(text);
+  if (!m) return undefined;
+  const [year, month, day, hour, minute, second] = [m[1], m[2], m[3], m[4], m[5], m[6]].map((v) => Number(v ?? 0));
+  const ms = Number((m[7] ?? "").slice(0, 3).padEnd(3, "0"));
+  if (m[8] === undefined) {
+    return new Date(year, month - 1, day, hour, minute, second, ms).getTime();
+  }
+  const offset = m[9] === undefined ? 0 : (m[9] === "-" ? -1 : 1) * (Number(m[10]) * 60 + Number(m[11] ?? 0));
+  return Date.UTC(year, month - 1, day, hour, minute, second, ms) - offset * 60_000;
+}
+
 function dateParts(text: string): number[] | undefined {
   const fields = text.split("-");
   if (fields.length < 2 || fields.length > 3 || !fields.every((p) => /^\d+$/.test(p))) return undefined;
@@ -157,8 +175,12 @@ export class Utils {
     return test(/(^\d{15}$)|(^\d{16}$)|(^\d{18}$)|(^\d{19}$)|(^\d{17}(\d|X|x)$)/, text);
   }
 
+  /**
+   * A passport number: "14" or "15" and seven digits for the whole text, or at the end P/S and seven
+   * digits, S/G/E/T/L/Q/D/A/F and eight, or H/M and eight to ten (either case). "|" is not a letter.
+   */
   static passportValidate(text: string | null | undefined): boolean {
-    return test(/(^1[45][0-9]{7}$|([P|p|S|s]\d{7}$)|([S|s|G|g|E|e]\d{8}$)|([Gg|Tt|Ss|Ll|Qq|Dd|Aa|Ff]\d{8}$)|([H|h|M|m]\d{8,10})$)/, text);
+    return test(/(^1[45][0-9]{7}$|([PpSs]\d{7}$)|([SsGgEe]\d{8}$)|([GgTtSsLlQqDdAaFf]\d{8}$)|([HhMm]\d{8,10})$)/, text);
   }
 
   /** A Hong Kong, Macau or Taiwan pass: a capital letter, 6 to 10 digits and an optional "(x)" at the end. */
@@ -205,10 +227,10 @@ export class Utils {
    */
   static computedSecKillTime(now: ConfigType | null | undefined, endTime: string | null | undefined): string[] {
     if (now == null || now === "" || !endTime) return ["-1"];
-    const start = dayjs(now);
-    const end = dayjs(endTime);
-    if (!start.isValid() || !end.isValid()) return ["-1"];
-    const seconds = Math.trunc(end.diff(start) / 1000);
+    const start = typeof now === "string" ? parseDateTime(now) : dayjs(now).valueOf();
+    const end = parseDateTime(endTime);
+    if (start === undefined || end === undefined || !Number.isFinite(start) || !Number.isFinite(end)) return ["-1"];
+    const seconds = Math.trunc((end - start) / 1000);
     if (seconds > 86_400) return ["-1"];
     if (seconds <= 0) return ["-2"];
     return [pad2(Math.floor(seconds / 3600)), pad2(Math.floor(seconds / 60) % 60), pad2(seconds % 60)];

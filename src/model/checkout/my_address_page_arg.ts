@@ -1,7 +1,7 @@
 /** Argument of the address book "/my_address_page". */
 export interface MyAddressPageArg {
-  /** the book hands a chosen address back */
-  selectMode: boolean;
-  /** 0: every address; 1: mainland addresses only; 2: addresses outside the mainland only */
+  /** tapping a row picks that address and closes the book with it */
+  isSelect: boolean;
+  /** which addresses may be picked: 0 any; 1 mainland addresses only; any other value (2) the others only */
   type: number;
 }

@@ -1,2 +1,7 @@
-/** Argument of the pay page "/pay_page", handed over unchanged; its fields come with the pay page. */
-export type PayPageArg = Readonly<Record<string, unknown>>;
+/** Argument of the pay page "/pay_page". */
+export interface PayPageArg {
+  /** the purchase order, or the coupon-package order for types 4 to 6 */
+  orderId: number;
+  /** where the page was opened from, 1 to 6 */
+  type: number;
+}

@@ -1,11 +1,11 @@
 /** Argument of the customers page "/my_customer". */
 export interface MyCustomersArgs {
-  /** show the tab of the member's own team */
-  showTeam: boolean;
-  /** the tab shown first (1: the member's team); absent means 0 */
-  initialIndex?: number;
-  /** called with the picked client card; absent when not picking */
+  /** the title bar offers the second tab "我的团队" */
+  showTeamTab: boolean;
+  /** the tab the page opens on: 0 customers, 1 the member's team; absent means 0 */
+  initialTab?: number;
+  /** pick mode: called with the tapped client card; absent when not picking */
   onSelect?: (client: unknown) => void;
-  /** a picked card must carry the recipient's ID number */
+  /** in pick mode, a card must carry the recipient's ID number */
   needIdNumber: boolean;
 }
