@@ -25,9 +25,17 @@ afterEach(() => {
 });
 
 describe("CustomPopupRoute", () => {
-  it("is a popup without settings that keeps its barrier colour and flag", () => {
+  it("is a popup without settings that keeps what it was made with", () => {
     const route = CustomPopupRoute("rgba(0, 0, 0, 0.5)", false, builder);
-    expect(route).toMatchObject({ kind: "popup", barrierColor: "rgba(0, 0, 0, 0.5)", barrierDismissible: false });
+    expect(route).toMatchObject({
+      kind: "popup",
+      customWidgetBuilder: builder,
+      customBarrierColor: "rgba(0, 0, 0, 0.5)",
+      customBarrierDismissible: false,
+      customTranstionDuration: undefined,
+      barrierColor: "rgba(0, 0, 0, 0.5)",
+      barrierDismissible: false,
+    });
     expect(route.settings).toBeUndefined();
   });
 

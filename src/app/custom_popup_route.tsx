@@ -18,6 +18,19 @@ function PopupPage({ builder }: { builder: PopupWidgetBuilder }) {
 }
 
 /**
+ * A popup route: what it was made with, plus the popup settings the navigator reads from it
+ * (`barrierColor` = `customBarrierColor`, `barrierDismissible` = `customBarrierDismissible`,
+ * `transitionDuration` = `customTranstionDuration`, or one second when that was not given).
+ */
+export interface CustomPopupRoute extends RouteSpec {
+  readonly customWidgetBuilder: PopupWidgetBuilder;
+  readonly customBarrierColor: string;
+  readonly customBarrierDismissible: boolean;
+  /** in ms; absent when the route was made without one */
+  readonly customTranstionDuration?: number;
+}
+
+/**
  * A popup over the current screen, which stays visible behind `customBarrierColor`; a tap on the
  * barrier closes it only when `customBarrierDismissible`. The route carries no name or argument and
  * adds no transition of its own. Open it with `navigatorKey.push(CustomPopupRoute(...))`.
@@ -27,12 +40,17 @@ export function CustomPopupRoute(
   customBarrierDismissible: boolean,
   customWidgetBuilder: PopupWidgetBuilder,
   options: { customTranstionDuration?: number } = {},
-): RouteSpec {
+): CustomPopupRoute {
+  const { customTranstionDuration } = options;
   return {
+    customWidgetBuilder,
+    customBarrierColor,
+    customBarrierDismissible,
+    customTranstionDuration,
     kind: "popup",
     barrierColor: customBarrierColor,
     barrierDismissible: customBarrierDismissible,
-    transitionDuration: options.customTranstionDuration ?? DEFAULT_POPUP_TRANSITION_MS,
+    transitionDuration: customTranstionDuration ?? DEFAULT_POPUP_TRANSITION_MS,
     build: () => <PopupPage builder={customWidgetBuilder} />,
   };
 }

@@ -23,8 +23,6 @@ export const Settings = {
   universalLink: read("VITE_UNIVERSAL_LINK"),
   logTag: read("VITE_LOG_TAG", "LumBo"),
   iosStoreUrl: read("VITE_IOS_STORE_URL"),
-  pushAccessIdAndroid: read("VITE_PUSH_ACCESS_ID_ANDROID"),
-  pushAccessKeyAndroid: read("VITE_PUSH_ACCESS_KEY_ANDROID"),
   pushAccessIdIos: read("VITE_PUSH_ACCESS_ID_IOS"),
   pushAccessKeyIos: read("VITE_PUSH_ACCESS_KEY_IOS"),
   pushAccessIdIosOverseas: read("VITE_PUSH_ACCESS_ID_IOS_OVERSEAS"),

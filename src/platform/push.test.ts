@@ -58,10 +58,13 @@ describe("initPlatformState", () => {
     expect(push.calls).toEqual([
       { name: "setDebug", args: [true] },
       { name: "addTags", args: [["test"]] },
-      { name: "setXiaomi", args: ["mi-id", "mi-key"] },
-      { name: "setMeizu", args: ["mz-id", "mz-key"] },
+      { name: "setXiaomiAppId", args: ["mi-id"] },
+      { name: "setXiaomiAppKey", args: ["mi-key"] },
+      { name: "setMeizuAppId", args: ["mz-id"] },
+      { name: "setMeizuAppKey", args: ["mz-key"] },
       { name: "enableOppoNotification", args: [true] },
-      { name: "setOppo", args: ["op-id", "op-key"] },
+      { name: "setOppoAppId", args: ["op-id"] },
+      { name: "setOppoAppKey", args: ["op-key"] },
       { name: "enableOtherVendorChannels", args: [true] },
       { name: "register", args: [] },
       { name: "start", args: ["", ""] },
@@ -76,6 +79,7 @@ describe("initPlatformState", () => {
     ["failed location", located(undefined, false), null],
     ["answer without in_china", located({}), null],
     ["answer that is no map", located("in_china"), null],
+    ["in_china that is no boolean", located({ in_china: "true" }), null],
   ])("on iOS picks the cluster by the location: %s", async (_what, answer, expected) => {
     onPlatform("ios");
     mocks.getLocation.mockResolvedValue(answer);
@@ -89,7 +93,7 @@ describe("initPlatformState", () => {
       expect(names().slice(-2)).toEqual(["setClusterHost", "start"]);
       expect([...host!.args, ...start!.args]).toEqual(expected);
     }
-    expect(names()).not.toContain("setXiaomi");
+    expect(names()).not.toContain("setXiaomiAppId");
   });
 
   it("adds the tag \"test\" only in debug builds", async () => {
@@ -104,11 +108,11 @@ describe("initPlatformState", () => {
   it("ends silently at the first failing step", async () => {
     onPlatform("android");
     const failing: PushService = Object.assign(Object.create(push) as SandboxPushService, {
-      setMeizu: () => Promise.reject(new Error("vendor down")),
+      setMeizuAppId: () => Promise.reject(new Error("vendor down")),
     });
     setPushServiceImpl(failing);
     await expect(initPlatformState()).resolves.toBeUndefined();
-    expect(names()).toEqual(["setDebug", "addTags", "setXiaomi"]);
+    expect(names()).toEqual(["setDebug", "addTags", "setXiaomiAppId", "setXiaomiAppKey"]);
 
     setPushServiceImpl(push);
     push.calls.length = 0;
@@ -134,17 +138,26 @@ describe("initPlatformState", () => {
   });
 });
 
-describe("tapped notifications", () => {
-  it("reach the tap listeners from a click or a notification response", async () => {
+describe("events of the service", () => {
+  it("only a tapped notification reaches the tap listeners; one that merely arrives opens nothing", async () => {
     onPlatform("android");
     await initPlatformState();
     const taps: unknown[] = [];
     const stop = Push.onNotificationTapped((payload) => taps.push(payload));
     push.emitNotificationClick({ customMessage: '{"url_type":"3","url":"/x"}' });
-    push.emit("onNotificationResponse", { custom: "{}" });
+    push.emit("onNotificationReceived", { customMessage: '{"url_type":"3","url":"/y"}' });
     push.emit("onMessageReceived", { content: "not a tap" });
     stop();
     push.emitNotificationClick({});
-    expect(taps).toEqual([{ customMessage: '{"url_type":"3","url":"/x"}' }, { custom: "{}" }]);
+    expect(taps).toEqual([{ customMessage: '{"url_type":"3","url":"/x"}' }]);
+  });
+
+  it("clears the app badge when the service reports a badge", async () => {
+    onPlatform("ios");
+    mocks.getLocation.mockResolvedValue(located({}));
+    await initPlatformState();
+    push.emit("onBadgeSet", "3");
+    await Promise.resolve();
+    expect(push.calls.at(-1)).toEqual({ name: "setBadge", args: [0] });
   });
 });

@@ -2,26 +2,30 @@
 // the app's push start-up.
 //
 // The service itself is an implementation behind `PushService`: the sandbox one here records every
-// call and can play a tapped notification; the phones' native plugin plugs in through
-// `setPushServiceImpl`. A tapped notification reaches whoever listens through
-// `Push.onNotificationTapped` (Android reports a tap as a click, iOS as a notification response).
+// call and can play the service's events; the phones' native plugin plugs in through
+// `setPushServiceImpl`. A tapped notification (on either platform) reaches whoever listens through
+// `Push.onNotificationTapped`; a notification that merely arrives opens nothing.
 import { Settings } from "../config/settings";
 import { UtilApi } from "../http/api/util_api";
 import { Log } from "../utils/log";
 import { SystemUtils } from "../utils/system_utils";
 import { AppInfo } from "./app_info";
 
+/** The service's eleven events. */
 export interface PushEventHandlers {
   onDeviceTokenRegistered(payload: unknown): void;
   onRegistrationDone(payload: unknown): void;
   onUnregistered(payload: unknown): void;
-  onNotificationResponse(payload: unknown): void;
+  /** a notification arrived (not tapped) */
+  onNotificationReceived(payload: unknown): void;
+  /** a pass-through message arrived */
   onMessageReceived(payload: unknown): void;
   onBadgeSet(payload: unknown): void;
   onIdentifierBound(payload: unknown): void;
   onIdentifierUnbound(payload: unknown): void;
   onBoundIdentifiersUpdated(payload: unknown): void;
   onIdentifiersCleared(payload: unknown): void;
+  /** the user tapped a notification */
   onNotificationClicked(payload: unknown): void;
 }
 
@@ -31,14 +35,18 @@ export interface PushService {
   setDebug(on: boolean): Promise<void>;
   addEventHandler(handlers: PushEventHandlers): void;
   addTags(tags: string[]): Promise<void>;
-  setXiaomi(appId: string, appKey: string): Promise<void>;
-  setMeizu(appId: string, appKey: string): Promise<void>;
+  setXiaomiAppId(appId: string): Promise<void>;
+  setXiaomiAppKey(appKey: string): Promise<void>;
+  setMeizuAppId(appId: string): Promise<void>;
+  setMeizuAppKey(appKey: string): Promise<void>;
   enableOppoNotification(on: boolean): Promise<void>;
-  setOppo(appId: string, appKey: string): Promise<void>;
+  setOppoAppId(appId: string): Promise<void>;
+  setOppoAppKey(appKey: string): Promise<void>;
   enableOtherVendorChannels(on: boolean): Promise<void>;
   register(): Promise<void>;
   setClusterHost(host: string): Promise<void>;
   start(accessId: string, accessKey: string): Promise<void>;
+  setBadge(count: number): Promise<void>;
 }
 
 export interface PushCall {
@@ -65,17 +73,26 @@ export class SandboxPushService implements PushService {
   addTags(tags: string[]) {
     return this.record("addTags", [...tags]);
   }
-  setXiaomi(appId: string, appKey: string) {
-    return this.record("setXiaomi", appId, appKey);
+  setXiaomiAppId(appId: string) {
+    return this.record("setXiaomiAppId", appId);
   }
-  setMeizu(appId: string, appKey: string) {
-    return this.record("setMeizu", appId, appKey);
+  setXiaomiAppKey(appKey: string) {
+    return this.record("setXiaomiAppKey", appKey);
+  }
+  setMeizuAppId(appId: string) {
+    return this.record("setMeizuAppId", appId);
+  }
+  setMeizuAppKey(appKey: string) {
+    return this.record("setMeizuAppKey", appKey);
   }
   enableOppoNotification(on: boolean) {
     return this.record("enableOppoNotification", on);
   }
-  setOppo(appId: string, appKey: string) {
-    return this.record("setOppo", appId, appKey);
+  setOppoAppId(appId: string) {
+    return this.record("setOppoAppId", appId);
+  }
+  setOppoAppKey(appKey: string) {
+    return this.record("setOppoAppKey", appKey);
   }
   enableOtherVendorChannels(on: boolean) {
     return this.record("enableOtherVendorChannels", on);
@@ -89,6 +106,9 @@ export class SandboxPushService implements PushService {
   start(accessId: string, accessKey: string) {
     return this.record("start", accessId, accessKey);
   }
+  setBadge(count: number) {
+    return this.record("setBadge", count);
+  }
 
   get handlerCount(): number {
     return this.handlers.length;
@@ -99,7 +119,7 @@ export class SandboxPushService implements PushService {
     for (const handlers of this.handlers) handlers[event](payload);
   }
 
-  /** Plays the user tapping a notification (Android's click). */
+  /** Plays the user tapping a notification. */
   emitNotificationClick(payload: unknown): void {
     this.emit("onNotificationClicked", payload);
   }
@@ -123,17 +143,17 @@ function logged(event: string): (payload: unknown) => void {
   return () => Log.d("push:", event);
 }
 
-function eventHandlers(): PushEventHandlers {
+function eventHandlers(push: PushService): PushEventHandlers {
   return {
     onDeviceTokenRegistered: logged("device token registered"),
     onRegistrationDone: logged("registration done"),
     onUnregistered: logged("unregistered"),
-    onNotificationResponse: (payload) => {
-      Log.d("push:", "notification response");
-      notifyTap(payload);
-    },
+    onNotificationReceived: logged("notification received"),
     onMessageReceived: logged("message received"),
-    onBadgeSet: logged("badge set"),
+    onBadgeSet: () => {
+      Log.d("push:", "badge set");
+      push.setBadge(0).catch((error: unknown) => Log.e("push badge failed", error));
+    },
     onIdentifierBound: logged("identifier bound"),
     onIdentifierUnbound: logged("identifier unbound"),
     onBoundIdentifiersUpdated: logged("bound identifiers updated"),
@@ -142,45 +162,6 @@ function eventHandlers(): PushEventHandlers {
       Log.d("push:", "notification clicked");
       notifyTap(payload);
     },
-  };
-}
-
-/** Push values of the build; any that the build does not set are empty. */
-interface PushSettings {
-  pushXiaomiAppId: string;
-  pushXiaomiAppKey: string;
-  pushMeizuAppId: string;
-  pushMeizuAppKey: string;
-  pushOppoAppId: string;
-  pushOppoAppKey: string;
-  pushClusterHostChina: string;
-  pushClusterHostOverseas: string;
-  /** access id and key of the China cluster */
-  pushAccessIdIos: string;
-  pushAccessKeyIos: string;
-  pushAccessIdIosOverseas: string;
-  pushAccessKeyIosOverseas: string;
-}
-
-function pushSettings(): PushSettings {
-  const values = Settings as unknown as Partial<Record<keyof PushSettings, unknown>>;
-  const read = (key: keyof PushSettings) => {
-    const value = values[key];
-    return typeof value === "string" ? value : "";
-  };
-  return {
-    pushXiaomiAppId: read("pushXiaomiAppId"),
-    pushXiaomiAppKey: read("pushXiaomiAppKey"),
-    pushMeizuAppId: read("pushMeizuAppId"),
-    pushMeizuAppKey: read("pushMeizuAppKey"),
-    pushOppoAppId: read("pushOppoAppId"),
-    pushOppoAppKey: read("pushOppoAppKey"),
-    pushClusterHostChina: read("pushClusterHostChina"),
-    pushClusterHostOverseas: read("pushClusterHostOverseas"),
-    pushAccessIdIos: read("pushAccessIdIos"),
-    pushAccessKeyIos: read("pushAccessKeyIos"),
-    pushAccessIdIosOverseas: read("pushAccessIdIosOverseas"),
-    pushAccessKeyIosOverseas: read("pushAccessKeyIosOverseas"),
   };
 }
 
@@ -196,26 +177,33 @@ function service(): PushService {
   return impl;
 }
 
-async function startAndroid(push: PushService, s: PushSettings): Promise<void> {
-  await push.setXiaomi(s.pushXiaomiAppId, s.pushXiaomiAppKey);
-  await push.setMeizu(s.pushMeizuAppId, s.pushMeizuAppKey);
+async function startAndroid(push: PushService): Promise<void> {
+  await push.setXiaomiAppId(Settings.pushXiaomiAppId);
+  await push.setXiaomiAppKey(Settings.pushXiaomiAppKey);
+  await push.setMeizuAppId(Settings.pushMeizuAppId);
+  await push.setMeizuAppKey(Settings.pushMeizuAppKey);
   await push.enableOppoNotification(true);
-  await push.setOppo(s.pushOppoAppId, s.pushOppoAppKey);
+  await push.setOppoAppId(Settings.pushOppoAppId);
+  await push.setOppoAppKey(Settings.pushOppoAppKey);
   await push.enableOtherVendorChannels(true);
   await push.register();
   // the Android access id and key come from the phone project's own configuration
   await push.start("", "");
 }
 
-async function startIos(push: PushService, s: PushSettings): Promise<void> {
+/** iOS: the cluster (China or overseas) follows the location answer; its access id and key go with it. */
+async function startIos(push: PushService): Promise<void> {
   const location = await UtilApi.getLocation();
   if (!location.success || !isRecord(location.data) || !("in_china" in location.data)) return;
-  if (location.data.in_china === true) {
-    await push.setClusterHost(s.pushClusterHostChina);
-    await push.start(s.pushAccessIdIos, s.pushAccessKeyIos);
+  const inChina = location.data.in_china;
+  // a value that is no boolean is a failed step: the service stays unstarted
+  if (typeof inChina !== "boolean") return;
+  if (inChina) {
+    await push.setClusterHost(Settings.pushClusterHostChina);
+    await push.start(Settings.pushAccessIdIos, Settings.pushAccessKeyIos);
   } else {
-    await push.setClusterHost(s.pushClusterHostOverseas);
-    await push.start(s.pushAccessIdIosOverseas, s.pushAccessKeyIosOverseas);
+    await push.setClusterHost(Settings.pushClusterHostOverseas);
+    await push.start(Settings.pushAccessIdIosOverseas, Settings.pushAccessKeyIosOverseas);
   }
 }
 
@@ -224,10 +212,10 @@ async function startPush(): Promise<void> {
     const push = service();
     const debug = SystemUtils.isDebug();
     await push.setDebug(debug);
-    push.addEventHandler(eventHandlers());
+    push.addEventHandler(eventHandlers(push));
     if (debug) await push.addTags(["test"]);
-    if (AppInfo.isAndroid()) await startAndroid(push, pushSettings());
-    else if (AppInfo.isIOS()) await startIos(push, pushSettings());
+    if (AppInfo.isAndroid()) await startAndroid(push);
+    else if (AppInfo.isIOS()) await startIos(push);
   } catch (error) {
     // the app runs on without push; nothing is shown
     Log.e("push start failed", error);

@@ -20,7 +20,7 @@ export const DataStatisticsState = {
   },
 
   /** A new state with the given fields replaced; a field given as `undefined` keeps its value. */
-  copyWith(state: DataStatisticsState, changes: Partial<DataStatisticsState>): DataStatisticsState {
+  clone(state: DataStatisticsState, changes: Partial<DataStatisticsState>): DataStatisticsState {
     return copyState(state, changes);
   },
 };

@@ -27,7 +27,7 @@ export const FastOrderState = {
   },
 
   /** A new state with the given fields replaced; a field given as `undefined` keeps its value. */
-  copyWith(state: FastOrderState, changes: Partial<FastOrderState>): FastOrderState {
+  clone(state: FastOrderState, changes: Partial<FastOrderState>): FastOrderState {
     return copyState(state, changes);
   },
 };

@@ -17,7 +17,7 @@ export const NewTodayState = {
   },
 
   /** A new state with the given fields replaced; a field given as `undefined` keeps its value. */
-  copyWith(state: NewTodayState, changes: Partial<NewTodayState>): NewTodayState {
+  clone(state: NewTodayState, changes: Partial<NewTodayState>): NewTodayState {
     return copyState(state, changes);
   },
 };

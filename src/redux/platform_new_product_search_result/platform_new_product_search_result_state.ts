@@ -42,7 +42,7 @@ export const PlatformNewProductSearchResultState = {
   },
 
   /** A new state with the given fields replaced; a field given as `undefined` keeps its value. */
-  copyWith(state: PlatformNewProductSearchResultState, changes: Partial<PlatformNewProductSearchResultState>): PlatformNewProductSearchResultState {
+  clone(state: PlatformNewProductSearchResultState, changes: Partial<PlatformNewProductSearchResultState>): PlatformNewProductSearchResultState {
     return copyState(state, changes);
   },
 };

@@ -42,7 +42,7 @@ export const PlatformProductSearchResultState = {
   },
 
   /** A new state with the given fields replaced; a field given as `undefined` keeps its value. */
-  copyWith(state: PlatformProductSearchResultState, changes: Partial<PlatformProductSearchResultState>): PlatformProductSearchResultState {
+  clone(state: PlatformProductSearchResultState, changes: Partial<PlatformProductSearchResultState>): PlatformProductSearchResultState {
     return copyState(state, changes);
   },
 };

@@ -1,5 +1,8 @@
 import { copyState } from "../app_state/copy_state";
 
+// The salary slice keeps four states: the wallet summary, the earnings detail list, the withdrawal
+// records and the withdrawal result page's count-down.
+
 /** The member's salary. */
 export interface MySalaryState {
   readonly salary?: unknown;
@@ -7,12 +10,69 @@ export interface MySalaryState {
 
 export const MySalaryState = {
   initial(): MySalaryState {
-    return {
-    };
+    return {};
   },
 
   /** A new state with the given fields replaced; a field given as `undefined` keeps its value. */
   clone(state: MySalaryState, changes: Partial<MySalaryState>): MySalaryState {
+    return copyState(state, changes);
+  },
+};
+
+/** The earnings detail list and its page index (-1 before the first page). */
+export interface ProductListState {
+  readonly productList: readonly unknown[];
+  readonly pageIndex: number;
+}
+
+export const ProductListState = {
+  initial(): ProductListState {
+    return {
+      productList: [],
+      pageIndex: -1,
+    };
+  },
+
+  /** A new state with the given fields replaced; a field given as `undefined` keeps its value. */
+  clone(state: ProductListState, changes: Partial<ProductListState>): ProductListState {
+    return copyState(state, changes);
+  },
+};
+
+/** Withdrawal records and the amount of the last withdrawal sent. */
+export interface WithdrawRecordState {
+  readonly recordList: readonly unknown[];
+  readonly balances: string;
+}
+
+export const WithdrawRecordState = {
+  initial(): WithdrawRecordState {
+    return {
+      recordList: [],
+      balances: "0",
+    };
+  },
+
+  /** A new state with the given fields replaced; a field given as `undefined` keeps its value. */
+  clone(state: WithdrawRecordState, changes: Partial<WithdrawRecordState>): WithdrawRecordState {
+    return copyState(state, changes);
+  },
+};
+
+/** The withdrawal result page's count-down: seconds left before it closes. */
+export interface WithdrawResultState {
+  readonly time: number;
+}
+
+export const WithdrawResultState = {
+  initial(): WithdrawResultState {
+    return {
+      time: 10,
+    };
+  },
+
+  /** A new state with the given fields replaced; a field given as `undefined` keeps its value. */
+  clone(state: WithdrawResultState, changes: Partial<WithdrawResultState>): WithdrawResultState {
     return copyState(state, changes);
   },
 };

@@ -1,2 +1,0 @@
-// Actions of the product list slice, made with createAction("product_list/<ClassName>").
-export {};

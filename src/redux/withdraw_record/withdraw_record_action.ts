@@ -1,2 +1,0 @@
-// Actions of the withdraw record slice, made with createAction("withdraw_record/<ClassName>").
-export {};

@@ -1,2 +1,0 @@
-// Actions of the withdraw result slice, made with createAction("withdraw_result/<ClassName>").
-export {};
