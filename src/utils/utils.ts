@@ -70,9 +70,9 @@ function parseDateTime(text: string): number | undefined {
 }
 
 function dateParts(text: string): number[] | undefined {
-  const fields = text.split("-");
-  if (fields.length < 2 || fields.length > 3 || !fields.every((p) => /^\d+$/.test(p))) return undefined;
-  return fields.map(Number);
+  const pieces = text.split("-");
+  if (pieces.length < 2 || pieces.length > 3 || !pieces.every((p) => /^\d+$/.test(p))) return undefined;
+  return pieces.map(Number);
 }
 
 export class Utils {
@@ -198,9 +198,9 @@ export class Utils {
   /** "2021-05-06 12:30:00" gives "05月06日"; month and day as written. Not a date gives "". */
   static convertDateTime(text: string | null | undefined): string {
     if (!text) return "";
-    const fields = text.split(" ")[0].split("-");
-    if (fields.length < 3) return "";
-    return `${fields[1]}月${fields[2]}日`;
+    const pieces = text.split(" ")[0].split("-");
+    if (pieces.length < 3) return "";
+    return `${pieces[1]}月${pieces[2]}日`;
   }
 
   /**
