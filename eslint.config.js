@@ -3,6 +3,13 @@ import tseslint from "typescript-eslint";
 import reactHooks from "eslint-plugin-react-hooks";
 import globals from "globals";
 
+const kyRule = { name: "ky", message: "Use Http.request (src/http)." };
+const imperativeUiRule = {
+  name: "antd-mobile",
+  importNames: ["Toast", "Dialog"],
+  message: "Use showCustomToast (src/widgets/toast) or a dialog of src/widgets/dialog.",
+};
+
 export default tseslint.config(
   { ignores: ["dist", "node_modules", "test-results", "playwright-report"] },
   { linterOptions: { reportUnusedDisableDirectives: "error" } },
@@ -20,12 +27,17 @@ export default tseslint.config(
     },
   },
   {
-    // the HTTP library stays behind Http.request
+    // the HTTP library stays behind Http.request; antd-mobile's imperative toast and dialog behind
+    // showCustomToast and the dialogs of src/widgets/dialog
     files: ["src/**/*.{ts,tsx}"],
     ignores: ["src/http/**"],
     rules: {
-      "no-restricted-imports": ["error", { paths: [{ name: "ky", message: "Use Http.request (src/http)." }] }],
+      "no-restricted-imports": ["error", { paths: [kyRule, imperativeUiRule] }],
     },
+  },
+  {
+    files: ["src/widgets/toast/**", "src/widgets/dialog/**"],
+    rules: { "no-restricted-imports": ["error", { paths: [kyRule] }] },
   },
   {
     // console only in the log utility, the sandbox, scripts and tests

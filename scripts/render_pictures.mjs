@@ -1,0 +1,44 @@
+// Renders our own drawings (art/**/*.svg) to the PNG pictures the app loads (public/**/*.png),
+// at three times the drawing's size, with a transparent background, in the system Chromium.
+// Run after changing a drawing: node scripts/render_pictures.mjs [art/path/one.svg ...]
+import { chromium } from "@playwright/test";
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync } from "node:fs";
+import { dirname, join, relative } from "node:path";
+
+const root = new URL("..", import.meta.url).pathname;
+const artDir = join(root, "art");
+const scale = 3;
+
+function drawings(dir) {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return drawings(path);
+    return name.endsWith(".svg") ? [path] : [];
+  });
+}
+
+function browserPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return existsSync("/usr/bin/chromium") ? "/usr/bin/chromium" : undefined;
+}
+
+const only = process.argv.slice(2).map((p) => join(root, p));
+const files = only.length > 0 ? only : drawings(artDir);
+const browser = await chromium.launch({ executablePath: browserPath(), args: ["--disable-gpu"] });
+try {
+  const page = await browser.newPage({ deviceScaleFactor: scale });
+  for (const file of files) {
+    const svg = readFileSync(file, "utf8");
+    const width = Number(/<svg[^>]*\swidth="([\d.]+)"/.exec(svg)?.[1]);
+    const height = Number(/<svg[^>]*\sheight="([\d.]+)"/.exec(svg)?.[1]);
+    if (!width || !height) throw new Error(`${file}: the <svg> needs width and height`);
+    await page.setViewportSize({ width: Math.ceil(width), height: Math.ceil(height) });
+    await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
+    const out = join(root, "public", relative(artDir, file).replace(/\.svg$/, ".png"));
+    mkdirSync(dirname(out), { recursive: true });
+    await page.locator("svg").first().screenshot({ path: out, omitBackground: true });
+    console.log(relative(root, out));
+  }
+} finally {
+  await browser.close();
+}
