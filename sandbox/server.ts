@@ -11,6 +11,7 @@ import { isJsonContentType, logEntryOf } from "./lib/request_log";
 import { DEFAULT_SEED } from "./seed";
 import { createState } from "./state";
 import { accountRoutes } from "./routes/account";
+import { addressRoutes } from "./routes/address";
 import { ADMIN_PREFIX, adminRoutes } from "./routes/admin";
 import { fileRoutes } from "./routes/files";
 import { systemRoutes } from "./routes/system";
@@ -94,5 +95,6 @@ export async function createSandbox(opts: SandboxOptions = {}): Promise<FastifyI
   await app.register(systemRoutes);
   await app.register(fileRoutes);
   await app.register(webRoutes);
+  await app.register(addressRoutes);
   return app;
 }

@@ -1,5 +1,5 @@
-// Renders our own drawings (art/**/*.svg) to the PNG pictures the app loads (public/**/*.png),
-// at three times the drawing's size, with a transparent background, in the system Chromium.
+// Renders our own drawings (art/**/*.svg) to the PNG pictures the app loads (public/**/*.png; the
+// sandbox's own pictures, art/sandbox/**, to sandbox/**), at three times the drawing's size, with a transparent background, in the system Chromium.
 // Run after changing a drawing: node scripts/render_pictures.mjs [art/path/one.svg ...]
 import { chromium } from "@playwright/test";
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync } from "node:fs";
@@ -34,7 +34,8 @@ try {
     if (!width || !height) throw new Error(`${file}: the <svg> needs width and height`);
     await page.setViewportSize({ width: Math.ceil(width), height: Math.ceil(height) });
     await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
-    const out = join(root, "public", relative(artDir, file).replace(/\.svg$/, ".png"));
+    const name = relative(artDir, file).replace(/\.svg$/, ".png");
+    const out = join(root, name.startsWith("sandbox/") ? "" : "public", name);
     mkdirSync(dirname(out), { recursive: true });
     await page.locator("svg").first().screenshot({ path: out, omitBackground: true });
     console.log(relative(root, out));

@@ -1,7 +1,8 @@
-// The web host of the in-app pages: static files of sandbox/web/ under "/web/".
+// The web host of the in-app pages (static files of sandbox/web/ under "/web/"), and the file host's
+// fixed pictures (sandbox/static/ under "/oss/static/").
 import { readFile, stat } from "node:fs/promises";
-import { extname, resolve, sep } from "node:path";
-import type { FastifyInstance } from "fastify";
+import { extname, join, resolve, sep } from "node:path";
+import type { FastifyInstance, FastifyReply } from "fastify";
 import { ApiError } from "../lib/errors";
 
 const TYPES: Record<string, string> = {
@@ -24,14 +25,24 @@ export function webFile(root: string, relative: string): string | null {
   return full.startsWith(root + sep) ? full : null;
 }
 
+/** Sends the file under `root` that `relative` names, with its content type; 404 when there is none. */
+async function sendFile(root: string, relative: string, reply: FastifyReply): Promise<FastifyReply> {
+  const file = webFile(root, relative);
+  if (!file) throw new ApiError(404);
+  const info = await stat(file).catch(() => null);
+  if (!info?.isFile()) throw new ApiError(404);
+  reply.header("content-type", TYPES[extname(file).toLowerCase()] ?? "application/octet-stream");
+  return reply.send(await readFile(file));
+}
+
 export async function webRoutes(app: FastifyInstance): Promise<void> {
-  app.get("/web/*", async (request, reply) => {
-    const relative = (request.params as Record<string, string>)["*"];
-    const file = webFile(app.sandbox.webRoot, relative);
-    if (!file) throw new ApiError(404);
-    const info = await stat(file).catch(() => null);
-    if (!info?.isFile()) throw new ApiError(404);
-    reply.header("content-type", TYPES[extname(file).toLowerCase()] ?? "application/octet-stream");
-    return reply.send(await readFile(file));
+  app.get("/web/*", async (request, reply) =>
+    sendFile(app.sandbox.webRoot, (request.params as Record<string, string>)["*"], reply),
+  );
+
+  // The fixed pictures of the file host (app icon, invitation and big image pages): sandbox/static/.
+  app.get("/oss/static/*", async (request, reply) => {
+    reply.header("x-content-type-options", "nosniff");
+    return sendFile(join(app.sandbox.webRoot, "..", "static"), (request.params as Record<string, string>)["*"], reply);
   });
 }

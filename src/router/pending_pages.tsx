@@ -15,7 +15,7 @@ import type { PayStatus } from "../model/checkout/pay_result_args";
 import type { PayType } from "../model/checkout/pay_type";
 import type { SenderMessageDTO } from "../model/checkout/sender_message_dto";
 import type { ProductManageModel } from "../model/product_manage/product_manage_model";
-import { pending, withRouteName } from "./lazy_page";
+import { lazyPage, pending, withRouteName } from "./lazy_page";
 
 type IdProps = { id: number };
 type IndexProps = { index: number };
@@ -51,11 +51,19 @@ export const FreshRePassScreen = pending("FreshRePassScreen");
 // App core and shared pages
 export const WelcomePage = pending("WelcomePage");
 export const BottomBarPage = pending("BottomBarPage");
-export const BigImagePage = pending("BigImagePage");
-export const WebPage = Object.assign(pending<TitleUrlProps>("WebPage"), { ROUTER: "/web_page" as const });
-export const WebPageWithoutBar = Object.assign(pending<TitleUrlProps>("WebPageWithoutBar"), {
-  ROUTER: "/web_page_without_bar" as const,
-});
+export const BigImagePage = lazyPage("BigImagePage", () =>
+  import("../page/big_image_page/big_image_page").then((m) => m.BigImagePage),
+);
+export const WebPage = Object.assign(
+  lazyPage<TitleUrlProps>("WebPage", () => import("../page/common_page/web_page").then((m) => m.WebPage)),
+  { ROUTER: "/web_page" as const },
+);
+export const WebPageWithoutBar = Object.assign(
+  lazyPage<TitleUrlProps>("WebPageWithoutBar", () =>
+    import("../page/home_page/web_page_no_bar").then((m) => m.WebPageWithoutBar),
+  ),
+  { ROUTER: "/web_page_without_bar" as const },
+);
 
 // Product catalogue
 export const CategoryPage = pending<{ showBack: boolean }>("CategoryPage");

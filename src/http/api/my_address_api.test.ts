@@ -1,0 +1,54 @@
+// @vitest-environment node
+import { sandboxPerFile } from "../../../sandbox/test_setup";
+import { AnalysisAddressDTO } from "../../model/checkout/analysis_address_dto";
+import { setPreferencesImpl } from "../../platform/preferences";
+import { Http } from "../http";
+import { MyAddressApi } from "./my_address_api";
+
+const sandbox = sandboxPerFile();
+const prefs = new Map<string, string>();
+
+beforeEach(async () => {
+  prefs.clear();
+  setPreferencesImpl({
+    get: async (key) => prefs.get(key) ?? null,
+    set: async (key, value) => void prefs.set(key, value),
+    remove: async (key) => void prefs.delete(key),
+  });
+  Http.configure({ baseUrl: sandbox.url });
+  prefs.set("Bearer", await sandbox.admin.login());
+});
+
+afterEach(() => {
+  setPreferencesImpl();
+  Http.configure({});
+});
+
+describe("MyAddressApi.analyzeAddress", () => {
+  it("sends the text unchanged as the query's content; the answer reads as an AnalysisAddressDTO", async () => {
+    const text = " 张三，13800138000，浙江省杭州市萧山区宁围街道1号&x=1 ";
+    const result = await MyAddressApi.analyzeAddress(text);
+    expect(result.success).toBe(true);
+    const read = AnalysisAddressDTO.fromJson(result.data);
+    expect(read.ok && read.value).toMatchObject({
+      recipientsName: "张三",
+      mobile: "13800138000",
+      province: "浙江省",
+      provinceCode: 330000,
+      city: "杭州市",
+      district: "萧山区",
+      asDefault: false,
+      userId: 10001,
+    });
+
+    const sent = (await sandbox.admin.requests()).find((r) => r.path === "/address/analyze")!;
+    expect(sent.method).toBe("GET");
+    expect(new URLSearchParams(sent.query).get("content")).toBe(text);
+    expect([...new URLSearchParams(sent.query).keys()]).toEqual(["content"]);
+  });
+
+  it("gives a refused text as a failed result with the back end's code and its message", async () => {
+    const result = await MyAddressApi.analyzeAddress("");
+    expect(result).toMatchObject({ success: false, statusCode: 400, errorCode: 324, message: "路径参数格式错误" });
+  });
+});

@@ -1,0 +1,121 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { Utils } from "../../utils/utils";
+import { EmptyImage, COUPON_EMPTY_IMAGE } from "./empty_image";
+import { LoadingPage } from "./loading_page";
+import { NetworkErrorPage } from "./network_error_page";
+import { NoContentPage } from "./no_content_page";
+import { ScrollDelete } from "./scroll_delete";
+
+vi.mock("../../widgets/loading/lumbo_loading_widget", () => ({
+  LumboLoadingWidget: ({ size }: { size: number }) => <div data-testid="loading-widget" data-size={size} />,
+}));
+
+describe("LoadingPage", () => {
+  it("fills its space with the loading indicator of size 50 in the middle", () => {
+    const { container } = render(<LoadingPage />);
+    expect(container.firstElementChild).toHaveClass("lumbo-loading-page");
+    expect(screen.getByTestId("loading-widget")).toHaveAttribute("data-size", "50");
+  });
+});
+
+describe("NetworkErrorPage", () => {
+  const page = () => screen.getByText(/网络异常/).parentElement!;
+
+  it("calls its callback on a tap on an empty part of the page", async () => {
+    const tap = vi.fn();
+    render(<NetworkErrorPage tapCallback={tap} />);
+    expect(screen.getByText(/网络异常/).textContent).toBe("网络异常\n请刷新重试");
+    await userEvent.click(page());
+    expect(tap).toHaveBeenCalledTimes(1);
+  });
+
+  it("takes taps without a callback and offers no button then", async () => {
+    render(<NetworkErrorPage />);
+    expect(screen.queryByRole("button")).not.toBeInTheDocument();
+    await userEvent.click(page());
+  });
+});
+
+describe("NoContentPage", () => {
+  const box = () => screen.getByText("暂无数据").parentElement!;
+
+  it.each([
+    [undefined, undefined, "100%", "100%"],
+    [undefined, 300, "100%", "300px"],
+    [200, -1, "200px", "100%"],
+  ])("width %s and height %s make a box %s x %s", (width, height, w, h) => {
+    render(<NoContentPage width={width} height={height} />);
+    expect(box()).toHaveStyle({ width: w, height: h });
+    expect(box().querySelector("img")).toHaveAttribute("src", "/assets/image/common/image_no_content.png");
+  });
+});
+
+describe("EmptyImage", () => {
+  it("shows the coupon picture in a box 220 high with 40 at the left, top and right", () => {
+    const { container } = render(<EmptyImage image={COUPON_EMPTY_IMAGE} />);
+    const box = container.firstElementChild as HTMLElement;
+    expect(box).toHaveStyle({ height: `${Utils.convertSize(220)}px`, margin: "40px 40px 0px" });
+    expect(box.querySelector("img")).toHaveAttribute("src", "/assets/image/coupon/coupon_empty.png");
+  });
+});
+
+/** Dispatches a one-finger touch event at (x, 10) that starts on `finger`. */
+function touch(target: EventTarget, type: "touchstart" | "touchmove" | "touchend", x: number, finger: Element) {
+  const point = { clientX: x, clientY: 10, identifier: 0, target: finger };
+  const event = new Event(type, { bubbles: true, cancelable: true });
+  const down = type === "touchend" ? [] : [point];
+  Object.defineProperties(event, {
+    touches: { value: down },
+    targetTouches: { value: down },
+    changedTouches: { value: [point] },
+  });
+  target.dispatchEvent(event);
+}
+
+describe("ScrollDelete", () => {
+  it("opens onto 删除 on a swipe to the left and calls back only when that button is tapped", () => {
+    vi.useFakeTimers();
+    try {
+      const onDelete = vi.fn();
+      render(
+        <ScrollDelete onDelete={onDelete}>
+          <div>购物车行</div>
+        </ScrollDelete>,
+      );
+      const row = screen.getByText("购物车行");
+      const track = document.querySelector<HTMLElement>(".adm-swipe-action-track")!;
+      // jsdom lays nothing out: the action column is as wide as the button
+      Object.defineProperty(document.querySelector(".adm-swipe-action-actions-right"), "offsetWidth", { value: 80 });
+
+      act(() => touch(row, "touchstart", 300, row));
+      act(() => vi.advanceTimersByTime(300));
+      for (const x of [290, 260, 220, 180, 150]) {
+        act(() => touch(window, "touchmove", x, row));
+        act(() => vi.advanceTimersByTime(16));
+      }
+      act(() => touch(window, "touchend", 150, row));
+      act(() => vi.advanceTimersByTime(1000));
+      expect(track.style.transform).toBe("translate3d(-80px,0,0)");
+      expect(onDelete).not.toHaveBeenCalled();
+
+      const button = screen.getByRole("button", { name: "删除" });
+      expect(button).toHaveStyle({ "--background-color": "#F44336" });
+      fireEvent.click(button);
+      expect(onDelete).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("does not call back on a tap on the row", async () => {
+    const onDelete = vi.fn();
+    render(
+      <ScrollDelete onDelete={onDelete}>
+        <div>购物车行</div>
+      </ScrollDelete>,
+    );
+    await userEvent.click(screen.getByText("购物车行"));
+    expect(onDelete).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,172 @@
+// The in-app web view: an <iframe> that loads pages of the web host only, with named script channels
+// through which such a page asks the app to act.
+//
+// Wire format of a channel message: the page posts an object with the channel's name and a text to
+// the window that holds it,
+//
+//   window.parent.postMessage({ channel: "goodsDetailHandler", message: "88" }, "*");
+//
+// `message` is optional ("" when left out) and must be a text; anything else is ignored. The page
+// does not know the app's origin (it differs between the browser and the phone shells), hence "*":
+// the messages carry no secret. The app honours a message only when it comes from this view's own
+// frame (`event.source`) and from the web host's origin (`event.origin`), and only for a channel the
+// view was given.
+//
+// Loading: the view reports a page start when it is created and, for pages it can see into (same
+// origin), whenever the page in the frame is left for another; a page finish on every load of the
+// frame. The frame may not navigate the app's window (no top navigation in its sandbox), and media in
+// it play only after a tap, as browsers do by default in frames.
+import { useEffect, useRef, useState, type CSSProperties } from "react";
+import { Settings } from "../config/settings";
+import { Log } from "../utils/log";
+
+/** A named channel and what to do with each message that arrives on it. */
+export interface JavascriptChannel {
+  name: string;
+  onMessageReceived(message: string): void;
+}
+
+/** A message as it arrives on the wire, once checked. */
+export interface ChannelMessage {
+  channel: string;
+  message: string;
+}
+
+/** What the app does with an address given to a web page. */
+export type WebAddress =
+  /** a page of the web host: loaded in the app */
+  | { kind: "web"; url: string }
+  /** another http(s) address: opened outside the app */
+  | { kind: "external"; url: string }
+  /** anything else (other schemes, unreadable text): not opened */
+  | { kind: "refused" };
+
+/**
+ * The web host as an absolute URL whose path ends in "/": `Settings.webHost` ("/web" in the sandbox
+ * build, an https host in release) read against the app's own address; null when it cannot be read.
+ */
+export function webHostBase(webHost: string = Settings.webHost): URL | null {
+  if (webHost.trim() === "") return null;
+  try {
+    const base = new URL(webHost, window.location.href);
+    if (base.protocol !== "http:" && base.protocol !== "https:") return null;
+    if (!base.pathname.endsWith("/")) base.pathname += "/";
+    base.search = "";
+    base.hash = "";
+    return base;
+  } catch {
+    return null;
+  }
+}
+
+/** Whether an absolute URL lies on the web host: same origin, and under the host's path. */
+export function isOnWebHost(url: URL, host: URL | null = webHostBase()): boolean {
+  if (!host) return false;
+  return url.origin === host.origin && url.pathname.startsWith(host.pathname);
+}
+
+/** Reads an address (absolute, or relative to the app's address) and tells where it may open. */
+export function classifyAddress(address: string, host: URL | null = webHostBase()): WebAddress {
+  // an empty address would read as the app's own
+  if (address.trim() === "") return { kind: "refused" };
+  let url: URL;
+  try {
+    url = new URL(address, window.location.href);
+  } catch {
+    return { kind: "refused" };
+  }
+  if (url.protocol !== "http:" && url.protocol !== "https:") return { kind: "refused" };
+  return isOnWebHost(url, host) ? { kind: "web", url: url.href } : { kind: "external", url: url.href };
+}
+
+/** The channel and text of a posted value, or null when it is not a channel message. */
+export function readChannelMessage(data: unknown): ChannelMessage | null {
+  if (typeof data !== "object" || data === null || Array.isArray(data)) return null;
+  const { channel, message } = data as Record<string, unknown>;
+  if (typeof channel !== "string" || channel === "") return null;
+  if (message !== undefined && typeof message !== "string") return null;
+  return { channel, message: message ?? "" };
+}
+
+export interface WebViewProps {
+  /** The address loaded when the view is created; it must lie on the web host, or nothing loads. */
+  url: string;
+  javascriptChannels: readonly JavascriptChannel[];
+  onPageStarted?: () => void;
+  onPageFinished?: () => void;
+  /** the frame's accessible name */
+  title?: string;
+  className?: string;
+  style?: CSSProperties;
+}
+
+// scripts, forms, alerts and new windows as a browser page has them; no navigation of the app's window
+const FRAME_SANDBOX = "allow-scripts allow-same-origin allow-forms allow-modals allow-popups allow-popups-to-escape-sandbox";
+
+export function WebView({
+  url,
+  javascriptChannels,
+  onPageStarted,
+  onPageFinished,
+  title,
+  className,
+  style,
+}: WebViewProps) {
+  const frameRef = useRef<HTMLIFrameElement>(null);
+  const latest = useRef({ javascriptChannels, onPageStarted, onPageFinished });
+  useEffect(() => {
+    latest.current = { javascriptChannels, onPageStarted, onPageFinished };
+  });
+
+  // loaded once, when the view is created; later pages are the frame's own navigation
+  const [src] = useState<string | null>(() => {
+    const address = classifyAddress(url);
+    if (address.kind === "web") return address.url;
+    Log.w("web view: address not on the web host, not loaded");
+    return null;
+  });
+
+  useEffect(() => {
+    if (src !== null) latest.current.onPageStarted?.();
+  }, [src]);
+
+  useEffect(() => {
+    const host = webHostBase();
+    if (!host) return;
+    const onMessage = (event: MessageEvent) => {
+      const frame = frameRef.current;
+      if (!frame || event.source === null || event.source !== frame.contentWindow) return;
+      if (event.origin !== host.origin) return;
+      const received = readChannelMessage(event.data);
+      if (!received) return;
+      const channel = latest.current.javascriptChannels.find((c) => c.name === received.channel);
+      channel?.onMessageReceived(received.message);
+    };
+    window.addEventListener("message", onMessage);
+    return () => window.removeEventListener("message", onMessage);
+  }, []);
+
+  function onLoad() {
+    const page = frameRef.current?.contentWindow;
+    try {
+      // only a page of the same origin lets us see it being left for the next one
+      page?.addEventListener("pagehide", () => latest.current.onPageStarted?.(), { once: true });
+    } catch {
+      // another origin: only its loads are seen
+    }
+    latest.current.onPageFinished?.();
+  }
+
+  if (src === null) return null;
+  return (
+    <iframe
+      ref={frameRef}
+      src={src}
+      title={title}
+      className={className}
+      style={{ display: "block", width: "100%", height: "100%", border: 0, ...style }}
+      sandbox={FRAME_SANDBOX}
+      onLoad={onLoad}
+    />
+  );
+}
