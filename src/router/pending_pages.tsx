@@ -24,32 +24,35 @@ type PushedIdProps = { id?: number };
 type TitleUrlProps = { title?: string; url?: string };
 
 // Account and settings
-export const StartPage = pending<{ result?: string }>("StartPage");
-export const RegisterWitchCodePage = pending<{ code: string }>("RegisterWitchCodePage");
-export const RegisterDetailPage = pending("RegisterDetailPage");
-export const LoginWithCodePage = pending("LoginWithCodePage");
-export const LoginWithPasswordPage = pending("LoginWithPasswordPage");
+export const StartPage = lazyPage("StartPage", () => import("../page/start/start_page").then((m) => m.StartPage));
+export const RegisterWitchCodePage = lazyPage("RegisterWitchCodePage", () => import("../page/register/register_witch_code_page").then((m) => m.RegisterWitchCodePage));
+export const RegisterDetailPage = lazyPage("RegisterDetailPage", () => import("../page/register/register_detail_page").then((m) => m.RegisterDetailPage));
+export const LoginWithCodePage = lazyPage("LoginWithCodePage", () => import("../page/login/login_with_code_page").then((m) => m.LoginWithCodePage));
+export const LoginWithPasswordPage = lazyPage("LoginWithPasswordPage", () => import("../page/login/login_with_password_page").then((m) => m.LoginWithPasswordPage));
 export const SystemConfigPage = pending("SystemConfigPage");
 export const MyProfilePage = pending("MyProfilePage");
 export const AssociatedAccountPage = pending("AssociatedAccountPage");
-export const VersionUpdate = pending("VersionUpdate");
+export const VersionUpdate = lazyPage("VersionUpdate", () => import("../page/version_update/version_update").then((m) => m.VersionUpdate));
 export const ChangeAssociated = pending("ChangeAssociated");
-export const PrivacyPolicyTermsPage = pending("PrivacyPolicyTermsPage");
+export const PrivacyPolicyTermsPage = lazyPage("PrivacyPolicyTermsPage", () => import("../page/start/privacy_policy_terms_page").then((m) => m.PrivacyPolicyTermsPage));
 export const SendVerificationCode = pending("SendVerificationCode");
 export const PasswordSetting = pending("PasswordSetting");
 export const NewBindPhone = pending("NewBindPhone");
 export const CertificateAuthentication = pending("CertificateAuthentication");
-export const FindPasswordPage = pending("FindPasswordPage");
-export const VerifyBackPage = pending("VerifyBackPage");
-export const ResetPasswordPage = pending("ResetPasswordPage");
+export const FindPasswordPage = lazyPage("FindPasswordPage", () => import("../page/find_password/find_password_page").then((m) => m.FindPasswordPage));
+export const VerifyBackPage = lazyPage("VerifyBackPage", () => import("../page/find_password/verify_back_page").then((m) => m.VerifyBackPage));
+export const ResetPasswordPage = lazyPage("ResetPasswordPage", () => import("../page/find_password/reset_password_page").then((m) => m.ResetPasswordPage));
 export const ModifyNickname = pending("ModifyNickname");
-export const InvitaCodePage = pending<{ type: number }>("InvitaCodePage");
+export const InvitaCodePage = lazyPage("InvitaCodePage", () => import("../page/invitation_code/invita_code_page").then((m) => m.InvitaCodePage));
 export const MyInvitationCodePage = pending("MyInvitationCodePage");
-export const HelpServicePage = withRouteName(pending("HelpServicePage"), "help_service");
-export const FreshRePassScreen = pending("FreshRePassScreen");
+export const HelpServicePage = withRouteName(
+  lazyPage("HelpServicePage", () => import("../page/start/help_service_page").then((m) => m.HelpServicePage)),
+  "help_service",
+);
+export const FreshRePassScreen = lazyPage("FreshRePassScreen", () => import("../page/fresh_re_pass/fresh_re_pass_screen").then((m) => m.FreshRePassScreen));
 
 // App core and shared pages
-export const WelcomePage = pending("WelcomePage");
+export const WelcomePage = lazyPage("WelcomePage", () => import("../page/welcome/welcome_page").then((m) => m.WelcomePage));
 export const BottomBarPage = pending("BottomBarPage");
 export const BigImagePage = lazyPage("BigImagePage", () =>
   import("../page/big_image_page/big_image_page").then((m) => m.BigImagePage),
