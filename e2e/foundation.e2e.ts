@@ -4,17 +4,21 @@ import { admin, clearRequests, loggedRequests, loginToken, resetSandbox, stackNa
 async function openApp(page: Page, path = "/") {
   await page.goto(path);
   await page.waitForFunction(() => window.__LUMBO_READY__ === true);
+  // without a login the welcome page goes on to the start page
+  await page.waitForFunction(() => {
+    const entries = window.__LUMBO__!.navigator.entries();
+    return entries.length === 1 && entries[0].settings?.name === "/start";
+  });
 }
 
 test.beforeEach(async () => {
   await resetSandbox();
 });
 
-test("the app starts at the welcome route", async ({ page }) => {
+test("the app starts at the welcome route and, without a login, goes on to the start page", async ({ page }) => {
   await openApp(page);
   await expect(page).toHaveTitle("LumBo");
-  await expect(page.getByText("WelcomePage")).toBeVisible();
-  expect(await stackNames(page)).toEqual(["/"]);
+  expect(await stackNames(page)).toEqual(["/start"]);
 });
 
 test("a stored token reaches the sandbox in the header, and none without a token", async ({ page }) => {
@@ -49,8 +53,7 @@ test("a 401 answer clears the stack to the start page", async ({ page }) => {
   );
   expect(result).toMatchObject({ success: false, statusCode: 401, errorCode: -1, message: "服务异常，请稍后再试" });
 
-  await expect(page.getByText("StartPage")).toBeVisible();
-  expect(await stackNames(page)).toEqual(["/start"]);
+  await expect.poll(() => stackNames(page)).toEqual(["/start"]);
   await expect(page.getByText("OrderDetailPage")).toHaveCount(0);
 });
 
@@ -76,7 +79,7 @@ test("pages open by path, by name and by name with an argument; back closes the 
   await expect(page.getByText("CouponCenter", { exact: true })).toBeVisible();
   await expect(page.getByTestId("placeholder-values").last()).toContainText("0");
 
-  expect(await stackNames(page)).toEqual(["/", "/order_detail/42", "/test_page", "/test_page", "/coupon_center"]);
+  expect(await stackNames(page)).toEqual(["/start", "/order_detail/42", "/test_page", "/test_page", "/coupon_center"]);
 
   // the browser's back button pops one page at a time; covered pages kept their state
   await page.goBack();
@@ -85,12 +88,11 @@ test("pages open by path, by name and by name with an argument; back closes the 
   await expect(page.getByText("111", { exact: true })).toBeVisible();
   await page.goBack();
   await expect(page.getByText("OrderDetailPage")).toBeVisible();
-  expect(await stackNames(page)).toEqual(["/", "/order_detail/42"]);
+  expect(await stackNames(page)).toEqual(["/start", "/order_detail/42"]);
 
   // the on-screen back arrow pops too
   await page.getByRole("button", { name: "返回" }).last().click();
-  await expect(page.getByText("WelcomePage")).toBeVisible();
-  expect(await stackNames(page)).toEqual(["/"]);
+  expect(await stackNames(page)).toEqual(["/start"]);
 });
 
 test("a path that matches no route opens nothing", async ({ page }) => {
@@ -102,5 +104,5 @@ test("a path that matches no route opens nothing", async ({ page }) => {
     ),
   );
   expect(outcome).toBe("RouteNotFoundError");
-  expect(await stackNames(page)).toEqual(["/"]);
+  expect(await stackNames(page)).toEqual(["/start"]);
 });

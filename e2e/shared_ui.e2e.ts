@@ -4,6 +4,11 @@ import { resetSandbox, stackNames } from "./sandbox";
 async function openApp(page: Page) {
   await page.goto("/");
   await page.waitForFunction(() => window.__LUMBO_READY__ === true);
+  // without a login the welcome page goes on to the start page
+  await page.waitForFunction(() => {
+    const entries = window.__LUMBO__!.navigator.entries();
+    return entries.length === 1 && entries[0].settings?.name === "/start";
+  });
 }
 
 test.beforeEach(async () => {
@@ -22,25 +27,24 @@ test("a full-screen web page opens a product over itself and puts the top-up pag
   // an id that is not a number opens nothing
   await web.getByRole("button", { name: "按编号查看商品" }).click();
   await page.waitForTimeout(300);
-  expect(await stackNames(page)).toEqual(["/", undefined]);
+  expect(await stackNames(page)).toEqual(["/start", undefined]);
 
   await web.getByRole("button", { name: "查看商品 88" }).click();
   await expect(page.getByText("ProductDetailPageV2")).toBeVisible();
   await expect(page.getByTestId("placeholder-values").last()).toHaveText('id: "88", prop: "normal"');
-  expect(await stackNames(page)).toEqual(["/", undefined, "/product_detail/88/normal"]);
+  expect(await stackNames(page)).toEqual(["/start", undefined, "/product_detail/88/normal"]);
 
   // back to the web page, which kept its place
   await page.goBack();
   await expect(web.getByRole("button", { name: "去充值" })).toBeVisible();
   await web.getByRole("button", { name: "去充值" }).click();
   await expect(page.getByText("ChargeMoneyPage")).toBeVisible();
-  expect(await stackNames(page)).toEqual(["/", "/charge_money_page"]);
+  expect(await stackNames(page)).toEqual(["/start", "/charge_money_page"]);
   await expect(page.locator("iframe")).toHaveCount(0);
 
   // going back from the top-up page skips the web page
   await page.goBack();
-  await expect(page.getByText("WelcomePage")).toBeVisible();
-  expect(await stackNames(page)).toEqual(["/"]);
+  expect(await stackNames(page)).toEqual(["/start"]);
 });
 
 test("the web page shows its title and replaces itself by the points store", async ({ page }) => {
@@ -53,11 +57,11 @@ test("the web page shows its title and replaces itself by the points store", asy
   // closing is not one of this page's channels
   await web.getByRole("button", { name: "关闭页面" }).click();
   await page.waitForTimeout(300);
-  expect(await stackNames(page)).toEqual(["/", undefined]);
+  expect(await stackNames(page)).toEqual(["/start", undefined]);
 
   await web.getByRole("button", { name: "积分兑换" }).click();
   await expect(page.getByText("PointsStorePage", { exact: true })).toBeVisible();
-  expect(await stackNames(page)).toEqual(["/", "/points_store_page"]);
+  expect(await stackNames(page)).toEqual(["/start", "/points_store_page"]);
 });
 
 test("an address off the web host opens outside the app", async ({ page, context }) => {

@@ -13,8 +13,13 @@ import { createState } from "./state";
 import { accountRoutes } from "./routes/account";
 import { addressRoutes } from "./routes/address";
 import { ADMIN_PREFIX, adminRoutes } from "./routes/admin";
+import { bannerRoutes } from "./routes/banner";
+import { certificationRoutes } from "./routes/certification";
 import { fileRoutes } from "./routes/files";
+import { invitationRoutes } from "./routes/invitation";
 import { systemRoutes } from "./routes/system";
+import { systemSettingRoutes } from "./routes/system_setting";
+import { userInfoRoutes } from "./routes/user_info";
 import { webRoutes } from "./routes/web";
 
 export interface SandboxOptions {
@@ -92,6 +97,11 @@ export async function createSandbox(opts: SandboxOptions = {}): Promise<FastifyI
 
   await app.register(adminRoutes, { prefix: ADMIN_PREFIX });
   await app.register(accountRoutes);
+  await app.register(invitationRoutes);
+  await app.register(systemSettingRoutes);
+  await app.register(userInfoRoutes);
+  await app.register(certificationRoutes);
+  await app.register(bannerRoutes);
   await app.register(systemRoutes);
   await app.register(fileRoutes);
   await app.register(webRoutes);

@@ -1,5 +1,6 @@
 // Stored passwords are scrypt hashes with a random salt; the plain text is never kept.
 import { randomBytes, scryptSync, timingSafeEqual } from "node:crypto";
+import { ApiError, fail } from "./errors";
 
 export interface PasswordHash {
   salt: Buffer;
@@ -25,4 +26,21 @@ export function decodeBase64Text(value: string): string | null {
   const text = bytes.toString("utf8");
   // bytes that are not UTF-8 do not survive the round trip
   return Buffer.from(text, "utf8").equals(bytes) ? text : null;
+}
+
+export const PasswordCodes = { tooLong: 20, tooShort: 21 } as const;
+export const PASSWORD_MIN_LENGTH = 8;
+export const PASSWORD_MAX_LENGTH = 20;
+
+/**
+ * A new password from the wire (Base64 of UTF-8): its plain text, or an answer of 400 (not Base64),
+ * code 21 (shorter than 8 characters) or code 20 (longer than 20).
+ */
+export function readNewPassword(value: unknown): string {
+  const plain = typeof value === "string" ? decodeBase64Text(value) : null;
+  if (plain === null) throw new ApiError(400);
+  const length = [...plain].length;
+  if (length < PASSWORD_MIN_LENGTH) throw fail(PasswordCodes.tooShort);
+  if (length > PASSWORD_MAX_LENGTH) throw fail(PasswordCodes.tooLong);
+  return plain;
 }

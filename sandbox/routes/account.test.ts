@@ -1,11 +1,14 @@
 // @vitest-environment node
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { SECOND_MEMBER, TEST_MEMBER } from "../testing";
 import { sandboxPerFile } from "../test_setup";
+import { accountClient, b64, refused, userBody } from "./account_testing";
 
 const sandbox = sandboxPerFile();
+const api = accountClient(sandbox);
 
-const b64 = (text: string) => Buffer.from(text, "utf8").toString("base64");
+const NO_PASSWORD_PHONE = "8613600136000";
+const NEW_PHONE = "8613500135000";
 
 /** The nine-key body the app sends, with only phone and password set. */
 function loginBody(phone: unknown, password: unknown) {
@@ -106,5 +109,168 @@ describe("POST /user/b/refresh_token", () => {
     expect(await sandbox.admin.expireTokens()).toEqual({ expired: 1 });
     expect((await refresh(`Bearer ${token}`)).status).toBe(401);
     expect((await refresh(`Bearer ${await sandbox.admin.login()}`)).status).toBe(200);
+  });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe("GET /user/b/certification_code", () => {
+  it("issues a six-digit code of type 1 to a member's phone, listed for tests; the test member's is 666666", async () => {
+    expect(await api.get(`/user/b/certification_code?phone=${SECOND_MEMBER.phone}&type=1`)).toEqual({ status: 200, body: {} });
+    expect(await api.lastSms(SECOND_MEMBER.phone)).toMatchObject({ type: "1", code: expect.stringMatching(/^\d{6}$/), memberId: 10002, used: false });
+    await api.sendCode(TEST_MEMBER.phone, "1");
+    expect((await api.lastSms(TEST_MEMBER.phone)).code).toBe(TEST_MEMBER.smsCode);
+  });
+
+  it("issues a code of type 0 to a free phone for the bearer's member only", async () => {
+    const token = await sandbox.admin.login();
+    await api.sendCode(NEW_PHONE, "0", token);
+    expect(await api.lastSms(NEW_PHONE)).toMatchObject({ type: "0", memberId: 10001 });
+  });
+
+  it.each([
+    ["a phone that is not digits", "phone=+8613800138000&type=1", undefined, refused(8)],
+    ["no phone", "type=1", undefined, refused(8)],
+    ["type 1 to an unregistered phone", `phone=${NEW_PHONE}&type=1`, undefined, refused(2)],
+    ["an unknown type", `phone=${TEST_MEMBER.phone}&type=2`, undefined, { status: 400, body: { errors: [] } }],
+    ["type 0 without a token", `phone=${NEW_PHONE}&type=0`, undefined, { status: 401, body: { errors: [] } }],
+    ["type 0 to a phone in use", `phone=${SECOND_MEMBER.phone}&type=0`, "token", refused(17)],
+  ])("refuses %s", async (_case, query, withToken, answer) => {
+    const token = withToken ? await sandbox.admin.login() : undefined;
+    expect(await api.get(`/user/b/certification_code?${query}`, token)).toEqual(answer);
+    expect(await sandbox.admin.sms()).toEqual([]);
+  });
+});
+
+describe("GET /user/b/certification_code/v1.1", () => {
+  it("issues a registration code that keeps its invitation code", async () => {
+    expect((await api.get(`/user/b/certification_code/v1.1?phone=${NEW_PHONE}&invitation_code=QX0001`)).status).toBe(200);
+    expect(await api.lastSms(NEW_PHONE)).toMatchObject({ type: "register", invitationCode: "QX0001", memberId: null });
+  });
+
+  it.each([
+    ["an unknown invitation code", `phone=${NEW_PHONE}&invitation_code=ZZ9999`, 160],
+    ["no invitation code", `phone=${NEW_PHONE}`, 160],
+    ["a registered phone", `phone=${SECOND_MEMBER.phone}&invitation_code=QX0001`, 17],
+    ["a malformed phone", "phone=86-135&invitation_code=QX0001", 8],
+  ])("refuses %s with code %i", async (_case, query, code) => {
+    expect(await api.get(`/user/b/certification_code/v1.1?${query}`)).toEqual(refused(code));
+  });
+});
+
+async function registrationCode(phone = NEW_PHONE, invitation = "QX0001"): Promise<string> {
+  const res = await api.get(`/user/b/certification_code/v1.1?phone=${phone}&invitation_code=${invitation}`);
+  expect(res.status).toBe(200);
+  return (await api.lastSms(phone, "register")).code;
+}
+
+describe("POST /user/b/certification_code", () => {
+  it("answers the id the new account will get for a registration code, and the member's id otherwise", async () => {
+    const code = await registrationCode();
+    expect(await api.post("/user/b/certification_code", userBody({ phone: NEW_PHONE, certification_code: code }))).toEqual({ status: 200, body: 10004 });
+    const second = await api.sendCode(SECOND_MEMBER.phone, "1");
+    expect(await api.check(SECOND_MEMBER.phone, second)).toEqual({ status: 200, body: 10002 });
+    expect(await api.check(TEST_MEMBER.phone, TEST_MEMBER.smsCode)).toEqual({ status: 200, body: 10001 });
+  });
+
+  it("refuses a code never sent (16), a wrong or replaced one (18) and one older than ten minutes (13)", async () => {
+    expect(await api.check(SECOND_MEMBER.phone, "123456")).toEqual(refused(16));
+    const first = await api.sendCode(SECOND_MEMBER.phone, "1");
+    const second = await api.sendCode(SECOND_MEMBER.phone, "1");
+    expect(second).not.toBe(first);
+    expect(await api.check(SECOND_MEMBER.phone, "abcdef")).toEqual(refused(18));
+    expect(await api.check(SECOND_MEMBER.phone, first)).toEqual(refused(18));
+    expect(await api.check(SECOND_MEMBER.phone, null as unknown as string)).toEqual(refused(18));
+    expect(await api.check("x", second)).toEqual(refused(8));
+
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(Date.now() + 10 * 60 * 1000 + 1000);
+    expect(await api.check(SECOND_MEMBER.phone, second)).toEqual(refused(13));
+  });
+});
+
+describe("POST /user/b/register", () => {
+  it("creates the member with the checked code and answers its User with a working token", async () => {
+    const code = await registrationCode();
+    await api.post("/user/b/certification_code", userBody({ phone: NEW_PHONE, certification_code: code }));
+    const res = await api.post("/user/b/register", userBody({ phone: NEW_PHONE, password: b64("Neu2026pw"), certification_code: code }));
+    expect(res.status).toBe(200);
+    const user = res.body as Record<string, unknown>;
+    expect(user).toMatchObject({
+      phone: NEW_PHONE,
+      password: null,
+      has_shop: false,
+      need_set_password_and_pop_coupon: false,
+      invitation_code: expect.stringMatching(/^[A-Z]{2}\d{4}$/),
+    });
+    const centre = await api.get("/user/b/personal_center", user.login_token as string);
+    expect(centre.body).toMatchObject({ id: 10004, current_points: 0, shop_name: "" });
+    expect((await api.post("/user/b/login", userBody({ phone: NEW_PHONE, password: b64("Neu2026pw") }))).status).toBe(200);
+    // the new member's own code invites others
+    expect((await api.post("/invitation_code", { code: user.invitation_code })).status).toBe(200);
+    // the code is spent, and the phone is now taken
+    expect(await api.post("/user/b/register", userBody({ phone: NEW_PHONE, password: b64("Neu2026pw"), certification_code: code }))).toEqual(refused(17));
+  });
+
+  it("registers with an unchecked but valid code as well", async () => {
+    const code = await registrationCode(NEW_PHONE, "LB2027");
+    const res = await api.post("/user/b/register", userBody({ phone: NEW_PHONE, password: b64("密码Lumbo2026"), certification_code: code }));
+    expect(res.status).toBe(200);
+  });
+
+  it.each([
+    ["a wrong SMS code", { certification_code: "wrong" }, 18],
+    ["no SMS code", { certification_code: null }, 18],
+    ["a registered phone", { phone: SECOND_MEMBER.phone }, 17],
+    ["a phone without a registration code", { phone: "8613400134000" }, 16],
+    ["a password of 7 characters", { password: b64("Lumbo20") }, 21],
+    ["a password of 21 characters", { password: b64("Lumbo2026Lumbo2026Lum") }, 20],
+  ])("refuses %s with code %i and creates nobody", async (_case, change, code) => {
+    const sms = await registrationCode();
+    const body = userBody({ phone: NEW_PHONE, password: b64("Lumbo2026x"), certification_code: sms, ...change });
+    expect(await api.post("/user/b/register", body)).toEqual(refused(code));
+    expect((await api.post("/user/b/login", userBody({ phone: NEW_PHONE, password: b64("Lumbo2026x") }))).body).toEqual({ errors: [{ code: 2 }] });
+  });
+
+  it("refuses a password that is not Base64 with 400", async () => {
+    const sms = await registrationCode();
+    const res = await api.post("/user/b/register", userBody({ phone: NEW_PHONE, password: "Lumbo 2026", certification_code: sms }));
+    expect(res.status).toBe(400);
+  });
+});
+
+describe("POST /user/b/certification_login", () => {
+  const loginWithCode = (phone: string, code: unknown) => api.post("/user/b/certification_login", userBody({ phone, certification_code: code }));
+
+  it("logs a member in with the last code sent to its phone, once", async () => {
+    const code = await api.sendCode(SECOND_MEMBER.phone, "1");
+    const res = await loginWithCode(SECOND_MEMBER.phone, code);
+    expect(res.status).toBe(200);
+    expect(res.body).toMatchObject({ phone: SECOND_MEMBER.phone, need_set_password_and_pop_coupon: false, login_token: expect.any(String) });
+    expect(await loginWithCode(SECOND_MEMBER.phone, code)).toEqual(refused(18));
+  });
+
+  it("always takes 666666 for the test member, and asks a member without a password for one", async () => {
+    expect((await loginWithCode(TEST_MEMBER.phone, TEST_MEMBER.smsCode)).status).toBe(200);
+    expect((await loginWithCode(TEST_MEMBER.phone, TEST_MEMBER.smsCode)).status).toBe(200);
+    const code = await api.sendCode(NO_PASSWORD_PHONE, "1");
+    expect((await loginWithCode(NO_PASSWORD_PHONE, code)).body).toMatchObject({ need_set_password_and_pop_coupon: true });
+  });
+
+  it.each([
+    ["an unregistered phone", NEW_PHONE, "123456", 2],
+    ["a phone without a code", SECOND_MEMBER.phone, "123456", 16],
+    ["a wrong code", TEST_MEMBER.phone, "123456", 18],
+    ["a malformed phone", "abc", "123456", 8],
+  ])("refuses %s with code %i (status 400, not 401)", async (_case, phone, code, errorCode) => {
+    expect(await loginWithCode(phone, code)).toEqual(refused(errorCode));
+  });
+
+  it("takes no registration code for a login", async () => {
+    await registrationCode();
+    const sms = await api.lastSms(NEW_PHONE);
+    expect(await loginWithCode(NEW_PHONE, sms.code)).toEqual(refused(2));
   });
 });

@@ -1,9 +1,16 @@
-// Account: password login and the token refresh.
+// Account: SMS codes and their check, registration, login by SMS code or password, the token refresh.
 import type { FastifyInstance } from "fastify";
-import { bearerToken, currentMember, issueToken, requireMember } from "../lib/auth";
-import { Codes, fail } from "../lib/errors";
-import { decodeBase64Text, verifyPassword } from "../lib/passwords";
-import { memberByPhone, type Member } from "../state";
+import { bearerToken, currentMember, issueToken, memberOfToken, requireMember } from "../lib/auth";
+import { ApiError, Codes, fail } from "../lib/errors";
+import { decodeBase64Text, readNewPassword, verifyPassword } from "../lib/passwords";
+import { issueSmsCode, matchSmsCode, recordCheck, requirePhone, SmsCodes } from "../lib/sms";
+import { addMember, isKnownInvitationCode, memberByPhone, type Member } from "../state";
+
+export const AccountCodes = {
+  unregistered: Codes.unregistered,
+  phoneTaken: 17,
+  invalidInvitationCode: 160,
+} as const;
 
 /** The nine-key `User` JSON of a member, with its login token; the password is never sent back. */
 export function userJson(member: Member, loginToken: string | null): Record<string, unknown> {
@@ -20,17 +27,101 @@ export function userJson(member: Member, loginToken: string | null): Record<stri
   };
 }
 
-function field(body: unknown, key: string): unknown {
-  return typeof body === "object" && body !== null ? (body as Record<string, unknown>)[key] : undefined;
+/** A key of a JSON body; undefined when the body is not an object. */
+export function field(body: unknown, key: string): unknown {
+  return typeof body === "object" && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>)[key] : undefined;
+}
+
+/** A query parameter as text (the first value when repeated), or null. */
+export function queryText(query: unknown, key: string): string | null {
+  const value = field(query, key);
+  const first: unknown = Array.isArray(value) ? value[0] : value;
+  return typeof first === "string" ? first : null;
 }
 
 export async function accountRoutes(app: FastifyInstance): Promise<void> {
+  const now = () => app.sandbox.now();
+
+  // Query "phone", "type": "1" a code to a member's own phone, "0" a code to a new phone for the
+  // bearer's member (who needs a token; the phone must be free).
+  app.get("/user/b/certification_code", async (request) => {
+    const state = app.sandbox.state;
+    const phone = requirePhone(queryText(request.query, "phone"));
+    const type = queryText(request.query, "type");
+    if (type === "1") {
+      const member = memberByPhone(state, phone);
+      if (!member) throw fail(AccountCodes.unregistered);
+      issueSmsCode(state, { phone, type, memberId: member.id }, now());
+    } else if (type === "0") {
+      const member = memberOfToken(state, bearerToken(request));
+      if (!member) throw new ApiError(401);
+      if (memberByPhone(state, phone)) throw fail(AccountCodes.phoneTaken);
+      issueSmsCode(state, { phone, type, memberId: member.id }, now());
+    } else {
+      throw new ApiError(400);
+    }
+    return {};
+  });
+
+  // Registration code: query "phone" (not registered yet) and "invitation_code" (a known code).
+  app.get("/user/b/certification_code/v1.1", async (request) => {
+    const state = app.sandbox.state;
+    const phone = requirePhone(queryText(request.query, "phone"));
+    const invitationCode = queryText(request.query, "invitation_code");
+    if (invitationCode === null || !isKnownInvitationCode(state, invitationCode)) throw fail(AccountCodes.invalidInvitationCode);
+    if (memberByPhone(state, phone)) throw fail(AccountCodes.phoneTaken);
+    issueSmsCode(state, { phone, type: "register", invitationCode }, now());
+    return {};
+  });
+
+  // The check of a code: body with "phone" and "certification_code" (the `User` JSON or the two keys).
+  // Answers the id of the account the code belongs to (for a registration, the id it will get).
+  app.post("/user/b/certification_code", async (request, reply) => {
+    const state = app.sandbox.state;
+    const phone = requirePhone(field(request.body, "phone"));
+    const sms = matchSmsCode(state, phone, field(request.body, "certification_code"), ["1", "0", "register"], now());
+    if (sms.type === "register") {
+      if (memberByPhone(state, phone)) throw fail(AccountCodes.phoneTaken);
+      sms.memberId ??= state.nextMemberId++;
+    }
+    recordCheck(state, sms, now());
+    return reply.type("application/json; charset=utf-8").send(JSON.stringify(sms.memberId));
+  });
+
+  // Body: the `User` JSON with "phone", "password" (Base64) and "certification_code" of the
+  // registration code. The invitation code is the one that code was asked with (the body's
+  // "invitation_code" is a member's own code, not the inviter's).
+  app.post("/user/b/register", async (request) => {
+    const state = app.sandbox.state;
+    const body = request.body;
+    const phone = requirePhone(field(body, "phone"));
+    if (memberByPhone(state, phone)) throw fail(AccountCodes.phoneTaken);
+    const sms = matchSmsCode(state, phone, field(body, "certification_code"), ["register"], now());
+    const invitedBy = sms.invitationCode;
+    if (invitedBy === null || !isKnownInvitationCode(state, invitedBy)) throw fail(AccountCodes.invalidInvitationCode);
+    const password = readNewPassword(field(body, "password"));
+    sms.used = true;
+    const member = addMember(state, { id: sms.memberId, phone, password, invitedBy });
+    return userJson(member, issueToken(state, member));
+  });
+
+  // Body: the `User` JSON with "phone" and "certification_code" (a type "1" code).
+  app.post("/user/b/certification_login", async (request) => {
+    const state = app.sandbox.state;
+    const phone = requirePhone(field(request.body, "phone"));
+    const member = memberByPhone(state, phone);
+    if (!member) throw fail(AccountCodes.unregistered);
+    const sms = matchSmsCode(state, phone, field(request.body, "certification_code"), ["1"], now());
+    if (sms.memberId !== member.id) throw fail(SmsCodes.wrong);
+    sms.used = true;
+    return userJson(member, issueToken(state, member));
+  });
+
   // Body: the `User` JSON with "phone" and "password" (Base64 of its UTF-8 bytes).
   app.post("/user/b/login", async (request) => {
     const state = app.sandbox.state;
-    const phone = field(request.body, "phone");
+    const phone = requirePhone(field(request.body, "phone"));
     const password = field(request.body, "password");
-    if (typeof phone !== "string" || !/^\d{5,20}$/.test(phone)) throw fail(Codes.badPhone);
     const member = memberByPhone(state, phone);
     if (!member) throw fail(Codes.unregistered);
     const plain = typeof password === "string" ? decodeBase64Text(password) : null;

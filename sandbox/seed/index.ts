@@ -1,12 +1,16 @@
 // Seed data: what every start and every reset begins with. Deterministic for a given seed number.
 import { seededRandom, type Random } from "./random";
-import { seedMembers, type SeedMember } from "./members";
+import { PLATFORM_INVITATION_CODES, seedMembers, type SeedMember } from "./members";
+import { seedBanners, type SeedBanner } from "./banners";
 
 export const DEFAULT_SEED = 1;
 
 export interface SeedData {
   random: Random;
   members: readonly SeedMember[];
+  /** Invitation codes that belong to no member. */
+  platformInvitationCodes: readonly string[];
+  banners: readonly SeedBanner[];
   /** Store addresses answered by the version check. */
   appStoreUrl: string;
   apkDownloadUrl: string;
@@ -16,9 +20,11 @@ export function buildSeed(seed: number = DEFAULT_SEED): SeedData {
   return {
     random: seededRandom(seed),
     members: seedMembers,
+    platformInvitationCodes: PLATFORM_INVITATION_CODES,
+    banners: seedBanners,
     appStoreUrl: "https://apps.apple.com/cn/app/id0000000000",
     apkDownloadUrl: "/oss/apk/lumbo.apk",
   };
 }
 
-export { TEST_MEMBER_PHONE, TEST_MEMBER_SMS_CODE } from "./members";
+export { NO_PASSWORD_MEMBER_PHONE, TEST_MEMBER_PHONE, TEST_MEMBER_SMS_CODE } from "./members";

@@ -7,7 +7,7 @@ import { UserInfoState } from "../../redux/user_info/user_info_state";
 import { pushRoute } from "../../router/route_args";
 import { WebPageWithoutBar } from "../home_page/web_page_no_bar";
 import { handleUrl, WebPage } from "./web_page";
-import { LOAD_TIMEOUT, postFromFrame, renderApp, stackNames, TEST_ORIGIN, topPage } from "./web_page_testing";
+import { FIRST_ROUTE, LOAD_TIMEOUT, postFromFrame, renderApp, stackNames, TEST_ORIGIN, topPage } from "./web_page_testing";
 
 const withMember = (id: number) => ({
   userInfoState: UserInfoState.clone(UserInfoState.initial(), { uesrInfo: { ...UserInfoModel.initial(), id } }),
@@ -49,12 +49,12 @@ describe("WebPage", () => {
     const frame = await open();
     expect(frame).toHaveAttribute("src", `${TEST_ORIGIN}/web/channels.html`);
     expect(screen.getByRole("heading", { name: "活动专题" })).toBeInTheDocument();
-    expect(stackNames()).toEqual(["/", "WebPage"]);
+    expect(stackNames()).toEqual([FIRST_ROUTE, "WebPage"]);
     expect(topPage().props).toEqual({ title: "活动专题", url: "/web/channels.html" });
 
     const backs = screen.getAllByRole("button", { name: "返回" });
     act(() => fireEvent.click(backs.at(-1)!));
-    expect(stackNames()).toEqual(["/"]);
+    expect(stackNames()).toEqual([FIRST_ROUTE]);
   });
 
   it("shows the progress line while the first page loads and again for each page opened inside it", async () => {
@@ -111,7 +111,7 @@ describe("WebPage", () => {
     postFromFrame(frame, "backHandler");
     postFromFrame(frame, "goodsDetailHandler", "88");
     postFromFrame(frame, "brandDetailHandler", "7");
-    expect(stackNames()).toEqual(["/", "WebPage"]);
+    expect(stackNames()).toEqual([FIRST_ROUTE, "WebPage"]);
   });
 });
 
@@ -134,18 +134,18 @@ describe.each([
   ])("%s puts %s in place of the web page; back returns to the page beneath", async (channel, target) => {
     renderApp();
     const frame = await open();
-    expect(stackNames()).toEqual(["/", "/home", name]);
+    expect(stackNames()).toEqual([FIRST_ROUTE, "/home", name]);
     postFromFrame(frame, channel, "随便什么");
-    expect(stackNames()).toEqual(["/", "/home", target]);
+    expect(stackNames()).toEqual([FIRST_ROUTE, "/home", target]);
     act(() => navigatorKey.pop());
-    expect(stackNames()).toEqual(["/", "/home"]);
+    expect(stackNames()).toEqual([FIRST_ROUTE, "/home"]);
   });
 
   it("publishMaterial puts the material publishing page in its place, with true", async () => {
     renderApp();
     const frame = await open();
     postFromFrame(frame, "publishMaterial");
-    expect(stackNames()).toEqual(["/", "/home", "PublishMaterialPage"]);
+    expect(stackNames()).toEqual([FIRST_ROUTE, "/home", "PublishMaterialPage"]);
     expect(topPage().props).toEqual({ goToMyMaterial: true });
   });
 
@@ -153,11 +153,11 @@ describe.each([
     renderApp();
     const frame = await open();
     postFromFrame(frame, "chargeMoney", undefined, "https://evil.example");
-    expect(stackNames()).toEqual(["/", "/home", name]);
+    expect(stackNames()).toEqual([FIRST_ROUTE, "/home", name]);
 
     act(() => void pushRoute("/test_page"));
     postFromFrame(frame, "chargeMoney");
-    expect(stackNames()).toEqual(["/", "/home", name, "/test_page"]);
+    expect(stackNames()).toEqual([FIRST_ROUTE, "/home", name, "/test_page"]);
   });
 
   it("a second message after the page was replaced replaces nothing more", async () => {
@@ -165,6 +165,6 @@ describe.each([
     const frame = await open();
     postFromFrame(frame, "chargeMoney");
     postFromFrame(frame, "pointsExchange");
-    expect(stackNames()).toEqual(["/", "/home", "/charge_money_page"]);
+    expect(stackNames()).toEqual([FIRST_ROUTE, "/home", "/charge_money_page"]);
   });
 });

@@ -16,10 +16,14 @@ export const LOAD_TIMEOUT = 5000;
 export const TEST_ORIGIN = "http://localhost:3000";
 
 /** Starts the navigator afresh at "/" and puts it on screen. */
+/** The first route of the test stack. */
+export const FIRST_ROUTE = "/coupon_center";
+
 export function renderApp(preloadedState?: Partial<AppState>) {
   configureApplicationRouter();
   navigatorKey.setResolver(resolveRoute);
-  void navigatorKey.pushNamedAndRemoveUntil("/", () => false);
+  // a first page that sends no request of its own
+  void navigatorKey.pushNamedAndRemoveUntil(FIRST_ROUTE, () => false);
   return renderWithProviders(<NavigatorHost />, { preloadedState });
 }
 

@@ -1,6 +1,37 @@
-// Stand-in until the page is built; the export stays as it is.
-import { PlaceholderPage } from "../placeholder/placeholder_page";
+// The choice of how a forgotten login password is recovered.
+import { Application } from "../../router/application";
+import { Routes } from "../../router/routes";
+import { Log } from "../../utils/log";
+import { LumBoAppBar } from "../../widgets/lumbo_app_bar";
+import "./find_password.css";
 
 export function FindPasswordPage() {
-  return <PlaceholderPage title="FindPasswordPage" values={{}} />;
+  const width = window.innerWidth - 60;
+
+  function byPhoneCode() {
+    Application.router.navigateTo(Routes.verifyBack).catch((error: unknown) => Log.e("verify page did not open", error));
+  }
+
+  return (
+    <div className="lumbo-find-password-page">
+      <LumBoAppBar title="" />
+      <div className="lumbo-find-password-body" style={{ padding: "30px 30px 0" }}>
+        <div className="lumbo-find-password-heading" style={{ marginTop: 50, fontSize: 24 }}>
+          忘记密码了?
+        </div>
+        <button
+          type="button"
+          className="lumbo-find-password-way lumbo-find-password-way-main"
+          style={{ width, marginTop: 150 }}
+          onClick={byPhoneCode}
+        >
+          手机验证码找回
+        </button>
+        {/* no document-based recovery exists: the button is shown without an action */}
+        <button type="button" className="lumbo-find-password-way lumbo-find-password-way-outline" style={{ width, marginTop: 20 }}>
+          证件验证找回
+        </button>
+      </div>
+    </div>
+  );
 }

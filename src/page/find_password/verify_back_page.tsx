@@ -1,6 +1,151 @@
-// Stand-in until the page is built; the export stays as it is.
-import { PlaceholderPage } from "../placeholder/placeholder_page";
+// Password recovery, second step: the member proves the phone number with an SMS code. The number
+// and code the back end accepted are kept in the user slice for the reset page.
+import { useEffect, useRef, useState } from "react";
+import { shallowEqual } from "react-redux";
+import type { AppState } from "../../redux/app_state/app_state";
+import { useAppDispatch, useAppSelector } from "../../redux/hooks";
+import { SendPhoneCode } from "../../redux/system_setting/system_setting_action";
+import { ChangeAllowSendCode, SaveBeforeNext, VerificatedCode } from "../../redux/user/user_action";
+import { Routes } from "../../router/routes";
+import { Utils } from "../../utils/utils";
+import { showCustomToast, ToastGravity } from "../../widgets/toast/custom_toast";
+import { DEFAULT_AREA_CODE, FieldLabel, joinPhone, PhoneRow, SmsCodeField, type AreaCode } from "../login/widgets/account_fields";
+import { openPath } from "../login/widgets/account_navigation";
+import { AccountPageFrame } from "../login/widgets/account_page_frame";
+import { useMounted, useRequestGuard } from "../login/widgets/request_guard";
+import { IDLE_TIME, SendCodeButton } from "../login/widgets/send_code_button";
+import { StartPageButton } from "../login/widgets/start_page_button";
+
+function toast(message: string) {
+  showCustomToast(message, { gravity: ToastGravity.center });
+}
+
+export interface VerifyBackViewModel {
+  /** the count-down of the system-setting slice: 61 when none runs, else the seconds left */
+  time: number;
+  allowSendCode: boolean;
+}
+
+export const VerifyBackViewModel = {
+  fromStore(state: AppState): VerifyBackViewModel {
+    return { time: state.systemSettingState.time, allowSendCode: state.userState.allowSendCode };
+  },
+};
+
+interface Fields {
+  areaCode: AreaCode;
+  phone: string;
+  code: string;
+}
 
 export function VerifyBackPage() {
-  return <PlaceholderPage title="VerifyBackPage" values={{}} />;
+  const dispatch = useAppDispatch();
+  const { time, allowSendCode } = useAppSelector(VerifyBackViewModel.fromStore, shallowEqual);
+  const [fields, setFields] = useState<Fields>({ areaCode: DEFAULT_AREA_CODE, phone: "", code: "" });
+  const [confirmEnabled, setConfirmEnabled] = useState(false);
+  const latest = useRef(fields);
+  const sending = useRequestGuard();
+  // a code was sent and its count-down has not shown its first step yet
+  const awaitingCountdown = useRef(false);
+  const verifying = useRequestGuard();
+  const mounted = useMounted();
+
+  function validatePhone(current: Fields) {
+    if (Utils.phoneValidate(current.areaCode, current.phone)) {
+      dispatch(ChangeAllowSendCode(true));
+      setConfirmEnabled(Utils.validateMsgCode(current.code));
+    } else {
+      dispatch(ChangeAllowSendCode(false));
+      setConfirmEnabled(false);
+    }
+  }
+
+  function change(patch: Partial<Fields>) {
+    const next = { ...latest.current, ...patch };
+    latest.current = next;
+    setFields(next);
+    validatePhone(next);
+  }
+
+  // the fields start empty: the send control is grey until this page's number passes
+  useEffect(() => {
+    dispatch(ChangeAllowSendCode(false));
+  }, [dispatch]);
+
+  // one tap, one count-down: the control stays blocked from the tap until the count-down shows
+  const { end: endSending } = sending;
+  useEffect(() => {
+    if (time !== IDLE_TIME && awaitingCountdown.current) {
+      awaitingCountdown.current = false;
+      endSending();
+    }
+  }, [time, endSending]);
+
+  function sendCode() {
+    if (!sending.begin()) return;
+    const { areaCode, phone } = latest.current;
+    dispatch(
+      SendPhoneCode({
+        phone: joinPhone(areaCode, phone),
+        type: "1",
+        success: () => {
+          if (!mounted()) return;
+          awaitingCountdown.current = true;
+          toast("发送验证码成功");
+        },
+        fail: (message) => {
+          if (!mounted()) return;
+          sending.end();
+          toast(`发送验证码失败 ${message}`);
+          validatePhone(latest.current);
+        },
+      }),
+    );
+  }
+
+  function onConfirmTap() {
+    if (!confirmEnabled || !verifying.begin()) return;
+    const { areaCode, phone, code } = latest.current;
+    const fullPhone = joinPhone(areaCode, phone);
+    dispatch(
+      VerificatedCode({
+        phone: fullPhone,
+        code,
+        success: () => {
+          if (!mounted()) return;
+          verifying.end();
+          toast("验证成功");
+          dispatch(SaveBeforeNext({ phone: fullPhone, code }));
+          openPath(Routes.resetPassword);
+        },
+        fail: (message) => {
+          if (!mounted()) return;
+          verifying.end();
+          toast(`验证失败，${message}`);
+        },
+      }),
+    );
+  }
+
+  return (
+    <AccountPageFrame>
+      <div style={{ height: Utils.convertSize(70) }} />
+      <div style={{ color: "#333333", fontSize: 24, lineHeight: 1.2 }}>手机验证找回</div>
+      <div style={{ height: 55 }} />
+      <FieldLabel text="手机号" />
+      <PhoneRow
+        areaCode={fields.areaCode}
+        onAreaCodeChange={(areaCode) => change({ areaCode })}
+        phone={fields.phone}
+        onPhoneChange={(phone) => change({ phone })}
+        fieldWidth={168}
+        trailing={<SendCodeButton time={time} allowSendCode={allowSendCode} busy={sending.busy} onTap={sendCode} />}
+      />
+      <div style={{ height: 30 }} />
+      <FieldLabel text="验证码" />
+      <SmsCodeField value={fields.code} onChange={(code) => change({ code })} />
+      <div style={{ height: 15 }} />
+      <StartPageButton enabled={confirmEnabled} text="确定" margin={0} onTap={onConfirmTap} />
+    </AccountPageFrame>
+  );
 }

@@ -1,6 +1,91 @@
-// Stand-in until the page is built; the export stays as it is.
-import { PlaceholderPage } from "../placeholder/placeholder_page";
+// The first login password of a member who logged in by SMS code and has none yet.
+import { useEffect, useRef, useState } from "react";
+import { navigatorKey } from "../../app/navigator";
+import { SystemSettingApi } from "../../http/api/system_setting_api";
+import { Property } from "../../model/system_setting/property";
+import { passwordPairError } from "../../redux/system_setting/password_pair";
+import { Log } from "../../utils/log";
+import { Utils } from "../../utils/utils";
+import { LoadingDialog } from "../../widgets/loading/loading_dialog";
+import { LumBoAppBar } from "../../widgets/lumbo_app_bar";
+import { showCustomToast, ToastGravity } from "../../widgets/toast/custom_toast";
+import { PasswordField } from "../find_password/password_field";
+import "./fresh_re_pass_screen.css";
+
+function toast(message: string) {
+  showCustomToast(message, { gravity: ToastGravity.center });
+}
 
 export function FreshRePassScreen() {
-  return <PlaceholderPage title="FreshRePassScreen" values={{}} />;
+  const [password, setPassword] = useState("");
+  const [confirmation, setConfirmation] = useState("");
+  // one tap, one request: taps while the request runs are ignored
+  const busy = useRef(false);
+  const alive = useRef(true);
+  const bothFilled = password.length > 0 && confirmation.length > 0;
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  async function save(newPassword: string) {
+    busy.current = true;
+    LoadingDialog.showOrHideLoadingDIalog(true);
+    let success = false;
+    try {
+      const result = await SystemSettingApi.modifyBUserInfo({ password: Utils.base64(newPassword) }, Property.password);
+      success = result.success === true;
+    } catch (error) {
+      Log.e("first password request failed", error);
+    } finally {
+      busy.current = false;
+      LoadingDialog.showOrHideLoadingDIalog(false);
+    }
+    if (!alive.current) return;
+    if (success) {
+      toast("密码设置成功");
+      void navigatorKey.pushNamedAndRemoveUntil("/home", () => false);
+    } else {
+      toast("密码设置失败");
+    }
+  }
+
+  function onConfirmTap() {
+    if (busy.current) return;
+    const refused = passwordPairError(password, confirmation);
+    if (refused !== undefined) toast(refused);
+    else void save(password);
+  }
+
+  return (
+    <div className="lumbo-fresh-pass-page">
+      <LumBoAppBar title="密码设置" />
+      <div className="lumbo-fresh-pass-body">
+        <div className="lumbo-fresh-pass-heading">设置新的登录密码</div>
+        <div className="lumbo-fresh-pass-rule">
+          <div>密码为8-20位，至少包含字母/数字/符号/</div>
+          <div>2种组合</div>
+        </div>
+        <div className="lumbo-password-label" style={{ marginTop: 40 }}>
+          新密码
+        </div>
+        <PasswordField label="新密码" value={password} onChange={setPassword} checkLengthOnSubmit height={44} fontSize={18} />
+        <div className="lumbo-password-label" style={{ marginTop: 30 }}>
+          确认密码
+        </div>
+        <PasswordField label="确认密码" value={confirmation} onChange={setConfirmation} checkLengthOnSubmit height={44} fontSize={18} />
+        <button
+          type="button"
+          className="lumbo-password-confirm"
+          style={{ width: "100%", marginTop: 48, background: bothFilled ? "#EE413B" : "#CCCCCC" }}
+          onClick={onConfirmTap}
+        >
+          确定
+        </button>
+      </div>
+    </div>
+  );
 }

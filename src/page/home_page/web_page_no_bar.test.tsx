@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import { navigatorKey } from "../../app/navigator";
-import { LOAD_TIMEOUT, postFromFrame, renderApp, stackNames, TEST_ORIGIN, topPage } from "../common_page/web_page_testing";
+import { FIRST_ROUTE, LOAD_TIMEOUT, postFromFrame, renderApp, stackNames, TEST_ORIGIN, topPage } from "../common_page/web_page_testing";
 import { WebPageWithoutBar } from "./web_page_no_bar";
 
 async function open(url = "/web/channels.html", title = "国内现货") {
@@ -24,20 +24,20 @@ describe("WebPageWithoutBar", () => {
   it("backHandler closes the page", async () => {
     renderApp();
     postFromFrame(await open(), "backHandler");
-    expect(stackNames()).toEqual(["/"]);
+    expect(stackNames()).toEqual([FIRST_ROUTE]);
   });
 
   it("goodsDetailHandler with 88 opens the product path for id 88 ending in /normal, over the web page", async () => {
     renderApp();
     postFromFrame(await open(), "goodsDetailHandler", "88");
-    expect(stackNames()).toEqual(["/", "WebPageWithoutBar", "/product_detail/88/normal"]);
+    expect(stackNames()).toEqual([FIRST_ROUTE, "WebPageWithoutBar", "/product_detail/88/normal"]);
     expect(topPage().props).toEqual({ id: "88", prop: "normal" });
   });
 
   it("brandDetailHandler with 7 opens the brand page with brand 7", async () => {
     renderApp();
     postFromFrame(await open(), "brandDetailHandler", "7");
-    expect(stackNames()).toEqual(["/", "WebPageWithoutBar", "/brand_detail"]);
+    expect(stackNames()).toEqual([FIRST_ROUTE, "WebPageWithoutBar", "/brand_detail"]);
     expect(navigatorKey.entries().at(-1)!.settings?.arguments).toEqual({ brandID: 7 });
   });
 
@@ -48,7 +48,7 @@ describe("WebPageWithoutBar", () => {
       const frame = await open();
       postFromFrame(frame, "goodsDetailHandler", id);
       postFromFrame(frame, "brandDetailHandler", id);
-      expect(stackNames()).toEqual(["/", "WebPageWithoutBar"]);
+      expect(stackNames()).toEqual([FIRST_ROUTE, "WebPageWithoutBar"]);
     },
   );
 
@@ -58,6 +58,6 @@ describe("WebPageWithoutBar", () => {
     act(() => void navigatorKey.pushNamed("/test_page"));
     postFromFrame(frame, "goodsDetailHandler", "88");
     postFromFrame(frame, "backHandler");
-    expect(stackNames()).toEqual(["/", "WebPageWithoutBar", "/test_page"]);
+    expect(stackNames()).toEqual([FIRST_ROUTE, "WebPageWithoutBar", "/test_page"]);
   });
 });

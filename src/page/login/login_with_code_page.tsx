@@ -1,6 +1,149 @@
-// Stand-in until the page is built; the export stays as it is.
-import { PlaceholderPage } from "../placeholder/placeholder_page";
+// Log-in by SMS code: phone with its area code, a six-digit code sent by SMS, the agreement tick.
+// The page sends no request itself: the user middleware sends the code request, runs the
+// count-down in the slice (`time`, `allowSendCode`) and logs the member in.
+import { useEffect, useRef, useState } from "react";
+import { shallowEqual, useStore } from "react-redux";
+import { navigatorKey } from "../../app/navigator";
+import type { AppState } from "../../redux/app_state/app_state";
+import { useAppDispatch, useAppSelector } from "../../redux/hooks";
+import { ChangeAllowSendCode, SendCode, UserLoginWithCode } from "../../redux/user/user_action";
+import { Routes } from "../../router/routes";
+import { Log } from "../../utils/log";
+import { Utils } from "../../utils/utils";
+import { showCustomToast, ToastGravity } from "../../widgets/toast/custom_toast";
+import { AccountGreeting } from "./widgets/account_greeting";
+import { DEFAULT_AREA_CODE, FieldLabel, joinPhone, PhoneRow, SmsCodeField, type AreaCode } from "./widgets/account_fields";
+import { openHome, openPath } from "./widgets/account_navigation";
+import { AccountPageFrame } from "./widgets/account_page_frame";
+import { AgreementRow, checkAgreement } from "./widgets/agreement_row";
+import { useMounted, useRequestGuard } from "./widgets/request_guard";
+import { canSendCode, SendCodeButton } from "./widgets/send_code_button";
+import { StartPageButton } from "./widgets/start_page_button";
+
+export interface LoginWithCodeViewModel {
+  /** the SMS count-down: 61 when none runs, else the seconds left */
+  time: number;
+  allowSendCode: boolean;
+}
+
+export const LoginWithCodeViewModel = {
+  fromStore(state: AppState): LoginWithCodeViewModel {
+    return { time: state.userState.time, allowSendCode: state.userState.allowSendCode };
+  },
+};
+
+const toast = (message: string) => showCustomToast(message, { gravity: ToastGravity.center });
+
+interface Fields {
+  areaCode: AreaCode;
+  phone: string;
+  code: string;
+}
 
 export function LoginWithCodePage() {
-  return <PlaceholderPage title="LoginWithCodePage" values={{}} />;
+  const dispatch = useAppDispatch();
+  const store = useStore<AppState>();
+  const vm = useAppSelector(LoginWithCodeViewModel.fromStore, shallowEqual);
+  const [fields, setFields] = useState<Fields>({ areaCode: DEFAULT_AREA_CODE, phone: "", code: "" });
+  const [loginEnabled, setLoginEnabled] = useState(false);
+  const [agreed, setAgreed] = useState(false);
+  const sending = useRequestGuard(vm.time);
+  const loggingIn = useRequestGuard();
+  const mounted = useMounted();
+  // what the callbacks of a running request read: the fields as they are when it answers
+  const latest = useRef(fields);
+
+  function _validatePhone(next: Fields = latest.current) {
+    if (Utils.phoneValidate(next.areaCode, next.phone)) {
+      dispatch(ChangeAllowSendCode(true));
+      setLoginEnabled(Utils.validateMsgCode(next.code));
+    } else {
+      dispatch(ChangeAllowSendCode(false));
+      setLoginEnabled(false);
+    }
+  }
+
+  function change(patch: Partial<Fields>) {
+    const next = { ...latest.current, ...patch };
+    latest.current = next;
+    setFields(next);
+    _validatePhone(next);
+  }
+
+  // the send control follows this page's (empty) number, not one typed on another page
+  useEffect(() => {
+    _validatePhone();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  function sendCode() {
+    if (!canSendCode(vm.time, vm.allowSendCode, sending.busy) || !sending.begin()) return;
+    const { areaCode, phone } = latest.current;
+    dispatch(
+      SendCode({
+        phone: joinPhone(areaCode, phone),
+        type: "1",
+        // after a failure, or when the count-down is over; dropped once the page has closed
+        complete: () => {
+          sending.end();
+          if (mounted()) _validatePhone();
+        },
+        fail: (message: string) => toast(message),
+      }),
+    );
+  }
+
+  function login() {
+    if (!checkAgreement(agreed)) return;
+    if (!loginEnabled || !loggingIn.begin()) return;
+    const { areaCode, phone, code } = latest.current;
+    dispatch(
+      UserLoginWithCode({
+        phone: joinPhone(areaCode, phone),
+        code,
+        success: () => {
+          loggingIn.end();
+          // the log-in's reset of the member's state has dropped any code request still under way
+          sending.end();
+          toast("登录成功");
+          if (store.getState().userState.user.needSetPasswordAndPopCoupon === true) {
+            navigatorKey.pushNamed("/fresh_re_pass").catch((error: unknown) => Log.e("cannot open /fresh_re_pass", error));
+          } else {
+            openHome();
+          }
+        },
+        fail: (message: string) => {
+          loggingIn.end();
+          toast(message);
+        },
+      }),
+    );
+  }
+
+  return (
+    <AccountPageFrame>
+      <AccountGreeting text="欢迎回来" />
+      <FieldLabel text="手机号" />
+      <PhoneRow
+        areaCode={fields.areaCode}
+        onAreaCodeChange={(areaCode) => change({ areaCode })}
+        phone={fields.phone}
+        onPhoneChange={(phone) => change({ phone })}
+        fieldWidth={168}
+        trailing={
+          <SendCodeButton time={vm.time} allowSendCode={vm.allowSendCode} busy={sending.busy} onTap={sendCode} />
+        }
+      />
+      <div style={{ height: 30 }} />
+      <FieldLabel text="验证码" />
+      <SmsCodeField value={fields.code} onChange={(code) => change({ code })} />
+      <div style={{ height: 15 }} />
+      <AgreementRow
+        agreed={agreed}
+        onToggle={() => setAgreed((a) => !a)}
+        onOpenAgreement={() => openPath(Routes.privacyPolicyTerms)}
+      />
+      <StartPageButton enabled={loginEnabled} text="确定" margin={0} onTap={login} />
+    </AccountPageFrame>
+  );
 }

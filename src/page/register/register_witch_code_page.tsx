@@ -1,6 +1,142 @@
-// Stand-in until the page is built; the export stays as it is.
-import { PlaceholderPage } from "../placeholder/placeholder_page";
+// Registration, first step: the phone number with its area code and the SMS code. The request for
+// the code carries the invitation code of the route; a code the back end accepts is kept in the
+// user slice for the password page.
+import { useEffect, useRef, useState } from "react";
+import { shallowEqual } from "react-redux";
+import type { AppState } from "../../redux/app_state/app_state";
+import { useAppDispatch, useAppSelector } from "../../redux/hooks";
+import { ChangeAllowSendCode, Next, ResetRegDetail, SendCodeV2 } from "../../redux/user/user_action";
+import { Routes } from "../../router/routes";
+import { Utils } from "../../utils/utils";
+import { showCustomToast, ToastGravity } from "../../widgets/toast/custom_toast";
+import { AccountGreeting } from "../login/widgets/account_greeting";
+import { DEFAULT_AREA_CODE, FieldLabel, joinPhone, PhoneRow, SmsCodeField, type AreaCode } from "../login/widgets/account_fields";
+import { openPath } from "../login/widgets/account_navigation";
+import { AccountPageFrame } from "../login/widgets/account_page_frame";
+import { AgreementRow, checkAgreement } from "../login/widgets/agreement_row";
+import { useMounted, useRequestGuard } from "../login/widgets/request_guard";
+import { SendCodeButton } from "../login/widgets/send_code_button";
+import { StartPageButton } from "../login/widgets/start_page_button";
 
-export function RegisterWitchCodePage(props: { code: string }) {
-  return <PlaceholderPage title="RegisterWitchCodePage" values={props} />;
+function toast(message: string) {
+  showCustomToast(message, { gravity: ToastGravity.center });
+}
+
+export interface RegisterWithCodeViewModel {
+  /** the SMS count-down: 61 when none runs, else the seconds left */
+  time: number;
+  allowSendCode: boolean;
+}
+
+export const RegisterWithCodeViewModel = {
+  fromStore(state: AppState): RegisterWithCodeViewModel {
+    return { time: state.userState.time, allowSendCode: state.userState.allowSendCode };
+  },
+};
+
+interface Fields {
+  areaCode: AreaCode;
+  phone: string;
+  code: string;
+}
+
+export function RegisterWitchCodePage({ code: invitationCode }: { code: string }) {
+  const dispatch = useAppDispatch();
+  const { time, allowSendCode } = useAppSelector(RegisterWithCodeViewModel.fromStore, shallowEqual);
+  const [fields, setFields] = useState<Fields>({ areaCode: DEFAULT_AREA_CODE, phone: "", code: "" });
+  const [nextEnabled, setNextEnabled] = useState(false);
+  const [agreed, setAgreed] = useState(false);
+  // what the fields hold now, for callbacks that arrive after later edits
+  const latest = useRef(fields);
+  const sending = useRequestGuard();
+  const checking = useRequestGuard();
+  const mounted = useMounted();
+
+  function validatePhone(current: Fields) {
+    if (Utils.phoneValidate(current.areaCode, current.phone)) {
+      dispatch(ChangeAllowSendCode(true));
+      setNextEnabled(Utils.validateMsgCode(current.code));
+    } else {
+      dispatch(ChangeAllowSendCode(false));
+      setNextEnabled(false);
+    }
+  }
+
+  function change(patch: Partial<Fields>) {
+    const next = { ...latest.current, ...patch };
+    latest.current = next;
+    setFields(next);
+    validatePhone(next);
+  }
+
+  // the fields start empty: the send control is grey until this page's number passes, whatever
+  // another page left in the slice; the slice's registration values go when the page closes
+  useEffect(() => {
+    dispatch(ChangeAllowSendCode(false));
+    return () => {
+      dispatch(ResetRegDetail());
+    };
+  }, [dispatch]);
+
+  function sendCode() {
+    if (!sending.begin()) return;
+    const { areaCode, phone } = latest.current;
+    dispatch(
+      SendCodeV2({
+        phone: joinPhone(areaCode, phone),
+        invitationCode,
+        complete: () => {
+          if (!mounted()) return;
+          sending.end();
+          validatePhone(latest.current);
+        },
+        fail: (message) => {
+          if (mounted()) toast(message);
+        },
+      }),
+    );
+  }
+
+  function onNextTap() {
+    if (!checkAgreement(agreed)) return;
+    if (!nextEnabled || !checking.begin()) return;
+    const { areaCode, phone, code } = latest.current;
+    dispatch(
+      Next({
+        phone: joinPhone(areaCode, phone),
+        code,
+        success: () => {
+          if (!mounted()) return;
+          checking.end();
+          openPath(Routes.registDetail);
+        },
+        fail: (message) => {
+          if (!mounted()) return;
+          checking.end();
+          toast(message);
+        },
+      }),
+    );
+  }
+
+  return (
+    <AccountPageFrame>
+      <AccountGreeting text="欢迎加入" />
+      <FieldLabel text="手机号" />
+      <PhoneRow
+        areaCode={fields.areaCode}
+        onAreaCodeChange={(areaCode) => change({ areaCode })}
+        phone={fields.phone}
+        onPhoneChange={(phone) => change({ phone })}
+        fieldWidth={168}
+        trailing={<SendCodeButton time={time} allowSendCode={allowSendCode} busy={sending.busy} onTap={sendCode} />}
+      />
+      <div style={{ height: Utils.convertSize(30) }} />
+      <FieldLabel text="验证码" />
+      <SmsCodeField value={fields.code} onChange={(code) => change({ code })} />
+      <div style={{ height: Utils.convertSize(15) }} />
+      <AgreementRow agreed={agreed} onToggle={() => setAgreed((v) => !v)} onOpenAgreement={() => openPath(Routes.privacyPolicyTerms)} />
+      <StartPageButton enabled={nextEnabled} text="下一步" margin={0} onTap={onNextTap} />
+    </AccountPageFrame>
+  );
 }

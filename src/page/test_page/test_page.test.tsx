@@ -14,7 +14,8 @@ const setText = vi.fn(async (_text: string) => undefined);
 beforeEach(() => {
   setText.mockClear();
   setClipboardImpl({ setText, getText: async () => null });
-  void navigatorKey.pushNamedAndRemoveUntil("/", () => false);
+  // a first page that sends no request of its own
+  void navigatorKey.pushNamedAndRemoveUntil("/coupon_center", () => false);
 });
 afterEach(() => setClipboardImpl());
 

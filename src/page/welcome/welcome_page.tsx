@@ -1,6 +1,161 @@
-// Stand-in until the page is built; the export stays as it is.
-import { PlaceholderPage } from "../placeholder/placeholder_page";
+// The first screen of every start ("/"): checks for a newer build and offers it, then renews the stored
+// login token. A renewed token leads to "/home"; a failed renewal ends the login: the token is removed
+// and "/start" opens with the stack cleared (a 401 is sent there by the HTTP client itself). While
+// the upgrade dialog is up the token is renewed only when the user puts the update off, and a failed
+// renewal changes nothing. A check or a renewal that throws counts as a failed answer.
+import { useEffect, useEffectEvent, useRef, useState } from "react";
+import { navigatorKey } from "../../app/navigator";
+import { UpdateAPI, MobileSystem } from "../../http/api/update_api";
+import { UserApi } from "../../http/api/user_api";
+import { NetworkResult } from "../../http/network_result";
+import { UpdateItem } from "../../model/update/update_item";
+import { User } from "../../model/user/user";
+import { AppInfo } from "../../platform/app_info";
+import { Prefs } from "../../platform/preferences";
+import { useAppDispatch } from "../../redux/hooks";
+import { SaveUser } from "../../redux/user/user_action";
+import { Application } from "../../router/application";
+import { Routes } from "../../router/routes";
+import { Log } from "../../utils/log";
+import { Utils } from "../../utils/utils";
+import { UpgradeDialog } from "../../widgets/dialog/upgrade_dialog";
+import { LoadingPage } from "../common_page/loading_page";
+import "./welcome_page.css";
+
+export const NETWORK_FAILED_TEXT = "网络连接失败, 请检查网络配置";
+const TOKEN_KEY = "Bearer";
+/** Black at alpha 0xAA. */
+const DIM_COLOR = `rgba(0, 0, 0, ${(0xaa / 255).toFixed(4)})`;
+
+/** The build number as a decimal integer; undefined when it is missing, empty or not one. */
+export function parseBuildNumber(value: unknown): number | undefined {
+  if (typeof value === "number") return Number.isSafeInteger(value) ? value : undefined;
+  if (typeof value !== "string") return undefined;
+  const text = value.trim();
+  return /^[+-]?\d+$/.test(text) && Number.isSafeInteger(Number(text)) ? Number(text) : undefined;
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
 
 export function WelcomePage() {
-  return <PlaceholderPage title="WelcomePage" values={{}} />;
+  const dispatch = useAppDispatch();
+  const [showUpdate, setShowUpdate] = useState(false);
+  // unset until the token refresh answers; then whether it succeeded or answered 401
+  const [refreshOutcome, setRefreshOutcome] = useState<boolean | undefined>(undefined);
+  const [updateItem, setUpdateItem] = useState<UpdateItem | undefined>(undefined);
+  const alive = useRef(false);
+  const started = useRef(false);
+  const refreshing = useRef(false);
+  // the login is settled: "/home" or "/start" is on its way
+  const settled = useRef(false);
+
+  /** Stores the login token. */
+  async function _addHistory(loginToken: string) {
+    await Prefs.setString(TOKEN_KEY, loginToken);
+  }
+
+  async function _handleToken() {
+    if (refreshing.current || settled.current) return;
+    refreshing.current = true;
+    let result: NetworkResult;
+    try {
+      result = await UserApi.refreshToken();
+    } catch (error) {
+      Log.e("WelcomePage: the token refresh failed", describe(error));
+      result = NetworkResult.failed();
+    } finally {
+      refreshing.current = false;
+    }
+    if (!alive.current || settled.current) return;
+
+    let user: User | undefined;
+    if (result.success) {
+      const read = User.fromJson(result.data);
+      if (read.ok && read.value.loginToken) user = read.value;
+      else Log.e("WelcomePage: the refreshed login cannot be read");
+    }
+    const expired = !user && result.statusCode === 401;
+    setRefreshOutcome(user !== undefined || expired);
+    if (user) {
+      settled.current = true;
+      _addHistory(user.loginToken!).catch((error: unknown) => Log.e("WelcomePage: storing the token failed", describe(error)));
+      dispatch(SaveUser({ user }));
+      navigatorKey.pushReplacementNamed("/home").catch((error: unknown) => Log.e("WelcomePage: opening /home failed", describe(error)));
+    } else if (expired) {
+      // the HTTP client has cleared the stack to "/start"
+      settled.current = true;
+    }
+  }
+
+  async function _handleUpdate() {
+    let item: UpdateItem | undefined;
+    try {
+      const info = await AppInfo.get();
+      const build = parseBuildNumber(info?.buildNumber);
+      if (build !== undefined) {
+        const result = await UpdateAPI.fetchUpdate(build, info.platform === "ios" ? MobileSystem.ios : MobileSystem.other);
+        if (result.success) {
+          const read = UpdateItem.fromJson(result.data);
+          if (read.ok) item = read.value;
+          else Log.e("WelcomePage: the version check's answer cannot be read", read.error.message);
+        }
+      }
+    } catch (error) {
+      Log.e("WelcomePage: the version check failed", describe(error));
+    }
+    if (!alive.current) return;
+    if (item) setUpdateItem(item);
+    if (item && item.hasNew !== false) setShowUpdate(true);
+    else void _handleToken();
+  }
+
+  const start = useEffectEvent(() => {
+    if (started.current) return;
+    started.current = true;
+    void _handleUpdate();
+  });
+
+  useEffect(() => {
+    alive.current = true;
+    start();
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  // a failed refresh without the dialog ends the login
+  const failed = !showUpdate && refreshOutcome === false;
+  useEffect(() => {
+    if (!failed || settled.current) return;
+    settled.current = true;
+    Prefs.remove(TOKEN_KEY)
+      .catch((error: unknown) => Log.e("WelcomePage: removing the token failed", describe(error)))
+      .then(() => Application.router.navigateTo(Routes.start, { clearStack: true }))
+      .catch((error: unknown) => Log.e("WelcomePage: opening /start failed", describe(error)));
+  }, [failed]);
+
+  function _buildNor() {
+    if (refreshOutcome === false) {
+      return (
+        <div className="lumbo-welcome-failed" style={{ fontSize: Utils.convertSize(14) }}>
+          {NETWORK_FAILED_TEXT}
+        </div>
+      );
+    }
+    return <LoadingPage />;
+  }
+
+  function _buildUpdate() {
+    return (
+      <div className="lumbo-welcome-dim" data-testid="welcome-dim" style={{ background: DIM_COLOR }}>
+        <UpgradeDialog updateItem={updateItem!} onLater={() => void _handleToken()} />
+      </div>
+    );
+  }
+
+  return <div className="lumbo-welcome-page">{showUpdate && updateItem ? _buildUpdate() : _buildNor()}</div>;
 }
+
+WelcomePage.routeName = "/";

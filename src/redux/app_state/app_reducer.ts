@@ -1,15 +1,18 @@
 import type { UnknownAction } from "@reduxjs/toolkit";
 import { AppState } from "./app_state";
+import { memberResetState, ResetMemberState } from "./member_reset";
 import * as reducers from "./slice_reducers";
 
 /**
  * The next AppState: each slice reducer gets its own slice and the action, and the 52 results make a new
  * AppState, even when every slice is unchanged. The call order differs from the field order in four places
  * (platformProductSearchResult before platformProductSearch, index after fastOrder, withdrawResult before
- * clientManager, banner after selectProduct); keep it when adding to a slice.
+ * clientManager, banner after selectProduct); keep it when adding to a slice. `ResetMemberState` first puts
+ * the member's slices back to their initial value.
  */
 export function appReducer(state: AppState | undefined, action: UnknownAction): AppState {
-  const s = state ?? AppState.initial();
+  const current = state ?? AppState.initial();
+  const s = ResetMemberState.match(action) ? memberResetState(current) : current;
   const operateCenterState = reducers.operateCenterReducer(s.operateCenterState, action);
   const platformProductSearchResultState = reducers.platformProductSearchResultReducer(s.platformProductSearchResultState, action);
   const platformProductSearchState = reducers.platformProductSearchReducer(s.platformProductSearchState, action);

@@ -1,8 +1,62 @@
 import type { UnknownAction } from "@reduxjs/toolkit";
+import { UserApi } from "../../http/api/user_api";
+import { Log } from "../../utils/log";
 import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "../app_state/slice_middleware";
+import { InitClock, SetNewDate } from "./index_action";
 
+const CLOCK_TICK_MS = 1000;
+// "2021-05-06 12:30:00" (or with "T"), local time as the back end writes it
+const SERVER_TIME = /^(\d{4})-(\d\d)-(\d\d)[ T](\d\d):(\d\d):(\d\d)$/;
+
+/** The server's date-time text as a Date; undefined when it is not one. */
+export function parseServerTime(text: string): Date | undefined {
+  const m = SERVER_TIME.exec(text.trim());
+  if (!m) return undefined;
+  const [year, month, day, hour, minute, second] = m.slice(1).map(Number);
+  const date = new Date(year, month - 1, day, hour, minute, second);
+  const same =
+    date.getFullYear() === year &&
+    date.getMonth() === month - 1 &&
+    date.getDate() === day &&
+    date.getHours() === hour &&
+    date.getMinutes() === minute &&
+    date.getSeconds() === second;
+  return same ? date : undefined;
+}
+
+/**
+ * The server clock: the first `InitClock` while the slice has no server time asks GET "/date" and then adds
+ * one second a second, dispatching `SetNewDate`. One clock per store: an `InitClock` while the time is being
+ * fetched or the clock runs does nothing; a failed fetch lets the next one try again. The clock never stops.
+ */
 export class IndexMiddleware implements SliceMiddleware {
-  call(_store: MiddlewareStore, action: UnknownAction, next: NextDispatch): void {
+  private clock: "idle" | "starting" | "running" = "idle";
+
+  call(store: MiddlewareStore, action: UnknownAction, next: NextDispatch): void {
+    if (InitClock.match(action)) this.initClock(store);
     next(action);
+  }
+
+  private initClock(store: MiddlewareStore): void {
+    if (store.getState().indexState.dateTime !== undefined || this.clock !== "idle") return;
+    this.clock = "starting";
+    void (async () => {
+      let time: Date | undefined;
+      try {
+        time = parseServerTime(await UserApi.getDate());
+      } catch (error) {
+        Log.w("server time unavailable:", error instanceof Error ? error.message : String(error));
+      }
+      if (!time) {
+        this.clock = "idle";
+        return;
+      }
+      this.clock = "running";
+      let millis = time.getTime();
+      setInterval(() => {
+        millis += CLOCK_TICK_MS;
+        store.dispatch(SetNewDate(new Date(millis)));
+      }, CLOCK_TICK_MS);
+    })();
   }
 }

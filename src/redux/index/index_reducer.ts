@@ -1,6 +1,14 @@
 import type { UnknownAction } from "@reduxjs/toolkit";
-import type { IndexState } from "./index_state";
+import { SetNewDate } from "./index_action";
+import { IndexState } from "./index_state";
 
-export function indexReducer(state: IndexState, _action: UnknownAction): IndexState {
-  return state;
+/** The new slice for its own action; undefined for any other. */
+type Reducer = (state: IndexState, action: UnknownAction) => IndexState | undefined;
+
+const _setNewDate: Reducer = (s, a) => (SetNewDate.match(a) ? IndexState.clone(s, { dateTime: a.payload }) : undefined);
+
+const reducers: readonly Reducer[] = [_setNewDate];
+
+export function indexReducer(state: IndexState, action: UnknownAction): IndexState {
+  return reducers.reduce((current, reducer) => reducer(current, action) ?? current, state);
 }

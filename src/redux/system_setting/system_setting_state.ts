@@ -10,8 +10,12 @@ export interface SystemSettingState {
   readonly time: number;
   /** count-down of the code sent to a new phone; 61 means idle */
   readonly newTime: number;
-  /** the new password that a password page keeps for the page that follows it */
+  /** the new password that a password page keeps for the page that follows it; "" when none */
   readonly password: string;
+  /** the SMS code that last passed `Checkout` or `NextStep`; a password or phone change sends it; "" when none */
+  readonly verifiedCode: string;
+  /** push messages are switched on */
+  readonly isMessaged: boolean;
   readonly associatedAccount?: AssociatedAccount;
   readonly bUserInfo?: BUserInfo;
 }
@@ -23,6 +27,8 @@ export const SystemSettingState = {
       time: 61,
       newTime: 61,
       password: "",
+      verifiedCode: "",
+      isMessaged: false,
     };
   },
 

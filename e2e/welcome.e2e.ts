@@ -1,0 +1,167 @@
+import { expect, test, type Page } from "@playwright/test";
+import { admin, clearRequests, loggedRequests, loginToken, resetSandbox, stackNames } from "./sandbox";
+
+const NETWORK_FAILED = "网络连接失败, 请检查网络配置";
+const REFRESH_PATH = "/user/b/refresh_token";
+const CHECK_PATH = "/app_version/check";
+
+declare global {
+  interface Window {
+    /** every stack the navigator had, bottom first, from the first route on */
+    __ROUTE_HISTORY__?: (string | undefined)[][];
+    /** whether the network failure text was ever on screen */
+    __SAW_NETWORK_FAILED__?: boolean;
+  }
+}
+
+/**
+ * Before the app starts: the stored token (the preferences keep it in localStorage under "Bearer"),
+ * a record of every stack the navigator has, and a watch for the network failure text.
+ */
+async function prepare(page: Page, token?: string) {
+  await page.addInitScript(
+    ({ token, text }) => {
+      if (token !== undefined && sessionStorage.getItem("lumbo-e2e-token-set") === null) {
+        localStorage.setItem("Bearer", token);
+        sessionStorage.setItem("lumbo-e2e-token-set", "1");
+      }
+      const history: (string | undefined)[][] = [];
+      window.__ROUTE_HISTORY__ = history;
+      let handle: Window["__LUMBO__"];
+      Object.defineProperty(window, "__LUMBO__", {
+        configurable: true,
+        get: () => handle,
+        set(value: NonNullable<Window["__LUMBO__"]>) {
+          handle = value;
+          value.navigator.subscribe(() => history.push(value.navigator.entries().map((e) => e.settings?.name)));
+        },
+      });
+      const watch = () => {
+        const shown = [...document.querySelectorAll("div")].some((d) => d.textContent === text && d.checkVisibility());
+        if (shown) window.__SAW_NETWORK_FAILED__ = true;
+      };
+      new MutationObserver(watch).observe(document, { subtree: true, childList: true, characterData: true });
+    },
+    { token, text: NETWORK_FAILED },
+  );
+}
+
+async function openApp(page: Page) {
+  await page.goto("/");
+  await page.waitForFunction(() => window.__LUMBO_READY__ === true);
+}
+
+const routeHistory = (page: Page) => page.evaluate(() => window.__ROUTE_HISTORY__ ?? []);
+const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem("Bearer"));
+const requestsTo = async (path: string) => (await loggedRequests()).filter((r) => r.path === path);
+
+test.beforeEach(async () => {
+  await resetSandbox();
+  await admin("faults", { method: "DELETE" });
+  await admin("app_version", { method: "DELETE" });
+  await clearRequests();
+});
+
+test("a start with a stored token lands on /home without the start page", async ({ page }) => {
+  const token = await loginToken();
+  await prepare(page, token);
+  await openApp(page);
+
+  await expect.poll(() => stackNames(page)).toEqual(["/home"]);
+  const history = await routeHistory(page);
+  expect(history[0]).toEqual(["/"]);
+  expect(history.flat()).not.toContain("/start");
+
+  const refreshes = await requestsTo(REFRESH_PATH);
+  expect(refreshes.map((r) => r.authorization)).toEqual([`Bearer ${token}`]);
+  // the renewed token is the one stored
+  await expect.poll(() => storedToken(page)).not.toBeNull();
+
+  // back on "/home" does not return to the welcome page
+  await page.goBack();
+  expect(await stackNames(page)).toEqual(["/home"]);
+});
+
+test("a start without network says so, removes the token and opens the start page", async ({ page }) => {
+  const token = await loginToken();
+  await admin("faults", { body: { path: REFRESH_PATH, kind: "drop" } });
+  await prepare(page, token);
+  await openApp(page);
+
+  await expect.poll(() => stackNames(page)).toEqual(["/start"]);
+  expect(await page.evaluate(() => window.__SAW_NETWORK_FAILED__)).toBe(true);
+  expect(await storedToken(page)).toBeNull();
+  expect((await routeHistory(page)).flat()).not.toContain("/home");
+
+  // the next start begins logged out: the refresh goes without a token
+  await admin("faults", { method: "DELETE" });
+  await clearRequests();
+  await openApp(page);
+  await expect.poll(() => stackNames(page)).toEqual(["/start"]);
+  expect((await requestsTo(REFRESH_PATH)).map((r) => r.authorization)).toEqual([null]);
+});
+
+test("an expired login opens the start page once, through the HTTP client, without the failure text", async ({ page }) => {
+  const token = await loginToken();
+  await admin("expire_tokens", { method: "POST", body: {} });
+  await prepare(page, token);
+  await openApp(page);
+
+  await expect.poll(() => stackNames(page)).toEqual(["/start"]);
+  await page.waitForTimeout(300);
+  const history = await routeHistory(page);
+  expect(history.filter((stack) => stack.includes("/start"))).toEqual([["/start"]]);
+  expect(await page.evaluate(() => window.__SAW_NETWORK_FAILED__)).toBeUndefined();
+});
+
+test("an offered update is shown before the token refresh, which waits for 下次再说", async ({ page, context }) => {
+  const token = await loginToken();
+  await admin("app_version", { body: { build: 58, update_log: ["新增分享海报", "修复已知问题"] } });
+  await prepare(page, token);
+  await openApp(page);
+
+  const dialog = page.getByRole("dialog", { name: "版本更新" });
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByText("新版本V58")).toBeVisible();
+  await expect(dialog.getByText("修复已知问题")).toBeVisible();
+  const checks = await requestsTo(CHECK_PATH);
+  expect(checks.map((r) => r.body)).toEqual([{ build: 57, mobile_system: 0 }]);
+
+  // the dialog waits for the user: still no refresh a while later
+  await page.waitForTimeout(500);
+  expect(await requestsTo(REFRESH_PATH)).toEqual([]);
+  expect(await stackNames(page)).toEqual(["/"]);
+
+  // 立即更新 in the browser opens the package's address outside the app
+  const opened = context.waitForEvent("page");
+  await dialog.getByRole("button", { name: "立即更新" }).click();
+  const outside = await opened;
+  expect(new URL(outside.url()).pathname).toBe("/oss/apk/lumbo.apk");
+  await outside.close();
+  expect(await requestsTo(REFRESH_PATH)).toEqual([]);
+
+  await dialog.getByRole("button", { name: "下次再说" }).click();
+  await expect.poll(() => stackNames(page)).toEqual(["/home"]);
+  expect(await requestsTo(REFRESH_PATH)).toHaveLength(1);
+  expect((await routeHistory(page)).flat()).not.toContain("/start");
+});
+
+test("a refresh that fails while the update is offered changes nothing; the next 下次再说 tries again", async ({ page }) => {
+  const token = await loginToken();
+  await admin("app_version", { body: { build: 58 } });
+  await admin("faults", { body: { path: REFRESH_PATH, kind: "drop", times: 1 } });
+  await prepare(page, token);
+  await openApp(page);
+
+  const later = page.getByRole("button", { name: "下次再说" });
+  await later.click();
+  await expect.poll(async () => (await requestsTo(REFRESH_PATH)).length).toBe(1);
+  await page.waitForTimeout(300);
+  await expect(page.getByRole("dialog", { name: "版本更新" })).toBeVisible();
+  expect(await storedToken(page)).toBe(token);
+  expect(await stackNames(page)).toEqual(["/"]);
+  expect(await page.evaluate(() => window.__SAW_NETWORK_FAILED__)).toBeUndefined();
+
+  await later.click();
+  await expect.poll(() => stackNames(page)).toEqual(["/home"]);
+});

@@ -1,0 +1,28 @@
+// Banners placed by the platform, listed by location.
+import type { FastifyInstance } from "fastify";
+import { ApiError } from "../lib/errors";
+import type { SeedBanner } from "../seed/banners";
+import { queryText } from "./account";
+
+/** The `ActiveBanner` JSON of a banner. */
+export function bannerJson(banner: SeedBanner): Record<string, unknown> {
+  const inner = banner.innerPage;
+  return {
+    id: banner.id,
+    active_id: banner.activeId,
+    show: true,
+    type: banner.type,
+    url: banner.url,
+    name: banner.name,
+    inner_page: inner && { banner_id: banner.id, id: inner.id, image: inner.image, type: inner.type },
+  };
+}
+
+export async function bannerRoutes(app: FastifyInstance): Promise<void> {
+  // Query "location" (a whole number): the list of that location's banners, in order; a bare JSON list.
+  app.get("/active_banner/v1.1/list", async (request) => {
+    const location = queryText(request.query, "location");
+    if (location === null || !/^\d{1,9}$/.test(location)) throw new ApiError(400);
+    return app.sandbox.state.seed.banners.filter((b) => b.location === Number(location)).map(bannerJson);
+  });
+}

@@ -1,0 +1,238 @@
+vi.mock("../../http/api/user_api", () => ({ UserApi: { refreshToken: vi.fn() } }));
+
+import { act, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import type { MockInstance } from "vitest";
+import { navigatorKey } from "../../app/navigator";
+import { NavigatorHost } from "../../app/navigator_host";
+import { UpdateAPI } from "../../http/api/update_api";
+import { UserApi } from "../../http/api/user_api";
+import { NetworkResult } from "../../http/network_result";
+import { setAppInfoImpl, type AppInfoData, type AppPlatform } from "../../platform/app_info";
+import { setAppUpdateImpl } from "../../platform/app_update";
+import { Prefs } from "../../platform/preferences";
+import { makeStore } from "../../redux/app_state/store";
+import { SaveUser } from "../../redux/user/user_action";
+import { Application } from "../../router/application";
+import { Router } from "../../router/router";
+import { Routes } from "../../router/routes";
+import { renderWithProviders } from "../../test/test_utils";
+import { NETWORK_FAILED_TEXT, parseBuildNumber, WelcomePage } from "./welcome_page";
+
+const refreshToken = vi.mocked(UserApi.refreshToken);
+const OLD_TOKEN = "old-token";
+const NEW_TOKEN = "new-token";
+
+function answer(data: unknown): NetworkResult {
+  return Object.assign(new NetworkResult(), { success: true, statusCode: 200, data });
+}
+
+function failure(statusCode?: number): NetworkResult {
+  return NetworkResult.failed(statusCode);
+}
+
+const refreshed = () => answer({ login_token: NEW_TOKEN, nick_name: "小麓", phone: "8613800138000", has_shop: true });
+const offer = (fields: Record<string, unknown> = {}) => answer({ has_new: true, force_update: false, build: 58, update_log: ["修复已知问题"], ...fields });
+
+function appInfo(info: Partial<AppInfoData> | Error, platform: AppPlatform = "web") {
+  setAppInfoImpl({
+    platform: () => platform,
+    get: () => (info instanceof Error ? Promise.reject(info) : Promise.resolve({ version: "1.4.2", buildNumber: 57, platform, ...info } as AppInfoData)),
+  });
+}
+
+const stackNames = () => navigatorKey.entries().map((e) => e.settings?.name);
+
+/** The welcome page as the first route, with stand-ins for "/home" and the path route "/start". */
+function start() {
+  const router = new Router();
+  router.define(Routes.start, { handler: () => <div>start page</div> });
+  Application.router = router;
+  navigatorKey.setResolver((name) => {
+    if (name === "/") return { build: () => <WelcomePage />, settings: { name } };
+    if (name === "/home") return { build: () => <div>home page</div>, settings: { name } };
+    return null;
+  });
+  void navigatorKey.pushNamedAndRemoveUntil("/", () => false);
+  const store = makeStore();
+  const dispatch = vi.spyOn(store, "dispatch");
+  renderWithProviders(<NavigatorHost />, { store });
+  const saved = () => dispatch.mock.calls.map(([action]) => action).filter((action) => SaveUser.match(action));
+  return { saved };
+}
+
+/** Lets the page's requests answer and its effects run. */
+const settle = () => act(async () => {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+});
+
+const dialog = () => screen.queryByRole("dialog", { name: "版本更新" });
+
+let fetchUpdate: MockInstance<typeof UpdateAPI.fetchUpdate>;
+
+beforeEach(async () => {
+  appInfo({});
+  fetchUpdate = vi.spyOn(UpdateAPI, "fetchUpdate").mockResolvedValue(answer({ has_new: false, build: 57 }));
+  refreshToken.mockReset();
+  refreshToken.mockResolvedValue(refreshed());
+  setAppUpdateImpl({
+    channel: "link",
+    storagePermissionStatus: async () => "restricted",
+    requestStoragePermission: async () => "restricted",
+    externalStorageDirectory: async () => null,
+    download: () => Promise.reject(new Error("none")),
+    openFile: () => Promise.reject(new Error("none")),
+  });
+  await Prefs.setString("Bearer", OLD_TOKEN);
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  setAppInfoImpl();
+  setAppUpdateImpl();
+});
+
+describe("parseBuildNumber", () => {
+  it.each<[unknown, number | undefined]>([
+    [57, 57],
+    ["57", 57],
+    [" 57 ", 57],
+    ["", undefined],
+    ["57a", undefined],
+    [57.5, undefined],
+    [Number.NaN, undefined],
+    [undefined, undefined],
+    [null, undefined],
+  ])("reads %j as %j", (value, build) => {
+    expect(parseBuildNumber(value)).toBe(build);
+  });
+});
+
+describe("WelcomePage version check", () => {
+  it.each<[AppPlatform, number, number]>([
+    ["web", 57, 0],
+    ["android", 57, 0],
+    ["ios", 60, 1],
+  ])("on %s sends build %i with the mobile system %i", async (platform, buildNumber, mobileSystem) => {
+    appInfo({ buildNumber }, platform);
+    start();
+    await settle();
+    expect(fetchUpdate).toHaveBeenCalledWith(buildNumber, mobileSystem);
+  });
+
+  it.each<[string, () => void, boolean]>([
+    ["no version information", () => appInfo(new Error("no package information")), false],
+    ["an empty build number", () => appInfo({ buildNumber: "" as unknown as number }), false],
+    ["a build number that is not an integer", () => appInfo({ buildNumber: "57b" as unknown as number }), false],
+    ["a failed check", () => fetchUpdate.mockResolvedValue(failure(500)), true],
+    ["a check that throws", () => fetchUpdate.mockRejectedValue(new Error("preferences unreadable")), true],
+    ["an unreadable answer", () => fetchUpdate.mockResolvedValue(answer(["has_new"])), true],
+    ["has_new false", () => fetchUpdate.mockResolvedValue(offer({ has_new: false })), true],
+  ])("goes on to the token refresh without a dialog after %s", async (_name, arrange, checked) => {
+    arrange();
+    start();
+    await waitFor(() => expect(stackNames()).toEqual(["/home"]));
+    expect(fetchUpdate).toHaveBeenCalledTimes(checked ? 1 : 0);
+    expect(refreshToken).toHaveBeenCalledTimes(1);
+    expect(dialog()).toBeNull();
+  });
+
+  it.each([
+    ["has_new true", offer()],
+    ["has_new missing", offer({ has_new: undefined })],
+  ])("shows the upgrade dialog over a dimmed page for %s and refreshes nothing until the user puts it off", async (_name, result) => {
+    fetchUpdate.mockResolvedValue(result);
+    start();
+    expect(await screen.findByRole("dialog", { name: "版本更新" })).toBeInTheDocument();
+    expect(screen.getByText("新版本V58")).toBeInTheDocument();
+    expect(screen.getByTestId("welcome-dim")).toHaveStyle({ background: "rgba(0, 0, 0, 0.6667)" });
+    await settle();
+    expect(refreshToken).not.toHaveBeenCalled();
+
+    await userEvent.click(screen.getByRole("button", { name: "下次再说" }));
+    await waitFor(() => expect(stackNames()).toEqual(["/home"]));
+    expect(refreshToken).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("WelcomePage token refresh", () => {
+  it("stores the renewed token, saves the user and replaces itself with /home", async () => {
+    const { saved } = start();
+    await waitFor(() => expect(stackNames()).toEqual(["/home"]));
+    expect(await Prefs.getString("Bearer")).toBe(NEW_TOKEN);
+    expect(saved()).toEqual([SaveUser({ user: expect.objectContaining({ loginToken: NEW_TOKEN, nickName: "小麓", hasShop: true }) })]);
+    expect(navigatorKey.canPop()).toBe(false);
+  });
+
+  it("shows only its loading body on a 401 (the HTTP client opens /start) and keeps the token", async () => {
+    refreshToken.mockResolvedValue(failure(401));
+    const { saved } = start();
+    await settle();
+    await settle();
+    expect(screen.queryByText(NETWORK_FAILED_TEXT)).toBeNull();
+    expect(stackNames()).toEqual(["/"]);
+    expect(await Prefs.getString("Bearer")).toBe(OLD_TOKEN);
+    expect(saved()).toEqual([]);
+  });
+
+  it.each<[string, () => void]>([
+    ["no network", () => refreshToken.mockResolvedValue(failure())],
+    ["a time-out", () => refreshToken.mockResolvedValue(failure(504))],
+    ["an exception", () => refreshToken.mockRejectedValue(new Error("preferences unreadable"))],
+    ["an answer without a token", () => refreshToken.mockResolvedValue(answer({ nick_name: "小麓" }))],
+    ["an unreadable answer", () => refreshToken.mockResolvedValue(answer("login_token"))],
+  ])("after %s says the network failed, removes the token and opens /start with the stack cleared", async (_name, arrange) => {
+    arrange();
+    const { saved } = start();
+    expect(await screen.findByText(NETWORK_FAILED_TEXT)).toBeInTheDocument();
+    await waitFor(() => expect(stackNames()).toEqual(["/start"]));
+    expect(await Prefs.getString("Bearer")).toBeNull();
+    expect(saved()).toEqual([]);
+  });
+
+  it("changes nothing when the refresh fails while the dialog is up; the next 下次再说 tries again", async () => {
+    const user = userEvent.setup();
+    fetchUpdate.mockResolvedValue(offer());
+    refreshToken.mockResolvedValueOnce(failure()).mockRejectedValueOnce(new Error("dropped")).mockResolvedValueOnce(refreshed());
+    start();
+    const later = await screen.findByRole("button", { name: "下次再说" });
+
+    for (const attempt of [1, 2]) {
+      await user.click(later);
+      await settle();
+      expect(refreshToken).toHaveBeenCalledTimes(attempt);
+      expect(dialog()).toBeInTheDocument();
+      expect(screen.queryByText(NETWORK_FAILED_TEXT)).toBeNull();
+      expect(stackNames()).toEqual(["/"]);
+      expect(await Prefs.getString("Bearer")).toBe(OLD_TOKEN);
+    }
+
+    await user.click(later);
+    await waitFor(() => expect(stackNames()).toEqual(["/home"]));
+    expect(await Prefs.getString("Bearer")).toBe(NEW_TOKEN);
+  });
+
+  it("sends one refresh for taps on 下次再说 while one is on its way", async () => {
+    const user = userEvent.setup();
+    fetchUpdate.mockResolvedValue(offer());
+    let answerRefresh: (result: NetworkResult) => void = () => undefined;
+    refreshToken.mockImplementation(() => new Promise((resolve) => (answerRefresh = resolve)));
+    start();
+    const later = await screen.findByRole("button", { name: "下次再说" });
+    await user.click(later);
+    await user.click(later);
+    expect(refreshToken).toHaveBeenCalledTimes(1);
+    await act(async () => answerRefresh(refreshed()));
+    await waitFor(() => expect(stackNames()).toEqual(["/home"]));
+  });
+
+  it("keeps a forced update on screen: there is nothing to put off", async () => {
+    fetchUpdate.mockResolvedValue(offer({ force_update: true }));
+    start();
+    expect(await screen.findByRole("dialog", { name: "版本更新" })).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "下次再说" })).toBeNull();
+    await settle();
+    expect(refreshToken).not.toHaveBeenCalled();
+    expect(stackNames()).toEqual(["/"]);
+  });
+});

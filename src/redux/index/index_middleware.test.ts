@@ -1,0 +1,82 @@
+// The server clock: one GET "/date", then one SetNewDate a second.
+import { UserApi } from "../../http/api/user_api";
+import { NetworkResult, NetworkResultError } from "../../http/network_result";
+import { makeStore } from "../app_state/store";
+import { InitClock } from "./index_action";
+import { parseServerTime } from "./index_middleware";
+import { IndexState } from "./index_state";
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.clearAllTimers();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const dateTime = (store: ReturnType<typeof makeStore>) => store.getState().indexState.dateTime;
+
+describe("InitClock", () => {
+  it("fetches the server time once and adds one second a second", async () => {
+    const getDate = vi.spyOn(UserApi, "getDate").mockResolvedValue("2024-05-06 23:59:58");
+    const store = makeStore();
+    store.dispatch(InitClock());
+    store.dispatch(InitClock());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(dateTime(store)).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(dateTime(store)).toEqual(new Date(2024, 4, 6, 23, 59, 59));
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(dateTime(store)).toEqual(new Date(2024, 4, 7, 0, 0, 1));
+
+    store.dispatch(InitClock());
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(getDate).toHaveBeenCalledTimes(1);
+    expect(vi.getTimerCount()).toBe(1);
+    expect(dateTime(store)).toEqual(new Date(2024, 4, 7, 0, 0, 2));
+  });
+
+  it("does nothing when the slice already has a server time", async () => {
+    const getDate = vi.spyOn(UserApi, "getDate");
+    const known = new Date(2024, 0, 1);
+    const store = makeStore({ indexState: IndexState.clone(IndexState.initial(), { dateTime: known }) });
+    store.dispatch(InitClock());
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(getDate).not.toHaveBeenCalled();
+    expect(dateTime(store)).toBe(known);
+  });
+
+  it("a failed or unreadable answer starts no clock, and the next InitClock tries again", async () => {
+    const getDate = vi
+      .spyOn(UserApi, "getDate")
+      .mockRejectedValueOnce(new NetworkResultError(NetworkResult.failed()))
+      .mockResolvedValueOnce("not a time")
+      .mockResolvedValueOnce("2024-05-06 12:00:00");
+    const store = makeStore();
+    for (let i = 0; i < 2; i++) {
+      store.dispatch(InitClock());
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(dateTime(store)).toBeUndefined();
+      expect(vi.getTimerCount()).toBe(0);
+    }
+    store.dispatch(InitClock());
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(dateTime(store)).toEqual(new Date(2024, 4, 6, 12, 0, 1));
+    expect(getDate).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe("parseServerTime", () => {
+  it.each([
+    ["2021-05-06 12:30:00", new Date(2021, 4, 6, 12, 30, 0)],
+    ["2021-05-06T12:30:00", new Date(2021, 4, 6, 12, 30, 0)],
+    ["2021-02-30 12:30:00", undefined],
+    ["2021-05-06 24:00:00", undefined],
+    ["2021-05-06", undefined],
+    ["", undefined],
+  ])("%j", (text, expected) => {
+    expect(parseServerTime(text)).toEqual(expected);
+  });
+});

@@ -1,0 +1,82 @@
+// @vitest-environment node
+// The user-info middleware against the sandbox: the personal-centre figures and banners.
+import { sandboxPerFile } from "../../../sandbox/test_setup";
+import { TEST_MEMBER } from "../../../sandbox/testing";
+import { BannerApi } from "../../http/api/banner_api";
+import { UserApi } from "../../http/api/user_api";
+import { Http } from "../../http/http";
+import { UserInfoModel } from "../../model/user/user_info_model";
+import { setPreferencesImpl } from "../../platform/preferences";
+import { makeStore } from "../app_state/store";
+import { GetUserBanner, GetUserInfo } from "./user_info_action";
+import { UserInfoState } from "./user_info_state";
+
+const sandbox = sandboxPerFile();
+const prefs = new Map<string, string>();
+
+async function until(check: () => boolean, ms = 3000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) throw new Error("timed out");
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
+
+/** Waits until every call of the spied request has settled and its continuation has run. */
+async function settled(spy: { mock: { results: { value: unknown }[] } }): Promise<void> {
+  await until(() => spy.mock.results.length > 0);
+  await Promise.allSettled(spy.mock.results.map((r) => r.value));
+  await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+async function requestsTo(path: string) {
+  return (await sandbox.admin.requests()).filter((r) => r.path === path);
+}
+
+beforeEach(async () => {
+  prefs.clear();
+  setPreferencesImpl({
+    get: async (key) => prefs.get(key) ?? null,
+    set: async (key, value) => void prefs.set(key, value),
+    remove: async (key) => void prefs.delete(key),
+  });
+  Http.configure({ baseUrl: sandbox.url });
+  await sandbox.admin.clearRequests();
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  setPreferencesImpl();
+  Http.configure({});
+});
+
+describe("UserInfoMiddleware", () => {
+  it("GetUserBanner asks for its location's banners and stores them; a failure keeps the ones shown", async () => {
+    const store = makeStore();
+    store.dispatch(GetUserBanner({ location: 4 }));
+    await until(() => store.getState().userInfoState.bannelList.length > 0);
+    expect((await requestsTo("/active_banner/v1.1/list")).map((r) => r.query)).toEqual(["location=4"]);
+    const shown = store.getState().userInfoState.bannelList;
+    expect(shown.every((b) => typeof b.id === "number" && b.show === true)).toBe(true);
+
+    await sandbox.admin.addFault({ path: "/active_banner/v1.1/list", kind: "status", status: 500 });
+    const list = vi.spyOn(BannerApi, "getBannerList");
+    store.dispatch(GetUserBanner({ location: 4 }));
+    await settled(list);
+    expect(store.getState().userInfoState.bannelList).toBe(shown);
+  });
+
+  it("GetUserInfo stores the member's figures; a failed request keeps the figures shown", async () => {
+    const shown = { ...UserInfoModel.initial(), id: 1, shopName: "旧" };
+    const store = makeStore({ userInfoState: UserInfoState.clone(UserInfoState.initial(), { uesrInfo: shown }) });
+    const info = vi.spyOn(UserApi, "getUserInfo");
+    store.dispatch(GetUserInfo());
+    await settled(info);
+    expect(store.getState().userInfoState.uesrInfo).toBe(shown);
+
+    prefs.set("Bearer", await sandbox.admin.login(TEST_MEMBER.phone, TEST_MEMBER.password));
+    store.dispatch(GetUserInfo());
+    await until(() => store.getState().userInfoState.uesrInfo.id === 10001);
+    expect(store.getState().userInfoState.uesrInfo).toMatchObject({ currentPoints: 1280, walletMoney: 12850, vipLevel: "V2" });
+  });
+});
