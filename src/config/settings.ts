@@ -38,6 +38,10 @@ export const Settings = {
   appIconUrl: read("VITE_APP_ICON_URL"),
   invitationCodeImageUrl: read("VITE_INVITATION_CODE_IMAGE_URL"),
   bigImageUrl: read("VITE_BIG_IMAGE_URL"),
+  /** The customer-service WeChat account that the invitation page shows and copies. */
+  customerServiceWechat: read("VITE_CUSTOMER_SERVICE_WECHAT"),
+  /** The operator's full company name, named at its first mention in the user agreement. */
+  operatorFullName: read("VITE_OPERATOR_FULL_NAME"),
   /** App version and build number, from package.json at build time. */
   appVersion: __APP_VERSION__,
   appBuild: __APP_BUILD__,

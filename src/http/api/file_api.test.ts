@@ -141,8 +141,11 @@ describe("uploadOss", () => {
     expect(result.data).toBe("https://cdn.test/file/upload/lumbo/material/7/t5.jpg");
     expect((await calls[0].formData()).get("key")).toBe("file/upload/lumbo/material/7/t5.jpg");
 
-    store.state = {};
-    await expect(FileApi.uploadOss("t6.jpg", new Blob(["x"]), "https://oss.test/upload")).rejects.toThrow("no logged-in user id");
+    // no figures, or the figures of no member yet (id 0, as after a member change)
+    for (const state of [{}, { userInfoState: { uesrInfo: { id: 0 } } }]) {
+      store.state = state;
+      await expect(FileApi.uploadOss("t6.jpg", new Blob(["x"]), "https://oss.test/upload")).rejects.toThrow("no logged-in user id");
+    }
     expect(calls).toHaveLength(1);
   });
 

@@ -80,7 +80,8 @@ async function currentUserId(): Promise<number | undefined> {
   // loaded here, not on import: the store's middlewares import the API classes
   const { getStore } = await import("../../redux/app_state/store");
   const id: unknown = getStore().getState().userInfoState?.uesrInfo?.id;
-  return typeof id === "number" && Number.isInteger(id) ? id : undefined;
+  // 0 is the figures before they are loaded (and after a member change): no member yet
+  return typeof id === "number" && Number.isInteger(id) && id > 0 ? id : undefined;
 }
 
 function describe(error: unknown): string {

@@ -1,10 +1,11 @@
 // The in-app user agreement ("用户协议"): a heading, an introduction, five numbered sections and a
 // closing line. The operator is named in full at its first mention and by its short name after.
 import type { CSSProperties } from "react";
+import { Settings } from "../../config/settings";
 import { LumBoAppBar } from "../../widgets/lumbo_app_bar";
 
 /** The operator's full company name and its short name. */
-export const OPERATOR_FULL_NAME = "维克萨网络科技有限公司";
+export const OPERATOR_FULL_NAME = Settings.operatorFullName;
 export const OPERATOR_SHORT_NAME = "维克萨";
 const APP = "麓波LumBo";
 const OP = OPERATOR_SHORT_NAME;
