@@ -1,27 +1,12 @@
 // @vitest-environment node
-import { sandboxPerFile } from "../../../sandbox/test_setup";
+import { sandboxSession } from "../../test/sandbox_session";
 import { AnalysisAddressDTO } from "../../model/checkout/analysis_address_dto";
-import { setPreferencesImpl } from "../../platform/preferences";
-import { Http } from "../http";
 import { MyAddressApi } from "./my_address_api";
 
-const sandbox = sandboxPerFile();
-const prefs = new Map<string, string>();
+const sandbox = sandboxSession();
 
 beforeEach(async () => {
-  prefs.clear();
-  setPreferencesImpl({
-    get: async (key) => prefs.get(key) ?? null,
-    set: async (key, value) => void prefs.set(key, value),
-    remove: async (key) => void prefs.delete(key),
-  });
-  Http.configure({ baseUrl: sandbox.url });
-  prefs.set("Bearer", await sandbox.admin.login());
-});
-
-afterEach(() => {
-  setPreferencesImpl();
-  Http.configure({});
+  await sandbox.logIn();
 });
 
 describe("MyAddressApi.analyzeAddress", () => {

@@ -1,31 +1,16 @@
 // @vitest-environment node
-import { sandboxPerFile } from "../../../sandbox/test_setup";
+import { sandboxSession } from "../../test/sandbox_session";
 import { SECOND_MEMBER } from "../../../sandbox/testing";
 import { BUserInfo } from "../../model/system_setting/b_user_info";
 import { Property } from "../../model/system_setting/property";
-import { setPreferencesImpl } from "../../platform/preferences";
-import { Http } from "../http";
 import { SystemSettingApi } from "./system_setting_api";
 
-const sandbox = sandboxPerFile();
-const prefs = new Map<string, string>();
+const sandbox = sandboxSession();
 const PHONE = SECOND_MEMBER.phone;
 
 beforeEach(async () => {
-  prefs.clear();
-  setPreferencesImpl({
-    get: async (key) => prefs.get(key) ?? null,
-    set: async (key, value) => void prefs.set(key, value),
-    remove: async (key) => void prefs.delete(key),
-  });
-  Http.configure({ baseUrl: sandbox.url });
-  prefs.set("Bearer", await sandbox.admin.login(SECOND_MEMBER.phone, SECOND_MEMBER.password));
+  await sandbox.logIn(SECOND_MEMBER);
   await sandbox.admin.clearRequests();
-});
-
-afterEach(() => {
-  setPreferencesImpl();
-  Http.configure({});
 });
 
 async function lastRequest(path: string) {

@@ -1,44 +1,29 @@
 // @vitest-environment node
 // The account requests on the wire, against the sandbox.
-import { sandboxPerFile } from "../../../sandbox/test_setup";
+import { sandboxSession } from "../../test/sandbox_session";
 import { SECOND_MEMBER, TEST_MEMBER } from "../../../sandbox/testing";
 import { ActiveBanner } from "../../model/active_banner/active_banner";
 import { User } from "../../model/user/user";
-import { setPreferencesImpl } from "../../platform/preferences";
 import { Http } from "../http";
 import { NetworkResultError } from "../network_result";
 import { BannerApi } from "./banner_api";
 import { UserApi } from "./user_api";
 
-const sandbox = sandboxPerFile();
-const prefs = new Map<string, string>();
+const sandbox = sandboxSession();
 
 const base64 = (text: string) => Buffer.from(text, "utf8").toString("base64");
 
 beforeEach(async () => {
-  prefs.clear();
-  setPreferencesImpl({
-    get: async (key) => prefs.get(key) ?? null,
-    set: async (key, value) => void prefs.set(key, value),
-    remove: async (key) => void prefs.delete(key),
-  });
-  Http.configure({ baseUrl: sandbox.url });
   await sandbox.admin.clearRequests();
 });
 
 afterEach(() => {
-  setPreferencesImpl();
-  Http.configure({});
   vi.restoreAllMocks();
 });
 
 async function lastRequest(path: string) {
   const sent = (await sandbox.admin.requests()).filter((r) => r.path === path);
   return sent[sent.length - 1];
-}
-
-async function signIn(phone: string = TEST_MEMBER.phone, password: string = TEST_MEMBER.password) {
-  prefs.set("Bearer", await sandbox.admin.login(phone, password));
 }
 
 describe("User JSON", () => {
@@ -118,7 +103,7 @@ describe("UserApi", () => {
     expect((await lastRequest("/invitation_code")).body).toEqual({ code: "QX0001" });
     expect(await UserApi.checkCode("NOPE")).toMatchObject({ success: false, errorCode: 160 });
 
-    await signIn(SECOND_MEMBER.phone, SECOND_MEMBER.password);
+    await sandbox.logIn(SECOND_MEMBER);
     expect((await UserApi.bindInvitationCode("QX0001")).success).toBe(true);
     const bound = await lastRequest("/invitation_code");
     expect(bound).toMatchObject({ method: "PUT", query: "code=QX0001", body: null, contentType: null });
@@ -126,12 +111,12 @@ describe("UserApi", () => {
 
   it("reads the personal-centre figures, and rejects when the request fails", async () => {
     await expect(UserApi.getUserInfo()).rejects.toBeInstanceOf(NetworkResultError);
-    await signIn();
+    await sandbox.logIn();
     await expect(UserApi.getUserInfo()).resolves.toMatchObject({ id: 10001, walletMoney: 12850, shopName: "麓波测试小店" });
   });
 
   it("refreshes the token, and turns an exception into a failed result", async () => {
-    await signIn();
+    await sandbox.logIn();
     const refreshed = await UserApi.refreshToken();
     expect(User.fromJson(refreshed.data)).toMatchObject({ ok: true, value: { loginToken: expect.any(String) } });
 

@@ -9,6 +9,7 @@ import { Utils } from "../../utils/utils";
 import { LoadingDialog } from "../../widgets/loading/loading_dialog";
 import { LumBoAppBar } from "../../widgets/lumbo_app_bar";
 import { showCustomToast, ToastGravity } from "../../widgets/toast/custom_toast";
+import { useMounted } from "../login/widgets/request_guard";
 import { PasswordField } from "./password_field";
 import "./find_password.css";
 
@@ -24,19 +25,19 @@ export function ResetPasswordPage() {
   const [confirmation, setConfirmation] = useState("");
   // a reset and its log-in run as one request of the page: nothing more is sent meanwhile
   const busy = useRef(false);
-  const alive = useRef(true);
+  const mounted = useMounted();
   const confirmEnabled = password.length > 0 && confirmation.length > 0;
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
+  // a page closed during its request takes the loading overlay with it
+  useEffect(
+    () => () => {
       if (busy.current) {
         busy.current = false;
         LoadingDialog.showOrHideLoadingDIalog(false);
       }
-    };
-  }, []);
+    },
+    [],
+  );
 
   function done() {
     busy.current = false;
@@ -53,13 +54,13 @@ export function ResetPasswordPage() {
         phone,
         password: newPassword,
         success: () => {
-          if (!alive.current) return;
+          if (!mounted()) return;
           done();
           toast("登录成功");
           openAlone("/home");
         },
         fail: (_errorCode: number | undefined, message: string | undefined) => {
-          if (!alive.current) return;
+          if (!mounted()) return;
           done();
           toast(message);
           openAlone("/start");
@@ -77,12 +78,12 @@ export function ResetPasswordPage() {
         password: newPassword,
         code,
         success: () => {
-          if (!alive.current) return;
+          if (!mounted()) return;
           toast("重置密码成功");
           login(newPassword);
         },
         fail: (message: string) => {
-          if (!alive.current) return;
+          if (!mounted()) return;
           done();
           toast(message);
         },

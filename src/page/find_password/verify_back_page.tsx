@@ -1,17 +1,18 @@
 // Password recovery, second step: the member proves the phone number with an SMS code. The number
 // and code the back end accepted are kept in the user slice for the reset page.
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useRef } from "react";
 import { shallowEqual } from "react-redux";
 import type { AppState } from "../../redux/app_state/app_state";
 import { useAppDispatch, useAppSelector } from "../../redux/hooks";
 import { SendPhoneCode } from "../../redux/system_setting/system_setting_action";
-import { ChangeAllowSendCode, SaveBeforeNext, VerificatedCode } from "../../redux/user/user_action";
+import { SaveBeforeNext, VerificatedCode } from "../../redux/user/user_action";
 import { Routes } from "../../router/routes";
 import { Utils } from "../../utils/utils";
 import { showCustomToast, ToastGravity } from "../../widgets/toast/custom_toast";
-import { DEFAULT_AREA_CODE, FieldLabel, joinPhone, PhoneRow, SmsCodeField, type AreaCode } from "../login/widgets/account_fields";
+import { FieldLabel, joinPhone, PhoneRow, SmsCodeField } from "../login/widgets/account_fields";
 import { openPath } from "../login/widgets/account_navigation";
 import { AccountPageFrame } from "../login/widgets/account_page_frame";
+import { usePhoneCodeForm } from "../login/widgets/phone_code_form";
 import { useMounted, useRequestGuard } from "../login/widgets/request_guard";
 import { IDLE_TIME, SendCodeButton } from "../login/widgets/send_code_button";
 import { StartPageButton } from "../login/widgets/start_page_button";
@@ -32,45 +33,15 @@ export const VerifyBackViewModel = {
   },
 };
 
-interface Fields {
-  areaCode: AreaCode;
-  phone: string;
-  code: string;
-}
-
 export function VerifyBackPage() {
   const dispatch = useAppDispatch();
   const { time, allowSendCode } = useAppSelector(VerifyBackViewModel.fromStore, shallowEqual);
-  const [fields, setFields] = useState<Fields>({ areaCode: DEFAULT_AREA_CODE, phone: "", code: "" });
-  const [confirmEnabled, setConfirmEnabled] = useState(false);
-  const latest = useRef(fields);
+  const { fields, latest, change, confirmEnabled, revalidate } = usePhoneCodeForm();
   const sending = useRequestGuard();
   // a code was sent and its count-down has not shown its first step yet
   const awaitingCountdown = useRef(false);
   const verifying = useRequestGuard();
   const mounted = useMounted();
-
-  function validatePhone(current: Fields) {
-    if (Utils.phoneValidate(current.areaCode, current.phone)) {
-      dispatch(ChangeAllowSendCode(true));
-      setConfirmEnabled(Utils.validateMsgCode(current.code));
-    } else {
-      dispatch(ChangeAllowSendCode(false));
-      setConfirmEnabled(false);
-    }
-  }
-
-  function change(patch: Partial<Fields>) {
-    const next = { ...latest.current, ...patch };
-    latest.current = next;
-    setFields(next);
-    validatePhone(next);
-  }
-
-  // the fields start empty: the send control is grey until this page's number passes
-  useEffect(() => {
-    dispatch(ChangeAllowSendCode(false));
-  }, [dispatch]);
 
   // one tap, one count-down: the control stays blocked from the tap until the count-down shows
   const { end: endSending } = sending;
@@ -97,7 +68,7 @@ export function VerifyBackPage() {
           if (!mounted()) return;
           sending.end();
           toast(`发送验证码失败 ${message}`);
-          validatePhone(latest.current);
+          revalidate();
         },
       }),
     );

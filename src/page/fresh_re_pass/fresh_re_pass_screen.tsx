@@ -1,5 +1,5 @@
 // The first login password of a member who logged in by SMS code and has none yet.
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { navigatorKey } from "../../app/navigator";
 import { SystemSettingApi } from "../../http/api/system_setting_api";
 import { Property } from "../../model/system_setting/property";
@@ -10,6 +10,7 @@ import { LoadingDialog } from "../../widgets/loading/loading_dialog";
 import { LumBoAppBar } from "../../widgets/lumbo_app_bar";
 import { showCustomToast, ToastGravity } from "../../widgets/toast/custom_toast";
 import { PasswordField } from "../find_password/password_field";
+import { useMounted } from "../login/widgets/request_guard";
 import "./fresh_re_pass_screen.css";
 
 function toast(message: string) {
@@ -21,15 +22,8 @@ export function FreshRePassScreen() {
   const [confirmation, setConfirmation] = useState("");
   // one tap, one request: taps while the request runs are ignored
   const busy = useRef(false);
-  const alive = useRef(true);
+  const mounted = useMounted();
   const bothFilled = password.length > 0 && confirmation.length > 0;
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   async function save(newPassword: string) {
     busy.current = true;
@@ -44,7 +38,7 @@ export function FreshRePassScreen() {
       busy.current = false;
       LoadingDialog.showOrHideLoadingDIalog(false);
     }
-    if (!alive.current) return;
+    if (!mounted()) return;
     if (success) {
       toast("密码设置成功");
       void navigatorKey.pushNamedAndRemoveUntil("/home", () => false);

@@ -1,21 +1,21 @@
 // Log-in by SMS code: phone with its area code, a six-digit code sent by SMS, the agreement tick.
 // The page sends no request itself: the user middleware sends the code request, runs the
 // count-down in the slice (`time`, `allowSendCode`) and logs the member in.
-import { useEffect, useRef, useState } from "react";
+import { useState } from "react";
 import { shallowEqual, useStore } from "react-redux";
 import { navigatorKey } from "../../app/navigator";
 import type { AppState } from "../../redux/app_state/app_state";
 import { useAppDispatch, useAppSelector } from "../../redux/hooks";
-import { ChangeAllowSendCode, SendCode, UserLoginWithCode } from "../../redux/user/user_action";
+import { SendCode, UserLoginWithCode } from "../../redux/user/user_action";
 import { Routes } from "../../router/routes";
 import { Log } from "../../utils/log";
-import { Utils } from "../../utils/utils";
 import { showCustomToast, ToastGravity } from "../../widgets/toast/custom_toast";
 import { AccountGreeting } from "./widgets/account_greeting";
-import { DEFAULT_AREA_CODE, FieldLabel, joinPhone, PhoneRow, SmsCodeField, type AreaCode } from "./widgets/account_fields";
+import { FieldLabel, joinPhone, PhoneRow, SmsCodeField } from "./widgets/account_fields";
 import { openHome, openPath } from "./widgets/account_navigation";
 import { AccountPageFrame } from "./widgets/account_page_frame";
 import { AgreementRow, checkAgreement } from "./widgets/agreement_row";
+import { usePhoneCodeForm } from "./widgets/phone_code_form";
 import { useMounted, useRequestGuard } from "./widgets/request_guard";
 import { canSendCode, SendCodeButton } from "./widgets/send_code_button";
 import { StartPageButton } from "./widgets/start_page_button";
@@ -34,47 +34,15 @@ export const LoginWithCodeViewModel = {
 
 const toast = (message: string) => showCustomToast(message, { gravity: ToastGravity.center });
 
-interface Fields {
-  areaCode: AreaCode;
-  phone: string;
-  code: string;
-}
-
 export function LoginWithCodePage() {
   const dispatch = useAppDispatch();
   const store = useStore<AppState>();
   const vm = useAppSelector(LoginWithCodeViewModel.fromStore, shallowEqual);
-  const [fields, setFields] = useState<Fields>({ areaCode: DEFAULT_AREA_CODE, phone: "", code: "" });
-  const [loginEnabled, setLoginEnabled] = useState(false);
+  const { fields, latest, change, confirmEnabled: loginEnabled, revalidate } = usePhoneCodeForm();
   const [agreed, setAgreed] = useState(false);
   const sending = useRequestGuard(vm.time);
   const loggingIn = useRequestGuard();
   const mounted = useMounted();
-  // what the callbacks of a running request read: the fields as they are when it answers
-  const latest = useRef(fields);
-
-  function _validatePhone(next: Fields = latest.current) {
-    if (Utils.phoneValidate(next.areaCode, next.phone)) {
-      dispatch(ChangeAllowSendCode(true));
-      setLoginEnabled(Utils.validateMsgCode(next.code));
-    } else {
-      dispatch(ChangeAllowSendCode(false));
-      setLoginEnabled(false);
-    }
-  }
-
-  function change(patch: Partial<Fields>) {
-    const next = { ...latest.current, ...patch };
-    latest.current = next;
-    setFields(next);
-    _validatePhone(next);
-  }
-
-  // the send control follows this page's (empty) number, not one typed on another page
-  useEffect(() => {
-    _validatePhone();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   function sendCode() {
     if (!canSendCode(vm.time, vm.allowSendCode, sending.busy) || !sending.begin()) return;
@@ -86,7 +54,7 @@ export function LoginWithCodePage() {
         // after a failure, or when the count-down is over; dropped once the page has closed
         complete: () => {
           sending.end();
-          if (mounted()) _validatePhone();
+          if (mounted()) revalidate();
         },
         fail: (message: string) => toast(message),
       }),

@@ -1,19 +1,20 @@
 // Registration, first step: the phone number with its area code and the SMS code. The request for
 // the code carries the invitation code of the route; a code the back end accepts is kept in the
 // user slice for the password page.
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useState } from "react";
 import { shallowEqual } from "react-redux";
 import type { AppState } from "../../redux/app_state/app_state";
 import { useAppDispatch, useAppSelector } from "../../redux/hooks";
-import { ChangeAllowSendCode, Next, ResetRegDetail, SendCodeV2 } from "../../redux/user/user_action";
+import { Next, ResetRegDetail, SendCodeV2 } from "../../redux/user/user_action";
 import { Routes } from "../../router/routes";
 import { Utils } from "../../utils/utils";
 import { showCustomToast, ToastGravity } from "../../widgets/toast/custom_toast";
 import { AccountGreeting } from "../login/widgets/account_greeting";
-import { DEFAULT_AREA_CODE, FieldLabel, joinPhone, PhoneRow, SmsCodeField, type AreaCode } from "../login/widgets/account_fields";
+import { FieldLabel, joinPhone, PhoneRow, SmsCodeField } from "../login/widgets/account_fields";
 import { openPath } from "../login/widgets/account_navigation";
 import { AccountPageFrame } from "../login/widgets/account_page_frame";
 import { AgreementRow, checkAgreement } from "../login/widgets/agreement_row";
+import { usePhoneCodeForm } from "../login/widgets/phone_code_form";
 import { useMounted, useRequestGuard } from "../login/widgets/request_guard";
 import { SendCodeButton } from "../login/widgets/send_code_button";
 import { StartPageButton } from "../login/widgets/start_page_button";
@@ -34,49 +35,22 @@ export const RegisterWithCodeViewModel = {
   },
 };
 
-interface Fields {
-  areaCode: AreaCode;
-  phone: string;
-  code: string;
-}
-
 export function RegisterWitchCodePage({ code: invitationCode }: { code: string }) {
   const dispatch = useAppDispatch();
   const { time, allowSendCode } = useAppSelector(RegisterWithCodeViewModel.fromStore, shallowEqual);
-  const [fields, setFields] = useState<Fields>({ areaCode: DEFAULT_AREA_CODE, phone: "", code: "" });
-  const [nextEnabled, setNextEnabled] = useState(false);
+  const { fields, latest, change, confirmEnabled: nextEnabled, revalidate } = usePhoneCodeForm();
   const [agreed, setAgreed] = useState(false);
-  // what the fields hold now, for callbacks that arrive after later edits
-  const latest = useRef(fields);
   const sending = useRequestGuard();
   const checking = useRequestGuard();
   const mounted = useMounted();
 
-  function validatePhone(current: Fields) {
-    if (Utils.phoneValidate(current.areaCode, current.phone)) {
-      dispatch(ChangeAllowSendCode(true));
-      setNextEnabled(Utils.validateMsgCode(current.code));
-    } else {
-      dispatch(ChangeAllowSendCode(false));
-      setNextEnabled(false);
-    }
-  }
-
-  function change(patch: Partial<Fields>) {
-    const next = { ...latest.current, ...patch };
-    latest.current = next;
-    setFields(next);
-    validatePhone(next);
-  }
-
-  // the fields start empty: the send control is grey until this page's number passes, whatever
-  // another page left in the slice; the slice's registration values go when the page closes
-  useEffect(() => {
-    dispatch(ChangeAllowSendCode(false));
-    return () => {
+  // the slice's registration values go when the page closes
+  useEffect(
+    () => () => {
       dispatch(ResetRegDetail());
-    };
-  }, [dispatch]);
+    },
+    [dispatch],
+  );
 
   function sendCode() {
     if (!sending.begin()) return;
@@ -88,7 +62,7 @@ export function RegisterWitchCodePage({ code: invitationCode }: { code: string }
         complete: () => {
           if (!mounted()) return;
           sending.end();
-          validatePhone(latest.current);
+          revalidate();
         },
         fail: (message) => {
           if (mounted()) toast(message);

@@ -1,12 +1,10 @@
 // @vitest-environment node
 // A member's data never outlives the member: a log-in resets the member's slices, and what the previous
 // member had in flight (answers, count-downs) lands nowhere.
-import { sandboxPerFile } from "../../../sandbox/test_setup";
+import { sandboxSession } from "../../test/sandbox_session";
 import { SECOND_MEMBER, TEST_MEMBER } from "../../../sandbox/testing";
 import { UserApi } from "../../http/api/user_api";
-import { Http } from "../../http/http";
 import { UserInfoModel } from "../../model/user/user_info_model";
-import { setPreferencesImpl } from "../../platform/preferences";
 import { IndexState } from "../index/index_state";
 import { SystemSettingState } from "../system_setting/system_setting_state";
 import { CheckCode, SendCode, UserLoginWithPassword } from "../user/user_action";
@@ -17,8 +15,7 @@ import { AppState } from "./app_state";
 import { memberResetState, resetMemberState } from "./member_reset";
 import { makeStore } from "./store";
 
-const sandbox = sandboxPerFile();
-const prefs = new Map<string, string>();
+const sandbox = sandboxSession();
 const CLOCK = new Date(2024, 4, 6, 12, 0, 0);
 
 async function until(check: () => boolean, ms = 3000): Promise<void> {
@@ -52,14 +49,7 @@ function storeOfSecondMember() {
   });
 }
 
-beforeEach(async () => {
-  prefs.clear();
-  setPreferencesImpl({
-    get: async (key) => prefs.get(key) ?? null,
-    set: async (key, value) => void prefs.set(key, value),
-    remove: async (key) => void prefs.delete(key),
-  });
-  Http.configure({ baseUrl: sandbox.url });
+beforeEach(() => {
   vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
 });
 
@@ -67,8 +57,6 @@ afterEach(() => {
   vi.clearAllTimers();
   vi.useRealTimers();
   vi.restoreAllMocks();
-  setPreferencesImpl();
-  Http.configure({});
 });
 
 describe("memberResetState", () => {
@@ -93,7 +81,7 @@ describe("a new log-in", () => {
   });
 
   it("drops the previous member's late answers, callbacks and count-down", async () => {
-    prefs.set("Bearer", await sandbox.admin.login(SECOND_MEMBER.phone, SECOND_MEMBER.password));
+    await sandbox.logIn(SECOND_MEMBER);
     const store = makeStore();
     const getCode = vi.spyOn(UserApi, "getCode");
     const complete = vi.fn();

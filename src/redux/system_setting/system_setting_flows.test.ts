@@ -1,13 +1,11 @@
 // @vitest-environment node
 // The slice's flows through the real store against the sandbox, which accepts a password or phone change
 // only with a code it checked for the member shortly before.
-import { sandboxPerFile } from "../../../sandbox/test_setup";
+import { sandboxSession } from "../../test/sandbox_session";
 import { SECOND_MEMBER } from "../../../sandbox/testing";
 import { SystemSettingApi } from "../../http/api/system_setting_api";
-import { Http } from "../../http/http";
 import { BUserInfo } from "../../model/system_setting/b_user_info";
 import { Property } from "../../model/system_setting/property";
-import { setPreferencesImpl } from "../../platform/preferences";
 import { Utils } from "../../utils/utils";
 import { makeStore } from "../app_state/store";
 import {
@@ -23,29 +21,19 @@ import {
   type SystemSettingCallbacks,
 } from "./system_setting_action";
 
-const sandbox = sandboxPerFile();
-const prefs = new Map<string, string>();
+const sandbox = sandboxSession();
 const PHONE = SECOND_MEMBER.phone;
 const NEW_PHONE = "8613700137000";
 let store: ReturnType<typeof makeStore>;
 
 beforeEach(async () => {
-  prefs.clear();
-  setPreferencesImpl({
-    get: async (key) => prefs.get(key) ?? null,
-    set: async (key, value) => void prefs.set(key, value),
-    remove: async (key) => void prefs.delete(key),
-  });
-  Http.configure({ baseUrl: sandbox.url });
-  prefs.set("Bearer", await sandbox.admin.login(SECOND_MEMBER.phone, SECOND_MEMBER.password));
+  await sandbox.logIn(SECOND_MEMBER);
   store = makeStore();
 });
 
 afterEach(() => {
   // stops the count-downs that the code requests started
   store.dispatch(ResetSystemSetting());
-  setPreferencesImpl();
-  Http.configure({});
 });
 
 type Outcome = { ok: true } | { ok: false; message: string };

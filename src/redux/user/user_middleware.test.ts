@@ -2,13 +2,12 @@
 // The user middleware against the sandbox: count-downs (fake intervals), requests in flight, the login
 // completion, registration and the result actions.
 import type { UnknownAction } from "@reduxjs/toolkit";
-import { sandboxPerFile } from "../../../sandbox/test_setup";
+import { sandboxSession } from "../../test/sandbox_session";
 import { SECOND_MEMBER, TEST_MEMBER } from "../../../sandbox/testing";
 import { FileApi } from "../../http/api/file_api";
 import { UserApi } from "../../http/api/user_api";
 import { NetworkResult } from "../../http/network_result";
-import { Http } from "../../http/http";
-import { Prefs, setPreferencesImpl } from "../../platform/preferences";
+import { Prefs } from "../../platform/preferences";
 import type { AppState } from "../app_state/app_state";
 import { createMiddlewareObjects } from "../app_state/middleware";
 import type { SliceMiddleware } from "../app_state/slice_middleware";
@@ -29,8 +28,7 @@ import {
 } from "./user_action";
 import { UserState } from "./user_state";
 
-const sandbox = sandboxPerFile();
-const prefs = new Map<string, string>();
+const sandbox = sandboxSession();
 const NEW_PHONE = "8613700137000";
 
 let log: string[];
@@ -88,13 +86,6 @@ async function lastCode(phone: string): Promise<string> {
 
 beforeEach(async () => {
   log = [];
-  prefs.clear();
-  setPreferencesImpl({
-    get: async (key) => prefs.get(key) ?? null,
-    set: async (key, value) => void prefs.set(key, value),
-    remove: async (key) => void prefs.delete(key),
-  });
-  Http.configure({ baseUrl: sandbox.url });
   vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
   await sandbox.admin.clearRequests();
 });
@@ -103,8 +94,6 @@ afterEach(() => {
   vi.clearAllTimers();
   vi.useRealTimers();
   vi.restoreAllMocks();
-  setPreferencesImpl();
-  Http.configure({});
 });
 
 describe("SMS count-down", () => {
@@ -242,8 +231,8 @@ describe("login completion", () => {
     const store = storeOf();
     store.dispatch(UserLoginWithCode({ phone: TEST_MEMBER.phone, code: TEST_MEMBER.smsCode }));
     await answered(login);
-    await until(() => prefs.has("Bearer"));
-    expect(prefs.get("Bearer")).toBe(userState(store).user.loginToken);
+    await until(() => sandbox.prefs.has("Bearer"));
+    expect(sandbox.prefs.get("Bearer")).toBe(userState(store).user.loginToken);
     expect((await UserApi.getUserInfo()).id).toBe(10001);
   });
 
@@ -267,7 +256,7 @@ describe("login completion", () => {
     expect(failed).toEqual(expected);
     expect(store.getState()).toEqual(before);
     expect(log).not.toContain("user/SaveUser");
-    expect(prefs.has("Bearer")).toBe(false);
+    expect(sandbox.prefs.has("Bearer")).toBe(false);
   });
 
   it("an answer without a login token counts as a failure", async () => {
@@ -322,7 +311,7 @@ describe("registration", () => {
 
 describe("invitation codes and recovery check", () => {
   it("a check or a bind in flight ignores the second tap; once answered, a new one goes out", async () => {
-    prefs.set("Bearer", await sandbox.admin.login(SECOND_MEMBER.phone, SECOND_MEMBER.password));
+    await sandbox.logIn(SECOND_MEMBER);
     const store = storeOf();
     const checks = vi.fn();
     const binds = vi.fn();
@@ -358,14 +347,14 @@ describe("invitation codes and recovery check", () => {
 
 describe("certification and avatar", () => {
   it("stores the member's certification; a failed fetch keeps the one held", async () => {
-    prefs.set("Bearer", await sandbox.admin.login());
+    await sandbox.logIn();
     const store = storeOf();
     store.dispatch(GetCertification());
     await until(() => userState(store).personalCertificate !== undefined);
     expect(userState(store).personalCertificate).toMatchObject({ id: 7001, realName: "林测试", status: 4, shopId: 501 });
 
     const held = userState(store).personalCertificate;
-    prefs.set("Bearer", await sandbox.admin.login(SECOND_MEMBER.phone, SECOND_MEMBER.password));
+    await sandbox.logIn(SECOND_MEMBER);
     const get = vi.spyOn(UserApi, "getCertification");
     store.dispatch(GetCertification());
     await answered(get);
@@ -381,7 +370,7 @@ describe("certification and avatar", () => {
     await flush();
     expect(userState(store).avatar).toBeUndefined();
 
-    prefs.set("Bearer", await sandbox.admin.login());
+    await sandbox.logIn();
     store.dispatch(UploadAvatarImage(new File([new Uint8Array([1, 2, 3])], "a.png", { type: "image/png" })));
     await until(() => userState(store).avatar !== undefined);
     expect(userState(store).avatar).toEqual(expect.any(String));

@@ -1,18 +1,14 @@
 // @vitest-environment node
 // The user-info middleware against the sandbox: the personal-centre figures and banners.
-import { sandboxPerFile } from "../../../sandbox/test_setup";
-import { TEST_MEMBER } from "../../../sandbox/testing";
+import { sandboxSession } from "../../test/sandbox_session";
 import { BannerApi } from "../../http/api/banner_api";
 import { UserApi } from "../../http/api/user_api";
-import { Http } from "../../http/http";
 import { UserInfoModel } from "../../model/user/user_info_model";
-import { setPreferencesImpl } from "../../platform/preferences";
 import { makeStore } from "../app_state/store";
 import { GetUserBanner, GetUserInfo } from "./user_info_action";
 import { UserInfoState } from "./user_info_state";
 
-const sandbox = sandboxPerFile();
-const prefs = new Map<string, string>();
+const sandbox = sandboxSession();
 
 async function until(check: () => boolean, ms = 3000): Promise<void> {
   const end = Date.now() + ms;
@@ -34,20 +30,11 @@ async function requestsTo(path: string) {
 }
 
 beforeEach(async () => {
-  prefs.clear();
-  setPreferencesImpl({
-    get: async (key) => prefs.get(key) ?? null,
-    set: async (key, value) => void prefs.set(key, value),
-    remove: async (key) => void prefs.delete(key),
-  });
-  Http.configure({ baseUrl: sandbox.url });
   await sandbox.admin.clearRequests();
 });
 
 afterEach(() => {
   vi.restoreAllMocks();
-  setPreferencesImpl();
-  Http.configure({});
 });
 
 describe("UserInfoMiddleware", () => {
@@ -74,7 +61,7 @@ describe("UserInfoMiddleware", () => {
     await settled(info);
     expect(store.getState().userInfoState.uesrInfo).toBe(shown);
 
-    prefs.set("Bearer", await sandbox.admin.login(TEST_MEMBER.phone, TEST_MEMBER.password));
+    await sandbox.logIn();
     store.dispatch(GetUserInfo());
     await until(() => store.getState().userInfoState.uesrInfo.id === 10001);
     expect(store.getState().userInfoState.uesrInfo).toMatchObject({ currentPoints: 1280, walletMoney: 12850, vipLevel: "V2" });

@@ -1,0 +1,51 @@
+// For tests that send the app's requests to a sandbox: one sandbox per test file (back to its seed
+// before each test), the HTTP client pointed at it and the preferences (where the bearer token
+// lives) in a map that starts empty in every test. Both are put back after each test.
+import { afterEach, beforeEach } from "vitest";
+import { sandboxPerFile, type SandboxFixture } from "../../sandbox/test_setup";
+import { TEST_MEMBER } from "../../sandbox/testing";
+import { Http } from "../http/http";
+import { setPreferencesImpl } from "../platform/preferences";
+
+export interface SandboxSession extends SandboxFixture {
+  /** the preferences of the running test */
+  readonly prefs: Map<string, string>;
+  /** Logs a member in at the sandbox (the test member by default) and keeps its token for the next requests. */
+  logIn(member?: { readonly phone: string; readonly password: string }): Promise<void>;
+}
+
+export function sandboxSession(): SandboxSession {
+  const sandbox = sandboxPerFile();
+  const prefs = new Map<string, string>();
+
+  beforeEach(() => {
+    prefs.clear();
+    setPreferencesImpl({
+      get: async (key) => prefs.get(key) ?? null,
+      set: async (key, value) => void prefs.set(key, value),
+      remove: async (key) => void prefs.delete(key),
+    });
+    Http.configure({ baseUrl: sandbox.url });
+  });
+
+  afterEach(() => {
+    setPreferencesImpl();
+    Http.configure({});
+  });
+
+  return {
+    get sb() {
+      return sandbox.sb;
+    },
+    get url() {
+      return sandbox.url;
+    },
+    get admin() {
+      return sandbox.admin;
+    },
+    prefs,
+    async logIn(member = TEST_MEMBER) {
+      prefs.set("Bearer", await sandbox.admin.login(member.phone, member.password));
+    },
+  };
+}
