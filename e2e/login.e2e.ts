@@ -44,11 +44,15 @@ test.beforeEach(async () => {
 
 test("log out by clearing the token, then log in by password", async ({ page }) => {
   // logged in: the welcome page renews the stored token and opens the shell
+  // (stored before the app's first start, so that no refresh of an earlier start runs meanwhile)
   const oldToken = await loginToken();
+  await page.addInitScript((token) => {
+    if (sessionStorage.getItem("lumbo-e2e-token-set") !== null) return;
+    localStorage.setItem("Bearer", token);
+    sessionStorage.setItem("lumbo-e2e-token-set", "1");
+  }, oldToken);
   await page.goto("/");
   await page.waitForFunction(() => window.__LUMBO_READY__ === true);
-  await page.evaluate((t) => window.__LUMBO__!.Prefs.setString("Bearer", t), oldToken);
-  await page.reload();
   await expectHomeOnly(page);
 
   // logged out: without the token the next start lands on the start page
