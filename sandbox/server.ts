@@ -21,6 +21,9 @@ import { systemRoutes } from "./routes/system";
 import { systemSettingRoutes } from "./routes/system_setting";
 import { userInfoRoutes } from "./routes/user_info";
 import { webRoutes } from "./routes/web";
+import { homeRoutes } from "./routes/home";
+import { shareRoutes } from "./routes/share";
+import { wechatBindRoutes } from "./routes/wechat_bind";
 
 export interface SandboxOptions {
   /** Seed of the generated data; the same seed always gives the same data. */
@@ -106,5 +109,8 @@ export async function createSandbox(opts: SandboxOptions = {}): Promise<FastifyI
   await app.register(fileRoutes);
   await app.register(webRoutes);
   await app.register(addressRoutes);
+  await app.register(homeRoutes);
+  await app.register(shareRoutes);
+  await app.register(wechatBindRoutes);
   return app;
 }

@@ -1,0 +1,6 @@
+// Stand-in until the page is built; the export stays as it is.
+import { PlaceholderPage } from "../placeholder/placeholder_page";
+
+export function ModifyNickname() {
+  return <PlaceholderPage title="ModifyNickname" values={{}} />;
+}
