@@ -34,7 +34,7 @@ async function requestsTo(path: string) {
 }
 
 async function expectHomeOnly(page: Page) {
-  await expect(page.getByText("BottomBarPage")).toBeVisible();
+  await expect(page.getByRole("tablist", { name: "底部导航" })).toBeVisible();
   expect(await stackNames(page)).toEqual(["/home"]);
 }
 

@@ -85,7 +85,7 @@ test("a new member registers with the default invitation code and lands on /home
 
   await expect(page.getByText("注册成功")).toBeVisible();
   await expect.poll(() => stackNames(page)).toEqual(["/home"]);
-  await expect(shown(page.getByText("BottomBarPage"))).toBeVisible();
+  await expect(shown(page.getByRole("tablist", { name: "底部导航" }))).toBeVisible();
   // back stays on /home: no registration page is left below it
   expect(await page.evaluate(() => window.__LUMBO__!.navigator.canPop())).toBe(false);
   await page.goBack();

@@ -1,4 +1,134 @@
 // Sandbox: the bottom-bar shell's start-up requests (pop-up messages, advertisements, auditor mode).
+//
+// What pops is chosen by a named scenario of seed/home.ts (admin route "/__sandbox/home_pop"; none by
+// default). A member's read messages and claimed offers are kept with the state and gone after a
+// reset: a read message and a claimed offer do not pop again for that member.
 import type { FastifyInstance } from "fastify";
+import { ADMIN_PREFIX } from "./admin";
+import { currentMember, requireMember } from "../lib/auth";
+import { ApiError, fail } from "../lib/errors";
+import {
+  DEFAULT_HOME_SCENARIO,
+  HOME_SCENARIOS,
+  seedPopAds,
+  seedPopMessages,
+  type HomeScenarioName,
+  type SeedPopMessage,
+} from "../seed/home";
+import type { SandboxState } from "../state";
 
-export async function homeRoutes(_app: FastifyInstance): Promise<void> {}
+const BAD_PARAMETER = 324;
+const ALREADY_CLAIMED = 313;
+
+export interface PopAdClaim {
+  memberId: number;
+  adId: number;
+  /** ISO 8601 time of the claim */
+  time: string;
+}
+
+interface HomeState {
+  scenario: HomeScenarioName;
+  /** member id -> ids of the messages the member has read */
+  read: Map<number, Set<number>>;
+  claims: PopAdClaim[];
+}
+
+// one per state: a reset makes a new state, and with it a fresh home state
+const homeStates = new WeakMap<SandboxState, HomeState>();
+
+function homeOf(state: SandboxState): HomeState {
+  let home = homeStates.get(state);
+  if (!home) {
+    home = { scenario: DEFAULT_HOME_SCENARIO, read: new Map(), claims: [] };
+    homeStates.set(state, home);
+  }
+  return home;
+}
+
+function messageJson(m: SeedPopMessage, hasRead: boolean): Record<string, unknown> {
+  return {
+    category: m.category,
+    cloud_file_url: null,
+    content: m.content,
+    pop_picture: m.popPicture,
+    create_time: m.createTime,
+    has_read: hasRead,
+    id: m.id,
+    product_id: m.productId,
+    title: m.title,
+    type: "6",
+    type_id: null,
+    url: m.url,
+  };
+}
+
+/** A path id: decimal digits within the safe range, else refused with code 324. */
+function pathId(params: unknown): number {
+  const text = (params as Record<string, unknown>).id;
+  if (typeof text !== "string" || !/^\d{1,15}$/.test(text)) throw fail(BAD_PARAMETER);
+  return Number(text);
+}
+
+function isScenarioName(value: unknown): value is HomeScenarioName {
+  return typeof value === "string" && Object.hasOwn(HOME_SCENARIOS, value);
+}
+
+export async function homeRoutes(app: FastifyInstance): Promise<void> {
+  const home = () => homeOf(app.sandbox.state);
+  const scenario = () => HOME_SCENARIOS[home().scenario];
+  const offeredAd = () => seedPopAds.find((ad) => ad.id === scenario().ad) ?? null;
+  const claimed = (memberId: number, adId: number) => home().claims.some((c) => c.memberId === memberId && c.adId === adId);
+
+  // The scenario's pop-up messages that the member has not read, as a bare list of `MessageBean`.
+  app.get("/message/pop", { preHandler: requireMember }, async (request) => {
+    const read = home().read.get(currentMember(request).id);
+    return scenario()
+      .messages.map((id) => seedPopMessages.find((m) => m.id === id))
+      .filter((m): m is SeedPopMessage => m !== undefined && !read?.has(m.id))
+      .map((m) => messageJson(m, false));
+  });
+
+  // Marks a message read (the pop-up messages are the messages the sandbox knows).
+  app.put("/message/:id", { preHandler: requireMember }, async (request) => {
+    const id = pathId(request.params);
+    if (!seedPopMessages.some((m) => m.id === id)) throw new ApiError(404);
+    const memberId = currentMember(request).id;
+    const read = home().read.get(memberId) ?? new Set<number>();
+    read.add(id);
+    home().read.set(memberId, read);
+    return {};
+  });
+
+  // The offered advertisement ({id, image, type}); no data (null) when there is none or it was claimed.
+  app.get("/shop/home_page_pop", { preHandler: requireMember }, async (request) => {
+    const ad = offeredAd();
+    if (!ad || claimed(currentMember(request).id, ad.id)) return null;
+    return { id: ad.id, image: ad.image, type: ad.type };
+  });
+
+  // Claims the offered advertisement: once per member; another id is refused.
+  app.get("/shop/v2/home_page_pop/:id", { preHandler: requireMember }, async (request) => {
+    const id = pathId(request.params);
+    const ad = offeredAd();
+    if (!ad || ad.id !== id) throw new ApiError(404);
+    const memberId = currentMember(request).id;
+    if (claimed(memberId, id)) throw fail(ALREADY_CLAIMED);
+    home().claims.push({ memberId, adId: id, time: app.sandbox.now().toISOString() });
+    return {};
+  });
+
+  // Whether the member is an auditor of the app stores: a bare boolean.
+  app.get("/app_user_type/is_auditors", { preHandler: requireMember }, async (request) => {
+    return scenario().auditorPhones.some((phone) => phone === currentMember(request).phone);
+  });
+
+  // Admin: the scenario in force and the claims made; {"scenario": name} chooses another.
+  app.get(`${ADMIN_PREFIX}/home_pop`, async () => ({ scenario: home().scenario, claims: home().claims }));
+  app.post(`${ADMIN_PREFIX}/home_pop`, async (request) => {
+    const name = (request.body as Record<string, unknown> | null)?.scenario;
+    if (!isScenarioName(name)) throw new ApiError(400);
+    home().scenario = name;
+    return { scenario: name };
+  });
+}

@@ -1,4 +1,150 @@
-// Sandbox: shares and posters.
+// Sandbox: shares and posters. "/share" prepares a mini-program card, "/poster" answers the poster
+// picture (sandbox/static/share_poster.png), "/v2/share" prepares a web link for an app path.
+import { readFile } from "node:fs/promises";
+import { join } from "node:path";
 import type { FastifyInstance } from "fastify";
+import { currentMember, requireMember } from "../lib/auth";
+import { ApiError } from "../lib/errors";
+import type { Member } from "../state";
+import { field } from "./account";
 
-export async function shareRoutes(_app: FastifyInstance): Promise<void> {}
+/** The mini program that the cards open. */
+export const SANDBOX_MINI_PROGRAM = "gh_sandbox0mini0";
+export const SHARE_THUMBNAIL = "/oss/static/app_icon.png";
+export const SHARE_LINK_HOST = "https://share.sandbox.lumbo.invalid";
+const OPEN_PAGE = "lumbo://openpage?";
+
+const isId = (v: unknown): v is number => typeof v === "number" && Number.isSafeInteger(v) && v > 0;
+
+interface SharedProduct {
+  type: 0 | 1;
+  id: number;
+}
+
+interface ShareBody {
+  /** 1 shop, 2 order, 3 products, 4 pre-order */
+  kind: 1 | 2 | 3 | 4;
+  products: SharedProduct[];
+  orderId: number | null;
+  shopId: number | null;
+}
+
+/** Reads the body of "/share" (`poster` false) or "/poster"; 400 for anything malformed. */
+function readShareBody(body: unknown, member: Member, poster: boolean): ShareBody {
+  if (typeof body !== "object" || body === null || Array.isArray(body)) throw new ApiError(400);
+  const type = field(body, "type");
+  let kind: ShareBody["kind"];
+  // "/share" names the shop with a null type, "/poster" with 1
+  if (type === 2 || type === 3 || type === 4) kind = type;
+  else if (poster ? type === 1 : type === null) kind = 1;
+  else throw new ApiError(400);
+  const list = field(body, "product_list");
+  if (!Array.isArray(list)) throw new ApiError(400);
+  const [typeKey, idKey] = poster ? ["product_type", "product_id"] : ["type", "id"];
+  const products = list.map((item): SharedProduct => {
+    const productType = field(item, typeKey);
+    const id = field(item, idKey);
+    if ((productType !== 0 && productType !== 1) || !isId(id)) throw new ApiError(400);
+    return { type: productType, id };
+  });
+  const orderId = field(body, "order_id") ?? null;
+  if (orderId !== null && !isId(orderId)) throw new ApiError(400);
+  const fastOrderKey = field(body, "fast_order_key") ?? null;
+  if (fastOrderKey !== null && typeof fastOrderKey !== "string") throw new ApiError(400);
+  const shopId = field(body, "shop_id") ?? null;
+  if (shopId !== null && (!isId(shopId) || shopId !== member.shop?.id)) throw new ApiError(400);
+
+  const shared = kind;
+  if (shared === 3 && products.length === 0) throw new ApiError(400);
+  if (shared !== 3 && products.length > 0) throw new ApiError(400);
+  if ((shared === 2 || shared === 4) && orderId === null) throw new ApiError(400);
+  if (shared === 1 && !member.shop) throw new ApiError(400);
+  return { kind: shared, products, orderId, shopId };
+}
+
+function cardOf(share: ShareBody, member: Member): Record<string, string> {
+  const shop = share.shopId ?? member.shop?.id ?? 0;
+  switch (share.kind) {
+    case 3: {
+      const ids = share.products.map((p) => p.id).join(",");
+      const types = share.products.map((p) => p.type).join(",");
+      return {
+        title: share.products.length === 1 ? "为你推荐一件好物" : `为你推荐${share.products.length}件好物`,
+        desc: "来自LumBo麓波的分享",
+        web_url: `${SHARE_LINK_HOST}/products?ids=${ids}`,
+        path: `pages/product/index?ids=${ids}&types=${types}&shop_id=${shop}`,
+        thumb_image: SHARE_THUMBNAIL,
+        user_name: SANDBOX_MINI_PROGRAM,
+      };
+    }
+    case 2:
+    case 4: {
+      const page = share.kind === 2 ? "order" : "pre_order";
+      return {
+        title: share.kind === 2 ? "我的订单" : "我的预订单",
+        desc: "来自LumBo麓波的分享",
+        web_url: `${SHARE_LINK_HOST}/${page}?id=${share.orderId}`,
+        path: `pages/${page}/index?id=${share.orderId}&shop_id=${shop}`,
+        thumb_image: SHARE_THUMBNAIL,
+        user_name: SANDBOX_MINI_PROGRAM,
+      };
+    }
+    case 1:
+      return {
+        title: member.shop?.name ?? "LumBo麓波",
+        desc: "来自LumBo麓波的分享",
+        web_url: `${SHARE_LINK_HOST}/shop?id=${shop}`,
+        path: `pages/shop/index?shop_id=${shop}`,
+        thumb_image: SHARE_THUMBNAIL,
+        user_name: SANDBOX_MINI_PROGRAM,
+      };
+  }
+}
+
+/** The app path a media type must name: "?type=1&id=<product>", "?type=3", "?type=2&id=<package>". */
+function expectedAppPath(mediaType: number, id: number | null): string | null {
+  if (mediaType === 1 && id !== null) return `${OPEN_PAGE}type=1&id=${id}`;
+  if (mediaType === 2 && id === null) return `${OPEN_PAGE}type=3`;
+  if (mediaType === 3 && id !== null) return `${OPEN_PAGE}type=2&id=${id}`;
+  return null;
+}
+
+const V2_TITLES: Record<number, [string, string]> = {
+  1: ["LumBo麓波好物推荐", "欧洲直邮好物，点击查看详情"],
+  2: ["LumBo麓波领券中心", "海量优惠券，先领券再购物"],
+  3: ["LumBo麓波优惠券礼包", "超值券包，点击领取"],
+};
+
+export async function shareRoutes(app: FastifyInstance): Promise<void> {
+  // The mini-program card of the products, the order or the shop.
+  app.post("/share", { preHandler: requireMember }, async (request) => {
+    const member = currentMember(request);
+    return cardOf(readShareBody(request.body, member, false), member);
+  });
+
+  // The poster picture, as PNG bytes.
+  app.post("/poster", { preHandler: requireMember }, async (request, reply) => {
+    readShareBody(request.body, currentMember(request), true);
+    const picture = await readFile(join(app.sandbox.webRoot, "..", "static", "share_poster.png"));
+    return reply.header("content-type", "image/png").send(picture);
+  });
+
+  // A web link for an app path of the open-page scheme.
+  app.post("/v2/share", { preHandler: requireMember }, async (request) => {
+    const appPath = field(request.body, "app_path");
+    const mediaType = field(request.body, "media_type");
+    const productId = field(request.body, "product_id") ?? null;
+    if (typeof appPath !== "string" || typeof mediaType !== "number") throw new ApiError(400);
+    if (productId !== null && !isId(productId)) throw new ApiError(400);
+    const expected = expectedAppPath(mediaType, productId);
+    if (expected === null || expected !== appPath) throw new ApiError(400);
+    const [title, description] = V2_TITLES[mediaType];
+    return {
+      description,
+      media_object: "webpage",
+      thumb_data: SHARE_THUMBNAIL,
+      title,
+      webpage_url: `${SHARE_LINK_HOST}/open?app_path=${encodeURIComponent(appPath)}`,
+    };
+  });
+}

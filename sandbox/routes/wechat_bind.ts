@@ -1,4 +1,62 @@
-// Sandbox: binding the member's WeChat account.
+// Sandbox: binding the bearer's WeChat account with a login authorisation code, and unbinding it.
+//
+// The sandbox plays WeChat's side too: a code stands for one WeChat user (account and nickname
+// derived from the code) and, as at WeChat, can be spent once, so no two members get one account.
+import { createHash } from "node:crypto";
 import type { FastifyInstance } from "fastify";
+import { currentMember, requireMember } from "../lib/auth";
+import { ApiError } from "../lib/errors";
+import type { SandboxState } from "../state";
+import { field } from "./account";
 
-export async function wechatBindRoutes(_app: FastifyInstance): Promise<void> {}
+const CODE = /^[A-Za-z0-9_-]{1,128}$/;
+
+// per state object, so a reset forgets them with the rest
+const spentCodes = new WeakMap<SandboxState, Set<string>>();
+
+function spent(state: SandboxState): Set<string> {
+  let codes = spentCodes.get(state);
+  if (!codes) {
+    codes = new Set();
+    spentCodes.set(state, codes);
+  }
+  return codes;
+}
+
+export interface SandboxWeChatUser {
+  account: string;
+  nickname: string;
+}
+
+/** The WeChat user an authorisation code stands for. */
+export function weChatUserOfCode(code: string): SandboxWeChatUser {
+  const digest = createHash("sha256").update(code).digest("hex");
+  return { account: `wx_${digest.slice(0, 16)}`, nickname: `微信用户${digest.slice(0, 4).toUpperCase()}` };
+}
+
+export async function wechatBindRoutes(app: FastifyInstance): Promise<void> {
+  // Body {"code"}: 400 for a malformed or spent code, or a member already bound.
+  app.post("/user/v2/b/wechat", { preHandler: requireMember }, async (request) => {
+    const state = app.sandbox.state;
+    const member = currentMember(request);
+    const code = field(request.body, "code");
+    if (typeof code !== "string" || !CODE.test(code)) throw new ApiError(400);
+    const codes = spent(state);
+    if (codes.has(code)) throw new ApiError(400);
+    codes.add(code);
+    if (member.profile.wechatAccount !== null) throw new ApiError(400);
+    const user = weChatUserOfCode(code);
+    member.profile.wechatAccount = user.account;
+    member.profile.wechatNickname = user.nickname;
+    return {};
+  });
+
+  // 400 when no WeChat account is bound.
+  app.delete("/user/v2/b/wechat", { preHandler: requireMember }, async (request) => {
+    const member = currentMember(request);
+    if (member.profile.wechatAccount === null && member.profile.wechatNickname === "") throw new ApiError(400);
+    member.profile.wechatAccount = null;
+    member.profile.wechatNickname = "";
+    return {};
+  });
+}

@@ -37,7 +37,18 @@ export const Settings = {
   pushOppoAppKey: read("VITE_PUSH_OPPO_APP_KEY"),
   appIconUrl: read("VITE_APP_ICON_URL"),
   invitationCodeImageUrl: read("VITE_INVITATION_CODE_IMAGE_URL"),
+  /** The small icon before the code on the own-invitation-code page. */
+  invitationCodeIconUrl: read("VITE_INVITATION_CODE_ICON_URL"),
+  /** The long picture below the card of the own-invitation-code page. */
+  invitationCodeLongImageUrl: read("VITE_INVITATION_CODE_LONG_IMAGE_URL"),
   bigImageUrl: read("VITE_BIG_IMAGE_URL"),
+  /** Account id of the customer-service WeChat mini program. */
+  customerServiceMiniProgramId: read("VITE_CUSTOMER_SERVICE_MINI_PROGRAM_ID"),
+  /** How the browser's stand-ins for WeChat and Alipay answer (sandbox builds): see src/platform/wechat.ts, alipay.ts. */
+  wechatSandboxShare: read("VITE_WECHAT_SANDBOX_SHARE"),
+  wechatSandboxPay: read("VITE_WECHAT_SANDBOX_PAY"),
+  wechatSandboxAuth: read("VITE_WECHAT_SANDBOX_AUTH"),
+  alipaySandboxResult: read("VITE_ALIPAY_SANDBOX_RESULT"),
   /** The customer-service WeChat account that the invitation page shows and copies. */
   customerServiceWechat: read("VITE_CUSTOMER_SERVICE_WECHAT"),
   /** The operator's full company name, named at its first mention in the user agreement. */

@@ -1,10 +1,16 @@
-// The WeChat open SDK layer.
+// The WeChat open SDK layer: registration, shares to a chat or to Moments, login authorisation,
+// WeChat Pay, opening a mini program, and whether WeChat is installed / opening it.
 //
 // Calls go to an implementation: the sandbox one here (the browser, and the phones until their
 // native plugin exists). Whatever WeChat answers (a share, a payment, a login authorisation) comes
 // back on one answer stream; each caller subscribes, looks at the `kind` it waits for and
-// unsubscribes when it is done. Later calls (share, pay, auth) are added to `WeChatSdkImpl` and
-// `WeChatSdk`, and their answers as further members of `WeChatAnswer`.
+// unsubscribes when it is done. A request may carry a `transaction`; its answer carries it back, so
+// a caller can tell its own answer from one meant for an earlier request.
+//
+// The sandbox answers as WeChat would after it hands control back to the app: a moment later, with
+// the outcome chosen by the build's settings (VITE_WECHAT_SANDBOX_SHARE / _PAY / _AUTH) or by a test
+// (`setWeChatSandboxBehaviour`).
+import { Settings } from "../config/settings";
 import { Log } from "../utils/log";
 
 export interface WeChatRegistration {
@@ -12,10 +18,108 @@ export interface WeChatRegistration {
   universalLink: string;
 }
 
+/** Where a share goes. */
+export const WeChatScene = { session: 0, timeline: 1 } as const;
+export type WeChatScene = (typeof WeChatScene)[keyof typeof WeChatScene];
+
+/** The SDK's error codes of an answer. */
+export const WeChatErrCode = {
+  success: 0,
+  common: -1,
+  userCancel: -2,
+  sentFail: -3,
+  authDenied: -4,
+  unsupported: -5,
+} as const;
+
+/** The kind of mini program opened or shared. */
+export const WeChatMiniProgramType = { release: 0, test: 1, preview: 2 } as const;
+export type WeChatMiniProgramType = (typeof WeChatMiniProgramType)[keyof typeof WeChatMiniProgramType];
+
+interface WeChatRequestBase {
+  /** handed back in the answer */
+  transaction?: string;
+}
+
+interface WeChatShareBase extends WeChatRequestBase {
+  scene: WeChatScene;
+}
+
+/** A web page link; the thumbnail is loaded from its URL by the SDK. */
+export interface WeChatShareWebPage extends WeChatShareBase {
+  kind: "webPage";
+  webPage: string;
+  title: string;
+  description: string;
+  thumbnail?: string;
+  compressThumbnail: boolean;
+}
+
+/** A picture given as bytes, with its own thumbnail bytes. */
+export interface WeChatShareImage extends WeChatShareBase {
+  kind: "image";
+  image: Uint8Array;
+  /** file suffix of the picture, with the dot */
+  imgDataSuffix: string;
+  thumbnail: Uint8Array;
+  compressThumbnail: boolean;
+}
+
+export interface WeChatShareText extends WeChatShareBase {
+  kind: "text";
+  text: string;
+  title: string;
+  description: string;
+}
+
+/** A mini-program card (chats only); `webPageUrl` is shown by clients without mini programs. */
+export interface WeChatShareMiniProgram extends WeChatShareBase {
+  kind: "miniProgram";
+  webPageUrl: string;
+  miniProgramType: WeChatMiniProgramType;
+  /** the mini program's account id */
+  userName: string;
+  path: string;
+  title: string;
+  description: string;
+  withShareTicket: boolean;
+  /** URL of the thumbnail */
+  thumbnail: string;
+  /** URL of the large picture of the card */
+  hdImage: string;
+  compressThumbnail: boolean;
+}
+
+export type WeChatShareMessage = WeChatShareWebPage | WeChatShareImage | WeChatShareText | WeChatShareMiniProgram;
+
+export interface WeChatAuthRequest extends WeChatRequestBase {
+  scope: string;
+  /** handed back in the answer */
+  state?: string;
+}
+
+/** WeChat Pay's seven values, as the back end signed them. */
+export interface WeChatPayRequest extends WeChatRequestBase {
+  appId: string;
+  partnerId: string;
+  prepayId: string;
+  packageValue: string;
+  nonceStr: string;
+  timeStamp: number;
+  sign: string;
+}
+
+export interface WeChatLaunchMiniProgramRequest {
+  userName: string;
+  path: string;
+  miniProgramType: WeChatMiniProgramType;
+}
+
 /** errCode 0 is success; WeChat uses -2 for "cancelled by the user". */
 interface WeChatAnswerBase {
   errCode: number;
   errStr?: string;
+  transaction?: string;
 }
 
 export interface WeChatShareAnswer extends WeChatAnswerBase {
@@ -38,8 +142,18 @@ export type WeChatAnswer = WeChatShareAnswer | WeChatPayAnswer | WeChatAuthAnswe
 
 export type WeChatAnswerListener = (answer: WeChatAnswer) => void;
 
+/**
+ * What an implementation does. The request calls resolve with whether the request reached WeChat
+ * (false, say, when it is not installed); the outcome comes later on the answer stream.
+ */
 export interface WeChatSdkImpl {
   register(registration: WeChatRegistration): Promise<boolean>;
+  share(message: WeChatShareMessage): Promise<boolean>;
+  sendAuth(request: WeChatAuthRequest): Promise<boolean>;
+  pay(request: WeChatPayRequest): Promise<boolean>;
+  launchMiniProgram(request: WeChatLaunchMiniProgramRequest): Promise<boolean>;
+  isWeChatInstalled(): Promise<boolean>;
+  openWeChatApp(): Promise<boolean>;
 }
 
 const listeners = new Set<WeChatAnswerListener>();
@@ -56,9 +170,58 @@ export function emitWeChatAnswer(answer: WeChatAnswer): void {
   }
 }
 
-/** Stands in for the SDK: remembers the registration and answers as a registered SDK would. */
+// ---- sandbox ----
+
+export type SandboxShareOutcome = "success" | "fail" | "cancel";
+export type SandboxPayOutcome = "success" | "fail" | "cancel";
+export type SandboxAuthOutcome = "success" | "cancel" | "deny";
+
+export interface WeChatSandboxBehaviour {
+  share: SandboxShareOutcome;
+  pay: SandboxPayOutcome;
+  auth: SandboxAuthOutcome;
+  /** the code a successful authorisation gives; a fresh one for each authorisation when absent */
+  authCode?: string;
+  /** whether WeChat is "installed"; without it no request reaches WeChat */
+  installed: boolean;
+  /** how long "WeChat" takes before it comes back to the app, in ms */
+  answerDelayMs: number;
+}
+
+
+function oneOf<T extends string>(value: string | undefined, allowed: readonly T[], fallback: T): T {
+  return allowed.includes(value as T) ? (value as T) : fallback;
+}
+
+function defaultBehaviour(): WeChatSandboxBehaviour {
+  return {
+    share: oneOf(Settings.wechatSandboxShare, ["success", "fail", "cancel"], "success"),
+    pay: oneOf(Settings.wechatSandboxPay, ["success", "fail", "cancel"], "success"),
+    auth: oneOf(Settings.wechatSandboxAuth, ["success", "cancel", "deny"], "success"),
+    installed: true,
+    answerDelayMs: 300,
+  };
+}
+
+function freshCode(): string {
+  const bytes = new Uint8Array(12);
+  crypto.getRandomValues(bytes);
+  return "sbx" + Array.from(bytes, (b) => b.toString(16).padStart(2, "0")).join("");
+}
+
+/** Stands in for the SDK: keeps every request and answers as WeChat would, after a moment. */
 export class SandboxWeChatSdk implements WeChatSdkImpl {
   readonly registrations: WeChatRegistration[] = [];
+  readonly shares: WeChatShareMessage[] = [];
+  readonly authRequests: WeChatAuthRequest[] = [];
+  readonly payments: WeChatPayRequest[] = [];
+  readonly miniPrograms: WeChatLaunchMiniProgramRequest[] = [];
+  openedWeChat = 0;
+  behaviour: WeChatSandboxBehaviour;
+
+  constructor(behaviour: Partial<WeChatSandboxBehaviour> = {}) {
+    this.behaviour = { ...defaultBehaviour(), ...behaviour };
+  }
 
   async register(registration: WeChatRegistration): Promise<boolean> {
     this.registrations.push({ ...registration });
@@ -69,9 +232,67 @@ export class SandboxWeChatSdk implements WeChatSdkImpl {
     return this.registrations.length > 0;
   }
 
+  async share(message: WeChatShareMessage): Promise<boolean> {
+    if (!this.behaviour.installed) return false;
+    this.shares.push(message);
+    const outcome = this.behaviour.share;
+    const transaction = message.transaction;
+    if (outcome === "success") this.later({ kind: "share", errCode: WeChatErrCode.success, transaction });
+    else if (outcome === "cancel") this.later({ kind: "share", errCode: WeChatErrCode.userCancel, errStr: "用户取消", transaction });
+    else this.later({ kind: "share", errCode: WeChatErrCode.sentFail, errStr: "发送失败", transaction });
+    return true;
+  }
+
+  async sendAuth(request: WeChatAuthRequest): Promise<boolean> {
+    if (!this.behaviour.installed) return false;
+    this.authRequests.push({ ...request });
+    const { state, transaction } = request;
+    const outcome = this.behaviour.auth;
+    if (outcome === "success") {
+      const code = this.behaviour.authCode ?? freshCode();
+      this.later({ kind: "auth", errCode: WeChatErrCode.success, code, country: "CN", lang: "zh_CN", state, transaction });
+    } else if (outcome === "cancel") {
+      this.later({ kind: "auth", errCode: WeChatErrCode.userCancel, state, transaction });
+    } else {
+      this.later({ kind: "auth", errCode: WeChatErrCode.authDenied, errStr: "用户拒绝授权", state, transaction });
+    }
+    return true;
+  }
+
+  async pay(request: WeChatPayRequest): Promise<boolean> {
+    if (!this.behaviour.installed) return false;
+    this.payments.push({ ...request });
+    const outcome = this.behaviour.pay;
+    const transaction = request.transaction;
+    if (outcome === "success") this.later({ kind: "pay", errCode: WeChatErrCode.success, transaction });
+    else if (outcome === "cancel") this.later({ kind: "pay", errCode: WeChatErrCode.userCancel, errStr: "用户取消", transaction });
+    else this.later({ kind: "pay", errCode: WeChatErrCode.common, errStr: "支付失败", transaction });
+    return true;
+  }
+
+  async launchMiniProgram(request: WeChatLaunchMiniProgramRequest): Promise<boolean> {
+    if (!this.behaviour.installed) return false;
+    this.miniPrograms.push({ ...request });
+    return true;
+  }
+
+  async isWeChatInstalled(): Promise<boolean> {
+    return this.behaviour.installed;
+  }
+
+  async openWeChatApp(): Promise<boolean> {
+    if (!this.behaviour.installed) return false;
+    this.openedWeChat++;
+    return true;
+  }
+
   /** Lets a test or the sandbox play WeChat coming back to the app with an answer. */
   answer(answer: WeChatAnswer): void {
     emitWeChatAnswer(answer);
+  }
+
+  private later(answer: WeChatAnswer): void {
+    setTimeout(() => emitWeChatAnswer(answer), this.behaviour.answerDelayMs);
   }
 }
 
@@ -84,6 +305,13 @@ function current(): WeChatSdkImpl {
 
 export const WeChatSdk = {
   register: (registration: WeChatRegistration): Promise<boolean> => current().register(registration),
+  share: (message: WeChatShareMessage): Promise<boolean> => current().share(message),
+  /** Asks for a login authorisation ("snsapi_userinfo" for the member's profile). */
+  sendAuth: (request: WeChatAuthRequest): Promise<boolean> => current().sendAuth(request),
+  pay: (request: WeChatPayRequest): Promise<boolean> => current().pay(request),
+  launchMiniProgram: (request: WeChatLaunchMiniProgramRequest): Promise<boolean> => current().launchMiniProgram(request),
+  isWeChatInstalled: (): Promise<boolean> => current().isWeChatInstalled(),
+  openWeChatApp: (): Promise<boolean> => current().openWeChatApp(),
 
   /** Subscribes to WeChat's answers; the function returned ends the subscription. */
   subscribe(listener: WeChatAnswerListener): () => void {
@@ -94,7 +322,23 @@ export const WeChatSdk = {
   },
 };
 
+/** A fresh request tag, for telling an answer to this request from others. */
+export function newWeChatTransaction(): string {
+  return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
+}
+
 /** Replaces the implementation (tests); without an argument the sandbox one is used again. */
 export function setWeChatSdkImpl(next?: WeChatSdkImpl): void {
   impl = next ?? null;
+}
+
+/**
+ * Changes what the sandbox answers (tests, the journeys); the sandbox is made the implementation
+ * when another one was in use. Without an argument the build's settings hold again.
+ */
+export function setWeChatSandboxBehaviour(behaviour?: Partial<WeChatSandboxBehaviour>): SandboxWeChatSdk {
+  const sandbox = impl instanceof SandboxWeChatSdk ? impl : new SandboxWeChatSdk();
+  sandbox.behaviour = { ...defaultBehaviour(), ...behaviour };
+  impl = sandbox;
+  return sandbox;
 }

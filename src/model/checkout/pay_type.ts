@@ -6,3 +6,10 @@ export const PayType = {
   aliPay: "aliPay",
   wePay: "wePay",
 } as const satisfies Record<PayType, PayType>;
+
+/** The payment method the back end is sent for each means of payment. */
+export const PAYMENT_METHOD: Record<PayType, string> = {
+  balancePay: "WALLET",
+  aliPay: "ALIPAY",
+  wePay: "WXPAY",
+};

@@ -1,6 +1,82 @@
-// Stand-in until the page is built; the export stays as it is.
-import { PlaceholderPage } from "../placeholder/placeholder_page";
+// The member's own invitation code ("/invitation_code_page"), with which new members register under
+// them, and a button that copies it. A profile already held is shown without a new request.
+import { useEffect, useRef } from "react";
+import { Settings } from "../../config/settings";
+import type { BUserInfo } from "../../model/system_setting/b_user_info";
+import { Clipboard } from "../../platform/clipboard";
+import type { AppState } from "../../redux/app_state/app_state";
+import { useAppDispatch, useAppSelector } from "../../redux/hooks";
+import { GetBUserInfo } from "../../redux/system_setting/system_setting_action";
+import { Routes } from "../../router/routes";
+import { Log } from "../../utils/log";
+import { Utils } from "../../utils/utils";
+import { LumboLoadingWidget } from "../../widgets/loading/lumbo_loading_widget";
+import { LumBoAppBar } from "../../widgets/lumbo_app_bar";
+import { showCustomToast, ToastGravity } from "../../widgets/toast/custom_toast";
+import "./my_invitation_code_page.css";
+
+export interface InvitaitonCodeViewModel {
+  bUserInfo?: BUserInfo;
+}
+
+export const InvitaitonCodeViewModel = {
+  fromStore(state: AppState): InvitaitonCodeViewModel {
+    return { bUserInfo: state.systemSettingState.bUserInfo };
+  },
+};
 
 export function MyInvitationCodePage() {
-  return <PlaceholderPage title="MyInvitationCodePage" values={{}} />;
+  const dispatch = useAppDispatch();
+  const bUserInfo = useAppSelector((state) => InvitaitonCodeViewModel.fromStore(state).bUserInfo);
+  const code = bUserInfo?.invitationCode;
+  // what the slice held when the page opened
+  const heldAtOpen = useRef(bUserInfo !== undefined);
+
+  useEffect(() => {
+    if (!heldAtOpen.current) dispatch(GetBUserInfo());
+  }, [dispatch]);
+
+  function copy(text: string) {
+    Clipboard.setText(text)
+      .then(() => showCustomToast("复制成功", { gravity: ToastGravity.center }))
+      .catch((error: unknown) => Log.w(`invitation code not copied: ${error instanceof Error ? error.name : String(error)}`));
+  }
+
+  const s = Utils.convertSize;
+  return (
+    <div className="lumbo-own-invitation-page">
+      <LumBoAppBar title="我的邀请码" />
+      {code == null ? (
+        <div className="lumbo-own-invitation-loading">
+          <LumboLoadingWidget size={50} />
+        </div>
+      ) : (
+        <div className="lumbo-own-invitation-body">
+          <div className="lumbo-own-invitation-head" style={{ height: s(220) }}>
+            <img className="lumbo-own-invitation-header" src={Settings.invitationCodeImageUrl} alt="" style={{ height: s(170) }} />
+            <div
+              className="lumbo-own-invitation-card"
+              style={{ top: s(160), left: 31, right: 31, height: s(50), borderRadius: s(25), padding: `0 ${s(20)}px` }}
+            >
+              <img className="lumbo-own-invitation-icon" src={Settings.invitationCodeIconUrl} alt="" style={{ width: s(18), height: s(18) }} />
+              <span className="lumbo-own-invitation-code" style={{ marginLeft: 6, fontSize: 16, letterSpacing: 2 }}>
+                {code}
+              </span>
+              <button
+                type="button"
+                className="lumbo-own-invitation-copy"
+                style={{ width: s(40), height: s(20), fontSize: 11 }}
+                onClick={() => copy(code)}
+              >
+                复制
+              </button>
+            </div>
+          </div>
+          <img className="lumbo-own-invitation-long" src={Settings.invitationCodeLongImageUrl} alt="" />
+        </div>
+      )}
+    </div>
+  );
 }
+
+MyInvitationCodePage.routeName = Routes.invitationCodePage;

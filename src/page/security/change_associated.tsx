@@ -1,6 +1,82 @@
-// Stand-in until the page is built; the export stays as it is.
-import { PlaceholderPage } from "../placeholder/placeholder_page";
+// Change of the bound phone, first step: the member asks for an SMS code to the phone bound now,
+// shown masked as in the linked-accounts list.
+import { useEffect } from "react";
+import { useAppDispatch } from "../../redux/hooks";
+import { LeaveChangeFlow, SendPhoneCode, SetChangeBind } from "../../redux/system_setting/system_setting_action";
+import { Routes } from "../../router/routes";
+import { Utils } from "../../utils/utils";
+import { LumBoAppBar } from "../../widgets/lumbo_app_bar";
+import { openPath } from "../login/widgets/account_navigation";
+import { useMounted, useRequestGuard } from "../login/widgets/request_guard";
+import { AMBER, maskLinkedPhone, toast, useBoundPhone, WideButton } from "./security_widgets";
+
+export const PHONE_CHANGE_PICTURE = "/assets/image/setting/phone_change.png";
+
+/** What the page shows and sends: the bound phone of the linked accounts. */
+export interface ChangeAssociatedView {
+  phone: string | undefined;
+}
 
 export function ChangeAssociated() {
-  return <PlaceholderPage title="ChangeAssociated" values={{}} />;
+  const dispatch = useAppDispatch();
+  const view: ChangeAssociatedView = { phone: useBoundPhone() };
+  const sending = useRequestGuard();
+  const mounted = useMounted();
+
+  // the flow is left with this page
+  useEffect(() => () => void dispatch(LeaveChangeFlow()), [dispatch]);
+
+  function sendCode() {
+    const phone = view.phone;
+    // without the bound phone there is nothing to send to yet: it is being loaded
+    if (phone === undefined || !sending.begin()) return;
+    dispatch(SetChangeBind(true));
+    dispatch(
+      SendPhoneCode({
+        phone,
+        type: "1",
+        success: () => {
+          sending.end();
+          if (!mounted()) return;
+          toast("发送成功");
+          openPath(Routes.sendVerificationCode);
+        },
+        fail: (message) => {
+          sending.end();
+          if (mounted()) toast(message);
+        },
+      }),
+    );
+  }
+
+  return (
+    <div className="lumbo-security-page">
+      <LumBoAppBar title="更换绑定" />
+      <div className="lumbo-security-body" style={{ paddingTop: 0 }}>
+        <img
+          className="lumbo-change-associated-picture"
+          src={PHONE_CHANGE_PICTURE}
+          alt=""
+          draggable={false}
+          style={{ width: Utils.convertSize(375) * 0.784, height: 191 }}
+        />
+        <div className="lumbo-change-associated-text">
+          <div>为了您的账号安全，需要对现在绑定的手机号进行</div>
+          <div>
+            短信验证 (<span data-testid="bound-phone">{maskLinkedPhone(view.phone)}</span>)
+          </div>
+        </div>
+        <div className="lumbo-change-associated-actions">
+          <WideButton text="下一步" color={AMBER} onTap={sendCode} />
+          <button
+            type="button"
+            className="lumbo-security-link lumbo-change-associated-stopped"
+            onClick={() => openPath(Routes.certificateAuthentication)}
+          >
+            手机号已停用？
+          </button>
+        </div>
+      </div>
+    </div>
+  );
 }

@@ -1,6 +1,179 @@
-// Stand-in until the page is built; the export stays as it is.
-import { PlaceholderPage } from "../placeholder/placeholder_page";
+// The linked accounts ("/associated_account"): the phone, masked, which leads to its rebinding, and
+// the WeChat account, bound through a WeChat login authorisation or unbound.
+import { RightOutline } from "antd-mobile-icons";
+import { useEffect, useRef } from "react";
+import { shallowEqual } from "react-redux";
+import { WeChatApi } from "../../http/api/wechat_bind_api";
+import type { AssociatedAccount } from "../../model/system_setting/associated_account";
+import type { UserInfoModel } from "../../model/user/user_info_model";
+import type { AppState } from "../../redux/app_state/app_state";
+import { useAppDispatch, useAppSelector } from "../../redux/hooks";
+import { GetAssociatedAccount } from "../../redux/system_setting/system_setting_action";
+import { GetUserInfo } from "../../redux/user_info/user_info_action";
+import { Application } from "../../router/application";
+import { Routes } from "../../router/routes";
+import { Log } from "../../utils/log";
+import { registerAuthCallback, startAuth } from "../../utils/wechat_auth";
+import { showLumBoDialog } from "../../widgets/dialog/lumbo_dialog";
+import { LoadingDialog } from "../../widgets/loading/loading_dialog";
+import { showCustomToast } from "../../widgets/toast/custom_toast";
+import { ConfigAppBar, DividerLine } from "./config_app_bar";
+import "./system_config.css";
+
+export interface AssociatedViewModel {
+  /** absent until the linked accounts have been loaded */
+  associatedAccount?: AssociatedAccount;
+  userInfo: UserInfoModel;
+}
+
+export const AssociatedViewModel = {
+  fromStore(state: AppState): AssociatedViewModel {
+    return { associatedAccount: state.systemSettingState.associatedAccount, userInfo: state.userInfoState.uesrInfo };
+  },
+};
+
+/** Area code (2 digits) and number kept; shortest text that holds both the 3 shown and the 4 last. */
+const MASKABLE_LENGTH = 9;
+
+/**
+ * The phone masked: the third to fifth characters (past a two-digit area code), "****" and the last
+ * four; "8613800138000" gives "138****8000". A text too short for that shows "****" and its last four.
+ */
+export function phoneNumber(phone: string): string {
+  if (phone.length === 0) return "";
+  if (phone.length < MASKABLE_LENGTH) return `****${phone.slice(-4)}`;
+  return `${phone.substring(2, 5)}****${phone.slice(-4)}`;
+}
+
+const BIND = {
+  title: "绑定微信",
+  message: "微信绑定后可以使用它验证身份和提现至\n微信零钱，确定绑定吗？",
+};
+const UNBIND = {
+  title: "解绑微信",
+  message: "解除微信绑定后将无法使用它验证身份和提\n现至微信零钱，确定解除绑定吗？",
+};
+
+function AccountRow({ label, value, onTap }: { label: string; value: string; onTap: () => void }) {
+  return (
+    <>
+      <button type="button" className="lumbo-config-row" onClick={onTap}>
+        <span className="lumbo-config-row-label">{label}</span>
+        <span className="lumbo-config-row-value">{value}</span>
+        <span className="lumbo-config-row-arrow">
+          <RightOutline color="#333333" fontSize={14} />
+        </span>
+      </button>
+      <DividerLine />
+    </>
+  );
+}
 
 export function AssociatedAccountPage() {
-  return <PlaceholderPage title="AssociatedAccountPage" values={{}} />;
+  const dispatch = useAppDispatch();
+  const { associatedAccount, userInfo } = useAppSelector(AssociatedViewModel.fromStore, shallowEqual);
+  const nickname = userInfo.wechatNickname;
+  const started = useRef(false);
+  // an authorisation this page asked for and has not had the answer of
+  const awaitingAuth = useRef(false);
+
+  async function bindWeChat(bind: boolean): Promise<void> {
+    const texts = bind ? BIND : UNBIND;
+    const confirmed = await showLumBoDialog(texts.message, { title: texts.title });
+    if (confirmed !== true) return;
+    if (bind) {
+      LoadingDialog.showOrHideLoadingDIalog(true);
+      awaitingAuth.current = true;
+      startAuth();
+      return;
+    }
+    let unbound = false;
+    LoadingDialog.showOrHideLoadingDIalog(true);
+    try {
+      unbound = (await WeChatApi.unbindWeChant()).success === true;
+    } finally {
+      LoadingDialog.showOrHideLoadingDIalog(false);
+    }
+    if (unbound) {
+      showCustomToast("微信解绑成功");
+      dispatch(GetUserInfo());
+    } else {
+      showCustomToast("微信解绑失败");
+    }
+  }
+
+  // the handler lives as long as the page: an answer after it closed reaches nobody
+  useEffect(() => {
+    let alive = true;
+
+    async function _onAuthResult(text: string, success: boolean): Promise<void> {
+      // only the answer to this page's own request
+      if (!alive || !awaitingAuth.current) return;
+      awaitingAuth.current = false;
+      if (!success) {
+        LoadingDialog.showOrHideLoadingDIalog(false);
+        showCustomToast(text);
+        return;
+      }
+      let bound = false;
+      try {
+        bound = (await WeChatApi.bindWeChat(text)).success === true;
+      } finally {
+        LoadingDialog.showOrHideLoadingDIalog(false);
+      }
+      if (bound) {
+        showCustomToast("微信绑定成功");
+        dispatch(GetUserInfo());
+      } else {
+        showCustomToast("微信绑定失败");
+      }
+    }
+
+    const end = registerAuthCallback((text, success) => {
+      _onAuthResult(text, success).catch((error: unknown) => Log.e("WeChat binding failed", error));
+    });
+    return () => {
+      alive = false;
+      if (typeof end === "function") end();
+      // the answer still awaited would have taken the overlay down
+      if (awaitingAuth.current) {
+        awaitingAuth.current = false;
+        LoadingDialog.showOrHideLoadingDIalog(false);
+      }
+    };
+  }, [dispatch]);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    dispatch(GetAssociatedAccount());
+  }, [dispatch]);
+
+  return (
+    <div className="lumbo-config-page">
+      <ConfigAppBar title="关联账号" />
+      <div className="lumbo-config-body">
+        <div style={{ padding: "0 5px 0 15px" }}>
+          <AccountRow
+            label="手机号"
+            value={phoneNumber(associatedAccount?.phone ?? "")}
+            onTap={() => {
+              Application.router
+                .navigateTo(Routes.changeAssociated)
+                .catch((error: unknown) => Log.e(`cannot open ${Routes.changeAssociated}`, error));
+            }}
+          />
+          <AccountRow
+            label="微信"
+            value={nickname.length > 0 ? nickname : "未绑定微信"}
+            onTap={() => {
+              bindWeChat(nickname.length === 0).catch((error: unknown) => Log.e("WeChat binding failed", error));
+            }}
+          />
+        </div>
+      </div>
+    </div>
+  );
 }
+
+AssociatedAccountPage.routeName = "/associated_account";

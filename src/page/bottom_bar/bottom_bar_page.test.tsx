@@ -1,0 +1,369 @@
+import { act, fireEvent, screen, within } from "@testing-library/react";
+import type { UnknownAction } from "@reduxjs/toolkit";
+import { navigatorKey } from "../../app/navigator";
+import { NavigatorHost } from "../../app/navigator_host";
+import { MessageApi } from "../../http/api/message_api";
+import { ShopApi } from "../../http/api/shop_api";
+import { UserApi } from "../../http/api/user_api";
+import { NetworkResult } from "../../http/network_result";
+import { ChangePageIndexEvent } from "../../model/event/change_page_index_event";
+import { NotificationResult } from "../../model/event/notification_result";
+import { setNativeChannelImpl, type NativeMethodHandler } from "../../platform/native_channel";
+import { initPlatformState, SandboxPushService, setPushServiceImpl } from "../../platform/push";
+import { makeStore } from "../../redux/app_state/store";
+import { SaveMode } from "../../redux/user/user_action";
+import { configureApplicationRouter } from "../../router/application";
+import { resolveRoute } from "../../router/route_table";
+import { renderWithProviders } from "../../test/test_utils";
+import { EventBusUtil } from "../../utils/event_bus_util";
+import { Log } from "../../utils/log";
+import { showCustomToast, ToastGravity } from "../../widgets/toast/custom_toast";
+import { EXIT_HINT } from "./back_press";
+import { BottomBarPage } from "./bottom_bar_page";
+
+vi.mock("../../widgets/toast/custom_toast", async (original) => ({
+  ...(await original<typeof import("../../widgets/toast/custom_toast")>()),
+  showCustomToast: vi.fn(),
+}));
+
+const ok = (data: unknown) => Object.assign(new NetworkResult(), { success: true, statusCode: 200, data });
+const failed = () => NetworkResult.failed(500);
+
+const MESSAGES = [
+  { id: 11, category: 1, product_id: 7, title: "新品", pop_picture: "https://cdn/m1.png", has_read: false },
+  { id: 12, category: 6, url: "https://h5/m2", pop_picture: "https://cdn/m2.png", has_read: true },
+];
+const AD = { id: 31, image: "https://cdn/ad.png", type: 1 };
+
+const getMessagePop = vi.fn<typeof MessageApi.getMessagePop>();
+const getHomePagePopAd = vi.fn<typeof ShopApi.getHomePagePopAd>();
+const setHomePagePopAd = vi.fn<typeof ShopApi.setHomePagePopAd>();
+const isTestMode = vi.fn<typeof UserApi.isTestMode>();
+const invokeMethod = vi.fn(async (_method: string): Promise<unknown> => null);
+let nativeHandler: NativeMethodHandler | null = null;
+
+const toasts = () => vi.mocked(showCustomToast).mock.calls;
+const stackNames = () => navigatorKey.entries().map((e) => e.settings?.name ?? e.kind);
+const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+const adDialog = () => screen.queryByTestId("ad-dialog");
+const messageDialog = () => screen.queryByRole("dialog", { name: "消息" });
+/** The heading of the tab page on show (the stand-ins of the tab pages show their class name). */
+const tabPage = () => within(screen.getByTestId("bottom-bar-body")).getByRole("heading").textContent;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.stubGlobal("innerWidth", 375);
+  vi.spyOn(MessageApi, "getMessagePop").mockImplementation(getMessagePop);
+  vi.spyOn(MessageApi, "setMessagesRead").mockResolvedValue(ok({}));
+  vi.spyOn(ShopApi, "getHomePagePopAd").mockImplementation(getHomePagePopAd);
+  vi.spyOn(ShopApi, "setHomePagePopAd").mockImplementation(setHomePagePopAd);
+  vi.spyOn(UserApi, "isTestMode").mockImplementation(isTestMode);
+  vi.spyOn(Log, "d").mockImplementation(() => {});
+  vi.spyOn(Log, "w").mockImplementation(() => {});
+  getMessagePop.mockResolvedValue(ok([]));
+  getHomePagePopAd.mockResolvedValue(ok(null));
+  setHomePagePopAd.mockResolvedValue(ok({}));
+  isTestMode.mockResolvedValue(false);
+  invokeMethod.mockResolvedValue(null);
+  nativeHandler = null;
+  setNativeChannelImpl({ invokeMethod, setMethodCallHandler: (handler) => void (nativeHandler = handler) });
+  // pictures decode at once
+  Object.defineProperty(HTMLImageElement.prototype, "decode", { configurable: true, value: () => Promise.resolve() });
+});
+
+afterEach(() => {
+  getMessagePop.mockReset();
+  getHomePagePopAd.mockReset();
+  setHomePagePopAd.mockReset();
+  isTestMode.mockReset();
+  invokeMethod.mockReset();
+  vi.mocked(showCustomToast).mockClear();
+  delete (HTMLImageElement.prototype as { decode?: unknown }).decode;
+  setNativeChannelImpl();
+  setPushServiceImpl();
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
+});
+
+/**
+ * The shell in place of the first page, as the welcome page opens it, with the route tables behind it
+ * (the navigator is on screen before the shell, as in the app).
+ */
+function openShell() {
+  configureApplicationRouter();
+  navigatorKey.setResolver((name, args) =>
+    name === "/home" ? { build: () => <BottomBarPage />, settings: { name } } : resolveRoute(name, args),
+  );
+  void navigatorKey.pushAndRemoveUntil({ build: () => <p>欢迎</p>, settings: { name: "/" } }, () => false);
+  const store = makeStore();
+  const dispatched: UnknownAction[] = [];
+  const dispatch = store.dispatch;
+  vi.spyOn(store, "dispatch").mockImplementation(((action: UnknownAction) => {
+    dispatched.push(action);
+    return dispatch(action);
+  }) as typeof store.dispatch);
+  const view = renderWithProviders(<NavigatorHost />, { store });
+  act(() => void navigatorKey.pushReplacementNamed("/home"));
+  return { store, view, modes: () => dispatched.filter((a) => SaveMode.match(a)).map((a) => a.payload) };
+}
+
+describe("BottomBarPage start-up", () => {
+  it("asks for the pop-up messages after 2,000 ms and the advertisement only once their dialog has closed", async () => {
+    getMessagePop.mockResolvedValue(ok(MESSAGES));
+    getHomePagePopAd.mockResolvedValue(ok(AD));
+    openShell();
+
+    await advance(1999);
+    expect(getMessagePop).not.toHaveBeenCalled();
+    await advance(1);
+    expect(getMessagePop).toHaveBeenCalledTimes(1);
+    await advance(200);
+    expect(messageDialog()).not.toBeNull();
+    expect(screen.getAllByTestId("pop-message-dot")).toHaveLength(2);
+
+    await advance(5000);
+    expect(getHomePagePopAd).not.toHaveBeenCalled();
+
+    fireEvent.click(within(messageDialog()!).getByRole("button", { name: "关闭" }));
+    await advance(200);
+    expect(messageDialog()).toBeNull();
+    expect(getHomePagePopAd).toHaveBeenCalledTimes(1);
+    expect(adDialog()).toHaveAttribute("data-type", "1");
+    expect(screen.getByRole("img", { name: "广告" })).toHaveAttribute("src", AD.image);
+
+    fireEvent.click(screen.getByRole("img", { name: "广告" }));
+    await advance(200);
+    expect(adDialog()).toBeNull();
+    expect(setHomePagePopAd.mock.calls).toEqual([[31]]);
+    expect(toasts()).toEqual([["领取成功"]]);
+    expect(stackNames()).toEqual(["/home"]);
+  });
+
+  it("without pop-up messages asks for the advertisement right after the message step", async () => {
+    getHomePagePopAd.mockResolvedValue(ok(AD));
+    openShell();
+    await advance(2000);
+    expect(getHomePagePopAd).toHaveBeenCalledTimes(1);
+    expect(messageDialog()).toBeNull();
+    await advance(200);
+    expect(adDialog()).not.toBeNull();
+  });
+
+  it.each<[string, NetworkResult]>([
+    ["a failed message request", failed()],
+    ["no data", ok(null)],
+    ["unreadable messages", ok([{ id: "eleven" }])],
+  ])("goes on to the advertisement after %s", async (_case, messages) => {
+    getMessagePop.mockResolvedValue(messages);
+    openShell();
+    await advance(2000);
+    expect(messageDialog()).toBeNull();
+    expect(getHomePagePopAd).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, NetworkResult]>([
+    ["of another type", ok({ ...AD, type: 2 })],
+    ["that failed", failed()],
+    ["without data", ok(null)],
+    ["that cannot be read", ok({ ...AD, type: "1" })],
+  ])("shows no advertisement %s", async (_case, ad) => {
+    getHomePagePopAd.mockResolvedValue(ad);
+    openShell();
+    await advance(3000);
+    expect(adDialog()).toBeNull();
+    expect(stackNames()).toEqual(["/home"]);
+  });
+
+  it("shows no advertisement whose picture does not load", async () => {
+    Object.defineProperty(HTMLImageElement.prototype, "decode", { configurable: true, value: () => Promise.reject(new Error("404")) });
+    getHomePagePopAd.mockResolvedValue(ok(AD));
+    openShell();
+    await advance(3000);
+    expect(adDialog()).toBeNull();
+  });
+
+  it("claims nothing and says nothing when the advertisement is closed", async () => {
+    getHomePagePopAd.mockResolvedValue(ok(AD));
+    openShell();
+    await advance(2200);
+    fireEvent.click(within(adDialog()!).getByRole("button", { name: "关闭" }));
+    await advance(200);
+    expect(adDialog()).toBeNull();
+    expect(setHomePagePopAd).not.toHaveBeenCalled();
+    expect(toasts()).toEqual([]);
+  });
+
+  it("says 领取失败 when the claim fails", async () => {
+    getHomePagePopAd.mockResolvedValue(ok(AD));
+    setHomePagePopAd.mockResolvedValue(failed());
+    openShell();
+    await advance(2200);
+    fireEvent.click(screen.getByRole("img", { name: "广告" }));
+    await advance(200);
+    expect(toasts()).toEqual([["领取失败"]]);
+  });
+
+  it.each<[string, () => void, boolean]>([
+    ["true for an auditor", () => isTestMode.mockResolvedValue(true), true],
+    ["false for a member", () => isTestMode.mockResolvedValue(false), false],
+    ["false when the query fails", () => isTestMode.mockRejectedValue(new Error("offline")), false],
+  ])("dispatches the auditor flag at once: %s", async (_case, arrange, flag) => {
+    vi.spyOn(Log, "e").mockImplementation(() => {});
+    arrange();
+    const { modes } = openShell();
+    await advance(0);
+    expect(isTestMode).toHaveBeenCalledTimes(1);
+    expect(modes()).toEqual([flag]);
+  });
+
+  it("takes the native page argument after 500 ms and opens the product it names", async () => {
+    invokeMethod.mockResolvedValue("type=1&id=5");
+    openShell();
+    await advance(499);
+    expect(invokeMethod).not.toHaveBeenCalled();
+    expect(nativeHandler).toBeNull();
+    await advance(1);
+    expect(invokeMethod.mock.calls.map((c) => c[0])).toEqual(["getOpenPageArg"]);
+    expect(stackNames()).toEqual(["/home", "/product_detail/5/normal"]);
+  });
+
+  it("answers the native side's jumpToPage: true for a text argument, false otherwise", async () => {
+    openShell();
+    await advance(500);
+    const call = (method: string, args?: unknown) => act(async () => nativeHandler!({ method, arguments: args }));
+    expect(await call("jumpToPage", "type=3")).toBe(true);
+    expect(await call("jumpToPage", "type=9")).toBe(true);
+    expect(await call("jumpToPage", 5)).toBe(false);
+    expect(await call("jumpToPage")).toBe(false);
+    expect(await call("getInviteCode", "type=3")).toBe(false);
+    await advance(0);
+    expect(stackNames()).toEqual(["/home", "/coupon_center"]);
+    expect(navigatorKey.entries()[1].settings?.arguments).toBe(1);
+  });
+
+  it("stops its start-up work and its listeners when it closes before the delays", async () => {
+    const { view } = openShell();
+    await advance(100);
+    view.unmount();
+    EventBusUtil.getInstance().fire(new NotificationResult("3", "/product_detail", new Map([["id", "7"]])));
+    await advance(5000);
+    expect(getMessagePop).not.toHaveBeenCalled();
+    expect(invokeMethod).not.toHaveBeenCalled();
+    expect(stackNames()).toEqual(["/home"]);
+  });
+});
+
+describe("BottomBarPage tabs", () => {
+  it("shows the current tab's page alone and builds a tab anew when it comes back", async () => {
+    openShell();
+    await advance(0);
+    const tabs = screen.getAllByRole("tab");
+    expect(tabs.map((t) => t.textContent)).toEqual(["首页", "分类", "素材", "购物车", "我的"]);
+    expect(tabPage()).toBe("HomePage");
+    expect(screen.getByRole("tab", { name: "首页" })).toHaveAttribute("aria-selected", "true");
+
+    fireEvent.click(screen.getByRole("tab", { name: "分类" }));
+    expect(tabPage()).toBe("CategoryPage");
+    expect(screen.queryByText("HomePage")).toBeNull();
+    expect(screen.getByTestId("placeholder-values")).toHaveTextContent("showBack: false");
+    const category = screen.getByRole("heading", { name: "CategoryPage" });
+
+    fireEvent.click(screen.getByRole("tab", { name: "素材" }));
+    expect(tabPage()).toBe("MaterialLibraryPageV2");
+    expect(screen.getByTestId("placeholder-values")).toHaveTextContent("type: 0");
+    fireEvent.click(screen.getByRole("tab", { name: "购物车" }));
+    expect(screen.getByTestId("placeholder-values")).toHaveTextContent("hideBack: true");
+    fireEvent.click(screen.getByRole("tab", { name: "我的" }));
+    expect(tabPage()).toBe("OperateCenterScreen");
+
+    fireEvent.click(screen.getByRole("tab", { name: "分类" }));
+    expect(screen.getByRole("heading", { name: "CategoryPage" })).not.toBe(category);
+    // the shown tab again: the page stays as it is
+    const shown = screen.getByRole("heading", { name: "CategoryPage" });
+    fireEvent.click(screen.getByRole("tab", { name: "分类" }));
+    expect(screen.getByRole("heading", { name: "CategoryPage" })).toBe(shown);
+  });
+
+  it("switches on ChangePageIndexEvent 0 and 1 only", async () => {
+    openShell();
+    await advance(0);
+    const fire = async (index: number) => {
+      EventBusUtil.getInstance().fire(new ChangePageIndexEvent(index));
+      await advance(0);
+      return tabPage();
+    };
+    expect(await fire(1)).toBe("CategoryPage");
+    expect(await fire(3)).toBe("CategoryPage");
+    fireEvent.click(screen.getByRole("tab", { name: "我的" }));
+    expect(await fire(2)).toBe("OperateCenterScreen");
+    expect(await fire(0)).toBe("HomePage");
+  });
+
+  it("opens what a notification on the bus names, and what a tapped push names", async () => {
+    const push = new SandboxPushService();
+    setPushServiceImpl(push);
+    await initPlatformState();
+    openShell();
+    await advance(0);
+
+    EventBusUtil.getInstance().fire(new NotificationResult("3", "/product_detail", new Map([["id", "7"], ["isSkill", "secKill"]])));
+    await advance(400);
+    expect(stackNames()).toEqual(["/home", "/product_detail/7/secKill"]);
+
+    // in the browser the custom content of a tap comes under "custom"
+    push.emitNotificationClick({ custom: JSON.stringify({ url_type: "3", url: "/place_order" }) });
+    push.emitNotificationClick({ custom: JSON.stringify({ url_type: "3", url: "/product_detail?id=abc" }) });
+    await advance(400);
+    expect(stackNames()).toEqual(["/home"]);
+  });
+});
+
+describe("BottomBarPage back press in the browser", () => {
+  /** The browser's back: it lands on the entry below the trap, then tells the page. */
+  const back = () =>
+    act(() => {
+      window.history.replaceState(null, "");
+      window.dispatchEvent(new PopStateEvent("popstate", { state: null }));
+    });
+
+  it("says how to leave on the first press, leaves on a second within one second, not after", async () => {
+    const leave = vi.spyOn(window.history, "back").mockImplementation(() => {});
+    openShell();
+    await advance(0);
+
+    back();
+    expect(toasts()).toEqual([[EXIT_HINT, { gravity: ToastGravity.bottom }]]);
+    // the next press is caught again
+    expect(window.history.state).toEqual({ lumboBackTrap: true });
+    expect(leave).not.toHaveBeenCalled();
+
+    await advance(1200);
+    back();
+    expect(toasts()).toHaveLength(2);
+    expect(leave).not.toHaveBeenCalled();
+
+    await advance(900);
+    back();
+    expect(leave).toHaveBeenCalledTimes(1);
+    expect(toasts()).toHaveLength(2);
+    expect(stackNames()).toEqual(["/home"]);
+  });
+
+  it("leaves a press to the page over the shell, and catches the next one on the shell again", async () => {
+    const leave = vi.spyOn(window.history, "back").mockImplementation(() => {});
+    invokeMethod.mockResolvedValue("type=1&id=5");
+    openShell();
+    await advance(900);
+    expect(stackNames()).toEqual(["/home", "/product_detail/5/normal"]);
+    back();
+    expect(stackNames()).toEqual(["/home"]);
+    expect(toasts()).toEqual([]);
+    expect(window.history.state).toEqual({ lumboBackTrap: true });
+    await advance(400);
+    back();
+    expect(stackNames()).toEqual(["/home"]);
+    expect(toasts()).toEqual([[EXIT_HINT, { gravity: ToastGravity.bottom }]]);
+    expect(leave).not.toHaveBeenCalled();
+  });
+});

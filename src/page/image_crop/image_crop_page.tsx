@@ -1,0 +1,97 @@
+// The cropping page: the picked picture under a fixed frame that the member moves and zooms (drag,
+// pinch, mouse wheel). 完成 closes the page with the framed part as a JPEG, the back arrow with nothing.
+import { useEffect, useRef, useState } from "react";
+import Cropper, { type Area, type Point } from "react-easy-crop";
+import { navigatorKey } from "../../app/navigator";
+import { useRoute } from "../../app/route_context";
+import { Log } from "../../utils/log";
+import { Utils } from "../../utils/utils";
+import { LoadingDialog } from "../../widgets/loading/loading_dialog";
+import { LumBoAppBar } from "../../widgets/lumbo_app_bar";
+import { cropToJpeg, type PixelArea } from "./crop_image";
+import "./image_crop_page.css";
+
+export interface ImageCropPageProps {
+  /** the picture to crop */
+  source: Blob;
+  /** width / height of the frame */
+  aspect: number;
+  /** the longest side of the result, px */
+  maxSide?: number;
+}
+
+export function ImageCropPage({ source, aspect, maxSide }: ImageCropPageProps) {
+  const route = useRoute();
+  const [url, setUrl] = useState<string | null>(null);
+  const [unreadable, setUnreadable] = useState(false);
+  const [crop, setCrop] = useState<Point>({ x: 0, y: 0 });
+  const [zoom, setZoom] = useState(1);
+  const area = useRef<PixelArea | null>(null);
+  const busy = useRef(false);
+
+  useEffect(() => {
+    const objectUrl = URL.createObjectURL(source);
+    setUrl(objectUrl);
+    return () => URL.revokeObjectURL(objectUrl);
+  }, [source]);
+
+  // a page closed while it crops takes the loading overlay with it
+  useEffect(
+    () => () => {
+      if (busy.current) LoadingDialog.showOrHideLoadingDIalog(false);
+    },
+    [],
+  );
+
+  function close(result?: Blob) {
+    if (route.isCurrent()) navigatorKey.pop(result);
+  }
+
+  async function onDone() {
+    const framed = area.current;
+    if (busy.current || !url || !framed) return;
+    busy.current = true;
+    LoadingDialog.showOrHideLoadingDIalog(true);
+    let result: Blob | null = null;
+    try {
+      result = await cropToJpeg(url, framed, maxSide);
+    } catch (error) {
+      Log.w(`crop failed: ${error instanceof Error ? error.message : String(error)}`);
+    } finally {
+      busy.current = false;
+      LoadingDialog.showOrHideLoadingDIalog(false);
+    }
+    close(result ?? undefined);
+  }
+
+  const done = (
+    <span className="lumbo-image-crop-done" style={{ fontSize: Utils.convertSize(15) }}>
+      完成
+    </span>
+  );
+
+  return (
+    <div className="lumbo-image-crop-page" data-testid="image-crop-page">
+      <LumBoAppBar title="编辑图片" bgColor="#000000" titleColor="#FFFFFF" backColor="#FFFFFF" action={done} onActionTap={() => void onDone()} />
+      <div className="lumbo-image-crop-area">
+        {unreadable ? (
+          <div className="lumbo-image-crop-unreadable">图片无法读取</div>
+        ) : (
+          url && (
+            <Cropper
+              image={url}
+              crop={crop}
+              zoom={zoom}
+              aspect={aspect}
+              maxZoom={4}
+              onCropChange={setCrop}
+              onZoomChange={setZoom}
+              onCropComplete={(_: Area, pixels: Area) => (area.current = pixels)}
+              mediaProps={{ onError: () => setUnreadable(true) }}
+            />
+          )
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,71 @@
+import { act, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import type { BUserInfo } from "../../model/system_setting/b_user_info";
+import { setClipboardImpl } from "../../platform/clipboard";
+import { GetBUserInfo, SetBUserInfo } from "../../redux/system_setting/system_setting_action";
+import { SystemSettingState } from "../../redux/system_setting/system_setting_state";
+import { showCustomToast, ToastGravity } from "../../widgets/toast/custom_toast";
+import { findLoaded, renderPath } from "../login/login_testing";
+
+vi.mock("../../widgets/toast/custom_toast", async (original) => ({
+  ...(await original<typeof import("../../widgets/toast/custom_toast")>()),
+  showCustomToast: vi.fn(),
+}));
+
+afterEach(() => {
+  vi.mocked(showCustomToast).mockClear();
+  setClipboardImpl();
+});
+
+async function open(profile?: BUserInfo) {
+  const view = renderPath("/invitation_code_page", {
+    systemSettingState: SystemSettingState.clone(SystemSettingState.initial(), { bUserInfo: profile }),
+  });
+  await findLoaded("我的邀请码");
+  return view;
+}
+
+describe("MyInvitationCodePage", () => {
+  it("asks for the profile when none is held and shows the code when it arrives", async () => {
+    const { recorder, store } = await open();
+    await waitFor(() => expect(recorder.of(GetBUserInfo)).toHaveLength(1));
+    expect(screen.queryByRole("button", { name: "复制" })).toBeNull();
+    act(() => {
+      store.dispatch(SetBUserInfo({ invitationCode: "LB2026" }));
+    });
+    expect(screen.getByText("LB2026")).toBeInTheDocument();
+  });
+
+  it("shows a held profile at once without a request", async () => {
+    const { recorder } = await open({ invitationCode: "LB2026" });
+    expect(screen.getByText("LB2026")).toBeInTheDocument();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(recorder.of(GetBUserInfo)).toEqual([]);
+  });
+
+  it("stays on the loading indicator for a held profile without a code, and asks nothing", async () => {
+    const { recorder } = await open({ nickName: "小麓" });
+    expect(screen.queryByRole("button", { name: "复制" })).toBeNull();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(recorder.of(GetBUserInfo)).toEqual([]);
+  });
+
+  it("copies the code at each tap and confirms each copy in the middle of the screen", async () => {
+    const setText = vi.fn(async () => undefined);
+    setClipboardImpl({ setText, getText: async () => null });
+    await open({ invitationCode: "LB2026" });
+    await userEvent.click(screen.getByRole("button", { name: "复制" }));
+    await userEvent.click(screen.getByRole("button", { name: "复制" }));
+    await waitFor(() => expect(showCustomToast).toHaveBeenCalledTimes(2));
+    expect(setText.mock.calls).toEqual([["LB2026"], ["LB2026"]]);
+    expect(vi.mocked(showCustomToast).mock.calls[0]).toEqual(["复制成功", { gravity: ToastGravity.center }]);
+  });
+
+  it("confirms nothing when the clipboard refuses", async () => {
+    setClipboardImpl({ setText: async () => Promise.reject(new Error("denied")), getText: async () => null });
+    await open({ invitationCode: "LB2026" });
+    await userEvent.click(screen.getByRole("button", { name: "复制" }));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(showCustomToast).not.toHaveBeenCalled();
+  });
+});
