@@ -41,11 +41,13 @@ async function sandboxLoginStatus(phone: string, password: string): Promise<numb
 }
 
 /** Types a number and asks for the SMS code; waits for the count-down to start. */
-async function requestSmsCode(page: Page, number: string) {
+/** Asks for a code; `toastText`, when given, must show as the answer comes (a toast lasts one second). */
+async function requestSmsCode(page: Page, number: string, toastText?: string) {
   await shown(page.getByRole("textbox", { name: "手机号" })).fill(number);
   const send = shown(page.getByRole("button", { name: "发送验证码" }));
   await expect(send).toBeEnabled();
   await send.click();
+  if (toastText !== undefined) await expect(page.getByText(toastText)).toBeVisible();
   await expect(shown(page.getByRole("button", { name: /已发送,\d+/ }))).toBeVisible({ timeout: 5000 });
 }
 
@@ -116,8 +118,7 @@ test("a member recovers the password by SMS, is logged in, and logs in again wit
 
   // the verification page
   await expect(shown(page.getByText("手机验证找回"))).toBeVisible();
-  await requestSmsCode(page, SECOND_MEMBER.number);
-  await expect(page.getByText("发送验证码成功")).toBeVisible();
+  await requestSmsCode(page, SECOND_MEMBER.number, "发送验证码成功");
   await shown(page.getByRole("textbox", { name: "验证码" })).fill("000000");
   await shown(page.getByRole("button", { name: "确定" })).click();
   await expect(page.getByText(/^验证失败，/)).toBeVisible();
