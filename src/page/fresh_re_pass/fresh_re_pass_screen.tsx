@@ -9,7 +9,7 @@ import { Utils } from "../../utils/utils";
 import { LoadingDialog } from "../../widgets/loading/loading_dialog";
 import { LumBoAppBar } from "../../widgets/lumbo_app_bar";
 import { showCustomToast, ToastGravity } from "../../widgets/toast/custom_toast";
-import { PasswordField } from "../find_password/password_field";
+import { NewPasswordForm } from "../find_password/new_password_form";
 import { useMounted } from "../login/widgets/request_guard";
 import "./fresh_re_pass_screen.css";
 
@@ -58,27 +58,14 @@ export function FreshRePassScreen() {
     <div className="lumbo-fresh-pass-page">
       <LumBoAppBar title="密码设置" />
       <div className="lumbo-fresh-pass-body">
-        <div className="lumbo-fresh-pass-heading">设置新的登录密码</div>
-        <div className="lumbo-fresh-pass-rule">
-          <div>密码为8-20位，至少包含字母/数字/符号/</div>
-          <div>2种组合</div>
-        </div>
-        <div className="lumbo-password-label" style={{ marginTop: 40 }}>
-          新密码
-        </div>
-        <PasswordField label="新密码" value={password} onChange={setPassword} checkLengthOnSubmit height={44} fontSize={18} />
-        <div className="lumbo-password-label" style={{ marginTop: 30 }}>
-          确认密码
-        </div>
-        <PasswordField label="确认密码" value={confirmation} onChange={setConfirmation} checkLengthOnSubmit height={44} fontSize={18} />
-        <button
-          type="button"
-          className="lumbo-password-confirm"
-          style={{ width: "100%", marginTop: 48, background: bothFilled ? "#EE413B" : "#CCCCCC" }}
-          onClick={onConfirmTap}
-        >
-          确定
-        </button>
+        <NewPasswordForm
+          password={password}
+          onPasswordChange={setPassword}
+          confirmation={confirmation}
+          onConfirmationChange={setConfirmation}
+          confirmEnabled={bothFilled}
+          onConfirmTap={onConfirmTap}
+        />
       </div>
     </div>
   );

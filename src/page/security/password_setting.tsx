@@ -11,10 +11,10 @@ import {
 } from "../../redux/system_setting/system_setting_action";
 import { Routes } from "../../router/routes";
 import { LumBoAppBar } from "../../widgets/lumbo_app_bar";
-import { PasswordField } from "../find_password/password_field";
+import { NewPasswordForm } from "../find_password/new_password_form";
 import { openPath } from "../login/widgets/account_navigation";
 import { useMounted, useRequestGuard } from "../login/widgets/request_guard";
-import { GREY, RED, toast, useBoundPhone, WideButton } from "./security_widgets";
+import { toast, useBoundPhone } from "./security_widgets";
 
 /** The bound phone, where the code goes; the page has no phone field. */
 export interface PasswordViewModel {
@@ -76,27 +76,14 @@ export function PasswordSetting() {
     <div className="lumbo-security-page">
       <LumBoAppBar title="密码设置" />
       <div className="lumbo-security-body">
-        <div className="lumbo-security-heading">设置新的登录密码</div>
-        <div className="lumbo-security-note">
-          <div>密码为8-20位，至少包含字母/数字/符号/</div>
-          <div>2种组合</div>
-        </div>
-        <div className="lumbo-password-label" style={{ marginTop: 40 }}>
-          新密码
-        </div>
-        <PasswordField label="新密码" value={password} onChange={onPasswordChange} checkLengthOnSubmit height={44} fontSize={18} />
-        <div className="lumbo-password-label" style={{ marginTop: 30 }}>
-          确认密码
-        </div>
-        <PasswordField
-          label="确认密码"
-          value={confirmation}
-          onChange={onConfirmationChange}
-          checkLengthOnSubmit
-          height={44}
-          fontSize={18}
+        <NewPasswordForm
+          password={password}
+          onPasswordChange={onPasswordChange}
+          confirmation={confirmation}
+          onConfirmationChange={onConfirmationChange}
+          confirmEnabled={enabled}
+          onConfirmTap={onConfirmTap}
         />
-        <WideButton text="确定" color={enabled ? RED : GREY} onTap={onConfirmTap} marginTop={48} />
       </div>
     </div>
   );

@@ -7,7 +7,6 @@
 // - WideButton: the wide confirm button, drawn in its colour and answering taps in either;
 // - toast, openAlone: a toast in the middle, a route opened with every other one removed.
 import { useCallback, useEffect, useRef } from "react";
-import { DownFill } from "antd-mobile-icons";
 import { navigatorKey } from "../../app/navigator";
 import { useAppDispatch, useAppSelector } from "../../redux/hooks";
 import { GetAssociatedAccount } from "../../redux/system_setting/system_setting_action";
@@ -15,6 +14,7 @@ import { Log } from "../../utils/log";
 import { Utils } from "../../utils/utils";
 import { LoadingDialog } from "../../widgets/loading/loading_dialog";
 import { showCustomToast, ToastGravity } from "../../widgets/toast/custom_toast";
+import { AreaCodeSelector } from "../login/widgets/account_fields";
 import { useRequestGuard } from "../login/widgets/request_guard";
 import { IDLE_TIME } from "../login/widgets/send_code_button";
 import "../login/widgets/account_widgets.css";
@@ -144,31 +144,9 @@ export function useConfirmOverlay(): ConfirmOverlay {
 export const NEW_PHONE_AREA_CODES = ["+86", "+49", "+852", "+1"] as const;
 export type NewPhoneAreaCode = (typeof NEW_PHONE_AREA_CODES)[number];
 
-function isNewPhoneAreaCode(text: string): text is NewPhoneAreaCode {
-  return (NEW_PHONE_AREA_CODES as readonly string[]).includes(text);
-}
-
 /** The chosen code in amber, semi-bold, with a small arrow; a tap opens the list. */
 export function NewPhoneAreaCodeSelector({ value, onChange }: { value: NewPhoneAreaCode; onChange: (code: NewPhoneAreaCode) => void }) {
-  return (
-    <div className="lumbo-area-code">
-      <span className="lumbo-area-code-value">{value}</span>
-      <DownFill className="lumbo-area-code-arrow" fontSize={10} />
-      <select
-        aria-label="区号"
-        value={value}
-        onChange={(e) => {
-          if (isNewPhoneAreaCode(e.target.value)) onChange(e.target.value);
-        }}
-      >
-        {NEW_PHONE_AREA_CODES.map((code) => (
-          <option key={code} value={code}>
-            {code}
-          </option>
-        ))}
-      </select>
-    </div>
-  );
+  return <AreaCodeSelector value={value} onChange={onChange} codes={NEW_PHONE_AREA_CODES} />;
 }
 
 export interface WideButtonProps {

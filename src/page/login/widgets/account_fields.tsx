@@ -1,7 +1,7 @@
 // Fields of the account pages (log-in, registration, recovery):
 // - FieldLabel: the small grey label above a field ("手机号", "验证码", "密码");
 // - AccountInput: a one-line input over a thin line, amber cursor, grey hint, optional length cap;
-// - AreaCodeSelector: the area-code drop-down offering AREA_CODES ("+86" first), in amber;
+// - AreaCodeSelector: the area-code drop-down offering AREA_CODES ("+86" first) or a given list, in amber;
 // - PhoneRow: the drop-down, the phone field (number keyboard, at most 20 characters) and an
 //   optional control at the row's end (the send-code button);
 // - SmsCodeField: the six-digit SMS code field;
@@ -9,7 +9,7 @@
 //   ("+86" and "13800138000" give "8613800138000").
 // The fields hold no state: the page keeps the texts and checks them (Utils.phoneValidate,
 // Utils.validateMsgCode, Utils.passwordValidate).
-import type { HTMLAttributes, ReactNode } from "react";
+import type { HTMLAttributes, ReactElement, ReactNode } from "react";
 import { DownFill } from "antd-mobile-icons";
 import { AREA_CODES, type AreaCode } from "../../../utils/regexp_util";
 import { Utils } from "../../../utils/utils";
@@ -84,17 +84,27 @@ export function AccountInputRow(props: AccountInputProps) {
   );
 }
 
-export interface AreaCodeSelectorProps {
+export interface AreaCodeSelectorProps<C extends string = AreaCode> {
   value: string;
-  onChange: (areaCode: AreaCode) => void;
+  onChange: (areaCode: C) => void;
 }
 
-function isAreaCode(text: string): text is AreaCode {
-  return (AREA_CODES as readonly string[]).includes(text);
-}
-
-/** 60 x 40: the chosen code in amber with a small arrow; a tap opens the list of the five codes. */
-export function AreaCodeSelector({ value, onChange }: AreaCodeSelectorProps) {
+/**
+ * 60 x 40: the chosen code in amber with a small arrow; a tap opens the list of `codes`, the five
+ * AREA_CODES without it. Only a listed code reaches `onChange`.
+ */
+export function AreaCodeSelector(props: AreaCodeSelectorProps): ReactElement;
+export function AreaCodeSelector<C extends string>(props: AreaCodeSelectorProps<C> & { codes: readonly C[] }): ReactElement;
+export function AreaCodeSelector({
+  value,
+  onChange,
+  codes = AREA_CODES,
+}: {
+  value: string;
+  // a method, so each overload's narrower `onChange` fits; the check below passes only listed codes
+  onChange(areaCode: string): void;
+  codes?: readonly string[];
+}): ReactElement {
   return (
     <div className="lumbo-area-code">
       <span className="lumbo-area-code-value">{value}</span>
@@ -103,10 +113,10 @@ export function AreaCodeSelector({ value, onChange }: AreaCodeSelectorProps) {
         aria-label="区号"
         value={value}
         onChange={(e) => {
-          if (isAreaCode(e.target.value)) onChange(e.target.value);
+          if (codes.includes(e.target.value)) onChange(e.target.value);
         }}
       >
-        {AREA_CODES.map((code) => (
+        {codes.map((code) => (
           <option key={code} value={code}>
             {code}
           </option>
