@@ -1,5 +1,4 @@
 import type { UnknownAction } from "@reduxjs/toolkit";
-import { FileApi } from "../../http/api/file_api";
 import { SystemSettingApi } from "../../http/api/system_setting_api";
 import { UserApi } from "../../http/api/user_api";
 import { ErrorCode } from "../../http/error_code";
@@ -247,6 +246,8 @@ export class UserMiddleware implements SliceMiddleware {
   private async uploadAvatar(store: MiddlewareStore, file: File): Promise<void> {
     const generation = this.generation;
     try {
+      // loaded on first use: the uploads and their signing stay out of the first screen
+      const { FileApi } = await import("../../http/api/file_api");
       const model = await FileApi.uploadFile(file);
       if (generation === this.generation && model.url) store.dispatch(SaveAvatarUrl(model.url));
     } catch (error) {
