@@ -46,7 +46,7 @@ export function NewPasswordForm({
       />
       <button
         type="button"
-        className="lumbo-password-confirm"
+        className="lumbo-wide-button"
         style={{ width: "100%", marginTop: 48, background: confirmEnabled ? "#EE413B" : "#CCCCCC" }}
         onClick={onConfirmTap}
       >

@@ -124,7 +124,7 @@ export function ResetPasswordPage() {
         />
         <button
           type="button"
-          className="lumbo-password-confirm"
+          className="lumbo-wide-button"
           style={{ width: window.innerWidth - 60, marginTop: 48, background: confirmEnabled ? "#FEBB44" : "#CCCCCC" }}
           onClick={onConfirmTap}
         >

@@ -159,7 +159,7 @@ export interface WideButtonProps {
 /** 45 high across the width, white text; its colour tells whether the input is complete, taps always count. */
 export function WideButton({ text, color, onTap, marginTop = 0 }: WideButtonProps) {
   return (
-    <button type="button" className="lumbo-security-button" style={{ background: color, marginTop }} onClick={onTap}>
+    <button type="button" className="lumbo-wide-button lumbo-security-button" style={{ background: color, marginTop }} onClick={onTap}>
       {text}
     </button>
   );

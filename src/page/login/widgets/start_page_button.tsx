@@ -22,7 +22,7 @@ export function StartPageButton({ enabled, text, margin, onTap, loading = false 
   return (
     <button
       type="button"
-      className="lumbo-start-button"
+      className="lumbo-wide-button lumbo-start-button"
       aria-label={text}
       aria-busy={loading}
       disabled={!usable}
