@@ -2,6 +2,7 @@ import { createRoot } from "react-dom/client";
 import "./app/antd_react19";
 import { MyApp } from "./app/my_app";
 import { navigatorKey } from "./app/navigator";
+import { Session } from "./app/session";
 import "./app/window_globals";
 import { Http } from "./http/http";
 import { Prefs } from "./platform/preferences";
@@ -15,6 +16,8 @@ function main(): void {
   const router = new Router();
   Routes.configureRoutes(router);
   Application.router = router;
+  // a 401 ends the session of the app's store
+  Session.attach(getStore().dispatch);
 
   if (SystemUtils.isDebug()) {
     // handles for the end-to-end tests and the benchmark

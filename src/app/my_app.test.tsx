@@ -17,7 +17,7 @@ vi.mock("../platform/image_cache", () => ({ ImageCache: { configure: platform.co
 vi.mock("../platform/notification_permission", () => ({
   NotificationPermission: { status: platform.status, request: platform.request },
 }));
-vi.mock("../platform/push", () => ({ initPlatformState: platform.initPlatformState }));
+vi.mock("../platform/push", () => ({ initPlatformState: platform.initPlatformState, setLocationSource: vi.fn() }));
 vi.mock("../platform/wechat", () => ({ WeChatSdk: { register: platform.register } }));
 vi.mock("../utils/log", () => ({ Log: { init: platform.logInit, e: platform.logE, d: vi.fn() } }));
 vi.mock("../router/route_table", () => ({ resolveRoute: platform.resolveRoute }));

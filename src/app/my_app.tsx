@@ -5,7 +5,8 @@ import zhCN from "antd-mobile/es/locales/zh-CN";
 import { Settings } from "../config/settings";
 import { ImageCache } from "../platform/image_cache";
 import { NotificationPermission } from "../platform/notification_permission";
-import { initPlatformState } from "../platform/push";
+import { UtilApi } from "../http/api/util_api";
+import { initPlatformState, setLocationSource } from "../platform/push";
 import { WeChatSdk } from "../platform/wechat";
 import { getStore } from "../redux/app_state/store";
 import { resolveRoute } from "../router/route_table";
@@ -42,7 +43,10 @@ async function getPermission(): Promise<void> {
 function startUp(isMounted: () => boolean): void {
   runStep("initConfig", initConfig);
   runStep("getPermission", getPermission);
-  runStep("initPlatformState", () => initPlatformState(isMounted));
+  runStep("initPlatformState", () => {
+    setLocationSource(async () => (await UtilApi.getLocation()).jsonData);
+    return initPlatformState(isMounted);
+  });
   runStep("log", () => Log.init({ tag: Settings.logTag, debug: true, maxLen: 128 }));
   runStep("wechat", () => WeChatSdk.register({ appId: Settings.wechatAppId, universalLink: Settings.universalLink }));
 }

@@ -96,11 +96,12 @@ describe("Http.request against the sandbox", () => {
     expect(result).toMatchObject({ success: false, statusCode: 400, errorCode: 10, message: "密码输入错误" });
   });
 
-  it("on 401 sends the navigator to /start with every route removed, and still completes", async () => {
+  it("on 401 ends the session: the token goes and the navigator opens /start with every route removed", async () => {
     prefs.set("Bearer", "stale-token");
     const result = await Http.request("/user/b/refresh_token", { method: "post" });
     expect(result).toMatchObject({ success: false, statusCode: 401, errorCode: -1, message: DEFAULT_MESSAGE });
-    expect(toStart).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(toStart).toHaveBeenCalledTimes(1));
+    expect(prefs.has("Bearer")).toBe(false);
     const [name, predicate] = toStart.mock.calls[0];
     expect(name).toBe("/start");
     expect(predicate({ key: "k", kind: "page", spec: {} as never })).toBe(false);

@@ -2,9 +2,8 @@
 // body) comes back as a NetworkResult; only an exception outside the HTTP client (the preference
 // store failing, a body that cannot be written as JSON) rejects the returned promise.
 import ky, { type KyInstance } from "ky";
-import { navigatorKey } from "../app/navigator";
+import { Session } from "../app/session";
 import { Settings } from "../config/settings";
-import { Prefs } from "../platform/preferences";
 import { Log } from "../utils/log";
 import { ErrorCode } from "./error_code";
 import { NetworkResult } from "./network_result";
@@ -32,7 +31,6 @@ export interface RequestOptions {
 
 /** Connect and receive time-out, each. */
 const DEFAULT_TIMEOUT_MS = 90_000;
-const TOKEN_KEY = "Bearer";
 
 interface HttpConfig {
   baseUrl?: string;
@@ -117,16 +115,6 @@ function describe(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
-function toStart(): void {
-  try {
-    navigatorKey.pushNamedAndRemoveUntil("/start", () => false).catch((error: unknown) => {
-      Log.e("Http: opening /start failed", describe(error));
-    });
-  } catch (error) {
-    Log.e("Http: opening /start failed", describe(error));
-  }
-}
-
 export class Http {
   /** The shared client, made on first use. */
   static createInstance(): KyInstance {
@@ -147,7 +135,7 @@ export class Http {
     const headers: Record<string, string> = {};
 
     // outside the client: a failing preference store rejects the request
-    const token = await Prefs.getString(TOKEN_KEY);
+    const token = await Session.token();
     if (token !== null && token !== undefined) headers.Authorization = `Bearer ${token}`;
 
     const url = joinUrl(baseUrl(), withQuery(path, queryParameters));
@@ -200,7 +188,8 @@ export class Http {
       void response.body?.cancel().catch(() => undefined);
     }
     result.message = ErrorCode.getMessage(result.errorCode);
-    if (response.status === 401) toStart();
+    // the session ends only if this request's token is still the stored one
+    if (response.status === 401) void Session.unauthorized(token ?? null);
     return result;
   }
 }

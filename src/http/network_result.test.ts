@@ -1,5 +1,5 @@
 import { FileModel } from "../model/file/file_model";
-import { modelOf, NetworkResult, NetworkResultError, withJsonData } from "./network_result";
+import { NetworkResult, withJsonData } from "./network_result";
 
 function ok(data: unknown): NetworkResult {
   return Object.assign(new NetworkResult(), { success: true, statusCode: 200, data });
@@ -17,10 +17,8 @@ describe("reading a result's data into a model", () => {
     expect(bad.jsonData).toBeUndefined();
   });
 
-  it("modelOf gives the model, or throws for a failed request and for data that does not fit", () => {
-    expect(modelOf(ok({ id: 1 }), FileModel.fromJson)).toEqual({ id: 1 });
+  it("returns a failed request as it is", () => {
     const failed = Object.assign(new NetworkResult(), { success: false, errorCode: 145, message: "上传图片不能超过5张" });
-    expect(() => modelOf(failed, FileModel.fromJson)).toThrow(new NetworkResultError(failed));
-    expect(() => modelOf(ok([]), FileModel.fromJson)).toThrow(NetworkResultError);
+    expect(withJsonData(failed, FileModel.fromJson)).toBe(failed);
   });
 });

@@ -1,4 +1,5 @@
 import type { JsonResult } from "../model/json";
+import { Log } from "../utils/log";
 import { ErrorCode } from "./error_code";
 
 /**
@@ -28,17 +29,10 @@ export class NetworkResult<T = unknown> {
   }
 }
 
-/** A request that failed (or whose answer could not be read) where the caller needs a value. */
-export class NetworkResultError extends Error {
-  constructor(readonly result: NetworkResult<unknown>) {
-    super(result.message ?? ErrorCode.getMessage(result.errorCode));
-    this.name = "NetworkResultError";
-  }
-}
-
 /**
- * Reads a successful result's `data` into `jsonData`. When the request failed the result is returned
- * as it is; when the data cannot be read the result becomes a failed one (-1, default text).
+ * Reads a successful result's `data` into `jsonData`: what every API method returns. When the request
+ * failed the result is returned as it is; when the data cannot be read the result becomes a failed one
+ * (-1, default text).
  */
 export function withJsonData<T>(result: NetworkResult<unknown>, fromJson: (json: unknown) => JsonResult<T>): NetworkResult<T> {
   const typed = result as NetworkResult<T>;
@@ -48,17 +42,6 @@ export function withJsonData<T>(result: NetworkResult<unknown>, fromJson: (json:
     typed.jsonData = read.value;
     return typed;
   }
-  const failed = NetworkResult.failed<T>(result.statusCode);
-  return failed;
-}
-
-/**
- * The model read from a successful result's `data`. A failed request, or data that cannot be read,
- * throws a `NetworkResultError`: for the requests whose callers get a model and no result.
- */
-export function modelOf<T>(result: NetworkResult<unknown>, fromJson: (json: unknown) => JsonResult<T>): T {
-  if (!result.success) throw new NetworkResultError(result);
-  const read = fromJson(result.data);
-  if (!read.ok) throw new NetworkResultError(NetworkResult.failed(result.statusCode));
-  return read.value;
+  Log.w(`answer unreadable: ${read.error.message}`);
+  return NetworkResult.failed<T>(result.statusCode);
 }

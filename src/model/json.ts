@@ -247,3 +247,9 @@ export function readJsonList<T>(json: unknown, item: JsonItemReader<T>): JsonRes
   const value = readItems(json, "", item, sink);
   return sink.error ? { ok: false, error: sink.error } : { ok: true, value };
 }
+
+/** Reads a top-level list of models, leaving out its null elements. A value that is not a list fails. */
+export function readModelList<T>(json: unknown, fromJson: (json: unknown) => JsonResult<T>): JsonResult<T[]> {
+  const read = readJsonList(json, JsonItem.model(fromJson));
+  return read.ok ? { ok: true, value: read.value.filter((item): item is T => item !== undefined) } : read;
+}

@@ -1,11 +1,9 @@
-import { NetworkResult } from "../http/network_result";
 import { setAppInfoImpl, type AppPlatform } from "./app_info";
-import { initPlatformState, Push, SandboxPushService, setPushServiceImpl, type PushService } from "./push";
+import { initPlatformState, Push, SandboxPushService, setLocationSource, setPushServiceImpl, type PushService } from "./push";
 
-const mocks = vi.hoisted(() => ({ isDebug: vi.fn(() => true), getLocation: vi.fn() }));
+const mocks = vi.hoisted(() => ({ isDebug: vi.fn(() => true), getLocation: vi.fn<() => Promise<boolean | undefined>>() }));
 
 vi.mock("../utils/system_utils", () => ({ SystemUtils: { isDebug: mocks.isDebug } }));
-vi.mock("../http/api/util_api", () => ({ UtilApi: { getLocation: mocks.getLocation } }));
 vi.mock("../utils/log", () => ({ Log: { d: vi.fn(), e: vi.fn() } }));
 vi.mock("../config/settings", () => ({
   Settings: {
@@ -28,13 +26,6 @@ function onPlatform(platform: AppPlatform) {
   setAppInfoImpl({ platform: () => platform, get: async () => ({ version: "1", buildNumber: 1, platform }) });
 }
 
-function located(data: unknown, success = true): NetworkResult {
-  const result = new NetworkResult();
-  result.success = success;
-  result.data = data;
-  return result;
-}
-
 let push: SandboxPushService;
 
 beforeEach(() => {
@@ -42,6 +33,7 @@ beforeEach(() => {
   setPushServiceImpl(push);
   mocks.isDebug.mockReturnValue(true);
   mocks.getLocation.mockReset();
+  setLocationSource(mocks.getLocation);
 });
 
 afterEach(() => {
@@ -74,12 +66,9 @@ describe("initPlatformState", () => {
   });
 
   it.each([
-    ["in China", located({ in_china: true }), ["cn.push.test", "ios-cn-id", "ios-cn-key"]],
-    ["abroad", located({ in_china: false }), ["intl.push.test", "ios-intl-id", "ios-intl-key"]],
-    ["failed location", located(undefined, false), null],
-    ["answer without in_china", located({}), null],
-    ["answer that is no map", located("in_china"), null],
-    ["in_china that is no boolean", located({ in_china: "true" }), null],
+    ["in China", true, ["cn.push.test", "ios-cn-id", "ios-cn-key"]],
+    ["abroad", false, ["intl.push.test", "ios-intl-id", "ios-intl-key"]],
+    ["no location", undefined, null],
   ])("on iOS picks the cluster by the location: %s", async (_what, answer, expected) => {
     onPlatform("ios");
     mocks.getLocation.mockResolvedValue(answer);
@@ -154,7 +143,7 @@ describe("events of the service", () => {
 
   it("clears the app badge when the service reports a badge", async () => {
     onPlatform("ios");
-    mocks.getLocation.mockResolvedValue(located({}));
+    mocks.getLocation.mockResolvedValue(undefined);
     await initPlatformState();
     push.emit("onBadgeSet", "3");
     await Promise.resolve();

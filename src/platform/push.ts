@@ -6,10 +6,18 @@
 // `setPushServiceImpl`. A tapped notification (on either platform) reaches whoever listens through
 // `Push.onNotificationTapped`; a notification that merely arrives opens nothing.
 import { Settings } from "../config/settings";
-import { UtilApi } from "../http/api/util_api";
 import { Log } from "../utils/log";
 import { SystemUtils } from "../utils/system_utils";
 import { AppInfo } from "./app_info";
+
+/** Whether the phone is in China (the back end's location answer); undefined when unknown. */
+export type LocationSource = () => Promise<boolean | undefined>;
+let locate: LocationSource = async () => undefined;
+
+/** Where the iOS start asks for the location (the app gives the back end's answer). */
+export function setLocationSource(source: LocationSource): void {
+  locate = source;
+}
 
 /** The service's eleven events. */
 export interface PushEventHandlers {
@@ -165,10 +173,6 @@ function eventHandlers(push: PushService): PushEventHandlers {
   };
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
 let impl: PushService | null = null;
 let started: Promise<void> | null = null;
 
@@ -193,11 +197,9 @@ async function startAndroid(push: PushService): Promise<void> {
 
 /** iOS: the cluster (China or overseas) follows the location answer; its access id and key go with it. */
 async function startIos(push: PushService): Promise<void> {
-  const location = await UtilApi.getLocation();
-  if (!location.success || !isRecord(location.data) || !("in_china" in location.data)) return;
-  const inChina = location.data.in_china;
-  // a value that is no boolean is a failed step: the service stays unstarted
-  if (typeof inChina !== "boolean") return;
+  const inChina = await locate();
+  // no location is a failed step: the service stays unstarted
+  if (inChina === undefined) return;
   if (inChina) {
     await push.setClusterHost(Settings.pushClusterHostChina);
     await push.start(Settings.pushAccessIdIos, Settings.pushAccessKeyIos);

@@ -1,22 +1,18 @@
 import { ActiveBanner } from "../../model/active_banner/active_banner";
-import { JsonItem, readJsonList } from "../../model/json";
-import { Log } from "../../utils/log";
+import { readModelList } from "../../model/json";
 import { Http } from "../http";
+import { withJsonData, type NetworkResult } from "../network_result";
 
 /** Banners placed by the platform. */
 export class BannerApi {
   /**
-   * GET "/active_banner/v1.1/list?location=": the banners of a location, in the answer's order. No list
-   * when the request fails or its data is not a list of banners.
+   * GET "/active_banner/v1.1/list?location=": `jsonData`, the banners of a location in the answer's order
+   * (no data: no list). Data that is no list of banners fails.
    */
-  static async getBannerList(location: number): Promise<ActiveBanner[] | undefined> {
+  static async getBannerList(location: number): Promise<NetworkResult<ActiveBanner[] | undefined>> {
     const result = await Http.request("/active_banner/v1.1/list", { method: "get", queryParameters: { location } });
-    if (result.data === undefined || result.data === null) return undefined;
-    const read = readJsonList(result.data, JsonItem.model(ActiveBanner.fromJson));
-    if (!read.ok) {
-      Log.w(`banner list unreadable: ${read.error.message}`);
-      return undefined;
-    }
-    return read.value.filter((banner): banner is ActiveBanner => banner !== undefined);
+    return withJsonData<ActiveBanner[] | undefined>(result, (json) =>
+      json === undefined || json === null ? { ok: true, value: undefined } : readModelList(json, ActiveBanner.fromJson),
+    );
   }
 }

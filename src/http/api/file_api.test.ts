@@ -6,7 +6,6 @@ import { Settings } from "../../config/settings";
 import { Prefs, setPreferencesImpl } from "../../platform/preferences";
 import { Log } from "../../utils/log";
 import { Http } from "../http";
-import { NetworkResultError } from "../network_result";
 import { FileApi, OSS_POLICY_TEXT, ossObjectName, ossPolicy, ossSignature } from "./file_api";
 
 const store = vi.hoisted(() => ({ state: {} as unknown }));
@@ -168,7 +167,7 @@ describe("uploadOss", () => {
 describe("uploadFile", () => {
   it("posts the one field \"file\" to /file with the token and reads the record", async () => {
     const calls = stubFetch(() => Response.json({ file_name: "a.png", url: "https://cdn.test/a.png", id: 9 }));
-    const model = await FileApi.uploadFile(new File(["png"], "a.png", { type: "image/png" }));
+    const model = (await FileApi.uploadFile(new File(["png"], "a.png", { type: "image/png" }))).jsonData;
     expect(model).toEqual({ fileName: "a.png", url: "https://cdn.test/a.png", id: 9 });
     const request = calls[0];
     expect(request.url).toBe("http://api.test/file");
@@ -183,9 +182,11 @@ describe("uploadFile", () => {
   it.each([
     ["a failed request", () => Response.json({ errors: [{ code: 145 }] }, { status: 400 })],
     ["an answer that is no file record", () => Response.json({ id: "9" })],
-  ])("rejects after %s", async (_name, answer) => {
+  ])("fails after %s", async (_name, answer) => {
     stubFetch(answer);
-    await expect(FileApi.uploadFile(new Blob(["x"]), "x.jpg")).rejects.toBeInstanceOf(NetworkResultError);
+    const result = await FileApi.uploadFile(new Blob(["x"]), "x.jpg");
+    expect(result.success).toBe(false);
+    expect(result.jsonData).toBeUndefined();
   });
 });
 
@@ -224,7 +225,7 @@ describe("uploads to the sandbox", () => {
   it("uploads a file to /file as the logged-in member", async () => {
     Http.configure({ baseUrl: sandbox.url });
     await Prefs.setString("Bearer", await sandboxAdmin(sandbox.url).login());
-    const model = await FileApi.uploadFile(new File(["avatar"], "me.jpg", { type: "image/jpeg" }));
+    const model = (await FileApi.uploadFile(new File(["avatar"], "me.jpg", { type: "image/jpeg" }))).jsonData!;
     expect(model).toMatchObject({ fileName: "me.jpg", id: expect.any(Number), url: expect.stringContaining("me.jpg") });
     expect(await (await fetch(sandbox.url + model.url)).text()).toBe("avatar");
   });

@@ -5,7 +5,7 @@ import { sha1 } from "@noble/hashes/legacy.js";
 import { FileModel } from "../../model/file/file_model";
 import { Log } from "../../utils/log";
 import { Http } from "../http";
-import { modelOf, NetworkResult } from "../network_result";
+import { NetworkResult, withJsonData } from "../network_result";
 import { OssConfig } from "../oss_config";
 
 /** The upload policy, byte for byte: valid until 2029-01-01 12:00 UTC, sizes 0 to 1,048,576,000 bytes. */
@@ -90,15 +90,15 @@ function describe(error: unknown): string {
 
 export class FileApi {
   /**
-   * POSTs the file as the multipart field "file" to "/file" and returns the stored file's record.
-   * Rejects (with a NetworkResultError) when the request fails or its answer is no file record.
+   * POSTs the file as the multipart field "file" to "/file"; `jsonData`: the stored file's record (an answer
+   * that is no file record fails).
    */
-  static async uploadFile(file: File | Blob, fileName?: string): Promise<FileModel> {
+  static async uploadFile(file: File | Blob, fileName?: string): Promise<NetworkResult<FileModel>> {
     const form = new FormData();
     if (fileName !== undefined) form.append("file", file, fileName);
     else form.append("file", file);
     const result = await Http.request("/file", { method: "post", data: form });
-    return modelOf(result, FileModel.fromJson);
+    return withJsonData(result, FileModel.fromJson);
   }
 
   /** MIME type for an extension with its leading dot (any case); unknown ones are "application/octet-stream". */

@@ -1,11 +1,15 @@
+import { readModelList } from "../../model/json";
+import { MessageBean } from "../../model/messages/message_bean";
 import { Http } from "../http";
-import type { NetworkResult } from "../network_result";
+import { withJsonData, type NetworkResult } from "../network_result";
 
 /** Requests of the member's messages. */
 export class MessageApi {
-  /** GET "/message/pop": the pop-up messages, a list of `MessageBean`. */
-  static async getMessagePop(): Promise<NetworkResult> {
-    return Http.request("/message/pop", { method: "get" });
+  /** GET "/message/pop"; `jsonData`: the pop-up messages (no data: none). */
+  static async getMessagePop(): Promise<NetworkResult<MessageBean[]>> {
+    return withJsonData<MessageBean[]>(await Http.request("/message/pop", { method: "get" }), (json) =>
+      json === undefined || json === null ? { ok: true, value: [] } : readModelList(json, MessageBean.fromJson),
+    );
   }
 
   /** PUT "/message/<id>": marks one message read; no query, no body. */

@@ -1,12 +1,12 @@
+import { AnalysisAddressDTO } from "../../model/checkout/analysis_address_dto";
 import { Http } from "../http";
-import type { NetworkResult } from "../network_result";
+import { withJsonData, type NetworkResult } from "../network_result";
 
 export class MyAddressApi {
   /**
-   * GET "/address/analyze" with the text, unchanged, as "content"; on success the answer's data is
-   * the recognised address (an `AnalysisAddressDTO` in JSON).
+   * GET "/address/analyze" with the text, unchanged, as "content"; `jsonData`: the recognised address.
    */
-  static async analyzeAddress(content: string): Promise<NetworkResult> {
-    return Http.request("/address/analyze", { queryParameters: { content } });
+  static async analyzeAddress(content: string): Promise<NetworkResult<AnalysisAddressDTO>> {
+    return withJsonData(await Http.request("/address/analyze", { queryParameters: { content } }), AnalysisAddressDTO.fromJson);
   }
 }

@@ -1,11 +1,11 @@
 // @vitest-environment node
-import { JsonItem, readJsonList } from "../../model/json";
-import { MessageBean } from "../../model/messages/message_bean";
-import { ShopGetPopAcResult } from "../../model/shop/shop_get_pop_ac_result";
 import { sandboxSession } from "../../test/sandbox_session";
+import { Http } from "../http";
+import { NetworkResult } from "../network_result";
 import { MessageApi } from "./message_api";
 import { ShopApi } from "./shop_api";
 import { UserApi } from "./user_api";
+import { UtilApi } from "./util_api";
 
 const sandbox = sandboxSession();
 
@@ -27,8 +27,7 @@ describe("the shell's requests", () => {
   it("reads the pop-up messages and marks one read with a bare PUT", async () => {
     await useScenario("messages_only");
     const pop = await MessageApi.getMessagePop();
-    const read = readJsonList(pop.data, JsonItem.model(MessageBean.fromJson));
-    expect(read.ok && read.value.map((m) => [m?.id, m?.category, m?.hasRead, m?.type])).toEqual([
+    expect(pop.jsonData?.map((m) => [m.id, m.category, m.hasRead, m.type])).toEqual([
       [9001, 1, false, "6"],
       [9002, 6, false, "6"],
     ]);
@@ -44,14 +43,11 @@ describe("the shell's requests", () => {
   it("reads the advertisement, claims it once, and then gets no data", async () => {
     await useScenario("ad_only");
     const ad = await ShopApi.getHomePagePopAd();
-    expect(ShopGetPopAcResult.fromJson(ad.data)).toEqual({
-      ok: true,
-      value: { id: 7001, image: "/oss/static/pop_ad_coupon.png", type: 1 },
-    });
+    expect(ad.jsonData).toEqual({ id: 7001, image: "/oss/static/pop_ad_coupon.png", type: 1 });
     expect((await ShopApi.setHomePagePopAd(7001)).success).toBe(true);
     const again = await ShopApi.setHomePagePopAd(7001);
     expect([again.success, again.errorCode, again.message]).toEqual([false, 313, "已经领取过了"]);
-    expect((await ShopApi.getHomePagePopAd()).data).toBeNull();
+    expect(await ShopApi.getHomePagePopAd()).toMatchObject({ success: true, data: null, jsonData: undefined });
     expect((await sandbox.admin.requests()).map((r) => r.path)).toEqual([
       "/shop/home_page_pop",
       "/shop/v2/home_page_pop/7001",
@@ -64,5 +60,13 @@ describe("the shell's requests", () => {
     expect(await UserApi.isTestMode()).toBe(false);
     await useScenario("auditor");
     expect(await UserApi.isTestMode()).toBe(true);
+  });
+
+  it("reads the location's in_china; an answer without a boolean one fails", async () => {
+    expect(await UtilApi.getLocation()).toMatchObject({ success: true, jsonData: true });
+    for (const data of [{}, "in_china", { in_china: "true" }]) {
+      vi.spyOn(Http, "request").mockResolvedValueOnce(Object.assign(new NetworkResult(), { success: true, statusCode: 200, data }));
+      expect(await UtilApi.getLocation()).toMatchObject({ success: false, jsonData: undefined });
+    }
   });
 });

@@ -1,11 +1,14 @@
+import { ShopGetPopAcResult } from "../../model/shop/shop_get_pop_ac_result";
 import { Http } from "../http";
-import type { NetworkResult } from "../network_result";
+import { withJsonData, type NetworkResult } from "../network_result";
 
 /** Requests of the shop side that the home screen makes. */
 export class ShopApi {
-  /** GET "/shop/home_page_pop": the pop-up advertisement (`ShopGetPopAcResult`), or no data when there is none. */
-  static async getHomePagePopAd(): Promise<NetworkResult> {
-    return Http.request("/shop/home_page_pop", { method: "get" });
+  /** GET "/shop/home_page_pop"; `jsonData`: the pop-up advertisement, absent when there is none. */
+  static async getHomePagePopAd(): Promise<NetworkResult<ShopGetPopAcResult | undefined>> {
+    return withJsonData<ShopGetPopAcResult | undefined>(await Http.request("/shop/home_page_pop", { method: "get" }), (json) =>
+      json === undefined || json === null ? { ok: true, value: undefined } : ShopGetPopAcResult.fromJson(json),
+    );
   }
 
   /** GET "/shop/v2/home_page_pop/<id>": claims the offer of the pop-up advertisement. */

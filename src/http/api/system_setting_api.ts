@@ -1,19 +1,20 @@
+import { AssociatedAccount } from "../../model/system_setting/associated_account";
 import { BUserInfo } from "../../model/system_setting/b_user_info";
 import type { Property } from "../../model/system_setting/property";
 import { Utils } from "../../utils/utils";
 import { Http } from "../http";
-import type { NetworkResult } from "../network_result";
+import { withJsonData, type NetworkResult } from "../network_result";
 
 /** Requests of the settings pages: profile, linked accounts, SMS codes, password reset, push switch. */
 export class SystemSettingApi {
-  /** GET "/user/b/information"; data: the profile record. */
-  static async getBUserInfo(): Promise<NetworkResult> {
-    return Http.request("/user/b/information", { method: "get" });
+  /** GET "/user/b/information"; `jsonData`: the profile record. */
+  static async getBUserInfo(): Promise<NetworkResult<BUserInfo>> {
+    return withJsonData(await Http.request("/user/b/information", { method: "get" }), BUserInfo.fromJson);
   }
 
-  /** GET "/user/b/account_information"; data: the linked accounts. */
-  static async getAssociatedAccount(): Promise<NetworkResult> {
-    return Http.request("/user/b/account_information", { method: "get" });
+  /** GET "/user/b/account_information"; `jsonData`: the linked accounts. */
+  static async getAssociatedAccount(): Promise<NetworkResult<AssociatedAccount>> {
+    return withJsonData(await Http.request("/user/b/account_information", { method: "get" }), AssociatedAccount.fromJson);
   }
 
   /** PUT "/user/b/information" with all eighteen keys of the record; the property is not sent. */

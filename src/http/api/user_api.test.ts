@@ -5,7 +5,6 @@ import { SECOND_MEMBER, TEST_MEMBER } from "../../../sandbox/testing";
 import { ActiveBanner } from "../../model/active_banner/active_banner";
 import { User } from "../../model/user/user";
 import { Http } from "../http";
-import { NetworkResultError } from "../network_result";
 import { BannerApi } from "./banner_api";
 import { UserApi } from "./user_api";
 
@@ -109,37 +108,41 @@ describe("UserApi", () => {
     expect(bound).toMatchObject({ method: "PUT", query: "code=QX0001", body: null, contentType: null });
   });
 
-  it("reads the personal-centre figures, and rejects when the request fails", async () => {
-    await expect(UserApi.getUserInfo()).rejects.toBeInstanceOf(NetworkResultError);
+  it("reads the personal-centre figures, and fails without them when the request fails", async () => {
+    const refused = await UserApi.getUserInfo();
+    expect(refused).toMatchObject({ success: false, statusCode: 401 });
+    expect(refused.jsonData).toBeUndefined();
     await sandbox.logIn();
-    await expect(UserApi.getUserInfo()).resolves.toMatchObject({ id: 10001, walletMoney: 12850, shopName: "麓波测试小店" });
+    expect((await UserApi.getUserInfo()).jsonData).toMatchObject({ id: 10001, walletMoney: 12850, shopName: "麓波测试小店" });
   });
 
   it("refreshes the token, and turns an exception into a failed result", async () => {
     await sandbox.logIn();
     const refreshed = await UserApi.refreshToken();
-    expect(User.fromJson(refreshed.data)).toMatchObject({ ok: true, value: { loginToken: expect.any(String) } });
+    expect(refreshed.jsonData).toMatchObject({ loginToken: expect.any(String) });
 
     vi.spyOn(Http, "request").mockRejectedValue(new Error("preferences broke"));
     await expect(UserApi.refreshToken()).resolves.toMatchObject({ success: false, errorCode: -1 });
   });
 
-  it("reads the server time text, and rejects when there is none", async () => {
-    await expect(UserApi.getDate()).resolves.toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+  it("reads the server time text, and fails when there is none", async () => {
+    expect((await UserApi.getDate()).jsonData).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+    await sandbox.admin.addFault({ path: "/date", kind: "malformed", times: 1 });
+    expect((await UserApi.getDate()).success).toBe(false);
     await sandbox.admin.addFault({ path: "/date", kind: "status", status: 500 });
-    await expect(UserApi.getDate()).rejects.toBeInstanceOf(NetworkResultError);
+    expect(await UserApi.getDate()).toMatchObject({ success: false, jsonData: undefined });
   });
 });
 
 describe("BannerApi", () => {
   it("asks for a location's banners and reads them; no list when the request fails", async () => {
-    const banners = await BannerApi.getBannerList(4);
+    const banners = (await BannerApi.getBannerList(4)).jsonData;
     expect((await lastRequest("/active_banner/v1.1/list")).query).toBe("location=4");
     expect(banners).toBeInstanceOf(Array);
     for (const banner of banners!) expect(banner.show).toBe(true);
 
     await sandbox.admin.addFault({ path: "/active_banner/v1.1/list", kind: "status", status: 500 });
-    expect(await BannerApi.getBannerList(4)).toBeUndefined();
+    expect((await BannerApi.getBannerList(4)).jsonData).toBeUndefined();
   });
 
   it("reads a banner with its inner page; show defaults to true", () => {

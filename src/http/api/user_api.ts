@@ -1,16 +1,30 @@
+import { ShopCertificate } from "../../model/shop/shop_certificate";
 import { User } from "../../model/user/user";
 import { UserInfoModel } from "../../model/user/user_info_model";
-import { isJsonMap } from "../../model/json";
+import { isJsonMap, JsonReadError, type JsonResult } from "../../model/json";
 import { Log } from "../../utils/log";
 import { Utils } from "../../utils/utils";
 import { Http } from "../http";
-import { modelOf, NetworkResult, NetworkResultError } from "../network_result";
+import { NetworkResult, withJsonData } from "../network_result";
 
 /** The `User` body with its password replaced by Base64 of it; the given user keeps the plain text. */
 function withEncodedPassword(user: User): Record<string, unknown> {
   const body = User.toJson(user);
   if (typeof body.password === "string") body.password = Utils.base64(body.password);
   return body;
+}
+
+/** The account id of a code check: a whole number. */
+function readAccountId(json: unknown): JsonResult<number> {
+  return typeof json === "number" && Number.isInteger(json)
+    ? { ok: true, value: json }
+    : { ok: false, error: new JsonReadError("", "int", typeof json) };
+}
+
+/** The server's time text under "now". */
+function readNow(json: unknown): JsonResult<string> {
+  const now = isJsonMap(json) ? json.now : undefined;
+  return typeof now === "string" ? { ok: true, value: now } : { ok: false, error: new JsonReadError("now", "string", typeof now) };
 }
 
 function describe(error: unknown): string {
@@ -32,24 +46,24 @@ export class UserApi {
     });
   }
 
-  /** POST "/user/b/certification_code" with the user ("phone", "certification_code"); data: the account id. */
-  static async validateCode(user: User): Promise<NetworkResult> {
-    return Http.request("/user/b/certification_code", { method: "post", data: User.toJson(user) });
+  /** POST "/user/b/certification_code" with the user ("phone", "certification_code"); `jsonData`: the account id. */
+  static async validateCode(user: User): Promise<NetworkResult<number>> {
+    return withJsonData(await Http.request("/user/b/certification_code", { method: "post", data: User.toJson(user) }), readAccountId);
   }
 
-  /** POST "/user/b/register"; the password goes out Base64-encoded; data: the new member's `User`. */
-  static async userRegister(user: User): Promise<NetworkResult> {
-    return Http.request("/user/b/register", { method: "post", data: withEncodedPassword(user) });
+  /** POST "/user/b/register"; the password goes out Base64-encoded; `jsonData`: the new member's `User`. */
+  static async userRegister(user: User): Promise<NetworkResult<User>> {
+    return withJsonData(await Http.request("/user/b/register", { method: "post", data: withEncodedPassword(user) }), User.fromJson);
   }
 
-  /** POST "/user/b/certification_login" with the user ("phone", "certification_code"); data: the `User`. */
-  static async loginWithCode(user: User): Promise<NetworkResult> {
-    return Http.request("/user/b/certification_login", { method: "post", data: User.toJson(user) });
+  /** POST "/user/b/certification_login" with the user ("phone", "certification_code"); `jsonData`: the `User`. */
+  static async loginWithCode(user: User): Promise<NetworkResult<User>> {
+    return withJsonData(await Http.request("/user/b/certification_login", { method: "post", data: User.toJson(user) }), User.fromJson);
   }
 
-  /** POST "/user/b/login"; the password goes out Base64-encoded; data: the `User`. */
-  static async loginWithPassword(user: User): Promise<NetworkResult> {
-    return Http.request("/user/b/login", { method: "post", data: withEncodedPassword(user) });
+  /** POST "/user/b/login"; the password goes out Base64-encoded; `jsonData`: the `User`. */
+  static async loginWithPassword(user: User): Promise<NetworkResult<User>> {
+    return withJsonData(await Http.request("/user/b/login", { method: "post", data: withEncodedPassword(user) }), User.fromJson);
   }
 
   /** POST "/invitation_code": checks a code. */
@@ -62,24 +76,23 @@ export class UserApi {
     return Http.request("/invitation_code", { method: "put", queryParameters: { code } });
   }
 
-  /** GET "/shop/certification"; data: the `ShopCertificate`. */
-  static async getCertification(): Promise<NetworkResult> {
-    return Http.request("/shop/certification", { method: "get" });
+  /** GET "/shop/certification"; `jsonData`: the `ShopCertificate`. */
+  static async getCertification(): Promise<NetworkResult<ShopCertificate>> {
+    return withJsonData(await Http.request("/shop/certification", { method: "get" }), ShopCertificate.fromJson);
   }
 
-  /** GET "/user/b/personal_center". Rejects with a NetworkResultError when it fails or cannot be read. */
-  static async getUserInfo(): Promise<UserInfoModel> {
-    const result = await Http.request("/user/b/personal_center", { method: "get" });
-    return modelOf(result, UserInfoModel.fromJson);
+  /** GET "/user/b/personal_center"; `jsonData`: the `UserInfoModel`. */
+  static async getUserInfo(): Promise<NetworkResult<UserInfoModel>> {
+    return withJsonData(await Http.request("/user/b/personal_center", { method: "get" }), UserInfoModel.fromJson);
   }
 
   /**
-   * POST "/user/b/refresh_token"; data: the `User` with the new "login_token". Always a result: an
+   * POST "/user/b/refresh_token"; `jsonData`: the `User` with the new "login_token". Always a result: an
    * exception counts as a failed request.
    */
-  static async refreshToken(): Promise<NetworkResult> {
+  static async refreshToken(): Promise<NetworkResult<User>> {
     try {
-      return await Http.request("/user/b/refresh_token", { method: "post" });
+      return withJsonData(await Http.request("/user/b/refresh_token", { method: "post" }), User.fromJson);
     } catch (error) {
       Log.e("refresh token failed:", describe(error));
       return NetworkResult.failed();
@@ -92,12 +105,9 @@ export class UserApi {
     return result.success === true && result.data === true;
   }
 
-  /** GET "/date": the text under "now". Rejects with a NetworkResultError when it fails or has none. */
-  static async getDate(): Promise<string> {
-    const result = await Http.request("/date", { method: "get" });
-    const now = result.success && isJsonMap(result.data) ? result.data.now : undefined;
-    if (typeof now === "string") return now;
-    throw new NetworkResultError(result.success ? NetworkResult.failed(result.statusCode) : result);
+  /** GET "/date"; `jsonData`: the text under "now" (an answer without one fails). */
+  static async getDate(): Promise<NetworkResult<string>> {
+    return withJsonData(await Http.request("/date", { method: "get" }), readNow);
   }
 
   /** GET "/date", the result as it is. */

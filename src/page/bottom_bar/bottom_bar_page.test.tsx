@@ -5,6 +5,7 @@ import { NavigatorHost } from "../../app/navigator_host";
 import { MessageApi } from "../../http/api/message_api";
 import { ShopApi } from "../../http/api/shop_api";
 import { UserApi } from "../../http/api/user_api";
+import { Http } from "../../http/http";
 import { NetworkResult } from "../../http/network_result";
 import { ChangePageIndexEvent } from "../../model/event/change_page_index_event";
 import { NotificationResult } from "../../model/event/notification_result";
@@ -35,8 +36,22 @@ const MESSAGES = [
 ];
 const AD = { id: 31, image: "https://cdn/ad.png", type: 1 };
 
-const getMessagePop = vi.fn<typeof MessageApi.getMessagePop>();
-const getHomePagePopAd = vi.fn<typeof ShopApi.getHomePagePopAd>();
+// the back end's raw answers; the API methods read them as they would read the real ones
+const getMessagePop = vi.fn<() => Promise<NetworkResult>>();
+const getHomePagePopAd = vi.fn<() => Promise<NetworkResult>>();
+const readMessagePop = MessageApi.getMessagePop;
+const readHomePagePopAd = ShopApi.getHomePagePopAd;
+
+/** What `method` gives when the back end answers with what `raw` gives. */
+async function readAnswer<T>(method: () => Promise<NetworkResult<T>>, raw: () => Promise<NetworkResult>): Promise<NetworkResult<T>> {
+  const answer = await raw();
+  const request = vi.spyOn(Http, "request").mockResolvedValueOnce(answer);
+  try {
+    return await method();
+  } finally {
+    request.mockRestore();
+  }
+}
 const setHomePagePopAd = vi.fn<typeof ShopApi.setHomePagePopAd>();
 const isTestMode = vi.fn<typeof UserApi.isTestMode>();
 const invokeMethod = vi.fn(async (_method: string): Promise<unknown> => null);
@@ -53,9 +68,9 @@ const tabPage = () => within(screen.getByTestId("bottom-bar-body")).getByRole("h
 beforeEach(() => {
   vi.useFakeTimers();
   vi.stubGlobal("innerWidth", 375);
-  vi.spyOn(MessageApi, "getMessagePop").mockImplementation(getMessagePop);
+  vi.spyOn(MessageApi, "getMessagePop").mockImplementation(() => readAnswer(readMessagePop, getMessagePop));
   vi.spyOn(MessageApi, "setMessagesRead").mockResolvedValue(ok({}));
-  vi.spyOn(ShopApi, "getHomePagePopAd").mockImplementation(getHomePagePopAd);
+  vi.spyOn(ShopApi, "getHomePagePopAd").mockImplementation(() => readAnswer(readHomePagePopAd, getHomePagePopAd));
   vi.spyOn(ShopApi, "setHomePagePopAd").mockImplementation(setHomePagePopAd);
   vi.spyOn(UserApi, "isTestMode").mockImplementation(isTestMode);
   vi.spyOn(Log, "d").mockImplementation(() => {});

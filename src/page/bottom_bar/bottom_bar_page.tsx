@@ -12,9 +12,6 @@ import { ShopApi } from "../../http/api/shop_api";
 import { UserApi } from "../../http/api/user_api";
 import { ChangePageIndexEvent } from "../../model/event/change_page_index_event";
 import { NotificationResult } from "../../model/event/notification_result";
-import { JsonItem, readJsonList } from "../../model/json";
-import { MessageBean } from "../../model/messages/message_bean";
-import { ShopGetPopAcResult } from "../../model/shop/shop_get_pop_ac_result";
 import { NativeChannel, type NativeMethodCall } from "../../platform/native_channel";
 import { useAppDispatch } from "../../redux/hooks";
 import { SaveMode } from "../../redux/user/user_action";
@@ -106,13 +103,8 @@ export function BottomBarPage() {
 
   async function _initPopAd() {
     const result = await ShopApi.getHomePagePopAd();
-    if (!result.success || result.data === undefined || result.data === null) return;
-    const read = ShopGetPopAcResult.fromJson(result.data);
-    if (!read.ok) {
-      Log.w(`pop-up advertisement unreadable: ${read.error.message}`);
-      return;
-    }
-    const { id, image, type } = read.value;
+    if (!result.success || !result.jsonData) return;
+    const { id, image, type } = result.jsonData;
     if (type !== 1 || id === undefined || image === undefined) return;
     const picture = await loadPicture(image);
     if (!picture || !alive.current) return;
@@ -123,13 +115,8 @@ export function BottomBarPage() {
   }
 
   async function _initPopMessage() {
-    let messages: MessageBean[] = [];
     const result = await MessageApi.getMessagePop();
-    if (result.success && result.data !== undefined && result.data !== null) {
-      const read = readJsonList(result.data, JsonItem.model(MessageBean.fromJson));
-      if (read.ok) messages = read.value.filter((m): m is MessageBean => m !== undefined);
-      else Log.w(`pop-up messages unreadable: ${read.error.message}`);
-    }
+    const messages = (result.success && result.jsonData) || [];
     if (!alive.current) return;
     if (messages.length > 0) await showNotificationBannersDialog(messages);
     if (!alive.current) return;

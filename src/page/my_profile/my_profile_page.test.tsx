@@ -14,6 +14,7 @@ import { showCustomToast } from "../../widgets/toast/custom_toast";
 import { setImageCropperImpl } from "../image_crop/image_cropper";
 import { answer, findLoaded, renderPath, stackNames } from "../login/login_testing";
 import { avatarSource, certificationPage, certificationText, DEFAULT_AVATAR, regionText } from "./my_profile_page";
+import { okResult } from "../../test/network_results";
 
 vi.mock("../../widgets/toast/custom_toast", async (original) => ({
   ...(await original<typeof import("../../widgets/toast/custom_toast")>()),
@@ -237,7 +238,7 @@ describe("MyProfilePage avatar", () => {
 
   it("uploads the cropped square picture and sends its address", async () => {
     const cropper = pictureFlow(cropped);
-    const upload = vi.spyOn(FileApi, "uploadFile").mockResolvedValue({ url: "/oss/files/9/avatar.jpg" } as FileModel);
+    const upload = vi.spyOn(FileApi, "uploadFile").mockResolvedValue(okResult({ url: "/oss/files/9/avatar.jpg" } as FileModel));
     const { recorder } = await open();
     await changeAvatar();
     await waitFor(() => expect(recorder.of(ModifyBUserInfo)).toHaveLength(1));

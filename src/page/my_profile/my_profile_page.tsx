@@ -146,7 +146,7 @@ export function MyProfilePage() {
     let url: string | undefined;
     LoadingDialog.showOrHideLoadingDIalog(true);
     try {
-      url = (await FileApi.uploadFile(picture, "avatar.jpg")).url;
+      url = (await FileApi.uploadFile(picture, "avatar.jpg")).jsonData?.url;
     } catch (error) {
       Log.w(`avatar upload failed: ${error instanceof Error ? error.message : String(error)}`);
     } finally {

@@ -2,11 +2,10 @@
 // the cache size with its clearing, and the log-out.
 import { RightOutline } from "antd-mobile-icons";
 import { useEffect, useRef, useState, type ReactNode } from "react";
+import { Session } from "../../app/session";
 import { showDialog, useCloseRoute } from "../../app/show_dialog";
 import { CacheDir, delDir, getTotalSizeOfFilesInDir } from "../../platform/cache_dir";
 import { AppInfo } from "../../platform/app_info";
-import { Prefs } from "../../platform/preferences";
-import { resetMemberState } from "../../redux/app_state/member_reset";
 import { useAppDispatch } from "../../redux/hooks";
 import { GetAssociatedAccount } from "../../redux/system_setting/system_setting_action";
 import { Application } from "../../router/application";
@@ -16,7 +15,6 @@ import { showCustomToast } from "../../widgets/toast/custom_toast";
 import { ConfigAppBar, DividerLine } from "./config_app_bar";
 import "./system_config.css";
 
-const TOKEN_KEY = "Bearer";
 const UNITS = ["B", "K", "M", "G"] as const;
 
 /** A byte count with two decimals and its unit: 1024 gives "1024.00B", 1536 "1.50K". */
@@ -113,11 +111,7 @@ export function SystemConfigPage() {
   }
 
   function logout(): void {
-    Prefs.remove(TOKEN_KEY).catch((error: unknown) => Log.e("cannot remove the token", errorText(error)));
-    resetMemberState(dispatch);
-    Application.router
-      .navigateTo(Routes.start, { clearStack: true })
-      .catch((error: unknown) => Log.e(`cannot open ${Routes.start}`, errorText(error)));
+    void Session.logOut(dispatch);
   }
 
   useEffect(() => {

@@ -7,7 +7,9 @@ import { navigatorKey } from "../../app/navigator";
 import { NavigatorHost } from "../../app/navigator_host";
 import { UpdateAPI } from "../../http/api/update_api";
 import { UserApi } from "../../http/api/user_api";
-import { NetworkResult } from "../../http/network_result";
+import { NetworkResult, withJsonData } from "../../http/network_result";
+import { UpdateItem } from "../../model/update/update_item";
+import { User } from "../../model/user/user";
 import { setAppInfoImpl, type AppInfoData, type AppPlatform } from "../../platform/app_info";
 import { setAppUpdateImpl } from "../../platform/app_update";
 import { Prefs } from "../../platform/preferences";
@@ -23,16 +25,21 @@ const refreshToken = vi.mocked(UserApi.refreshToken);
 const OLD_TOKEN = "old-token";
 const NEW_TOKEN = "new-token";
 
-function answer(data: unknown): NetworkResult {
+function body(data: unknown): NetworkResult {
   return Object.assign(new NetworkResult(), { success: true, statusCode: 200, data });
 }
 
-function failure(statusCode?: number): NetworkResult {
-  return NetworkResult.failed(statusCode);
+/** What the requests give for an answer with this body. */
+const answer = (data: unknown) => withJsonData(body(data), User.fromJson);
+const update = (data: unknown) => withJsonData(body(data), UpdateItem.fromJson);
+
+function failure<T = User>(statusCode?: number): NetworkResult<T> {
+  return NetworkResult.failed<T>(statusCode);
 }
 
 const refreshed = () => answer({ login_token: NEW_TOKEN, nick_name: "小麓", phone: "8613800138000", has_shop: true });
-const offer = (fields: Record<string, unknown> = {}) => answer({ has_new: true, force_update: false, build: 58, update_log: ["修复已知问题"], ...fields });
+const offer = (fields: Record<string, unknown> = {}) =>
+  update({ has_new: true, force_update: false, build: 58, update_log: ["修复已知问题"], ...fields });
 
 function appInfo(info: Partial<AppInfoData> | Error, platform: AppPlatform = "web") {
   setAppInfoImpl({
@@ -51,6 +58,7 @@ function start() {
   navigatorKey.setResolver((name) => {
     if (name === "/") return { build: () => <WelcomePage />, settings: { name } };
     if (name === "/home") return { build: () => <div>home page</div>, settings: { name } };
+    if (name === Routes.start) return { build: () => <div>start page</div>, settings: { name } };
     return null;
   });
   void navigatorKey.pushNamedAndRemoveUntil("/", () => false);
@@ -72,7 +80,7 @@ let fetchUpdate: MockInstance<typeof UpdateAPI.fetchUpdate>;
 
 beforeEach(async () => {
   appInfo({});
-  fetchUpdate = vi.spyOn(UpdateAPI, "fetchUpdate").mockResolvedValue(answer({ has_new: false, build: 57 }));
+  fetchUpdate = vi.spyOn(UpdateAPI, "fetchUpdate").mockResolvedValue(update({ has_new: false, build: 57 }));
   refreshToken.mockReset();
   refreshToken.mockResolvedValue(refreshed());
   setAppUpdateImpl({
@@ -124,9 +132,9 @@ describe("WelcomePage version check", () => {
     ["no version information", () => appInfo(new Error("no package information")), false],
     ["an empty build number", () => appInfo({ buildNumber: "" as unknown as number }), false],
     ["a build number that is not an integer", () => appInfo({ buildNumber: "57b" as unknown as number }), false],
-    ["a failed check", () => fetchUpdate.mockResolvedValue(failure(500)), true],
+    ["a failed check", () => fetchUpdate.mockResolvedValue(failure<UpdateItem>(500)), true],
     ["a check that throws", () => fetchUpdate.mockRejectedValue(new Error("preferences unreadable")), true],
-    ["an unreadable answer", () => fetchUpdate.mockResolvedValue(answer(["has_new"])), true],
+    ["an unreadable answer", () => fetchUpdate.mockResolvedValue(update(["has_new"])), true],
     ["has_new false", () => fetchUpdate.mockResolvedValue(offer({ has_new: false })), true],
   ])("goes on to the token refresh without a dialog after %s", async (_name, arrange, checked) => {
     arrange();
@@ -215,7 +223,7 @@ describe("WelcomePage token refresh", () => {
   it("sends one refresh for taps on 下次再说 while one is on its way", async () => {
     const user = userEvent.setup();
     fetchUpdate.mockResolvedValue(offer());
-    let answerRefresh: (result: NetworkResult) => void = () => undefined;
+    let answerRefresh: (result: NetworkResult<User>) => void = () => undefined;
     refreshToken.mockImplementation(() => new Promise((resolve) => (answerRefresh = resolve)));
     start();
     const later = await screen.findByRole("button", { name: "下次再说" });

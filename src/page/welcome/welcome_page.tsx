@@ -5,17 +5,15 @@
 // renewal changes nothing. A check or a renewal that throws counts as a failed answer.
 import { useEffect, useEffectEvent, useRef, useState } from "react";
 import { navigatorKey } from "../../app/navigator";
+import { Session } from "../../app/session";
 import { UpdateAPI, MobileSystem } from "../../http/api/update_api";
 import { UserApi } from "../../http/api/user_api";
 import { NetworkResult } from "../../http/network_result";
-import { UpdateItem } from "../../model/update/update_item";
-import { User } from "../../model/user/user";
+import type { UpdateItem } from "../../model/update/update_item";
+import type { User } from "../../model/user/user";
 import { AppInfo } from "../../platform/app_info";
-import { Prefs } from "../../platform/preferences";
 import { useAppDispatch } from "../../redux/hooks";
 import { SaveUser } from "../../redux/user/user_action";
-import { Application } from "../../router/application";
-import { Routes } from "../../router/routes";
 import { Log } from "../../utils/log";
 import { Utils } from "../../utils/utils";
 import { UpgradeDialog } from "../../widgets/dialog/upgrade_dialog";
@@ -23,7 +21,6 @@ import { LoadingPage } from "../common_page/loading_page";
 import "./welcome_page.css";
 
 export const NETWORK_FAILED_TEXT = "网络连接失败, 请检查网络配置";
-const TOKEN_KEY = "Bearer";
 /** Black at alpha 0xAA. */
 const DIM_COLOR = `rgba(0, 0, 0, ${(0xaa / 255).toFixed(4)})`;
 
@@ -51,15 +48,11 @@ export function WelcomePage() {
   // the login is settled: "/home" or "/start" is on its way
   const settled = useRef(false);
 
-  /** Stores the login token. */
-  async function _addHistory(loginToken: string) {
-    await Prefs.setString(TOKEN_KEY, loginToken);
-  }
 
   async function _handleToken() {
     if (refreshing.current || settled.current) return;
     refreshing.current = true;
-    let result: NetworkResult;
+    let result: NetworkResult<User>;
     try {
       result = await UserApi.refreshToken();
     } catch (error) {
@@ -72,15 +65,14 @@ export function WelcomePage() {
 
     let user: User | undefined;
     if (result.success) {
-      const read = User.fromJson(result.data);
-      if (read.ok && read.value.loginToken) user = read.value;
+      if (result.jsonData?.loginToken) user = result.jsonData;
       else Log.e("WelcomePage: the refreshed login cannot be read");
     }
     const expired = !user && result.statusCode === 401;
     setRefreshOutcome(user !== undefined || expired);
     if (user) {
       settled.current = true;
-      _addHistory(user.loginToken!).catch((error: unknown) => Log.e("WelcomePage: storing the token failed", describe(error)));
+      void Session.storeToken(user.loginToken!);
       dispatch(SaveUser({ user }));
       navigatorKey.pushReplacementNamed("/home").catch((error: unknown) => Log.e("WelcomePage: opening /home failed", describe(error)));
     } else if (expired) {
@@ -96,11 +88,7 @@ export function WelcomePage() {
       const build = parseBuildNumber(info?.buildNumber);
       if (build !== undefined) {
         const result = await UpdateAPI.fetchUpdate(build, info.platform === "ios" ? MobileSystem.ios : MobileSystem.other);
-        if (result.success) {
-          const read = UpdateItem.fromJson(result.data);
-          if (read.ok) item = read.value;
-          else Log.e("WelcomePage: the version check's answer cannot be read", read.error.message);
-        }
+        if (result.success) item = result.jsonData;
       }
     } catch (error) {
       Log.e("WelcomePage: the version check failed", describe(error));
@@ -130,11 +118,8 @@ export function WelcomePage() {
   useEffect(() => {
     if (!failed || settled.current) return;
     settled.current = true;
-    Prefs.remove(TOKEN_KEY)
-      .catch((error: unknown) => Log.e("WelcomePage: removing the token failed", describe(error)))
-      .then(() => Application.router.navigateTo(Routes.start, { clearStack: true }))
-      .catch((error: unknown) => Log.e("WelcomePage: opening /start failed", describe(error)));
-  }, [failed]);
+    void Session.logOut(dispatch);
+  }, [failed, dispatch]);
 
   function _buildNor() {
     if (refreshOutcome === false) {

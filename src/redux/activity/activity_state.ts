@@ -1,4 +1,4 @@
-import { copyState } from "../app_state/copy_state";
+import { copyState, type OptionalKeys } from "../app_state/copy_state";
 
 /** Activities: hot-sale products, product types and paging. */
 export interface ActivityState {
@@ -18,8 +18,8 @@ export const ActivityState = {
     };
   },
 
-  /** A new state with the given fields replaced; a field given as `undefined` keeps its value. */
-  copyWith(state: ActivityState, changes: Partial<ActivityState>): ActivityState {
-    return copyState(state, changes);
+  /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */
+  copyWith(state: ActivityState, changes: Partial<ActivityState>, clear?: readonly OptionalKeys<ActivityState>[]): ActivityState {
+    return copyState(state, changes, clear);
   },
 };

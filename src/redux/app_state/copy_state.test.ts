@@ -24,4 +24,12 @@ describe("copyState", () => {
     }).toThrow(TypeError);
     expect(Object.isFrozen(date)).toBe(false);
   });
+
+  it("removes the optional fields named to clear, and only those", () => {
+    const state = UserState.clone(UserState.initial(), { phone: "8613800138000", code: "666666" });
+    const next = UserState.clone(state, { time: 60 }, ["code"]);
+    expect(next).toMatchObject({ phone: "8613800138000", time: 60 });
+    expect("code" in next).toBe(false);
+    expect(state.code).toBe("666666");
+  });
 });

@@ -80,7 +80,7 @@ describe("a new log-in", () => {
     expect(state.indexState).toEqual({ ...IndexState.initial(), dateTime: CLOCK });
   });
 
-  it("drops the previous member's late answers, callbacks and count-down", async () => {
+  it("drops the previous member's late answers and count-down, answering each caller once with no text", async () => {
     await sandbox.logIn(SECOND_MEMBER);
     const store = makeStore();
     const getCode = vi.spyOn(UserApi, "getCode");
@@ -98,6 +98,9 @@ describe("a new log-in", () => {
     store.dispatch(GetUserInfo());
     store.dispatch(CheckCode({ code: "QX0001", success: late, fail: late }));
     resetMemberState(store.dispatch);
+    // the callers hear of the drop at once: the check failed without a text, the count-down is over
+    expect(late.mock.calls).toEqual([[""]]);
+    expect(complete).toHaveBeenCalledTimes(1);
 
     // the reset also ends the check in flight: a new one goes out at once
     const fresh = vi.fn();
@@ -107,11 +110,11 @@ describe("a new log-in", () => {
     expect(check).toHaveBeenCalledTimes(2);
     expect(fresh).toHaveBeenCalledTimes(1);
 
-    expect(late).not.toHaveBeenCalled();
+    expect(late).toHaveBeenCalledTimes(1);
     expect(store.getState().userInfoState).toEqual(UserInfoState.initial());
     expect(vi.getTimerCount()).toBe(0);
     await vi.advanceTimersByTimeAsync(61_000);
     expect(store.getState().userState.time).toBe(61);
-    expect(complete).not.toHaveBeenCalled();
+    expect(complete).toHaveBeenCalledTimes(1);
   });
 });

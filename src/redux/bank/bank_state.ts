@@ -1,4 +1,4 @@
-import { copyState } from "../app_state/copy_state";
+import { copyState, type OptionalKeys } from "../app_state/copy_state";
 
 /** Bank cards: the card list, the chosen bank, the add-card form and the supported banks. */
 export interface BankListsState {
@@ -26,8 +26,8 @@ export const BankListsState = {
     };
   },
 
-  /** A new state with the given fields replaced; a field given as `undefined` keeps its value. */
-  clone(state: BankListsState, changes: Partial<BankListsState>): BankListsState {
-    return copyState(state, changes);
+  /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */
+  clone(state: BankListsState, changes: Partial<BankListsState>, clear?: readonly OptionalKeys<BankListsState>[]): BankListsState {
+    return copyState(state, changes, clear);
   },
 };

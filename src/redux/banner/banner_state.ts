@@ -1,4 +1,4 @@
-import { copyState } from "../app_state/copy_state";
+import { copyState, type OptionalKeys } from "../app_state/copy_state";
 
 /** The banner page's picture. */
 export interface BannerState {
@@ -12,8 +12,8 @@ export const BannerState = {
     };
   },
 
-  /** A new state with the given fields replaced; a field given as `undefined` keeps its value. */
-  clone(state: BannerState, changes: Partial<BannerState>): BannerState {
-    return copyState(state, changes);
+  /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */
+  clone(state: BannerState, changes: Partial<BannerState>, clear?: readonly OptionalKeys<BannerState>[]): BannerState {
+    return copyState(state, changes, clear);
   },
 };

@@ -1,4 +1,4 @@
-import { copyState } from "../app_state/copy_state";
+import { copyState, type OptionalKeys } from "../app_state/copy_state";
 
 /** The brand detail page. */
 export interface BrandDetailState {
@@ -19,8 +19,8 @@ export const BrandDetailState = {
     };
   },
 
-  /** A new state with the given fields replaced; a field given as `undefined` keeps its value. */
-  copyWith(state: BrandDetailState, changes: Partial<BrandDetailState>): BrandDetailState {
-    return copyState(state, changes);
+  /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */
+  copyWith(state: BrandDetailState, changes: Partial<BrandDetailState>, clear?: readonly OptionalKeys<BrandDetailState>[]): BrandDetailState {
+    return copyState(state, changes, clear);
   },
 };

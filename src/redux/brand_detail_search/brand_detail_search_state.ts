@@ -1,4 +1,4 @@
-import { copyState } from "../app_state/copy_state";
+import { copyState, type OptionalKeys } from "../app_state/copy_state";
 
 /** The brand search history. */
 export interface BrandDetailSearchState {
@@ -12,8 +12,8 @@ export const BrandDetailSearchState = {
     };
   },
 
-  /** A new state with the given fields replaced; a field given as `undefined` keeps its value. */
-  copyWith(state: BrandDetailSearchState, changes: Partial<BrandDetailSearchState>): BrandDetailSearchState {
-    return copyState(state, changes);
+  /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */
+  copyWith(state: BrandDetailSearchState, changes: Partial<BrandDetailSearchState>, clear?: readonly OptionalKeys<BrandDetailSearchState>[]): BrandDetailSearchState {
+    return copyState(state, changes, clear);
   },
 };

@@ -1,4 +1,4 @@
-import { copyState } from "../app_state/copy_state";
+import { copyState, type OptionalKeys } from "../app_state/copy_state";
 
 /** Bulk price modification: the products, their starting copy, profit and selection. */
 export interface BulkModifyState {
@@ -28,8 +28,8 @@ export const BulkModifyState = {
     };
   },
 
-  /** A new state with the given fields replaced; a field given as `undefined` keeps its value. */
-  clone(state: BulkModifyState, changes: Partial<BulkModifyState>): BulkModifyState {
-    return copyState(state, changes);
+  /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */
+  clone(state: BulkModifyState, changes: Partial<BulkModifyState>, clear?: readonly OptionalKeys<BulkModifyState>[]): BulkModifyState {
+    return copyState(state, changes, clear);
   },
 };

@@ -1,5 +1,5 @@
 import type { AnnouncementTip } from "../../model/active_banner/announcement_tip";
-import { copyState } from "../app_state/copy_state";
+import { copyState, type OptionalKeys } from "../app_state/copy_state";
 
 /** Ordering on a customer's behalf: the goods by category and the announcement. */
 export interface BusinessPlaceOrderState {
@@ -22,8 +22,8 @@ export const BusinessPlaceOrderState = {
     };
   },
 
-  /** A new state with the given fields replaced; a field given as `undefined` keeps its value. */
-  copyWith(state: BusinessPlaceOrderState, changes: Partial<BusinessPlaceOrderState>): BusinessPlaceOrderState {
-    return copyState(state, changes);
+  /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */
+  copyWith(state: BusinessPlaceOrderState, changes: Partial<BusinessPlaceOrderState>, clear?: readonly OptionalKeys<BusinessPlaceOrderState>[]): BusinessPlaceOrderState {
+    return copyState(state, changes, clear);
   },
 };

@@ -1,4 +1,4 @@
-import { copyState } from "../app_state/copy_state";
+import { copyState, type OptionalKeys } from "../app_state/copy_state";
 
 /** The category tab: the category tree, bulk mode with its selection and the view shown. */
 export interface CateGoryState {
@@ -28,8 +28,8 @@ export const CateGoryState = {
     };
   },
 
-  /** A new state with the given fields replaced; a field given as `undefined` keeps its value. */
-  clone(state: CateGoryState, changes: Partial<CateGoryState>): CateGoryState {
-    return copyState(state, changes);
+  /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */
+  clone(state: CateGoryState, changes: Partial<CateGoryState>, clear?: readonly OptionalKeys<CateGoryState>[]): CateGoryState {
+    return copyState(state, changes, clear);
   },
 };

@@ -1,4 +1,4 @@
-import { copyState } from "../app_state/copy_state";
+import { copyState, type OptionalKeys } from "../app_state/copy_state";
 
 /** Clients and team: client lists, search results, team data and totals. */
 export interface ClientManagerState {
@@ -25,8 +25,8 @@ export const ClientManagerState = {
     };
   },
 
-  /** A new state with the given fields replaced; a field given as `undefined` keeps its value. */
-  clone(state: ClientManagerState, changes: Partial<ClientManagerState>): ClientManagerState {
-    return copyState(state, changes);
+  /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */
+  clone(state: ClientManagerState, changes: Partial<ClientManagerState>, clear?: readonly OptionalKeys<ClientManagerState>[]): ClientManagerState {
+    return copyState(state, changes, clear);
   },
 };

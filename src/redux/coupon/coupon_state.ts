@@ -1,4 +1,4 @@
-import { copyState } from "../app_state/copy_state";
+import { copyState, type OptionalKeys } from "../app_state/copy_state";
 
 /** The member's coupons: available, unavailable, received and redemption lists with their counts and statuses. */
 export interface CouponState {
@@ -34,8 +34,8 @@ export const CouponState = {
     };
   },
 
-  /** A new state with the given fields replaced; a field given as `undefined` keeps its value. */
-  clone(state: CouponState, changes: Partial<CouponState>): CouponState {
-    return copyState(state, changes);
+  /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */
+  clone(state: CouponState, changes: Partial<CouponState>, clear?: readonly OptionalKeys<CouponState>[]): CouponState {
+    return copyState(state, changes, clear);
   },
 };

@@ -1,4 +1,4 @@
-import { copyState } from "../app_state/copy_state";
+import { copyState, type OptionalKeys } from "../app_state/copy_state";
 
 /** Shop statistics: visitor flow, client sex and age, sales and product ranking. */
 export interface DataStatisticsState {
@@ -19,8 +19,8 @@ export const DataStatisticsState = {
     };
   },
 
-  /** A new state with the given fields replaced; a field given as `undefined` keeps its value. */
-  clone(state: DataStatisticsState, changes: Partial<DataStatisticsState>): DataStatisticsState {
-    return copyState(state, changes);
+  /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */
+  clone(state: DataStatisticsState, changes: Partial<DataStatisticsState>, clear?: readonly OptionalKeys<DataStatisticsState>[]): DataStatisticsState {
+    return copyState(state, changes, clear);
   },
 };

@@ -1,4 +1,4 @@
-import { copyState } from "../app_state/copy_state";
+import { copyState, type OptionalKeys } from "../app_state/copy_state";
 
 /** The one-key order: list, cart, price lists, profit and history. */
 export interface FastOrderState {
@@ -26,8 +26,8 @@ export const FastOrderState = {
     };
   },
 
-  /** A new state with the given fields replaced; a field given as `undefined` keeps its value. */
-  clone(state: FastOrderState, changes: Partial<FastOrderState>): FastOrderState {
-    return copyState(state, changes);
+  /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */
+  clone(state: FastOrderState, changes: Partial<FastOrderState>, clear?: readonly OptionalKeys<FastOrderState>[]): FastOrderState {
+    return copyState(state, changes, clear);
   },
 };

@@ -1,4 +1,4 @@
-import { copyState } from "../app_state/copy_state";
+import { copyState, type OptionalKeys } from "../app_state/copy_state";
 
 /** The hot list: products, banners and bulk selection. */
 export interface HotListState {
@@ -20,8 +20,8 @@ export const HotListState = {
     };
   },
 
-  /** A new state with the given fields replaced; a field given as `undefined` keeps its value. */
-  clone(state: HotListState, changes: Partial<HotListState>): HotListState {
-    return copyState(state, changes);
+  /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */
+  clone(state: HotListState, changes: Partial<HotListState>, clear?: readonly OptionalKeys<HotListState>[]): HotListState {
+    return copyState(state, changes, clear);
   },
 };

@@ -1,6 +1,6 @@
 // The server clock: one GET "/date", then one SetNewDate a second.
 import { UserApi } from "../../http/api/user_api";
-import { NetworkResult, NetworkResultError } from "../../http/network_result";
+import { failedResult, okResult } from "../../test/network_results";
 import { makeStore } from "../app_state/store";
 import { InitClock } from "./index_action";
 import { parseServerTime } from "./index_middleware";
@@ -20,7 +20,7 @@ const dateTime = (store: ReturnType<typeof makeStore>) => store.getState().index
 
 describe("InitClock", () => {
   it("fetches the server time once and adds one second a second", async () => {
-    const getDate = vi.spyOn(UserApi, "getDate").mockResolvedValue("2024-05-06 23:59:58");
+    const getDate = vi.spyOn(UserApi, "getDate").mockResolvedValue(okResult("2024-05-06 23:59:58"));
     const store = makeStore();
     store.dispatch(InitClock());
     store.dispatch(InitClock());
@@ -51,9 +51,9 @@ describe("InitClock", () => {
   it("a failed or unreadable answer starts no clock, and the next InitClock tries again", async () => {
     const getDate = vi
       .spyOn(UserApi, "getDate")
-      .mockRejectedValueOnce(new NetworkResultError(NetworkResult.failed()))
-      .mockResolvedValueOnce("not a time")
-      .mockResolvedValueOnce("2024-05-06 12:00:00");
+      .mockResolvedValueOnce(failedResult())
+      .mockResolvedValueOnce(okResult("not a time"))
+      .mockResolvedValueOnce(okResult("2024-05-06 12:00:00"));
     const store = makeStore();
     for (let i = 0; i < 2; i++) {
       store.dispatch(InitClock());

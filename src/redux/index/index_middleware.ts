@@ -1,6 +1,7 @@
 import type { UnknownAction } from "@reduxjs/toolkit";
 import { UserApi } from "../../http/api/user_api";
 import { Log } from "../../utils/log";
+import { RequestRunner } from "../app_state/request_kit";
 import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "../app_state/slice_middleware";
 import { InitClock, SetNewDate } from "./index_action";
 
@@ -30,6 +31,7 @@ export function parseServerTime(text: string): Date | undefined {
  * fetched or the clock runs does nothing; a failed fetch lets the next one try again. The clock never stops.
  */
 export class IndexMiddleware implements SliceMiddleware {
+  private readonly runner = new RequestRunner("index");
   private clock: "idle" | "starting" | "running" = "idle";
 
   call(store: MiddlewareStore, action: UnknownAction, next: NextDispatch): void {
@@ -40,23 +42,22 @@ export class IndexMiddleware implements SliceMiddleware {
   private initClock(store: MiddlewareStore): void {
     if (store.getState().indexState.dateTime !== undefined || this.clock !== "idle") return;
     this.clock = "starting";
-    void (async () => {
-      let time: Date | undefined;
-      try {
-        time = parseServerTime(await UserApi.getDate());
-      } catch (error) {
-        Log.w("server time unavailable:", error instanceof Error ? error.message : String(error));
-      }
-      if (!time) {
-        this.clock = "idle";
-        return;
-      }
-      this.clock = "running";
-      let millis = time.getTime();
-      setInterval(() => {
-        millis += CLOCK_TICK_MS;
-        store.dispatch(SetNewDate(new Date(millis)));
-      }, CLOCK_TICK_MS);
-    })();
+    this.runner.run({
+      send: () => UserApi.getDate(),
+      onResult: (result) => {
+        const time = result.success && result.jsonData !== undefined ? parseServerTime(result.jsonData) : undefined;
+        if (!time) {
+          Log.w("server time unavailable");
+          this.clock = "idle";
+          return;
+        }
+        this.clock = "running";
+        let millis = time.getTime();
+        setInterval(() => {
+          millis += CLOCK_TICK_MS;
+          store.dispatch(SetNewDate(new Date(millis)));
+        }, CLOCK_TICK_MS);
+      },
+    });
   }
 }

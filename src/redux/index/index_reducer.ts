@@ -1,14 +1,10 @@
-import type { UnknownAction } from "@reduxjs/toolkit";
+import { casesOf, sliceReducer } from "../app_state/reduce";
 import { SetNewDate } from "./index_action";
 import { IndexState } from "./index_state";
 
-/** The new slice for its own action; undefined for any other. */
-type Reducer = (state: IndexState, action: UnknownAction) => IndexState | undefined;
+const on = casesOf<IndexState>();
 
-const _setNewDate: Reducer = (s, a) => (SetNewDate.match(a) ? IndexState.clone(s, { dateTime: a.payload }) : undefined);
+const _setNewDate = on(SetNewDate, (state, payload) => IndexState.clone(state, { dateTime: payload }));
 
-const reducers: readonly Reducer[] = [_setNewDate];
-
-export function indexReducer(state: IndexState, action: UnknownAction): IndexState {
-  return reducers.reduce((current, reducer) => reducer(current, action) ?? current, state);
-}
+/** Each case in turn; each changes the slice only for its own action. */
+export const indexReducer = sliceReducer<IndexState>([_setNewDate]);

@@ -1,4 +1,4 @@
-import { copyState } from "../app_state/copy_state";
+import { copyState, type OptionalKeys } from "../app_state/copy_state";
 
 /** The home tab: switching images, products, banners, combos, the server clock and the flash sales. */
 export interface IndexState {
@@ -27,8 +27,8 @@ export const IndexState = {
     };
   },
 
-  /** A new state with the given fields replaced; a field given as `undefined` keeps its value. */
-  clone(state: IndexState, changes: Partial<IndexState>): IndexState {
-    return copyState(state, changes);
+  /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */
+  clone(state: IndexState, changes: Partial<IndexState>, clear?: readonly OptionalKeys<IndexState>[]): IndexState {
+    return copyState(state, changes, clear);
   },
 };

@@ -1,4 +1,4 @@
-import { copyState } from "../app_state/copy_state";
+import { copyState, type OptionalKeys } from "../app_state/copy_state";
 
 /** Marketing materials: library posts, the material list, search results and product types. */
 export interface MaterialsState {
@@ -22,8 +22,8 @@ export const MaterialsState = {
     };
   },
 
-  /** A new state with the given fields replaced; a field given as `undefined` keeps its value. */
-  clone(state: MaterialsState, changes: Partial<MaterialsState>): MaterialsState {
-    return copyState(state, changes);
+  /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */
+  clone(state: MaterialsState, changes: Partial<MaterialsState>, clear?: readonly OptionalKeys<MaterialsState>[]): MaterialsState {
+    return copyState(state, changes, clear);
   },
 };

@@ -1,5 +1,5 @@
 import type { MessageBean } from "../../model/messages/message_bean";
-import { copyState } from "../app_state/copy_state";
+import { copyState, type OptionalKeys } from "../app_state/copy_state";
 
 /** Messages: the list, loading flags and counts. */
 export interface MessageState {
@@ -21,8 +21,8 @@ export const MessageState = {
     };
   },
 
-  /** A new state with the given fields replaced; a field given as `undefined` keeps its value. */
-  copyWith(state: MessageState, changes: Partial<MessageState>): MessageState {
-    return copyState(state, changes);
+  /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */
+  copyWith(state: MessageState, changes: Partial<MessageState>, clear?: readonly OptionalKeys<MessageState>[]): MessageState {
+    return copyState(state, changes, clear);
   },
 };

@@ -1,4 +1,4 @@
-import { copyState } from "../app_state/copy_state";
+import { copyState, type OptionalKeys } from "../app_state/copy_state";
 
 /** New arrivals: the list, banners and page index. */
 export interface NewTodayState {
@@ -16,8 +16,8 @@ export const NewTodayState = {
     };
   },
 
-  /** A new state with the given fields replaced; a field given as `undefined` keeps its value. */
-  clone(state: NewTodayState, changes: Partial<NewTodayState>): NewTodayState {
-    return copyState(state, changes);
+  /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */
+  clone(state: NewTodayState, changes: Partial<NewTodayState>, clear?: readonly OptionalKeys<NewTodayState>[]): NewTodayState {
+    return copyState(state, changes, clear);
   },
 };

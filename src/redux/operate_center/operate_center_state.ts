@@ -1,5 +1,5 @@
 import type { AnnouncementTip } from "../../model/active_banner/announcement_tip";
-import { copyState } from "../app_state/copy_state";
+import { copyState, type OptionalKeys } from "../app_state/copy_state";
 
 /** The "我的" tab: newcomer missions, the announcement, the sales and flow boards, the count-down and the recommended products. */
 export interface OperateCenterState {
@@ -30,8 +30,8 @@ export const OperateCenterState = {
     };
   },
 
-  /** A new state with the given fields replaced; a field given as `undefined` keeps its value. */
-  copyWith(state: OperateCenterState, changes: Partial<OperateCenterState>): OperateCenterState {
-    return copyState(state, changes);
+  /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */
+  copyWith(state: OperateCenterState, changes: Partial<OperateCenterState>, clear?: readonly OptionalKeys<OperateCenterState>[]): OperateCenterState {
+    return copyState(state, changes, clear);
   },
 };

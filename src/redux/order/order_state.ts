@@ -1,5 +1,5 @@
 import type { AnnouncementTip } from "../../model/active_banner/announcement_tip";
-import { copyState } from "../app_state/copy_state";
+import { copyState, type OptionalKeys } from "../app_state/copy_state";
 
 /** The order list: filter, paging, batch editing and the announcement. */
 export interface OrderState {
@@ -30,8 +30,8 @@ export const OrderState = {
     };
   },
 
-  /** A new state with the given fields replaced; a field given as `undefined` keeps its value. */
-  copyWith(state: OrderState, changes: Partial<OrderState>): OrderState {
-    return copyState(state, changes);
+  /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */
+  copyWith(state: OrderState, changes: Partial<OrderState>, clear?: readonly OptionalKeys<OrderState>[]): OrderState {
+    return copyState(state, changes, clear);
   },
 };

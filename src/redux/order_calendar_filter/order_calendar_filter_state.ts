@@ -1,4 +1,4 @@
-import { copyState } from "../app_state/copy_state";
+import { copyState, type OptionalKeys } from "../app_state/copy_state";
 
 /** The calendar filter: the date being picked, the range and the orders found. */
 export interface OrderCalendarFilterState {
@@ -22,8 +22,8 @@ export const OrderCalendarFilterState = {
     };
   },
 
-  /** A new state with the given fields replaced; a field given as `undefined` keeps its value. */
-  copyWith(state: OrderCalendarFilterState, changes: Partial<OrderCalendarFilterState>): OrderCalendarFilterState {
-    return copyState(state, changes);
+  /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */
+  copyWith(state: OrderCalendarFilterState, changes: Partial<OrderCalendarFilterState>, clear?: readonly OptionalKeys<OrderCalendarFilterState>[]): OrderCalendarFilterState {
+    return copyState(state, changes, clear);
   },
 };

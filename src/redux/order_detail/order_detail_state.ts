@@ -1,4 +1,4 @@
-import { copyState } from "../app_state/copy_state";
+import { copyState, type OptionalKeys } from "../app_state/copy_state";
 
 /** The order detail and the unpaid order's count-down texts. */
 export interface OrderDetailState {
@@ -15,8 +15,8 @@ export const OrderDetailState = {
     };
   },
 
-  /** A new state with the given fields replaced; a field given as `undefined` keeps its value. */
-  copyWith(state: OrderDetailState, changes: Partial<OrderDetailState>): OrderDetailState {
-    return copyState(state, changes);
+  /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */
+  copyWith(state: OrderDetailState, changes: Partial<OrderDetailState>, clear?: readonly OptionalKeys<OrderDetailState>[]): OrderDetailState {
+    return copyState(state, changes, clear);
   },
 };

@@ -1,4 +1,4 @@
-import { copyState } from "../app_state/copy_state";
+import { copyState, type OptionalKeys } from "../app_state/copy_state";
 
 /** The order search history. */
 export interface OrderSearchState {
@@ -12,8 +12,8 @@ export const OrderSearchState = {
     };
   },
 
-  /** A new state with the given fields replaced; a field given as `undefined` keeps its value. */
-  copyWith(state: OrderSearchState, changes: Partial<OrderSearchState>): OrderSearchState {
-    return copyState(state, changes);
+  /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */
+  copyWith(state: OrderSearchState, changes: Partial<OrderSearchState>, clear?: readonly OptionalKeys<OrderSearchState>[]): OrderSearchState {
+    return copyState(state, changes, clear);
   },
 };

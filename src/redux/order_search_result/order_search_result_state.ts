@@ -1,4 +1,4 @@
-import { copyState } from "../app_state/copy_state";
+import { copyState, type OptionalKeys } from "../app_state/copy_state";
 
 /** The order search results. */
 export interface OrderSearchResultState {
@@ -20,8 +20,8 @@ export const OrderSearchResultState = {
     };
   },
 
-  /** A new state with the given fields replaced; a field given as `undefined` keeps its value. */
-  copyWith(state: OrderSearchResultState, changes: Partial<OrderSearchResultState>): OrderSearchResultState {
-    return copyState(state, changes);
+  /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */
+  copyWith(state: OrderSearchResultState, changes: Partial<OrderSearchResultState>, clear?: readonly OptionalKeys<OrderSearchResultState>[]): OrderSearchResultState {
+    return copyState(state, changes, clear);
   },
 };

@@ -1,4 +1,4 @@
-import { copyState } from "../app_state/copy_state";
+import { copyState, type OptionalKeys } from "../app_state/copy_state";
 
 /** One parcel with its track. */
 export interface PackageState {
@@ -15,8 +15,8 @@ export const PackageState = {
     };
   },
 
-  /** A new state with the given fields replaced; a field given as `undefined` keeps its value. */
-  copyWith(state: PackageState, changes: Partial<PackageState>): PackageState {
-    return copyState(state, changes);
+  /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */
+  copyWith(state: PackageState, changes: Partial<PackageState>, clear?: readonly OptionalKeys<PackageState>[]): PackageState {
+    return copyState(state, changes, clear);
   },
 };

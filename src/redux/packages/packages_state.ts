@@ -1,4 +1,4 @@
-import { copyState } from "../app_state/copy_state";
+import { copyState, type OptionalKeys } from "../app_state/copy_state";
 
 /** The parcels of one order. */
 export interface PackagesState {
@@ -16,8 +16,8 @@ export const PackagesState = {
     };
   },
 
-  /** A new state with the given fields replaced; a field given as `undefined` keeps its value. */
-  copyWith(state: PackagesState, changes: Partial<PackagesState>): PackagesState {
-    return copyState(state, changes);
+  /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */
+  copyWith(state: PackagesState, changes: Partial<PackagesState>, clear?: readonly OptionalKeys<PackagesState>[]): PackagesState {
+    return copyState(state, changes, clear);
   },
 };

@@ -1,4 +1,4 @@
-import { copyState } from "../app_state/copy_state";
+import { copyState, type OptionalKeys } from "../app_state/copy_state";
 
 /** The new-product search: history and hot keys. */
 export interface PlatformNewProductSearchState {
@@ -14,8 +14,8 @@ export const PlatformNewProductSearchState = {
     };
   },
 
-  /** A new state with the given fields replaced; a field given as `undefined` keeps its value. */
-  copyWith(state: PlatformNewProductSearchState, changes: Partial<PlatformNewProductSearchState>): PlatformNewProductSearchState {
-    return copyState(state, changes);
+  /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */
+  copyWith(state: PlatformNewProductSearchState, changes: Partial<PlatformNewProductSearchState>, clear?: readonly OptionalKeys<PlatformNewProductSearchState>[]): PlatformNewProductSearchState {
+    return copyState(state, changes, clear);
   },
 };

@@ -1,4 +1,4 @@
-import { copyState } from "../app_state/copy_state";
+import { copyState, type OptionalKeys } from "../app_state/copy_state";
 
 /** The new-product search results with their sort and filters. */
 export interface PlatformNewProductSearchResultState {
@@ -41,8 +41,8 @@ export const PlatformNewProductSearchResultState = {
     };
   },
 
-  /** A new state with the given fields replaced; a field given as `undefined` keeps its value. */
-  clone(state: PlatformNewProductSearchResultState, changes: Partial<PlatformNewProductSearchResultState>): PlatformNewProductSearchResultState {
-    return copyState(state, changes);
+  /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */
+  clone(state: PlatformNewProductSearchResultState, changes: Partial<PlatformNewProductSearchResultState>, clear?: readonly OptionalKeys<PlatformNewProductSearchResultState>[]): PlatformNewProductSearchResultState {
+    return copyState(state, changes, clear);
   },
 };

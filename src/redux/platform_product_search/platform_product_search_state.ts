@@ -1,4 +1,4 @@
-import { copyState } from "../app_state/copy_state";
+import { copyState, type OptionalKeys } from "../app_state/copy_state";
 
 /** The platform product search: history keys, hot keys and a page of products. */
 export interface PlatformProductSearchState {
@@ -18,8 +18,8 @@ export const PlatformProductSearchState = {
     };
   },
 
-  /** A new state with the given fields replaced; a field given as `undefined` keeps its value. */
-  copyWith(state: PlatformProductSearchState, changes: Partial<PlatformProductSearchState>): PlatformProductSearchState {
-    return copyState(state, changes);
+  /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */
+  copyWith(state: PlatformProductSearchState, changes: Partial<PlatformProductSearchState>, clear?: readonly OptionalKeys<PlatformProductSearchState>[]): PlatformProductSearchState {
+    return copyState(state, changes, clear);
   },
 };

@@ -1,4 +1,4 @@
-import { copyState } from "../app_state/copy_state";
+import { copyState, type OptionalKeys } from "../app_state/copy_state";
 
 /** The platform search results with their sort and filters. */
 export interface PlatformProductSearchResultState {
@@ -41,8 +41,8 @@ export const PlatformProductSearchResultState = {
     };
   },
 
-  /** A new state with the given fields replaced; a field given as `undefined` keeps its value. */
-  clone(state: PlatformProductSearchResultState, changes: Partial<PlatformProductSearchResultState>): PlatformProductSearchResultState {
-    return copyState(state, changes);
+  /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */
+  clone(state: PlatformProductSearchResultState, changes: Partial<PlatformProductSearchResultState>, clear?: readonly OptionalKeys<PlatformProductSearchResultState>[]): PlatformProductSearchResultState {
+    return copyState(state, changes, clear);
   },
 };

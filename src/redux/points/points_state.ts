@@ -1,4 +1,4 @@
-import { copyState } from "../app_state/copy_state";
+import { copyState, type OptionalKeys } from "../app_state/copy_state";
 
 /** The points centre: sign-in, points, the point log and its filters. */
 export interface PointsState {
@@ -26,8 +26,8 @@ export const PointsState = {
     };
   },
 
-  /** A new state with the given fields replaced; a field given as `undefined` keeps its value. */
-  clone(state: PointsState, changes: Partial<PointsState>): PointsState {
-    return copyState(state, changes);
+  /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */
+  clone(state: PointsState, changes: Partial<PointsState>, clear?: readonly OptionalKeys<PointsState>[]): PointsState {
+    return copyState(state, changes, clear);
   },
 };

@@ -1,4 +1,4 @@
-import { copyState } from "../app_state/copy_state";
+import { copyState, type OptionalKeys } from "../app_state/copy_state";
 
 /** The banner editor's product picker. */
 export interface ProcurementProductState {
@@ -12,8 +12,8 @@ export const ProcurementProductState = {
     };
   },
 
-  /** A new state with the given fields replaced; a field given as `undefined` keeps its value. */
-  copyWith(state: ProcurementProductState, changes: Partial<ProcurementProductState>): ProcurementProductState {
-    return copyState(state, changes);
+  /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */
+  copyWith(state: ProcurementProductState, changes: Partial<ProcurementProductState>, clear?: readonly OptionalKeys<ProcurementProductState>[]): ProcurementProductState {
+    return copyState(state, changes, clear);
   },
 };

@@ -1,4 +1,4 @@
-import { copyState } from "../app_state/copy_state";
+import { copyState, type OptionalKeys } from "../app_state/copy_state";
 
 /** The product picker's search history. */
 export interface ProcurementProductSearchState {
@@ -12,8 +12,8 @@ export const ProcurementProductSearchState = {
     };
   },
 
-  /** A new state with the given fields replaced; a field given as `undefined` keeps its value. */
-  copyWith(state: ProcurementProductSearchState, changes: Partial<ProcurementProductSearchState>): ProcurementProductSearchState {
-    return copyState(state, changes);
+  /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */
+  copyWith(state: ProcurementProductSearchState, changes: Partial<ProcurementProductSearchState>, clear?: readonly OptionalKeys<ProcurementProductSearchState>[]): ProcurementProductSearchState {
+    return copyState(state, changes, clear);
   },
 };

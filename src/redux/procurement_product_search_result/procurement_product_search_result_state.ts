@@ -1,4 +1,4 @@
-import { copyState } from "../app_state/copy_state";
+import { copyState, type OptionalKeys } from "../app_state/copy_state";
 
 /** The product picker's search results. */
 export interface ProcurementProductSearchResultState {
@@ -18,8 +18,8 @@ export const ProcurementProductSearchResultState = {
     };
   },
 
-  /** A new state with the given fields replaced; a field given as `undefined` keeps its value. */
-  copyWith(state: ProcurementProductSearchResultState, changes: Partial<ProcurementProductSearchResultState>): ProcurementProductSearchResultState {
-    return copyState(state, changes);
+  /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */
+  copyWith(state: ProcurementProductSearchResultState, changes: Partial<ProcurementProductSearchResultState>, clear?: readonly OptionalKeys<ProcurementProductSearchResultState>[]): ProcurementProductSearchResultState {
+    return copyState(state, changes, clear);
   },
 };

@@ -1,4 +1,4 @@
-import { copyState } from "../app_state/copy_state";
+import { copyState, type OptionalKeys } from "../app_state/copy_state";
 
 /** Batch put-away: the products and the selected ones. */
 export interface ProcurementProductsState {
@@ -14,8 +14,8 @@ export const ProcurementProductsState = {
     };
   },
 
-  /** A new state with the given fields replaced; a field given as `undefined` keeps its value. */
-  copyWith(state: ProcurementProductsState, changes: Partial<ProcurementProductsState>): ProcurementProductsState {
-    return copyState(state, changes);
+  /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */
+  copyWith(state: ProcurementProductsState, changes: Partial<ProcurementProductsState>, clear?: readonly OptionalKeys<ProcurementProductsState>[]): ProcurementProductsState {
+    return copyState(state, changes, clear);
   },
 };

@@ -1,4 +1,4 @@
-import { copyState } from "../app_state/copy_state";
+import { copyState, type OptionalKeys } from "../app_state/copy_state";
 
 /** Batch put-away search history. */
 export interface ProcurementProductsSearchState {
@@ -12,8 +12,8 @@ export const ProcurementProductsSearchState = {
     };
   },
 
-  /** A new state with the given fields replaced; a field given as `undefined` keeps its value. */
-  copyWith(state: ProcurementProductsSearchState, changes: Partial<ProcurementProductsSearchState>): ProcurementProductsSearchState {
-    return copyState(state, changes);
+  /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */
+  copyWith(state: ProcurementProductsSearchState, changes: Partial<ProcurementProductsSearchState>, clear?: readonly OptionalKeys<ProcurementProductsSearchState>[]): ProcurementProductsSearchState {
+    return copyState(state, changes, clear);
   },
 };

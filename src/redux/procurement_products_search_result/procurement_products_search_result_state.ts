@@ -1,4 +1,4 @@
-import { copyState } from "../app_state/copy_state";
+import { copyState, type OptionalKeys } from "../app_state/copy_state";
 
 /** Batch put-away search results and the selected ones. */
 export interface ProcurementProductsSearchResultState {
@@ -14,8 +14,8 @@ export const ProcurementProductsSearchResultState = {
     };
   },
 
-  /** A new state with the given fields replaced; a field given as `undefined` keeps its value. */
-  copyWith(state: ProcurementProductsSearchResultState, changes: Partial<ProcurementProductsSearchResultState>): ProcurementProductsSearchResultState {
-    return copyState(state, changes);
+  /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */
+  copyWith(state: ProcurementProductsSearchResultState, changes: Partial<ProcurementProductsSearchResultState>, clear?: readonly OptionalKeys<ProcurementProductsSearchResultState>[]): ProcurementProductsSearchResultState {
+    return copyState(state, changes, clear);
   },
 };

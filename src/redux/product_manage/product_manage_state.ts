@@ -1,4 +1,4 @@
-import { copyState } from "../app_state/copy_state";
+import { copyState, type OptionalKeys } from "../app_state/copy_state";
 
 /** The shop's product list: sale type, categories, products, paging and batch editing. */
 export interface ProductManageState {
@@ -34,8 +34,8 @@ export const ProductManageState = {
     };
   },
 
-  /** A new state with the given fields replaced; a field given as `undefined` keeps its value. */
-  copyWith(state: ProductManageState, changes: Partial<ProductManageState>): ProductManageState {
-    return copyState(state, changes);
+  /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */
+  copyWith(state: ProductManageState, changes: Partial<ProductManageState>, clear?: readonly OptionalKeys<ProductManageState>[]): ProductManageState {
+    return copyState(state, changes, clear);
   },
 };

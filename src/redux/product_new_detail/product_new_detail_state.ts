@@ -1,4 +1,4 @@
-import { copyState } from "../app_state/copy_state";
+import { copyState, type OptionalKeys } from "../app_state/copy_state";
 
 /** A product's cart position: the product, the chosen SKU, its cart row and count. */
 export interface ProductNewDetailState {
@@ -17,8 +17,8 @@ export const ProductNewDetailState = {
     };
   },
 
-  /** A new state with the given fields replaced; a field given as `undefined` keeps its value. */
-  clone(state: ProductNewDetailState, changes: Partial<ProductNewDetailState>): ProductNewDetailState {
-    return copyState(state, changes);
+  /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */
+  clone(state: ProductNewDetailState, changes: Partial<ProductNewDetailState>, clear?: readonly OptionalKeys<ProductNewDetailState>[]): ProductNewDetailState {
+    return copyState(state, changes, clear);
   },
 };

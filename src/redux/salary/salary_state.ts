@@ -1,4 +1,4 @@
-import { copyState } from "../app_state/copy_state";
+import { copyState, type OptionalKeys } from "../app_state/copy_state";
 
 // The salary slice keeps four states: the wallet summary, the earnings detail list, the withdrawal
 // records and the withdrawal result page's count-down.
@@ -13,9 +13,9 @@ export const MySalaryState = {
     return {};
   },
 
-  /** A new state with the given fields replaced; a field given as `undefined` keeps its value. */
-  clone(state: MySalaryState, changes: Partial<MySalaryState>): MySalaryState {
-    return copyState(state, changes);
+  /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */
+  clone(state: MySalaryState, changes: Partial<MySalaryState>, clear?: readonly OptionalKeys<MySalaryState>[]): MySalaryState {
+    return copyState(state, changes, clear);
   },
 };
 
@@ -33,9 +33,9 @@ export const ProductListState = {
     };
   },
 
-  /** A new state with the given fields replaced; a field given as `undefined` keeps its value. */
-  clone(state: ProductListState, changes: Partial<ProductListState>): ProductListState {
-    return copyState(state, changes);
+  /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */
+  clone(state: ProductListState, changes: Partial<ProductListState>, clear?: readonly OptionalKeys<ProductListState>[]): ProductListState {
+    return copyState(state, changes, clear);
   },
 };
 
@@ -53,9 +53,9 @@ export const WithdrawRecordState = {
     };
   },
 
-  /** A new state with the given fields replaced; a field given as `undefined` keeps its value. */
-  clone(state: WithdrawRecordState, changes: Partial<WithdrawRecordState>): WithdrawRecordState {
-    return copyState(state, changes);
+  /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */
+  clone(state: WithdrawRecordState, changes: Partial<WithdrawRecordState>, clear?: readonly OptionalKeys<WithdrawRecordState>[]): WithdrawRecordState {
+    return copyState(state, changes, clear);
   },
 };
 
@@ -71,8 +71,8 @@ export const WithdrawResultState = {
     };
   },
 
-  /** A new state with the given fields replaced; a field given as `undefined` keeps its value. */
-  clone(state: WithdrawResultState, changes: Partial<WithdrawResultState>): WithdrawResultState {
-    return copyState(state, changes);
+  /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */
+  clone(state: WithdrawResultState, changes: Partial<WithdrawResultState>, clear?: readonly OptionalKeys<WithdrawResultState>[]): WithdrawResultState {
+    return copyState(state, changes, clear);
   },
 };

@@ -1,4 +1,4 @@
-import { copyState } from "../app_state/copy_state";
+import { copyState, type OptionalKeys } from "../app_state/copy_state";
 
 /** The banner editor's shop-product picker. */
 export interface SelectProductState {
@@ -20,8 +20,8 @@ export const SelectProductState = {
     };
   },
 
-  /** A new state with the given fields replaced; a field given as `undefined` keeps its value. */
-  copyWith(state: SelectProductState, changes: Partial<SelectProductState>): SelectProductState {
-    return copyState(state, changes);
+  /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */
+  copyWith(state: SelectProductState, changes: Partial<SelectProductState>, clear?: readonly OptionalKeys<SelectProductState>[]): SelectProductState {
+    return copyState(state, changes, clear);
   },
 };

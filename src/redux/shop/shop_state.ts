@@ -1,7 +1,7 @@
 import type { Shop } from "../../model/shop/shop";
 import type { ShopCertificate } from "../../model/shop/shop_certificate";
 import type { ActiveBanner } from "../../model/active_banner/active_banner";
-import { copyState } from "../app_state/copy_state";
+import { copyState, type OptionalKeys } from "../app_state/copy_state";
 
 /** The member's shop: the shop, its certificate, decoration, grade, layout, background images and banners. */
 export interface ShopState {
@@ -30,8 +30,8 @@ export const ShopState = {
     };
   },
 
-  /** A new state with the given fields replaced; a field given as `undefined` keeps its value. */
-  clone(state: ShopState, changes: Partial<ShopState>): ShopState {
-    return copyState(state, changes);
+  /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */
+  clone(state: ShopState, changes: Partial<ShopState>, clear?: readonly OptionalKeys<ShopState>[]): ShopState {
+    return copyState(state, changes, clear);
   },
 };

@@ -1,4 +1,4 @@
-import { copyState } from "../app_state/copy_state";
+import { copyState, type OptionalKeys } from "../app_state/copy_state";
 
 /** The cart price bar and the cart count. */
 export interface ShopCartPriceState {
@@ -21,8 +21,8 @@ export const ShopCartPriceState = {
     };
   },
 
-  /** A new state with the given fields replaced; a field given as `undefined` keeps its value. */
-  copyWith(state: ShopCartPriceState, changes: Partial<ShopCartPriceState>): ShopCartPriceState {
-    return copyState(state, changes);
+  /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */
+  copyWith(state: ShopCartPriceState, changes: Partial<ShopCartPriceState>, clear?: readonly OptionalKeys<ShopCartPriceState>[]): ShopCartPriceState {
+    return copyState(state, changes, clear);
   },
 };

@@ -1,4 +1,4 @@
-import { copyState } from "../app_state/copy_state";
+import { copyState, type OptionalKeys } from "../app_state/copy_state";
 
 /** The shop's system and custom categories. */
 export interface ShopCategoryState {
@@ -14,8 +14,8 @@ export const ShopCategoryState = {
     };
   },
 
-  /** A new state with the given fields replaced; a field given as `undefined` keeps its value. */
-  copyWith(state: ShopCategoryState, changes: Partial<ShopCategoryState>): ShopCategoryState {
-    return copyState(state, changes);
+  /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */
+  copyWith(state: ShopCategoryState, changes: Partial<ShopCategoryState>, clear?: readonly OptionalKeys<ShopCategoryState>[]): ShopCategoryState {
+    return copyState(state, changes, clear);
   },
 };

@@ -1,4 +1,4 @@
-import { copyState } from "../app_state/copy_state";
+import { copyState, type OptionalKeys } from "../app_state/copy_state";
 
 /** The search-in-shop history. */
 export interface ShopProductSearchState {
@@ -12,8 +12,8 @@ export const ShopProductSearchState = {
     };
   },
 
-  /** A new state with the given fields replaced; a field given as `undefined` keeps its value. */
-  copyWith(state: ShopProductSearchState, changes: Partial<ShopProductSearchState>): ShopProductSearchState {
-    return copyState(state, changes);
+  /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */
+  copyWith(state: ShopProductSearchState, changes: Partial<ShopProductSearchState>, clear?: readonly OptionalKeys<ShopProductSearchState>[]): ShopProductSearchState {
+    return copyState(state, changes, clear);
   },
 };

@@ -1,4 +1,4 @@
-import { copyState } from "../app_state/copy_state";
+import { copyState, type OptionalKeys } from "../app_state/copy_state";
 
 /** Search inside the shop: key, paging and results. */
 export interface ShopProductSearchResultState {
@@ -20,8 +20,8 @@ export const ShopProductSearchResultState = {
     };
   },
 
-  /** A new state with the given fields replaced; a field given as `undefined` keeps its value. */
-  copyWith(state: ShopProductSearchResultState, changes: Partial<ShopProductSearchResultState>): ShopProductSearchResultState {
-    return copyState(state, changes);
+  /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */
+  copyWith(state: ShopProductSearchResultState, changes: Partial<ShopProductSearchResultState>, clear?: readonly OptionalKeys<ShopProductSearchResultState>[]): ShopProductSearchResultState {
+    return copyState(state, changes, clear);
   },
 };

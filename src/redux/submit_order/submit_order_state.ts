@@ -1,4 +1,4 @@
-import { copyState } from "../app_state/copy_state";
+import { copyState, type OptionalKeys } from "../app_state/copy_state";
 
 /** The order being settled. */
 export interface SubmitOrderState {
@@ -17,8 +17,8 @@ export const SubmitOrderState = {
     };
   },
 
-  /** A new state with the given fields replaced; a field given as `undefined` keeps its value. */
-  copyWith(state: SubmitOrderState, changes: Partial<SubmitOrderState>): SubmitOrderState {
-    return copyState(state, changes);
+  /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */
+  copyWith(state: SubmitOrderState, changes: Partial<SubmitOrderState>, clear?: readonly OptionalKeys<SubmitOrderState>[]): SubmitOrderState {
+    return copyState(state, changes, clear);
   },
 };

@@ -5,8 +5,9 @@ import type { BUserInfo } from "../../model/system_setting/b_user_info";
 import type { Property } from "../../model/system_setting/property";
 
 /**
- * Callbacks a request action hands to the middleware: one of them is called once the answer is in. A request
- * action dispatched while one of the same kind is in flight is ignored, so one tap sends one request.
+ * Callbacks a request action hands to the middleware: exactly one of them is called, once the answer is in,
+ * or at once when the request is not sent (one of its kind is in flight) or dropped (a member reset: `fail`
+ * with no text). So one tap sends one request, and no caller waits for good.
  */
 export interface SystemSettingCallbacks {
   readonly success?: () => void;
@@ -35,7 +36,7 @@ export interface SendPhoneCodePayload extends SystemSettingCallbacks {
 }
 /**
  * SMS code to the phone bound now; on success counts `time` down (the count-down starts before `success`).
- * Ignored, callbacks included, while an earlier `SendPhoneCode` is in flight.
+ * Not sent while an earlier `SendPhoneCode` is in flight: it then fails at once.
  */
 export const SendPhoneCode = createAction<SendPhoneCodePayload>("system_setting/SendPhoneCode");
 
@@ -46,7 +47,7 @@ export interface SendNewPhoneCodePayload extends SystemSettingCallbacks {
 }
 /**
  * SMS code to a new phone; on success counts `newTime` down (the count-down starts after `success`).
- * Ignored, callbacks included, while an earlier `SendNewPhoneCode` is in flight.
+ * Not sent while an earlier `SendNewPhoneCode` is in flight: it then fails at once.
  */
 export const SendNewPhoneCode = createAction<SendNewPhoneCodePayload>("system_setting/SendNewPhoneCode");
 

@@ -22,16 +22,16 @@ import {
 } from "./system_setting_action";
 import { SystemSettingState } from "./system_setting_state";
 
-function ok(data?: unknown): NetworkResult {
-  const result = new NetworkResult();
+function ok<T = unknown>(jsonData?: T): NetworkResult<T> {
+  const result = new NetworkResult<T>();
   result.success = true;
   result.statusCode = 200;
-  result.data = data;
+  result.jsonData = jsonData;
   return result;
 }
 
-function refused(message = "验证码错误"): NetworkResult {
-  const result = new NetworkResult();
+function refused<T = never>(message = "验证码错误"): NetworkResult<T> {
+  const result = new NetworkResult<T>();
   result.success = false;
   result.statusCode = 400;
   result.errorCode = 18;
@@ -193,8 +193,8 @@ describe("SMS count-downs", () => {
 
 describe("profile and linked accounts", () => {
   it("stores what the fetches read and keeps the old value when they fail", async () => {
-    vi.spyOn(SystemSettingApi, "getBUserInfo").mockResolvedValueOnce(ok(BUserInfo.toJson(PROFILE))).mockResolvedValue(refused());
-    vi.spyOn(SystemSettingApi, "getAssociatedAccount").mockResolvedValueOnce(ok({ phone: "8613800138000", facebook: null, wechat_account: null }));
+    vi.spyOn(SystemSettingApi, "getBUserInfo").mockResolvedValueOnce(ok(PROFILE)).mockResolvedValue(refused());
+    vi.spyOn(SystemSettingApi, "getAssociatedAccount").mockResolvedValueOnce(ok({ phone: "8613800138000" }));
     const store = makeStore();
     store.dispatch(GetBUserInfo());
     store.dispatch(GetAssociatedAccount());
@@ -368,7 +368,7 @@ describe("push setting", () => {
 
 describe("ResetSystemSetting", () => {
   it("stops running count-downs and drops the answers of requests sent before it", async () => {
-    const profile = deferred<NetworkResult>();
+    const profile = deferred<NetworkResult<BUserInfo>>();
     const sms = deferred<NetworkResult>();
     vi.spyOn(SystemSettingApi, "getBUserInfo").mockReturnValue(profile.promise);
     vi.spyOn(SystemSettingApi, "sendPhoneCode").mockResolvedValueOnce(ok()).mockReturnValueOnce(sms.promise).mockResolvedValue(ok());
@@ -380,7 +380,7 @@ describe("ResetSystemSetting", () => {
     store.dispatch(GetBUserInfo());
 
     store.dispatch(ResetSystemSetting());
-    profile.resolve(ok(BUserInfo.toJson(PROFILE)));
+    profile.resolve(ok(PROFILE));
     sms.resolve(ok());
     await vi.advanceTimersByTimeAsync(5000);
     expect(slice(store)).toEqual(SystemSettingState.initial());

@@ -1,11 +1,10 @@
 import type { PayloadActionCreator, UnknownAction } from "@reduxjs/toolkit";
 import { SystemSettingApi } from "../../http/api/system_setting_api";
-import { ErrorCode } from "../../http/error_code";
-import type { NetworkResult } from "../../http/network_result";
-import { AssociatedAccount } from "../../model/system_setting/associated_account";
-import { BUserInfo } from "../../model/system_setting/b_user_info";
+import { NetworkResult } from "../../http/network_result";
+import type { BUserInfo } from "../../model/system_setting/b_user_info";
 import { Property } from "../../model/system_setting/property";
-import { Log } from "../../utils/log";
+import { Countdown } from "../app_state/countdown";
+import { callBack, DROP_MESSAGE, failureMessage, RequestRunner } from "../app_state/request_kit";
 import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "../app_state/slice_middleware";
 import {
   Checkout,
@@ -51,188 +50,144 @@ const PROFILE_RESULT: Record<Property, PayloadActionCreator<BUserInfo>> = {
 /** Changes that must prove an SMS check. */
 const PROVED_BY_CODE: ReadonlySet<Property> = new Set([Property.password, Property.phone]);
 
-/** A count-down runs from 61: 60 one second after the start, down to 1, then 61 (idle) again. */
-const COUNTDOWN_START = 61;
-const COUNTDOWN_TICK_MS = 1000;
-
-type CountdownField = "time" | "newTime";
-const COUNTDOWN_ACTION: Record<CountdownField, PayloadActionCreator<number>> = { time: SetTime, newTime: SetNewTime };
-
 /**
  * Turns the slice's request actions into `SystemSettingApi` calls and their answers into result actions and
- * callbacks. One object per store; it owns the two count-down timers (one per field: a new count-down of a
- * field replaces the running one) and the set of requests in flight (a second dispatch of a kind in flight is
- * ignored). `ResetSystemSetting` stops the timers and drops the answers of requests sent before it.
+ * callbacks. One object per store; it owns the two count-downs (one per field: a new count-down of a field
+ * replaces the running one) and the requests in flight (a second dispatch of a kind in flight is not sent and
+ * fails at once). `ResetSystemSetting` stops the count-downs and drops the requests in flight (each fails with
+ * no text). Every request action answers its caller exactly once.
  */
 export class SystemSettingMiddleware implements SliceMiddleware {
-  private readonly timers = new Map<CountdownField, ReturnType<typeof setInterval>>();
-  private readonly inFlight = new Set<string>();
-  /** raised by every reset; an answer of an earlier generation belongs to the previous member */
-  private generation = 0;
+  private readonly runner = new RequestRunner("system_setting");
+  private countdowns: Record<"time" | "newTime", Countdown> | undefined;
 
   call(store: MiddlewareStore, action: UnknownAction, next: NextDispatch): void {
-    if (GetAssociatedAccount.match(action)) void this.getAssociatedAccount(store);
-    if (GetBUserInfo.match(action)) void this.getBUserInfo(store);
+    if (GetAssociatedAccount.match(action)) {
+      this.runner.run({
+        send: () => SystemSettingApi.getAssociatedAccount(),
+        onResult: (result) => {
+          if (result.success && result.jsonData) store.dispatch(SetAssociatedAccount(result.jsonData));
+        },
+      });
+    }
+    if (GetBUserInfo.match(action)) {
+      this.runner.run({
+        send: () => SystemSettingApi.getBUserInfo(),
+        onResult: (result) => {
+          if (result.success && result.jsonData) store.dispatch(SetBUserInfo(result.jsonData));
+        },
+      });
+    }
     if (ModifyBUserInfo.match(action)) {
       const { bUserInfo, property, ...callbacks } = action.payload;
-      this.once(`ModifyBUserInfo/${property}`, callbacks, () => this.modifyBUserInfo(store, bUserInfo, property, callbacks));
+      this.modifyBUserInfo(store, bUserInfo, property, callbacks);
     }
     if (ResetPassword.match(action)) {
       const { phone, password, code, ...callbacks } = action.payload;
-      this.once("ResetPassword", callbacks, async () => {
-        const result = await SystemSettingApi.resetPassword(phone, password, code);
-        return () => this.answer(result, callbacks);
-      });
+      this.answer("ResetPassword", () => SystemSettingApi.resetPassword(phone, password, code), callbacks);
     }
     if (SendPhoneCode.match(action)) {
       const { phone, type, ...callbacks } = action.payload;
-      this.once("SendPhoneCode", callbacks, async () => {
-        const result = await SystemSettingApi.sendPhoneCode(phone, type);
-        return () => {
-          if (result.success) this.startCountdown(store, "time");
-          this.answer(result, callbacks);
-        };
+      this.answer("SendPhoneCode", () => SystemSettingApi.sendPhoneCode(phone, type), callbacks, {
+        before: (result) => result.success && this.countdownsOf(store).time.start(),
       });
     }
     if (SendNewPhoneCode.match(action)) {
       const { phone, type = "0", ...callbacks } = action.payload;
-      this.once("SendNewPhoneCode", callbacks, async () => {
-        const result = await SystemSettingApi.sendPhoneCode(phone, type);
-        return () => {
-          this.answer(result, callbacks);
-          if (result.success) this.startCountdown(store, "newTime");
-        };
+      this.answer("SendNewPhoneCode", () => SystemSettingApi.sendPhoneCode(phone, type), callbacks, {
+        after: (result) => result.success && this.countdownsOf(store).newTime.start(),
       });
     }
     if (Checkout.match(action) || NextStep.match(action)) {
       const { phone, code, ...callbacks } = action.payload;
-      this.once(action.type, callbacks, async () => {
-        const result = await SystemSettingApi.checkout(phone, code);
-        return () => {
-          if (result.success) store.dispatch(SetVerifiedCode(code));
-          this.answer(result, callbacks);
-        };
+      this.answer(action.type, () => SystemSettingApi.checkout(phone, code), callbacks, {
+        before: (result) => result.success && store.dispatch(SetVerifiedCode(code)),
       });
     }
-    if (GetMessage.match(action)) void this.getMessage(store);
-    if (SetPush.match(action)) void this.setPush(store, true);
-    if (SetUnpush.match(action)) void this.setPush(store, false);
+    if (GetMessage.match(action)) {
+      this.runner.run({
+        send: async () => {
+          const result = new NetworkResult<boolean>();
+          result.success = true;
+          result.jsonData = await SystemSettingApi.getMessage();
+          return result;
+        },
+        // a request that throws reads as "off"
+        onResult: (result) => store.dispatch(SetMessage(result.jsonData === true)),
+      });
+    }
+    if (SetPush.match(action)) this.setPush(store, true);
+    if (SetUnpush.match(action)) this.setPush(store, false);
     if (ResetSystemSetting.match(action)) this.reset();
     next(action);
   }
 
-  private async getAssociatedAccount(store: MiddlewareStore): Promise<void> {
-    const generation = this.generation;
-    const result = await SystemSettingApi.getAssociatedAccount().catch(() => undefined);
-    if (generation !== this.generation || !result?.success) return;
-    const read = AssociatedAccount.fromJson(result.data);
-    if (read.ok) store.dispatch(SetAssociatedAccount(read.value));
-    else Log.w(`linked accounts unreadable: ${read.error.message}`);
+  /** A request whose caller hears success or the failure text; `before` / `after` run around the callback. */
+  private answer(
+    kind: string,
+    send: () => Promise<NetworkResult>,
+    callbacks: SystemSettingCallbacks,
+    around: { before?: (result: NetworkResult) => unknown; after?: (result: NetworkResult) => unknown } = {},
+  ): void {
+    this.runner.run({
+      kind,
+      send,
+      onResult: (result) => {
+        around.before?.(result);
+        if (result.success) callBack(callbacks.success);
+        else callBack(callbacks.fail, failureMessage(result));
+        around.after?.(result);
+      },
+      onDropped: (reason) => callBack(callbacks.fail, DROP_MESSAGE[reason]),
+    });
   }
 
-  private async getBUserInfo(store: MiddlewareStore): Promise<void> {
-    const generation = this.generation;
-    const result = await SystemSettingApi.getBUserInfo().catch(() => undefined);
-    if (generation !== this.generation || !result?.success) return;
-    const read = BUserInfo.fromJson(result.data);
-    if (read.ok) store.dispatch(SetBUserInfo(read.value));
-    else Log.w(`profile unreadable: ${read.error.message}`);
-  }
-
-  private async modifyBUserInfo(
+  private modifyBUserInfo(
     store: MiddlewareStore,
     bUserInfo: BUserInfo,
     property: Property,
     callbacks: SystemSettingCallbacks,
-  ): Promise<() => void> {
+  ): void {
     const proved = PROVED_BY_CODE.has(property);
-    const code = store.getState().systemSettingState.verifiedCode;
-    const record = proved && code ? { ...bUserInfo, certificationCode: code } : bUserInfo;
-    const result = await SystemSettingApi.modifyBUserInfo(record, property);
-    return () => {
-      // one check proves one change
-      if (proved) store.dispatch(SetVerifiedCode(""));
-      if (!result.success) return this.answer(result, callbacks);
-      store.dispatch(PROFILE_RESULT[property](bUserInfo));
-      callbacks.success?.();
-      if (property === Property.password) store.dispatch(LeaveChangeFlow());
+    this.runner.run({
+      kind: `ModifyBUserInfo/${property}`,
+      send: () => {
+        const code = store.getState().systemSettingState.verifiedCode;
+        const record = proved && code ? { ...bUserInfo, certificationCode: code } : bUserInfo;
+        return SystemSettingApi.modifyBUserInfo(record, property);
+      },
+      onResult: (result) => {
+        // one check proves one change
+        if (proved) store.dispatch(SetVerifiedCode(""));
+        if (!result.success) return callBack(callbacks.fail, failureMessage(result));
+        store.dispatch(PROFILE_RESULT[property](bUserInfo));
+        callBack(callbacks.success);
+        if (property === Property.password) store.dispatch(LeaveChangeFlow());
+      },
+      onDropped: (reason) => callBack(callbacks.fail, DROP_MESSAGE[reason]),
+    });
+  }
+
+  private setPush(store: MiddlewareStore, on: boolean): void {
+    this.runner.run({
+      send: () => (on ? SystemSettingApi.setPush() : SystemSettingApi.setUnpush()),
+      onResult: (result) => {
+        if (result.success) store.dispatch(SetMessage(on));
+      },
+    });
+  }
+
+  private countdownsOf(store: MiddlewareStore): Record<"time" | "newTime", Countdown> {
+    this.countdowns ??= {
+      time: new Countdown((value) => store.dispatch(SetTime(value))),
+      newTime: new Countdown((value) => store.dispatch(SetNewTime(value))),
     };
-  }
-
-  private async getMessage(store: MiddlewareStore): Promise<void> {
-    const generation = this.generation;
-    const on = await SystemSettingApi.getMessage().catch(() => false);
-    if (generation === this.generation) store.dispatch(SetMessage(on));
-  }
-
-  private async setPush(store: MiddlewareStore, on: boolean): Promise<void> {
-    const generation = this.generation;
-    const result = await (on ? SystemSettingApi.setPush() : SystemSettingApi.setUnpush()).catch(() => undefined);
-    if (generation === this.generation && result?.success) store.dispatch(SetMessage(on));
-  }
-
-  /**
-   * Runs the request of one kind unless one of that kind is in flight. `request` resolves to the handling of
-   * its answer, which runs only while no reset came in between; a request that throws fails with the default text.
-   */
-  private once(kind: string, callbacks: SystemSettingCallbacks, request: () => Promise<() => void>): void {
-    if (this.inFlight.has(kind)) {
-      Log.d(`${kind} ignored: one is in flight`);
-      return;
-    }
-    this.inFlight.add(kind);
-    const generation = this.generation;
-    // the kind is free again before the callbacks run, so a callback may send the next one
-    const settle = (): boolean => {
-      if (generation !== this.generation) return false;
-      this.inFlight.delete(kind);
-      return true;
-    };
-    void request()
-      .then(
-        (handle) => {
-          if (settle()) handle();
-        },
-        (error: unknown) => {
-          Log.w(`${kind} failed: ${error instanceof Error ? error.name : "error"}`);
-          if (settle()) callbacks.fail?.(ErrorCode.getMessage(-1));
-        },
-      )
-      .catch((error: unknown) => Log.e(`${kind}: a callback threw ${error instanceof Error ? error.name : "error"}`));
-  }
-
-  private answer(result: NetworkResult, callbacks: SystemSettingCallbacks): void {
-    if (result.success) callbacks.success?.();
-    else callbacks.fail?.(result.message ?? ErrorCode.getMessage(result.errorCode));
-  }
-
-  /** Counts `field` down from 61; a count-down of the same field that still runs is stopped first. */
-  private startCountdown(store: MiddlewareStore, field: CountdownField): void {
-    this.stopCountdown(field);
-    const set = COUNTDOWN_ACTION[field];
-    let counter = COUNTDOWN_START;
-    const timer = setInterval(() => {
-      if (counter === 1) {
-        this.stopCountdown(field);
-        store.dispatch(set(COUNTDOWN_START));
-        return;
-      }
-      counter -= 1;
-      store.dispatch(set(counter));
-    }, COUNTDOWN_TICK_MS);
-    this.timers.set(field, timer);
-  }
-
-  private stopCountdown(field: CountdownField): void {
-    const timer = this.timers.get(field);
-    if (timer !== undefined) clearInterval(timer);
-    this.timers.delete(field);
+    return this.countdowns;
   }
 
   private reset(): void {
-    this.stopCountdown("time");
-    this.stopCountdown("newTime");
-    this.inFlight.clear();
-    this.generation += 1;
+    this.countdowns?.time.stop();
+    this.countdowns?.newTime.stop();
+    this.runner.reset();
   }
 }

@@ -1,4 +1,4 @@
-import type { UnknownAction } from "@reduxjs/toolkit";
+import { casesOf, sliceReducer } from "../app_state/reduce";
 import type { BUserInfo } from "../../model/system_setting/b_user_info";
 import {
   LeaveChangeFlow,
@@ -21,7 +21,7 @@ import {
 } from "./system_setting_action";
 import { SystemSettingState } from "./system_setting_state";
 
-type Reducer = (state: SystemSettingState, action: UnknownAction) => SystemSettingState | undefined;
+const on = casesOf<SystemSettingState>();
 
 /** The stored profile with one value taken from the accepted patch; unchanged when no profile is stored. */
 function patchProfile<K extends keyof BUserInfo>(state: SystemSettingState, patch: BUserInfo, key: K): SystemSettingState {
@@ -35,30 +35,27 @@ function withoutPassword(profile: BUserInfo | undefined): BUserInfo | undefined 
   return rest;
 }
 
-const _setChangeBind: Reducer = (s, a) => (SetChangeBind.match(a) ? SystemSettingState.clone(s, { isChangeBind: a.payload }) : undefined);
-const _setAssociatedAccount: Reducer = (s, a) =>
-  SetAssociatedAccount.match(a) ? SystemSettingState.clone(s, { associatedAccount: a.payload }) : undefined;
-const _setTime: Reducer = (s, a) => (SetTime.match(a) ? SystemSettingState.clone(s, { time: a.payload }) : undefined);
-const _setNewTime: Reducer = (s, a) => (SetNewTime.match(a) ? SystemSettingState.clone(s, { newTime: a.payload }) : undefined);
-const _setBUserInfo: Reducer = (s, a) => (SetBUserInfo.match(a) ? SystemSettingState.clone(s, { bUserInfo: a.payload }) : undefined);
-const _setPassword: Reducer = (s, a) => (SetPassword.match(a) ? SystemSettingState.clone(s, { password: a.payload }) : undefined);
-const _setMessage: Reducer = (s, a) => (SetMessage.match(a) ? SystemSettingState.clone(s, { isMessaged: a.payload }) : undefined);
-const _setAvatarBUserInfo: Reducer = (s, a) => (SetAvatarBUserInfo.match(a) ? patchProfile(s, a.payload, "avatarUrl") : undefined);
-const _setNameBUserInfo: Reducer = (s, a) => (SetNameBUserInfo.match(a) ? patchProfile(s, a.payload, "nickName") : undefined);
-const _setSexBUserInfo: Reducer = (s, a) => (SetSexBUserInfo.match(a) ? patchProfile(s, a.payload, "gender") : undefined);
-const _setBirthdayBUserInfo: Reducer = (s, a) => (SetBirthdayBUserInfo.match(a) ? patchProfile(s, a.payload, "birthday") : undefined);
-const _setAddressBUserInfo: Reducer = (s, a) => (SetAddressBUserInfo.match(a) ? patchProfile(s, a.payload, "address") : undefined);
-const _setPhoneBUserInfo: Reducer = (s, a) => (SetPhoneBUserInfo.match(a) ? patchProfile(s, a.payload, "phone") : undefined);
-const _setPasswordBUserInfo: Reducer = (s, a) => (SetPasswordBUserInfo.match(a) ? patchProfile(s, a.payload, "password") : undefined);
-const _setVerifiedCode: Reducer = (s, a) => (SetVerifiedCode.match(a) ? SystemSettingState.clone(s, { verifiedCode: a.payload }) : undefined);
+const _setChangeBind = on(SetChangeBind, (state, payload) => SystemSettingState.clone(state, { isChangeBind: payload }));
+const _setAssociatedAccount = on(SetAssociatedAccount, (state, payload) => SystemSettingState.clone(state, { associatedAccount: payload }));
+const _setTime = on(SetTime, (state, payload) => SystemSettingState.clone(state, { time: payload }));
+const _setNewTime = on(SetNewTime, (state, payload) => SystemSettingState.clone(state, { newTime: payload }));
+const _setBUserInfo = on(SetBUserInfo, (state, payload) => SystemSettingState.clone(state, { bUserInfo: payload }));
+const _setPassword = on(SetPassword, (state, payload) => SystemSettingState.clone(state, { password: payload }));
+const _setMessage = on(SetMessage, (state, payload) => SystemSettingState.clone(state, { isMessaged: payload }));
+const _setAvatarBUserInfo = on(SetAvatarBUserInfo, (state, payload) => patchProfile(state, payload, "avatarUrl"));
+const _setNameBUserInfo = on(SetNameBUserInfo, (state, payload) => patchProfile(state, payload, "nickName"));
+const _setSexBUserInfo = on(SetSexBUserInfo, (state, payload) => patchProfile(state, payload, "gender"));
+const _setBirthdayBUserInfo = on(SetBirthdayBUserInfo, (state, payload) => patchProfile(state, payload, "birthday"));
+const _setAddressBUserInfo = on(SetAddressBUserInfo, (state, payload) => patchProfile(state, payload, "address"));
+const _setPhoneBUserInfo = on(SetPhoneBUserInfo, (state, payload) => patchProfile(state, payload, "phone"));
+const _setPasswordBUserInfo = on(SetPasswordBUserInfo, (state, payload) => patchProfile(state, payload, "password"));
+const _setVerifiedCode = on(SetVerifiedCode, (state, payload) => SystemSettingState.clone(state, { verifiedCode: payload }));
 // the flow's secrets go: the kept password, the verified code and a password copied into the profile
-const _leaveChangeFlow: Reducer = (s, a) =>
-  LeaveChangeFlow.match(a)
-    ? SystemSettingState.clone(s, { password: "", verifiedCode: "", bUserInfo: withoutPassword(s.bUserInfo) })
-    : undefined;
-const _resetSystemSetting: Reducer = (_s, a) => (ResetSystemSetting.match(a) ? SystemSettingState.initial() : undefined);
+const _leaveChangeFlow = on(LeaveChangeFlow, (state, _payload) => SystemSettingState.clone(state, { password: "", verifiedCode: "", bUserInfo: withoutPassword(state.bUserInfo) }));
+const _resetSystemSetting = on(ResetSystemSetting, () => SystemSettingState.initial());
 
-const reducers: readonly Reducer[] = [
+/** Each case in turn; each changes the slice only for its own action. */
+export const systemSettingReducer = sliceReducer<SystemSettingState>([
   _setChangeBind,
   _setAssociatedAccount,
   _setTime,
@@ -76,12 +73,4 @@ const reducers: readonly Reducer[] = [
   _setVerifiedCode,
   _leaveChangeFlow,
   _resetSystemSetting,
-];
-
-export function systemSettingReducer(state: SystemSettingState, action: UnknownAction): SystemSettingState {
-  for (const reducer of reducers) {
-    const next = reducer(state, action);
-    if (next) return next;
-  }
-  return state;
-}
+]);

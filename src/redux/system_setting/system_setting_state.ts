@@ -1,6 +1,6 @@
 import type { AssociatedAccount } from "../../model/system_setting/associated_account";
 import type { BUserInfo } from "../../model/system_setting/b_user_info";
-import { copyState } from "../app_state/copy_state";
+import { copyState, type OptionalKeys } from "../app_state/copy_state";
 
 /** The account pages' data: profile record, linked accounts, the SMS count-downs and a new password. */
 export interface SystemSettingState {
@@ -32,8 +32,8 @@ export const SystemSettingState = {
     };
   },
 
-  /** A new state with the given fields replaced; a field given as `undefined` keeps its value. */
-  clone(state: SystemSettingState, changes: Partial<SystemSettingState>): SystemSettingState {
-    return copyState(state, changes);
+  /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */
+  clone(state: SystemSettingState, changes: Partial<SystemSettingState>, clear?: readonly OptionalKeys<SystemSettingState>[]): SystemSettingState {
+    return copyState(state, changes, clear);
   },
 };

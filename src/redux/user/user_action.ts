@@ -3,7 +3,10 @@ import { createAction } from "@reduxjs/toolkit";
 import type { ShopCertificate } from "../../model/shop/shop_certificate";
 import type { User } from "../../model/user/user";
 
-/** Callbacks of a request that ends in success or a failure message. */
+/**
+ * Callbacks of a request that ends in success or a failure message: exactly one is called, also when the
+ * request is not sent (one of its kind is in flight) or dropped by a member reset (`fail` with no text).
+ */
 export interface UserCallbacks {
   readonly success?: () => void;
   readonly fail?: (message: string) => void;
@@ -20,14 +23,14 @@ export interface SendCodePayload extends SendCodeCallbacks {
   /** "1": the code of a log-in by SMS */
   readonly type: string;
 }
-/** SMS code for a log-in. Ignored, callbacks included, while an earlier `SendCode` is in flight. */
+/** SMS code for a log-in. Not sent while an earlier `SendCode` is in flight: it then fails at once. */
 export const SendCode = createAction<SendCodePayload>("user/SendCode");
 
 export interface SendCodeV2Payload extends SendCodeCallbacks {
   readonly phone: string;
   readonly invitationCode: string;
 }
-/** SMS code for a registration. Ignored, callbacks included, while an earlier `SendCodeV2` is in flight. */
+/** SMS code for a registration. Not sent while an earlier `SendCodeV2` is in flight: it then fails at once. */
 export const SendCodeV2 = createAction<SendCodeV2Payload>("user/SendCodeV2");
 
 export interface PhoneCodePayload extends UserCallbacks {
@@ -61,9 +64,9 @@ export const VerificatedCode = createAction<PhoneCodePayload>("user/VerificatedC
 export interface InvitationCodePayload extends UserCallbacks {
   readonly code: string;
 }
-/** Checks an invitation code. Ignored, callbacks included, while an earlier `CheckCode` is in flight. */
+/** Checks an invitation code. Not sent while an earlier `CheckCode` is in flight: it then fails at once. */
 export const CheckCode = createAction<InvitationCodePayload>("user/CheckCode");
-/** Binds an invitation code to the member. Ignored, callbacks included, while an earlier one is in flight. */
+/** Binds an invitation code to the member. Not sent while an earlier one is in flight: it then fails at once. */
 export const BindInvitationCodeAction = createAction<InvitationCodePayload>("user/BindInvitationCodeAction");
 
 /** Uploads an avatar picture; its address lands in `avatar`. */

@@ -7,10 +7,12 @@ import { SECOND_MEMBER, TEST_MEMBER } from "../../../sandbox/testing";
 import { FileApi } from "../../http/api/file_api";
 import { UserApi } from "../../http/api/user_api";
 import { NetworkResult } from "../../http/network_result";
+import type { User } from "../../model/user/user";
 import { Prefs } from "../../platform/preferences";
 import type { AppState } from "../app_state/app_state";
 import { createMiddlewareObjects } from "../app_state/middleware";
 import type { SliceMiddleware } from "../app_state/slice_middleware";
+import { DROP_MESSAGE } from "../app_state/request_kit";
 import { makeStore } from "../app_state/store";
 import {
   BindInvitationCodeAction,
@@ -141,20 +143,23 @@ describe("SMS count-down", () => {
     expect(userState(store)).toMatchObject({ time: 61, allowSendCode: false });
   });
 
-  it("a second send of a kind in flight sends nothing and calls nothing: one tap, one count-down", async () => {
+  it("a second send of a kind in flight sends nothing and fails at once: one tap, one count-down", async () => {
     const getCode = vi.spyOn(UserApi, "getCode");
     const store = storeOf();
     const first = vi.fn();
-    const second = vi.fn();
+    const second: string[] = [];
     store.dispatch(SendCode({ phone: TEST_MEMBER.phone, type: "1", complete: first }));
-    store.dispatch(SendCode({ phone: TEST_MEMBER.phone, type: "1", complete: second, fail: second }));
+    store.dispatch(
+      SendCode({ phone: TEST_MEMBER.phone, type: "1", complete: () => second.push("complete"), fail: (m) => second.push(m) }),
+    );
+    expect(second).toEqual([DROP_MESSAGE.in_flight, "complete"]);
     await answered(getCode);
     expect(getCode).toHaveBeenCalledTimes(1);
     expect(await sent("/user/b/certification_code")).toHaveLength(1);
     expect(vi.getTimerCount()).toBe(1);
     await vi.advanceTimersByTimeAsync(61_000);
     expect(first).toHaveBeenCalledTimes(1);
-    expect(second).not.toHaveBeenCalled();
+    expect(second).toHaveLength(2);
   });
 
   it("a new count-down stops the running one, so only one timer writes time", async () => {
@@ -233,7 +238,7 @@ describe("login completion", () => {
     await answered(login);
     await until(() => sandbox.prefs.has("Bearer"));
     expect(sandbox.prefs.get("Bearer")).toBe(userState(store).user.loginToken);
-    expect((await UserApi.getUserInfo()).id).toBe(10001);
+    expect((await UserApi.getUserInfo()).jsonData?.id).toBe(10001);
   });
 
   it.each<[string, () => UnknownAction, unknown[]]>([
@@ -260,7 +265,7 @@ describe("login completion", () => {
   });
 
   it("an answer without a login token counts as a failure", async () => {
-    const answer = Object.assign(new NetworkResult(), { success: true, statusCode: 200, data: { phone: TEST_MEMBER.phone } });
+    const answer = Object.assign(new NetworkResult<User>(), { success: true, statusCode: 200, jsonData: { phone: TEST_MEMBER.phone } });
     vi.spyOn(UserApi, "loginWithPassword").mockResolvedValue(answer);
     const store = storeOf();
     const fail = vi.fn();
@@ -310,7 +315,7 @@ describe("registration", () => {
 });
 
 describe("invitation codes and recovery check", () => {
-  it("a check or a bind in flight ignores the second tap; once answered, a new one goes out", async () => {
+  it("a check or a bind in flight fails a second one at once without sending it; once answered, a new one goes out", async () => {
     await sandbox.logIn(SECOND_MEMBER);
     const store = storeOf();
     const checks = vi.fn();
@@ -319,14 +324,14 @@ describe("invitation codes and recovery check", () => {
     store.dispatch(CheckCode({ code: "QX0001", success: () => checks("again"), fail: checks }));
     store.dispatch(BindInvitationCodeAction({ code: "NOPE", fail: (message) => binds(message) }));
     store.dispatch(BindInvitationCodeAction({ code: "NOPE", fail: binds, success: binds }));
-    await until(() => checks.mock.calls.length > 0 && binds.mock.calls.length > 0);
+    await until(() => checks.mock.calls.length > 1 && binds.mock.calls.length > 1);
     await flush();
-    expect(checks.mock.calls).toEqual([["ok"]]);
-    expect(binds.mock.calls).toEqual([[expect.any(String)]]);
+    expect(checks.mock.calls).toEqual([[DROP_MESSAGE.in_flight], ["ok"]]);
+    expect(binds.mock.calls).toEqual([[DROP_MESSAGE.in_flight], [expect.any(String)]]);
     expect((await sent("/invitation_code")).map((r) => r.method).sort()).toEqual(["POST", "PUT"]);
 
     store.dispatch(BindInvitationCodeAction({ code: "QX0001", success: () => binds("bound") }));
-    await until(() => binds.mock.calls.length > 1);
+    await until(() => binds.mock.calls.length > 2);
     expect(binds).toHaveBeenLastCalledWith("bound");
   });
 
@@ -366,7 +371,7 @@ describe("certification and avatar", () => {
     const store = storeOf();
     store.dispatch(UploadAvatarImage(new File([new Uint8Array([1, 2, 3])], "a.png", { type: "image/png" })));
     await until(() => upload.mock.results.length > 0);
-    await expect(upload.mock.results[0].value).rejects.toThrow();
+    expect((await upload.mock.results[0].value).success).toBe(false);
     await flush();
     expect(userState(store).avatar).toBeUndefined();
 

@@ -1,13 +1,14 @@
 import type { UnknownAction } from "@reduxjs/toolkit";
+import { Session } from "../../app/session";
 import { SystemSettingApi } from "../../http/api/system_setting_api";
 import { UserApi } from "../../http/api/user_api";
 import { ErrorCode } from "../../http/error_code";
-import { NetworkResult } from "../../http/network_result";
-import { ShopCertificate } from "../../model/shop/shop_certificate";
-import { User } from "../../model/user/user";
-import { Prefs } from "../../platform/preferences";
+import type { NetworkResult } from "../../http/network_result";
+import type { User } from "../../model/user/user";
 import { Log } from "../../utils/log";
+import { Countdown } from "../app_state/countdown";
 import { resetMemberState, ResetMemberState } from "../app_state/member_reset";
+import { callBack, DROP_MESSAGE, failureMessage, RequestRunner, type DropReason } from "../app_state/request_kit";
 import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "../app_state/slice_middleware";
 import { InitClock } from "../index/index_action";
 import {
@@ -33,54 +34,23 @@ import {
   type UserCallbacks,
 } from "./user_action";
 
-/** Preference key of the login token. */
-const TOKEN_KEY = "Bearer";
-/** The count-down rests at 61; it shows 60 one second after the start, down to 1, then 61 again. */
-const COUNTDOWN_IDLE = 61;
-const COUNTDOWN_TICK_MS = 1000;
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
-
-/** The request's result; a request that throws counts as a failed one. */
-async function send(request: () => Promise<NetworkResult>): Promise<NetworkResult> {
-  try {
-    return await request();
-  } catch (error) {
-    Log.e("user request failed:", describe(error));
-    return NetworkResult.failed();
-  }
-}
-
-function messageOf(result: NetworkResult): string {
-  return result.message ?? ErrorCode.getMessage(result.errorCode);
-}
-
-/** Calls a screen's callback; one that throws (its page has gone) does not stop the caller. */
-function callBack<A extends unknown[]>(callback: ((...args: A) => void) | undefined, ...args: A): void {
-  if (!callback) return;
-  try {
-    callback(...args);
-  } catch (error) {
-    Log.e("user callback failed:", describe(error));
-  }
-}
+/** The failure callback of a log-in: the back end's error code (none for a dropped request) and the text. */
+type LoginFail = (errorCode: number | undefined, message: string) => void;
 
 /**
  * Turns the user slice's request actions into `UserApi` calls and their answers into result actions and
- * callbacks. One object per store. It owns:
- * - the SMS count-down: one timer for `time`; a new successful code request stops the running one (whose
+ * callbacks. One object per store. Every request action answers its caller exactly once (see
+ * `RequestRunner`). It owns:
+ * - the SMS count-down: one for `time`; a new successful code request replaces the running one (whose
  *   `complete` is then not called);
  * - the requests in flight: a `SendCode`, `SendCodeV2`, `CheckCode` or `BindInvitationCodeAction` dispatched
- *   while one of the same kind is in flight is ignored, callbacks included;
- * - the member's generation: `ResetMemberState` stops the count-down and drops the answers of requests sent
- *   before it, so nothing of a previous member lands in the store or reaches a screen.
+ *   while one of the same kind is in flight is not sent and fails at once;
+ * - the member's generation: `ResetMemberState` ends the count-down (its `complete` is called) and drops
+ *   the requests in flight (each fails with no text), so nothing of a previous member lands in the store.
  */
 export class UserMiddleware implements SliceMiddleware {
-  private countdown: ReturnType<typeof setInterval> | undefined;
-  private readonly inFlight = new Set<string>();
-  private generation = 0;
+  private readonly runner = new RequestRunner("user");
+  private countdown: Countdown | undefined;
 
   call(store: MiddlewareStore, action: UnknownAction, next: NextDispatch): void {
     if (SendCode.match(action)) {
@@ -93,171 +63,138 @@ export class UserMiddleware implements SliceMiddleware {
     }
     if (Next.match(action)) {
       const { phone, code, success, fail } = action.payload;
-      this.request(() => UserApi.validateCode({ phone, certificationCode: code }), (result) => {
-        const userId = result.data;
-        if (!result.success || typeof userId !== "number" || !Number.isInteger(userId)) {
-          callBack(fail, result.success ? ErrorCode.getMessage(-1) : messageOf(result));
-          return;
-        }
-        store.dispatch(SaveBeforeNext({ phone, code }));
-        store.dispatch(SetUserId(userId));
-        callBack(success);
+      this.runner.run({
+        send: () => UserApi.validateCode({ phone, certificationCode: code }),
+        onResult: (result) => {
+          if (!result.success || result.jsonData === undefined) return callBack(fail, failureMessage(result));
+          store.dispatch(SaveBeforeNext({ phone, code }));
+          store.dispatch(SetUserId(result.jsonData));
+          callBack(success);
+        },
+        onDropped: (reason) => callBack(fail, DROP_MESSAGE[reason]),
       });
     }
-    if (UploadAvatarImage.match(action)) void this.uploadAvatar(store, action.payload);
+    if (UploadAvatarImage.match(action)) this.uploadAvatar(store, action.payload);
     if (Register.match(action)) {
       const { user, success, fail } = action.payload;
-      this.request(() => UserApi.userRegister(user), (result) => this.login(store, result, success, (_code, message) => callBack(fail, message)));
+      this.login(store, () => UserApi.userRegister(user), success, (_code, message) => callBack(fail, message));
     }
     if (UserLoginWithCode.match(action)) {
       const { phone, code, success, fail } = action.payload;
-      this.request(
-        () => UserApi.loginWithCode({ phone, certificationCode: code }),
-        (result) => this.login(store, result, success, (_code, message) => callBack(fail, message)),
+      this.login(store, () => UserApi.loginWithCode({ phone, certificationCode: code }), success, (_code, message) =>
+        callBack(fail, message),
       );
     }
     if (UserLoginWithPassword.match(action)) {
       const { phone, password, success, fail } = action.payload;
-      this.request(
-        () => UserApi.loginWithPassword({ phone, password }),
-        (result) => this.login(store, result, success, (code, message) => callBack(fail, code, message)),
+      this.login(store, () => UserApi.loginWithPassword({ phone, password }), success, (code, message) =>
+        callBack(fail, code, message),
       );
     }
     if (VerificatedCode.match(action)) {
       const { phone, code, ...callbacks } = action.payload;
-      this.request(() => SystemSettingApi.checkout(phone, code), (result) => this.answer(result, callbacks));
+      this.answer(undefined, () => SystemSettingApi.checkout(phone, code), callbacks);
     }
     if (CheckCode.match(action)) {
       const { code, ...callbacks } = action.payload;
-      this.once("CheckCode", () => UserApi.checkCode(code), (result) => this.answer(result, callbacks));
+      this.answer("CheckCode", () => UserApi.checkCode(code), callbacks);
     }
     if (BindInvitationCodeAction.match(action)) {
       const { code, ...callbacks } = action.payload;
-      this.once("BindInvitationCodeAction", () => UserApi.bindInvitationCode(code), (result) => this.answer(result, callbacks));
+      this.answer("BindInvitationCodeAction", () => UserApi.bindInvitationCode(code), callbacks);
     }
     if (GetCertification.match(action)) {
-      this.request(
-        () => UserApi.getCertification(),
-        (result) => {
-          const read = result.success ? ShopCertificate.fromJson(result.data) : undefined;
-          if (read?.ok) store.dispatch(SetCertification(read.value));
+      this.runner.run({
+        send: () => UserApi.getCertification(),
+        onResult: (result) => {
+          if (result.success && result.jsonData) store.dispatch(SetCertification(result.jsonData));
           else Log.d("fail");
         },
-      );
+      });
     }
     if (ResetMemberState.match(action)) this.reset();
     next(action);
   }
 
-  /** Sends the request; its answer is handled unless a member reset came in between. */
-  private request(start: () => Promise<NetworkResult>, handle: (result: NetworkResult) => void): void {
-    const generation = this.generation;
-    void send(start).then((result) => {
-      if (generation === this.generation) handle(result);
+  /** A request whose caller hears success or the failure text. */
+  private answer(kind: string | undefined, send: () => Promise<NetworkResult>, callbacks: UserCallbacks): void {
+    this.runner.run({
+      kind,
+      send,
+      onResult: (result) => (result.success ? callBack(callbacks.success) : callBack(callbacks.fail, failureMessage(result))),
+      onDropped: (reason) => callBack(callbacks.fail, DROP_MESSAGE[reason]),
     });
   }
 
-  /** `request`, unless one of the same kind is in flight: then nothing is sent and nothing is called. */
-  private once(kind: string, start: () => Promise<NetworkResult>, handle: (result: NetworkResult) => void): boolean {
-    if (this.inFlight.has(kind)) return false;
-    this.inFlight.add(kind);
-    this.request(start, (result) => {
-      this.inFlight.delete(kind);
-      handle(result);
-    });
-    return true;
-  }
-
-  private answer(result: NetworkResult, callbacks: UserCallbacks): void {
-    if (result.success) callBack(callbacks.success);
-    else callBack(callbacks.fail, messageOf(result));
-  }
-
-  private sendCode(store: MiddlewareStore, kind: string, callbacks: SendCodeCallbacks, start: () => Promise<NetworkResult>): void {
-    if (this.inFlight.has(kind)) return;
-    store.dispatch(ChangeAllowSendCode(false));
-    this.once(kind, start, (result) => {
-      if (result.success) {
-        this.startCountdownTimer(store, callbacks.complete);
-      } else {
-        callBack(callbacks.fail, messageOf(result));
-        callBack(callbacks.complete);
-      }
+  private sendCode(
+    store: MiddlewareStore,
+    kind: string,
+    callbacks: SendCodeCallbacks,
+    send: () => Promise<NetworkResult>,
+  ): void {
+    const failed = (message: string) => {
+      callBack(callbacks.fail, message);
+      callBack(callbacks.complete);
+    };
+    if (!this.runner.busy(kind)) store.dispatch(ChangeAllowSendCode(false));
+    this.runner.run({
+      kind,
+      send,
+      onResult: (result) => {
+        if (result.success) this.countdownOf(store).start(callbacks.complete);
+        else failed(failureMessage(result));
+      },
+      onDropped: (reason: DropReason) => failed(DROP_MESSAGE[reason]),
     });
   }
 
-  /** `time` 60 one second from now, down to 1, then 61 and `complete`. Replaces a count-down that runs. */
-  private startCountdownTimer(store: MiddlewareStore, complete: (() => void) | undefined): void {
-    this.stopCountdown();
-    let counter = COUNTDOWN_IDLE;
-    const timer = setInterval(() => {
-      if (counter === 1) {
-        clearInterval(timer);
-        if (this.countdown === timer) this.countdown = undefined;
-        store.dispatch(SetTime(COUNTDOWN_IDLE));
-        callBack(complete);
-        return;
-      }
-      counter -= 1;
-      store.dispatch(SetTime(counter));
-    }, COUNTDOWN_TICK_MS);
-    this.countdown = timer;
-  }
-
-  private stopCountdown(): void {
-    if (this.countdown !== undefined) clearInterval(this.countdown);
-    this.countdown = undefined;
+  private countdownOf(store: MiddlewareStore): Countdown {
+    this.countdown ??= new Countdown((value) => store.dispatch(SetTime(value)));
+    return this.countdown;
   }
 
   /**
-   * The login completion of a registration or log-in answer: the previous member's data goes, then
-   * `SaveUser`, the token written under "Bearer" (not awaited), `InitClock`, and `success`. An answer
-   * without a readable user and token counts as a failure.
+   * A registration or log-in. Its completion: the previous member's data goes, then `SaveUser`, the token
+   * stored (not awaited), `InitClock`, and `success`. An answer without a readable user and token fails.
    */
   private login(
     store: MiddlewareStore,
-    result: NetworkResult,
+    send: () => Promise<NetworkResult<User>>,
     success: (() => void) | undefined,
-    fail: (errorCode: number | undefined, message: string) => void,
+    fail: LoginFail,
   ): void {
-    if (!result.success) {
-      fail(result.errorCode, messageOf(result));
-      return;
-    }
-    const read = User.fromJson(result.data);
-    const user = read.ok ? read.value : undefined;
-    if (!user?.loginToken) {
-      Log.e("login answer without a readable user");
-      fail(-1, ErrorCode.getMessage(-1));
-      return;
-    }
-    resetMemberState(store.dispatch);
-    store.dispatch(SaveUser({ user }));
-    this._addHistory(user.loginToken);
-    store.dispatch(InitClock());
-    callBack(success);
+    this.runner.run({
+      send,
+      onResult: (result) => {
+        if (!result.success) return fail(result.errorCode, failureMessage(result));
+        const user = result.jsonData;
+        if (!user?.loginToken) {
+          Log.e("login answer without a readable user");
+          return fail(-1, ErrorCode.getMessage(-1));
+        }
+        resetMemberState(store.dispatch);
+        store.dispatch(SaveUser({ user }));
+        void Session.storeToken(user.loginToken);
+        store.dispatch(InitClock());
+        callBack(success);
+      },
+      onDropped: (reason) => fail(undefined, DROP_MESSAGE[reason]),
+    });
   }
 
-  /** Stores the login token; not awaited (requests read it through the same preference queue). */
-  private _addHistory(loginToken: string): void {
-    Prefs.setString(TOKEN_KEY, loginToken).catch((error: unknown) => Log.e("storing the login failed:", describe(error)));
-  }
-
-  private async uploadAvatar(store: MiddlewareStore, file: File): Promise<void> {
-    const generation = this.generation;
-    try {
+  private uploadAvatar(store: MiddlewareStore, file: File): void {
+    this.runner.run({
       // loaded on first use: the uploads and their signing stay out of the first screen
-      const { FileApi } = await import("../../http/api/file_api");
-      const model = await FileApi.uploadFile(file);
-      if (generation === this.generation && model.url) store.dispatch(SaveAvatarUrl(model.url));
-    } catch (error) {
-      Log.w("avatar upload failed:", describe(error));
-    }
+      send: async () => (await import("../../http/api/file_api")).FileApi.uploadFile(file),
+      onResult: (result) => {
+        if (result.success && result.jsonData?.url) store.dispatch(SaveAvatarUrl(result.jsonData.url));
+        else Log.w("avatar upload failed");
+      },
+    });
   }
 
   private reset(): void {
-    this.generation += 1;
-    this.stopCountdown();
-    this.inFlight.clear();
+    this.runner.reset();
+    this.countdown?.stop(true);
   }
 }

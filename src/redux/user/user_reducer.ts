@@ -1,4 +1,4 @@
-import type { UnknownAction } from "@reduxjs/toolkit";
+import { casesOf, sliceReducer } from "../app_state/reduce";
 import {
   ChangeAllowSendCode,
   ChangeView,
@@ -17,35 +17,27 @@ import {
 } from "./user_action";
 import { UserState } from "./user_state";
 
-/** The new slice for its own action; undefined for any other. */
-type Reducer = (state: UserState, action: UnknownAction) => UserState | undefined;
+const on = casesOf<UserState>();
 
-const _onViewChange: Reducer = (s, a) => (ChangeView.match(a) ? UserState.clone(s, { inLogin: a.payload }) : undefined);
-const _onChangeAllowSendCode: Reducer = (s, a) =>
-  ChangeAllowSendCode.match(a) ? UserState.clone(s, { allowSendCode: a.payload }) : undefined;
-const _onSetTime: Reducer = (s, a) => (SetTime.match(a) ? UserState.clone(s, { time: a.payload ?? undefined }) : undefined);
-const _onNext: Reducer = (s, a) =>
-  SaveBeforeNext.match(a) ? UserState.clone(s, { phone: a.payload.phone, code: a.payload.code }) : undefined;
-const _onAvatarUpdate: Reducer = (s, a) => (SaveAvatarUrl.match(a) ? UserState.clone(s, { avatar: a.payload }) : undefined);
-const _onSaveUser: Reducer = (s, a) => (SaveUser.match(a) ? UserState.clone(s, { user: a.payload?.user ?? undefined }) : undefined);
-const _onSaveRegDetail: Reducer = (s, a) =>
-  SaveRegDetail.match(a)
-    ? UserState.clone(s, { password: a.payload.password, passwordConfirm: a.payload.passwordConfirm })
-    : undefined;
+const _onViewChange = on(ChangeView, (state, payload) => UserState.clone(state, { inLogin: payload }));
+const _onChangeAllowSendCode = on(ChangeAllowSendCode, (state, payload) => UserState.clone(state, { allowSendCode: payload }));
+const _onSetTime = on(SetTime, (state, payload) => UserState.clone(state, { time: payload ?? undefined }));
+const _onNext = on(SaveBeforeNext, (state, payload) => UserState.clone(state, { phone: payload.phone, code: payload.code }));
+const _onAvatarUpdate = on(SaveAvatarUrl, (state, payload) => UserState.clone(state, { avatar: payload }));
+const _onSaveUser = on(SaveUser, (state, payload) => UserState.clone(state, { user: payload?.user ?? undefined }));
+const _onSaveRegDetail = on(SaveRegDetail, (state, payload) => UserState.clone(state, { password: payload.password, passwordConfirm: payload.passwordConfirm }));
 // built from the initial slice, since a copy cannot clear a field: the typed passwords go too
-const _onResetRegDetail: Reducer = (s, a) =>
-  ResetRegDetail.match(a) ? UserState.clone(UserState.initial(), { user: s.user }) : undefined;
-const _setUserId: Reducer = (s, a) => (SetUserId.match(a) ? UserState.clone(s, { userId: a.payload }) : undefined);
-const _setRegister: Reducer = (s, a) => (SetRegister.match(a) ? UserState.clone(s, { isRegister: true }) : undefined);
-const _setIsCertification: Reducer = (s, a) =>
-  SetIsCertification.match(a) ? UserState.clone(s, { isCerification: false }) : undefined;
-const _setCertification: Reducer = (s, a) =>
-  SetCertification.match(a) ? UserState.clone(s, { personalCertificate: a.payload }) : undefined;
+const _onResetRegDetail = on(ResetRegDetail, (state, _payload) => UserState.clone(UserState.initial(), { user: state.user }));
+const _setUserId = on(SetUserId, (state, payload) => UserState.clone(state, { userId: payload }));
+const _setRegister = on(SetRegister, (state, _payload) => UserState.clone(state, { isRegister: true }));
+const _setIsCertification = on(SetIsCertification, (state, _payload) => UserState.clone(state, { isCerification: false }));
+const _setCertification = on(SetCertification, (state, payload) => UserState.clone(state, { personalCertificate: payload }));
 // a new User, not the stored one changed in place
-const _userHasShop: Reducer = (s, a) => (UserHasShop.match(a) ? UserState.clone(s, { user: { ...s.user, hasShop: true } }) : undefined);
-const _onSaveMode: Reducer = (s, a) => (SaveMode.match(a) ? UserState.clone(s, { isTest: a.payload }) : undefined);
+const _userHasShop = on(UserHasShop, (state, _payload) => UserState.clone(state, { user: { ...state.user, hasShop: true } }));
+const _onSaveMode = on(SaveMode, (state, payload) => UserState.clone(state, { isTest: payload }));
 
-const reducers: readonly Reducer[] = [
+/** Each case in turn; each changes the slice only for its own action. */
+export const userReducer = sliceReducer<UserState>([
   _onViewChange,
   _onChangeAllowSendCode,
   _onSetTime,
@@ -60,9 +52,4 @@ const reducers: readonly Reducer[] = [
   _setCertification,
   _userHasShop,
   _onSaveMode,
-];
-
-/** Each reducer in turn; each changes the slice only for its own action. */
-export function userReducer(state: UserState, action: UnknownAction): UserState {
-  return reducers.reduce((current, reducer) => reducer(current, action) ?? current, state);
-}
+]);

@@ -1,6 +1,6 @@
 import type { User } from "../../model/user/user";
 import type { ShopCertificate } from "../../model/shop/shop_certificate";
-import { copyState } from "../app_state/copy_state";
+import { copyState, type OptionalKeys } from "../app_state/copy_state";
 
 /** The logged-in member and the shared flags of the login and registration screens. */
 export interface UserState {
@@ -43,8 +43,8 @@ export const UserState = {
     };
   },
 
-  /** A new state with the given fields replaced; a field given as `undefined` keeps its value. */
-  clone(state: UserState, changes: Partial<UserState>): UserState {
-    return copyState(state, changes);
+  /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */
+  clone(state: UserState, changes: Partial<UserState>, clear?: readonly OptionalKeys<UserState>[]): UserState {
+    return copyState(state, changes, clear);
   },
 };

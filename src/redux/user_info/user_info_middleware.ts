@@ -1,46 +1,36 @@
 import type { UnknownAction } from "@reduxjs/toolkit";
 import { BannerApi } from "../../http/api/banner_api";
 import { UserApi } from "../../http/api/user_api";
-import { Log } from "../../utils/log";
 import { ResetMemberState } from "../app_state/member_reset";
+import { RequestRunner } from "../app_state/request_kit";
 import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "../app_state/slice_middleware";
 import { GetUserBanner, GetUserInfo, SetUserBanner, SetUserInfo } from "./user_info_action";
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
 
 /**
  * Fetches the personal centre's figures and banners. A failed fetch dispatches no figures and no banners
  * (the slice keeps what it shows); answers to requests sent before a `ResetMemberState` are dropped.
  */
 export class UserInfoMiddleware implements SliceMiddleware {
-  private generation = 0;
+  private readonly runner = new RequestRunner("user_info");
 
   call(store: MiddlewareStore, action: UnknownAction, next: NextDispatch): void {
-    if (GetUserInfo.match(action)) void this.getUserInfo(store);
-    if (GetUserBanner.match(action)) void this.getUserBanner(store, action.payload.location);
-    if (ResetMemberState.match(action)) this.generation += 1;
+    if (GetUserInfo.match(action)) {
+      this.runner.run({
+        send: () => UserApi.getUserInfo(),
+        onResult: (result) => {
+          if (result.success && result.jsonData) store.dispatch(SetUserInfo(result.jsonData));
+        },
+      });
+    }
+    if (GetUserBanner.match(action)) {
+      this.runner.run({
+        send: () => BannerApi.getBannerList(action.payload.location),
+        onResult: (result) => {
+          if (result.success) store.dispatch(SetUserBanner(result.jsonData));
+        },
+      });
+    }
+    if (ResetMemberState.match(action)) this.runner.reset();
     next(action);
-  }
-
-  private async getUserInfo(store: MiddlewareStore): Promise<void> {
-    const generation = this.generation;
-    try {
-      const model = await UserApi.getUserInfo();
-      if (generation === this.generation) store.dispatch(SetUserInfo(model));
-    } catch (error) {
-      Log.w("personal centre figures unavailable:", describe(error));
-    }
-  }
-
-  private async getUserBanner(store: MiddlewareStore, location: number): Promise<void> {
-    const generation = this.generation;
-    try {
-      const banners = await BannerApi.getBannerList(location);
-      if (generation === this.generation) store.dispatch(SetUserBanner(banners));
-    } catch (error) {
-      Log.w("personal centre banners unavailable:", describe(error));
-    }
   }
 }

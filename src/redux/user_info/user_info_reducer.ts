@@ -1,17 +1,12 @@
-import type { UnknownAction } from "@reduxjs/toolkit";
+import { casesOf, sliceReducer } from "../app_state/reduce";
 import { SetUserBanner, SetUserInfo } from "./user_info_action";
 import { UserInfoState } from "./user_info_state";
 
-/** The new slice for its own action; undefined for any other. */
-type Reducer = (state: UserInfoState, action: UnknownAction) => UserInfoState | undefined;
+const on = casesOf<UserInfoState>();
 
-const _onSetUserInfo: Reducer = (s, a) => (SetUserInfo.match(a) ? UserInfoState.clone(s, { uesrInfo: a.payload }) : undefined);
+const _onSetUserInfo = on(SetUserInfo, (state, payload) => UserInfoState.clone(state, { uesrInfo: payload }));
 // no list (a failed request) keeps the banners shown before
-const _setUserBannel: Reducer = (s, a) =>
-  SetUserBanner.match(a) ? UserInfoState.clone(s, { bannelList: a.payload ?? undefined }) : undefined;
+const _setUserBannel = on(SetUserBanner, (state, payload) => UserInfoState.clone(state, { bannelList: payload ?? undefined }));
 
-const reducers: readonly Reducer[] = [_onSetUserInfo, _setUserBannel];
-
-export function userInfoReducer(state: UserInfoState, action: UnknownAction): UserInfoState {
-  return reducers.reduce((current, reducer) => reducer(current, action) ?? current, state);
-}
+/** Each case in turn; each changes the slice only for its own action. */
+export const userInfoReducer = sliceReducer<UserInfoState>([_onSetUserInfo, _setUserBannel]);

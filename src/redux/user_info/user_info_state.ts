@@ -1,6 +1,6 @@
 import type { ActiveBanner } from "../../model/active_banner/active_banner";
 import { UserInfoModel } from "../../model/user/user_info_model";
-import { copyState } from "../app_state/copy_state";
+import { copyState, type OptionalKeys } from "../app_state/copy_state";
 
 /** The personal centre's figures and banners. */
 export interface UserInfoState {
@@ -16,8 +16,8 @@ export const UserInfoState = {
     };
   },
 
-  /** A new state with the given fields replaced; a field given as `undefined` keeps its value. */
-  clone(state: UserInfoState, changes: Partial<UserInfoState>): UserInfoState {
-    return copyState(state, changes);
+  /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */
+  clone(state: UserInfoState, changes: Partial<UserInfoState>, clear?: readonly OptionalKeys<UserInfoState>[]): UserInfoState {
+    return copyState(state, changes, clear);
   },
 };

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { MyAddressApi } from "../../http/api/my_address_api";
-import { NetworkResult } from "../../http/network_result";
-import type { AnalysisAddressDTO } from "../../model/checkout/analysis_address_dto";
+import { NetworkResult, withJsonData } from "../../http/network_result";
+import { AnalysisAddressDTO } from "../../model/checkout/analysis_address_dto";
 import { Log } from "../../utils/log";
 import { showCustomToast } from "../toast/custom_toast";
 import { ANALYSIS_ADDRESS_HINT, showAnalysisAddressDialog } from "./analysis_address_dialog";
@@ -10,28 +10,29 @@ import { openDialog, renderDialogHost, routeCount, settle } from "./dialog_test_
 vi.mock("../toast/custom_toast", () => ({ showCustomToast: vi.fn() }));
 const toast = vi.mocked(showCustomToast);
 
-function succeeded(data: unknown): NetworkResult {
+/** What the request gives for an answer with this body. */
+function succeeded(data: unknown): NetworkResult<AnalysisAddressDTO> {
   const result = new NetworkResult();
   result.success = true;
   result.statusCode = 200;
   result.data = data;
-  return result;
+  return withJsonData(result, AnalysisAddressDTO.fromJson);
 }
 
 /** The request's answer, given when the test says so. */
 function pendingAnswer() {
-  let answer!: (result: NetworkResult) => void;
+  let answer!: (result: NetworkResult<AnalysisAddressDTO>) => void;
   let refuse!: (error: Error) => void;
   const analyze = vi.spyOn(MyAddressApi, "analyzeAddress").mockImplementation(
     () =>
-      new Promise<NetworkResult>((resolve, reject) => {
+      new Promise<NetworkResult<AnalysisAddressDTO>>((resolve, reject) => {
         answer = resolve;
         refuse = reject;
       }),
   );
   return {
     analyze,
-    answer: (result: NetworkResult) => act(async () => answer(result)),
+    answer: (result: NetworkResult<AnalysisAddressDTO>) => act(async () => answer(result)),
     refuse: (error: Error) => act(async () => refuse(error)),
   };
 }
@@ -119,7 +120,7 @@ describe("AnalysisAddressDialog", () => {
   });
 
   it("toasts the back end's message of a refused text", async () => {
-    const refused = NetworkResult.failed(400);
+    const refused = NetworkResult.failed<AnalysisAddressDTO>(400);
     refused.errorCode = 324;
     refused.message = "路径参数格式错误";
     vi.spyOn(MyAddressApi, "analyzeAddress").mockResolvedValue(refused);

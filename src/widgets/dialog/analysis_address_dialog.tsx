@@ -5,8 +5,7 @@ import { useRoute } from "../../app/route_context";
 import { showDialog, useCloseRoute } from "../../app/show_dialog";
 import { MyAddressApi } from "../../http/api/my_address_api";
 import { ErrorCode } from "../../http/error_code";
-import { withJsonData } from "../../http/network_result";
-import { AnalysisAddressDTO } from "../../model/checkout/analysis_address_dto";
+import type { AnalysisAddressDTO } from "../../model/checkout/analysis_address_dto";
 import { Log } from "../../utils/log";
 import { Utils } from "../../utils/utils";
 import { LumboLoadingWidget } from "../loading/lumbo_loading_widget";
@@ -73,7 +72,7 @@ export function AnalysisAddressDialogContent() {
     analysingRef.current = true;
     setAnalysing(true);
     try {
-      const result = withJsonData(await MyAddressApi.analyzeAddress(text), AnalysisAddressDTO.fromJson);
+      const result = await MyAddressApi.analyzeAddress(text);
       if (!isOpen()) return;
       if (result.success && result.jsonData) close(result.jsonData);
       else showCustomToast(result.message);

@@ -9,6 +9,7 @@ import { ShareAPI } from "../../http/api/share_api";
 import { ShareType, type ShareProductArgs } from "../../model/share/share_type";
 import { Gallery } from "../../platform/gallery";
 import { Log } from "../../utils/log";
+import { memberShopId } from "./member_shop";
 import { shareImageToWechat, WeChatScene } from "../../utils/share_util";
 import { Utils } from "../../utils/utils";
 import { LumboLoadingWidget } from "../loading/lumbo_loading_widget";
@@ -59,11 +60,12 @@ function ShareImagePreviewPopup({ shareType, orderID, productArgs, animation }: 
   useEffect(() => {
     let alive = true;
     async function imageAPI(): Promise<void> {
-      const result = await ShareAPI.poster(request.orderID, request.shareType, request.productArgs);
+      const result = await ShareAPI.poster(request.orderID, request.shareType, request.productArgs, memberShopId());
       if (!alive) return;
       setLoading(false);
-      if (!result.success || !(result.data instanceof ArrayBuffer) || result.data.byteLength === 0) return;
-      const bytes = new Uint8Array(result.data);
+      const poster = result.success ? result.jsonData : undefined;
+      if (!poster || poster.byteLength === 0) return;
+      const bytes = new Uint8Array(poster);
       setImage(bytes);
       const saved = await Gallery.saveImage(bytes, { mimeType: "image/png" });
       Log.d(`save image path: ${saved.filePath ?? ""}`);

@@ -1,7 +1,8 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { ShareAPI } from "../../http/api/share_api";
-import { NetworkResult } from "../../http/network_result";
+import { NetworkResult, withJsonData } from "../../http/network_result";
+import { ShareResult } from "../../model/share/share_result";
 import { ProductType, ShareType } from "../../model/share/share_type";
 import { setGalleryImpl } from "../../platform/gallery";
 import { SandboxWeChatSdk, setWeChatSdkImpl } from "../../platform/wechat";
@@ -23,11 +24,16 @@ function result(success: boolean, data?: unknown): NetworkResult {
   return Object.assign(new NetworkResult(), { success, data, statusCode: success ? 200 : 500 });
 }
 
+/** What the requests give for an answer with this body. */
+const card = (success: boolean, data?: unknown) => withJsonData(result(success, data), ShareResult.fromJson);
+const poster = (success: boolean, data?: unknown) =>
+  Object.assign(result(success, data), { jsonData: data instanceof ArrayBuffer ? data : undefined }) as NetworkResult<ArrayBuffer>;
+
 /** A poster answer that arrives when `arrive` is called. */
 function pendingPoster() {
-  let arrive: (r: NetworkResult) => void = () => {};
+  let arrive: (r: NetworkResult<ArrayBuffer>) => void = () => {};
   vi.mocked(ShareAPI.poster).mockReturnValueOnce(new Promise((resolve) => (arrive = resolve)));
-  return (r: NetworkResult) => arrive(r);
+  return (r: NetworkResult<ArrayBuffer>) => arrive(r);
 }
 
 let sdk: SandboxWeChatSdk;
@@ -35,7 +41,7 @@ let saved: Uint8Array[];
 
 beforeEach(() => {
   vi.mocked(ShareAPI.share).mockReset();
-  vi.mocked(ShareAPI.poster).mockReset().mockResolvedValue(result(true, POSTER.slice().buffer));
+  vi.mocked(ShareAPI.poster).mockReset().mockResolvedValue(poster(true, POSTER.slice().buffer));
   vi.mocked(Log.d).mockClear();
   sdk = new SandboxWeChatSdk({ answerDelayMs: 0 });
   setWeChatSdkImpl(sdk);
@@ -61,14 +67,14 @@ describe("showSharePanel", () => {
   it("微信 shares the card that the back end prepared to a chat, and the panel stays", async () => {
     const user = userEvent.setup();
     vi.mocked(ShareAPI.share).mockResolvedValue(
-      result(true, { title: "T", desc: "D", web_url: "https://w", path: "pages/p", thumb_image: "https://t.png", user_name: "gh_1" }),
+      card(true, { title: "T", desc: "D", web_url: "https://w", path: "pages/p", thumb_image: "https://t.png", user_name: "gh_1" }),
     );
     renderDialogHost();
     openDialog(() => showSharePanel(ShareType.product, { productArgs: PRODUCTS }));
     expect(screen.getByText("分享到")).toBeInTheDocument();
     await user.click(screen.getByRole("button", { name: "微信" }));
     await waitFor(() => expect(sdk.shares).toHaveLength(1));
-    expect(ShareAPI.share).toHaveBeenCalledWith(undefined, PRODUCTS, ShareType.product);
+    expect(ShareAPI.share).toHaveBeenCalledWith(undefined, PRODUCTS, ShareType.product, null);
     expect(sdk.shares[0]).toMatchObject({
       kind: "miniProgram",
       scene: 0,
@@ -85,12 +91,12 @@ describe("showSharePanel", () => {
 
   it("a failed card request shows 网络错误 and shares nothing", async () => {
     const user = userEvent.setup();
-    vi.mocked(ShareAPI.share).mockResolvedValue(result(false));
+    vi.mocked(ShareAPI.share).mockResolvedValue(card(false));
     renderDialogHost();
     openDialog(() => showSharePanel(ShareType.order, { orderID: 90 }));
     await user.click(screen.getByRole("button", { name: "微信" }));
     expect(await screen.findByText("网络错误")).toBeInTheDocument();
-    expect(ShareAPI.share).toHaveBeenCalledWith(90, undefined, ShareType.order);
+    expect(ShareAPI.share).toHaveBeenCalledWith(90, undefined, ShareType.order, null);
     expect(sdk.shares).toEqual([]);
     expect(screen.getByTestId("share-panel")).toBeInTheDocument();
   });
@@ -112,7 +118,7 @@ describe("showSharePanel", () => {
     await user.click(screen.getByRole("button", { name: "生成长图" }));
     await settle();
     expect(panel.settled).toBe(true);
-    expect(ShareAPI.poster).toHaveBeenCalledWith(null, ShareType.product, PRODUCTS);
+    expect(ShareAPI.poster).toHaveBeenCalledWith(null, ShareType.product, PRODUCTS, null);
     expect(await screen.findByRole("img", { name: "分享海报" })).toHaveAttribute("src", "blob:poster");
     // saved at once, before anything is shared
     await waitFor(() => expect(saved).toEqual([POSTER]));
@@ -137,7 +143,7 @@ describe("showShareImagePreview", () => {
     await user.click(screen.getByRole("button", { name: "微信" }));
     expect(await screen.findByText(POSTER_NOT_READY_TEXT)).toBeInTheDocument();
 
-    arrive(result(false));
+    arrive(poster(false));
     expect(await screen.findByText(POSTER_FAILED_TEXT)).toBeInTheDocument();
     await user.click(screen.getByRole("button", { name: "朋友圈" }));
     await settle();
@@ -152,7 +158,7 @@ describe("showShareImagePreview", () => {
     expect(await screen.findByRole("img", { name: "分享海报" })).toBeInTheDocument();
     expect(screen.getByRole("button", { name: "微信" })).toBeInTheDocument();
     expect(screen.queryByRole("button", { name: "朋友圈" })).not.toBeInTheDocument();
-    expect(ShareAPI.poster).toHaveBeenCalledWith(90, ShareType.order, undefined);
+    expect(ShareAPI.poster).toHaveBeenCalledWith(90, ShareType.order, undefined, null);
   });
 
   it("lies over a half-black barrier that a tap does not close; the close icon does", async () => {

@@ -2,9 +2,9 @@
 // the back end prepares, "生成长图" opens the poster preview, "取消" closes the panel.
 import { showModalBottomSheet, useCloseRoute } from "../../app/show_dialog";
 import { ShareAPI } from "../../http/api/share_api";
-import { ShareResult } from "../../model/share/share_result";
 import type { ShareProductArgs, ShareType } from "../../model/share/share_type";
 import { Log } from "../../utils/log";
+import { memberShopId } from "./member_shop";
 import { shareWechatToWechatSessionWithMiniProgram } from "../../utils/share_util";
 import { Utils } from "../../utils/utils";
 import { showCustomToast, ToastGravity } from "../toast/custom_toast";
@@ -32,13 +32,13 @@ function SharePanel({ shareType, orderID, preOrderID, productArgs }: SharePanelP
   const s = (n: number) => Utils.convertSize(n);
 
   async function shareToWeChat(): Promise<void> {
-    const result = await ShareAPI.share(orderID, productArgs, shareType);
-    const card = result.success ? ShareResult.fromJson(result.data) : null;
-    if (!card?.ok) {
+    const result = await ShareAPI.share(orderID, productArgs, shareType, memberShopId());
+    const card = result.success ? result.jsonData : undefined;
+    if (!card) {
       showCustomToast("网络错误", { gravity: ToastGravity.center });
       return;
     }
-    const { title, desc, webUrl, path, thumbImage, userName } = card.value;
+    const { title, desc, webUrl, path, thumbImage, userName } = card;
     shareWechatToWechatSessionWithMiniProgram(title, desc, webUrl, path, thumbImage, thumbImage, userName);
   }
 
