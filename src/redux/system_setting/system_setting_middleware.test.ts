@@ -3,6 +3,7 @@ import { SystemSettingApi } from "../../http/api/system_setting_api";
 import { NetworkResult } from "../../http/network_result";
 import { BUserInfo } from "../../model/system_setting/b_user_info";
 import { Property } from "../../model/system_setting/property";
+import { DROP_MESSAGE } from "../app_state/request_kit";
 import { makeStore } from "../app_state/store";
 import {
   Checkout,
@@ -157,13 +158,15 @@ describe("SMS count-downs", () => {
     expect(vi.getTimerCount()).toBe(2);
   });
 
-  it("ignores a second send of the same kind while the first is in flight: one request, one count-down", async () => {
+  it("does not send a second one of the same kind while the first is in flight and fails it at once: one request, one count-down", async () => {
     const answer = deferred<NetworkResult>();
     vi.spyOn(SystemSettingApi, "sendPhoneCode").mockReturnValue(answer.promise);
     const store = makeStore();
     const success = vi.fn();
+    const fail = vi.fn();
     store.dispatch(SendPhoneCode({ phone: "8613800138000", type: "1", success }));
-    store.dispatch(SendPhoneCode({ phone: "8613800138000", type: "1", success }));
+    store.dispatch(SendPhoneCode({ phone: "8613800138000", type: "1", success, fail }));
+    expect(fail).toHaveBeenCalledWith(DROP_MESSAGE.in_flight);
     answer.resolve(ok());
     await settle();
     expect(SystemSettingApi.sendPhoneCode).toHaveBeenCalledTimes(1);
@@ -340,6 +343,22 @@ describe("password reset", () => {
     expect(success).toHaveBeenCalledTimes(1);
     expect(fail).toHaveBeenCalledWith("验证码过期");
   });
+
+  it("a second reset while one is in flight fails at once, so its caller's overlay comes down", async () => {
+    const answer = deferred<NetworkResult>();
+    vi.spyOn(SystemSettingApi, "resetPassword").mockReturnValue(answer.promise);
+    const store = makeStore();
+    const first = vi.fn();
+    const second = vi.fn();
+    const reset = { phone: "8613800138000", password: "NewPass123", code: "123456" };
+    store.dispatch(ResetPassword({ ...reset, success: first, fail: first }));
+    store.dispatch(ResetPassword({ ...reset, success: second, fail: second }));
+    expect(second.mock.calls).toEqual([[DROP_MESSAGE.in_flight]]);
+    answer.resolve(ok());
+    await settle();
+    expect(first.mock.calls).toEqual([[]]);
+    expect(SystemSettingApi.resetPassword).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe("push setting", () => {
@@ -374,12 +393,15 @@ describe("ResetSystemSetting", () => {
     vi.spyOn(SystemSettingApi, "sendPhoneCode").mockResolvedValueOnce(ok()).mockReturnValueOnce(sms.promise).mockResolvedValue(ok());
     const store = makeStore();
     const success = vi.fn();
+    const fail = vi.fn();
     store.dispatch(SendNewPhoneCode({ phone: "8613900139000" }));
     await vi.advanceTimersByTimeAsync(3000);
-    store.dispatch(SendPhoneCode({ phone: "8613800138000", type: "1", success }));
+    store.dispatch(SendPhoneCode({ phone: "8613800138000", type: "1", success, fail }));
     store.dispatch(GetBUserInfo());
 
     store.dispatch(ResetSystemSetting());
+    // the caller hears at once that its request was dropped
+    expect(fail.mock.calls).toEqual([[""]]);
     profile.resolve(ok(PROFILE));
     sms.resolve(ok());
     await vi.advanceTimersByTimeAsync(5000);
