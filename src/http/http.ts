@@ -101,7 +101,7 @@ async function readBody(response: Response, responseType: ResponseType): Promise
 }
 
 /** The integer `errors[0].code` of an error body, else -1. */
-export function errorCodeOf(body: unknown): number {
+function errorCodeOf(body: unknown): number {
   if (typeof body !== "object" || body === null || Array.isArray(body)) return -1;
   const errors = (body as Record<string, unknown>).errors;
   if (!Array.isArray(errors) || errors.length === 0) return -1;

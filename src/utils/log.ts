@@ -72,7 +72,7 @@ function errorText(error: Error): string {
 }
 
 /** A copy of a value that is safe to print: credential keys masked at any depth. */
-export function redactValue(value: unknown, seen: WeakSet<object> = new WeakSet(), depth = 0): unknown {
+function redactValue(value: unknown, seen: WeakSet<object> = new WeakSet(), depth = 0): unknown {
   if (typeof value === "string") return redactText(value);
   if (typeof value === "bigint") return value.toString();
   if (typeof value === "function") return `[Function ${value.name || "anonymous"}]`;

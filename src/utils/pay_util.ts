@@ -44,7 +44,7 @@ export function alipayOutcome(resultStatus: string): [PayStatus, string] {
 const filled = (text: string | undefined): text is string => text !== undefined && text !== "";
 
 /** The seven values of WeChat Pay, or null when one is missing. */
-export function weChatPayRequest(item: WepayItem | undefined): WeChatPayRequest | null {
+function weChatPayRequest(item: WepayItem | undefined): WeChatPayRequest | null {
   if (!item) return null;
   const { appid, partnerid, prepayid, package: packageValue, noncestr, timestamp, sign } = item;
   if (!filled(appid) || !filled(partnerid) || !filled(prepayid) || !filled(packageValue) || !filled(noncestr) || !filled(sign)) {

@@ -27,7 +27,7 @@ function customerServiceMiniProgramId(): string {
 }
 
 /** The toast of a share that WeChat answered with an error. */
-export function shareFailedText(errCode: number, errStr: string | undefined): string {
+function shareFailedText(errCode: number, errStr: string | undefined): string {
   return `分享失败 ${errCode}\n${errStr ?? ""}`;
 }
 

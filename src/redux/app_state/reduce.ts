@@ -10,7 +10,7 @@ interface ActionMatcher<P> {
 export type CaseReducer<S> = (state: S, action: UnknownAction) => S | undefined;
 
 /** The case of one action: `reduce` gets the slice and the action's payload. */
-export function on<S, P>(creator: ActionMatcher<P>, reduce: (state: S, payload: P) => S): CaseReducer<S> {
+function on<S, P>(creator: ActionMatcher<P>, reduce: (state: S, payload: P) => S): CaseReducer<S> {
   return (state, action) => (creator.match(action) ? reduce(state, action.payload) : undefined);
 }
 
