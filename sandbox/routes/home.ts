@@ -6,7 +6,8 @@
 import type { FastifyInstance } from "fastify";
 import { ADMIN_PREFIX } from "./admin";
 import { currentMember, requireMember } from "../lib/auth";
-import { ApiError, fail } from "../lib/errors";
+import { ApiError, Codes, fail } from "../lib/errors";
+import { decimalNumber, field } from "../lib/input";
 import {
   DEFAULT_HOME_SCENARIO,
   HOME_SCENARIOS,
@@ -17,7 +18,6 @@ import {
 } from "../seed/home";
 import type { SandboxState } from "../state";
 
-const BAD_PARAMETER = 324;
 const ALREADY_CLAIMED = 313;
 
 export interface PopAdClaim {
@@ -65,9 +65,9 @@ function messageJson(m: SeedPopMessage, hasRead: boolean): Record<string, unknow
 
 /** A path id: decimal digits within the safe range, else refused with code 324. */
 function pathId(params: unknown): number {
-  const text = (params as Record<string, unknown>).id;
-  if (typeof text !== "string" || !/^\d{1,15}$/.test(text)) throw fail(BAD_PARAMETER);
-  return Number(text);
+  const id = decimalNumber(field(params, "id"));
+  if (id === null) throw fail(Codes.badParameter);
+  return id;
 }
 
 function isScenarioName(value: unknown): value is HomeScenarioName {
