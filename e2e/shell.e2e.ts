@@ -1,12 +1,12 @@
 import { expect, test, type Page } from "@playwright/test";
 import { admin, clearRequests, loggedRequests, loginToken, resetSandbox, stackNames } from "./sandbox";
 
-interface HomePop {
-  scenario: string;
-  claims: { memberId: number; adId: number }[];
+interface PopAdClaim {
+  memberId: number;
+  adId: number;
 }
 
-const useScenario = (scenario: string) => admin("home_pop", { body: { scenario } });
+const useScenario = (name: string) => admin("scenario", { body: { feature: "home_pop", name } });
 
 /** Starts the app logged in (the token stored before the first start) and waits for the shell's bar. */
 async function openShell(page: Page, query = "") {
@@ -60,8 +60,8 @@ test("after log-in the pop-up messages show, then the advertisement, whose claim
   const token = await page.evaluate(() => localStorage.getItem("Bearer"));
   const claims = (await loggedRequests()).filter((r) => r.path === "/shop/v2/home_page_pop/7001");
   expect(claims.map((r) => [r.method, r.authorization])).toEqual([["GET", `Bearer ${token}`]]);
-  const stored = await admin<HomePop>("home_pop");
-  expect(stored.claims.map((c) => c.adId)).toEqual([7001]);
+  const stored = await admin<PopAdClaim[]>("home_pop/claims");
+  expect(stored.map((c) => c.adId)).toEqual([7001]);
 });
 
 test("the tabs show one page at a time, each built when its tab is chosen", async ({ page }) => {

@@ -99,6 +99,8 @@ export interface SandboxState {
   nextFileId: number;
   /** A newer version offered through the admin route; none by default. */
   updateOffer: Partial<UpdateItem> | null;
+  /** Feature -> name of the scenario chosen through the admin route; a feature not here has its default. */
+  scenarios: Map<string, string>;
 }
 
 // Hashing is slow on purpose; the seed's hashes are made once per process and reused by resets.
@@ -157,6 +159,7 @@ export function createState(seedNumber: number = DEFAULT_SEED): SandboxState {
     objects: new Map(),
     nextFileId: 1,
     updateOffer: null,
+    scenarios: new Map(),
   };
 }
 

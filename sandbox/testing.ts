@@ -4,9 +4,10 @@ import type { AddressInfo } from "node:net";
 import { createSandbox, type SandboxOptions } from "./server";
 import type { LoggedRequest } from "./lib/request_log";
 import type { Fault } from "./lib/faults";
+import type { ScenarioChoice, ScenarioFeatureName, ScenarioListing } from "./lib/scenarios";
 import type { SmsRecord, UpdateItem } from "./state";
 
-export type { LoggedRequest, Fault, SmsRecord, UpdateItem };
+export type { LoggedRequest, Fault, ScenarioFeatureName, ScenarioListing, SmsRecord, UpdateItem };
 
 export interface RunningSandbox {
   /** Base URL without a trailing slash, e.g. "http://127.0.0.1:41234". */
@@ -58,6 +59,10 @@ export function sandboxAdmin(baseUrl: string) {
     sms: () => call<SmsRecord[]>(`${admin}/sms`, "GET"),
     expireTokens: () => call<{ expired: number }>(`${admin}/expire_tokens`, "POST"),
     offerVersion: (item: Partial<UpdateItem>) => call<Partial<UpdateItem>>(`${admin}/app_version`, "POST", item),
+    /** Chooses the scenario a feature's requests answer from (reset puts back the default). */
+    chooseScenario: (feature: ScenarioFeatureName, name: string) =>
+      call<ScenarioChoice>(`${admin}/scenario`, "POST", { feature, name }),
+    scenarios: () => call<ScenarioListing[]>(`${admin}/scenario`, "GET"),
     /** Logs a member in and gives its bearer token. */
     async login(phone: string = TEST_MEMBER.phone, password: string = TEST_MEMBER.password): Promise<string> {
       const user = await call<{ login_token: string }>(`${baseUrl}/user/b/login`, "POST", {
