@@ -1,30 +1,15 @@
-import { expect, test, type Page } from "@playwright/test";
-import { admin, clearRequests, loggedRequests, loginToken, resetSandbox, stackNames } from "./sandbox";
-
-async function openApp(page: Page, path = "/") {
-  await page.goto(path);
-  await page.waitForFunction(() => window.__LUMBO_READY__ === true);
-  // without a login the welcome page goes on to the start page
-  await page.waitForFunction(() => {
-    const entries = window.__LUMBO__!.navigator.entries();
-    return entries.length === 1 && entries[0].settings?.name === "/start";
-  });
-}
-
-test.beforeEach(async () => {
-  await resetSandbox();
-});
+import { expect, openRoute, sandbox, sandboxRequests, stackNames, startLoggedOut, test } from "./fixtures";
 
 test("the app starts at the welcome route and, without a login, goes on to the start page", async ({ page }) => {
-  await openApp(page);
+  await startLoggedOut(page);
   await expect(page).toHaveTitle("LumBo");
   expect(await stackNames(page)).toEqual(["/start"]);
 });
 
 test("a stored token reaches the sandbox in the header, and none without a token", async ({ page }) => {
-  const token = await loginToken();
-  await openApp(page);
-  await clearRequests();
+  const token = await sandbox.login();
+  await startLoggedOut(page);
+  await sandbox.clearRequests();
 
   await page.evaluate(() => window.__LUMBO__!.Http.request("/location"));
   await page.evaluate((t) => window.__LUMBO__!.Prefs.setString("Bearer", t), token);
@@ -32,22 +17,19 @@ test("a stored token reaches the sandbox in the header, and none without a token
   expect(result.success).toBe(true);
   expect(result.data).toEqual({ in_china: true });
 
-  const seen = (await loggedRequests()).filter((r) => r.path === "/location");
+  const seen = await sandboxRequests({ path: "/location" });
   expect(seen.map((r) => r.authorization)).toEqual([null, `Bearer ${token}`]);
 });
 
 test("a 401 answer clears the stack to the start page", async ({ page }) => {
-  const token = await loginToken();
-  await openApp(page);
+  const token = await sandbox.login();
+  await startLoggedOut(page);
   await page.evaluate((t) => window.__LUMBO__!.Prefs.setString("Bearer", t), token);
-  await page.evaluate(() => {
-    const { navigator } = window.__LUMBO__!;
-    void navigator.pushNamed("/test_page");
-    void navigator.pushNamed("/order_detail/7");
-  });
+  await openRoute(page, "/test_page");
+  await openRoute(page, "/order_detail/7");
   await expect(page.getByText("OrderDetailPage")).toBeVisible();
 
-  await admin("expire_tokens", { method: "POST", body: {} });
+  await sandbox.expireTokens();
   const result = await page.evaluate(() =>
     window.__LUMBO__!.Http.request("/user/b/refresh_token", { method: "post" }),
   );
@@ -58,7 +40,7 @@ test("a 401 answer clears the stack to the start page", async ({ page }) => {
 });
 
 test("pages open by path, by name and by name with an argument; back closes the top page", async ({ page }) => {
-  await openApp(page);
+  await startLoggedOut(page);
 
   // by path, through the path router
   await page.evaluate(() => void window.__LUMBO__!.Application.router.navigateTo("/order_detail/42"));
@@ -96,7 +78,7 @@ test("pages open by path, by name and by name with an argument; back closes the 
 });
 
 test("a path that matches no route opens nothing", async ({ page }) => {
-  await openApp(page);
+  await startLoggedOut(page);
   const outcome = await page.evaluate(() =>
     window.__LUMBO__!.navigator.pushNamed("/order_detail/abc").then(
       () => "opened",

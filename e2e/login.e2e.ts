@@ -1,25 +1,24 @@
-import { expect, test, type Page } from "@playwright/test";
-import { SANDBOX_URL } from "./env";
-import { admin, clearRequests, loggedRequests, loginToken, resetSandbox, stackNames, TEST_MEMBER } from "./sandbox";
+import type { Page } from "@playwright/test";
+import {
+  base64,
+  expect,
+  expectToast,
+  NO_PASSWORD_MEMBER,
+  sandbox,
+  sandboxCall,
+  sandboxRequests,
+  SECOND_MEMBER,
+  stackNames,
+  startLoggedOut,
+  storedToken,
+  test,
+  TEST_MEMBER,
+} from "./fixtures";
 
-const SECOND_MEMBER = { number: "13900139000", phone: "8613900139000" };
-const NO_PASSWORD_MEMBER = { number: "13600136000", phone: "8613600136000" };
-const TEST_NUMBER = TEST_MEMBER.phone.slice(2);
-
-interface SmsRecord {
-  phone: string;
-  code: string;
-  type: string;
-}
-
-const storedToken = (page: Page) => page.evaluate(() => window.__LUMBO__!.Prefs.getString("Bearer"));
-
-/** Starts the app at "/" and waits until the welcome page has sent it on to "/start". */
+/** The logged-out start, on the start page's welcome. */
 async function startWithoutLogin(page: Page) {
-  await page.goto("/");
-  await page.waitForFunction(() => window.__LUMBO_READY__ === true);
+  await startLoggedOut(page);
   await expect(page.getByText("欢迎来到麓波")).toBeVisible();
-  expect(await stackNames(page)).toEqual(["/start"]);
 }
 
 async function openLoginTab(page: Page, button: "密码登录" | "验证码登录") {
@@ -29,30 +28,14 @@ async function openLoginTab(page: Page, button: "密码登录" | "验证码登�
   await expect(page.getByText("欢迎回来")).toBeVisible();
 }
 
-async function requestsTo(path: string) {
-  return (await loggedRequests()).filter((r) => r.path === path);
-}
-
 async function expectHomeOnly(page: Page) {
   await expect(page.getByRole("tablist", { name: "底部导航" })).toBeVisible();
   expect(await stackNames(page)).toEqual(["/home"]);
 }
 
-test.beforeEach(async () => {
-  await resetSandbox();
-});
-
-test("log out by clearing the token, then log in by password", async ({ page }) => {
+test("log out by clearing the token, then log in by password", async ({ page, startLoggedIn }) => {
   // logged in: the welcome page renews the stored token and opens the shell
-  // (stored before the app's first start, so that no refresh of an earlier start runs meanwhile)
-  const oldToken = await loginToken();
-  await page.addInitScript((token) => {
-    if (sessionStorage.getItem("lumbo-e2e-token-set") !== null) return;
-    localStorage.setItem("Bearer", token);
-    sessionStorage.setItem("lumbo-e2e-token-set", "1");
-  }, oldToken);
-  await page.goto("/");
-  await page.waitForFunction(() => window.__LUMBO_READY__ === true);
+  const oldToken = await startLoggedIn();
   await expectHomeOnly(page);
 
   // logged out: without the token the next start lands on the start page
@@ -61,35 +44,31 @@ test("log out by clearing the token, then log in by password", async ({ page }) 
   await openLoginTab(page, "密码登录");
 
   const confirm = page.getByRole("button", { name: "确定" });
-  await page.getByRole("textbox", { name: "手机号" }).fill(TEST_NUMBER);
+  await page.getByRole("textbox", { name: "手机号" }).fill(TEST_MEMBER.number);
   await page.getByLabel("密码", { exact: true }).fill("Lumbo2025");
   await expect(confirm).toBeEnabled();
   await page.getByRole("checkbox", { name: "同意用户协议" }).click();
   await confirm.click();
-  await expect(page.getByText("密码输入错误")).toBeVisible();
+  await expectToast(page, "密码输入错误");
   expect(await stackNames(page)).toEqual(["/start", "/start/login_with_password"]);
 
   await page.getByLabel("密码", { exact: true }).fill(TEST_MEMBER.password);
-  await clearRequests();
+  await sandbox.clearRequests();
   await confirm.click();
   await expectHomeOnly(page);
 
   // the password went Base64-encoded, never as typed, and the new token is the one stored
-  const logins = await requestsTo("/user/b/login");
+  const logins = await sandboxRequests({ path: "/user/b/login" });
   expect(logins).toHaveLength(1);
   expect(logins[0].body).toMatchObject({
     phone: TEST_MEMBER.phone,
-    password: Buffer.from(TEST_MEMBER.password).toString("base64"),
+    password: base64(TEST_MEMBER.password),
   });
-  expect(JSON.stringify(await loggedRequests())).not.toContain(TEST_MEMBER.password);
+  expect(JSON.stringify(await sandboxRequests())).not.toContain(TEST_MEMBER.password);
   const token = await storedToken(page);
   expect(token).toBeTruthy();
   expect(token).not.toBe(oldToken);
-  const check = await fetch(`${SANDBOX_URL}/user/b/refresh_token`, {
-    method: "POST",
-    headers: { authorization: `Bearer ${token}` },
-  });
-  expect(check.status).toBe(200);
+  expect((await sandboxCall("POST", "/user/b/refresh_token", token)).status).toBe(200);
 });
 
 test("log in by SMS code: one tap asks for one code, the count-down runs, the code logs in", async ({ page }) => {
@@ -99,11 +78,11 @@ test("log in by SMS code: one tap asks for one code, the count-down runs, the co
   await expect(send).toHaveText("发送验证码");
   await expect(send).toBeDisabled();
 
-  await page.getByRole("textbox", { name: "手机号" }).fill(TEST_NUMBER);
-  await clearRequests();
+  await page.getByRole("textbox", { name: "手机号" }).fill(TEST_MEMBER.number);
+  await sandbox.clearRequests();
   await send.dblclick();
   await expect(send).toHaveText(/^已发送,(60|59|58)$/);
-  const asked = await requestsTo("/user/b/certification_code");
+  const asked = await sandboxRequests({ path: "/user/b/certification_code" });
   expect(asked.map((r) => [r.method, new URLSearchParams(r.query).get("phone"), new URLSearchParams(r.query).get("type")])).toEqual([
     ["GET", TEST_MEMBER.phone, "1"],
   ]);
@@ -112,10 +91,10 @@ test("log in by SMS code: one tap asks for one code, the count-down runs, the co
   await page.getByRole("textbox", { name: "验证码" }).fill(TEST_MEMBER.smsCode);
   await page.getByRole("button", { name: "我已阅读并同意" }).click();
   await page.getByRole("button", { name: "确定" }).click();
-  await expect(page.getByTestId("custom-toast")).toHaveText("登录成功");
+  await expectToast(page, "登录成功");
   await expectHomeOnly(page);
 
-  const logins = await requestsTo("/user/b/certification_login");
+  const logins = await sandboxRequests({ path: "/user/b/certification_login" });
   expect(logins).toHaveLength(1);
   expect(logins[0].body).toMatchObject({ phone: TEST_MEMBER.phone, certification_code: TEST_MEMBER.smsCode, password: null });
   expect(await storedToken(page)).toBeTruthy();
@@ -128,7 +107,7 @@ test("log in by SMS code with the code the sandbox sent to another member's phon
   await page.getByRole("button", { name: "发送验证码" }).click();
   await expect(page.getByRole("button", { name: /已发送/ })).toBeVisible();
 
-  const sent = (await admin<SmsRecord[]>("sms")).filter((s) => s.phone === SECOND_MEMBER.phone);
+  const sent = (await sandbox.sms()).filter((s) => s.phone === SECOND_MEMBER.phone);
   expect(sent).toHaveLength(1);
   expect(sent[0].code).toMatch(/^\d{6}$/);
 
@@ -136,7 +115,7 @@ test("log in by SMS code with the code the sandbox sent to another member's phon
   await page.getByRole("textbox", { name: "验证码" }).fill(sent[0].code === "000000" ? "111111" : "000000");
   await page.getByRole("checkbox", { name: "同意用户协议" }).click();
   await page.getByRole("button", { name: "确定" }).click();
-  await expect(page.getByTestId("custom-toast")).toBeVisible();
+  await expectToast(page, "验证码错误");
   expect(await stackNames(page)).toEqual(["/start", "/start/login_with_code"]);
 
   await page.getByRole("textbox", { name: "验证码" }).fill(sent[0].code);
@@ -150,7 +129,7 @@ test("an SMS log-in of a member without a password opens the first-password page
   await page.getByRole("textbox", { name: "手机号" }).fill(NO_PASSWORD_MEMBER.number);
   await page.getByRole("button", { name: "发送验证码" }).click();
   await expect(page.getByRole("button", { name: /已发送/ })).toBeVisible();
-  const code = (await admin<SmsRecord[]>("sms")).filter((s) => s.phone === NO_PASSWORD_MEMBER.phone).at(-1)!.code;
+  const { code } = await sandbox.lastSms(NO_PASSWORD_MEMBER.phone);
 
   await page.getByRole("textbox", { name: "验证码" }).fill(code);
   await page.getByRole("checkbox", { name: "同意用户协议" }).click();

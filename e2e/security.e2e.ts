@@ -1,59 +1,32 @@
-import { expect, test, type Page } from "@playwright/test";
-import { SANDBOX_URL } from "./env";
-import { admin, clearRequests, loggedRequests, resetSandbox, stackNames } from "./sandbox";
+import type { Page } from "@playwright/test";
+import {
+  base64,
+  expect,
+  expectToast,
+  openRoute,
+  sandbox,
+  sandboxCall,
+  sandboxRequests,
+  SECOND_MEMBER,
+  stackNames,
+  startApp,
+  storedToken,
+  test,
+  waitForRequests,
+} from "./fixtures";
 
 // The journeys change this member's phone and password; the sandbox is reset before each.
-const MEMBER = { number: "13900139000", phone: "8613900139000", password: "Lumbo2027" };
+const MEMBER = SECOND_MEMBER;
 const NEW_PHONE = { number: "13700137000", phone: "8613700137000" };
 const NEW_PASSWORD = "Neu#Lumbo30";
 
-interface SmsRecord {
-  phone: string;
-  code: string;
-  type: string;
-}
-
-const base64 = (text: string) => Buffer.from(text, "utf8").toString("base64");
-
-/** A login at the sandbox itself: the answer's status and, on success, the token. */
-async function sandboxLogin(phone: string, password: string): Promise<{ status: number; token?: string }> {
-  const res = await fetch(`${SANDBOX_URL}/user/b/login`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify({ phone, password: base64(password) }),
-  });
-  const body = (await res.json()) as { login_token?: string };
-  return { status: res.status, token: body.login_token };
-}
-
-async function lastCode(phone: string, type: string): Promise<string> {
-  const sent = (await admin<SmsRecord[]>("sms")).filter((s) => s.phone === phone && s.type === type);
-  expect(sent.length).toBeGreaterThan(0);
-  return sent[sent.length - 1].code;
-}
-
-const requestsTo = async (method: string, path: string) =>
-  (await loggedRequests()).filter((r) => r.method === method && r.path === path);
-
-const toast = (page: Page) => page.getByTestId("custom-toast");
-
-/** Starts the app logged in as MEMBER (the token stored before the first start) and waits for "/home". */
-async function startLoggedIn(page: Page) {
-  const { token } = await sandboxLogin(MEMBER.phone, MEMBER.password);
-  expect(token).toBeTruthy();
-  await page.addInitScript((stored) => {
-    if (sessionStorage.getItem("lumbo-e2e-token-set") !== null) return;
-    localStorage.setItem("Bearer", stored);
-    sessionStorage.setItem("lumbo-e2e-token-set", "1");
-  }, token!);
-  await page.goto("/");
-  await page.waitForFunction(() => window.__LUMBO_READY__ === true);
-  await expect.poll(() => stackNames(page)).toEqual(["/home"]);
-}
+const lastCode = async (phone: string, type: string) => (await sandbox.lastSms(phone, type)).code;
+const loginStatus = async (phone: string, password: string) => (await sandbox.logInAs(phone, password)).status;
+const requestsTo = (method: string, path: string) => sandboxRequests({ method, path });
 
 /** Opens a page over "/home" as the settings pages do. */
 async function openOverHome(page: Page, path: string) {
-  await page.evaluate((p) => void window.__LUMBO__!.navigator.pushNamed(p), path);
+  await openRoute(page, path);
   await expect.poll(() => stackNames(page)).toEqual(["/home", path]);
 }
 
@@ -75,20 +48,14 @@ const slice = (page: Page) =>
     return { password: s.password, verifiedCode: s.verifiedCode, isChangeBind: s.isChangeBind };
   });
 
-test.beforeEach(async () => {
-  await resetSandbox();
-  await admin("faults", { method: "DELETE" });
-  await clearRequests();
-});
-
-test("rebind the phone through both SMS checks, then log in with the new phone", async ({ page }) => {
-  await startLoggedIn(page);
+test("rebind the phone through both SMS checks, then log in with the new phone", async ({ page, startLoggedIn }) => {
+  await startLoggedIn({ member: MEMBER });
   await openOverHome(page, "/change_associated");
   await expect(page.getByText("短信验证 (139****9000)")).toBeVisible();
 
   // the code to the phone bound now
   await page.getByRole("button", { name: "下一步" }).click();
-  await expect(toast(page)).toHaveText("发送成功");
+  await expectToast(page, "发送成功");
   await expect(page.getByText("输入短信验证码")).toBeVisible();
   await expect(page.getByText("已向原手机 +86139****9000 发送验证码")).toBeVisible();
   await expect(page.getByText(/^\d+s$/)).toBeVisible();
@@ -103,16 +70,16 @@ test("rebind the phone through both SMS checks, then log in with the new phone",
   await page.getByRole("textbox", { name: "手机号" }).fill(NEW_PHONE.number);
   const codeButton = page.getByRole("button", { name: /获取验证码|后重新获取/ });
   await codeButton.dblclick();
-  await expect(toast(page)).toHaveText("发送验证码成功");
+  await expectToast(page, "发送验证码成功");
   await expect(codeButton).toHaveText(/^\d+ 后重新获取$/);
   const newCode = await lastCode(NEW_PHONE.phone, "0");
-  expect((await admin<SmsRecord[]>("sms")).filter((s) => s.phone === NEW_PHONE.phone)).toHaveLength(1);
+  expect((await sandbox.sms()).filter((s) => s.phone === NEW_PHONE.phone)).toHaveLength(1);
   await page.getByRole("textbox", { name: "验证码" }).fill(newCode);
   await page.getByRole("button", { name: "下一步" }).click();
-  await expect(toast(page)).toHaveText("请勾选用户协议");
+  await expectToast(page, "请勾选用户协议");
   await page.getByRole("checkbox", { name: "同意用户协议" }).click();
   await page.getByRole("button", { name: "下一步" }).click();
-  await expect(toast(page)).toHaveText("绑定成功");
+  await expectToast(page, "绑定成功");
   await expect.poll(() => stackNames(page)).toEqual(["/start"]);
   expect(await slice(page)).toEqual({ password: "", verifiedCode: "", isChangeBind: false });
 
@@ -125,24 +92,24 @@ test("rebind the phone through both SMS checks, then log in with the new phone",
   const changes = await requestsTo("PUT", "/user/b/information");
   expect(changes).toHaveLength(1);
   expect(changes[0].body).toMatchObject({ phone: NEW_PHONE.phone, certification_code: newCode, password: null });
-  expect((await sandboxLogin(MEMBER.phone, MEMBER.password)).status).not.toBe(200);
+  expect((await loginStatus(MEMBER.phone, MEMBER.password))).not.toBe(200);
 
   await logInByPassword(page, NEW_PHONE.number, MEMBER.password);
   const logins = await requestsTo("POST", "/user/b/login");
   expect(logins.at(-1)?.body).toMatchObject({ phone: NEW_PHONE.phone, password: base64(MEMBER.password) });
 });
 
-test("set a new password through the SMS check; the app logs in with it, and so does a later log-in", async ({ page }) => {
-  await startLoggedIn(page);
+test("set a new password through the SMS check; the app logs in with it, and so does a later log-in", async ({ page, startLoggedIn }) => {
+  await startLoggedIn({ member: MEMBER });
   await openOverHome(page, "/password_setting");
 
   await page.getByLabel("新密码").fill(NEW_PASSWORD);
   await page.getByLabel("确认密码").fill(`${NEW_PASSWORD}x`);
   await page.getByRole("button", { name: "确定" }).click();
-  await expect(toast(page)).toHaveText("密码不一样，请重新输入！");
+  await expectToast(page, "密码不一样，请重新输入！");
   await page.getByLabel("确认密码").fill(NEW_PASSWORD);
   await page.getByRole("button", { name: "确定" }).click();
-  await expect(toast(page)).toHaveText("验证码已发送");
+  await expectToast(page, "验证码已发送");
   await expect(page.getByText("验证码已发送至 +86139****9000")).toBeVisible();
   await expect.poll(() => stackNames(page)).toEqual(["/home", "/password_setting", "/send_verification_code"]);
 
@@ -151,14 +118,15 @@ test("set a new password through the SMS check; the app logs in with it, and so 
   const code = page.getByRole("textbox", { name: "验证码" });
   await code.fill(sent === "000000" ? "111111" : "000000");
   await page.getByRole("button", { name: "确定" }).click();
-  await expect(toast(page)).toBeVisible();
+  await waitForRequests("POST", "/user/b/certification_code");
+  await expectToast(page, "验证码错误");
   expect(await requestsTo("PUT", "/user/b/information")).toEqual([]);
-  expect((await sandboxLogin(MEMBER.phone, MEMBER.password)).status).toBe(200);
+  expect((await loginStatus(MEMBER.phone, MEMBER.password))).toBe(200);
 
-  await clearRequests();
+  await sandbox.clearRequests();
   await code.fill(sent);
   await page.getByRole("button", { name: "确定" }).click();
-  await expect(toast(page)).toHaveText("成功修改密码");
+  await expectToast(page, "成功修改密码");
   await expect.poll(() => stackNames(page)).toEqual(["/home"]);
   await expect(page.getByTestId("loading-dialog")).toHaveCount(0);
   expect(await slice(page)).toEqual({ password: "", verifiedCode: "", isChangeBind: false });
@@ -169,17 +137,15 @@ test("set a new password through the SMS check; the app logs in with it, and so 
   expect(changes[0].body).toMatchObject({ password: base64(NEW_PASSWORD), certification_code: sent, phone: null });
   const logins = await requestsTo("POST", "/user/b/login");
   expect(logins.map((r) => r.body)).toEqual([expect.objectContaining({ phone: MEMBER.phone, password: base64(NEW_PASSWORD) })]);
-  expect(JSON.stringify(await loggedRequests())).not.toContain(NEW_PASSWORD);
-  const stored = await page.evaluate(() => localStorage.getItem("Bearer"));
+  expect(JSON.stringify(await sandboxRequests())).not.toContain(NEW_PASSWORD);
+  const stored = await storedToken(page);
   expect(stored).toBeTruthy();
-  const refresh = await fetch(`${SANDBOX_URL}/user/b/refresh_token`, { method: "POST", headers: { authorization: `Bearer ${stored}` } });
-  expect(refresh.status).toBe(200);
-  expect((await sandboxLogin(MEMBER.phone, MEMBER.password)).status).not.toBe(200);
+  expect((await sandboxCall("POST", "/user/b/refresh_token", stored)).status).toBe(200);
+  expect((await loginStatus(MEMBER.phone, MEMBER.password))).not.toBe(200);
 
   // logged out, the member logs in by hand with the new password
   await page.evaluate(() => window.__LUMBO__!.Prefs.remove("Bearer"));
-  await page.goto("/");
-  await page.waitForFunction(() => window.__LUMBO_READY__ === true);
+  await startApp(page);
   await expect.poll(() => stackNames(page)).toEqual(["/start"]);
   await logInByPassword(page, MEMBER.number, NEW_PASSWORD);
 });

@@ -1,26 +1,23 @@
-import { expect, test, type Page } from "@playwright/test";
-import { SANDBOX_URL } from "./env";
-import { clearRequests, loggedRequests, loginToken, resetSandbox, stackNames, TEST_MEMBER } from "./sandbox";
+import type { Page } from "@playwright/test";
+import {
+  expect,
+  expectToast,
+  openRoute,
+  sandbox,
+  sandboxCall,
+  sandboxRequests,
+  SECOND_MEMBER,
+  stackNames,
+  storedToken,
+  test,
+  TEST_MEMBER,
+} from "./fixtures";
 
-const SECOND_MEMBER = { number: "13900139000", phone: "8613900139000", password: "Lumbo2027" };
 const BIND_PATH = "/user/v2/b/wechat";
-
-/** Starts the app logged in as the test member (the token stored before the first start) and waits for "/home". */
-async function startLoggedIn(page: Page) {
-  const token = await loginToken();
-  await page.addInitScript((token) => {
-    if (sessionStorage.getItem("lumbo-e2e-token-set") !== null) return;
-    localStorage.setItem("Bearer", token);
-    sessionStorage.setItem("lumbo-e2e-token-set", "1");
-  }, token);
-  await page.goto("/");
-  await page.waitForFunction(() => window.__LUMBO_READY__ === true);
-  await expect.poll(() => stackNames(page)).toEqual(["/home"]);
-}
 
 /** The settings page over the shell, as the "me" tab opens it. */
 async function openConfig(page: Page) {
-  await page.evaluate(() => void window.__LUMBO__!.navigator.pushNamed("/config"));
+  await openRoute(page, "/config");
   await expect(page.getByRole("heading", { name: "设置" })).toBeVisible();
 }
 
@@ -38,41 +35,36 @@ async function loadUserInfo(page: Page, id: number) {
 const phoneRow = (page: Page) => page.getByRole("button", { name: /^手机号/ });
 const weChatRow = (page: Page) => page.getByRole("button", { name: /^微信/ });
 const cacheRow = (page: Page) => page.getByRole("button", { name: /^清除缓存/ });
-const toast = (page: Page) => page.getByTestId("custom-toast");
 
 /** What the sandbox holds of a member's WeChat binding. */
 async function storedBinding(token: string) {
-  const get = async (path: string) => (await fetch(`${SANDBOX_URL}${path}`, { headers: { authorization: `Bearer ${token}` } })).json();
+  const get = async (path: string) => (await sandboxCall("GET", path, token)).json();
   const info = (await get("/user/b/personal_center")) as { wechat_nickname: string };
   const accounts = (await get("/user/b/account_information")) as { wechat_account: string | null };
   return { nickname: info.wechat_nickname, account: accounts.wechat_account };
 }
 
-test.beforeEach(async () => {
-  await resetSandbox();
-});
-
-test("bind WeChat through its authorisation, then unbind it", async ({ page }) => {
-  await startLoggedIn(page);
+test("bind WeChat through its authorisation, then unbind it", async ({ page, startLoggedIn }) => {
+  await startLoggedIn();
   await openConfig(page);
   await openAccounts(page);
   await expect(phoneRow(page)).toHaveText("手机号138****8000");
   await expect(weChatRow(page)).toHaveText("微信未绑定微信");
 
-  await clearRequests();
+  await sandbox.clearRequests();
   await weChatRow(page).click();
   const bindDialog = page.getByRole("dialog", { name: "绑定微信" });
   await expect(bindDialog).toContainText("微信绑定后可以使用它验证身份和提现至");
   await bindDialog.getByRole("button", { name: "确 定" }).click();
-  await expect(toast(page)).toHaveText("微信绑定成功");
+  await expectToast(page, "微信绑定成功");
   await expect(weChatRow(page)).toHaveText(/^微信微信用户[0-9A-F]{4}$/);
   await expect(page.getByTestId("loading-dialog")).toHaveCount(0);
 
   // the code of the authorisation went to the sandbox, which stored the binding the row shows
-  const sent = (await loggedRequests()).filter((r) => r.path === BIND_PATH);
+  const sent = await sandboxRequests({ path: BIND_PATH });
   expect(sent.map((r) => r.method)).toEqual(["POST"]);
   expect(sent[0].body).toEqual({ code: expect.stringMatching(/^sbx[0-9a-f]+$/) });
-  const token = await loginToken();
+  const token = await sandbox.login();
   const bound = await storedBinding(token);
   expect(`微信${bound.nickname}`).toBe(await weChatRow(page).textContent());
   expect(bound.account).toMatch(/^wx_/);
@@ -80,14 +72,14 @@ test("bind WeChat through its authorisation, then unbind it", async ({ page }) =
   await weChatRow(page).click();
   const unbindDialog = page.getByRole("dialog", { name: "解绑微信" });
   await unbindDialog.getByRole("button", { name: "确 定" }).click();
-  await expect(toast(page)).toHaveText("微信解绑成功");
+  await expectToast(page, "微信解绑成功");
   await expect(weChatRow(page)).toHaveText("微信未绑定微信");
   expect(await storedBinding(token)).toEqual({ nickname: "", account: null });
-  expect((await loggedRequests()).filter((r) => r.path === BIND_PATH).map((r) => r.method)).toEqual(["POST", "DELETE"]);
+  expect((await sandboxRequests({ path: BIND_PATH })).map((r) => r.method)).toEqual(["POST", "DELETE"]);
 });
 
-test("clear the cache: 取消 keeps it, 清除 empties it and the size goes to 0B", async ({ page }) => {
-  await startLoggedIn(page);
+test("clear the cache: 取消 keeps it, 清除 empties it and the size goes to 0B", async ({ page, startLoggedIn }) => {
+  await startLoggedIn();
   // pictures and videos the app keeps in its cache
   await page.evaluate(async () => {
     const media = await caches.open("lumbo-media");
@@ -107,13 +99,13 @@ test("clear the cache: 取消 keeps it, 清除 empties it and the size goes to 0
 
   await cacheRow(page).click();
   await dialog.getByRole("button", { name: "清除" }).click();
-  await expect(toast(page)).toHaveText("清除缓存成功");
+  await expectToast(page, "清除缓存成功");
   await expect(cacheRow(page)).toHaveText("清除缓存0B");
   expect(await page.evaluate(() => caches.keys())).toEqual([]);
 });
 
-test("log out and log in as another member: nothing of the first member is left", async ({ page }) => {
-  await startLoggedIn(page);
+test("log out and log in as another member: nothing of the first member is left", async ({ page, startLoggedIn }) => {
+  await startLoggedIn();
   await loadUserInfo(page, 10001);
   await openConfig(page);
   await openAccounts(page);
@@ -124,7 +116,7 @@ test("log out and log in as another member: nothing of the first member is left"
   await page.getByRole("button", { name: "退出登录" }).click();
   await expect(page.getByText("欢迎来到麓波")).toBeVisible();
   expect(await stackNames(page)).toEqual(["/start"]);
-  expect(await page.evaluate(() => localStorage.getItem("Bearer"))).toBeNull();
+  expect(await storedToken(page)).toBeNull();
   const slices = await page.evaluate(() => {
     const state = window.__LUMBO__!.store.getState();
     return { userInfo: state.userInfoState.uesrInfo, associated: state.systemSettingState.associatedAccount ?? null };

@@ -1,25 +1,8 @@
-import { expect, test, type Page } from "@playwright/test";
-import { resetSandbox, stackNames } from "./sandbox";
-
-async function openApp(page: Page) {
-  await page.goto("/");
-  await page.waitForFunction(() => window.__LUMBO_READY__ === true);
-  // without a login the welcome page goes on to the start page
-  await page.waitForFunction(() => {
-    const entries = window.__LUMBO__!.navigator.entries();
-    return entries.length === 1 && entries[0].settings?.name === "/start";
-  });
-}
-
-test.beforeEach(async () => {
-  await resetSandbox();
-});
+import { expect, openRoute, stackNames, startLoggedOut, test } from "./fixtures";
 
 test("a full-screen web page opens a product over itself and puts the top-up page in its own place", async ({ page }) => {
-  await openApp(page);
-  await page.evaluate(
-    () => void window.__LUMBO__!.navigator.pushNamed("/web_page_without_bar", { title: "", url: "/web/channels.html" }),
-  );
+  await startLoggedOut(page);
+  await openRoute(page, "/web_page_without_bar", { title: "", url: "/web/channels.html" });
   const web = page.frameLocator("iframe");
   await expect(web.getByRole("heading", { name: "活动专题" })).toBeVisible();
   await expect(page.getByRole("progressbar", { name: "页面加载中" })).toHaveCount(0);
@@ -48,10 +31,8 @@ test("a full-screen web page opens a product over itself and puts the top-up pag
 });
 
 test("the web page shows its title and replaces itself by the points store", async ({ page }) => {
-  await openApp(page);
-  await page.evaluate(
-    () => void window.__LUMBO__!.navigator.pushNamed("/web_page", { title: "活动专题", url: "/web/channels.html" }),
-  );
+  await startLoggedOut(page);
+  await openRoute(page, "/web_page", { title: "活动专题", url: "/web/channels.html" });
   await expect(page.getByRole("heading", { name: "活动专题" })).toBeVisible();
   const web = page.frameLocator("iframe");
   // closing is not one of this page's channels
@@ -68,11 +49,9 @@ test("an address off the web host opens outside the app", async ({ page, context
   await context.route("https://shop.example.invalid/**", (route) =>
     route.fulfill({ contentType: "text/html; charset=utf-8", body: "<p>外部页面</p>" }),
   );
-  await openApp(page);
+  await startLoggedOut(page);
   const opened = context.waitForEvent("page");
-  await page.evaluate(
-    () => void window.__LUMBO__!.navigator.pushNamed("/web_page", { title: "外部", url: "https://shop.example.invalid/a" }),
-  );
+  await openRoute(page, "/web_page", { title: "外部", url: "https://shop.example.invalid/a" });
   const outside = await opened;
   await expect(outside.getByText("外部页面")).toBeVisible();
   expect(outside.url()).toBe("https://shop.example.invalid/a");
@@ -81,8 +60,8 @@ test("an address off the web host opens outside the app", async ({ page, context
 });
 
 test("the big image page shows the picture across the width once it has arrived, and it scrolls", async ({ page }) => {
-  await openApp(page);
-  await page.evaluate(() => void window.__LUMBO__!.Application.router.navigateTo("/big_image_page"));
+  await startLoggedOut(page);
+  await openRoute(page, "/big_image_page");
   const picture = page.getByAltText("店铺装修示例");
   await expect(picture).toBeVisible();
   await expect(page.getByText("图片加载中...")).toHaveCount(0);

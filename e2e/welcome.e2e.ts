@@ -1,5 +1,15 @@
-import { expect, test, type Page } from "@playwright/test";
-import { admin, clearRequests, loggedRequests, loginToken, resetSandbox, stackNames } from "./sandbox";
+import type { Page } from "@playwright/test";
+import {
+  expect,
+  sandbox,
+  sandboxRequests,
+  stackNames,
+  startApp,
+  storedToken,
+  storeTokenBeforeStart,
+  test,
+  waitForRequests,
+} from "./fixtures";
 
 const NETWORK_FAILED = "网络连接失败, 请检查网络配置";
 const REFRESH_PATH = "/user/b/refresh_token";
@@ -15,16 +25,13 @@ declare global {
 }
 
 /**
- * Before the app starts: the stored token (the preferences keep it in localStorage under "Bearer"),
- * a record of every stack the navigator has, and a watch for the network failure text.
+ * Before the app starts: the stored token, a record of every stack the navigator has, and a watch for
+ * the network failure text.
  */
-async function prepare(page: Page, token?: string) {
+async function prepare(page: Page, token: string) {
+  await storeTokenBeforeStart(page, token);
   await page.addInitScript(
-    ({ token, text }) => {
-      if (token !== undefined && sessionStorage.getItem("lumbo-e2e-token-set") === null) {
-        localStorage.setItem("Bearer", token);
-        sessionStorage.setItem("lumbo-e2e-token-set", "1");
-      }
+    (text) => {
       const history: (string | undefined)[][] = [];
       window.__ROUTE_HISTORY__ = history;
       let handle: Window["__LUMBO__"];
@@ -42,30 +49,17 @@ async function prepare(page: Page, token?: string) {
       };
       new MutationObserver(watch).observe(document, { subtree: true, childList: true, characterData: true });
     },
-    { token, text: NETWORK_FAILED },
+    NETWORK_FAILED,
   );
 }
 
-async function openApp(page: Page) {
-  await page.goto("/");
-  await page.waitForFunction(() => window.__LUMBO_READY__ === true);
-}
-
 const routeHistory = (page: Page) => page.evaluate(() => window.__ROUTE_HISTORY__ ?? []);
-const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem("Bearer"));
-const requestsTo = async (path: string) => (await loggedRequests()).filter((r) => r.path === path);
-
-test.beforeEach(async () => {
-  await resetSandbox();
-  await admin("faults", { method: "DELETE" });
-  await admin("app_version", { method: "DELETE" });
-  await clearRequests();
-});
+const requestsTo = (path: string) => sandboxRequests({ path });
 
 test("a start with a stored token lands on /home without the start page", async ({ page }) => {
-  const token = await loginToken();
+  const token = await sandbox.login();
   await prepare(page, token);
-  await openApp(page);
+  await startApp(page);
 
   await expect.poll(() => stackNames(page)).toEqual(["/home"]);
   const history = await routeHistory(page);
@@ -83,10 +77,10 @@ test("a start with a stored token lands on /home without the start page", async 
 });
 
 test("a start without network says so, removes the token and opens the start page", async ({ page }) => {
-  const token = await loginToken();
-  await admin("faults", { body: { path: REFRESH_PATH, kind: "drop" } });
+  const token = await sandbox.login();
+  await sandbox.addFault({ path: REFRESH_PATH, kind: "drop" });
   await prepare(page, token);
-  await openApp(page);
+  await startApp(page);
 
   await expect.poll(() => stackNames(page)).toEqual(["/start"]);
   expect(await page.evaluate(() => window.__SAW_NETWORK_FAILED__)).toBe(true);
@@ -94,18 +88,18 @@ test("a start without network says so, removes the token and opens the start pag
   expect((await routeHistory(page)).flat()).not.toContain("/home");
 
   // the next start begins logged out: the refresh goes without a token
-  await admin("faults", { method: "DELETE" });
-  await clearRequests();
-  await openApp(page);
+  await sandbox.clearFaults();
+  await sandbox.clearRequests();
+  await startApp(page);
   await expect.poll(() => stackNames(page)).toEqual(["/start"]);
   expect((await requestsTo(REFRESH_PATH)).map((r) => r.authorization)).toEqual([null]);
 });
 
 test("an expired login opens the start page once, through the HTTP client, without the failure text", async ({ page }) => {
-  const token = await loginToken();
-  await admin("expire_tokens", { method: "POST", body: {} });
+  const token = await sandbox.login();
+  await sandbox.expireTokens();
   await prepare(page, token);
-  await openApp(page);
+  await startApp(page);
 
   await expect.poll(() => stackNames(page)).toEqual(["/start"]);
   await page.waitForTimeout(300);
@@ -115,10 +109,10 @@ test("an expired login opens the start page once, through the HTTP client, witho
 });
 
 test("an offered update is shown before the token refresh, which waits for 下次再说", async ({ page, context }) => {
-  const token = await loginToken();
-  await admin("app_version", { body: { build: 58, update_log: ["新增分享海报", "修复已知问题"] } });
+  const token = await sandbox.login();
+  await sandbox.offerVersion({ build: 58, update_log: ["新增分享海报", "修复已知问题"] });
   await prepare(page, token);
-  await openApp(page);
+  await startApp(page);
 
   const dialog = page.getByRole("dialog", { name: "版本更新" });
   await expect(dialog).toBeVisible();
@@ -147,15 +141,15 @@ test("an offered update is shown before the token refresh, which waits for 下�
 });
 
 test("a refresh that fails while the update is offered changes nothing; the next 下次再说 tries again", async ({ page }) => {
-  const token = await loginToken();
-  await admin("app_version", { body: { build: 58 } });
-  await admin("faults", { body: { path: REFRESH_PATH, kind: "drop", times: 1 } });
+  const token = await sandbox.login();
+  await sandbox.offerVersion({ build: 58 });
+  await sandbox.addFault({ path: REFRESH_PATH, kind: "drop", times: 1 });
   await prepare(page, token);
-  await openApp(page);
+  await startApp(page);
 
   const later = page.getByRole("button", { name: "下次再说" });
   await later.click();
-  await expect.poll(async () => (await requestsTo(REFRESH_PATH)).length).toBe(1);
+  expect(await waitForRequests("POST", REFRESH_PATH)).toHaveLength(1);
   await page.waitForTimeout(300);
   await expect(page.getByRole("dialog", { name: "版本更新" })).toBeVisible();
   expect(await storedToken(page)).toBe(token);

@@ -1,6 +1,6 @@
 // The sandbox's in-memory state, built afresh from the seed at start and at each reset.
 import { buildSeed, DEFAULT_SEED, type SeedData } from "./seed";
-import type { SeedCertificate, SeedFigures, SeedMember, SeedShop } from "./seed/members";
+import { NO_FIGURES, type SeedCertificate, type SeedFigures, type SeedMember, type SeedShop } from "./seed/members";
 import { hashPassword, type PasswordHash } from "./lib/passwords";
 import { randomInt } from "./seed/random";
 
@@ -99,6 +99,8 @@ export interface SandboxState {
   nextFileId: number;
   /** A newer version offered through the admin route; none by default. */
   updateOffer: Partial<UpdateItem> | null;
+  /** Feature -> name of the scenario chosen through the admin route; a feature not here has its default. */
+  scenarios: Map<string, string>;
 }
 
 // Hashing is slow on purpose; the seed's hashes are made once per process and reused by resets.
@@ -157,6 +159,7 @@ export function createState(seedNumber: number = DEFAULT_SEED): SandboxState {
     objects: new Map(),
     nextFileId: 1,
     updateOffer: null,
+    scenarios: new Map(),
   };
 }
 
@@ -215,16 +218,7 @@ export function addMember(state: SandboxState, input: NewMember): Member {
       wechatAccount: null,
       wechatNickname: "",
     },
-    figures: {
-      currentPoints: 0,
-      currentWage: 0,
-      walletMoney: 0,
-      orders: 0,
-      totalOrders: 0,
-      todaySoldAmount: 0,
-      vipLevel: "V0",
-      totalTurnover: 0,
-    },
+    figures: { ...NO_FIGURES },
     certificate: null,
     postFreeCoupons: 0,
     taxFreeCoupons: 0,

@@ -31,5 +31,9 @@ export const Codes = {
   unregistered: 2,
   badPhone: 8,
   wrongPassword: 10,
+  phoneTaken: 17,
+  invalidInvitationCode: 160,
   pageOutOfRange: 227,
+  /** "路径参数格式错误": a path or query parameter that is missing or not of its form */
+  badParameter: 324,
 } as const;

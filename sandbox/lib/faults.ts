@@ -2,6 +2,7 @@
 // body that is not JSON. Off until a fault is added; admin routes are never affected.
 import type { FastifyReply, FastifyRequest } from "fastify";
 import { ApiError, errorBody } from "./errors";
+import { isInt, requireRecord } from "./input";
 
 export type FaultKind = "delay" | "status" | "drop" | "malformed";
 
@@ -24,18 +25,12 @@ const KINDS: readonly FaultKind[] = ["delay", "status", "drop", "malformed"];
 /** The body of a "malformed" answer: starts like JSON, is not JSON. */
 export const MALFORMED_BODY = '{"data": {"id": 1, "name": ';
 
-function isInt(value: unknown): value is number {
-  return typeof value === "number" && Number.isSafeInteger(value);
-}
-
 function invalid(): ApiError {
   return new ApiError(400);
 }
 
 export function parseFault(input: unknown, id: number): Fault {
-  if (typeof input !== "object" || input === null || Array.isArray(input)) throw invalid();
-  const o = input as Record<string, unknown>;
-  const { path, method, kind, ms, status, code, times } = o;
+  const { path, method, kind, ms, status, code, times } = requireRecord(input);
   if (typeof path !== "string" || !path.startsWith("/")) throw invalid();
   if (method !== undefined && method !== null && (typeof method !== "string" || !method)) throw invalid();
   if (typeof kind !== "string" || !KINDS.includes(kind as FaultKind)) throw invalid();

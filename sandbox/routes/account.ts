@@ -2,15 +2,10 @@
 import type { FastifyInstance } from "fastify";
 import { bearerToken, currentMember, issueToken, memberOfToken, requireMember } from "../lib/auth";
 import { ApiError, Codes, fail } from "../lib/errors";
+import { field, queryText } from "../lib/input";
 import { decodeBase64Text, readNewPassword, verifyPassword } from "../lib/passwords";
 import { issueSmsCode, matchSmsCode, recordCheck, requirePhone, SmsCodes } from "../lib/sms";
 import { addMember, isKnownInvitationCode, memberByPhone, type Member } from "../state";
-
-export const AccountCodes = {
-  unregistered: Codes.unregistered,
-  phoneTaken: 17,
-  invalidInvitationCode: 160,
-} as const;
 
 /** The nine-key `User` JSON of a member, with its login token; the password is never sent back. */
 export function userJson(member: Member, loginToken: string | null): Record<string, unknown> {
@@ -27,18 +22,6 @@ export function userJson(member: Member, loginToken: string | null): Record<stri
   };
 }
 
-/** A key of a JSON body; undefined when the body is not an object. */
-export function field(body: unknown, key: string): unknown {
-  return typeof body === "object" && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>)[key] : undefined;
-}
-
-/** A query parameter as text (the first value when repeated), or null. */
-export function queryText(query: unknown, key: string): string | null {
-  const value = field(query, key);
-  const first: unknown = Array.isArray(value) ? value[0] : value;
-  return typeof first === "string" ? first : null;
-}
-
 export async function accountRoutes(app: FastifyInstance): Promise<void> {
   const now = () => app.sandbox.now();
 
@@ -50,12 +33,12 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
     const type = queryText(request.query, "type");
     if (type === "1") {
       const member = memberByPhone(state, phone);
-      if (!member) throw fail(AccountCodes.unregistered);
+      if (!member) throw fail(Codes.unregistered);
       issueSmsCode(state, { phone, type, memberId: member.id }, now());
     } else if (type === "0") {
       const member = memberOfToken(state, bearerToken(request));
       if (!member) throw new ApiError(401);
-      if (memberByPhone(state, phone)) throw fail(AccountCodes.phoneTaken);
+      if (memberByPhone(state, phone)) throw fail(Codes.phoneTaken);
       issueSmsCode(state, { phone, type, memberId: member.id }, now());
     } else {
       throw new ApiError(400);
@@ -68,8 +51,8 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
     const state = app.sandbox.state;
     const phone = requirePhone(queryText(request.query, "phone"));
     const invitationCode = queryText(request.query, "invitation_code");
-    if (invitationCode === null || !isKnownInvitationCode(state, invitationCode)) throw fail(AccountCodes.invalidInvitationCode);
-    if (memberByPhone(state, phone)) throw fail(AccountCodes.phoneTaken);
+    if (invitationCode === null || !isKnownInvitationCode(state, invitationCode)) throw fail(Codes.invalidInvitationCode);
+    if (memberByPhone(state, phone)) throw fail(Codes.phoneTaken);
     issueSmsCode(state, { phone, type: "register", invitationCode }, now());
     return {};
   });
@@ -81,7 +64,7 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
     const phone = requirePhone(field(request.body, "phone"));
     const sms = matchSmsCode(state, phone, field(request.body, "certification_code"), ["1", "0", "register"], now());
     if (sms.type === "register") {
-      if (memberByPhone(state, phone)) throw fail(AccountCodes.phoneTaken);
+      if (memberByPhone(state, phone)) throw fail(Codes.phoneTaken);
       sms.memberId ??= state.nextMemberId++;
     }
     recordCheck(state, sms, now());
@@ -95,10 +78,10 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
     const state = app.sandbox.state;
     const body = request.body;
     const phone = requirePhone(field(body, "phone"));
-    if (memberByPhone(state, phone)) throw fail(AccountCodes.phoneTaken);
+    if (memberByPhone(state, phone)) throw fail(Codes.phoneTaken);
     const sms = matchSmsCode(state, phone, field(body, "certification_code"), ["register"], now());
     const invitedBy = sms.invitationCode;
-    if (invitedBy === null || !isKnownInvitationCode(state, invitedBy)) throw fail(AccountCodes.invalidInvitationCode);
+    if (invitedBy === null || !isKnownInvitationCode(state, invitedBy)) throw fail(Codes.invalidInvitationCode);
     const password = readNewPassword(field(body, "password"));
     sms.used = true;
     const member = addMember(state, { id: sms.memberId, phone, password, invitedBy });
@@ -110,7 +93,7 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
     const state = app.sandbox.state;
     const phone = requirePhone(field(request.body, "phone"));
     const member = memberByPhone(state, phone);
-    if (!member) throw fail(AccountCodes.unregistered);
+    if (!member) throw fail(Codes.unregistered);
     const sms = matchSmsCode(state, phone, field(request.body, "certification_code"), ["1"], now());
     if (sms.memberId !== member.id) throw fail(SmsCodes.wrong);
     sms.used = true;

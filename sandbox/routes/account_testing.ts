@@ -73,12 +73,7 @@ export function accountClient(sandbox: SandboxFixture) {
     put: (path: string, body?: unknown, token?: string) => send("PUT", path, body, token),
 
     /** The last code issued to the phone (of the type, when given). */
-    async lastSms(phone: string, type?: string): Promise<SmsRecord> {
-      const sms = (await sandbox.admin.sms()).filter((r) => r.phone === phone && (type === undefined || r.type === type));
-      const last = sms.at(-1);
-      if (!last) throw new Error(`no SMS code for ${phone}`);
-      return last;
-    },
+    lastSms: (phone: string, type?: string): Promise<SmsRecord> => sandbox.admin.lastSms(phone, type),
 
     /** Asks for a code of type "1" or "0" and gives it. */
     async sendCode(phone: string, type: "0" | "1", token?: string): Promise<string> {

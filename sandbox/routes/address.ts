@@ -3,10 +3,8 @@
 import { createRequire } from "node:module";
 import type { FastifyInstance } from "fastify";
 import { currentMember, requireMember } from "../lib/auth";
-import { fail } from "../lib/errors";
-
-/** "路径参数格式错误": the text to recognise is missing or blank. */
-const BAD_PARAMETER = 324;
+import { Codes, fail } from "../lib/errors";
+import { queryText } from "../lib/input";
 
 interface RawArea {
   c: string;
@@ -190,8 +188,8 @@ export async function addressRoutes(app: FastifyInstance): Promise<void> {
   // Query "content": the pasted text. Answers the recognised address (`AnalysisAddressDTO`); it is not stored.
   app.get("/address/analyze", { preHandler: requireMember }, async (request) => {
     const member = currentMember(request);
-    const content = (request.query as Record<string, unknown>).content;
-    if (typeof content !== "string" || content.trim() === "") throw fail(BAD_PARAMETER);
+    const content = queryText(request.query, "content");
+    if (content === null || content.trim() === "") throw fail(Codes.badParameter);
     const found = analyzeAddressText(content);
     return {
       address_detail: found.addressDetail,

@@ -1,5 +1,6 @@
 // Admin routes of the sandbox ("/__sandbox/..."), for tests and testers. Not part of the API.
 import type { FastifyInstance } from "fastify";
+import { chooseScenario, listScenarios } from "../lib/scenarios";
 import { parseUpdateOffer } from "./system";
 
 export const ADMIN_PREFIX = "/__sandbox";
@@ -27,6 +28,10 @@ export async function adminRoutes(app: FastifyInstance): Promise<void> {
     ctx.requests.length = 0;
     return { ok: true };
   });
+
+  // {feature, name}: the scenario that feature's requests answer from (lib/scenarios.ts)
+  app.get("/scenario", async () => listScenarios(ctx.state));
+  app.post("/scenario", async (request) => chooseScenario(ctx.state, request.body));
 
   app.get("/sms", async () => ctx.state.sms);
 

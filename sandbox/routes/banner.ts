@@ -1,8 +1,8 @@
 // Banners placed by the platform, listed by location.
 import type { FastifyInstance } from "fastify";
 import { ApiError } from "../lib/errors";
+import { decimalNumber, queryText } from "../lib/input";
 import type { SeedBanner } from "../seed/banners";
-import { queryText } from "./account";
 
 /** The `ActiveBanner` JSON of a banner. */
 export function bannerJson(banner: SeedBanner): Record<string, unknown> {
@@ -21,8 +21,8 @@ export function bannerJson(banner: SeedBanner): Record<string, unknown> {
 export async function bannerRoutes(app: FastifyInstance): Promise<void> {
   // Query "location" (a whole number): the list of that location's banners, in order; a bare JSON list.
   app.get("/active_banner/v1.1/list", async (request) => {
-    const location = queryText(request.query, "location");
-    if (location === null || !/^\d{1,9}$/.test(location)) throw new ApiError(400);
-    return app.sandbox.state.seed.banners.filter((b) => b.location === Number(location)).map(bannerJson);
+    const location = decimalNumber(queryText(request.query, "location"), 9);
+    if (location === null) throw new ApiError(400);
+    return app.sandbox.state.seed.banners.filter((b) => b.location === location).map(bannerJson);
   });
 }

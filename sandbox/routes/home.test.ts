@@ -7,7 +7,7 @@ import { accountClient, refused } from "./account_testing";
 const sandbox = sandboxPerFile();
 const api = accountClient(sandbox);
 
-const useScenario = (scenario: string) => api.post("/__sandbox/home_pop", { scenario });
+const useScenario = (name: string) => sandbox.admin.chooseScenario("home_pop", name);
 const popIds = async (token: string) => ((await api.get("/message/pop", token)).body as { id: number }[]).map((m) => m.id);
 
 describe("the shell's start-up requests", () => {
@@ -54,20 +54,18 @@ describe("the shell's start-up requests", () => {
     expect(await api.get("/shop/v2/home_page_pop/7001", token)).toEqual(refused(313));
     expect((await api.get("/shop/home_page_pop", token)).body).toBeNull();
 
-    const admin = (await api.get("/__sandbox/home_pop")).body as { scenario: string; claims: { memberId: number; adId: number }[] };
-    expect(admin.scenario).toBe("ad_only");
-    expect(admin.claims).toEqual([expect.objectContaining({ memberId: 10001, adId: 7001 })]);
+    expect((await api.get("/__sandbox/home_pop/claims")).body).toEqual([expect.objectContaining({ memberId: 10001, adId: 7001 })]);
 
     // a reset forgets the claim and the scenario
     await sandbox.admin.reset();
-    expect((await api.get("/__sandbox/home_pop")).body).toEqual({ scenario: "none", claims: [] });
+    expect((await api.get("/__sandbox/home_pop/claims")).body).toEqual([]);
+    expect((await api.get("/shop/home_page_pop", await sandbox.admin.login())).body).toBeNull();
   });
 
-  it("offers an advertisement of another kind as it is, and refuses unknown scenarios", async () => {
+  it("offers an advertisement of another kind as it is", async () => {
     await useScenario("other_ad_type");
     const token = await sandbox.admin.login();
     expect((await api.get("/shop/home_page_pop", token)).body).toMatchObject({ id: 7002, type: 2 });
-    expect((await useScenario("everything")).status).toBe(400);
   });
 
   it("counts the scenario's members as auditors", async () => {

@@ -1,23 +1,17 @@
 // Sandbox: the bottom-bar shell's start-up requests (pop-up messages, advertisements, auditor mode).
 //
-// What pops is chosen by a named scenario of seed/home.ts (admin route "/__sandbox/home_pop"; none by
-// default). A member's read messages and claimed offers are kept with the state and gone after a
-// reset: a read message and a claimed offer do not pop again for that member.
+// What pops is chosen by a named scenario of seed/home.ts (the scenario registry's feature "home_pop";
+// none by default). A member's read messages and claimed offers are kept with the state and gone after
+// a reset: a read message and a claimed offer do not pop again for that member.
 import type { FastifyInstance } from "fastify";
 import { ADMIN_PREFIX } from "./admin";
 import { currentMember, requireMember } from "../lib/auth";
-import { ApiError, fail } from "../lib/errors";
-import {
-  DEFAULT_HOME_SCENARIO,
-  HOME_SCENARIOS,
-  seedPopAds,
-  seedPopMessages,
-  type HomeScenarioName,
-  type SeedPopMessage,
-} from "../seed/home";
-import type { SandboxState } from "../state";
+import { ApiError, Codes, fail } from "../lib/errors";
+import { decimalNumber, field } from "../lib/input";
+import { perState } from "../lib/per_state";
+import { currentScenario } from "../lib/scenarios";
+import { seedPopAds, seedPopMessages, type SeedPopMessage } from "../seed/home";
 
-const BAD_PARAMETER = 324;
 const ALREADY_CLAIMED = 313;
 
 export interface PopAdClaim {
@@ -28,23 +22,12 @@ export interface PopAdClaim {
 }
 
 interface HomeState {
-  scenario: HomeScenarioName;
   /** member id -> ids of the messages the member has read */
   read: Map<number, Set<number>>;
   claims: PopAdClaim[];
 }
 
-// one per state: a reset makes a new state, and with it a fresh home state
-const homeStates = new WeakMap<SandboxState, HomeState>();
-
-function homeOf(state: SandboxState): HomeState {
-  let home = homeStates.get(state);
-  if (!home) {
-    home = { scenario: DEFAULT_HOME_SCENARIO, read: new Map(), claims: [] };
-    homeStates.set(state, home);
-  }
-  return home;
-}
+const homeOf = perState((): HomeState => ({ read: new Map(), claims: [] }));
 
 function messageJson(m: SeedPopMessage, hasRead: boolean): Record<string, unknown> {
   return {
@@ -65,18 +48,14 @@ function messageJson(m: SeedPopMessage, hasRead: boolean): Record<string, unknow
 
 /** A path id: decimal digits within the safe range, else refused with code 324. */
 function pathId(params: unknown): number {
-  const text = (params as Record<string, unknown>).id;
-  if (typeof text !== "string" || !/^\d{1,15}$/.test(text)) throw fail(BAD_PARAMETER);
-  return Number(text);
-}
-
-function isScenarioName(value: unknown): value is HomeScenarioName {
-  return typeof value === "string" && Object.hasOwn(HOME_SCENARIOS, value);
+  const id = decimalNumber(field(params, "id"));
+  if (id === null) throw fail(Codes.badParameter);
+  return id;
 }
 
 export async function homeRoutes(app: FastifyInstance): Promise<void> {
   const home = () => homeOf(app.sandbox.state);
-  const scenario = () => HOME_SCENARIOS[home().scenario];
+  const scenario = () => currentScenario(app.sandbox.state, "home_pop");
   const offeredAd = () => seedPopAds.find((ad) => ad.id === scenario().ad) ?? null;
   const claimed = (memberId: number, adId: number) => home().claims.some((c) => c.memberId === memberId && c.adId === adId);
 
@@ -123,12 +102,6 @@ export async function homeRoutes(app: FastifyInstance): Promise<void> {
     return scenario().auditorPhones.some((phone) => phone === currentMember(request).phone);
   });
 
-  // Admin: the scenario in force and the claims made; {"scenario": name} chooses another.
-  app.get(`${ADMIN_PREFIX}/home_pop`, async () => ({ scenario: home().scenario, claims: home().claims }));
-  app.post(`${ADMIN_PREFIX}/home_pop`, async (request) => {
-    const name = (request.body as Record<string, unknown> | null)?.scenario;
-    if (!isScenarioName(name)) throw new ApiError(400);
-    home().scenario = name;
-    return { scenario: name };
-  });
+  // Admin: the advertisement claims made, oldest first.
+  app.get(`${ADMIN_PREFIX}/home_pop/claims`, async () => home().claims);
 }

@@ -1,16 +1,16 @@
 // Invitation codes: the check before a registration, and the binding of a code to a member.
 import type { FastifyInstance } from "fastify";
 import { currentMember, requireMember } from "../lib/auth";
-import { fail } from "../lib/errors";
+import { Codes, fail } from "../lib/errors";
+import { field, queryText } from "../lib/input";
 import { isKnownInvitationCode } from "../state";
-import { AccountCodes, field, queryText } from "./account";
 
 export async function invitationRoutes(app: FastifyInstance): Promise<void> {
   // Body {"code": code}: answers success when the code is the platform's or a member's.
   app.post("/invitation_code", async (request) => {
     const code = field(request.body, "code");
     if (typeof code !== "string" || !isKnownInvitationCode(app.sandbox.state, code)) {
-      throw fail(AccountCodes.invalidInvitationCode);
+      throw fail(Codes.invalidInvitationCode);
     }
     return {};
   });
@@ -20,7 +20,7 @@ export async function invitationRoutes(app: FastifyInstance): Promise<void> {
     const member = currentMember(request);
     const code = queryText(request.query, "code");
     if (code === null || code === member.invitationCode || !isKnownInvitationCode(app.sandbox.state, code)) {
-      throw fail(AccountCodes.invalidInvitationCode);
+      throw fail(Codes.invalidInvitationCode);
     }
     member.invitedBy = code;
     return {};

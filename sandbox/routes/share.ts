@@ -5,16 +5,14 @@ import { join } from "node:path";
 import type { FastifyInstance } from "fastify";
 import { currentMember, requireMember } from "../lib/auth";
 import { ApiError } from "../lib/errors";
+import { field, isId, optionalId, optionalText, requireRecord } from "../lib/input";
 import type { Member } from "../state";
-import { field } from "./account";
 
 /** The mini program that the cards open. */
 export const SANDBOX_MINI_PROGRAM = "gh_sandbox0mini0";
 export const SHARE_THUMBNAIL = "/oss/static/app_icon.png";
 export const SHARE_LINK_HOST = "https://share.sandbox.lumbo.invalid";
 const OPEN_PAGE = "lumbo://openpage?";
-
-const isId = (v: unknown): v is number => typeof v === "number" && Number.isSafeInteger(v) && v > 0;
 
 interface SharedProduct {
   type: 0 | 1;
@@ -30,8 +28,8 @@ interface ShareBody {
 }
 
 /** Reads the body of "/share" (`poster` false) or "/poster"; 400 for anything malformed. */
-function readShareBody(body: unknown, member: Member, poster: boolean): ShareBody {
-  if (typeof body !== "object" || body === null || Array.isArray(body)) throw new ApiError(400);
+function readShareBody(input: unknown, member: Member, poster: boolean): ShareBody {
+  const body = requireRecord(input);
   const type = field(body, "type");
   let kind: ShareBody["kind"];
   // "/share" names the shop with a null type, "/poster" with 1
@@ -47,12 +45,10 @@ function readShareBody(body: unknown, member: Member, poster: boolean): ShareBod
     if ((productType !== 0 && productType !== 1) || !isId(id)) throw new ApiError(400);
     return { type: productType, id };
   });
-  const orderId = field(body, "order_id") ?? null;
-  if (orderId !== null && !isId(orderId)) throw new ApiError(400);
-  const fastOrderKey = field(body, "fast_order_key") ?? null;
-  if (fastOrderKey !== null && typeof fastOrderKey !== "string") throw new ApiError(400);
-  const shopId = field(body, "shop_id") ?? null;
-  if (shopId !== null && (!isId(shopId) || shopId !== member.shop?.id)) throw new ApiError(400);
+  const orderId = optionalId(body, "order_id");
+  optionalText(body, "fast_order_key"); // not used, but a text when sent
+  const shopId = optionalId(body, "shop_id");
+  if (shopId !== null && shopId !== member.shop?.id) throw new ApiError(400);
 
   const shared = kind;
   if (shared === 3 && products.length === 0) throw new ApiError(400);
@@ -133,9 +129,8 @@ export async function shareRoutes(app: FastifyInstance): Promise<void> {
   app.post("/v2/share", { preHandler: requireMember }, async (request) => {
     const appPath = field(request.body, "app_path");
     const mediaType = field(request.body, "media_type");
-    const productId = field(request.body, "product_id") ?? null;
+    const productId = optionalId(request.body, "product_id");
     if (typeof appPath !== "string" || typeof mediaType !== "number") throw new ApiError(400);
-    if (productId !== null && !isId(productId)) throw new ApiError(400);
     const expected = expectedAppPath(mediaType, productId);
     if (expected === null || expected !== appPath) throw new ApiError(400);
     const [title, description] = V2_TITLES[mediaType];

@@ -1,19 +1,15 @@
 // Small system requests: location, server date, version check.
 import type { FastifyInstance } from "fastify";
 import { ApiError } from "../lib/errors";
+import { field, isInt, requireRecord } from "../lib/input";
 import { formatServerTime } from "../lib/time";
 import type { SandboxState, UpdateItem } from "../state";
 
 const UPDATE_KEYS = ["has_new", "force_update", "app_store_url", "apk_download_url", "build", "update_log"] as const;
 
-function isInt(value: unknown): value is number {
-  return typeof value === "number" && Number.isSafeInteger(value);
-}
-
 /** Reads the admin route's offer: any of the `UpdateItem` keys, each of its type or null. */
 export function parseUpdateOffer(input: unknown): Partial<UpdateItem> {
-  if (typeof input !== "object" || input === null || Array.isArray(input)) throw new ApiError(400);
-  const o = input as Record<string, unknown>;
+  const o = requireRecord(input);
   const offer: Record<string, unknown> = {};
   for (const key of UPDATE_KEYS) {
     if (!(key in o)) continue;
@@ -57,8 +53,8 @@ export async function systemRoutes(app: FastifyInstance): Promise<void> {
 
   // Body {"build": int, "mobile_system": 1 iOS / 0 other}.
   app.post("/app_version/check", async (request) => {
-    const body = (request.body ?? {}) as Record<string, unknown>;
-    if (!isInt(body.build) || !isInt(body.mobile_system)) throw new ApiError(400);
-    return updateItemFor(app.sandbox.state, body.build);
+    const build = field(request.body, "build");
+    if (!isInt(build) || !isInt(field(request.body, "mobile_system"))) throw new ApiError(400);
+    return updateItemFor(app.sandbox.state, build);
   });
 }

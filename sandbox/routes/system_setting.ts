@@ -2,12 +2,12 @@
 // reset of the recovery flow, and the push-message switch.
 import type { FastifyInstance } from "fastify";
 import { currentMember, requireMember } from "../lib/auth";
-import { ApiError, fail } from "../lib/errors";
+import { ApiError, Codes, fail } from "../lib/errors";
+import { field, optionalText, requireRecord } from "../lib/input";
 import { hashPassword, readNewPassword } from "../lib/passwords";
 import { findCheck, requireCodeText, requirePhone, useCheck } from "../lib/sms";
 import { formatServerTime } from "../lib/time";
 import { memberByPhone, type Member, type SandboxState, type SmsCheck } from "../state";
-import { AccountCodes, field } from "./account";
 
 export const ProfileCodes = {
   nickNameTaken: 19,
@@ -46,14 +46,6 @@ export function bUserInfoJson(member: Member): Record<string, unknown> {
   };
 }
 
-/** A text key of the record: null when missing or null (unchanged), 400 when not a text. */
-function textKey(body: Record<string, unknown>, key: string): string | null {
-  const value = body[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== "string") throw new ApiError(400);
-  return value;
-}
-
 /** "1990-5-3": a real day from 1900 to today (China time). */
 export function isBirthday(text: string, now: Date): boolean {
   const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text);
@@ -83,39 +75,39 @@ function profileChanges(state: SandboxState, member: Member, body: Record<string
   const changes: (() => void)[] = [];
   const spent: SmsCheck[] = [];
 
-  const nickName = textKey(body, "nick_name");
+  const nickName = optionalText(body, "nick_name");
   if (nickName !== null) {
     checkNickName(state, member, nickName);
     changes.push(() => (member.nickName = nickName));
   }
-  const gender = textKey(body, "gender");
+  const gender = optionalText(body, "gender");
   if (gender !== null) {
     if (gender !== "男" && gender !== "女") throw fail(ProfileCodes.badGender);
     changes.push(() => (member.profile.gender = gender));
   }
-  const birthday = textKey(body, "birthday");
+  const birthday = optionalText(body, "birthday");
   if (birthday !== null) {
     if (!isBirthday(birthday, now)) throw new ApiError(400);
     changes.push(() => (member.profile.birthday = birthday));
   }
-  const address = textKey(body, "address");
+  const address = optionalText(body, "address");
   if (address !== null) {
     if (address.trim() === "" || [...address].length > ADDRESS_MAX) throw new ApiError(400);
     changes.push(() => (member.profile.address = address));
   }
-  const avatarUrl = textKey(body, "avatar_url");
+  const avatarUrl = optionalText(body, "avatar_url");
   if (avatarUrl !== null) {
     if (!/^(https?:\/\/|\/)\S+$/.test(avatarUrl) || avatarUrl.length > URL_MAX) throw new ApiError(400);
     changes.push(() => (member.avatarUrl = avatarUrl));
   }
 
-  const phone = textKey(body, "phone");
+  const phone = optionalText(body, "phone");
   const password = body.password ?? null;
   // one code proves one change
   if (phone !== null && password !== null) throw new ApiError(400);
   if (phone !== null) {
     requirePhone(phone);
-    if (memberByPhone(state, phone)) throw fail(AccountCodes.phoneTaken);
+    if (memberByPhone(state, phone)) throw fail(Codes.phoneTaken);
     const code = requireCodeText(body.certification_code);
     spent.push(findCheck(state, { phone, type: "0", memberId: member.id, code }, now));
     spent.push(findCheck(state, { phone: member.phone, type: "1", memberId: member.id, code: null }, now));
@@ -149,9 +141,7 @@ export async function systemSettingRoutes(app: FastifyInstance): Promise<void> {
   // Body: the eighteen-key `BUserInfo` record with the changed key set; answers the record as it now is.
   app.put("/user/b/information", { preHandler: requireMember }, async (request) => {
     const member = currentMember(request);
-    const body = request.body;
-    if (typeof body !== "object" || body === null || Array.isArray(body)) throw new ApiError(400);
-    profileChanges(app.sandbox.state, member, body as Record<string, unknown>, now())();
+    profileChanges(app.sandbox.state, member, requireRecord(request.body), now())();
     return bUserInfoJson(member);
   });
 
@@ -161,7 +151,7 @@ export async function systemSettingRoutes(app: FastifyInstance): Promise<void> {
     const state = app.sandbox.state;
     const phone = requirePhone(field(request.body, "phone"));
     const member = memberByPhone(state, phone);
-    if (!member) throw fail(AccountCodes.unregistered);
+    if (!member) throw fail(Codes.unregistered);
     const code = requireCodeText(field(request.body, "certification_code"));
     const check = findCheck(state, { phone, type: "1", memberId: member.id, code }, now());
     const plain = readNewPassword(field(request.body, "password"));

@@ -6,22 +6,13 @@ import { createHash } from "node:crypto";
 import type { FastifyInstance } from "fastify";
 import { currentMember, requireMember } from "../lib/auth";
 import { ApiError } from "../lib/errors";
-import type { SandboxState } from "../state";
-import { field } from "./account";
+import { field } from "../lib/input";
+import { perState } from "../lib/per_state";
 
 const CODE = /^[A-Za-z0-9_-]{1,128}$/;
 
-// per state object, so a reset forgets them with the rest
-const spentCodes = new WeakMap<SandboxState, Set<string>>();
-
-function spent(state: SandboxState): Set<string> {
-  let codes = spentCodes.get(state);
-  if (!codes) {
-    codes = new Set();
-    spentCodes.set(state, codes);
-  }
-  return codes;
-}
+// a reset forgets them with the rest
+const spent = perState(() => new Set<string>());
 
 export interface SandboxWeChatUser {
   account: string;

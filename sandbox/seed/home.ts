@@ -60,7 +60,7 @@ export interface HomeScenario {
   auditorPhones: readonly string[];
 }
 
-/** What the shell's start-up requests answer, by name (admin route "/__sandbox/home_pop"). */
+/** What the shell's start-up requests answer, by name (the scenario registry's feature "home_pop"). */
 export const HOME_SCENARIOS = {
   none: { messages: [], ad: null, auditorPhones: [] },
   messages_and_ad: { messages: [9001, 9002], ad: 7001, auditorPhones: [] },

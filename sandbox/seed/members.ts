@@ -71,7 +71,8 @@ export const NO_PASSWORD_MEMBER_PHONE = "8613600136000";
 /** Invitation codes of the platform itself; "QX0001" is the one the registration page offers. */
 export const PLATFORM_INVITATION_CODES: readonly string[] = ["QX0001"];
 
-const NO_FIGURES: SeedFigures = {
+/** The figures of a member who has sold nothing yet. */
+export const NO_FIGURES: Readonly<SeedFigures> = {
   currentPoints: 0,
   currentWage: 0,
   walletMoney: 0,
