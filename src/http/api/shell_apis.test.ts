@@ -9,14 +9,7 @@ import { UtilApi } from "./util_api";
 
 const sandbox = sandboxSession();
 
-async function useScenario(scenario: string) {
-  const res = await fetch(`${sandbox.url}/__sandbox/home_pop`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify({ scenario }),
-  });
-  expect(res.ok).toBe(true);
-}
+const useScenario = (name: string) => sandbox.admin.chooseScenario("home_pop", name);
 
 beforeEach(async () => {
   await sandbox.logIn();
