@@ -25,6 +25,7 @@ import { JumpUtil } from "../../utils/jump_util";
 import { Log } from "../../utils/log";
 import { Utils } from "../../utils/utils";
 import { showADDialog } from "../../widgets/dialog/ad_dialog";
+import { useAlive } from "../../widgets/hooks/alive";
 import { showCustomToast } from "../../widgets/toast/custom_toast";
 import { DoubleBackPress, useShellBackPress } from "./back_press";
 import { FreshMissionNotificationListener } from "./fresh_mission_notification";
@@ -90,7 +91,7 @@ export function BottomBarPage() {
   const route = useRoute();
   const [currentIndex, setCurrentIndex] = useState(0);
   const backPress = useRef<DoubleBackPress | null>(null);
-  const alive = useRef(false);
+  const alive = useAlive();
   const askedMode = useRef(false);
 
   backPress.current ??= new DoubleBackPress();
@@ -115,11 +116,11 @@ export function BottomBarPage() {
     const { id, image, type } = read.value;
     if (type !== 1 || id === undefined || image === undefined) return;
     const picture = await loadPicture(image);
-    if (!picture || !alive.current) return;
+    if (!picture || !alive()) return;
     const outcome = await showADDialog({ type, image: picture });
     if (outcome !== true) return;
     const claim = await ShopApi.setHomePagePopAd(id);
-    showCustomToast(claim.success ? "领取成功" : "领取失败");
+    if (alive()) showCustomToast(claim.success ? "领取成功" : "领取失败");
   }
 
   async function _initPopMessage() {
@@ -130,9 +131,9 @@ export function BottomBarPage() {
       if (read.ok) messages = read.value.filter((m): m is MessageBean => m !== undefined);
       else Log.w(`pop-up messages unreadable: ${read.error.message}`);
     }
-    if (!alive.current) return;
+    if (!alive()) return;
     if (messages.length > 0) await showNotificationBannersDialog(messages);
-    if (!alive.current) return;
+    if (!alive()) return;
     await _initPopAd();
   }
 
@@ -149,7 +150,7 @@ export function BottomBarPage() {
       removeHandler = NativeChannel.setMethodCallHandler(_handleNativeCall);
       NativeChannel.invokeMethod<unknown>("getOpenPageArg")
         .then((arg) => {
-          if (typeof arg === "string" && alive.current) handleOpenPageArg(arg);
+          if (typeof arg === "string" && alive()) handleOpenPageArg(arg);
         })
         .catch((error: unknown) => Log.e("getOpenPageArg failed", describe(error)));
     }, OPEN_PAGE_DELAY_MS);
@@ -170,7 +171,6 @@ export function BottomBarPage() {
   }
 
   const initState = useEffectEvent((): (() => void) => {
-    alive.current = true;
     const bus = EventBusUtil.getInstance();
     const pageIndexSubscription = bus.on(ChangePageIndexEvent).listen((event) => _onChangePageIndex(event.index));
     const notificationSubscription = bus.on(NotificationResult).listen((result) => JumpUtil.notificationGoTo(result, route));
@@ -184,7 +184,6 @@ export function BottomBarPage() {
       void _queryMode();
     }
     return () => {
-      alive.current = false;
       pageIndexSubscription.cancel();
       notificationSubscription.cancel();
       stopForwarding();
@@ -232,5 +231,3 @@ export function BottomBarPage() {
     </div>
   );
 }
-
-BottomBarPage.routeName = "/home";

@@ -3,7 +3,6 @@
 import { useRef, useState, type RefObject } from "react";
 import { useAppDispatch } from "../../redux/hooks";
 import { Certificate } from "../../redux/system_setting/system_setting_action";
-import { Routes } from "../../router/routes";
 import { Utils } from "../../utils/utils";
 import { LumBoAppBar } from "../../widgets/lumbo_app_bar";
 import "./certificate_authentication.css";
@@ -95,5 +94,3 @@ export function CertificateAuthentication() {
     </div>
   );
 }
-
-CertificateAuthentication.routeName = Routes.certificateAuthentication;
