@@ -15,10 +15,6 @@ export function canConfirm(name: string, number: string): boolean {
   return name !== "" && number.length === DOCUMENT_NUMBER_LENGTH;
 }
 
-export interface CertificateViewModel {
-  confirm: () => void;
-}
-
 interface InputFieldProps {
   label: string;
   value: string;
@@ -57,7 +53,6 @@ function InputField({ label, value, onChange, inputRef, hintText, nextFocus }: I
 
 export function CertificateAuthentication() {
   const dispatch = useAppDispatch();
-  const viewModel: CertificateViewModel = { confirm: () => dispatch(Certificate()) };
   const [name, setName] = useState("");
   const [number, setNumber] = useState("");
   const nameInput = useRef<HTMLInputElement>(null);
@@ -85,7 +80,7 @@ export function CertificateAuthentication() {
           className="lumbo-cert-confirm"
           style={{ width: window.innerWidth - 60, marginTop: 48, background: enabled ? "#EE413B" : "#CCCCCC" }}
           onClick={() => {
-            if (canConfirm(name, number)) viewModel.confirm();
+            if (canConfirm(name, number)) dispatch(Certificate());
           }}
         >
           确定

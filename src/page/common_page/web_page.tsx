@@ -2,11 +2,13 @@
 // can replace it by the points store, the top-up page or the material publishing page. Addresses off
 // the web host are opened outside the app (http and https) or not at all.
 import { useEffect, useMemo, useRef, useState } from "react";
+import { shallowEqual } from "react-redux";
 import { LeftOutline } from "antd-mobile-icons";
 import { navigatorKey } from "../../app/navigator";
 import { useRoute } from "../../app/route_context";
 import { classifyAddress, isOnWebHost, webHostBase, WebView, type JavascriptChannel } from "../../platform/web_view";
 import { UrlLauncher } from "../../platform/url_launcher";
+import type { AppState } from "../../redux/app_state/app_state";
 import { useAppSelector } from "../../redux/hooks";
 import { replaceRoute } from "../../router/openers";
 import { pushRoute } from "../../router/route_args";
@@ -64,6 +66,17 @@ function ProgressLine() {
   );
 }
 
+/** The member's id, for the pages of the web host that take it (0 before the figures are in). */
+export interface WebPageViewModel {
+  memberId: number;
+}
+
+export const WebPageViewModel = {
+  fromStore(state: AppState): WebPageViewModel {
+    return { memberId: state.userInfoState.uesrInfo.id };
+  },
+};
+
 export interface WebPageBodyProps {
   url: string;
   channels: readonly JavascriptChannel[];
@@ -78,7 +91,7 @@ export interface WebPageBodyProps {
  */
 export function WebPageBody({ url, channels, title }: WebPageBodyProps) {
   const route = useRoute();
-  const memberId = useAppSelector((state) => state.userInfoState.uesrInfo.id);
+  const { memberId } = useAppSelector(WebPageViewModel.fromStore, shallowEqual);
   const [address] = useState(() => classifyAddress(handleUrl(url, memberId)));
   const [loading, setLoading] = useState(address.kind === "web");
   const launched = useRef(false);
