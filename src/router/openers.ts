@@ -28,7 +28,7 @@ export function replaceRoute<N extends RouteName>(name: N, ...args: RouteArgsPar
 }
 
 /** Opens a named or argument route as the only route: back never returns to what was under it. */
-export function openAlone<N extends RouteName>(name: N, ...args: RouteArgsParam<N>): void {
+function openAlone<N extends RouteName>(name: N, ...args: RouteArgsParam<N>): void {
   navigatorKey.pushNamedAndRemoveUntil(name, () => false, args[0]).catch(logFailure(name));
 }
 

@@ -9,7 +9,6 @@ import { shallowEqual } from "react-redux";
 import type { AppState } from "../../redux/app_state/app_state";
 import { useAppDispatch, useAppSelector } from "../../redux/hooks";
 import { GetAssociatedAccount } from "../../redux/system_setting/system_setting_action";
-import { Utils } from "../../utils/utils";
 import { AreaCodeSelector } from "../../widgets/account/account_fields";
 import { IDLE_TIME } from "../../widgets/account/send_code_button";
 import { showCustomToast, ToastGravity } from "../../widgets/toast/custom_toast";
@@ -99,6 +98,3 @@ export function WideButton({ text, color, onTap, marginTop = 0 }: WideButtonProp
     </button>
   );
 }
-
-/** The width of the screen in design points, for sizes that follow it. */
-export const screenWidth = (): number => Utils.convertSize(375);
