@@ -1,3 +1,5 @@
+import path from "node:path";
+import { fileURLToPath } from "node:url";
 import js from "@eslint/js";
 import tseslint from "typescript-eslint";
 import reactHooks from "eslint-plugin-react-hooks";
@@ -10,6 +12,84 @@ const imperativeUiRule = {
   message: "Use showCustomToast (src/widgets/toast) or a dialog of src/widgets/dialog.",
 };
 
+const root = path.dirname(fileURLToPath(import.meta.url));
+
+/** The file's path from the project root, with "/" between folders. */
+function projectPath(file) {
+  return path.relative(root, file).split(path.sep).join("/");
+}
+
+/** Calls `check(node, path)` with the project path of every relative module a file imports or re-exports. */
+function importedModules(context, check) {
+  const dir = path.posix.dirname(projectPath(context.filename));
+  const visit = (node, source) => {
+    if (source?.type !== "Literal" || typeof source.value !== "string" || !source.value.startsWith(".")) return;
+    check(node, path.posix.join(dir, source.value));
+  };
+  return {
+    ImportDeclaration: (node) => visit(node, node.source),
+    ExportNamedDeclaration: (node) => visit(node, node.source),
+    ExportAllDeclaration: (node) => visit(node, node.source),
+    ImportExpression: (node) => visit(node, node.source),
+  };
+}
+
+const within = (file, folder) => file === folder || file.startsWith(`${folder}/`);
+
+// The house rules of the layers, as two small rules of our own (they resolve each relative import, so
+// "../../redux/x" and "../redux/x" are judged alike wherever the file lies).
+const local = {
+  rules: {
+    /** A file under src/page/<folder>/ imports another page folder only when that folder is common_page. */
+    "page-folders": {
+      meta: {
+        type: "problem",
+        schema: [{ type: "object", properties: { allow: { type: "array", items: { type: "string" } } } }],
+        messages: { foreign: "{{target}} is another page folder's: share it through page/common_page or src/widgets." },
+      },
+      create(context) {
+        const own = /^src\/page\/([^/]+)\//.exec(projectPath(context.filename))?.[1];
+        if (own === undefined) return {};
+        const allow = context.options[0]?.allow ?? [];
+        return importedModules(context, (node, target) => {
+          const folder = /^src\/page\/([^/]+)\//.exec(target)?.[1];
+          if (folder === undefined || folder === own || folder === "common_page") return;
+          if (allow.some((module) => within(target.replace(/\.[jt]sx?$/, ""), module))) return;
+          context.report({ node, messageId: "foreign", data: { target } });
+        });
+      },
+    },
+    /** The files this rule is given import nothing from the folders of `forbid`. */
+    layers: {
+      meta: {
+        type: "problem",
+        schema: [
+          {
+            type: "object",
+            properties: {
+              forbid: { type: "array", items: { type: "string" } },
+              message: { type: "string" },
+            },
+            required: ["forbid", "message"],
+          },
+        ],
+        messages: { forbidden: "{{target}}: {{message}}" },
+      },
+      create(context) {
+        const { forbid, message } = context.options[0];
+        return importedModules(context, (node, target) => {
+          if (forbid.some((folder) => within(target, folder))) {
+            context.report({ node, messageId: "forbidden", data: { target, message } });
+          }
+        });
+      },
+    },
+  },
+};
+
+// tests and their helpers set routes and stores up as they need
+const tests = ["**/*.test.{ts,tsx}", "**/*_testing.{ts,tsx}", "src/test/**"];
+
 export default tseslint.config(
   { ignores: ["dist", "node_modules", "test-results", "playwright-report"] },
   { linterOptions: { reportUnusedDisableDirectives: "error" } },
@@ -18,10 +98,10 @@ export default tseslint.config(
   { languageOptions: { globals: { ...globals.browser, ...globals.node } } },
   {
     files: ["**/*.{ts,tsx}"],
-    plugins: { "react-hooks": reactHooks },
+    plugins: { "react-hooks": reactHooks, local },
     rules: {
       "react-hooks/rules-of-hooks": "error",
-      "react-hooks/exhaustive-deps": "warn",
+      "react-hooks/exhaustive-deps": "error",
       "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_", varsIgnorePattern: "^_" }],
       "no-console": "error",
     },
@@ -38,6 +118,55 @@ export default tseslint.config(
   {
     files: ["src/widgets/toast/**", "src/widgets/dialog/**"],
     rules: { "no-restricted-imports": ["error", { paths: [kyRule] }] },
+  },
+  {
+    // a page folder's code is its own: what several folders use lives in page/common_page or src/widgets
+    files: ["src/page/**/*.{ts,tsx}"],
+    rules: {
+      // the account and security tests' helpers, until they join the shared test harness in src/test
+      "local/page-folders": ["error", { allow: ["src/page/login/login_testing", "src/page/security/security_testing"] }],
+    },
+  },
+  {
+    // API classes are given what they need: they do not read the store
+    files: ["src/http/api/**/*.ts"],
+    ignores: tests,
+    rules: {
+      "local/layers": ["error", { forbid: ["src/redux"], message: "API code is passed what it needs from the store." }],
+    },
+  },
+  {
+    // the phone facilities sit under the HTTP layer
+    files: ["src/platform/**/*.{ts,tsx}"],
+    ignores: tests,
+    rules: {
+      "local/layers": ["error", { forbid: ["src/http"], message: "the platform layer does not use the HTTP layer." }],
+    },
+  },
+  {
+    // the store knows nothing of screens
+    files: ["src/redux/**/*.ts"],
+    ignores: tests,
+    rules: {
+      "local/layers": [
+        "error",
+        { forbid: ["src/widgets", "src/page"], message: "the store does not use widgets or pages." },
+      ],
+    },
+  },
+  {
+    // routes are opened by name only through the typed openers of src/router (and by the navigator's host)
+    files: ["src/**/*.{ts,tsx}"],
+    ignores: [...tests, "src/router/**", "src/app/**"],
+    rules: {
+      "no-restricted-syntax": [
+        "error",
+        {
+          selector: "CallExpression[callee.property.name=/^(pushNamed|pushReplacementNamed|pushNamedAndRemoveUntil)$/]",
+          message: "Open routes through src/router/openers.ts (openRoute, openPath, openHome, ...) or pushRoute.",
+        },
+      ],
+    },
   },
   {
     // console only in the log utility, the sandbox, scripts and tests

@@ -1,5 +1,5 @@
 // Page components as the route tables hold them: a stand-in for a page still to come, or a page whose
-// code is loaded on first use (one chunk per page family), with its static route name known up front.
+// code is loaded on first use (one chunk per page family).
 import { lazy, Suspense, type ComponentType, type ReactNode } from "react";
 import { PlaceholderPage } from "../page/placeholder/placeholder_page";
 
@@ -32,9 +32,4 @@ export function lazyPage<P extends object>(
   );
   page.displayName = className;
   return page;
-}
-
-/** Gives a page its static `routeName` (the name the route tables open it by). */
-export function withRouteName<C extends object, const R extends string>(page: C, routeName: R): C & { routeName: R } {
-  return Object.assign(page, { routeName });
 }

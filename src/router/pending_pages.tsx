@@ -15,7 +15,7 @@ import type { PayStatus } from "../model/checkout/pay_result_args";
 import type { PayType } from "../model/checkout/pay_type";
 import type { SenderMessageDTO } from "../model/checkout/sender_message_dto";
 import type { ProductManageModel } from "../model/product_manage/product_manage_model";
-import { lazyPage, pending, withRouteName } from "./lazy_page";
+import { lazyPage, pending } from "./lazy_page";
 
 type IdProps = { id: number };
 type IndexProps = { index: number };
@@ -45,10 +45,7 @@ export const ResetPasswordPage = lazyPage("ResetPasswordPage", () => import("../
 export const ModifyNickname = lazyPage("ModifyNickname", () => import("../page/my_profile/modify_nickname").then((m) => m.ModifyNickname));
 export const InvitaCodePage = lazyPage("InvitaCodePage", () => import("../page/invitation_code/invita_code_page").then((m) => m.InvitaCodePage));
 export const MyInvitationCodePage = lazyPage("MyInvitationCodePage", () => import("../page/my_profile/my_invitation_code_page").then((m) => m.MyInvitationCodePage));
-export const HelpServicePage = withRouteName(
-  lazyPage("HelpServicePage", () => import("../page/start/help_service_page").then((m) => m.HelpServicePage)),
-  "help_service",
-);
+export const HelpServicePage = lazyPage("HelpServicePage", () => import("../page/start/help_service_page").then((m) => m.HelpServicePage));
 export const FreshRePassScreen = lazyPage("FreshRePassScreen", () => import("../page/fresh_re_pass/fresh_re_pass_screen").then((m) => m.FreshRePassScreen));
 
 // App core and shared pages
@@ -57,15 +54,11 @@ export const BottomBarPage = lazyPage("BottomBarPage", () => import("../page/bot
 export const BigImagePage = lazyPage("BigImagePage", () =>
   import("../page/big_image_page/big_image_page").then((m) => m.BigImagePage),
 );
-export const WebPage = Object.assign(
-  lazyPage<TitleUrlProps>("WebPage", () => import("../page/common_page/web_page").then((m) => m.WebPage)),
-  { ROUTER: "/web_page" as const },
+export const WebPage = lazyPage<TitleUrlProps>("WebPage", () =>
+  import("../page/common_page/web_page").then((m) => m.WebPage),
 );
-export const WebPageWithoutBar = Object.assign(
-  lazyPage<TitleUrlProps>("WebPageWithoutBar", () =>
-    import("../page/home_page/web_page_no_bar").then((m) => m.WebPageWithoutBar),
-  ),
-  { ROUTER: "/web_page_without_bar" as const },
+export const WebPageWithoutBar = lazyPage<TitleUrlProps>("WebPageWithoutBar", () =>
+  import("../page/home_page/web_page_no_bar").then((m) => m.WebPageWithoutBar),
 );
 
 // Product catalogue
@@ -79,23 +72,23 @@ export const PlatformNewProductSearchResultPage = pending("PlatformNewProductSea
 
 // Product detail
 export const ProductDetailPageV2 = pending<{ id: string; prop: string }>("ProductDetailPageV2");
-export const ProductNewDetailPage = withRouteName(pending("ProductNewDetailPage"), "/product_new_detail");
+export const ProductNewDetailPage = pending("ProductNewDetailPage");
 
 // Shop set-up
 export const PopularShopPage = pending("PopularShopPage");
 export const OpenShopPage = pending("OpenShopPage");
 export const ShopNamePage = pending<{ name?: string }>("ShopNamePage");
 export const ShopWechatPage = pending<{ wechat?: string }>("ShopWechatPage");
-export const ShopCertificationPage = withRouteName(pending("ShopCertificationPage"), "/open_shop/certification");
-export const ShopCertificatedPage = withRouteName(pending("ShopCertificatedPage"), "/shop/certificated");
+export const ShopCertificationPage = pending("ShopCertificationPage");
+export const ShopCertificatedPage = pending("ShopCertificatedPage");
 export const ShopCertificationModifyPage = pending("ShopCertificationModifyPage");
-export const ShopQRCodePage = withRouteName(pending("ShopQRCodePage"), "/open_shop_qrcode");
-export const ShopLevelPage = withRouteName(pending("ShopLevelPage"), "/open_shop/level");
-export const ShopDecoratePage = withRouteName(pending("ShopDecoratePage"), "/open_shop/decorate");
+export const ShopQRCodePage = pending("ShopQRCodePage");
+export const ShopLevelPage = pending("ShopLevelPage");
+export const ShopDecoratePage = pending("ShopDecoratePage");
 export const ShopBackgoundPage = pending("ShopBackgoundPage");
 export const ShopManagerPage = pending("ShopManagerPage");
 export const ShopReManagerPage = pending("ShopReManagerPage");
-export const ShopSignaturePage = withRouteName(pending("ShopSignaturePage"), "/shop/signature");
+export const ShopSignaturePage = pending("ShopSignaturePage");
 export const ShopBannerPage = pending("ShopBannerPage");
 export const SelectProductScreen = pending("SelectProductScreen");
 export const ProcurementProductPage = pending("ProcurementProductPage");
@@ -115,20 +108,17 @@ export const ProcurementProductsSearchResultPage = pending("ProcurementProductsS
 
 // Shop storefront
 export const ShopCategoryPage = pending("ShopCategoryPage");
-export const ShopPreviewPage = withRouteName(pending("ShopPreviewPage"), "/shop_preview");
+export const ShopPreviewPage = pending("ShopPreviewPage");
 
 // Home and personal centre
 export const HomePage = pending("HomePage");
 export const OperateCenterScreen = pending("OperateCenterScreen");
-export const UserBannerPage = withRouteName(pending("UserBannerPage"), "/inner_banner");
-export const ActivityScreen = withRouteName(pending("ActivityScreen"), "/activity_screen");
+export const UserBannerPage = pending("UserBannerPage");
+export const ActivityScreen = pending("ActivityScreen");
 export const NewTodayPage = pending("NewTodayPage");
 export const HotListPage = pending("HotListPage");
-export const EuropeShoppingPage = withRouteName(pending<PushedIdProps>("EuropeShoppingPage"), "/europe_shopping_page");
-export const ActivityProductPage = withRouteName(
-  pending<Partial<Pick<ActivityProductPageArguement, "id" | "channel">>>("ActivityProductPage"),
-  "/activity_product_page",
-);
+export const EuropeShoppingPage = pending<PushedIdProps>("EuropeShoppingPage");
+export const ActivityProductPage = pending<Partial<Pick<ActivityProductPageArguement, "id" | "channel">>>("ActivityProductPage");
 
 // Orders and logistics
 export const OrderDetailPage = pending<IdProps>("OrderDetailPage");
@@ -159,19 +149,10 @@ export const PayResultScreen = pending<{
   payType?: PayType;
   orderType?: number;
 }>("PayResultScreen");
-export const PayPage = withRouteName(pending<{ arg?: PayPageArg }>("PayPage"), "/pay_page");
-export const SelectDiscountCouponPage = withRouteName(
-  pending<{ orderCouponRequest?: OrderCouponRequest }>("SelectDiscountCouponPage"),
-  "/select_discount_coupon_page",
-);
-export const EditShipAddressPage = withRouteName(
-  pending<{ sender?: SenderMessageDTO }>("EditShipAddressPage"),
-  "/page_edit_ship_address",
-);
-export const EditMyAddressPage = withRouteName(
-  pending<{ address?: MyAddressDTO }>("EditMyAddressPage"),
-  "/edit_my_address_Page",
-);
+export const PayPage = pending<{ arg?: PayPageArg }>("PayPage");
+export const SelectDiscountCouponPage = pending<{ orderCouponRequest?: OrderCouponRequest }>("SelectDiscountCouponPage");
+export const EditShipAddressPage = pending<{ sender?: SenderMessageDTO }>("EditShipAddressPage");
+export const EditMyAddressPage = pending<{ address?: MyAddressDTO }>("EditMyAddressPage");
 export const BulkOrderEntrancePage = pending("BulkOrderEntrancePage");
 export const FastOrderPage = pending("FastOrderPage");
 export const CheckListPage = pending("CheckListPage");
@@ -179,7 +160,7 @@ export const FastOrderPricePage = pending("FastOrderPricePage");
 export const FastOrderComplete = pending("FastOrderComplete");
 
 // Earnings and statistics
-export const MoneyDetailPage = withRouteName(pending("MoneyDetailPage"), "/money_detail_page");
+export const MoneyDetailPage = pending("MoneyDetailPage");
 export const ChargeMoneyPage = pending("ChargeMoneyPage");
 export const MySalaryPage = pending("MySalaryPage");
 export const WithdrawalUnfilledPage = pending("WithdrawalUnfilledPage");
@@ -192,7 +173,7 @@ export const DataStatisticsPage = pending("DataStatisticsPage");
 export const BillingInstruction = pending("BillingInstruction");
 
 // Promotions and points
-export const PointsStorePage = withRouteName(pending("PointsStorePage"), "/points_store_page");
+export const PointsStorePage = pending("PointsStorePage");
 export const PointsCenterPage = pending("PointsCenterPage");
 export const PointsRedemptionPage = pending("PointsRedemptionPage");
 export const CouponCenterPage = pending("CouponCenterPage");
@@ -206,42 +187,27 @@ export const SvipPage = pending("SvipPage");
 export const CouponCenter = pending<IndexProps>("CouponCenter");
 export const MyCouponsPage = pending<IndexProps>("MyCouponsPage");
 export const MyCouponHistoryPage = pending<IndexProps>("MyCouponHistoryPage");
-export const CouponProductDetailPage = withRouteName(
-  pending<PushedIdProps>("CouponProductDetailPage"),
-  "/coupon_product_detail_page",
-);
+export const CouponProductDetailPage = pending<PushedIdProps>("CouponProductDetailPage");
 export const ProductListByCouponPage = pending<PushedIdProps>("ProductListByCouponPage");
-export const CouponProductOrderDetailPage = withRouteName(
-  pending<PushedIdProps>("CouponProductOrderDetailPage"),
-  "/coupon_product_order_detail_page",
-);
-export const SubmitCouponOrderPage = withRouteName(
-  pending<{ couponProduct?: CouponProductDetailDto }>("SubmitCouponOrderPage"),
-  "/submit_coupon_order_page",
-);
-export const CouponOrderRefundPage = withRouteName(
-  pending<{ order?: CouponProductOrderDetailDto }>("CouponOrderRefundPage"),
-  "/coupon_order_refund_page",
-);
+export const CouponProductOrderDetailPage = pending<PushedIdProps>("CouponProductOrderDetailPage");
+export const SubmitCouponOrderPage = pending<{ couponProduct?: CouponProductDetailDto }>("SubmitCouponOrderPage");
+export const CouponOrderRefundPage = pending<{ order?: CouponProductOrderDetailDto }>("CouponOrderRefundPage");
 
 // Clients and team
 export const InviteScreen = pending("InviteScreen");
-export const ClientManagementPage = withRouteName(pending("ClientManagementPage"), "client_management");
-export const NewEditCardPage = withRouteName(pending("NewEditCardPage"), "/new_edit_card");
-export const MyCustomersPage = withRouteName(pending("MyCustomersPage"), "/my_customer");
-export const MyTeamPage = withRouteName(pending("MyTeamPage"), "/my_team");
+export const ClientManagementPage = pending("ClientManagementPage");
+export const NewEditCardPage = pending("NewEditCardPage");
+export const MyCustomersPage = pending("MyCustomersPage");
+export const MyTeamPage = pending("MyTeamPage");
 export const EditCardPage = pending("EditCardPage");
 export const EditMessagePage = pending("EditMessagePage");
 
 // Marketing materials
 export const MyMaterialPage = pending("MyMaterialPage");
 export const PublishMaterialPage = pending<{ goToMyMaterial: boolean }>("PublishMaterialPage");
-export const RelatedProductsPage = withRouteName(
-  pending<{ products?: readonly ProductManageModel[] }>("RelatedProductsPage"),
-  "/related_products_page",
-);
+export const RelatedProductsPage = pending<{ products?: readonly ProductManageModel[] }>("RelatedProductsPage");
 export const MaterialVideoPlayPage = pending<{ path: string; fromNetWork: boolean }>("MaterialVideoPlayPage");
 export const MaterialLibraryPage = pending<{ type: number; productId: number }>("MaterialLibraryPage");
 
 // Messages and notifications
-export const MessagePage = withRouteName(pending("MessagePage"), "/message_page");
+export const MessagePage = pending("MessagePage");

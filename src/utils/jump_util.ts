@@ -6,9 +6,9 @@ import type { ActiveBanner } from "../model/active_banner/active_banner";
 import type { AnnouncementTip } from "../model/active_banner/announcement_tip";
 import { ChangePageIndexEvent } from "../model/event/change_page_index_event";
 import type { NotificationResult } from "../model/event/notification_result";
-import { Application } from "../router/application";
-import { pushRoute, type RouteArgsParam, type RouteName } from "../router/route_args";
+import { openPath, openRoute } from "../router/openers";
 import { parseDecimalInt } from "../router/route_params";
+import { RoutePaths } from "../router/route_paths";
 import { EventBusUtil } from "./event_bus_util";
 import { Log } from "./log";
 
@@ -24,22 +24,14 @@ function isId(id: number | undefined): id is number {
   return id !== undefined && Number.isSafeInteger(id) && id >= 0;
 }
 
-function open<N extends RouteName>(name: N, ...args: RouteArgsParam<N>): void {
-  pushRoute(name, ...args).catch((error: unknown) => Log.e(`cannot open ${name}`, error));
-}
-
-function navigate(path: string): void {
-  Application.router.navigateTo(path).catch((error: unknown) => Log.e(`cannot open ${path}`, error));
-}
-
 /** The product page by its path: "/product_detail/<id>/secKill" for a flash sale, else ".../normal". */
 function productDetailGoTo(id: number, secKill: boolean): void {
-  navigate(`/product_detail/${id}/${secKill ? "secKill" : "normal"}`);
+  openPath(RoutePaths.productDetail(id, secKill ? "secKill" : "normal"));
 }
 
 function webPageGoTo(url: string | undefined, title: string): void {
   if (url === undefined) return;
-  open("/web_page", { title, url });
+  openRoute("/web_page", { title, url });
 }
 
 export class JumpUtil {
@@ -50,7 +42,7 @@ export class JumpUtil {
 
   static gotoCouponProductDetail(id: number): void {
     if (!isId(id)) return;
-    open("/coupon_product_detail_page", id);
+    openRoute("/coupon_product_detail_page", id);
   }
 
   /** A tapped banner: 0 a product; 1 its inner page (1 the banner page, 2 a web page). */
@@ -62,7 +54,7 @@ export class JumpUtil {
       case 1: {
         const inner = banner.innerPage;
         if (inner?.type === 1) {
-          if (isId(banner.id)) open("/inner_banner", { id: banner.id, type: 0 });
+          if (isId(banner.id)) openRoute("/inner_banner", { id: banner.id, type: 0 });
         } else if (inner?.type === 2) {
           webPageGoTo(inner.image, banner.name ?? " ");
         }
@@ -81,7 +73,7 @@ export class JumpUtil {
     Log.d(`notificationGoTo ${result.toString()}`);
     switch (result.type) {
       case "1":
-        if (result.url !== undefined) open("/inner_banner", { id: 0, type: 1, url: result.url });
+        if (result.url !== undefined) openRoute("/inner_banner", { id: 0, type: 1, url: result.url });
         return;
       case "2":
         webPageGoTo(result.url, "");
@@ -105,7 +97,7 @@ export class JumpUtil {
   static announcementTipGoTo(tip: AnnouncementTip): void {
     switch (tip.type) {
       case "PICTURE":
-        if (isId(tip.id) && tip.url !== undefined) open("/inner_banner", { id: tip.id, type: 1, url: tip.url });
+        if (isId(tip.id) && tip.url !== undefined) openRoute("/inner_banner", { id: tip.id, type: 1, url: tip.url });
         return;
       case "H5":
         webPageGoTo(tip.url, "");

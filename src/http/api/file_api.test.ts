@@ -8,8 +8,6 @@ import { Log } from "../../utils/log";
 import { Http } from "../http";
 import { FileApi, OSS_POLICY_TEXT, ossObjectName, ossPolicy, ossSignature } from "./file_api";
 
-const store = vi.hoisted(() => ({ state: {} as unknown }));
-vi.mock("../../redux/app_state/store", () => ({ getStore: () => ({ getState: () => store.state }) }));
 
 const SECRET = "abcdefghijklmnopqrstuvwxyz0123";
 const saved = { ...Settings };
@@ -133,19 +131,12 @@ describe("uploadOss", () => {
     expect((await calls[0].formData()).get("Content-Type")).toBe("application/octet-stream");
   });
 
-  it("takes the user id from the store's user info when none is given", async () => {
+  it("rejects without a member id: none, or 0 (the figures of no member yet, as after a member change)", async () => {
     const calls = stubFetch(() => new Response(null, { status: 204 }));
-    store.state = { userInfoState: { uesrInfo: { id: 7 } } };
-    const result = await FileApi.uploadOss("t5.jpg", new Blob(["x"]), "https://oss.test/upload");
-    expect(result.data).toBe("https://cdn.test/file/upload/lumbo/material/7/t5.jpg");
-    expect((await calls[0].formData()).get("key")).toBe("file/upload/lumbo/material/7/t5.jpg");
-
-    // no figures, or the figures of no member yet (id 0, as after a member change)
-    for (const state of [{}, { userInfoState: { uesrInfo: { id: 0 } } }]) {
-      store.state = state;
-      await expect(FileApi.uploadOss("t6.jpg", new Blob(["x"]), "https://oss.test/upload")).rejects.toThrow("no logged-in user id");
+    for (const id of [undefined, 0]) {
+      await expect(FileApi.uploadOss("t6.jpg", new Blob(["x"]), "https://oss.test/upload", id)).rejects.toThrow("no logged-in user id");
     }
-    expect(calls).toHaveLength(1);
+    expect(calls).toHaveLength(0);
   });
 
   it.each([

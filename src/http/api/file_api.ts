@@ -75,15 +75,6 @@ export function ossObjectName(fileName: string, nowMicros?: number): string {
   return ext === undefined ? `t${micros}` : `t${micros}.${ext}`;
 }
 
-/** The logged-in user's id from the store (`userInfoState.uesrInfo.id`), read at upload time. */
-async function currentUserId(): Promise<number | undefined> {
-  // loaded here, not on import: the store's middlewares import the API classes
-  const { getStore } = await import("../../redux/app_state/store");
-  const id: unknown = getStore().getState().userInfoState?.uesrInfo?.id;
-  // 0 is the figures before they are loaded (and after a member change): no member yet
-  return typeof id === "number" && Number.isInteger(id) && id > 0 ? id : undefined;
-}
-
 function describe(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
@@ -113,11 +104,17 @@ export class FileApi {
    * "Authorization". On success `data` is the object's public address, `OssConfig.path(userId)` +
    * `objectName`; on failure `success` is false, `statusCode` the answer's status (none when no answer
    * came), `errorCode` -1 and no message.
-   * `userId` defaults to the logged-in user's (`userInfoState` of the store); without one it rejects.
+   * `userId` is the logged-in member's (`userInfoState.uesrInfo.id`); without one it rejects (0 is the figures
+   * before they are loaded, and after a member change: no member yet).
    */
-  static async uploadOss(objectName: string, file: File | Blob, endpoint: string, userId?: number): Promise<NetworkResult> {
-    const id = userId ?? (await currentUserId());
-    if (id === undefined) throw new Error("uploadOss: no logged-in user id");
+  static async uploadOss(
+    objectName: string,
+    file: File | Blob,
+    endpoint: string,
+    userId: number | undefined,
+  ): Promise<NetworkResult> {
+    if (userId === undefined || !Number.isInteger(userId) || userId <= 0) throw new Error("uploadOss: no logged-in user id");
+    const id = userId;
 
     const policy = ossPolicy();
     const signature = ossSignature(policy, OssConfig.secret_key);

@@ -22,6 +22,7 @@ import { JumpUtil } from "../../utils/jump_util";
 import { Log } from "../../utils/log";
 import { Utils } from "../../utils/utils";
 import { showADDialog } from "../../widgets/dialog/ad_dialog";
+import { useAlive } from "../../widgets/hooks/alive";
 import { showCustomToast } from "../../widgets/toast/custom_toast";
 import { DoubleBackPress, useShellBackPress } from "./back_press";
 import { FreshMissionNotificationListener } from "./fresh_mission_notification";
@@ -87,7 +88,7 @@ export function BottomBarPage() {
   const route = useRoute();
   const [currentIndex, setCurrentIndex] = useState(0);
   const backPress = useRef<DoubleBackPress | null>(null);
-  const alive = useRef(false);
+  const alive = useAlive();
   const askedMode = useRef(false);
 
   backPress.current ??= new DoubleBackPress();
@@ -107,19 +108,19 @@ export function BottomBarPage() {
     const { id, image, type } = result.jsonData;
     if (type !== 1 || id === undefined || image === undefined) return;
     const picture = await loadPicture(image);
-    if (!picture || !alive.current) return;
+    if (!picture || !alive()) return;
     const outcome = await showADDialog({ type, image: picture });
     if (outcome !== true) return;
     const claim = await ShopApi.setHomePagePopAd(id);
-    showCustomToast(claim.success ? "领取成功" : "领取失败");
+    if (alive()) showCustomToast(claim.success ? "领取成功" : "领取失败");
   }
 
   async function _initPopMessage() {
     const result = await MessageApi.getMessagePop();
     const messages = (result.success && result.jsonData) || [];
-    if (!alive.current) return;
+    if (!alive()) return;
     if (messages.length > 0) await showNotificationBannersDialog(messages);
-    if (!alive.current) return;
+    if (!alive()) return;
     await _initPopAd();
   }
 
@@ -136,7 +137,7 @@ export function BottomBarPage() {
       removeHandler = NativeChannel.setMethodCallHandler(_handleNativeCall);
       NativeChannel.invokeMethod<unknown>("getOpenPageArg")
         .then((arg) => {
-          if (typeof arg === "string" && alive.current) handleOpenPageArg(arg);
+          if (typeof arg === "string" && alive()) handleOpenPageArg(arg);
         })
         .catch((error: unknown) => Log.e("getOpenPageArg failed", describe(error)));
     }, OPEN_PAGE_DELAY_MS);
@@ -157,7 +158,6 @@ export function BottomBarPage() {
   }
 
   const initState = useEffectEvent((): (() => void) => {
-    alive.current = true;
     const bus = EventBusUtil.getInstance();
     const pageIndexSubscription = bus.on(ChangePageIndexEvent).listen((event) => _onChangePageIndex(event.index));
     const notificationSubscription = bus.on(NotificationResult).listen((result) => JumpUtil.notificationGoTo(result, route));
@@ -171,7 +171,6 @@ export function BottomBarPage() {
       void _queryMode();
     }
     return () => {
-      alive.current = false;
       pageIndexSubscription.cancel();
       notificationSubscription.cancel();
       stopForwarding();
@@ -219,5 +218,3 @@ export function BottomBarPage() {
     </div>
   );
 }
-
-BottomBarPage.routeName = "/home";

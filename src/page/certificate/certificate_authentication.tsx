@@ -3,7 +3,6 @@
 import { useRef, useState, type RefObject } from "react";
 import { useAppDispatch } from "../../redux/hooks";
 import { Certificate } from "../../redux/system_setting/system_setting_action";
-import { Routes } from "../../router/routes";
 import { Utils } from "../../utils/utils";
 import { LumBoAppBar } from "../../widgets/lumbo_app_bar";
 import "./certificate_authentication.css";
@@ -14,10 +13,6 @@ export const DOCUMENT_NUMBER_LENGTH = 18;
 /** 确定 works when a name is given and the number has exactly eighteen characters (of any kind). */
 export function canConfirm(name: string, number: string): boolean {
   return name !== "" && number.length === DOCUMENT_NUMBER_LENGTH;
-}
-
-export interface CertificateViewModel {
-  confirm: () => void;
 }
 
 interface InputFieldProps {
@@ -58,7 +53,6 @@ function InputField({ label, value, onChange, inputRef, hintText, nextFocus }: I
 
 export function CertificateAuthentication() {
   const dispatch = useAppDispatch();
-  const viewModel: CertificateViewModel = { confirm: () => dispatch(Certificate()) };
   const [name, setName] = useState("");
   const [number, setNumber] = useState("");
   const nameInput = useRef<HTMLInputElement>(null);
@@ -86,7 +80,7 @@ export function CertificateAuthentication() {
           className="lumbo-cert-confirm"
           style={{ width: window.innerWidth - 60, marginTop: 48, background: enabled ? "#EE413B" : "#CCCCCC" }}
           onClick={() => {
-            if (canConfirm(name, number)) viewModel.confirm();
+            if (canConfirm(name, number)) dispatch(Certificate());
           }}
         >
           确定
@@ -95,5 +89,3 @@ export function CertificateAuthentication() {
     </div>
   );
 }
-
-CertificateAuthentication.routeName = Routes.certificateAuthentication;

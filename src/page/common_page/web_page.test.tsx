@@ -5,7 +5,6 @@ import { webHostBase } from "../../platform/web_view";
 import { UserInfoModel } from "../../model/user/user_info_model";
 import { UserInfoState } from "../../redux/user_info/user_info_state";
 import { pushRoute } from "../../router/route_args";
-import { WebPageWithoutBar } from "../home_page/web_page_no_bar";
 import { handleUrl, WebPage } from "./web_page";
 import { FIRST_ROUTE, LOAD_TIMEOUT, postFromFrame, renderApp, stackNames, TEST_ORIGIN, topPage } from "./web_page_testing";
 
@@ -116,8 +115,8 @@ describe("WebPage", () => {
 });
 
 describe.each([
-  ["WebPage", WebPage.ROUTER],
-  ["WebPageWithoutBar", WebPageWithoutBar.ROUTER],
+  ["WebPage", "/web_page"],
+  ["WebPageWithoutBar", "/web_page_without_bar"],
 ] as const)("%s replacing channels", (name, route) => {
   async function open() {
     act(() => {

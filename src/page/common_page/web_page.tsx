@@ -2,14 +2,16 @@
 // can replace it by the points store, the top-up page or the material publishing page. Addresses off
 // the web host are opened outside the app (http and https) or not at all.
 import { useEffect, useMemo, useRef, useState } from "react";
+import { shallowEqual } from "react-redux";
 import { LeftOutline } from "antd-mobile-icons";
 import { navigatorKey } from "../../app/navigator";
 import { useRoute } from "../../app/route_context";
 import { classifyAddress, isOnWebHost, webHostBase, WebView, type JavascriptChannel } from "../../platform/web_view";
 import { UrlLauncher } from "../../platform/url_launcher";
+import type { AppState } from "../../redux/app_state/app_state";
 import { useAppSelector } from "../../redux/hooks";
-import { pushRoute, type RouteArgsParam, type RouteName } from "../../router/route_args";
-import { Log } from "../../utils/log";
+import { replaceRoute } from "../../router/openers";
+import { pushRoute } from "../../router/route_args";
 import { Utils } from "../../utils/utils";
 import "./web_page.css";
 
@@ -45,16 +47,14 @@ export function handleUrl(url: string, memberId: number, host: URL | null = webH
   return addQueryParameter(url, `id=${memberId}`);
 }
 
-/** Opens `name` in place of the top route (the web page), so that going back skips the web page. */
-function replaceWebPage<N extends RouteName>(name: N, ...args: RouteArgsParam<N>): void {
-  navigatorKey.pushReplacementNamed(name, args[0]).catch((error: unknown) => Log.e(`cannot open ${name}`, error));
-}
-
-/** The channels both web pages offer; they ignore the message's text. */
+/**
+ * The channels both web pages offer; they ignore the message's text. Each opens its page in place of
+ * the web page (the top route), so that going back skips the web page.
+ */
 export const replacingChannels: readonly JavascriptChannel[] = [
-  { name: "pointsExchange", onMessageReceived: () => replaceWebPage("/points_store_page") },
-  { name: "chargeMoney", onMessageReceived: () => replaceWebPage("/charge_money_page") },
-  { name: "publishMaterial", onMessageReceived: () => replaceWebPage("/publish_material_page", true) },
+  { name: "pointsExchange", onMessageReceived: () => replaceRoute("/points_store_page") },
+  { name: "chargeMoney", onMessageReceived: () => replaceRoute("/charge_money_page") },
+  { name: "publishMaterial", onMessageReceived: () => replaceRoute("/publish_material_page", true) },
 ];
 
 /** The 2 px indeterminate line over the web view's top edge. */
@@ -65,6 +65,17 @@ function ProgressLine() {
     </div>
   );
 }
+
+/** The member's id, for the pages of the web host that take it (0 before the figures are in). */
+export interface WebPageViewModel {
+  memberId: number;
+}
+
+export const WebPageViewModel = {
+  fromStore(state: AppState): WebPageViewModel {
+    return { memberId: state.userInfoState.uesrInfo.id };
+  },
+};
 
 export interface WebPageBodyProps {
   url: string;
@@ -80,7 +91,7 @@ export interface WebPageBodyProps {
  */
 export function WebPageBody({ url, channels, title }: WebPageBodyProps) {
   const route = useRoute();
-  const memberId = useAppSelector((state) => state.userInfoState.uesrInfo.id);
+  const { memberId } = useAppSelector(WebPageViewModel.fromStore, shallowEqual);
   const [address] = useState(() => classifyAddress(handleUrl(url, memberId)));
   const [loading, setLoading] = useState(address.kind === "web");
   const launched = useRef(false);
@@ -161,7 +172,5 @@ export function WebPage({ title = "", url = "" }: WebPageProps) {
   );
 }
 
-WebPage.ROUTER = "/web_page" as const;
-
 /** Opens the web page at `url` under `title`. */
-WebPage.goTo = (url: string, title: string): Promise<unknown> => pushRoute(WebPage.ROUTER, { title, url });
+WebPage.goTo = (url: string, title: string): Promise<unknown> => pushRoute("/web_page", { title, url });

@@ -1,7 +1,6 @@
 // The choice of how a forgotten login password is recovered.
-import { Application } from "../../router/application";
+import { openPath } from "../../router/openers";
 import { Routes } from "../../router/routes";
-import { Log } from "../../utils/log";
 import { LumBoAppBar } from "../../widgets/lumbo_app_bar";
 import "./find_password.css";
 
@@ -9,7 +8,7 @@ export function FindPasswordPage() {
   const width = window.innerWidth - 60;
 
   function byPhoneCode() {
-    Application.router.navigateTo(Routes.verifyBack).catch((error: unknown) => Log.e("verify page did not open", error));
+    openPath(Routes.verifyBack);
   }
 
   return (

@@ -211,10 +211,14 @@ describe("ResetPasswordPage", () => {
   });
 
   it("takes the overlay down when the page closes during the request", async () => {
-    await reset();
+    const page = await reset();
     // the overlay takes every touch: the phone's back key closes the page
     act(() => navigatorKey.pop());
-    await waitFor(() => expect(screen.queryByLabelText("新密码")).toBeNull());
-    expect(overlay()).toBeNull();
+    await waitFor(() => expect(overlay()).toBeNull());
+    expect(screen.queryByLabelText("新密码")).toBeNull();
+    // the answer that comes after it goes no further
+    answer(page.sent.success);
+    expect(page.recorder.of(UserLoginWithPassword)).toHaveLength(0);
+    expect(toasts()).toEqual([]);
   });
 });

@@ -1,52 +1,47 @@
 // The last step of the password recovery: the new password, typed twice, is set with the phone
 // and SMS code the verification kept; the member is then logged in with it.
-import { useEffect, useRef, useState } from "react";
-import { navigatorKey } from "../../app/navigator";
+import { useState } from "react";
+import { shallowEqual } from "react-redux";
+import type { AppState } from "../../redux/app_state/app_state";
 import { useAppDispatch, useAppSelector } from "../../redux/hooks";
 import { ResetPassword } from "../../redux/system_setting/system_setting_action";
 import { UserLoginWithPassword } from "../../redux/user/user_action";
+import { openHome, openStart } from "../../router/openers";
 import { Utils } from "../../utils/utils";
-import { LoadingDialog } from "../../widgets/loading/loading_dialog";
+import { PasswordField } from "../../widgets/account/password_field";
+import { useAlive } from "../../widgets/hooks/alive";
+import { useLoadingOverlay } from "../../widgets/hooks/loading_overlay";
 import { LumBoAppBar } from "../../widgets/lumbo_app_bar";
 import { showCustomToast, ToastGravity } from "../../widgets/toast/custom_toast";
-import { useMounted } from "../login/widgets/request_guard";
-import { PasswordField } from "./password_field";
 import "./find_password.css";
 
 function toast(message: string | null | undefined) {
   showCustomToast(message, { gravity: ToastGravity.center });
 }
 
+/** The phone and SMS code the verification kept. */
+export interface ResetPasswordViewModel {
+  phone: string;
+  code: string;
+}
+
+export const ResetPasswordViewModel = {
+  fromStore(state: AppState): ResetPasswordViewModel {
+    return { phone: state.userState.phone ?? "", code: state.userState.code ?? "" };
+  },
+};
+
 export function ResetPasswordPage() {
   const dispatch = useAppDispatch();
-  const phone = useAppSelector((state) => state.userState.phone) ?? "";
-  const code = useAppSelector((state) => state.userState.code) ?? "";
+  const { phone, code } = useAppSelector(ResetPasswordViewModel.fromStore, shallowEqual);
   const [password, setPassword] = useState("");
   const [confirmation, setConfirmation] = useState("");
-  // a reset and its log-in run as one request of the page: nothing more is sent meanwhile
-  const busy = useRef(false);
-  const mounted = useMounted();
+  // a reset and its log-in run as one request of the page under the overlay: nothing more is sent
+  // meanwhile, and a page closed during it takes the overlay with it
+  const overlay = useLoadingOverlay();
+  const alive = useAlive();
+
   const confirmEnabled = password.length > 0 && confirmation.length > 0;
-
-  // a page closed during its request takes the loading overlay with it
-  useEffect(
-    () => () => {
-      if (busy.current) {
-        busy.current = false;
-        LoadingDialog.showOrHideLoadingDIalog(false);
-      }
-    },
-    [],
-  );
-
-  function done() {
-    busy.current = false;
-    LoadingDialog.showOrHideLoadingDIalog(false);
-  }
-
-  function openAlone(name: "/home" | "/start") {
-    void navigatorKey.pushNamedAndRemoveUntil(name, () => false);
-  }
 
   function login(newPassword: string) {
     dispatch(
@@ -54,45 +49,46 @@ export function ResetPasswordPage() {
         phone,
         password: newPassword,
         success: () => {
-          if (!mounted()) return;
-          done();
+          overlay.end();
+          if (!alive()) return;
           toast("登录成功");
-          openAlone("/home");
+          openHome();
         },
         fail: (_errorCode: number | undefined, message: string | undefined) => {
-          if (!mounted()) return;
-          done();
+          overlay.end();
+          if (!alive()) return;
           toast(message);
-          openAlone("/start");
+          openStart();
         },
       }),
     );
   }
 
   function reset(newPassword: string) {
-    busy.current = true;
-    LoadingDialog.showOrHideLoadingDIalog(true);
+    if (!overlay.begin()) return;
     dispatch(
       ResetPassword({
         phone,
         password: newPassword,
         code,
         success: () => {
-          if (!mounted()) return;
+          if (!alive()) {
+            overlay.end();
+            return;
+          }
           toast("重置密码成功");
           login(newPassword);
         },
         fail: (message: string) => {
-          if (!mounted()) return;
-          done();
-          toast(message);
+          overlay.end();
+          if (alive()) toast(message);
         },
       }),
     );
   }
 
   function onConfirmTap() {
-    if (busy.current) return;
+    if (overlay.isUp()) return;
     if (password !== confirmation) {
       toast("密码不一样，请重新输入！");
     } else if (!Utils.passwordValidate(password)) {

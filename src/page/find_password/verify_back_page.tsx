@@ -1,21 +1,22 @@
 // Password recovery, second step: the member proves the phone number with an SMS code. The number
 // and code the back end accepted are kept in the user slice for the reset page.
-import { useEffect, useRef } from "react";
 import { shallowEqual } from "react-redux";
 import type { AppState } from "../../redux/app_state/app_state";
 import { useAppDispatch, useAppSelector } from "../../redux/hooks";
 import { SendPhoneCode } from "../../redux/system_setting/system_setting_action";
 import { SaveBeforeNext, VerificatedCode } from "../../redux/user/user_action";
+import { openPath } from "../../router/openers";
 import { Routes } from "../../router/routes";
 import { Utils } from "../../utils/utils";
+import { FieldLabel, joinPhone, PhoneRow, SmsCodeField } from "../../widgets/account/account_fields";
+import { AccountPageFrame } from "../../widgets/account/account_page_frame";
+import { usePhoneCodeForm } from "../../widgets/account/phone_code_form";
+import { SendCodeButton } from "../../widgets/account/send_code_button";
+import { useCodeSendGuard } from "../../widgets/account/send_code_guards";
+import { StartPageButton } from "../../widgets/account/start_page_button";
+import { useAlive } from "../../widgets/hooks/alive";
+import { useRequestGuard } from "../../widgets/hooks/request_guard";
 import { showCustomToast, ToastGravity } from "../../widgets/toast/custom_toast";
-import { FieldLabel, joinPhone, PhoneRow, SmsCodeField } from "../login/widgets/account_fields";
-import { openPath } from "../login/widgets/account_navigation";
-import { AccountPageFrame } from "../login/widgets/account_page_frame";
-import { usePhoneCodeForm } from "../login/widgets/phone_code_form";
-import { useMounted, useRequestGuard } from "../login/widgets/request_guard";
-import { IDLE_TIME, SendCodeButton } from "../login/widgets/send_code_button";
-import { StartPageButton } from "../login/widgets/start_page_button";
 
 function toast(message: string) {
   showCustomToast(message, { gravity: ToastGravity.center });
@@ -37,20 +38,10 @@ export function VerifyBackPage() {
   const dispatch = useAppDispatch();
   const { time, allowSendCode } = useAppSelector(VerifyBackViewModel.fromStore, shallowEqual);
   const { fields, latest, change, confirmEnabled, revalidate } = usePhoneCodeForm();
-  const sending = useRequestGuard();
-  // a code was sent and its count-down has not shown its first step yet
-  const awaitingCountdown = useRef(false);
-  const verifying = useRequestGuard();
-  const mounted = useMounted();
-
   // one tap, one count-down: the control stays blocked from the tap until the count-down shows
-  const { end: endSending } = sending;
-  useEffect(() => {
-    if (time !== IDLE_TIME && awaitingCountdown.current) {
-      awaitingCountdown.current = false;
-      endSending();
-    }
-  }, [time, endSending]);
+  const sending = useCodeSendGuard(time);
+  const verifying = useRequestGuard();
+  const alive = useAlive();
 
   function sendCode() {
     if (!sending.begin()) return;
@@ -60,13 +51,12 @@ export function VerifyBackPage() {
         phone: joinPhone(areaCode, phone),
         type: "1",
         success: () => {
-          if (!mounted()) return;
-          awaitingCountdown.current = true;
-          toast("发送验证码成功");
+          sending.sent();
+          if (alive()) toast("发送验证码成功");
         },
         fail: (message) => {
-          if (!mounted()) return;
-          sending.end();
+          sending.failed();
+          if (!alive()) return;
           toast(`发送验证码失败 ${message}`);
           revalidate();
         },
@@ -83,16 +73,15 @@ export function VerifyBackPage() {
         phone: fullPhone,
         code,
         success: () => {
-          if (!mounted()) return;
           verifying.end();
+          if (!alive()) return;
           toast("验证成功");
           dispatch(SaveBeforeNext({ phone: fullPhone, code }));
           openPath(Routes.resetPassword);
         },
         fail: (message) => {
-          if (!mounted()) return;
           verifying.end();
-          toast(`验证失败，${message}`);
+          if (alive()) toast(`验证失败，${message}`);
         },
       }),
     );

@@ -1,16 +1,16 @@
 // The first login password of a member who logged in by SMS code and has none yet.
-import { useRef, useState } from "react";
-import { navigatorKey } from "../../app/navigator";
+import { useState } from "react";
 import { SystemSettingApi } from "../../http/api/system_setting_api";
 import { Property } from "../../model/system_setting/property";
 import { passwordPairError } from "../../redux/system_setting/password_pair";
+import { openHome } from "../../router/openers";
 import { Log } from "../../utils/log";
 import { Utils } from "../../utils/utils";
-import { LoadingDialog } from "../../widgets/loading/loading_dialog";
+import { NewPasswordForm } from "../../widgets/account/new_password_form";
+import { useAlive } from "../../widgets/hooks/alive";
+import { useLoadingOverlay } from "../../widgets/hooks/loading_overlay";
 import { LumBoAppBar } from "../../widgets/lumbo_app_bar";
 import { showCustomToast, ToastGravity } from "../../widgets/toast/custom_toast";
-import { NewPasswordForm } from "../find_password/new_password_form";
-import { useMounted } from "../login/widgets/request_guard";
 import "./fresh_re_pass_screen.css";
 
 function toast(message: string) {
@@ -21,13 +21,12 @@ export function FreshRePassScreen() {
   const [password, setPassword] = useState("");
   const [confirmation, setConfirmation] = useState("");
   // one tap, one request: taps while the request runs are ignored
-  const busy = useRef(false);
-  const mounted = useMounted();
+  const overlay = useLoadingOverlay();
+  const alive = useAlive();
   const bothFilled = password.length > 0 && confirmation.length > 0;
 
   async function save(newPassword: string) {
-    busy.current = true;
-    LoadingDialog.showOrHideLoadingDIalog(true);
+    if (!overlay.begin()) return;
     let success = false;
     try {
       const result = await SystemSettingApi.modifyBUserInfo({ password: Utils.base64(newPassword) }, Property.password);
@@ -35,20 +34,19 @@ export function FreshRePassScreen() {
     } catch (error) {
       Log.e("first password request failed", error);
     } finally {
-      busy.current = false;
-      LoadingDialog.showOrHideLoadingDIalog(false);
+      overlay.end();
     }
-    if (!mounted()) return;
+    if (!alive()) return;
     if (success) {
       toast("密码设置成功");
-      void navigatorKey.pushNamedAndRemoveUntil("/home", () => false);
+      openHome();
     } else {
       toast("密码设置失败");
     }
   }
 
   function onConfirmTap() {
-    if (busy.current) return;
+    if (overlay.isUp()) return;
     const refused = passwordPairError(password, confirmation);
     if (refused !== undefined) toast(refused);
     else void save(password);

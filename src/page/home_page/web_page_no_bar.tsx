@@ -4,9 +4,10 @@
 import { navigatorKey } from "../../app/navigator";
 import { replacingChannels, WebPageBody, type WebPageProps } from "../common_page/web_page";
 import type { JavascriptChannel } from "../../platform/web_view";
-import { Application } from "../../router/application";
+import { openPath, openRoute } from "../../router/openers";
 import { pushRoute } from "../../router/route_args";
 import { parseDecimalInt } from "../../router/route_params";
+import { RoutePaths } from "../../router/route_paths";
 import { Log } from "../../utils/log";
 import "../common_page/web_page.css";
 
@@ -21,10 +22,7 @@ export const withoutBarChannels: readonly JavascriptChannel[] = [
     onMessageReceived(message) {
       Log.d("goodsDetailHandler", message.slice(0, LOGGED_LENGTH));
       const id = parseDecimalInt(message);
-      if (id === undefined) return;
-      Application.router
-        .navigateTo(`/product_detail/${id}/normal`)
-        .catch((error: unknown) => Log.e("cannot open the product", error));
+      if (id !== undefined) openPath(RoutePaths.productDetail(id, "normal"));
     },
   },
   {
@@ -32,8 +30,7 @@ export const withoutBarChannels: readonly JavascriptChannel[] = [
     onMessageReceived(message) {
       Log.d("brandDetailHandler", message.slice(0, LOGGED_LENGTH));
       const brandID = parseDecimalInt(message);
-      if (brandID === undefined) return;
-      pushRoute("/brand_detail", { brandID }).catch((error: unknown) => Log.e("cannot open the brand", error));
+      if (brandID !== undefined) openRoute("/brand_detail", { brandID });
     },
   },
 ];
@@ -47,8 +44,6 @@ export function WebPageWithoutBar({ url = "" }: WebPageProps) {
   );
 }
 
-WebPageWithoutBar.ROUTER = "/web_page_without_bar" as const;
-
 /** Opens the full-screen web page at `url`; the title is not shown, so the empty one is pushed. */
 WebPageWithoutBar.goTo = (url: string, _title: string): Promise<unknown> =>
-  pushRoute(WebPageWithoutBar.ROUTER, { title: "", url });
+  pushRoute("/web_page_without_bar", { title: "", url });

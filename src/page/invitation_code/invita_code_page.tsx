@@ -2,14 +2,15 @@
 // binds a code to the logged-in member and closes with true.
 import { useEffect, useRef, useState, type ChangeEvent, type KeyboardEvent } from "react";
 import { navigatorKey } from "../../app/navigator";
-import { useRoute } from "../../app/route_context";
 import { NativeChannel } from "../../platform/native_channel";
 import { Clipboard } from "../../platform/clipboard";
 import { useAppDispatch } from "../../redux/hooks";
 import { BindInvitationCodeAction, CheckCode } from "../../redux/user/user_action";
-import { Application } from "../../router/application";
+import { openPath } from "../../router/openers";
+import { RoutePaths } from "../../router/route_paths";
 import { Log } from "../../utils/log";
 import { Utils } from "../../utils/utils";
+import { useAlive } from "../../widgets/hooks/alive";
 import { showCustomToast, ToastGravity } from "../../widgets/toast/custom_toast";
 import { LumBoAppBar } from "../../widgets/lumbo_app_bar";
 import { CUSTOMER_SERVICE_WECHAT } from "./customer_service";
@@ -53,14 +54,13 @@ function CircularProgress({ size }: { size: number }) {
 
 export function InvitaCodePage({ type }: { type: number }) {
   const dispatch = useAppDispatch();
-  const route = useRoute();
+  const alive = useAlive();
   const registration = type === 0;
   const [code, setCode] = useState(registration ? DEFAULT_INVITATION_CODE : "");
   const [codeComplete, setCodeComplete] = useState(registration);
   const [busy, setBusy] = useState(false);
   // the flag of record: taps in the same frame as the dispatch must see it too
   const busyRef = useRef(false);
-  const alive = useRef(true);
   const inputRef = useRef<HTMLInputElement>(null);
 
   function setBusyFlag(value: boolean) {
@@ -70,12 +70,7 @@ export function InvitaCodePage({ type }: { type: number }) {
 
   // the native side may hold a code from the link that opened the app (registration only)
   useEffect(() => {
-    alive.current = true;
-    if (!registration) {
-      return () => {
-        alive.current = false;
-      };
-    }
+    if (!registration) return;
     const timer = setTimeout(() => void intChanel(), NATIVE_QUERY_DELAY_MS);
     async function intChanel() {
       let answer: unknown;
@@ -86,15 +81,12 @@ export function InvitaCodePage({ type }: { type: number }) {
         return;
       }
       const found = inviteCodeFromAnswer(answer);
-      if (found === null || !alive.current) return;
+      if (found === null) return;
       const text = found.slice(0, CODE_LENGTH);
       setCode(text);
       setCodeComplete(true);
     }
-    return () => {
-      alive.current = false;
-      clearTimeout(timer);
-    };
+    return () => clearTimeout(timer);
   }, [registration]);
 
   function onChanged(event: ChangeEvent<HTMLInputElement>) {
@@ -113,8 +105,8 @@ export function InvitaCodePage({ type }: { type: number }) {
   }
 
   function failed(message: string | null | undefined) {
-    if (!alive.current) return;
     setBusyFlag(false);
+    if (!alive()) return;
     toast(message && message.length > 0 ? message : "验证码错误");
   }
 
@@ -124,11 +116,8 @@ export function InvitaCodePage({ type }: { type: number }) {
       CheckCode({
         code: text,
         success: () => {
-          if (!alive.current) return;
           setBusyFlag(false);
-          Application.router
-            .navigateTo(`/start/register_with_code/${encodeURIComponent(text)}`)
-            .catch((error: unknown) => Log.e("register page did not open", error));
+          if (alive()) openPath(RoutePaths.registerWithCode(text));
         },
         fail: failed,
       }),
@@ -141,10 +130,10 @@ export function InvitaCodePage({ type }: { type: number }) {
       BindInvitationCodeAction({
         code: text,
         success: () => {
-          if (!alive.current) return;
           setBusyFlag(false);
+          if (!alive()) return;
           toast("绑定成功");
-          if (route.isCurrent()) navigatorKey.pop(true);
+          navigatorKey.pop(true);
         },
         fail: failed,
       }),

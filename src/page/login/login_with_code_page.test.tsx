@@ -104,15 +104,19 @@ describe("LoginWithCodePage SMS code", () => {
     expect(recorder.of(SendCode)).toHaveLength(0);
   });
 
-  it("drops a completion that arrives after the page has closed", async () => {
+  it.each([
+    ["while it still leaves", false],
+    ["once it is gone", true],
+  ])("drops a completion that arrives after the page has closed, %s", async (_when, gone) => {
     const { phone, send, recorder } = await open({}, ["/privacy_policy_terms"]);
     await userEvent.type(phone, "13800138000");
     await userEvent.click(send());
     await userEvent.click(screen.getByRole("button", { name: "返回" }));
-    await waitFor(() => expect(screen.queryByText("欢迎回来")).toBeNull());
+    expect(stackNames()).toEqual(["/privacy_policy_terms"]);
+    if (gone) await waitFor(() => expect(screen.queryByText("欢迎回来")).toBeNull());
     const before = recorder.actions.length;
     answer(recorder.of(SendCode)[0].complete);
-    // no check of a page that is gone: nothing is dispatched
+    // no check of a page that is closed: nothing is dispatched
     expect(recorder.actions.length).toBe(before);
   });
 });
@@ -147,6 +151,24 @@ describe("LoginWithCodePage log-in", () => {
     answer(sent[0].success);
     expect(toasts()).toEqual(["登录成功"]);
     await waitFor(() => expect(stackNames()).toEqual(stack));
+  });
+
+  it.each([
+    ["while it still leaves", false],
+    ["once it is gone", true],
+  ])("a log-in answered after the back key, %s, says nothing and opens nothing", async (_when, gone) => {
+    const page = await open({}, ["/start"]);
+    await userEvent.type(page.phone, "13800138000");
+    await userEvent.type(page.code, "666666");
+    await userEvent.click(screen.getByRole("checkbox", { name: "同意用户协议" }));
+    await userEvent.click(page.confirm());
+    const [sent] = page.recorder.of(UserLoginWithCode);
+    await userEvent.click(screen.getByRole("button", { name: "返回" }));
+    expect(stackNames()).toEqual(["/start"]);
+    if (gone) await waitFor(() => expect(screen.queryByText("欢迎回来")).toBeNull());
+    answer(sent.success);
+    expect(toasts()).toEqual([]);
+    expect(stackNames()).toEqual(["/start"]);
   });
 
   it("toasts a failure and keeps the page with its fields", async () => {

@@ -3,22 +3,22 @@
 // count-down in the slice (`time`, `allowSendCode`) and logs the member in.
 import { useState } from "react";
 import { shallowEqual, useStore } from "react-redux";
-import { navigatorKey } from "../../app/navigator";
 import type { AppState } from "../../redux/app_state/app_state";
 import { useAppDispatch, useAppSelector } from "../../redux/hooks";
 import { SendCode, UserLoginWithCode } from "../../redux/user/user_action";
+import { openHome, openPath, openRoute } from "../../router/openers";
 import { Routes } from "../../router/routes";
-import { Log } from "../../utils/log";
+import { FieldLabel, joinPhone, PhoneRow, SmsCodeField } from "../../widgets/account/account_fields";
+import { AccountGreeting } from "../../widgets/account/account_greeting";
+import { AccountPageFrame } from "../../widgets/account/account_page_frame";
+import { AgreementRow, checkAgreement } from "../../widgets/account/agreement_row";
+import { usePhoneCodeForm } from "../../widgets/account/phone_code_form";
+import { canSendCode, SendCodeButton } from "../../widgets/account/send_code_button";
+import { useCountdownRelease } from "../../widgets/account/send_code_guards";
+import { StartPageButton } from "../../widgets/account/start_page_button";
+import { useAlive } from "../../widgets/hooks/alive";
+import { useRequestGuard } from "../../widgets/hooks/request_guard";
 import { showCustomToast, ToastGravity } from "../../widgets/toast/custom_toast";
-import { AccountGreeting } from "./widgets/account_greeting";
-import { FieldLabel, joinPhone, PhoneRow, SmsCodeField } from "./widgets/account_fields";
-import { openHome, openPath } from "./widgets/account_navigation";
-import { AccountPageFrame } from "./widgets/account_page_frame";
-import { AgreementRow, checkAgreement } from "./widgets/agreement_row";
-import { usePhoneCodeForm } from "./widgets/phone_code_form";
-import { useMounted, useRequestGuard } from "./widgets/request_guard";
-import { canSendCode, SendCodeButton } from "./widgets/send_code_button";
-import { StartPageButton } from "./widgets/start_page_button";
 
 export interface LoginWithCodeViewModel {
   /** the SMS count-down: 61 when none runs, else the seconds left */
@@ -40,9 +40,10 @@ export function LoginWithCodePage() {
   const vm = useAppSelector(LoginWithCodeViewModel.fromStore, shallowEqual);
   const { fields, latest, change, confirmEnabled: loginEnabled, revalidate } = usePhoneCodeForm();
   const [agreed, setAgreed] = useState(false);
-  const sending = useRequestGuard(vm.time);
+  const sending = useRequestGuard();
+  useCountdownRelease(vm.time, sending.end);
   const loggingIn = useRequestGuard();
-  const mounted = useMounted();
+  const alive = useAlive();
 
   function sendCode() {
     if (!canSendCode(vm.time, vm.allowSendCode, sending.busy) || !sending.begin()) return;
@@ -54,9 +55,11 @@ export function LoginWithCodePage() {
         // after a failure, or when the count-down is over; dropped once the page has closed
         complete: () => {
           sending.end();
-          if (mounted()) revalidate();
+          if (alive()) revalidate();
         },
-        fail: (message: string) => toast(message),
+        fail: (message: string) => {
+          if (alive()) toast(message);
+        },
       }),
     );
   }
@@ -73,16 +76,15 @@ export function LoginWithCodePage() {
           loggingIn.end();
           // the log-in's reset of the member's state has dropped any code request still under way
           sending.end();
+          // a page left by the back key (still leaving, or gone) opens nothing
+          if (!alive()) return;
           toast("登录成功");
-          if (store.getState().userState.user.needSetPasswordAndPopCoupon === true) {
-            navigatorKey.pushNamed("/fresh_re_pass").catch((error: unknown) => Log.e("cannot open /fresh_re_pass", error));
-          } else {
-            openHome();
-          }
+          if (store.getState().userState.user.needSetPasswordAndPopCoupon === true) openRoute("/fresh_re_pass");
+          else openHome();
         },
         fail: (message: string) => {
           loggingIn.end();
-          toast(message);
+          if (alive()) toast(message);
         },
       }),
     );

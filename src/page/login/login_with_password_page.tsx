@@ -5,12 +5,10 @@ import { useRef, useState } from "react";
 import { Settings } from "../../config/settings";
 import { useAppDispatch } from "../../redux/hooks";
 import { UserLoginWithPassword } from "../../redux/user/user_action";
+import { openHome, openPath } from "../../router/openers";
 import { Routes } from "../../router/routes";
 import { Log } from "../../utils/log";
 import { Utils } from "../../utils/utils";
-import { showCustomToast, ToastGravity } from "../../widgets/toast/custom_toast";
-import { WebPage } from "../common_page/web_page";
-import { AccountGreeting } from "./widgets/account_greeting";
 import {
   AccountInputRow,
   DEFAULT_AREA_CODE,
@@ -18,11 +16,15 @@ import {
   joinPhone,
   PhoneRow,
   type AreaCode,
-} from "./widgets/account_fields";
-import { openHome, openPath } from "./widgets/account_navigation";
-import { AccountPageFrame } from "./widgets/account_page_frame";
-import { AgreementRow, checkAgreement } from "./widgets/agreement_row";
-import { StartPageButton } from "./widgets/start_page_button";
+} from "../../widgets/account/account_fields";
+import { AccountGreeting } from "../../widgets/account/account_greeting";
+import { AccountPageFrame } from "../../widgets/account/account_page_frame";
+import { AgreementRow, checkAgreement } from "../../widgets/account/agreement_row";
+import { StartPageButton } from "../../widgets/account/start_page_button";
+import { useAlive } from "../../widgets/hooks/alive";
+import { useRequestGuard } from "../../widgets/hooks/request_guard";
+import { showCustomToast, ToastGravity } from "../../widgets/toast/custom_toast";
+import { WebPage } from "../common_page/web_page";
 
 /** The back end's error code of a wrong password. */
 export const WRONG_PASSWORD_CODE = 10;
@@ -42,34 +44,30 @@ export function LoginWithPasswordPage() {
   const [phone, setPhone] = useState("");
   const [password, setPassword] = useState("");
   const [agreed, setAgreed] = useState(false);
-  const [loading, setLoading] = useState(false);
   // a second tap before the button has redrawn as loading still sends nothing
-  const inFlight = useRef(false);
+  const loggingIn = useRequestGuard();
   const psdErrCount = useRef(0);
+  const alive = useAlive();
 
   const loginEnabled = Utils.phoneValidate(areaCode, phone) && Utils.passwordValidate(password);
 
-  function finish() {
-    inFlight.current = false;
-    setLoading(false);
-  }
-
   function login() {
     if (!checkAgreement(agreed)) return;
-    if (!loginEnabled || inFlight.current) return;
-    inFlight.current = true;
-    setLoading(true);
+    if (!loginEnabled || !loggingIn.begin()) return;
     dispatch(
       UserLoginWithPassword({
         phone: joinPhone(areaCode, phone),
         password,
         success: () => {
-          finish();
+          loggingIn.end();
+          // a page left by the back key (still leaving, or gone) opens nothing
+          if (!alive()) return;
           toast("登录成功");
           openHome();
         },
         fail: (errorCode: number | undefined, message: string) => {
-          finish();
+          loggingIn.end();
+          if (!alive()) return;
           Log.d(`psdErrCount: ${psdErrCount.current}`);
           if (psdErrCount.current < MAX_PASSWORD_ERRORS) {
             if (errorCode === WRONG_PASSWORD_CODE) psdErrCount.current += 1;
@@ -115,7 +113,7 @@ export function LoginWithPasswordPage() {
           </button>
         }
       />
-      <StartPageButton enabled={loginEnabled} loading={loading} text="确定" margin={0} onTap={login} />
+      <StartPageButton enabled={loginEnabled} loading={loggingIn.busy} text="确定" margin={0} onTap={login} />
     </AccountPageFrame>
   );
 }

@@ -3,12 +3,11 @@
 // the change is accepted.
 import { useRef, useState } from "react";
 import { navigatorKey } from "../../app/navigator";
-import { useRoute } from "../../app/route_context";
 import { Property } from "../../model/system_setting/property";
 import { useAppDispatch } from "../../redux/hooks";
 import { ModifyBUserInfo } from "../../redux/system_setting/system_setting_action";
-import { Routes } from "../../router/routes";
 import { Utils } from "../../utils/utils";
+import { useAlive } from "../../widgets/hooks/alive";
 import { LumBoAppBar } from "../../widgets/lumbo_app_bar";
 import { showCustomToast } from "../../widgets/toast/custom_toast";
 import "./modify_nickname.css";
@@ -17,7 +16,7 @@ export const RESET_ICON = "/assets/image/search/reset.png";
 
 export function ModifyNickname() {
   const dispatch = useAppDispatch();
-  const route = useRoute();
+  const alive = useAlive();
   const [text, setText] = useState("");
   const input = useRef<HTMLInputElement>(null);
   const hasText = text !== "";
@@ -32,10 +31,13 @@ export function ModifyNickname() {
         bUserInfo: { nickName: text },
         property: Property.nickName,
         success: () => {
+          if (!alive()) return;
           showCustomToast("修改成功");
-          if (route.isCurrent()) navigatorKey.pop();
+          navigatorKey.pop();
         },
-        fail: (message) => showCustomToast(message),
+        fail: (message) => {
+          if (alive()) showCustomToast(message);
+        },
       }),
     );
   }
@@ -88,5 +90,3 @@ export function ModifyNickname() {
     </div>
   );
 }
-
-ModifyNickname.routeName = Routes.modifyNickname;

@@ -1,15 +1,15 @@
 // The member's own invitation code ("/invitation_code_page"), with which new members register under
 // them, and a button that copies it. A profile already held is shown without a new request.
-import { useEffect, useRef } from "react";
+import { shallowEqual } from "react-redux";
 import { Settings } from "../../config/settings";
 import type { BUserInfo } from "../../model/system_setting/b_user_info";
 import { Clipboard } from "../../platform/clipboard";
 import type { AppState } from "../../redux/app_state/app_state";
 import { useAppDispatch, useAppSelector } from "../../redux/hooks";
 import { GetBUserInfo } from "../../redux/system_setting/system_setting_action";
-import { Routes } from "../../router/routes";
 import { Log } from "../../utils/log";
 import { Utils } from "../../utils/utils";
+import { useOnOpen } from "../../widgets/hooks/on_open";
 import { LumboLoadingWidget } from "../../widgets/loading/lumbo_loading_widget";
 import { LumBoAppBar } from "../../widgets/lumbo_app_bar";
 import { showCustomToast, ToastGravity } from "../../widgets/toast/custom_toast";
@@ -27,14 +27,13 @@ export const InvitaitonCodeViewModel = {
 
 export function MyInvitationCodePage() {
   const dispatch = useAppDispatch();
-  const bUserInfo = useAppSelector((state) => InvitaitonCodeViewModel.fromStore(state).bUserInfo);
+  const { bUserInfo } = useAppSelector(InvitaitonCodeViewModel.fromStore, shallowEqual);
   const code = bUserInfo?.invitationCode;
-  // what the slice held when the page opened
-  const heldAtOpen = useRef(bUserInfo !== undefined);
 
-  useEffect(() => {
-    if (!heldAtOpen.current) dispatch(GetBUserInfo());
-  }, [dispatch]);
+  // a profile the slice holds when the page opens is shown as it is
+  useOnOpen(() => {
+    if (bUserInfo === undefined) dispatch(GetBUserInfo());
+  });
 
   function copy(text: string) {
     Clipboard.setText(text)
@@ -78,5 +77,3 @@ export function MyInvitationCodePage() {
     </div>
   );
 }
-
-MyInvitationCodePage.routeName = Routes.invitationCodePage;

@@ -11,7 +11,7 @@ import { ShopState } from "../../redux/shop/shop_state";
 import { GetBUserInfo, ModifyBUserInfo } from "../../redux/system_setting/system_setting_action";
 import { SystemSettingState } from "../../redux/system_setting/system_setting_state";
 import { showCustomToast } from "../../widgets/toast/custom_toast";
-import { setImageCropperImpl } from "../image_crop/image_cropper";
+import { setImageCropperImpl } from "../../widgets/image_crop/image_cropper";
 import { answer, findLoaded, renderPath, stackNames } from "../login/login_testing";
 import { avatarSource, certificationPage, certificationText, DEFAULT_AVATAR, regionText } from "./my_profile_page";
 import { okResult } from "../../test/network_results";

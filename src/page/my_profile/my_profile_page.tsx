@@ -2,7 +2,7 @@
 // entries to the shop QR code, the addresses, the manager certification, the team and the own
 // invitation code. Avatar, gender, birthday and region are changed here, one value per request;
 // the slice stores an accepted value, so its row shows it at once.
-import { Fragment, useEffect, type ReactNode } from "react";
+import { Fragment, type ReactNode } from "react";
 import { shallowEqual } from "react-redux";
 import { RightOutline } from "antd-mobile-icons";
 import { showModalBottomSheet, useCloseRoute } from "../../app/show_dialog";
@@ -14,17 +14,18 @@ import { Property } from "../../model/system_setting/property";
 import type { AppState } from "../../redux/app_state/app_state";
 import { useAppDispatch, useAppSelector } from "../../redux/hooks";
 import { GetBUserInfo, ModifyBUserInfo } from "../../redux/system_setting/system_setting_action";
-import { Application } from "../../router/application";
-import { pushRoute } from "../../router/route_args";
+import { openPath, openRoute } from "../../router/openers";
 import { Routes } from "../../router/routes";
 import { Log } from "../../utils/log";
 import { Utils } from "../../utils/utils";
-import { LoadingDialog } from "../../widgets/loading/loading_dialog";
+import { useAlive } from "../../widgets/hooks/alive";
+import { useLoadingOverlay } from "../../widgets/hooks/loading_overlay";
+import { useOnOpen } from "../../widgets/hooks/on_open";
+import { ChoiceSheet } from "../../widgets/image_crop/choice_sheet";
+import { pickCroppedImage } from "../../widgets/image_crop/pick_cropped_image";
 import { LumboLoadingWidget } from "../../widgets/loading/lumbo_loading_widget";
 import { LumBoAppBar } from "../../widgets/lumbo_app_bar";
 import { showCustomToast } from "../../widgets/toast/custom_toast";
-import { ChoiceSheet } from "../image_crop/choice_sheet";
-import { pickCroppedImage } from "../image_crop/pick_cropped_image";
 import { birthdayText, showBirthdayPicker } from "./birthday_sheet";
 import "./my_profile_page.css";
 
@@ -79,10 +80,6 @@ export function avatarSource(url: string | undefined): string {
   return url && /^(https?:\/\/|\/)\S+$/i.test(url) ? url : DEFAULT_AVATAR;
 }
 
-function openPath(path: string) {
-  Application.router.navigateTo(path).catch((error: unknown) => Log.e(`cannot open ${path}`, error));
-}
-
 function ProfileRow({ label, value, onTap, tall }: { label: string; value?: ReactNode; onTap: () => void; tall?: boolean }) {
   return (
     <button
@@ -124,18 +121,22 @@ function GenderSheet() {
 export function MyProfilePage() {
   const dispatch = useAppDispatch();
   const { certificate, bUserInfo } = useAppSelector(MyProfileViewModel.fromStore, shallowEqual);
+  const overlay = useLoadingOverlay();
+  const alive = useAlive();
 
-  useEffect(() => {
-    dispatch(GetBUserInfo());
-  }, [dispatch]);
+  useOnOpen(() => dispatch(GetBUserInfo()));
 
   function modify(change: BUserInfo, property: Property) {
     dispatch(
       ModifyBUserInfo({
         bUserInfo: change,
         property,
-        success: () => showCustomToast("修改成功"),
-        fail: (message) => showCustomToast(message),
+        success: () => {
+          if (alive()) showCustomToast("修改成功");
+        },
+        fail: (message) => {
+          if (alive()) showCustomToast(message);
+        },
       }),
     );
   }
@@ -144,13 +145,13 @@ export function MyProfilePage() {
     const picture = await pickCroppedImage({ aspect: 1 });
     if (!picture) return;
     let url: string | undefined;
-    LoadingDialog.showOrHideLoadingDIalog(true);
+    if (!overlay.begin()) return;
     try {
       url = (await FileApi.uploadFile(picture, "avatar.jpg")).jsonData?.url;
     } catch (error) {
       Log.w(`avatar upload failed: ${error instanceof Error ? error.message : String(error)}`);
     } finally {
-      LoadingDialog.showOrHideLoadingDIalog(false);
+      overlay.end();
     }
     if (typeof url === "string" && url !== "") modify({ avatarUrl: url }, Property.avatar);
   }
@@ -230,13 +231,13 @@ export function MyProfilePage() {
             <ProfileRow
               key="address"
               label="我的地址"
-              onTap={() => void pushRoute("/my_address_page", { isSelect: false, type: 0 })}
+              onTap={() => openRoute("/my_address_page", { isSelect: false, type: 0 })}
             />,
             <ProfileRow key="cert" label="经理认证" value={certificationText(certificate)} onTap={openCertification} />,
             <ProfileRow
               key="team"
               label="我的团队"
-              onTap={() => void pushRoute("/my_customer", { showTeamTab: true, initialTab: 1, needIdNumber: false })}
+              onTap={() => openRoute("/my_customer", { showTeamTab: true, initialTab: 1, needIdNumber: false })}
             />,
             <ProfileRow
               key="invite"
@@ -258,5 +259,3 @@ export function MyProfilePage() {
     </div>
   );
 }
-
-MyProfilePage.routeName = Routes.myProfile;

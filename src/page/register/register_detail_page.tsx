@@ -2,18 +2,19 @@
 // and SMS code the first step kept; the member is then logged in and lands on "/home".
 import { useEffect, useRef, useState } from "react";
 import { shallowEqual } from "react-redux";
-import type { AppState } from "../../redux/app_state/app_state";
 import { navigatorKey } from "../../app/navigator";
+import type { AppState } from "../../redux/app_state/app_state";
 import { useAppDispatch, useAppSelector } from "../../redux/hooks";
 import { Register, ResetRegDetail, SaveRegDetail, SetRegister } from "../../redux/user/user_action";
+import { openHome } from "../../router/openers";
 import { Routes } from "../../router/routes";
 import { Utils } from "../../utils/utils";
+import { AccountInputRow, FieldLabel } from "../../widgets/account/account_fields";
+import { AccountPageFrame } from "../../widgets/account/account_page_frame";
+import { StartPageButton } from "../../widgets/account/start_page_button";
+import { useAlive } from "../../widgets/hooks/alive";
+import { useRequestGuard } from "../../widgets/hooks/request_guard";
 import { showCustomToast, ToastGravity } from "../../widgets/toast/custom_toast";
-import { AccountInputRow, FieldLabel } from "../login/widgets/account_fields";
-import { openHome } from "../login/widgets/account_navigation";
-import { AccountPageFrame } from "../login/widgets/account_page_frame";
-import { useMounted, useRequestGuard } from "../login/widgets/request_guard";
-import { StartPageButton } from "../login/widgets/start_page_button";
 
 const MIN_LENGTH = 8;
 const MAX_LENGTH = 20;
@@ -32,25 +33,27 @@ export interface RegisterDetailViewModel {
   /** the phone and SMS code the first step kept */
   phone: string;
   code: string;
+  /** what this page kept when the member went back to the phone page */
+  savedPassword?: string;
+  savedConfirm?: string;
 }
 
 export const RegisterDetailViewModel = {
   fromStore(state: AppState): RegisterDetailViewModel {
-    return { phone: state.userState.phone ?? "", code: state.userState.code ?? "" };
+    const { phone, code, password, passwordConfirm } = state.userState;
+    return { phone: phone ?? "", code: code ?? "", savedPassword: password, savedConfirm: passwordConfirm };
   },
 };
 
 export function RegisterDetailPage() {
   const dispatch = useAppDispatch();
-  const { phone, code } = useAppSelector(RegisterDetailViewModel.fromStore, shallowEqual);
-  const savedPassword = useAppSelector((state) => state.userState.password);
-  const savedConfirm = useAppSelector((state) => state.userState.passwordConfirm);
+  const { phone, code, savedPassword, savedConfirm } = useAppSelector(RegisterDetailViewModel.fromStore, shallowEqual);
   // a member who went back to the phone page and forward again finds what was typed before
   const [password, setPassword] = useState(savedPassword ?? "");
   const [confirmation, setConfirmation] = useState(savedConfirm ?? "");
   const typed = useRef({ password, confirmation });
   const registering = useRequestGuard();
-  const mounted = useMounted();
+  const alive = useAlive();
   const buttonActive = password.length >= MIN_LENGTH && confirmation.length >= MIN_LENGTH;
 
   // Keeps the texts for a return to this page, but only while the registration goes on: once the
@@ -91,7 +94,10 @@ export function RegisterDetailPage() {
       Register({
         user: { phone, password, certificationCode: code },
         success: () => {
-          if (!mounted()) return;
+          if (!alive()) {
+            registering.end();
+            return;
+          }
           toast("注册成功");
           dispatch(SetRegister(true));
           // the flow is over: the kept phone, code and passwords go now
@@ -99,9 +105,8 @@ export function RegisterDetailPage() {
           openHome();
         },
         fail: (message) => {
-          if (!mounted()) return;
           registering.end();
-          toast(message);
+          if (alive()) toast(message);
         },
       }),
     );

@@ -6,18 +6,19 @@ import { shallowEqual } from "react-redux";
 import type { AppState } from "../../redux/app_state/app_state";
 import { useAppDispatch, useAppSelector } from "../../redux/hooks";
 import { Next, ResetRegDetail, SendCodeV2 } from "../../redux/user/user_action";
+import { openPath } from "../../router/openers";
 import { Routes } from "../../router/routes";
 import { Utils } from "../../utils/utils";
+import { FieldLabel, joinPhone, PhoneRow, SmsCodeField } from "../../widgets/account/account_fields";
+import { AccountGreeting } from "../../widgets/account/account_greeting";
+import { AccountPageFrame } from "../../widgets/account/account_page_frame";
+import { AgreementRow, checkAgreement } from "../../widgets/account/agreement_row";
+import { usePhoneCodeForm } from "../../widgets/account/phone_code_form";
+import { SendCodeButton } from "../../widgets/account/send_code_button";
+import { StartPageButton } from "../../widgets/account/start_page_button";
+import { useAlive } from "../../widgets/hooks/alive";
+import { useRequestGuard } from "../../widgets/hooks/request_guard";
 import { showCustomToast, ToastGravity } from "../../widgets/toast/custom_toast";
-import { AccountGreeting } from "../login/widgets/account_greeting";
-import { FieldLabel, joinPhone, PhoneRow, SmsCodeField } from "../login/widgets/account_fields";
-import { openPath } from "../login/widgets/account_navigation";
-import { AccountPageFrame } from "../login/widgets/account_page_frame";
-import { AgreementRow, checkAgreement } from "../login/widgets/agreement_row";
-import { usePhoneCodeForm } from "../login/widgets/phone_code_form";
-import { useMounted, useRequestGuard } from "../login/widgets/request_guard";
-import { SendCodeButton } from "../login/widgets/send_code_button";
-import { StartPageButton } from "../login/widgets/start_page_button";
 
 function toast(message: string) {
   showCustomToast(message, { gravity: ToastGravity.center });
@@ -42,7 +43,7 @@ export function RegisterWitchCodePage({ code: invitationCode }: { code: string }
   const [agreed, setAgreed] = useState(false);
   const sending = useRequestGuard();
   const checking = useRequestGuard();
-  const mounted = useMounted();
+  const alive = useAlive();
 
   // the slice's registration values go when the page closes
   useEffect(
@@ -60,12 +61,11 @@ export function RegisterWitchCodePage({ code: invitationCode }: { code: string }
         phone: joinPhone(areaCode, phone),
         invitationCode,
         complete: () => {
-          if (!mounted()) return;
           sending.end();
-          revalidate();
+          if (alive()) revalidate();
         },
         fail: (message) => {
-          if (mounted()) toast(message);
+          if (alive()) toast(message);
         },
       }),
     );
@@ -80,14 +80,12 @@ export function RegisterWitchCodePage({ code: invitationCode }: { code: string }
         phone: joinPhone(areaCode, phone),
         code,
         success: () => {
-          if (!mounted()) return;
           checking.end();
-          openPath(Routes.registDetail);
+          if (alive()) openPath(Routes.registDetail);
         },
         fail: (message) => {
-          if (!mounted()) return;
           checking.end();
-          toast(message);
+          if (alive()) toast(message);
         },
       }),
     );

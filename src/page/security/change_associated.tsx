@@ -3,11 +3,12 @@
 import { useEffect } from "react";
 import { useAppDispatch } from "../../redux/hooks";
 import { LeaveChangeFlow, SendPhoneCode, SetChangeBind } from "../../redux/system_setting/system_setting_action";
+import { openPath } from "../../router/openers";
 import { Routes } from "../../router/routes";
 import { Utils } from "../../utils/utils";
+import { useAlive } from "../../widgets/hooks/alive";
+import { useRequestGuard } from "../../widgets/hooks/request_guard";
 import { LumBoAppBar } from "../../widgets/lumbo_app_bar";
-import { openPath } from "../login/widgets/account_navigation";
-import { useMounted, useRequestGuard } from "../login/widgets/request_guard";
 import { AMBER, maskLinkedPhone, toast, useBoundPhone, WideButton } from "./security_widgets";
 
 export const PHONE_CHANGE_PICTURE = "/assets/image/setting/phone_change.png";
@@ -21,7 +22,7 @@ export function ChangeAssociated() {
   const dispatch = useAppDispatch();
   const view: ChangeAssociatedView = { phone: useBoundPhone() };
   const sending = useRequestGuard();
-  const mounted = useMounted();
+  const alive = useAlive();
 
   // the flow is left with this page
   useEffect(() => () => void dispatch(LeaveChangeFlow()), [dispatch]);
@@ -37,13 +38,13 @@ export function ChangeAssociated() {
         type: "1",
         success: () => {
           sending.end();
-          if (!mounted()) return;
+          if (!alive()) return;
           toast("发送成功");
           openPath(Routes.sendVerificationCode);
         },
         fail: (message) => {
           sending.end();
-          if (mounted()) toast(message);
+          if (alive()) toast(message);
         },
       }),
     );

@@ -1,7 +1,9 @@
 // Change of the bound phone, last step: the new phone with its area code, an SMS code sent to it and
 // the agreement. The code is checked, the profile takes the new phone and the member logs in anew.
 import { useEffect, useRef, useState } from "react";
+import { shallowEqual } from "react-redux";
 import { Property } from "../../model/system_setting/property";
+import type { AppState } from "../../redux/app_state/app_state";
 import { useAppDispatch, useAppSelector } from "../../redux/hooks";
 import {
   LeaveChangeFlow,
@@ -10,23 +12,22 @@ import {
   SendNewPhoneCode,
   SetNewTime,
 } from "../../redux/system_setting/system_setting_action";
+import { openPath, openStart } from "../../router/openers";
 import { Routes } from "../../router/routes";
 import { Utils } from "../../utils/utils";
+import { FieldLabel, joinPhone, PHONE_MAX_LENGTH } from "../../widgets/account/account_fields";
+import { useCodeSendGuard } from "../../widgets/account/send_code_guards";
 import { SELECTED_IMAGE, UNSELECTED_IMAGE } from "../../widgets/buttons/cheak_button";
+import { useAlive } from "../../widgets/hooks/alive";
+import { useLoadingOverlay } from "../../widgets/hooks/loading_overlay";
 import { LumBoAppBar } from "../../widgets/lumbo_app_bar";
-import { FieldLabel, joinPhone, PHONE_MAX_LENGTH } from "../login/widgets/account_fields";
-import { openPath } from "../login/widgets/account_navigation";
-import { useMounted } from "../login/widgets/request_guard";
 import {
   GREY,
   IDLE_TIME,
   NewPhoneAreaCodeSelector,
-  openAlone,
   RED,
   toast,
   useBoundPhone,
-  useCodeSendGuard,
-  useConfirmOverlay,
   WideButton,
   type NewPhoneAreaCode,
 } from "./security_widgets";
@@ -38,9 +39,15 @@ export interface NewBindViewModel {
   newTime: number;
 }
 
+export const NewBindViewModel = {
+  fromStore(state: AppState): NewBindViewModel {
+    return { newTime: state.systemSettingState.newTime };
+  },
+};
+
 export function NewBindPhone() {
   const dispatch = useAppDispatch();
-  const vm: NewBindViewModel = { newTime: useAppSelector((state) => state.systemSettingState.newTime) };
+  const vm = useAppSelector(NewBindViewModel.fromStore, shallowEqual);
   const boundPhone = useBoundPhone();
   const [areaCode, setAreaCode] = useState<NewPhoneAreaCode>("+86");
   const [number, setNumber] = useState("");
@@ -48,8 +55,8 @@ export function NewBindPhone() {
   const [agreed, setAgreed] = useState(false);
   const codeInput = useRef<HTMLInputElement>(null);
   const sending = useCodeSendGuard(vm.newTime);
-  const confirming = useConfirmOverlay();
-  const mounted = useMounted();
+  const confirming = useLoadingOverlay();
+  const alive = useAlive();
 
   // a number valid for its area code, and both fields filled
   const numberValid = Utils.phoneValidate(areaCode, number);
@@ -82,11 +89,11 @@ export function NewBindPhone() {
         type: "0",
         success: () => {
           sending.sent();
-          if (mounted()) toast("发送验证码成功");
+          if (alive()) toast("发送验证码成功");
         },
         fail: (message) => {
           sending.failed();
-          if (mounted()) toast(message);
+          if (alive()) toast(message);
         },
       }),
     );
@@ -105,12 +112,15 @@ export function NewBindPhone() {
         code,
         success: () => {
           // a page closed meanwhile changes nothing
-          if (!mounted()) return;
+          if (!alive()) {
+            confirming.end();
+            return;
+          }
           changePhone(phone);
         },
         fail: (message) => {
           confirming.end();
-          if (mounted()) toast(message);
+          if (alive()) toast(message);
         },
       }),
     );
@@ -124,11 +134,11 @@ export function NewBindPhone() {
         success: () => {
           confirming.end();
           toast("绑定成功");
-          openAlone(Routes.start);
+          openStart();
         },
         fail: (message) => {
           confirming.end();
-          if (mounted()) toast(message);
+          if (alive()) toast(message);
         },
       }),
     );

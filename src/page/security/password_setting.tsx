@@ -2,18 +2,19 @@
 // slice and a code is sent to the bound phone; the code page then changes it.
 import { useEffect, useState } from "react";
 import { useAppDispatch } from "../../redux/hooks";
-import { checkPasswordPair } from "../../redux/system_setting/password_pair";
+import { checkPasswordPair } from "../../widgets/account/check_password_pair";
 import {
   LeaveChangeFlow,
   SendPhoneCode,
   SetChangeBind,
   SetPassword,
 } from "../../redux/system_setting/system_setting_action";
+import { openPath } from "../../router/openers";
 import { Routes } from "../../router/routes";
+import { NewPasswordForm } from "../../widgets/account/new_password_form";
+import { useAlive } from "../../widgets/hooks/alive";
+import { useRequestGuard } from "../../widgets/hooks/request_guard";
 import { LumBoAppBar } from "../../widgets/lumbo_app_bar";
-import { NewPasswordForm } from "../find_password/new_password_form";
-import { openPath } from "../login/widgets/account_navigation";
-import { useMounted, useRequestGuard } from "../login/widgets/request_guard";
 import { toast, useBoundPhone } from "./security_widgets";
 
 /** The bound phone, where the code goes; the page has no phone field. */
@@ -29,7 +30,7 @@ export function PasswordSetting() {
   // both filled; cleared while the code is being sent
   const [enabled, setEnabled] = useState(false);
   const sending = useRequestGuard();
-  const mounted = useMounted();
+  const alive = useAlive();
 
   // the kept password goes when the flow is left
   useEffect(() => () => void dispatch(LeaveChangeFlow()), [dispatch]);
@@ -57,15 +58,15 @@ export function PasswordSetting() {
         type: "1",
         success: () => {
           sending.end();
-          if (!mounted()) return;
+          if (!alive()) return;
           dispatch(SetChangeBind(false));
           toast("验证码已发送");
           openPath(Routes.sendVerificationCode);
         },
         fail: (message) => {
           sending.end();
-          if (!mounted()) return;
           setEnabled(true);
+          if (!alive()) return;
           toast(message);
         },
       }),

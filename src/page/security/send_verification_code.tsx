@@ -16,23 +16,14 @@ import {
   SetTime,
 } from "../../redux/system_setting/system_setting_action";
 import { UserLoginWithPassword } from "../../redux/user/user_action";
+import { openHome, openPath, openStart } from "../../router/openers";
 import { Routes } from "../../router/routes";
 import { Utils } from "../../utils/utils";
+import { useCodeSendGuard } from "../../widgets/account/send_code_guards";
+import { useAlive } from "../../widgets/hooks/alive";
+import { useLoadingOverlay } from "../../widgets/hooks/loading_overlay";
 import { LumBoAppBar } from "../../widgets/lumbo_app_bar";
-import { openPath } from "../login/widgets/account_navigation";
-import { useMounted } from "../login/widgets/request_guard";
-import {
-  AMBER,
-  GREY,
-  IDLE_TIME,
-  maskSentPhone,
-  openAlone,
-  toast,
-  useBoundPhone,
-  useCodeSendGuard,
-  useConfirmOverlay,
-  WideButton,
-} from "./security_widgets";
+import { AMBER, GREY, IDLE_TIME, maskSentPhone, toast, useBoundPhone, WideButton } from "./security_widgets";
 
 export const CODE_LENGTH = 6;
 
@@ -62,8 +53,8 @@ export function SendVerificationCode() {
   const codeComplete = code.length === CODE_LENGTH;
   const input = useRef<HTMLInputElement>(null);
   const sending = useCodeSendGuard(vm.time);
-  const confirming = useConfirmOverlay();
-  const mounted = useMounted();
+  const confirming = useLoadingOverlay();
+  const alive = useAlive();
 
   useEffect(
     () => () => {
@@ -87,11 +78,11 @@ export function SendVerificationCode() {
         type: "1",
         success: () => {
           sending.sent();
-          if (mounted()) toast("发送成功");
+          if (alive()) toast("发送成功");
         },
         fail: (message) => {
           sending.failed();
-          if (mounted()) toast(message);
+          if (alive()) toast(message);
         },
       }),
     );
@@ -112,7 +103,10 @@ export function SendVerificationCode() {
         code,
         success: () => {
           // a page closed meanwhile goes no further
-          if (!mounted()) return;
+          if (!alive()) {
+            confirming.end();
+            return;
+          }
           if (changeBind) {
             confirming.end();
             openPath(Routes.newBindPhone);
@@ -122,7 +116,7 @@ export function SendVerificationCode() {
         },
         fail: (message) => {
           confirming.end();
-          if (mounted()) toast(message || "验证码错误");
+          if (alive()) toast(message || "验证码错误");
         },
       }),
     );
@@ -142,7 +136,7 @@ export function SendVerificationCode() {
         },
         fail: (message) => {
           confirming.end();
-          if (mounted()) toast(message || "修改密码失败");
+          if (alive()) toast(message || "修改密码失败");
         },
       }),
     );
@@ -155,12 +149,12 @@ export function SendVerificationCode() {
         password,
         success: () => {
           confirming.end();
-          openAlone("/home");
+          openHome();
         },
         fail: (_errorCode, message) => {
           confirming.end();
           toast(message);
-          openAlone(Routes.start);
+          openStart();
         },
       }),
     );

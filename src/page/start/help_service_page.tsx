@@ -36,5 +36,3 @@ export function HelpServicePage() {
     </div>
   );
 }
-
-HelpServicePage.routeName = "help_service" as const;

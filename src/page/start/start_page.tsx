@@ -1,14 +1,16 @@
 // The start page: where a visitor without a valid log-in lands. Two tabs, register and log in; the
 // chosen one lives in the user slice (`inLogin`), so the page shows the tab last chosen.
-import { useLayoutEffect } from "react";
+import { shallowEqual } from "react-redux";
 import type { AppState } from "../../redux/app_state/app_state";
 import { useAppDispatch, useAppSelector } from "../../redux/hooks";
 import { ChangeView } from "../../redux/user/user_action";
+import { openPath } from "../../router/openers";
+import { RoutePaths } from "../../router/route_paths";
 import { Routes } from "../../router/routes";
 import { Utils } from "../../utils/utils";
+import { StartPageButton } from "../../widgets/account/start_page_button";
+import { useOnOpen } from "../../widgets/hooks/on_open";
 import { statusBarHeight } from "../../widgets/lumbo_app_bar";
-import { openPath } from "../login/widgets/account_navigation";
-import { StartPageButton } from "../login/widgets/start_page_button";
 import "./start_page.css";
 
 export interface StartViewModel {
@@ -20,9 +22,6 @@ export const StartViewModel = {
     return { inLogin: state.userState?.inLogin ?? false };
   },
 };
-
-/** The invitation-code page in registration mode. */
-const REGISTER_PATH = "/invitation_code/0";
 
 export interface StartPageProps {
   /** "success" opens the page on the log-in tab */
@@ -60,21 +59,20 @@ function RegisterView() {
   return (
     <>
       <div className="lumbo-start-hint">手机登录有助于快速查找好友</div>
-      <StartPageButton enabled text="手机验证码注册" margin={25} onTap={() => openPath(REGISTER_PATH)} />
+      <StartPageButton enabled text="手机验证码注册" margin={25} onTap={() => openPath(RoutePaths.invitationCode(0))} />
     </>
   );
 }
 
 export function StartPage({ result }: StartPageProps) {
   const dispatch = useAppDispatch();
-  const { inLogin } = useAppSelector(StartViewModel.fromStore, (a, b) => a.inLogin === b.inLogin);
+  const { inLogin } = useAppSelector(StartViewModel.fromStore, shallowEqual);
   const top = statusBarHeight();
 
-  // on the first binding only, before the first paint, so "success" shows the log-in tab at once
-  useLayoutEffect(() => {
+  // before the first paint, so "success" shows the log-in tab at once
+  useOnOpen(() => {
     if (result === "success") dispatch(ChangeView(true));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   return (
     <div className="lumbo-start-page">

@@ -75,7 +75,7 @@ describe("AssociatedAccountPage", () => {
     const { recorder } = await openAccounts("", { phone: "8613800138000", wechatAccount: "wx_1" });
     expect(screen.getByRole("button", { name: /^手机号/ })).toHaveTextContent("手机号138****8000");
     expect(weChatRow()).toHaveTextContent("微信未绑定微信");
-    expect(recorder.actions.filter((a) => GetAssociatedAccount.match(a))).toHaveLength(1);
+    await waitFor(() => expect(recorder.actions.filter((a) => GetAssociatedAccount.match(a))).toHaveLength(1));
   });
 
   it("shows nothing for the phone before the linked accounts are in, and the nickname when bound", async () => {

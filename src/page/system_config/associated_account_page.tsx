@@ -10,12 +10,14 @@ import type { AppState } from "../../redux/app_state/app_state";
 import { useAppDispatch, useAppSelector } from "../../redux/hooks";
 import { GetAssociatedAccount } from "../../redux/system_setting/system_setting_action";
 import { GetUserInfo } from "../../redux/user_info/user_info_action";
-import { Application } from "../../router/application";
+import { openPath } from "../../router/openers";
 import { Routes } from "../../router/routes";
 import { Log } from "../../utils/log";
 import { registerAuthCallback, startAuth } from "../../utils/wechat_auth";
 import { showLumBoDialog } from "../../widgets/dialog/lumbo_dialog";
-import { LoadingDialog } from "../../widgets/loading/loading_dialog";
+import { useAlive } from "../../widgets/hooks/alive";
+import { useLoadingOverlay } from "../../widgets/hooks/loading_overlay";
+import { useOnOpen } from "../../widgets/hooks/on_open";
 import { showCustomToast } from "../../widgets/toast/custom_toast";
 import { ConfigAppBar, DividerLine } from "./config_app_bar";
 import "./system_config.css";
@@ -73,7 +75,8 @@ export function AssociatedAccountPage() {
   const dispatch = useAppDispatch();
   const { associatedAccount, userInfo } = useAppSelector(AssociatedViewModel.fromStore, shallowEqual);
   const nickname = userInfo.wechatNickname;
-  const started = useRef(false);
+  const overlay = useLoadingOverlay();
+  const alive = useAlive();
   // an authorisation this page asked for and has not had the answer of
   const awaitingAuth = useRef(false);
 
@@ -81,73 +84,55 @@ export function AssociatedAccountPage() {
     const texts = bind ? BIND : UNBIND;
     const confirmed = await showLumBoDialog(texts.message, { title: texts.title });
     if (confirmed !== true) return;
+    if (!overlay.begin()) return;
     if (bind) {
-      LoadingDialog.showOrHideLoadingDIalog(true);
       awaitingAuth.current = true;
       startAuth();
       return;
     }
     let unbound = false;
-    LoadingDialog.showOrHideLoadingDIalog(true);
     try {
       unbound = (await WeChatApi.unbindWeChant()).success === true;
     } finally {
-      LoadingDialog.showOrHideLoadingDIalog(false);
+      overlay.end();
     }
-    if (unbound) {
-      showCustomToast("微信解绑成功");
-      dispatch(GetUserInfo());
-    } else {
-      showCustomToast("微信解绑失败");
-    }
+    // the figures are reloaded whatever became of the page; only the page says how it went
+    if (unbound) dispatch(GetUserInfo());
+    if (alive()) showCustomToast(unbound ? "微信解绑成功" : "微信解绑失败");
   }
 
-  // the handler lives as long as the page: an answer after it closed reaches nobody
+  // the handler lives as long as the page: an answer after it closed reaches nobody, and the
+  // overlay it would have taken down goes with the page
   useEffect(() => {
-    let alive = true;
-
     async function _onAuthResult(text: string, success: boolean): Promise<void> {
       // only the answer to this page's own request
-      if (!alive || !awaitingAuth.current) return;
+      if (!awaitingAuth.current) return;
       awaitingAuth.current = false;
-      if (!success) {
-        LoadingDialog.showOrHideLoadingDIalog(false);
-        showCustomToast(text);
+      if (!success || !alive()) {
+        overlay.end();
+        if (alive()) showCustomToast(text);
         return;
       }
       let bound = false;
       try {
         bound = (await WeChatApi.bindWeChat(text)).success === true;
       } finally {
-        LoadingDialog.showOrHideLoadingDIalog(false);
+        overlay.end();
       }
-      if (bound) {
-        showCustomToast("微信绑定成功");
-        dispatch(GetUserInfo());
-      } else {
-        showCustomToast("微信绑定失败");
-      }
+      if (bound) dispatch(GetUserInfo());
+      if (alive()) showCustomToast(bound ? "微信绑定成功" : "微信绑定失败");
     }
 
     const end = registerAuthCallback((text, success) => {
       _onAuthResult(text, success).catch((error: unknown) => Log.e("WeChat binding failed", error));
     });
     return () => {
-      alive = false;
+      awaitingAuth.current = false;
       if (typeof end === "function") end();
-      // the answer still awaited would have taken the overlay down
-      if (awaitingAuth.current) {
-        awaitingAuth.current = false;
-        LoadingDialog.showOrHideLoadingDIalog(false);
-      }
     };
-  }, [dispatch]);
+  }, [dispatch, alive, overlay]);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    dispatch(GetAssociatedAccount());
-  }, [dispatch]);
+  useOnOpen(() => dispatch(GetAssociatedAccount()));
 
   return (
     <div className="lumbo-config-page">
@@ -157,11 +142,7 @@ export function AssociatedAccountPage() {
           <AccountRow
             label="手机号"
             value={phoneNumber(associatedAccount?.phone ?? "")}
-            onTap={() => {
-              Application.router
-                .navigateTo(Routes.changeAssociated)
-                .catch((error: unknown) => Log.e(`cannot open ${Routes.changeAssociated}`, error));
-            }}
+            onTap={() => openPath(Routes.changeAssociated)}
           />
           <AccountRow
             label="微信"
@@ -175,5 +156,3 @@ export function AssociatedAccountPage() {
     </div>
   );
 }
-
-AssociatedAccountPage.routeName = "/associated_account";

@@ -1,16 +1,18 @@
 // The settings menu ("/config"): the profile, linked accounts, password, help and version pages,
 // the cache size with its clearing, and the log-out.
 import { RightOutline } from "antd-mobile-icons";
-import { useEffect, useRef, useState, type ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import { Session } from "../../app/session";
 import { showDialog, useCloseRoute } from "../../app/show_dialog";
 import { CacheDir, delDir, getTotalSizeOfFilesInDir } from "../../platform/cache_dir";
 import { AppInfo } from "../../platform/app_info";
 import { useAppDispatch } from "../../redux/hooks";
 import { GetAssociatedAccount } from "../../redux/system_setting/system_setting_action";
-import { Application } from "../../router/application";
+import { openPath } from "../../router/openers";
 import { Routes } from "../../router/routes";
 import { Log } from "../../utils/log";
+import { useAlive } from "../../widgets/hooks/alive";
+import { useOnOpen } from "../../widgets/hooks/on_open";
 import { showCustomToast } from "../../widgets/toast/custom_toast";
 import { ConfigAppBar, DividerLine } from "./config_app_bar";
 import "./system_config.css";
@@ -30,10 +32,6 @@ export function renderSize(value: number): string {
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
-}
-
-function openPath(path: string): void {
-  Application.router.navigateTo(path).catch((error: unknown) => Log.e(`cannot open ${path}`, errorText(error)));
 }
 
 /** The question before clearing; a tap beside it does not close it. */
@@ -78,15 +76,14 @@ export function SystemConfigPage() {
   const [width] = useState(() => window.innerWidth);
   const [version, setVersion] = useState("");
   const [cacheSize, setCacheSize] = useState("0B");
-  const started = useRef(false);
-  const mounted = useRef(true);
+  const alive = useAlive();
 
   async function loadCache(): Promise<void> {
     try {
       const directory = await CacheDir.temporaryDirectory();
       const bytes = await getTotalSizeOfFilesInDir(directory);
       Log.d(`临时目录大小: ${bytes}`);
-      if (mounted.current) setCacheSize(renderSize(bytes));
+      setCacheSize(renderSize(bytes));
     } catch (error) {
       Log.d(`cannot measure the cache: ${errorText(error)}`);
     }
@@ -98,10 +95,10 @@ export function SystemConfigPage() {
       const complete = await delDir(directory);
       await loadCache();
       // what could not be deleted is still there: that is no success
-      showCustomToast(complete ? "清除缓存成功" : "清除缓存失败");
+      if (alive()) showCustomToast(complete ? "清除缓存成功" : "清除缓存失败");
     } catch (error) {
       Log.d(`cannot clear the cache: ${errorText(error)}`);
-      showCustomToast("清除缓存失败");
+      if (alive()) showCustomToast("清除缓存失败");
     }
   }
 
@@ -114,24 +111,13 @@ export function SystemConfigPage() {
     void Session.logOut(dispatch);
   }
 
-  useEffect(() => {
-    mounted.current = true;
-    if (!started.current) {
-      started.current = true;
-      dispatch(GetAssociatedAccount());
-      void loadCache();
-      AppInfo.get()
-        .then((info) => {
-          if (mounted.current) setVersion(info.version ?? "");
-        })
-        .catch((error: unknown) => Log.e("no version information", errorText(error)));
-    }
-    return () => {
-      mounted.current = false;
-    };
-    // on the first binding only
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useOnOpen(() => {
+    dispatch(GetAssociatedAccount());
+    void loadCache();
+    AppInfo.get()
+      .then((info) => setVersion(info.version ?? ""))
+      .catch((error: unknown) => Log.e("no version information", errorText(error)));
+  });
 
   return (
     <div className="lumbo-config-page">
@@ -152,5 +138,3 @@ export function SystemConfigPage() {
     </div>
   );
 }
-
-SystemConfigPage.routeName = "/config";

@@ -1,9 +1,10 @@
 // The software version page ("/version_update"): the logo and the installed version, "麓波 1.4.2(57)".
 // It sends no request and offers no update.
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { AppInfo, type AppInfoData } from "../../platform/app_info";
 import { Log } from "../../utils/log";
 import { Utils } from "../../utils/utils";
+import { useOnOpen } from "../../widgets/hooks/on_open";
 import { LumBoAppBar } from "../../widgets/lumbo_app_bar";
 import "./version_update.css";
 
@@ -17,17 +18,11 @@ export function versionText(info: Pick<AppInfoData, "version" | "buildNumber">):
 export function VersionUpdate() {
   const [version, setVersion] = useState("");
 
-  useEffect(() => {
-    let alive = true;
+  useOnOpen(() => {
     AppInfo.get()
-      .then((info) => {
-        if (alive) setVersion(versionText(info));
-      })
+      .then((info) => setVersion(versionText(info)))
       .catch((error: unknown) => Log.e("VersionUpdate: no version information", error instanceof Error ? error.message : String(error)));
-    return () => {
-      alive = false;
-    };
-  }, []);
+  });
 
   const logoSide = (window.innerWidth * 28) / 100;
   return (
@@ -49,5 +44,3 @@ export function VersionUpdate() {
     </div>
   );
 }
-
-VersionUpdate.routeName = "/version_update";

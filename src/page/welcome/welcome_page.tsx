@@ -3,8 +3,7 @@
 // and "/start" opens with the stack cleared (a 401 is sent there by the HTTP client itself). While
 // the upgrade dialog is up the token is renewed only when the user puts the update off, and a failed
 // renewal changes nothing. A check or a renewal that throws counts as a failed answer.
-import { useEffect, useEffectEvent, useRef, useState } from "react";
-import { navigatorKey } from "../../app/navigator";
+import { useEffect, useRef, useState } from "react";
 import { Session } from "../../app/session";
 import { UpdateAPI, MobileSystem } from "../../http/api/update_api";
 import { UserApi } from "../../http/api/user_api";
@@ -14,9 +13,12 @@ import type { User } from "../../model/user/user";
 import { AppInfo } from "../../platform/app_info";
 import { useAppDispatch } from "../../redux/hooks";
 import { SaveUser } from "../../redux/user/user_action";
+import { replaceRoute } from "../../router/openers";
 import { Log } from "../../utils/log";
 import { Utils } from "../../utils/utils";
 import { UpgradeDialog } from "../../widgets/dialog/upgrade_dialog";
+import { useAlive } from "../../widgets/hooks/alive";
+import { useOnOpen } from "../../widgets/hooks/on_open";
 import { LoadingPage } from "../common_page/loading_page";
 import "./welcome_page.css";
 
@@ -42,8 +44,7 @@ export function WelcomePage() {
   // unset until the token refresh answers; then whether it succeeded or answered 401
   const [refreshOutcome, setRefreshOutcome] = useState<boolean | undefined>(undefined);
   const [updateItem, setUpdateItem] = useState<UpdateItem | undefined>(undefined);
-  const alive = useRef(false);
-  const started = useRef(false);
+  const alive = useAlive();
   const refreshing = useRef(false);
   // the login is settled: "/home" or "/start" is on its way
   const settled = useRef(false);
@@ -61,7 +62,7 @@ export function WelcomePage() {
     } finally {
       refreshing.current = false;
     }
-    if (!alive.current || settled.current) return;
+    if (!alive() || settled.current) return;
 
     let user: User | undefined;
     if (result.success) {
@@ -74,7 +75,7 @@ export function WelcomePage() {
       settled.current = true;
       void Session.storeToken(user.loginToken!);
       dispatch(SaveUser({ user }));
-      navigatorKey.pushReplacementNamed("/home").catch((error: unknown) => Log.e("WelcomePage: opening /home failed", describe(error)));
+      replaceRoute("/home");
     } else if (expired) {
       // the HTTP client has cleared the stack to "/start"
       settled.current = true;
@@ -93,25 +94,13 @@ export function WelcomePage() {
     } catch (error) {
       Log.e("WelcomePage: the version check failed", describe(error));
     }
-    if (!alive.current) return;
+    if (!alive()) return;
     if (item) setUpdateItem(item);
     if (item && item.hasNew !== false) setShowUpdate(true);
     else void _handleToken();
   }
 
-  const start = useEffectEvent(() => {
-    if (started.current) return;
-    started.current = true;
-    void _handleUpdate();
-  });
-
-  useEffect(() => {
-    alive.current = true;
-    start();
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  useOnOpen(() => void _handleUpdate());
 
   // a failed refresh without the dialog ends the login
   const failed = !showUpdate && refreshOutcome === false;
@@ -142,5 +131,3 @@ export function WelcomePage() {
 
   return <div className="lumbo-welcome-page">{showUpdate && updateItem ? _buildUpdate() : _buildNor()}</div>;
 }
-
-WelcomePage.routeName = "/";

@@ -1,5 +1,4 @@
 // The check of a new password typed twice, before it is kept in the slice or sent.
-import { showCustomToast } from "../../widgets/toast/custom_toast";
 import { Utils } from "../../utils/utils";
 
 export const PASSWORD_MIN_LENGTH = 8;
@@ -14,11 +13,4 @@ export function passwordPairError(password: string, confirmation: string): strin
   if (confirmation.length < PASSWORD_MIN_LENGTH) return "密码格式不对，请重新输入";
   if (!Utils.passwordValidate(password)) return "密码格式不对，请重新输入";
   return undefined;
-}
-
-/** True when the pair may be used; otherwise toasts the reason in the middle of the screen. */
-export function checkPasswordPair(password: string, confirmation: string): boolean {
-  const error = passwordPairError(password, confirmation);
-  if (error !== undefined) showCustomToast(error);
-  return error === undefined;
 }

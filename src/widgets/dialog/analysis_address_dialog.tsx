@@ -1,13 +1,13 @@
 // The address recognition dialog: the user pastes a whole address text (name, phone and address in
 // one block) and the back end splits it; the dialog closes with the recognised address.
 import { useEffect, useRef, useState } from "react";
-import { useRoute } from "../../app/route_context";
 import { showDialog, useCloseRoute } from "../../app/show_dialog";
 import { MyAddressApi } from "../../http/api/my_address_api";
 import { ErrorCode } from "../../http/error_code";
 import type { AnalysisAddressDTO } from "../../model/checkout/analysis_address_dto";
 import { Log } from "../../utils/log";
 import { Utils } from "../../utils/utils";
+import { useAlive } from "../hooks/alive";
 import { LumboLoadingWidget } from "../loading/lumbo_loading_widget";
 import { showCustomToast } from "../toast/custom_toast";
 import "./analysis_address_dialog.css";
@@ -50,21 +50,13 @@ function useKeyboardShown(): boolean {
 /** The card: the text input over a "取 消" / "识 别" row, and room for the keyboard beneath. */
 export function AnalysisAddressDialogContent() {
   const close = useCloseRoute();
-  const route = useRoute();
   const [analysing, setAnalysing] = useState(false);
   const [text, setText] = useState("");
   const keyboardShown = useKeyboardShown();
   // taps come faster than renders: the guard reads this
   const analysingRef = useRef(false);
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
   /** The dialog is still open: an answer arriving later is dropped. */
-  const isOpen = () => mounted.current && route.isCurrent();
+  const isOpen = useAlive();
 
   const startAnalyze = async () => {
     if (analysingRef.current) return;
@@ -81,7 +73,7 @@ export function AnalysisAddressDialogContent() {
       if (isOpen()) showCustomToast(ErrorCode.defaultMessage);
     } finally {
       analysingRef.current = false;
-      if (mounted.current) setAnalysing(false);
+      setAnalysing(false);
     }
   };
 

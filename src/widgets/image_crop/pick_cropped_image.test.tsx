@@ -3,13 +3,13 @@ import userEvent from "@testing-library/user-event";
 import { navigatorKey } from "../../app/navigator";
 import { NavigatorHost } from "../../app/navigator_host";
 import { setImagePickerImpl, type ImageSource } from "../../platform/image_picker";
-import { showCustomToast } from "../../widgets/toast/custom_toast";
+import { showCustomToast } from "../toast/custom_toast";
 import { outputSize } from "./crop_image";
 import { pageCropper, setImageCropperImpl } from "./image_cropper";
 import { pickCroppedImage } from "./pick_cropped_image";
 
-vi.mock("../../widgets/toast/custom_toast", async (original) => ({
-  ...(await original<typeof import("../../widgets/toast/custom_toast")>()),
+vi.mock("../toast/custom_toast", async (original) => ({
+  ...(await original<typeof import("../toast/custom_toast")>()),
   showCustomToast: vi.fn(),
 }));
 

@@ -4,7 +4,7 @@ import { useRef } from "react";
 import { showModalBottomSheet, useCloseRoute } from "../../app/show_dialog";
 import { ImagePicker, type ImageSource } from "../../platform/image_picker";
 import { Log } from "../../utils/log";
-import { showCustomToast } from "../../widgets/toast/custom_toast";
+import { showCustomToast } from "../toast/custom_toast";
 import { ChoiceSheet } from "./choice_sheet";
 import { ImageCropper, type CropOptions } from "./image_cropper";
 

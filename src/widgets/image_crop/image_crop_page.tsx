@@ -6,8 +6,8 @@ import { navigatorKey } from "../../app/navigator";
 import { useRoute } from "../../app/route_context";
 import { Log } from "../../utils/log";
 import { Utils } from "../../utils/utils";
-import { LoadingDialog } from "../../widgets/loading/loading_dialog";
-import { LumBoAppBar } from "../../widgets/lumbo_app_bar";
+import { useLoadingOverlay } from "../hooks/loading_overlay";
+import { LumBoAppBar } from "../lumbo_app_bar";
 import { cropToJpeg, type PixelArea } from "./crop_image";
 import "./image_crop_page.css";
 
@@ -27,7 +27,8 @@ export function ImageCropPage({ source, aspect, maxSide }: ImageCropPageProps) {
   const [crop, setCrop] = useState<Point>({ x: 0, y: 0 });
   const [zoom, setZoom] = useState(1);
   const area = useRef<PixelArea | null>(null);
-  const busy = useRef(false);
+  // a page closed while it crops takes the loading overlay with it
+  const overlay = useLoadingOverlay();
 
   useEffect(() => {
     const objectUrl = URL.createObjectURL(source);
@@ -35,31 +36,21 @@ export function ImageCropPage({ source, aspect, maxSide }: ImageCropPageProps) {
     return () => URL.revokeObjectURL(objectUrl);
   }, [source]);
 
-  // a page closed while it crops takes the loading overlay with it
-  useEffect(
-    () => () => {
-      if (busy.current) LoadingDialog.showOrHideLoadingDIalog(false);
-    },
-    [],
-  );
-
   function close(result?: Blob) {
     if (route.isCurrent()) navigatorKey.pop(result);
   }
 
   async function onDone() {
     const framed = area.current;
-    if (busy.current || !url || !framed) return;
-    busy.current = true;
-    LoadingDialog.showOrHideLoadingDIalog(true);
+    if (overlay.isUp() || !url || !framed) return;
+    overlay.begin();
     let result: Blob | null = null;
     try {
       result = await cropToJpeg(url, framed, maxSide);
     } catch (error) {
       Log.w(`crop failed: ${error instanceof Error ? error.message : String(error)}`);
     } finally {
-      busy.current = false;
-      LoadingDialog.showOrHideLoadingDIalog(false);
+      overlay.end();
     }
     close(result ?? undefined);
   }

@@ -2,11 +2,14 @@
 // registration, recovery). Each change checks them again: a number that passes allows sending a
 // code (`ChangeAllowSendCode` of the user slice) and, with a code that passes too, enables the
 // page's confirm control. The fields start empty, so the send control starts grey whatever another
-// page left in the slice.
+// page left in the slice; back on top after a page over it, the form checks its fields again (a
+// count-down that ended meanwhile called back to a page that was not current, another form reset the
+// slice).
 import { useEffect, useRef, useState, type RefObject } from "react";
-import { useAppDispatch } from "../../../redux/hooks";
-import { ChangeAllowSendCode } from "../../../redux/user/user_action";
-import { Utils } from "../../../utils/utils";
+import { useRouteFocus } from "../../app/route_context";
+import { useAppDispatch } from "../../redux/hooks";
+import { ChangeAllowSendCode } from "../../redux/user/user_action";
+import { Utils } from "../../utils/utils";
 import { DEFAULT_AREA_CODE, type AreaCode } from "./account_fields";
 
 export interface PhoneCodeFields {
@@ -53,6 +56,8 @@ export function usePhoneCodeForm(): PhoneCodeForm {
   useEffect(() => {
     dispatch(ChangeAllowSendCode(false));
   }, [dispatch]);
+
+  useRouteFocus(() => validatePhone(latest.current));
 
   return { fields, latest, change, confirmEnabled, revalidate: () => validatePhone(latest.current) };
 }

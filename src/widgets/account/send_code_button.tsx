@@ -3,7 +3,7 @@
 // grey when not; during a count-down it reads "已发送," and the seconds left, grey. A tap acts only
 // when no count-down runs, sending is allowed and no request of the page is in flight (`busy`).
 // It shows what it is given: the page passes the slice's `time` and `allowSendCode`.
-import { Utils } from "../../../utils/utils";
+import { Utils } from "../../utils/utils";
 import "./account_widgets.css";
 
 /** `time` of the count-down slices when no count-down runs. */

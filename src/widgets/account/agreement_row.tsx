@@ -5,8 +5,8 @@
 // - checkAgreement: run before a request; without the tick it toasts "您必须阅读并同意用户协议"
 //   and answers false.
 import type { ReactNode } from "react";
-import { SELECTED_IMAGE, UNSELECTED_IMAGE } from "../../../widgets/buttons/cheak_button";
-import { showCustomToast, ToastGravity } from "../../../widgets/toast/custom_toast";
+import { SELECTED_IMAGE, UNSELECTED_IMAGE } from "../buttons/cheak_button";
+import { showCustomToast, ToastGravity } from "../toast/custom_toast";
 import "./account_widgets.css";
 
 export const AGREEMENT_REQUIRED = "您必须阅读并同意用户协议";

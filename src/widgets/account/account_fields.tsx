@@ -11,8 +11,8 @@
 // Utils.validateMsgCode, Utils.passwordValidate).
 import type { HTMLAttributes, ReactElement, ReactNode } from "react";
 import { DownFill } from "antd-mobile-icons";
-import { AREA_CODES, type AreaCode } from "../../../utils/regexp_util";
-import { Utils } from "../../../utils/utils";
+import { AREA_CODES, type AreaCode } from "../../utils/regexp_util";
+import { Utils } from "../../utils/utils";
 import "./account_widgets.css";
 
 export { AREA_CODES, type AreaCode };

@@ -1,8 +1,8 @@
 // A one-line hidden password field of the account pages. The text can be pasted and selected but
 // not copied or cut; on request, the keyboard's done key toasts when the text is too short.
 import type { ClipboardEvent, CSSProperties, KeyboardEvent } from "react";
-import { showCustomToast, ToastGravity } from "../../widgets/toast/custom_toast";
-import "../login/widgets/account_widgets.css";
+import { showCustomToast, ToastGravity } from "../toast/custom_toast";
+import "./account_widgets.css";
 import "./password_field.css";
 
 /** Fewer characters than this are refused on the done key where `checkLengthOnSubmit` is set. */

@@ -1,14 +1,14 @@
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
-import { showCustomToast } from "../../../widgets/toast/custom_toast";
+import { showCustomToast } from "../toast/custom_toast";
 import { AreaCodeSelector, joinPhone, PhoneRow, SmsCodeField } from "./account_fields";
 import { AGREEMENT_REQUIRED, AgreementRow, checkAgreement } from "./agreement_row";
 import { SendCodeButton } from "./send_code_button";
 import { StartPageButton } from "./start_page_button";
 
-vi.mock("../../../widgets/toast/custom_toast", async (original) => ({
-  ...(await original<typeof import("../../../widgets/toast/custom_toast")>()),
+vi.mock("../toast/custom_toast", async (original) => ({
+  ...(await original<typeof import("../toast/custom_toast")>()),
   showCustomToast: vi.fn(),
 }));
 

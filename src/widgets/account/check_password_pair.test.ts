@@ -1,7 +1,7 @@
-import { showCustomToast } from "../../widgets/toast/custom_toast";
-import { checkPasswordPair } from "./password_pair";
+import { showCustomToast } from "../toast/custom_toast";
+import { checkPasswordPair } from "./check_password_pair";
 
-vi.mock("../../widgets/toast/custom_toast", () => ({ showCustomToast: vi.fn() }));
+vi.mock("../toast/custom_toast", () => ({ showCustomToast: vi.fn() }));
 
 afterEach(() => vi.mocked(showCustomToast).mockClear());
 

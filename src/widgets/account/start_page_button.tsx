@@ -1,7 +1,7 @@
 // StartPageButton: the wide amber button of the start, log-in, registration and recovery pages.
 // Grey and inert while not enabled; while a request of the button runs it shows the loading
 // indicator in place of its text and ignores taps.
-import { LumboLoadingWidget } from "../../../widgets/loading/lumbo_loading_widget";
+import { LumboLoadingWidget } from "../loading/lumbo_loading_widget";
 import "./account_widgets.css";
 
 export interface StartPageButtonProps {

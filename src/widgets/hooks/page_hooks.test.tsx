@@ -1,0 +1,123 @@
+import { act, render, screen } from "@testing-library/react";
+import { StrictMode } from "react";
+import { navigatorKey } from "../../app/navigator";
+import { DEFAULT_TRANSITION_MS, NavigatorHost } from "../../app/navigator_host";
+import type { RouteSpec } from "../../app/route_types";
+import { LoadingDialog } from "../loading/loading_dialog";
+import { useAlive } from "./alive";
+import { useLoadingOverlay, type LoadingOverlay } from "./loading_overlay";
+import { useOnOpen } from "./on_open";
+
+const alive = new Map<string, () => boolean>();
+const overlays = new Map<string, LoadingOverlay>();
+
+function Probe({ name }: { name: string }) {
+  alive.set(name, useAlive());
+  overlays.set(name, useLoadingOverlay());
+  return <p>{name}</p>;
+}
+
+const page = (name: string): RouteSpec => ({ kind: "page", settings: { name }, build: () => <Probe name={name} /> });
+const overlay = () => document.querySelector('[data-testid="loading-dialog"]');
+
+/** The navigator on screen with page "first", then each of `more` pushed over it and shown. */
+function host(...more: string[]) {
+  act(() => void navigatorKey.pushAndRemoveUntil(page("first"), () => false));
+  render(<NavigatorHost />);
+  for (const name of more) act(() => void navigatorKey.push(page(name)));
+  act(() => vi.advanceTimersByTime(DEFAULT_TRANSITION_MS.page));
+}
+
+/** The back key, then the end of the page's exit animation. */
+function back(): { finishExit: () => void } {
+  act(() => navigatorKey.pop());
+  return { finishExit: () => act(() => vi.advanceTimersByTime(DEFAULT_TRANSITION_MS.page)) };
+}
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  LoadingDialog.showOrHideLoadingDIalog(false);
+  alive.clear();
+  overlays.clear();
+});
+
+describe("useAlive", () => {
+  it("is true only while its page is the top route: not under a pushed page, not while leaving, not once gone", () => {
+    host("second");
+    expect(alive.get("first")!()).toBe(false);
+    expect(alive.get("second")!()).toBe(true);
+
+    const exit = back();
+    // still on screen for its exit animation, but its answers go nowhere
+    expect(screen.getByText("second")).toBeInTheDocument();
+    expect(alive.get("second")!()).toBe(false);
+    expect(alive.get("first")!()).toBe(true);
+    exit.finishExit();
+    expect(screen.queryByText("second")).toBeNull();
+    expect(alive.get("second")!()).toBe(false);
+  });
+
+  it("outside the navigator follows the mount alone", () => {
+    const { unmount } = render(<Probe name="alone" />);
+    expect(alive.get("alone")!()).toBe(true);
+    unmount();
+    expect(alive.get("alone")!()).toBe(false);
+  });
+});
+
+describe("useLoadingOverlay", () => {
+  it("takes the overlay down when its page goes, and a late end leaves another page's overlay up", () => {
+    host("second");
+    const second = overlays.get("second")!;
+    expect(second.begin()).toBe(true);
+    expect(second.begin()).toBe(false);
+    expect(overlay()).not.toBeNull();
+
+    const exit = back();
+    exit.finishExit();
+    expect(overlay()).toBeNull();
+
+    const first = overlays.get("first")!;
+    first.begin();
+    // the closed page's request answers now
+    second.end();
+    expect(overlay()).not.toBeNull();
+    expect(first.isUp()).toBe(true);
+    first.end();
+    expect(overlay()).toBeNull();
+  });
+
+  it("handed over, stays up past its page until the request that carries on ends it", () => {
+    host("second");
+    const second = overlays.get("second")!;
+    second.begin();
+    second.handOver();
+    back().finishExit();
+    expect(overlay()).not.toBeNull();
+    second.end();
+    expect(overlay()).toBeNull();
+  });
+});
+
+describe("useOnOpen", () => {
+  it("runs once, whatever renders and development remounts follow", () => {
+    const open = vi.fn();
+    function Opening({ label }: { label: string }) {
+      useOnOpen(open);
+      return <p>{label}</p>;
+    }
+    const { rerender } = render(
+      <StrictMode>
+        <Opening label="a" />
+      </StrictMode>,
+    );
+    expect(open).toHaveBeenCalledTimes(1);
+    rerender(
+      <StrictMode>
+        <Opening label="b" />
+      </StrictMode>,
+    );
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+});
