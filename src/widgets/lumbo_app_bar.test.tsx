@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { navigatorKey } from "../app/navigator";
-import { NavigatorHost } from "../app/navigator_host";
+import { renderNavigator } from "../test/render_app";
 import { Utils } from "../utils/utils";
 import { LumBoAppBar, type LumBoAppBarProps } from "./lumbo_app_bar";
 
@@ -15,7 +15,7 @@ function openBarPage(props: Partial<LumBoAppBarProps> = {}) {
   act(() => {
     void navigatorKey.push(page("/detail", () => <LumBoAppBar title="详情" {...props} />)).then((v) => (result = v));
   });
-  render(<NavigatorHost />);
+  renderNavigator();
   return { result: () => result };
 }
 

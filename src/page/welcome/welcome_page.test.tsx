@@ -4,35 +4,31 @@ import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { MockInstance } from "vitest";
 import { navigatorKey } from "../../app/navigator";
-import { NavigatorHost } from "../../app/navigator_host";
 import { UpdateAPI } from "../../http/api/update_api";
 import { UserApi } from "../../http/api/user_api";
 import { NetworkResult } from "../../http/network_result";
 import { setAppInfoImpl, type AppInfoData, type AppPlatform } from "../../platform/app_info";
 import { setAppUpdateImpl } from "../../platform/app_update";
 import { Prefs } from "../../platform/preferences";
-import { makeStore } from "../../redux/app_state/store";
+import { createMiddlewareObjects } from "../../redux/app_state/middleware";
 import { SaveUser } from "../../redux/user/user_action";
 import { Application } from "../../router/application";
 import { Router } from "../../router/router";
 import { Routes } from "../../router/routes";
-import { renderWithProviders } from "../../test/test_utils";
+import { okResult } from "../../test/fixtures/network";
+import { renderNavigator, setUpRoutes, stackNames } from "../../test/render_app";
 import { NETWORK_FAILED_TEXT, parseBuildNumber, WelcomePage } from "./welcome_page";
 
 const refreshToken = vi.mocked(UserApi.refreshToken);
 const OLD_TOKEN = "old-token";
 const NEW_TOKEN = "new-token";
 
-function answer(data: unknown): NetworkResult {
-  return Object.assign(new NetworkResult(), { success: true, statusCode: 200, data });
-}
-
 function failure(statusCode?: number): NetworkResult {
   return NetworkResult.failed(statusCode);
 }
 
-const refreshed = () => answer({ login_token: NEW_TOKEN, nick_name: "小麓", phone: "8613800138000", has_shop: true });
-const offer = (fields: Record<string, unknown> = {}) => answer({ has_new: true, force_update: false, build: 58, update_log: ["修复已知问题"], ...fields });
+const refreshed = () => okResult({ login_token: NEW_TOKEN, nick_name: "小麓", phone: "8613800138000", has_shop: true });
+const offer = (fields: Record<string, unknown> = {}) => okResult({ has_new: true, force_update: false, build: 58, update_log: ["修复已知问题"], ...fields });
 
 function appInfo(info: Partial<AppInfoData> | Error, platform: AppPlatform = "web") {
   setAppInfoImpl({
@@ -41,23 +37,19 @@ function appInfo(info: Partial<AppInfoData> | Error, platform: AppPlatform = "we
   });
 }
 
-const stackNames = () => navigatorKey.entries().map((e) => e.settings?.name);
-
 /** The welcome page as the first route, with stand-ins for "/home" and the path route "/start". */
 function start() {
-  const router = new Router();
-  router.define(Routes.start, { handler: () => <div>start page</div> });
-  Application.router = router;
-  navigatorKey.setResolver((name) => {
+  setUpRoutes((name) => {
     if (name === "/") return { build: () => <WelcomePage />, settings: { name } };
     if (name === "/home") return { build: () => <div>home page</div>, settings: { name } };
     return null;
   });
+  const router = new Router();
+  router.define(Routes.start, { handler: () => <div>start page</div> });
+  Application.router = router;
   void navigatorKey.pushNamedAndRemoveUntil("/", () => false);
-  const store = makeStore();
-  const dispatch = vi.spyOn(store, "dispatch");
-  renderWithProviders(<NavigatorHost />, { store });
-  const saved = () => dispatch.mock.calls.map(([action]) => action).filter((action) => SaveUser.match(action));
+  const { recorder } = renderNavigator({ middlewares: createMiddlewareObjects() });
+  const saved = () => recorder.actions.filter((action) => SaveUser.match(action));
   return { saved };
 }
 
@@ -72,7 +64,7 @@ let fetchUpdate: MockInstance<typeof UpdateAPI.fetchUpdate>;
 
 beforeEach(async () => {
   appInfo({});
-  fetchUpdate = vi.spyOn(UpdateAPI, "fetchUpdate").mockResolvedValue(answer({ has_new: false, build: 57 }));
+  fetchUpdate = vi.spyOn(UpdateAPI, "fetchUpdate").mockResolvedValue(okResult({ has_new: false, build: 57 }));
   refreshToken.mockReset();
   refreshToken.mockResolvedValue(refreshed());
   setAppUpdateImpl({
@@ -126,7 +118,7 @@ describe("WelcomePage version check", () => {
     ["a build number that is not an integer", () => appInfo({ buildNumber: "57b" as unknown as number }), false],
     ["a failed check", () => fetchUpdate.mockResolvedValue(failure(500)), true],
     ["a check that throws", () => fetchUpdate.mockRejectedValue(new Error("preferences unreadable")), true],
-    ["an unreadable answer", () => fetchUpdate.mockResolvedValue(answer(["has_new"])), true],
+    ["an unreadable answer", () => fetchUpdate.mockResolvedValue(okResult(["has_new"])), true],
     ["has_new false", () => fetchUpdate.mockResolvedValue(offer({ has_new: false })), true],
   ])("goes on to the token refresh without a dialog after %s", async (_name, arrange, checked) => {
     arrange();
@@ -179,8 +171,8 @@ describe("WelcomePage token refresh", () => {
     ["no network", () => refreshToken.mockResolvedValue(failure())],
     ["a time-out", () => refreshToken.mockResolvedValue(failure(504))],
     ["an exception", () => refreshToken.mockRejectedValue(new Error("preferences unreadable"))],
-    ["an answer without a token", () => refreshToken.mockResolvedValue(answer({ nick_name: "小麓" }))],
-    ["an unreadable answer", () => refreshToken.mockResolvedValue(answer("login_token"))],
+    ["an answer without a token", () => refreshToken.mockResolvedValue(okResult({ nick_name: "小麓" }))],
+    ["an unreadable answer", () => refreshToken.mockResolvedValue(okResult("login_token"))],
   ])("after %s says the network failed, removes the token and opens /start with the stack cleared", async (_name, arrange) => {
     arrange();
     const { saved } = start();

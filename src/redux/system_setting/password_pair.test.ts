@@ -1,9 +1,7 @@
 import { showCustomToast } from "../../widgets/toast/custom_toast";
 import { checkPasswordPair } from "./password_pair";
 
-vi.mock("../../widgets/toast/custom_toast", () => ({ showCustomToast: vi.fn() }));
-
-afterEach(() => vi.mocked(showCustomToast).mockClear());
+vi.mock("../../widgets/toast/custom_toast");
 
 describe("checkPasswordPair", () => {
   it.each([

@@ -2,21 +2,14 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { MyAddressApi } from "../../http/api/my_address_api";
 import { NetworkResult } from "../../http/network_result";
 import type { AnalysisAddressDTO } from "../../model/checkout/analysis_address_dto";
+import { openDialog, renderDialogHost, routeCount, settle } from "../../test/dialog_host";
+import { okResult } from "../../test/fixtures/network";
 import { Log } from "../../utils/log";
 import { showCustomToast } from "../toast/custom_toast";
 import { ANALYSIS_ADDRESS_HINT, showAnalysisAddressDialog } from "./analysis_address_dialog";
-import { openDialog, renderDialogHost, routeCount, settle } from "./dialog_test_host";
 
-vi.mock("../toast/custom_toast", () => ({ showCustomToast: vi.fn() }));
+vi.mock("../toast/custom_toast");
 const toast = vi.mocked(showCustomToast);
-
-function succeeded(data: unknown): NetworkResult {
-  const result = new NetworkResult();
-  result.success = true;
-  result.statusCode = 200;
-  result.data = data;
-  return result;
-}
 
 /** The request's answer, given when the test says so. */
 function pendingAnswer() {
@@ -45,9 +38,6 @@ function open() {
   return openDialog<AnalysisAddressDTO | undefined>(showAnalysisAddressDialog);
 }
 
-beforeEach(() => {
-  toast.mockClear();
-});
 afterEach(() => {
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
@@ -74,7 +64,7 @@ describe("AnalysisAddressDialog", () => {
     expect(analyze).toHaveBeenCalledWith(" 张三，13800138000，浙江省杭州市萧山区 ");
     expect(loading()).toBeInTheDocument();
 
-    await answer(succeeded({ recipients_name: "张三", mobile: "13800138000", province: "浙江省", city_code: 330100 }));
+    await answer(okResult({ recipients_name: "张三", mobile: "13800138000", province: "浙江省", city_code: 330100 }));
     await settle();
     expect(outcome.settled).toBe(true);
     expect(outcome.value).toMatchObject({ recipientsName: "张三", mobile: "13800138000", province: "浙江省", cityCode: 330100 });
@@ -98,7 +88,7 @@ describe("AnalysisAddressDialog", () => {
 
   it.each([
     ["a failed request", (p: ReturnType<typeof pendingAnswer>) => p.answer(NetworkResult.failed())],
-    ["an answer that is no address", (p: ReturnType<typeof pendingAnswer>) => p.answer(succeeded({ mobile: 13800138000 }))],
+    ["an answer that is no address", (p: ReturnType<typeof pendingAnswer>) => p.answer(okResult({ mobile: 13800138000 }))],
     ["an exception", (p: ReturnType<typeof pendingAnswer>) => p.refuse(new Error("store broken"))],
   ])("toasts 服务异常，请稍后再试 after %s and stays open with the text, ready again", async (_case, fail) => {
     vi.spyOn(Log, "e").mockImplementation(() => {});
