@@ -1,11 +1,11 @@
-import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { navigatorKey } from "../../app/navigator";
 import { setUrlLauncherImpl } from "../../platform/url_launcher";
 import { webHostBase } from "../../platform/web_view";
 import { pushRoute } from "../../router/route_args";
 import { aUserInfoState } from "../../test/fixtures/user";
 import { FIRST_ROUTE, stackNames, topPage } from "../../test/render_app";
-import { LOAD_TIMEOUT } from "../../test/waits";
+import { findLoaded, waitForScreen } from "../../test/waits";
 import { postFromFrame, renderWebHost, TEST_ORIGIN } from "../../test/web_frames";
 import { WebPageWithoutBar } from "../home_page/web_page_no_bar";
 import { handleUrl, WebPage } from "./web_page";
@@ -40,7 +40,7 @@ describe("handleUrl", () => {
 describe("WebPage", () => {
   async function open(url = "/web/channels.html", title = "活动专题") {
     act(() => void WebPage.goTo(url, title));
-    return screen.findByTitle<HTMLIFrameElement>(title, undefined, { timeout: LOAD_TIMEOUT });
+    return waitForScreen(() => screen.getByTitle<HTMLIFrameElement>(title));
   }
 
   it("shows the title in its bar over the page of the web host, and its back arrow closes it", async () => {
@@ -84,7 +84,7 @@ describe("WebPage", () => {
     setUrlLauncherImpl({ launch });
     renderWebHost();
     act(() => void WebPage.goTo("https://shop.example/activity?id=3", "活动"));
-    expect(await screen.findByText("该页面已在浏览器中打开", undefined, { timeout: LOAD_TIMEOUT })).toBeInTheDocument();
+    expect(await findLoaded("该页面已在浏览器中打开")).toBeInTheDocument();
     expect(launch).toHaveBeenCalledTimes(1);
     expect(launch).toHaveBeenCalledWith("https://shop.example/activity?id=3");
     expect(document.querySelector("iframe")).toBeNull();
@@ -98,7 +98,7 @@ describe("WebPage", () => {
       setUrlLauncherImpl({ launch });
       renderWebHost();
       act(() => void WebPage.goTo(url, "活动"));
-      expect(await screen.findByText("无法打开该页面", undefined, { timeout: LOAD_TIMEOUT })).toBeInTheDocument();
+      expect(await findLoaded("无法打开该页面")).toBeInTheDocument();
       expect(launch).not.toHaveBeenCalled();
       expect(document.querySelector("iframe")).toBeNull();
     },
@@ -123,7 +123,7 @@ describe.each([
       void pushRoute("/home");
       void pushRoute(route, { title: "网页", url: "/web/channels.html" });
     });
-    await waitFor(() => expect(document.querySelector("iframe")).not.toBeNull(), { timeout: LOAD_TIMEOUT });
+    await waitForScreen(() => expect(document.querySelector("iframe")).not.toBeNull());
     return document.querySelector("iframe")!;
   }
 

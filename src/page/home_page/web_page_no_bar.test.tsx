@@ -1,13 +1,13 @@
-import { act, screen, waitFor } from "@testing-library/react";
+import { act, screen } from "@testing-library/react";
 import { navigatorKey } from "../../app/navigator";
 import { FIRST_ROUTE, stackNames, topPage } from "../../test/render_app";
-import { LOAD_TIMEOUT } from "../../test/waits";
+import { waitForScreen } from "../../test/waits";
 import { postFromFrame, renderWebHost, TEST_ORIGIN } from "../../test/web_frames";
 import { WebPageWithoutBar } from "./web_page_no_bar";
 
 async function open(url = "/web/channels.html", title = "国内现货") {
   act(() => void WebPageWithoutBar.goTo(url, title));
-  await waitFor(() => expect(document.querySelector("iframe")).not.toBeNull(), { timeout: LOAD_TIMEOUT });
+  await waitForScreen(() => expect(document.querySelector("iframe")).not.toBeNull());
   return document.querySelector("iframe")!;
 }
 
