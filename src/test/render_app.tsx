@@ -47,6 +47,8 @@ export function renderNavigator(options: AppStoreOptions = {}) {
 export function renderAtPath(paths: string | readonly string[], options: AppStoreOptions = {}) {
   setUpRoutes();
   const [first, ...more] = typeof paths === "string" ? [paths] : paths;
+  // a path that opens nothing fails here, not as a stray rejection
+  for (const path of [first, ...more]) if (resolveRoute(path) === null) throw new Error(`No route opens "${path}"`);
   void navigatorKey.pushNamedAndRemoveUntil(first, () => false);
   for (const path of more) void navigatorKey.pushNamed(path);
   return renderNavigator(options);
