@@ -44,17 +44,15 @@ const local = {
     "page-folders": {
       meta: {
         type: "problem",
-        schema: [{ type: "object", properties: { allow: { type: "array", items: { type: "string" } } } }],
+        schema: [],
         messages: { foreign: "{{target}} is another page folder's: share it through page/common_page or src/widgets." },
       },
       create(context) {
         const own = /^src\/page\/([^/]+)\//.exec(projectPath(context.filename))?.[1];
         if (own === undefined) return {};
-        const allow = context.options[0]?.allow ?? [];
         return importedModules(context, (node, target) => {
           const folder = /^src\/page\/([^/]+)\//.exec(target)?.[1];
           if (folder === undefined || folder === own || folder === "common_page") return;
-          if (allow.some((module) => within(target.replace(/\.[jt]sx?$/, ""), module))) return;
           context.report({ node, messageId: "foreign", data: { target } });
         });
       },
@@ -122,10 +120,7 @@ export default tseslint.config(
   {
     // a page folder's code is its own: what several folders use lives in page/common_page or src/widgets
     files: ["src/page/**/*.{ts,tsx}"],
-    rules: {
-      // the account and security tests' helpers, until they join the shared test harness in src/test
-      "local/page-folders": ["error", { allow: ["src/page/login/login_testing", "src/page/security/security_testing"] }],
-    },
+    rules: { "local/page-folders": "error" },
   },
   {
     // API classes are given what they need: they do not read the store

@@ -1,16 +1,15 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { navigatorKey, RouteNotFoundError, withName } from "../app/navigator";
-import { NavigatorHost } from "../app/navigator_host";
-import { Application, configureApplicationRouter } from "./application";
+import { renderNavigator, setUpRoutes } from "../test/render_app";
+import { Application } from "./application";
 import { argumentRouteNames, resolveArgumentRoute } from "./argument_routes";
 import { namedRouteNames } from "./named_routes";
 import * as pages from "./pending_pages";
 import { pushRoute } from "./route_args";
 import { resolveRoute } from "./route_table";
 
-configureApplicationRouter();
-navigatorKey.setResolver(resolveRoute);
+setUpRoutes();
 
 const names = () => navigatorKey.entries().map((e) => e.settings?.name);
 const top = () => navigatorKey.entries().at(-1)!;
@@ -117,7 +116,7 @@ describe("pushing by name", () => {
 
 describe("placeholder pages", () => {
   it("show the class name, the values and the route's argument, and go back", () => {
-    render(<NavigatorHost />);
+    renderNavigator();
     act(() => void pushRoute("/coupon_center"));
     expect(screen.getAllByText("CouponCenter")[0]).toBeInTheDocument();
     expect(screen.getAllByText("功能开发中").length).toBeGreaterThan(0);

@@ -5,7 +5,7 @@ import { afterEach, beforeEach } from "vitest";
 import { sandboxPerFile, type SandboxFixture } from "../../sandbox/test_setup";
 import { TEST_MEMBER } from "../../sandbox/testing";
 import { Http } from "../http/http";
-import { setPreferencesImpl } from "../platform/preferences";
+import { memoryPreferences } from "./memory_preferences";
 
 export interface SandboxSession extends SandboxFixture {
   /** the preferences of the running test */
@@ -16,20 +16,13 @@ export interface SandboxSession extends SandboxFixture {
 
 export function sandboxSession(): SandboxSession {
   const sandbox = sandboxPerFile();
-  const prefs = new Map<string, string>();
+  const prefs = memoryPreferences();
 
   beforeEach(() => {
-    prefs.clear();
-    setPreferencesImpl({
-      get: async (key) => prefs.get(key) ?? null,
-      set: async (key, value) => void prefs.set(key, value),
-      remove: async (key) => void prefs.delete(key),
-    });
     Http.configure({ baseUrl: sandbox.url });
   });
 
   afterEach(() => {
-    setPreferencesImpl();
     Http.configure({});
   });
 

@@ -1,6 +1,8 @@
 import "@testing-library/jest-dom/vitest";
 import { afterEach } from "vitest";
 import { cleanup, configure } from "@testing-library/react";
+import { toastMock } from "./toasts";
+import { LOAD_TIMEOUT } from "./waits";
 
 // files that run in the node environment (requests against the sandbox) have no DOM
 const hasDom = typeof window !== "undefined";
@@ -8,9 +10,10 @@ if (hasDom) await import("../app/antd_react19");
 
 // route transitions run on real timers; a loaded machine (the whole suite in parallel) needs more
 // than the default second for findBy / waitFor
-configure({ asyncUtilTimeout: 5000 });
+configure({ asyncUtilTimeout: LOAD_TIMEOUT });
 
 afterEach(() => {
   cleanup();
+  toastMock.mockClear();
   if (hasDom) localStorage.clear();
 });

@@ -5,7 +5,7 @@ import { showCustomToast } from "../widgets/toast/custom_toast";
 import { alipayOutcome, PayStatus, PayUtil, weChatPayOutcome } from "./pay_util";
 
 vi.mock("./log", () => ({ Log: { d: vi.fn(), w: vi.fn(), e: vi.fn() } }));
-vi.mock("../widgets/toast/custom_toast", () => ({ showCustomToast: vi.fn(), ToastGravity: { bottom: 0, center: 1, top: 2 } }));
+vi.mock("../widgets/toast/custom_toast");
 
 const WEPAY: Required<WepayItem> = {
   appid: "wx0sandbox0app0id",
@@ -24,7 +24,6 @@ let pay: PayUtil;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.mocked(showCustomToast).mockClear();
   wechat = new SandboxWeChatSdk({ answerDelayMs: 100 });
   alipay = new SandboxAlipaySdk({ answerDelayMs: 100 });
   setWeChatSdkImpl(wechat);

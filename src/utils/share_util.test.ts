@@ -12,13 +12,12 @@ import {
 } from "./share_util";
 
 vi.mock("./log", () => ({ Log: { d: vi.fn(), w: vi.fn(), e: vi.fn() } }));
-vi.mock("../widgets/toast/custom_toast", () => ({ showCustomToast: vi.fn(), ToastGravity: { bottom: 0, center: 1, top: 2 } }));
+vi.mock("../widgets/toast/custom_toast");
 
 let sdk: SandboxWeChatSdk;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.mocked(showCustomToast).mockClear();
   vi.mocked(Log.d).mockClear();
   sdk = new SandboxWeChatSdk({ answerDelayMs: 100 });
   setWeChatSdkImpl(sdk);

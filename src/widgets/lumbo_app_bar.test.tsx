@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { navigatorKey } from "../app/navigator";
-import { NavigatorHost } from "../app/navigator_host";
+import { renderNavigator, stackNames } from "../test/render_app";
 import { Utils } from "../utils/utils";
 import { LumBoAppBar, type LumBoAppBarProps } from "./lumbo_app_bar";
 
@@ -15,11 +15,9 @@ function openBarPage(props: Partial<LumBoAppBarProps> = {}) {
   act(() => {
     void navigatorKey.push(page("/detail", () => <LumBoAppBar title="详情" {...props} />)).then((v) => (result = v));
   });
-  render(<NavigatorHost />);
+  renderNavigator();
   return { result: () => result };
 }
-
-const names = () => navigatorKey.entries().map((e) => e.settings?.name);
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -44,7 +42,7 @@ describe("LumBoAppBar", () => {
   it("closes its own page on a back tap, with no result", async () => {
     const { result } = openBarPage();
     await userEvent.click(screen.getByRole("button", { name: "返回" }));
-    expect(names()).toEqual(["/", "/list"]);
+    expect(stackNames()).toEqual(["/", "/list"]);
     await act(async () => undefined);
     expect(result()).toBeUndefined();
   });
@@ -54,7 +52,7 @@ describe("LumBoAppBar", () => {
     const back = screen.getByRole("button", { name: "返回" });
     fireEvent.click(back);
     fireEvent.click(back);
-    expect(names()).toEqual(["/", "/list"]);
+    expect(stackNames()).toEqual(["/", "/list"]);
   });
 
   it("only calls onBackTap when one is given", async () => {
@@ -62,7 +60,7 @@ describe("LumBoAppBar", () => {
     openBarPage({ onBackTap });
     await userEvent.click(screen.getByRole("button", { name: "返回" }));
     expect(onBackTap).toHaveBeenCalledTimes(1);
-    expect(names()).toEqual(["/", "/list", "/detail"]);
+    expect(stackNames()).toEqual(["/", "/list", "/detail"]);
   });
 
   it("calls onActionTap on a tap anywhere on the action's area, the empty one too", async () => {

@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { navigatorKey } from "../../app/navigator";
-import { NavigatorHost } from "../../app/navigator_host";
+import { renderNavigator } from "../../test/render_app";
 import { buildCityTable } from "./city_data";
 import type { CityResult } from "./city_result";
 import { loadCityData } from "./city_table";
@@ -24,7 +24,7 @@ beforeEach(() => {
 
 /** Opens the picker over the home page; gives the promise of its result (wrapped, so it is not awaited here). */
 async function open(preselection?: Partial<CityResult>): Promise<{ done: Promise<CityResult | undefined> }> {
-  render(<NavigatorHost />);
+  renderNavigator();
   let done!: Promise<CityResult | undefined>;
   await act(async () => {
     done = showCityPicker(preselection);

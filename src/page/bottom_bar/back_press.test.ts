@@ -1,14 +1,7 @@
 import { showCustomToast, ToastGravity } from "../../widgets/toast/custom_toast";
 import { DoubleBackPress, EXIT_HINT } from "./back_press";
 
-vi.mock("../../widgets/toast/custom_toast", async (original) => ({
-  ...(await original<typeof import("../../widgets/toast/custom_toast")>()),
-  showCustomToast: vi.fn(),
-}));
-
-afterEach(() => {
-  vi.mocked(showCustomToast).mockClear();
-});
+vi.mock("../../widgets/toast/custom_toast");
 
 describe("DoubleBackPress", () => {
   it.each<[string, number[], boolean[]]>([

@@ -1,7 +1,5 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
-import type { UnknownAction } from "@reduxjs/toolkit";
 import { navigatorKey } from "../../app/navigator";
-import { NavigatorHost } from "../../app/navigator_host";
 import { MessageApi } from "../../http/api/message_api";
 import { ShopApi } from "../../http/api/shop_api";
 import { UserApi } from "../../http/api/user_api";
@@ -11,23 +9,19 @@ import { ChangePageIndexEvent } from "../../model/event/change_page_index_event"
 import { NotificationResult } from "../../model/event/notification_result";
 import { setNativeChannelImpl, type NativeMethodHandler } from "../../platform/native_channel";
 import { initPlatformState, SandboxPushService, setPushServiceImpl } from "../../platform/push";
-import { makeStore } from "../../redux/app_state/store";
+import { createMiddlewareObjects } from "../../redux/app_state/middleware";
 import { SaveMode } from "../../redux/user/user_action";
-import { configureApplicationRouter } from "../../router/application";
 import { resolveRoute } from "../../router/route_table";
-import { renderWithProviders } from "../../test/test_utils";
+import { okAnswer } from "../../test/fixtures/network";
+import { renderNavigator, setUpRoutes, stackNames } from "../../test/render_app";
 import { EventBusUtil } from "../../utils/event_bus_util";
 import { Log } from "../../utils/log";
 import { showCustomToast, ToastGravity } from "../../widgets/toast/custom_toast";
 import { EXIT_HINT } from "./back_press";
 import { BottomBarPage } from "./bottom_bar_page";
 
-vi.mock("../../widgets/toast/custom_toast", async (original) => ({
-  ...(await original<typeof import("../../widgets/toast/custom_toast")>()),
-  showCustomToast: vi.fn(),
-}));
+vi.mock("../../widgets/toast/custom_toast");
 
-const ok = (data: unknown) => Object.assign(new NetworkResult(), { success: true, statusCode: 200, data });
 const failed = () => NetworkResult.failed(500);
 
 const MESSAGES = [
@@ -58,7 +52,6 @@ const invokeMethod = vi.fn(async (_method: string): Promise<unknown> => null);
 let nativeHandler: NativeMethodHandler | null = null;
 
 const toasts = () => vi.mocked(showCustomToast).mock.calls;
-const stackNames = () => navigatorKey.entries().map((e) => e.settings?.name ?? e.kind);
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const adDialog = () => screen.queryByTestId("ad-dialog");
 const messageDialog = () => screen.queryByRole("dialog", { name: "消息" });
@@ -69,15 +62,15 @@ beforeEach(() => {
   vi.useFakeTimers();
   vi.stubGlobal("innerWidth", 375);
   vi.spyOn(MessageApi, "getMessagePop").mockImplementation(() => readAnswer(readMessagePop, getMessagePop));
-  vi.spyOn(MessageApi, "setMessagesRead").mockResolvedValue(ok({}));
+  vi.spyOn(MessageApi, "setMessagesRead").mockResolvedValue(okAnswer({}));
   vi.spyOn(ShopApi, "getHomePagePopAd").mockImplementation(() => readAnswer(readHomePagePopAd, getHomePagePopAd));
   vi.spyOn(ShopApi, "setHomePagePopAd").mockImplementation(setHomePagePopAd);
   vi.spyOn(UserApi, "isTestMode").mockImplementation(isTestMode);
   vi.spyOn(Log, "d").mockImplementation(() => {});
   vi.spyOn(Log, "w").mockImplementation(() => {});
-  getMessagePop.mockResolvedValue(ok([]));
-  getHomePagePopAd.mockResolvedValue(ok(null));
-  setHomePagePopAd.mockResolvedValue(ok({}));
+  getMessagePop.mockResolvedValue(okAnswer([]));
+  getHomePagePopAd.mockResolvedValue(okAnswer(null));
+  setHomePagePopAd.mockResolvedValue(okAnswer({}));
   isTestMode.mockResolvedValue(false);
   invokeMethod.mockResolvedValue(null);
   nativeHandler = null;
@@ -92,7 +85,6 @@ afterEach(() => {
   setHomePagePopAd.mockReset();
   isTestMode.mockReset();
   invokeMethod.mockReset();
-  vi.mocked(showCustomToast).mockClear();
   delete (HTMLImageElement.prototype as { decode?: unknown }).decode;
   setNativeChannelImpl();
   setPushServiceImpl();
@@ -106,27 +98,19 @@ afterEach(() => {
  * (the navigator is on screen before the shell, as in the app).
  */
 function openShell() {
-  configureApplicationRouter();
-  navigatorKey.setResolver((name, args) =>
+  setUpRoutes((name, args) =>
     name === "/home" ? { build: () => <BottomBarPage />, settings: { name } } : resolveRoute(name, args),
   );
   void navigatorKey.pushAndRemoveUntil({ build: () => <p>欢迎</p>, settings: { name: "/" } }, () => false);
-  const store = makeStore();
-  const dispatched: UnknownAction[] = [];
-  const dispatch = store.dispatch;
-  vi.spyOn(store, "dispatch").mockImplementation(((action: UnknownAction) => {
-    dispatched.push(action);
-    return dispatch(action);
-  }) as typeof store.dispatch);
-  const view = renderWithProviders(<NavigatorHost />, { store });
+  const { store, recorder, ...view } = renderNavigator({ middlewares: createMiddlewareObjects() });
   act(() => void navigatorKey.pushReplacementNamed("/home"));
-  return { store, view, modes: () => dispatched.filter((a) => SaveMode.match(a)).map((a) => a.payload) };
+  return { store, view, modes: () => recorder.of(SaveMode) };
 }
 
 describe("BottomBarPage start-up", () => {
   it("asks for the pop-up messages after 2,000 ms and the advertisement only once their dialog has closed", async () => {
-    getMessagePop.mockResolvedValue(ok(MESSAGES));
-    getHomePagePopAd.mockResolvedValue(ok(AD));
+    getMessagePop.mockResolvedValue(okAnswer(MESSAGES));
+    getHomePagePopAd.mockResolvedValue(okAnswer(AD));
     openShell();
 
     await advance(1999);
@@ -156,7 +140,7 @@ describe("BottomBarPage start-up", () => {
   });
 
   it("without pop-up messages asks for the advertisement right after the message step", async () => {
-    getHomePagePopAd.mockResolvedValue(ok(AD));
+    getHomePagePopAd.mockResolvedValue(okAnswer(AD));
     openShell();
     await advance(2000);
     expect(getHomePagePopAd).toHaveBeenCalledTimes(1);
@@ -167,8 +151,8 @@ describe("BottomBarPage start-up", () => {
 
   it.each<[string, NetworkResult]>([
     ["a failed message request", failed()],
-    ["no data", ok(null)],
-    ["unreadable messages", ok([{ id: "eleven" }])],
+    ["no data", okAnswer(null)],
+    ["unreadable messages", okAnswer([{ id: "eleven" }])],
   ])("goes on to the advertisement after %s", async (_case, messages) => {
     getMessagePop.mockResolvedValue(messages);
     openShell();
@@ -178,10 +162,10 @@ describe("BottomBarPage start-up", () => {
   });
 
   it.each<[string, NetworkResult]>([
-    ["of another type", ok({ ...AD, type: 2 })],
+    ["of another type", okAnswer({ ...AD, type: 2 })],
     ["that failed", failed()],
-    ["without data", ok(null)],
-    ["that cannot be read", ok({ ...AD, type: "1" })],
+    ["without data", okAnswer(null)],
+    ["that cannot be read", okAnswer({ ...AD, type: "1" })],
   ])("shows no advertisement %s", async (_case, ad) => {
     getHomePagePopAd.mockResolvedValue(ad);
     openShell();
@@ -192,14 +176,14 @@ describe("BottomBarPage start-up", () => {
 
   it("shows no advertisement whose picture does not load", async () => {
     Object.defineProperty(HTMLImageElement.prototype, "decode", { configurable: true, value: () => Promise.reject(new Error("404")) });
-    getHomePagePopAd.mockResolvedValue(ok(AD));
+    getHomePagePopAd.mockResolvedValue(okAnswer(AD));
     openShell();
     await advance(3000);
     expect(adDialog()).toBeNull();
   });
 
   it("claims nothing and says nothing when the advertisement is closed", async () => {
-    getHomePagePopAd.mockResolvedValue(ok(AD));
+    getHomePagePopAd.mockResolvedValue(okAnswer(AD));
     openShell();
     await advance(2200);
     fireEvent.click(within(adDialog()!).getByRole("button", { name: "关闭" }));
@@ -210,7 +194,7 @@ describe("BottomBarPage start-up", () => {
   });
 
   it("says 领取失败 when the claim fails", async () => {
-    getHomePagePopAd.mockResolvedValue(ok(AD));
+    getHomePagePopAd.mockResolvedValue(okAnswer(AD));
     setHomePagePopAd.mockResolvedValue(failed());
     openShell();
     await advance(2200);

@@ -5,7 +5,7 @@ import { MessageApi } from "../../http/api/message_api";
 import { NetworkResult } from "../../http/network_result";
 import type { MessageBean } from "../../model/messages/message_bean";
 import { Application } from "../../router/application";
-import { openDialog, renderDialogHost, settle } from "../../widgets/dialog/dialog_test_host";
+import { openDialog, renderDialogHost, settle } from "../../test/dialog_host";
 import { showNotificationBannersDialog } from "./notification_banners_dialog";
 
 let setMessagesRead: MockInstance<typeof MessageApi.setMessagesRead>;

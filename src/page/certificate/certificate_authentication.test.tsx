@@ -1,13 +1,14 @@
 import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { Certificate } from "../../redux/system_setting/system_setting_action";
-import { findLoaded, renderPath, stackNames } from "../login/login_testing";
+import { renderAtPath, stackNames } from "../../test/render_app";
+import { findLoaded } from "../../test/waits";
 import { canConfirm } from "./certificate_authentication";
 
 const EIGHTEEN = "11010519491231002X";
 
 async function open() {
-  const view = renderPath(["/my_profile", "/certificate_authentication"]);
+  const view = renderAtPath(["/my_profile", "/certificate_authentication"]);
   await findLoaded("姓名");
   const name = screen.getByRole("textbox", { name: "姓名" });
   const number = screen.getByRole("textbox", { name: "证件号" });

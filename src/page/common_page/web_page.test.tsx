@@ -1,16 +1,15 @@
-import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { navigatorKey } from "../../app/navigator";
 import { setUrlLauncherImpl } from "../../platform/url_launcher";
 import { webHostBase } from "../../platform/web_view";
-import { UserInfoModel } from "../../model/user/user_info_model";
-import { UserInfoState } from "../../redux/user_info/user_info_state";
 import { pushRoute } from "../../router/route_args";
+import { aUserInfoState } from "../../test/fixtures/user";
+import { FIRST_ROUTE, stackNames, topPage } from "../../test/render_app";
+import { findLoaded, waitForScreen } from "../../test/waits";
+import { postFromFrame, renderWebHost, TEST_ORIGIN } from "../../test/web_frames";
 import { handleUrl, WebPage } from "./web_page";
-import { FIRST_ROUTE, LOAD_TIMEOUT, postFromFrame, renderApp, stackNames, TEST_ORIGIN, topPage } from "./web_page_testing";
 
-const withMember = (id: number) => ({
-  userInfoState: UserInfoState.clone(UserInfoState.initial(), { uesrInfo: { ...UserInfoModel.initial(), id } }),
-});
+const withMember = (id: number) => ({ userInfoState: aUserInfoState({ id }) });
 
 afterEach(() => setUrlLauncherImpl());
 
@@ -40,11 +39,11 @@ describe("handleUrl", () => {
 describe("WebPage", () => {
   async function open(url = "/web/channels.html", title = "活动专题") {
     act(() => void WebPage.goTo(url, title));
-    return screen.findByTitle<HTMLIFrameElement>(title, undefined, { timeout: LOAD_TIMEOUT });
+    return waitForScreen(() => screen.getByTitle<HTMLIFrameElement>(title));
   }
 
   it("shows the title in its bar over the page of the web host, and its back arrow closes it", async () => {
-    renderApp();
+    renderWebHost();
     const frame = await open();
     expect(frame).toHaveAttribute("src", `${TEST_ORIGIN}/web/channels.html`);
     expect(screen.getByRole("heading", { name: "活动专题" })).toBeInTheDocument();
@@ -57,7 +56,7 @@ describe("WebPage", () => {
   });
 
   it("shows the progress line while the first page loads and again for each page opened inside it", async () => {
-    renderApp();
+    renderWebHost();
     const frame = await open();
     expect(screen.getByRole("progressbar", { name: "页面加载中" })).toBeInTheDocument();
     fireEvent.load(frame);
@@ -70,21 +69,21 @@ describe("WebPage", () => {
   });
 
   it("gives a user_b_member page of the web host the member's id", async () => {
-    renderApp(withMember(57));
+    renderWebHost(withMember(57));
     expect(await open("/web/user_b_member.html", "会员")).toHaveAttribute("src", `${TEST_ORIGIN}/web/user_b_member.html?id=57`);
   });
 
   it("loads a user_b_member page without an id while the member's figures are not loaded", async () => {
-    renderApp();
+    renderWebHost();
     expect(await open("/web/user_b_member.html", "会员")).toHaveAttribute("src", `${TEST_ORIGIN}/web/user_b_member.html`);
   });
 
   it("opens an address off the web host outside the app, once, and says so in place of the web view", async () => {
     const launch = vi.fn();
     setUrlLauncherImpl({ launch });
-    renderApp();
+    renderWebHost();
     act(() => void WebPage.goTo("https://shop.example/activity?id=3", "活动"));
-    expect(await screen.findByText("该页面已在浏览器中打开", undefined, { timeout: LOAD_TIMEOUT })).toBeInTheDocument();
+    expect(await findLoaded("该页面已在浏览器中打开")).toBeInTheDocument();
     expect(launch).toHaveBeenCalledTimes(1);
     expect(launch).toHaveBeenCalledWith("https://shop.example/activity?id=3");
     expect(document.querySelector("iframe")).toBeNull();
@@ -96,16 +95,16 @@ describe("WebPage", () => {
     async (url) => {
       const launch = vi.fn();
       setUrlLauncherImpl({ launch });
-      renderApp();
+      renderWebHost();
       act(() => void WebPage.goTo(url, "活动"));
-      expect(await screen.findByText("无法打开该页面", undefined, { timeout: LOAD_TIMEOUT })).toBeInTheDocument();
+      expect(await findLoaded("无法打开该页面")).toBeInTheDocument();
       expect(launch).not.toHaveBeenCalled();
       expect(document.querySelector("iframe")).toBeNull();
     },
   );
 
   it("has no channels to close it or open products and brands", async () => {
-    renderApp();
+    renderWebHost();
     const frame = await open();
     postFromFrame(frame, "backHandler");
     postFromFrame(frame, "goodsDetailHandler", "88");
@@ -123,7 +122,7 @@ describe.each([
       void pushRoute("/home");
       void pushRoute(route, { title: "网页", url: "/web/channels.html" });
     });
-    await waitFor(() => expect(document.querySelector("iframe")).not.toBeNull(), { timeout: LOAD_TIMEOUT });
+    await waitForScreen(() => expect(document.querySelector("iframe")).not.toBeNull());
     return document.querySelector("iframe")!;
   }
 
@@ -131,7 +130,7 @@ describe.each([
     ["pointsExchange", "/points_store_page"],
     ["chargeMoney", "/charge_money_page"],
   ])("%s puts %s in place of the web page; back returns to the page beneath", async (channel, target) => {
-    renderApp();
+    renderWebHost();
     const frame = await open();
     expect(stackNames()).toEqual([FIRST_ROUTE, "/home", name]);
     postFromFrame(frame, channel, "随便什么");
@@ -141,7 +140,7 @@ describe.each([
   });
 
   it("publishMaterial puts the material publishing page in its place, with true", async () => {
-    renderApp();
+    renderWebHost();
     const frame = await open();
     postFromFrame(frame, "publishMaterial");
     expect(stackNames()).toEqual([FIRST_ROUTE, "/home", "PublishMaterialPage"]);
@@ -149,7 +148,7 @@ describe.each([
   });
 
   it("acts only while the web page is the top route, and only on messages of the web host", async () => {
-    renderApp();
+    renderWebHost();
     const frame = await open();
     postFromFrame(frame, "chargeMoney", undefined, "https://evil.example");
     expect(stackNames()).toEqual([FIRST_ROUTE, "/home", name]);
@@ -160,7 +159,7 @@ describe.each([
   });
 
   it("a second message after the page was replaced replaces nothing more", async () => {
-    renderApp();
+    renderWebHost();
     const frame = await open();
     postFromFrame(frame, "chargeMoney");
     postFromFrame(frame, "pointsExchange");

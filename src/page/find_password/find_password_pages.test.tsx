@@ -3,23 +3,18 @@ import userEvent from "@testing-library/user-event";
 import { navigatorKey } from "../../app/navigator";
 import { ResetPassword, SendPhoneCode, SetTime } from "../../redux/system_setting/system_setting_action";
 import { SaveBeforeNext, UserLoginWithPassword, VerificatedCode } from "../../redux/user/user_action";
-import { UserState } from "../../redux/user/user_state";
+import type { UserState } from "../../redux/user/user_state";
+import { aUserState } from "../../test/fixtures/user";
+import { answer, overlay, renderAtPath, stackNames } from "../../test/render_app";
+import { toasts } from "../../test/toasts";
+import { findLoaded } from "../../test/waits";
 import { showCustomToast, ToastGravity } from "../../widgets/toast/custom_toast";
-import { answer, findLoaded, renderPath, stackNames } from "../login/login_testing";
 
-vi.mock("../../widgets/toast/custom_toast", async (original) => ({
-  ...(await original<typeof import("../../widgets/toast/custom_toast")>()),
-  showCustomToast: vi.fn(),
-}));
-
-const toasts = () => vi.mocked(showCustomToast).mock.calls.map((c) => c[0]);
-afterEach(() => vi.mocked(showCustomToast).mockClear());
-
-const overlay = () => document.querySelector('[data-testid="loading-dialog"]');
+vi.mock("../../widgets/toast/custom_toast");
 
 describe("FindPasswordPage", () => {
   it("opens the SMS recovery; the document recovery does nothing", async () => {
-    renderPath(["/start/login_with_password", "/find_password"]);
+    renderAtPath(["/start/login_with_password", "/find_password"]);
     await findLoaded("忘记密码了?");
     await userEvent.click(screen.getByRole("button", { name: "证件验证找回" }));
     expect(stackNames()).toEqual(["/start/login_with_password", "/find_password"]);
@@ -31,7 +26,7 @@ describe("FindPasswordPage", () => {
 
 describe("VerifyBackPage", () => {
   async function open(user: Partial<UserState> = {}) {
-    const view = renderPath(["/find_password", "/verify_back"], { userState: UserState.clone(UserState.initial(), user) });
+    const view = renderAtPath(["/find_password", "/verify_back"], { preloadedState: { userState: aUserState(user) } });
     await findLoaded("手机验证找回");
     return {
       ...view,
@@ -126,8 +121,8 @@ describe("VerifyBackPage", () => {
 
 describe("ResetPasswordPage", () => {
   async function open() {
-    const view = renderPath(["/find_password", "/verify_back", "/reset_password"], {
-      userState: UserState.clone(UserState.initial(), { phone: "8613800138000", code: "666666" }),
+    const view = renderAtPath(["/find_password", "/verify_back", "/reset_password"], {
+      preloadedState: { userState: aUserState({ phone: "8613800138000", code: "666666" }) },
     });
     await findLoaded("重置密码");
     return {

@@ -4,16 +4,12 @@ import { navigatorKey } from "../../app/navigator";
 import { SystemSettingApi } from "../../http/api/system_setting_api";
 import { NetworkResult } from "../../http/network_result";
 import { Property } from "../../model/system_setting/property";
+import { backButton, overlay, renderAtPath, stackNames } from "../../test/render_app";
+import { toasts } from "../../test/toasts";
+import { findLoaded } from "../../test/waits";
 import { showCustomToast, ToastGravity } from "../../widgets/toast/custom_toast";
-import { findLoaded, renderPath, stackNames } from "../login/login_testing";
 
-vi.mock("../../widgets/toast/custom_toast", async (original) => ({
-  ...(await original<typeof import("../../widgets/toast/custom_toast")>()),
-  showCustomToast: vi.fn(),
-}));
-
-const toasts = () => vi.mocked(showCustomToast).mock.calls.map((c) => c[0]);
-const overlay = () => document.querySelector('[data-testid="loading-dialog"]');
+vi.mock("../../widgets/toast/custom_toast");
 
 function result(success: boolean): NetworkResult {
   const r = new NetworkResult();
@@ -24,13 +20,12 @@ function result(success: boolean): NetworkResult {
 
 const modify = vi.spyOn(SystemSettingApi, "modifyBUserInfo");
 afterEach(() => {
-  vi.mocked(showCustomToast).mockClear();
   modify.mockReset();
 });
 
 /** The page as the SMS log-in opens it: by name, over the log-in page. */
 async function open() {
-  const view = renderPath("/start/login_with_code");
+  const view = renderAtPath("/start/login_with_code");
   act(() => void navigatorKey.pushNamed("/fresh_re_pass"));
   await findLoaded("设置新的登录密码");
   return {
@@ -97,7 +92,7 @@ describe("FreshRePassScreen", () => {
     expect(page.password).toHaveValue("Lumbo#2026");
     expect(stackNames()).toEqual(["/start/login_with_code", "/fresh_re_pass"]);
     // the back arrow returns to the log-in page
-    await userEvent.click(screen.getAllByRole("button", { name: "返回" }).at(-1)!);
+    await userEvent.click(backButton());
     await waitFor(() => expect(stackNames()).toEqual(["/start/login_with_code"]));
   });
 });

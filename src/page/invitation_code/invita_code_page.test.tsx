@@ -1,25 +1,17 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { navigatorKey } from "../../app/navigator";
-import { NavigatorHost } from "../../app/navigator_host";
 import { setClipboardImpl } from "../../platform/clipboard";
 import { setNativeChannelImpl } from "../../platform/native_channel";
-import { makeStore } from "../../redux/app_state/store";
 import { BindInvitationCodeAction, CheckCode } from "../../redux/user/user_action";
-import { configureApplicationRouter } from "../../router/application";
-import { resolveRoute } from "../../router/route_table";
-import { renderWithProviders } from "../../test/test_utils";
-import { showCustomToast } from "../../widgets/toast/custom_toast";
-import { ActionRecorder, answer, findLoaded, stackNames } from "../login/login_testing";
+import { answer, renderNavigator, setUpRoutes, stackNames } from "../../test/render_app";
+import { toasts } from "../../test/toasts";
+import { findLoaded, waitForScreen } from "../../test/waits";
 import { CUSTOMER_SERVICE_WECHAT } from "./customer_service";
 import { InvitaCodePage } from "./invita_code_page";
 
-vi.mock("../../widgets/toast/custom_toast", async (original) => ({
-  ...(await original<typeof import("../../widgets/toast/custom_toast")>()),
-  showCustomToast: vi.fn(),
-}));
+vi.mock("../../widgets/toast/custom_toast");
 
-const toasts = () => vi.mocked(showCustomToast).mock.calls.map((c) => c[0]);
 const invokeMethod = vi.fn(async (_method: string): Promise<unknown> => null);
 
 beforeEach(() => {
@@ -28,7 +20,6 @@ beforeEach(() => {
   setNativeChannelImpl({ invokeMethod, setMethodCallHandler: () => undefined });
 });
 afterEach(() => {
-  vi.mocked(showCustomToast).mockClear();
   setNativeChannelImpl();
   setClipboardImpl();
   vi.useRealTimers();
@@ -36,16 +27,13 @@ afterEach(() => {
 
 /** The page of `type` over a first page, as the my-team page opens it; `result` is what it closes with. */
 function open(type: number) {
-  configureApplicationRouter();
-  navigatorKey.setResolver(resolveRoute);
-  const recorder = new ActionRecorder();
-  const store = makeStore(undefined, [recorder]);
+  setUpRoutes();
   void navigatorKey.pushAndRemoveUntil({ settings: { name: "/my_team" }, build: () => <p>MY TEAM</p> }, () => false);
   const result = navigatorKey.push<boolean>({
     settings: { name: `/invitation_code/${type}` },
     build: () => <InvitaCodePage type={type} />,
   });
-  renderWithProviders(<NavigatorHost />, { store });
+  const { store, recorder } = renderNavigator();
   const field = screen.getByRole("textbox", { name: "邀请码" });
   const confirm = () => screen.getByRole("button", { name: type === 0 ? "下一步" : "确定" });
   return { store, recorder, result, field, confirm };
@@ -180,7 +168,7 @@ describe("InvitaCodePage binding (type 1)", () => {
     await userEvent.click(screen.getByRole("button", { name: "返回" }));
     await expect(result).resolves.toBeUndefined();
     // gone from the screen tree, not only hidden
-    await waitFor(() => expect(screen.queryByLabelText("邀请码")).toBeNull());
+    await waitForScreen(() => expect(screen.queryByLabelText("邀请码")).toBeNull());
     answer(recorder.of(BindInvitationCodeAction)[0].success);
     expect(toasts()).toEqual([]);
     expect(stackNames()).toEqual(["/my_team"]);

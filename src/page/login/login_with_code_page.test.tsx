@@ -1,20 +1,16 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { UserState } from "../../redux/user/user_state";
+import type { UserState } from "../../redux/user/user_state";
 import { SendCode, SetTime, UserLoginWithCode } from "../../redux/user/user_action";
-import { showCustomToast } from "../../widgets/toast/custom_toast";
-import { answer, findLoaded, renderPath, stackNames } from "./login_testing";
+import { aUserState } from "../../test/fixtures/user";
+import { answer, renderAtPath, stackNames } from "../../test/render_app";
+import { toasts } from "../../test/toasts";
+import { findLoaded } from "../../test/waits";
 
-vi.mock("../../widgets/toast/custom_toast", async (original) => ({
-  ...(await original<typeof import("../../widgets/toast/custom_toast")>()),
-  showCustomToast: vi.fn(),
-}));
-
-const toasts = () => vi.mocked(showCustomToast).mock.calls.map((c) => c[0]);
-afterEach(() => vi.mocked(showCustomToast).mockClear());
+vi.mock("../../widgets/toast/custom_toast");
 
 async function open(user: Partial<UserState> = {}, below: string[] = []) {
-  const view = renderPath([...below, "/start/login_with_code"], { userState: UserState.clone(UserState.initial(), user) });
+  const view = renderAtPath([...below, "/start/login_with_code"], { preloadedState: { userState: aUserState(user) } });
   await findLoaded("欢迎回来");
   const phone = screen.getByRole("textbox", { name: "手机号" });
   const code = screen.getByRole("textbox", { name: "验证码" });

@@ -2,22 +2,17 @@ import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { Settings } from "../../config/settings";
 import { UserLoginWithPassword } from "../../redux/user/user_action";
-import { showCustomToast } from "../../widgets/toast/custom_toast";
-import { answer, findLoaded, renderPath, stackNames } from "./login_testing";
+import { answer, renderAtPath, stackNames } from "../../test/render_app";
+import { toasts } from "../../test/toasts";
+import { findLoaded, LOAD_TIMEOUT } from "../../test/waits";
 import { TOO_MANY_ERRORS } from "./login_with_password_page";
 
-vi.mock("../../widgets/toast/custom_toast", async (original) => ({
-  ...(await original<typeof import("../../widgets/toast/custom_toast")>()),
-  showCustomToast: vi.fn(),
-}));
-
-const toasts = () => vi.mocked(showCustomToast).mock.calls.map((c) => c[0]);
-afterEach(() => vi.mocked(showCustomToast).mockClear());
+vi.mock("../../widgets/toast/custom_toast");
 
 const PASSWORD = "Lumbo2026";
 
 async function open() {
-  const view = renderPath("/start/login_with_password");
+  const view = renderAtPath("/start/login_with_password");
   await findLoaded("欢迎回来");
   const phone = screen.getByRole("textbox", { name: "手机号" });
   const password = screen.getByLabelText("密码");
@@ -135,7 +130,7 @@ describe("LoginWithPasswordPage links", () => {
   it("opens the web agreement and the password recovery", async () => {
     await open();
     await userEvent.click(screen.getByRole("button", { name: "《用户协议》" }));
-    const frame = await screen.findByTitle<HTMLIFrameElement>("用户协议", undefined, { timeout: 5000 });
+    const frame = await screen.findByTitle<HTMLIFrameElement>("用户协议", undefined, { timeout: LOAD_TIMEOUT });
     expect(frame.getAttribute("src")).toContain(`${Settings.webHost}/userAgreement.html`);
     expect(stackNames()).toEqual(["/start/login_with_password", "WebPage"]);
 

@@ -2,19 +2,14 @@ import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { Property } from "../../model/system_setting/property";
 import { ModifyBUserInfo } from "../../redux/system_setting/system_setting_action";
-import { showCustomToast } from "../../widgets/toast/custom_toast";
-import { answer, findLoaded, renderPath, stackNames } from "../login/login_testing";
+import { answer, renderAtPath, stackNames } from "../../test/render_app";
+import { toasts } from "../../test/toasts";
+import { findLoaded } from "../../test/waits";
 
-vi.mock("../../widgets/toast/custom_toast", async (original) => ({
-  ...(await original<typeof import("../../widgets/toast/custom_toast")>()),
-  showCustomToast: vi.fn(),
-}));
-
-const toasts = () => vi.mocked(showCustomToast).mock.calls.map((c) => c[0]);
-afterEach(() => vi.mocked(showCustomToast).mockClear());
+vi.mock("../../widgets/toast/custom_toast");
 
 async function open() {
-  const view = renderPath(["/my_profile", "/modify_nickname"]);
+  const view = renderAtPath(["/my_profile", "/modify_nickname"]);
   await findLoaded("请输入昵称");
   const field = screen.getByRole("textbox", { name: "昵称" });
   const confirm = screen.getByRole("button", { name: "确定" });

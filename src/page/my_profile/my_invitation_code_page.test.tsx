@@ -3,23 +3,20 @@ import userEvent from "@testing-library/user-event";
 import type { BUserInfo } from "../../model/system_setting/b_user_info";
 import { setClipboardImpl } from "../../platform/clipboard";
 import { GetBUserInfo, SetBUserInfo } from "../../redux/system_setting/system_setting_action";
-import { SystemSettingState } from "../../redux/system_setting/system_setting_state";
+import { aSystemSettingState } from "../../test/fixtures/system_setting";
+import { renderAtPath } from "../../test/render_app";
+import { findLoaded } from "../../test/waits";
 import { showCustomToast, ToastGravity } from "../../widgets/toast/custom_toast";
-import { findLoaded, renderPath } from "../login/login_testing";
 
-vi.mock("../../widgets/toast/custom_toast", async (original) => ({
-  ...(await original<typeof import("../../widgets/toast/custom_toast")>()),
-  showCustomToast: vi.fn(),
-}));
+vi.mock("../../widgets/toast/custom_toast");
 
 afterEach(() => {
-  vi.mocked(showCustomToast).mockClear();
   setClipboardImpl();
 });
 
 async function open(profile?: BUserInfo) {
-  const view = renderPath("/invitation_code_page", {
-    systemSettingState: SystemSettingState.clone(SystemSettingState.initial(), { bUserInfo: profile }),
+  const view = renderAtPath("/invitation_code_page", {
+    preloadedState: { systemSettingState: aSystemSettingState({ bUserInfo: profile }) },
   });
   await findLoaded("我的邀请码");
   return view;

@@ -9,22 +9,17 @@ import { Property } from "../../model/system_setting/property";
 import { setImagePickerImpl } from "../../platform/image_picker";
 import { ShopState } from "../../redux/shop/shop_state";
 import { GetBUserInfo, ModifyBUserInfo } from "../../redux/system_setting/system_setting_action";
-import { SystemSettingState } from "../../redux/system_setting/system_setting_state";
-import { showCustomToast } from "../../widgets/toast/custom_toast";
+import { aSystemSettingState } from "../../test/fixtures/system_setting";
+import { answer, renderAtPath, stackNames } from "../../test/render_app";
+import { toasts } from "../../test/toasts";
+import { findLoaded } from "../../test/waits";
 import { setImageCropperImpl } from "../../widgets/image_crop/image_cropper";
-import { answer, findLoaded, renderPath, stackNames } from "../login/login_testing";
 import { avatarSource, certificationPage, certificationText, DEFAULT_AVATAR, regionText } from "./my_profile_page";
-import { okResult } from "../../test/network_results";
+import { okResult } from "../../test/fixtures/network";
 
-vi.mock("../../widgets/toast/custom_toast", async (original) => ({
-  ...(await original<typeof import("../../widgets/toast/custom_toast")>()),
-  showCustomToast: vi.fn(),
-}));
-
-const toasts = () => vi.mocked(showCustomToast).mock.calls.map((c) => c[0]);
+vi.mock("../../widgets/toast/custom_toast");
 
 afterEach(() => {
-  vi.mocked(showCustomToast).mockClear();
   vi.restoreAllMocks();
   vi.useRealTimers();
   setImagePickerImpl();
@@ -42,9 +37,11 @@ const FULL: BUserInfo = {
 
 /** Opens the page over a slice that holds `profile` (none for null). */
 async function open(profile: BUserInfo | null = FULL, certificate?: number) {
-  const view = renderPath("/my_profile", {
-    systemSettingState: SystemSettingState.clone(SystemSettingState.initial(), { bUserInfo: profile ?? undefined }),
-    shopState: ShopState.clone(ShopState.initial(), { shop: certificate === undefined ? undefined : { id: 1, certificate } }),
+  const view = renderAtPath("/my_profile", {
+    preloadedState: {
+      systemSettingState: aSystemSettingState({ bUserInfo: profile ?? undefined }),
+      shopState: ShopState.clone(ShopState.initial(), { shop: certificate === undefined ? undefined : { id: 1, certificate } }),
+    },
   });
   await findLoaded("个人中心");
   return view;

@@ -2,24 +2,21 @@ import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { navigatorKey } from "../../app/navigator";
 import { ChangeAllowSendCode, Next, Register, ResetRegDetail, SaveBeforeNext, SaveRegDetail, SendCodeV2, SetRegister, SetTime } from "../../redux/user/user_action";
-import { UserState } from "../../redux/user/user_state";
+import type { UserState } from "../../redux/user/user_state";
+import { aUserState } from "../../test/fixtures/user";
+import { answer, backButton, renderAtPath, stackNames } from "../../test/render_app";
+import { toasts } from "../../test/toasts";
+import { findLoaded, waitForScreen } from "../../test/waits";
 import { showCustomToast } from "../../widgets/toast/custom_toast";
-import { answer, findLoaded, renderPath, stackNames } from "../login/login_testing";
 
-vi.mock("../../widgets/toast/custom_toast", async (original) => ({
-  ...(await original<typeof import("../../widgets/toast/custom_toast")>()),
-  showCustomToast: vi.fn(),
-}));
-
-const toasts = () => vi.mocked(showCustomToast).mock.calls.map((c) => c[0]);
-afterEach(() => vi.mocked(showCustomToast).mockClear());
+vi.mock("../../widgets/toast/custom_toast");
 
 const PHONE_PAGE = "/start/register_with_code/QX0001";
 const send = () => screen.getByRole("button", { name: /发送验证码|已发送/ });
 const next = () => screen.getByRole("button", { name: "下一步" });
 
 async function openPhonePage(user: Partial<UserState> = {}) {
-  const view = renderPath(["/start", PHONE_PAGE], { userState: UserState.clone(UserState.initial(), user) });
+  const view = renderAtPath(["/start", PHONE_PAGE], { preloadedState: { userState: aUserState(user) } });
   await findLoaded("欢迎加入");
   return {
     ...view,
@@ -220,7 +217,7 @@ describe("RegisterDetailPage", () => {
     expect(page.recorder.of(SetRegister)).toEqual([true]);
     await waitFor(() => expect(stackNames()).toEqual(["/home"]));
     // both pages gone: the passwords did not come back into the slice on the way out
-    await waitFor(() => expect(screen.queryByText("确认密码")).toBeNull());
+    await waitForScreen(() => expect(screen.queryByText("确认密码")).toBeNull());
     expect(page.recorder.of(SaveRegDetail)).toHaveLength(0);
     const state = page.store.getState().userState;
     expect([state.password, state.passwordConfirm, state.phone, state.code]).toEqual([undefined, undefined, undefined, undefined]);
@@ -246,7 +243,7 @@ describe("RegisterDetailPage", () => {
     const page = await openPasswordPage();
     await userEvent.type(page.password(), "abc12345");
     await userEvent.type(page.confirmation(), "abc1234");
-    await userEvent.click(screen.getAllByRole("button", { name: "返回" }).at(-1)!);
+    await userEvent.click(backButton());
     await waitFor(() => expect(page.recorder.of(SaveRegDetail)).toEqual([{ password: "abc12345", passwordConfirm: "abc1234" }]));
 
     await userEvent.click(next());

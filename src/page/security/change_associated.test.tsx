@@ -6,15 +6,11 @@ import {
   SendPhoneCode,
   SetChangeBind,
 } from "../../redux/system_setting/system_setting_action";
-import { showCustomToast } from "../../widgets/toast/custom_toast";
-import { answer, stackNames } from "../login/login_testing";
-import { backButton, BOUND_PHONE, openSecurity, toasts } from "./security_testing";
+import { BOUND_PHONE, openSecurity } from "../../test/fixtures/system_setting";
+import { answer, backButton, stackNames } from "../../test/render_app";
+import { toasts } from "../../test/toasts";
 
-vi.mock("../../widgets/toast/custom_toast", async (original) => ({
-  ...(await original<typeof import("../../widgets/toast/custom_toast")>()),
-  showCustomToast: vi.fn(),
-}));
-afterEach(() => vi.mocked(showCustomToast).mockClear());
+vi.mock("../../widgets/toast/custom_toast");
 
 const next = () => screen.getByRole("button", { name: "下一步" });
 const open = (slice = {}) => openSecurity(["/privacy_policy_terms", "/change_associated"], "更换绑定", slice);

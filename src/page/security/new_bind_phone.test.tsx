@@ -3,15 +3,11 @@ import userEvent from "@testing-library/user-event";
 import { Property } from "../../model/system_setting/property";
 import type { SystemSettingState } from "../../redux/system_setting/system_setting_state";
 import { ModifyBUserInfo, NextStep, SendNewPhoneCode, SetNewTime } from "../../redux/system_setting/system_setting_action";
-import { showCustomToast } from "../../widgets/toast/custom_toast";
-import { answer, stackNames } from "../login/login_testing";
-import { backButton, openSecurity, overlay, toasts } from "./security_testing";
+import { openSecurity } from "../../test/fixtures/system_setting";
+import { answer, backButton, overlay, stackNames } from "../../test/render_app";
+import { toasts } from "../../test/toasts";
 
-vi.mock("../../widgets/toast/custom_toast", async (original) => ({
-  ...(await original<typeof import("../../widgets/toast/custom_toast")>()),
-  showCustomToast: vi.fn(),
-}));
-afterEach(() => vi.mocked(showCustomToast).mockClear());
+vi.mock("../../widgets/toast/custom_toast");
 
 const FLOW = ["/change_associated", "/send_verification_code", "/new_bind_phone"];
 

@@ -2,15 +2,12 @@ import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { SystemSettingState } from "../../redux/system_setting/system_setting_state";
 import { SendPhoneCode, SetChangeBind, SetPassword } from "../../redux/system_setting/system_setting_action";
+import { BOUND_PHONE, openSecurity } from "../../test/fixtures/system_setting";
+import { answer, backButton, stackNames } from "../../test/render_app";
+import { toasts } from "../../test/toasts";
 import { showCustomToast, ToastGravity } from "../../widgets/toast/custom_toast";
-import { answer, stackNames } from "../login/login_testing";
-import { backButton, BOUND_PHONE, openSecurity, toasts } from "./security_testing";
 
-vi.mock("../../widgets/toast/custom_toast", async (original) => ({
-  ...(await original<typeof import("../../widgets/toast/custom_toast")>()),
-  showCustomToast: vi.fn(),
-}));
-afterEach(() => vi.mocked(showCustomToast).mockClear());
+vi.mock("../../widgets/toast/custom_toast");
 
 const FLOW = ["/privacy_policy_terms", "/password_setting"];
 

@@ -9,16 +9,12 @@ import {
   SetTime,
 } from "../../redux/system_setting/system_setting_action";
 import { UserLoginWithPassword } from "../../redux/user/user_action";
-import { showCustomToast } from "../../widgets/toast/custom_toast";
-import { answer, stackNames } from "../login/login_testing";
-import { backButton, BOUND_PHONE, openSecurity, overlay, toasts } from "./security_testing";
 import type { SystemSettingState } from "../../redux/system_setting/system_setting_state";
+import { BOUND_PHONE, openSecurity } from "../../test/fixtures/system_setting";
+import { answer, backButton, overlay, stackNames } from "../../test/render_app";
+import { toasts } from "../../test/toasts";
 
-vi.mock("../../widgets/toast/custom_toast", async (original) => ({
-  ...(await original<typeof import("../../widgets/toast/custom_toast")>()),
-  showCustomToast: vi.fn(),
-}));
-afterEach(() => vi.mocked(showCustomToast).mockClear());
+vi.mock("../../widgets/toast/custom_toast");
 
 const PASSWORD_FLOW = ["/privacy_policy_terms", "/password_setting", "/send_verification_code"];
 const REBIND_FLOW = ["/privacy_policy_terms", "/change_associated", "/send_verification_code"];

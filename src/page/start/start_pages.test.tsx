@@ -1,13 +1,14 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { ChangeView } from "../../redux/user/user_action";
-import { UserState } from "../../redux/user/user_state";
-import { findLoaded, renderPath, stackNames } from "../login/login_testing";
+import { aUserState } from "../../test/fixtures/user";
+import { renderAtPath, stackNames } from "../../test/render_app";
+import { findLoaded } from "../../test/waits";
 
 const tab = (name: string) => screen.getByRole("tab", { name });
 
 async function openStart(path = "/start", inLogin = false) {
-  const view = renderPath(path, { userState: UserState.clone(UserState.initial(), { inLogin }) });
+  const view = renderAtPath(path, { preloadedState: { userState: aUserState({ inLogin }) } });
   await findLoaded("欢迎来到麓波");
   return view;
 }
@@ -49,7 +50,7 @@ describe("StartPage", () => {
 
 describe("PrivacyPolicyTermsPage", () => {
   it("shows the heading, the five sections with their items in order, and closes by its back arrow", async () => {
-    renderPath(["/start", "/privacy_policy_terms"]);
+    renderAtPath(["/start", "/privacy_policy_terms"]);
     await findLoaded("用户注册及使用APP隐私协议");
     expect(screen.getByText("用户协议")).toBeInTheDocument();
     const sections = screen.getAllByRole("heading", { level: 2 });
@@ -76,7 +77,7 @@ describe("PrivacyPolicyTermsPage", () => {
 
 describe("HelpServicePage", () => {
   it.each(["help_service", "/help_service"])("opens by %s with its title and picture", async (name) => {
-    renderPath("/start");
+    renderAtPath("/start");
     await findLoaded("欢迎来到麓波");
     const { navigatorKey } = await import("../../app/navigator");
     void navigatorKey.pushNamed(name);

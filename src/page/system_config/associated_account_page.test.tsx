@@ -3,17 +3,15 @@ import userEvent from "@testing-library/user-event";
 import { WeChatApi } from "../../http/api/wechat_bind_api";
 import type { NetworkResult } from "../../http/network_result";
 import type { AssociatedAccount } from "../../model/system_setting/associated_account";
-import { UserInfoModel } from "../../model/user/user_info_model";
 import { emitWeChatAnswer, setWeChatSdkImpl, type WeChatAuthRequest, type WeChatSdkImpl } from "../../platform/wechat";
 import { GetAssociatedAccount } from "../../redux/system_setting/system_setting_action";
-import { SystemSettingState } from "../../redux/system_setting/system_setting_state";
 import { GetUserInfo } from "../../redux/user_info/user_info_action";
-import { UserInfoState } from "../../redux/user_info/user_info_state";
 import { navigatorKey } from "../../app/navigator";
-import { findLoaded, renderPath, stackNames } from "../login/login_testing";
+import { anAssociatedAccount, aSystemSettingState } from "../../test/fixtures/system_setting";
+import { aUserInfoState } from "../../test/fixtures/user";
+import { overlay, renderAtPath, stackNames } from "../../test/render_app";
+import { findLoaded } from "../../test/waits";
 import { phoneNumber } from "./associated_account_page";
-
-const overlay = () => document.querySelector('[data-testid="loading-dialog"]');
 const weChatRow = () => screen.getByRole("button", { name: /^微信/ });
 const result = (success: boolean): NetworkResult => ({ success }) as NetworkResult;
 
@@ -42,10 +40,12 @@ function answerAuth(errCode: number, code?: string) {
   act(() => emitWeChatAnswer({ kind: "auth", errCode, code, state: request?.state, transaction: request?.transaction }));
 }
 
-async function openAccounts(nickname: string, account: AssociatedAccount | null = { phone: "8613800138000" }) {
-  const view = renderPath(["/start", "/associated_account"], {
-    userInfoState: UserInfoState.clone(UserInfoState.initial(), { uesrInfo: { ...UserInfoModel.initial(), wechatNickname: nickname } }),
-    systemSettingState: account ? SystemSettingState.clone(SystemSettingState.initial(), { associatedAccount: account }) : SystemSettingState.initial(),
+async function openAccounts(nickname: string, account: AssociatedAccount | null = anAssociatedAccount()) {
+  const view = renderAtPath(["/start", "/associated_account"], {
+    preloadedState: {
+      userInfoState: aUserInfoState({ wechatNickname: nickname }),
+      systemSettingState: aSystemSettingState({ associatedAccount: account ?? undefined }),
+    },
   });
   await findLoaded("手机号");
   return view;

@@ -1,13 +1,14 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { Settings } from "../../config/settings";
-import { UserInfoModel } from "../../model/user/user_info_model";
 import { setCacheDirImpl, type CacheDirImpl, type CacheEntry } from "../../platform/cache_dir";
-import { setPreferencesImpl } from "../../platform/preferences";
 import { GetAssociatedAccount } from "../../redux/system_setting/system_setting_action";
-import { SystemSettingState } from "../../redux/system_setting/system_setting_state";
 import { UserInfoState } from "../../redux/user_info/user_info_state";
-import { findLoaded, renderPath, stackNames } from "../login/login_testing";
+import { anAssociatedAccount, aSystemSettingState } from "../../test/fixtures/system_setting";
+import { aUserInfoState } from "../../test/fixtures/user";
+import { memoryPreferences } from "../../test/memory_preferences";
+import { renderAtPath, stackNames } from "../../test/render_app";
+import { findLoaded } from "../../test/waits";
 import { renderSize } from "./system_config_page";
 
 /** A temporary directory of files in memory; `refuse` names files whose deletion fails. */
@@ -39,20 +40,10 @@ function memoryCacheDir(files: Record<string, number>, refuse: readonly string[]
   };
 }
 
-const prefs = new Map<string, string>();
-
-beforeEach(() => {
-  prefs.clear();
-  setPreferencesImpl({
-    get: async (key) => prefs.get(key) ?? null,
-    set: async (key, value) => void prefs.set(key, value),
-    remove: async (key) => void prefs.delete(key),
-  });
-});
+const prefs = memoryPreferences();
 
 afterEach(() => {
   setCacheDirImpl();
-  setPreferencesImpl();
 });
 
 const row = (label: string) => screen.getByRole("button", { name: new RegExp(`^${label}`) });
@@ -60,7 +51,7 @@ const row = (label: string) => screen.getByRole("button", { name: new RegExp(`^$
 async function openConfig(files: Record<string, number> = {}, refuse: readonly string[] = []) {
   const cache = memoryCacheDir(files, refuse);
   setCacheDirImpl(cache);
-  const view = renderPath(["/start", "/config"]);
+  const view = renderAtPath(["/start", "/config"]);
   await findLoaded("设置");
   return { ...view, cache };
 }
@@ -162,11 +153,11 @@ describe("SystemConfigPage", () => {
   ])("logs out with %s: the token gone, the member's slices reset, only /start left", async (_name, token) => {
     if (token !== undefined) prefs.set("Bearer", token);
     setCacheDirImpl(memoryCacheDir({}));
-    const { store } = renderPath(["/start", "/my_profile", "/config"], {
-      userInfoState: UserInfoState.clone(UserInfoState.initial(), {
-        uesrInfo: { ...UserInfoModel.initial(), id: 10001, wechatNickname: "微信用户" },
-      }),
-      systemSettingState: SystemSettingState.clone(SystemSettingState.initial(), { associatedAccount: { phone: "8613800138000" } }),
+    const { store } = renderAtPath(["/start", "/my_profile", "/config"], {
+      preloadedState: {
+        userInfoState: aUserInfoState({ id: 10001, wechatNickname: "微信用户" }),
+        systemSettingState: aSystemSettingState({ associatedAccount: anAssociatedAccount() }),
+      },
     });
     await findLoaded("退出登录");
     await userEvent.click(screen.getByRole("button", { name: "退出登录" }));

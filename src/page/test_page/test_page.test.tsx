@@ -1,27 +1,19 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
-import { navigatorKey } from "../../app/navigator";
-import { NavigatorHost } from "../../app/navigator_host";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { setClipboardImpl } from "../../platform/clipboard";
-import { configureApplicationRouter } from "../../router/application";
 import { pushRoute } from "../../router/route_args";
-import { resolveRoute } from "../../router/route_table";
-
-configureApplicationRouter();
-navigatorKey.setResolver(resolveRoute);
+import { FIRST_ROUTE, renderAtPath } from "../../test/render_app";
 
 const setText = vi.fn(async (_text: string) => undefined);
 
 beforeEach(() => {
   setText.mockClear();
   setClipboardImpl({ setText, getText: async () => null });
-  // a first page that sends no request of its own
-  void navigatorKey.pushNamedAndRemoveUntil("/coupon_center", () => false);
 });
 afterEach(() => setClipboardImpl());
 
 describe("TestPage", () => {
   it("shows 111 without an argument and copies it", async () => {
-    render(<NavigatorHost />);
+    renderAtPath(FIRST_ROUTE);
     act(() => void pushRoute("/test_page"));
     expect(await screen.findByText("111")).toBeInTheDocument();
     expect(screen.getByText("TestPage")).toBeInTheDocument();
@@ -33,7 +25,7 @@ describe("TestPage", () => {
   });
 
   it("shows and copies the route's argument as text", async () => {
-    render(<NavigatorHost />);
+    renderAtPath(FIRST_ROUTE);
     act(() => void pushRoute("/test_page", 42));
     expect(await screen.findByText("42")).toBeInTheDocument();
     fireEvent.click(screen.getByRole("button", { name: "黏贴版" }));
@@ -42,7 +34,7 @@ describe("TestPage", () => {
 
   it("swallows a refused copy", async () => {
     setText.mockRejectedValueOnce(new Error("refused"));
-    render(<NavigatorHost />);
+    renderAtPath(FIRST_ROUTE);
     act(() => void pushRoute("/test_page"));
     fireEvent.click(await screen.findByRole("button", { name: "黏贴版" }));
     await act(async () => undefined);

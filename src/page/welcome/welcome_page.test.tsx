@@ -4,7 +4,6 @@ import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { MockInstance } from "vitest";
 import { navigatorKey } from "../../app/navigator";
-import { NavigatorHost } from "../../app/navigator_host";
 import { UpdateAPI } from "../../http/api/update_api";
 import { UserApi } from "../../http/api/user_api";
 import { NetworkResult, withJsonData } from "../../http/network_result";
@@ -13,25 +12,22 @@ import { User } from "../../model/user/user";
 import { setAppInfoImpl, type AppInfoData, type AppPlatform } from "../../platform/app_info";
 import { setAppUpdateImpl } from "../../platform/app_update";
 import { Prefs } from "../../platform/preferences";
-import { makeStore } from "../../redux/app_state/store";
+import { createMiddlewareObjects } from "../../redux/app_state/middleware";
 import { SaveUser } from "../../redux/user/user_action";
 import { Application } from "../../router/application";
 import { Router } from "../../router/router";
 import { Routes } from "../../router/routes";
-import { renderWithProviders } from "../../test/test_utils";
+import { okAnswer } from "../../test/fixtures/network";
+import { renderNavigator, setUpRoutes, stackNames } from "../../test/render_app";
 import { NETWORK_FAILED_TEXT, parseBuildNumber, WelcomePage } from "./welcome_page";
 
 const refreshToken = vi.mocked(UserApi.refreshToken);
 const OLD_TOKEN = "old-token";
 const NEW_TOKEN = "new-token";
 
-function body(data: unknown): NetworkResult {
-  return Object.assign(new NetworkResult(), { success: true, statusCode: 200, data });
-}
-
 /** What the requests give for an answer with this body. */
-const answer = (data: unknown) => withJsonData(body(data), User.fromJson);
-const update = (data: unknown) => withJsonData(body(data), UpdateItem.fromJson);
+const answer = (data: unknown) => withJsonData(okAnswer(data), User.fromJson);
+const update = (data: unknown) => withJsonData(okAnswer(data), UpdateItem.fromJson);
 
 function failure<T = User>(statusCode?: number): NetworkResult<T> {
   return NetworkResult.failed<T>(statusCode);
@@ -48,24 +44,20 @@ function appInfo(info: Partial<AppInfoData> | Error, platform: AppPlatform = "we
   });
 }
 
-const stackNames = () => navigatorKey.entries().map((e) => e.settings?.name);
-
 /** The welcome page as the first route, with stand-ins for "/home" and the path route "/start". */
 function start() {
-  const router = new Router();
-  router.define(Routes.start, { handler: () => <div>start page</div> });
-  Application.router = router;
-  navigatorKey.setResolver((name) => {
+  setUpRoutes((name) => {
     if (name === "/") return { build: () => <WelcomePage />, settings: { name } };
     if (name === "/home") return { build: () => <div>home page</div>, settings: { name } };
     if (name === Routes.start) return { build: () => <div>start page</div>, settings: { name } };
     return null;
   });
+  const router = new Router();
+  router.define(Routes.start, { handler: () => <div>start page</div> });
+  Application.router = router;
   void navigatorKey.pushNamedAndRemoveUntil("/", () => false);
-  const store = makeStore();
-  const dispatch = vi.spyOn(store, "dispatch");
-  renderWithProviders(<NavigatorHost />, { store });
-  const saved = () => dispatch.mock.calls.map(([action]) => action).filter((action) => SaveUser.match(action));
+  const { recorder } = renderNavigator({ middlewares: createMiddlewareObjects() });
+  const saved = () => recorder.actions.filter((action) => SaveUser.match(action));
   return { saved };
 }
 

@@ -1,6 +1,6 @@
 // The server clock: one GET "/date", then one SetNewDate a second.
 import { UserApi } from "../../http/api/user_api";
-import { failedResult, okResult } from "../../test/network_results";
+import { failedResult, okResult } from "../../test/fixtures/network";
 import { makeStore } from "../app_state/store";
 import { InitClock } from "./index_action";
 import { parseServerTime } from "./index_middleware";

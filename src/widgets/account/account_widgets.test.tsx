@@ -7,12 +7,7 @@ import { AGREEMENT_REQUIRED, AgreementRow, checkAgreement } from "./agreement_ro
 import { SendCodeButton } from "./send_code_button";
 import { StartPageButton } from "./start_page_button";
 
-vi.mock("../toast/custom_toast", async (original) => ({
-  ...(await original<typeof import("../toast/custom_toast")>()),
-  showCustomToast: vi.fn(),
-}));
-
-afterEach(() => vi.mocked(showCustomToast).mockClear());
+vi.mock("../toast/custom_toast");
 
 describe("StartPageButton", () => {
   it.each([

@@ -1,9 +1,7 @@
 import { showCustomToast } from "../toast/custom_toast";
 import { checkPasswordPair } from "./check_password_pair";
 
-vi.mock("../toast/custom_toast", () => ({ showCustomToast: vi.fn() }));
-
-afterEach(() => vi.mocked(showCustomToast).mockClear());
+vi.mock("../toast/custom_toast");
 
 describe("checkPasswordPair", () => {
   it.each([

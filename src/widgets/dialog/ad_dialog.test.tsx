@@ -1,7 +1,7 @@
 import { fireEvent, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { AD_CLOSE_ICON, showADDialog } from "./ad_dialog";
-import { openDialog, renderDialogHost, settle } from "./dialog_test_host";
+import { openDialog, renderDialogHost, settle } from "../../test/dialog_host";
 
 afterEach(() => {
   vi.unstubAllGlobals();

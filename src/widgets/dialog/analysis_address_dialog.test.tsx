@@ -2,22 +2,17 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { MyAddressApi } from "../../http/api/my_address_api";
 import { NetworkResult, withJsonData } from "../../http/network_result";
 import { AnalysisAddressDTO } from "../../model/checkout/analysis_address_dto";
+import { openDialog, renderDialogHost, routeCount, settle } from "../../test/dialog_host";
+import { okAnswer } from "../../test/fixtures/network";
 import { Log } from "../../utils/log";
 import { showCustomToast } from "../toast/custom_toast";
 import { ANALYSIS_ADDRESS_HINT, showAnalysisAddressDialog } from "./analysis_address_dialog";
-import { openDialog, renderDialogHost, routeCount, settle } from "./dialog_test_host";
 
-vi.mock("../toast/custom_toast", () => ({ showCustomToast: vi.fn() }));
+vi.mock("../toast/custom_toast");
 const toast = vi.mocked(showCustomToast);
 
 /** What the request gives for an answer with this body. */
-function succeeded(data: unknown): NetworkResult<AnalysisAddressDTO> {
-  const result = new NetworkResult();
-  result.success = true;
-  result.statusCode = 200;
-  result.data = data;
-  return withJsonData(result, AnalysisAddressDTO.fromJson);
-}
+const succeeded = (data: unknown) => withJsonData(okAnswer(data), AnalysisAddressDTO.fromJson);
 
 /** The request's answer, given when the test says so. */
 function pendingAnswer() {
@@ -46,9 +41,6 @@ function open() {
   return openDialog<AnalysisAddressDTO | undefined>(showAnalysisAddressDialog);
 }
 
-beforeEach(() => {
-  toast.mockClear();
-});
 afterEach(() => {
   vi.restoreAllMocks();
   vi.unstubAllGlobals();

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { showChargeMoneyHintDialogV2 } from "./charge_money_hint_dialog_v2";
-import { openDialog, renderDialogHost, settle } from "./dialog_test_host";
+import { openDialog, renderDialogHost, settle } from "../../test/dialog_host";
 
 afterEach(() => {
   vi.unstubAllGlobals();

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { navigatorKey } from "../../app/navigator";
 import { DeleteDialogType, showDeleteDialog } from "./delete_dialog";
-import { openDialog, renderDialogHost, routeCount, settle } from "./dialog_test_host";
+import { openDialog, renderDialogHost, routeCount, settle } from "../../test/dialog_host";
 
 afterEach(() => {
   vi.unstubAllGlobals();

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { showLumBoDialog } from "./lumbo_dialog";
-import { openDialog, renderDialogHost, routeCount, settle } from "./dialog_test_host";
+import { openDialog, renderDialogHost, routeCount, settle } from "../../test/dialog_host";
 
 afterEach(() => {
   vi.unstubAllGlobals();

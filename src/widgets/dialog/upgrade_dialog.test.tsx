@@ -1,4 +1,4 @@
-vi.mock("../toast/custom_toast", () => ({ showCustomToast: vi.fn() }));
+vi.mock("../toast/custom_toast");
 
 import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
@@ -71,7 +71,6 @@ beforeEach(() => {
   vi.stubGlobal("innerWidth", 375);
   Settings.cdnUrl = "https://cdn.lumbo.example";
   Settings.iosStoreUrl = "https://apps.apple.com/cn/app/id0000000000";
-  toast.mockClear();
 });
 
 afterEach(() => {

@@ -1,31 +1,26 @@
-import { act, render, screen, waitFor } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { navigatorKey } from "../../app/navigator";
-import { NavigatorHost } from "../../app/navigator_host";
 import { setImagePickerImpl, type ImageSource } from "../../platform/image_picker";
-import { showCustomToast } from "../toast/custom_toast";
+import { renderNavigator } from "../../test/render_app";
+import { toasts } from "../../test/toasts";
 import { outputSize } from "./crop_image";
 import { pageCropper, setImageCropperImpl } from "./image_cropper";
 import { pickCroppedImage } from "./pick_cropped_image";
 
-vi.mock("../toast/custom_toast", async (original) => ({
-  ...(await original<typeof import("../toast/custom_toast")>()),
-  showCustomToast: vi.fn(),
-}));
+vi.mock("../toast/custom_toast");
 
-const toasts = () => vi.mocked(showCustomToast).mock.calls.map((c) => c[0]);
 const picture = new File([new Uint8Array([1])], "a.png", { type: "image/png" });
 const cropped = new Blob([new Uint8Array([2])], { type: "image/jpeg" });
 
 afterEach(() => {
-  vi.mocked(showCustomToast).mockClear();
   setImagePickerImpl();
   setImageCropperImpl();
 });
 
 function host() {
   void navigatorKey.pushAndRemoveUntil({ build: () => <p>home</p> }, () => false);
-  render(<NavigatorHost />);
+  renderNavigator();
 }
 
 /** Starts the flow with the picker answering from `answers`, one per pick. */

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { openDialog, renderDialogHost, settle } from "../dialog/dialog_test_host";
+import { openDialog, renderDialogHost, settle } from "../../test/dialog_host";
 import { showEuropeShareDialog } from "./europe_share_dialog";
 import { showShareDialog } from "./share_dialog";
 

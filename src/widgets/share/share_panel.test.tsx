@@ -7,7 +7,7 @@ import { ProductType, ShareType } from "../../model/share/share_type";
 import { setGalleryImpl } from "../../platform/gallery";
 import { SandboxWeChatSdk, setWeChatSdkImpl } from "../../platform/wechat";
 import { Log } from "../../utils/log";
-import { openDialog, renderDialogHost, routeCount, settle } from "../dialog/dialog_test_host";
+import { openDialog, renderDialogHost, routeCount, settle } from "../../test/dialog_host";
 import { POSTER_FAILED_TEXT, POSTER_NOT_READY_TEXT, SHARE_PREVIEW_BARRIER, showShareImagePreview } from "./share_image_preview";
 import { showSharePanel } from "./share_panel";
 

@@ -1,13 +1,13 @@
-// Test helpers of the dialogs: the app's navigator on screen with one page, and an opened dialog's outcome.
-import { act, render } from "@testing-library/react";
-import { navigatorKey } from "../../app/navigator";
-import { NavigatorHost } from "../../app/navigator_host";
+// For the dialogs' tests: the app's navigator on screen with one page, and an opened dialog's outcome.
+import { act } from "@testing-library/react";
+import { navigatorKey } from "../app/navigator";
+import { renderNavigator } from "./render_app";
 
 /** Renders the navigator with a single page on a phone 375 px wide. */
 export function renderDialogHost(width = 375): void {
   vi.stubGlobal("innerWidth", width);
   act(() => void navigatorKey.pushAndRemoveUntil({ build: () => <p>页面</p>, settings: { name: "/" } }, () => false));
-  render(<NavigatorHost navigator={navigatorKey} />);
+  renderNavigator();
 }
 
 export interface Outcome<T> {
