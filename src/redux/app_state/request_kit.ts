@@ -94,6 +94,16 @@ export class RequestRunner {
     });
   }
 
+  /** A load without a caller to answer: `use` gets the model of a successful answer; a failure keeps what is shown. */
+  load<T>(send: () => Promise<NetworkResult<T>>, use: (model: T) => void): void {
+    this.run({
+      send,
+      onResult: (result) => {
+        if (result.success && result.jsonData !== undefined) use(result.jsonData);
+      },
+    });
+  }
+
   /** Drops every request in flight: each caller is answered now with "member_reset"; late answers go nowhere. */
   reset(): void {
     this.generation += 1;

@@ -63,20 +63,10 @@ export class SystemSettingMiddleware implements SliceMiddleware {
 
   call(store: MiddlewareStore, action: UnknownAction, next: NextDispatch): void {
     if (GetAssociatedAccount.match(action)) {
-      this.runner.run({
-        send: () => SystemSettingApi.getAssociatedAccount(),
-        onResult: (result) => {
-          if (result.success && result.jsonData) store.dispatch(SetAssociatedAccount(result.jsonData));
-        },
-      });
+      this.runner.load(SystemSettingApi.getAssociatedAccount, (accounts) => store.dispatch(SetAssociatedAccount(accounts)));
     }
     if (GetBUserInfo.match(action)) {
-      this.runner.run({
-        send: () => SystemSettingApi.getBUserInfo(),
-        onResult: (result) => {
-          if (result.success && result.jsonData) store.dispatch(SetBUserInfo(result.jsonData));
-        },
-      });
+      this.runner.load(SystemSettingApi.getBUserInfo, (profile) => store.dispatch(SetBUserInfo(profile)));
     }
     if (ModifyBUserInfo.match(action)) {
       const { bUserInfo, property, ...callbacks } = action.payload;

@@ -15,20 +15,14 @@ export class UserInfoMiddleware implements SliceMiddleware {
 
   call(store: MiddlewareStore, action: UnknownAction, next: NextDispatch): void {
     if (GetUserInfo.match(action)) {
-      this.runner.run({
-        send: () => UserApi.getUserInfo(),
-        onResult: (result) => {
-          if (result.success && result.jsonData) store.dispatch(SetUserInfo(result.jsonData));
-        },
-      });
+      this.runner.load(UserApi.getUserInfo, (figures) => store.dispatch(SetUserInfo(figures)));
     }
     if (GetUserBanner.match(action)) {
-      this.runner.run({
-        send: () => BannerApi.getBannerList(action.payload.location),
-        onResult: (result) => {
-          if (result.success) store.dispatch(SetUserBanner(result.jsonData));
-        },
-      });
+      const { location } = action.payload;
+      this.runner.load(
+        () => BannerApi.getBannerList(location),
+        (banners) => store.dispatch(SetUserBanner(banners)),
+      );
     }
     if (ResetMemberState.match(action)) this.runner.reset();
     next(action);
