@@ -94,12 +94,12 @@ export class RequestRunner {
     });
   }
 
-  /** A load without a caller to answer: `use` gets the model of a successful answer; a failure keeps what is shown. */
-  load<T>(send: () => Promise<NetworkResult<T>>, use: (model: T) => void): void {
+  /** A load without a caller to answer: `keep` gets the model of a successful answer; a failure keeps what is shown. */
+  load<T>(send: () => Promise<NetworkResult<T>>, keep: (model: T) => void): void {
     this.run({
       send,
       onResult: (result) => {
-        if (result.success && result.jsonData !== undefined) use(result.jsonData);
+        if (result.success && result.jsonData !== undefined) keep(result.jsonData);
       },
     });
   }
