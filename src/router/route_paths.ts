@@ -13,7 +13,7 @@ type SegmentNames<P extends string> = P extends `${infer Head}/${infer Rest}`
 export type PathParams<P extends string> = { readonly [K in SegmentNames<P>]: string | number };
 
 /** `pattern` with each ":name" segment replaced by its encoded value. */
-export function fillPath<P extends string>(pattern: P, params: PathParams<P>): string {
+function fillPath<P extends string>(pattern: P, params: PathParams<P>): string {
   const values = params as Readonly<Record<string, string | number>>;
   return pattern
     .split("/")
@@ -22,7 +22,7 @@ export function fillPath<P extends string>(pattern: P, params: PathParams<P>): s
 }
 
 /** `path` with the query of the given values; a value left undefined is not sent. */
-export function withQuery(path: string, query: Readonly<Record<string, string | undefined>>): string {
+function withQuery(path: string, query: Readonly<Record<string, string | undefined>>): string {
   const pairs = Object.entries(query).filter((pair): pair is [string, string] => pair[1] !== undefined);
   if (pairs.length === 0) return path;
   return `${path}?${pairs.map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`).join("&")}`;
