@@ -27,7 +27,8 @@ export interface RequestMatch {
 /** The API requests the sandbox received, oldest first; only those of the method and path when given. */
 export async function sandboxRequests(match: RequestMatch = {}): Promise<LoggedRequest[]> {
   return (await sandbox.requests()).filter(
-    (r) => (match.method === undefined || r.method === match.method) && (match.path === undefined || r.path === match.path),
+    (r) =>
+      (match.method === undefined || r.method === match.method) && (match.path === undefined || r.path === match.path),
   );
 }
 
@@ -35,7 +36,9 @@ export async function sandboxRequests(match: RequestMatch = {}): Promise<LoggedR
 export async function waitForRequests(method: string, path: string, count = 1): Promise<LoggedRequest[]> {
   let seen: LoggedRequest[] = [];
   await expect
-    .poll(async () => (seen = await sandboxRequests({ method, path })).length, { message: `${count} × ${method} ${path}` })
+    .poll(async () => (seen = await sandboxRequests({ method, path })).length, {
+      message: `${count} × ${method} ${path}`,
+    })
     .toBeGreaterThanOrEqual(count);
   return seen;
 }
@@ -101,7 +104,9 @@ export async function openRoute(page: Page, route: string, args?: unknown, { alo
     async ({ route, args, alone }) => {
       const { navigator } = window.__LUMBO__!;
       const before = navigator.entries().at(-1)?.key;
-      const opened = alone ? navigator.pushNamedAndRemoveUntil(route, () => false, args) : navigator.pushNamed(route, args);
+      const opened = alone
+        ? navigator.pushNamedAndRemoveUntil(route, () => false, args)
+        : navigator.pushNamed(route, args);
       if (navigator.entries().at(-1)?.key !== before) return null;
       return opened.then(
         () => `"${route}" opened nothing`,
@@ -140,7 +145,10 @@ function recordToasts() {
  * that the previous call found; that one counts as found too.
  */
 export async function expectToast(page: Page, text: string | RegExp): Promise<void> {
-  const wanted = typeof text === "string" ? { text, source: null, flags: "" } : { text: null, source: text.source, flags: text.flags };
+  const wanted =
+    typeof text === "string"
+      ? { text, source: null, flags: "" }
+      : { text: null, source: text.source, flags: text.flags };
   const found = () =>
     page.evaluate(({ text, source, flags }) => {
       const record = window.__E2E_TOASTS__;

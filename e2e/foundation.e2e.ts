@@ -30,9 +30,7 @@ test("a 401 answer clears the stack to the start page", async ({ page }) => {
   await expect(page.getByText("OrderDetailPage")).toBeVisible();
 
   await sandbox.expireTokens();
-  const result = await page.evaluate(() =>
-    window.__LUMBO__!.Http.request("/user/b/refresh_token", { method: "post" }),
-  );
+  const result = await page.evaluate(() => window.__LUMBO__!.Http.request("/user/b/refresh_token", { method: "post" }));
   expect(result).toMatchObject({ success: false, statusCode: 401, errorCode: -1, message: "服务异常，请稍后再试" });
 
   await expect.poll(() => stackNames(page)).toEqual(["/start"]);

@@ -83,9 +83,9 @@ test("log in by SMS code: one tap asks for one code, the count-down runs, the co
   await send.dblclick();
   await expect(send).toHaveText(/^已发送,(60|59|58)$/);
   const asked = await sandboxRequests({ path: "/user/b/certification_code" });
-  expect(asked.map((r) => [r.method, new URLSearchParams(r.query).get("phone"), new URLSearchParams(r.query).get("type")])).toEqual([
-    ["GET", TEST_MEMBER.phone, "1"],
-  ]);
+  expect(
+    asked.map((r) => [r.method, new URLSearchParams(r.query).get("phone"), new URLSearchParams(r.query).get("type")]),
+  ).toEqual([["GET", TEST_MEMBER.phone, "1"]]);
   await expect(send).toBeDisabled();
 
   await page.getByRole("textbox", { name: "验证码" }).fill(TEST_MEMBER.smsCode);
@@ -96,7 +96,11 @@ test("log in by SMS code: one tap asks for one code, the count-down runs, the co
 
   const logins = await sandboxRequests({ path: "/user/b/certification_login" });
   expect(logins).toHaveLength(1);
-  expect(logins[0].body).toMatchObject({ phone: TEST_MEMBER.phone, certification_code: TEST_MEMBER.smsCode, password: null });
+  expect(logins[0].body).toMatchObject({
+    phone: TEST_MEMBER.phone,
+    certification_code: TEST_MEMBER.smsCode,
+    password: null,
+  });
   expect(await storedToken(page)).toBeTruthy();
 });
 

@@ -1,6 +1,15 @@
 import type { Page } from "@playwright/test";
 import { readFileSync } from "node:fs";
-import { expect, expectToast, openRoute, sandboxCall, stackNames, storedToken, test, type StartLoggedIn } from "./fixtures";
+import {
+  expect,
+  expectToast,
+  openRoute,
+  sandboxCall,
+  stackNames,
+  storedToken,
+  test,
+  type StartLoggedIn,
+} from "./fixtures";
 
 /** Starts the app logged in, then puts the profile page alone on the stack. */
 async function openProfile(page: Page, startLoggedIn: StartLoggedIn) {

@@ -1,5 +1,16 @@
 import type { Locator, Page } from "@playwright/test";
-import { expect, expectToast, openRoute, sandbox, sandboxRequests, SECOND_MEMBER, stackNames, startLoggedOut, storedToken, test } from "./fixtures";
+import {
+  expect,
+  expectToast,
+  openRoute,
+  sandbox,
+  sandboxRequests,
+  SECOND_MEMBER,
+  stackNames,
+  startLoggedOut,
+  storedToken,
+  test,
+} from "./fixtures";
 
 /** What the shown page holds: covered pages stay in the document, out of sight. */
 function shown(locator: Locator): Locator {

@@ -63,7 +63,9 @@ test("rebind the phone through both SMS checks, then log in with the new phone",
   const code = page.getByRole("textbox", { name: "验证码" });
   await code.fill(oldCode);
   await page.getByRole("button", { name: "确定" }).click();
-  await expect.poll(() => stackNames(page)).toEqual(["/home", "/change_associated", "/send_verification_code", "/new_bind_phone"]);
+  await expect
+    .poll(() => stackNames(page))
+    .toEqual(["/home", "/change_associated", "/send_verification_code", "/new_bind_phone"]);
 
   // the new phone: its own code, the agreement, the change
   await expect(page.getByText("输入新绑定手机号")).toBeVisible();
@@ -92,14 +94,17 @@ test("rebind the phone through both SMS checks, then log in with the new phone",
   const changes = await requestsTo("PUT", "/user/b/information");
   expect(changes).toHaveLength(1);
   expect(changes[0].body).toMatchObject({ phone: NEW_PHONE.phone, certification_code: newCode, password: null });
-  expect((await loginStatus(MEMBER.phone, MEMBER.password))).not.toBe(200);
+  expect(await loginStatus(MEMBER.phone, MEMBER.password)).not.toBe(200);
 
   await logInByPassword(page, NEW_PHONE.number, MEMBER.password);
   const logins = await requestsTo("POST", "/user/b/login");
   expect(logins.at(-1)?.body).toMatchObject({ phone: NEW_PHONE.phone, password: base64(MEMBER.password) });
 });
 
-test("set a new password through the SMS check; the app logs in with it, and so does a later log-in", async ({ page, startLoggedIn }) => {
+test("set a new password through the SMS check; the app logs in with it, and so does a later log-in", async ({
+  page,
+  startLoggedIn,
+}) => {
   await startLoggedIn({ member: MEMBER });
   await openOverHome(page, "/password_setting");
 
@@ -121,7 +126,7 @@ test("set a new password through the SMS check; the app logs in with it, and so 
   await waitForRequests("POST", "/user/b/certification_code");
   await expectToast(page, "验证码错误");
   expect(await requestsTo("PUT", "/user/b/information")).toEqual([]);
-  expect((await loginStatus(MEMBER.phone, MEMBER.password))).toBe(200);
+  expect(await loginStatus(MEMBER.phone, MEMBER.password)).toBe(200);
 
   await sandbox.clearRequests();
   await code.fill(sent);
@@ -136,12 +141,14 @@ test("set a new password through the SMS check; the app logs in with it, and so 
   expect(changes).toHaveLength(1);
   expect(changes[0].body).toMatchObject({ password: base64(NEW_PASSWORD), certification_code: sent, phone: null });
   const logins = await requestsTo("POST", "/user/b/login");
-  expect(logins.map((r) => r.body)).toEqual([expect.objectContaining({ phone: MEMBER.phone, password: base64(NEW_PASSWORD) })]);
+  expect(logins.map((r) => r.body)).toEqual([
+    expect.objectContaining({ phone: MEMBER.phone, password: base64(NEW_PASSWORD) }),
+  ]);
   expect(JSON.stringify(await sandboxRequests())).not.toContain(NEW_PASSWORD);
   const stored = await storedToken(page);
   expect(stored).toBeTruthy();
   expect((await sandboxCall("POST", "/user/b/refresh_token", stored)).status).toBe(200);
-  expect((await loginStatus(MEMBER.phone, MEMBER.password))).not.toBe(200);
+  expect(await loginStatus(MEMBER.phone, MEMBER.password)).not.toBe(200);
 
   // logged out, the member logs in by hand with the new password
   await page.evaluate(() => window.__LUMBO__!.Prefs.remove("Bearer"));

@@ -144,5 +144,6 @@ test("log out and log in as another member: nothing of the first member is left"
   });
   expect(state.associated).toMatchObject({ phone: SECOND_MEMBER.phone, wechatAccount: "wx_lumbo_10002" });
   // neither the first member's phone, nickname, shop nor invitation code anywhere in the store
-  for (const text of [TEST_MEMBER.phone.slice(2), "测试会员", "麓波测试小店", "LB2026"]) expect(state.json).not.toContain(text);
+  for (const text of [TEST_MEMBER.phone.slice(2), "测试会员", "麓波测试小店", "LB2026"])
+    expect(state.json).not.toContain(text);
 });

@@ -1,6 +1,8 @@
 import { expect, openRoute, stackNames, startLoggedOut, test } from "./fixtures";
 
-test("a full-screen web page opens a product over itself and puts the top-up page in its own place", async ({ page }) => {
+test("a full-screen web page opens a product over itself and puts the top-up page in its own place", async ({
+  page,
+}) => {
   await startLoggedOut(page);
   await openRoute(page, "/web_page_without_bar", { title: "", url: "/web/channels.html" });
   const web = page.frameLocator("iframe");

@@ -17,7 +17,10 @@ const paths = async () => (await sandboxRequests()).map((r) => r.path);
 const tab = (page: Page, name: string) => page.getByRole("tab", { name, exact: true });
 const tabPage = (page: Page) => page.getByTestId("bottom-bar-body").getByRole("heading");
 
-test("after log-in the pop-up messages show, then the advertisement, whose claim the sandbox keeps", async ({ page, startLoggedIn }) => {
+test("after log-in the pop-up messages show, then the advertisement, whose claim the sandbox keeps", async ({
+  page,
+  startLoggedIn,
+}) => {
   await sandbox.chooseScenario("home_pop", "messages_and_ad");
   await startLoggedIn();
   await expect(bottomBar(page)).toBeAttached();
@@ -72,7 +75,10 @@ test("the tabs show one page at a time, each built when its tab is chosen", asyn
   expect(await stackNames(page)).toEqual(["/home"]);
 });
 
-test("a lumbo://openpage argument in the address opens the product it names; a malformed id opens nothing", async ({ page, startLoggedIn }) => {
+test("a lumbo://openpage argument in the address opens the product it names; a malformed id opens nothing", async ({
+  page,
+  startLoggedIn,
+}) => {
   await startLoggedIn({ query: `?openpage=${encodeURIComponent("lumbo://openpage?type=1&id=42")}` });
   await expect.poll(() => stackNames(page)).toEqual(["/home", "/product_detail/42/normal"]);
   await expect(page.getByRole("heading", { name: "ProductDetailPageV2" })).toBeVisible();
@@ -84,7 +90,10 @@ test("a lumbo://openpage argument in the address opens the product it names; a m
   expect(await stackNames(page)).toEqual(["/home"]);
 });
 
-test("back on the shell says how to leave; a second back within one second leaves the app", async ({ page, startLoggedIn }) => {
+test("back on the shell says how to leave; a second back within one second leaves the app", async ({
+  page,
+  startLoggedIn,
+}) => {
   await startLoggedIn({ query: `?openpage=${encodeURIComponent("lumbo://openpage?type=1&id=42")}` });
   await expect.poll(() => stackNames(page)).toEqual(["/home", "/product_detail/42/normal"]);
   // back closes the page over the shell

@@ -30,27 +30,24 @@ declare global {
  */
 async function prepare(page: Page, token: string) {
   await storeTokenBeforeStart(page, token);
-  await page.addInitScript(
-    (text) => {
-      const history: (string | undefined)[][] = [];
-      window.__ROUTE_HISTORY__ = history;
-      let handle: Window["__LUMBO__"];
-      Object.defineProperty(window, "__LUMBO__", {
-        configurable: true,
-        get: () => handle,
-        set(value: NonNullable<Window["__LUMBO__"]>) {
-          handle = value;
-          value.navigator.subscribe(() => history.push(value.navigator.entries().map((e) => e.settings?.name)));
-        },
-      });
-      const watch = () => {
-        const shown = [...document.querySelectorAll("div")].some((d) => d.textContent === text && d.checkVisibility());
-        if (shown) window.__SAW_NETWORK_FAILED__ = true;
-      };
-      new MutationObserver(watch).observe(document, { subtree: true, childList: true, characterData: true });
-    },
-    NETWORK_FAILED,
-  );
+  await page.addInitScript((text) => {
+    const history: (string | undefined)[][] = [];
+    window.__ROUTE_HISTORY__ = history;
+    let handle: Window["__LUMBO__"];
+    Object.defineProperty(window, "__LUMBO__", {
+      configurable: true,
+      get: () => handle,
+      set(value: NonNullable<Window["__LUMBO__"]>) {
+        handle = value;
+        value.navigator.subscribe(() => history.push(value.navigator.entries().map((e) => e.settings?.name)));
+      },
+    });
+    const watch = () => {
+      const shown = [...document.querySelectorAll("div")].some((d) => d.textContent === text && d.checkVisibility());
+      if (shown) window.__SAW_NETWORK_FAILED__ = true;
+    };
+    new MutationObserver(watch).observe(document, { subtree: true, childList: true, characterData: true });
+  }, NETWORK_FAILED);
 }
 
 const routeHistory = (page: Page) => page.evaluate(() => window.__ROUTE_HISTORY__ ?? []);
@@ -95,7 +92,9 @@ test("a start without network says so, removes the token and opens the start pag
   expect((await requestsTo(REFRESH_PATH)).map((r) => r.authorization)).toEqual([null]);
 });
 
-test("an expired login opens the start page once, through the HTTP client, without the failure text", async ({ page }) => {
+test("an expired login opens the start page once, through the HTTP client, without the failure text", async ({
+  page,
+}) => {
   const token = await sandbox.login();
   await sandbox.expireTokens();
   await prepare(page, token);
@@ -140,7 +139,9 @@ test("an offered update is shown before the token refresh, which waits for 下�
   expect((await routeHistory(page)).flat()).not.toContain("/start");
 });
 
-test("a refresh that fails while the update is offered changes nothing; the next 下次再说 tries again", async ({ page }) => {
+test("a refresh that fails while the update is offered changes nothing; the next 下次再说 tries again", async ({
+  page,
+}) => {
   const token = await sandbox.login();
   await sandbox.offerVersion({ build: 58 });
   await sandbox.addFault({ path: REFRESH_PATH, kind: "drop", times: 1 });

@@ -6,7 +6,12 @@ import type { ScenarioChoice, ScenarioFeatureName, ScenarioListing } from "./lib
 import type { SmsRecord, UpdateItem } from "./state";
 
 /** The test member: phone as sent, the number as typed into the app, password sent as Base64 of its UTF-8 bytes. */
-export const TEST_MEMBER = { phone: "8613800138000", number: "13800138000", password: "Lumbo2026", smsCode: "666666" } as const;
+export const TEST_MEMBER = {
+  phone: "8613800138000",
+  number: "13800138000",
+  password: "Lumbo2026",
+  smsCode: "666666",
+} as const;
 /** No shop, WeChat bound. */
 export const SECOND_MEMBER = { phone: "8613900139000", number: "13900139000", password: "Lumbo2027" } as const;
 /** Has no password yet: logs in by SMS code. */

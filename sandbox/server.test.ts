@@ -26,8 +26,18 @@ describe("admin routes", () => {
   });
 
   it("refuses an invalid fault", async () => {
-    for (const bad of [{ path: "x", kind: "drop" }, { path: "/x", kind: "boom" }, { path: "/x", kind: "status" }, { path: "/x", kind: "delay" }, { path: "/x", kind: "drop", times: 0 }]) {
-      const res = await fetch(`${sandbox.url}/__sandbox/faults`, { method: "POST", headers: { "content-type": "application/json" }, body: JSON.stringify(bad) });
+    for (const bad of [
+      { path: "x", kind: "drop" },
+      { path: "/x", kind: "boom" },
+      { path: "/x", kind: "status" },
+      { path: "/x", kind: "delay" },
+      { path: "/x", kind: "drop", times: 0 },
+    ]) {
+      const res = await fetch(`${sandbox.url}/__sandbox/faults`, {
+        method: "POST",
+        headers: { "content-type": "application/json" },
+        body: JSON.stringify(bad),
+      });
       expect(res.status, JSON.stringify(bad)).toBe(400);
     }
   });
@@ -42,8 +52,22 @@ describe("request log", () => {
       body: JSON.stringify({ build: 57, mobile_system: 0 }),
     });
     expect(await sandbox.admin.requests()).toEqual([
-      { method: "GET", path: "/location", query: "b&k=&list%5B%5D=1&list%5B%5D=2&t=%E4%B8%AD+x", authorization: "Bearer abc", contentType: null, body: null },
-      { method: "POST", path: "/app_version/check", query: "", authorization: null, contentType: "application/json; charset=utf-8", body: { build: 57, mobile_system: 0 } },
+      {
+        method: "GET",
+        path: "/location",
+        query: "b&k=&list%5B%5D=1&list%5B%5D=2&t=%E4%B8%AD+x",
+        authorization: "Bearer abc",
+        contentType: null,
+        body: null,
+      },
+      {
+        method: "POST",
+        path: "/app_version/check",
+        query: "",
+        authorization: null,
+        contentType: "application/json; charset=utf-8",
+        body: { build: 57, mobile_system: 0 },
+      },
     ]);
     await sandbox.admin.clearRequests();
     expect(await sandbox.admin.requests()).toEqual([]);
@@ -86,7 +110,12 @@ describe("fault switch", () => {
   it("hits only `times` requests, matching method and path prefix; never admin routes", async () => {
     await sandbox.admin.addFault({ path: "/user/*", method: "post", kind: "status", status: 500, times: 2 });
     await sandbox.admin.addFault({ path: "/__sandbox/*", kind: "drop" });
-    const login = () => fetch(`${sandbox.url}/user/b/login`, { method: "POST", headers: { "content-type": "application/json" }, body: "{}" });
+    const login = () =>
+      fetch(`${sandbox.url}/user/b/login`, {
+        method: "POST",
+        headers: { "content-type": "application/json" },
+        body: "{}",
+      });
     expect((await login()).status).toBe(500);
     expect((await get("/user/b/login")).status).toBe(404); // GET is not hit
     expect((await login()).status).toBe(500);
@@ -134,15 +163,28 @@ describe("reset", () => {
     const token = await sandbox.admin.login();
     const form = new FormData();
     form.append("file", new Blob(["x"], { type: "text/plain" }), "a.txt");
-    const file = (await (await fetch(`${sandbox.url}/file`, { method: "POST", headers: { authorization: `Bearer ${token}` }, body: form })).json()) as { url: string };
+    const file = (await (
+      await fetch(`${sandbox.url}/file`, { method: "POST", headers: { authorization: `Bearer ${token}` }, body: form })
+    ).json()) as { url: string };
     expect((await get(file.url)).status).toBe(200);
     await sandbox.admin.offerVersion({ build: 99 });
 
     await sandbox.admin.reset();
     expect(await sandbox.admin.requests()).toEqual([]);
-    expect((await fetch(`${sandbox.url}/user/b/refresh_token`, { method: "POST", headers: { authorization: `Bearer ${token}` } })).status).toBe(401);
+    expect(
+      (
+        await fetch(`${sandbox.url}/user/b/refresh_token`, {
+          method: "POST",
+          headers: { authorization: `Bearer ${token}` },
+        })
+      ).status,
+    ).toBe(401);
     expect((await get(file.url)).status).toBe(404);
-    const check = await fetch(`${sandbox.url}/app_version/check`, { method: "POST", headers: { "content-type": "application/json" }, body: '{"build":57,"mobile_system":0}' });
+    const check = await fetch(`${sandbox.url}/app_version/check`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: '{"build":57,"mobile_system":0}',
+    });
     expect(((await check.json()) as { has_new: boolean }).has_new).toBe(false);
   });
 });

@@ -8,7 +8,14 @@ import type { ScenarioFeatureName, ScenarioListing } from "./lib/scenarios";
 import type { SmsRecord, UpdateItem } from "./state";
 
 export type { LoggedRequest, Fault, ScenarioFeatureName, ScenarioListing, SmsRecord, UpdateItem };
-export { NO_PASSWORD_MEMBER, SECOND_MEMBER, sandboxAdmin, TEST_MEMBER, type FaultInput, type SandboxAdmin } from "./admin_client";
+export {
+  NO_PASSWORD_MEMBER,
+  SECOND_MEMBER,
+  sandboxAdmin,
+  TEST_MEMBER,
+  type FaultInput,
+  type SandboxAdmin,
+} from "./admin_client";
 
 export interface RunningSandbox {
   /** Base URL without a trailing slash, e.g. "http://127.0.0.1:41234". */

@@ -61,8 +61,14 @@ let browser;
 try {
   await waitFor(`http://127.0.0.1:${SANDBOX_PORT}/__sandbox/health`);
   await waitFor(`${base}/`);
-  const args = ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking",
-    "--disable-component-update", "--disable-sync"];
+  const args = [
+    "--disable-gpu",
+    "--disable-quic",
+    "--no-first-run",
+    "--disable-background-networking",
+    "--disable-component-update",
+    "--disable-sync",
+  ];
   browser = await chromium.launch({ executablePath: chromiumPath(), args });
 
   const startTimes = [];

@@ -81,7 +81,9 @@ export function matchSmsCode(
   }
   // the test member's fixed code counts as sent
   if (last.size === 0 && !(owner && types.includes("1"))) throw fail(SmsCodes.notSent);
-  const match = [...last.values()].filter((r) => r.code === code && !r.used).sort((a, b) => Date.parse(b.time) - Date.parse(a.time))[0];
+  const match = [...last.values()]
+    .filter((r) => r.code === code && !r.used)
+    .sort((a, b) => Date.parse(b.time) - Date.parse(a.time))[0];
   if (!match) throw fail(SmsCodes.wrong);
   if (age(match.time, now) > SMS_CODE_TTL_MS) throw fail(SmsCodes.expired);
   return match;
@@ -119,7 +121,8 @@ export function requireCodeText(value: unknown): string {
 export function findCheck(state: SandboxState, query: CheckQuery, now: Date): SmsCheck {
   for (let i = state.smsChecks.length - 1; i >= 0; i--) {
     const check = state.smsChecks[i];
-    if (check.used || check.phone !== query.phone || check.type !== query.type || check.memberId !== query.memberId) continue;
+    if (check.used || check.phone !== query.phone || check.type !== query.type || check.memberId !== query.memberId)
+      continue;
     if (query.code !== null && check.code !== query.code) continue;
     if (age(check.time, now) > CHECK_TTL_MS) throw fail(SmsCodes.expired);
     return check;

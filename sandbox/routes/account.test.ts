@@ -56,10 +56,18 @@ describe("POST /user/b/login", () => {
       "has_shop",
       "need_set_password_and_pop_coupon",
     ]);
-    expect(user).toMatchObject({ phone: TEST_MEMBER.phone, password: null, has_shop: true, need_set_password_and_pop_coupon: false });
+    expect(user).toMatchObject({
+      phone: TEST_MEMBER.phone,
+      password: null,
+      has_shop: true,
+      need_set_password_and_pop_coupon: false,
+    });
     expect(typeof user.login_token).toBe("string");
 
-    const again = (await (await login(loginBody(TEST_MEMBER.phone, b64(TEST_MEMBER.password)))).json()) as Record<string, unknown>;
+    const again = (await (await login(loginBody(TEST_MEMBER.phone, b64(TEST_MEMBER.password)))).json()) as Record<
+      string,
+      unknown
+    >;
     expect(again.login_token).not.toBe(user.login_token);
   });
 
@@ -118,8 +126,16 @@ afterEach(() => {
 
 describe("GET /user/b/certification_code", () => {
   it("issues a six-digit code of type 1 to a member's phone, listed for tests; the test member's is 666666", async () => {
-    expect(await api.get(`/user/b/certification_code?phone=${SECOND_MEMBER.phone}&type=1`)).toEqual({ status: 200, body: {} });
-    expect(await api.lastSms(SECOND_MEMBER.phone)).toMatchObject({ type: "1", code: expect.stringMatching(/^\d{6}$/), memberId: 10002, used: false });
+    expect(await api.get(`/user/b/certification_code?phone=${SECOND_MEMBER.phone}&type=1`)).toEqual({
+      status: 200,
+      body: {},
+    });
+    expect(await api.lastSms(SECOND_MEMBER.phone)).toMatchObject({
+      type: "1",
+      code: expect.stringMatching(/^\d{6}$/),
+      memberId: 10002,
+      used: false,
+    });
     await api.sendCode(TEST_MEMBER.phone, "1");
     expect((await api.lastSms(TEST_MEMBER.phone)).code).toBe(TEST_MEMBER.smsCode);
   });
@@ -146,7 +162,9 @@ describe("GET /user/b/certification_code", () => {
 
 describe("GET /user/b/certification_code/v1.1", () => {
   it("issues a registration code that keeps its invitation code", async () => {
-    expect((await api.get(`/user/b/certification_code/v1.1?phone=${NEW_PHONE}&invitation_code=QX0001`)).status).toBe(200);
+    expect((await api.get(`/user/b/certification_code/v1.1?phone=${NEW_PHONE}&invitation_code=QX0001`)).status).toBe(
+      200,
+    );
     expect(await api.lastSms(NEW_PHONE)).toMatchObject({ type: "register", invitationCode: "QX0001", memberId: null });
   });
 
@@ -169,7 +187,9 @@ async function registrationCode(phone = NEW_PHONE, invitation = "QX0001"): Promi
 describe("POST /user/b/certification_code", () => {
   it("answers the id the new account will get for a registration code, and the member's id otherwise", async () => {
     const code = await registrationCode();
-    expect(await api.post("/user/b/certification_code", userBody({ phone: NEW_PHONE, certification_code: code }))).toEqual({ status: 200, body: 10004 });
+    expect(
+      await api.post("/user/b/certification_code", userBody({ phone: NEW_PHONE, certification_code: code })),
+    ).toEqual({ status: 200, body: 10004 });
     const second = await api.sendCode(SECOND_MEMBER.phone, "1");
     expect(await api.check(SECOND_MEMBER.phone, second)).toEqual({ status: 200, body: 10002 });
     expect(await api.check(TEST_MEMBER.phone, TEST_MEMBER.smsCode)).toEqual({ status: 200, body: 10001 });
@@ -195,7 +215,10 @@ describe("POST /user/b/register", () => {
   it("creates the member with the checked code and answers its User with a working token", async () => {
     const code = await registrationCode();
     await api.post("/user/b/certification_code", userBody({ phone: NEW_PHONE, certification_code: code }));
-    const res = await api.post("/user/b/register", userBody({ phone: NEW_PHONE, password: b64("Neu2026pw"), certification_code: code }));
+    const res = await api.post(
+      "/user/b/register",
+      userBody({ phone: NEW_PHONE, password: b64("Neu2026pw"), certification_code: code }),
+    );
     expect(res.status).toBe(200);
     const user = res.body as Record<string, unknown>;
     expect(user).toMatchObject({
@@ -207,16 +230,26 @@ describe("POST /user/b/register", () => {
     });
     const centre = await api.get("/user/b/personal_center", user.login_token as string);
     expect(centre.body).toMatchObject({ id: 10004, current_points: 0, shop_name: "" });
-    expect((await api.post("/user/b/login", userBody({ phone: NEW_PHONE, password: b64("Neu2026pw") }))).status).toBe(200);
+    expect((await api.post("/user/b/login", userBody({ phone: NEW_PHONE, password: b64("Neu2026pw") }))).status).toBe(
+      200,
+    );
     // the new member's own code invites others
     expect((await api.post("/invitation_code", { code: user.invitation_code })).status).toBe(200);
     // the code is spent, and the phone is now taken
-    expect(await api.post("/user/b/register", userBody({ phone: NEW_PHONE, password: b64("Neu2026pw"), certification_code: code }))).toEqual(refused(17));
+    expect(
+      await api.post(
+        "/user/b/register",
+        userBody({ phone: NEW_PHONE, password: b64("Neu2026pw"), certification_code: code }),
+      ),
+    ).toEqual(refused(17));
   });
 
   it("registers with an unchecked but valid code as well", async () => {
     const code = await registrationCode(NEW_PHONE, "LB2027");
-    const res = await api.post("/user/b/register", userBody({ phone: NEW_PHONE, password: b64("密码Lumbo2026"), certification_code: code }));
+    const res = await api.post(
+      "/user/b/register",
+      userBody({ phone: NEW_PHONE, password: b64("密码Lumbo2026"), certification_code: code }),
+    );
     expect(res.status).toBe(200);
   });
 
@@ -231,24 +264,34 @@ describe("POST /user/b/register", () => {
     const sms = await registrationCode();
     const body = userBody({ phone: NEW_PHONE, password: b64("Lumbo2026x"), certification_code: sms, ...change });
     expect(await api.post("/user/b/register", body)).toEqual(refused(code));
-    expect((await api.post("/user/b/login", userBody({ phone: NEW_PHONE, password: b64("Lumbo2026x") }))).body).toEqual({ errors: [{ code: 2 }] });
+    expect((await api.post("/user/b/login", userBody({ phone: NEW_PHONE, password: b64("Lumbo2026x") }))).body).toEqual(
+      { errors: [{ code: 2 }] },
+    );
   });
 
   it("refuses a password that is not Base64 with 400", async () => {
     const sms = await registrationCode();
-    const res = await api.post("/user/b/register", userBody({ phone: NEW_PHONE, password: "Lumbo 2026", certification_code: sms }));
+    const res = await api.post(
+      "/user/b/register",
+      userBody({ phone: NEW_PHONE, password: "Lumbo 2026", certification_code: sms }),
+    );
     expect(res.status).toBe(400);
   });
 });
 
 describe("POST /user/b/certification_login", () => {
-  const loginWithCode = (phone: string, code: unknown) => api.post("/user/b/certification_login", userBody({ phone, certification_code: code }));
+  const loginWithCode = (phone: string, code: unknown) =>
+    api.post("/user/b/certification_login", userBody({ phone, certification_code: code }));
 
   it("logs a member in with the last code sent to its phone, once", async () => {
     const code = await api.sendCode(SECOND_MEMBER.phone, "1");
     const res = await loginWithCode(SECOND_MEMBER.phone, code);
     expect(res.status).toBe(200);
-    expect(res.body).toMatchObject({ phone: SECOND_MEMBER.phone, need_set_password_and_pop_coupon: false, login_token: expect.any(String) });
+    expect(res.body).toMatchObject({
+      phone: SECOND_MEMBER.phone,
+      need_set_password_and_pop_coupon: false,
+      login_token: expect.any(String),
+    });
     expect(await loginWithCode(SECOND_MEMBER.phone, code)).toEqual(refused(18));
   });
 
@@ -256,7 +299,9 @@ describe("POST /user/b/certification_login", () => {
     expect((await loginWithCode(TEST_MEMBER.phone, TEST_MEMBER.smsCode)).status).toBe(200);
     expect((await loginWithCode(TEST_MEMBER.phone, TEST_MEMBER.smsCode)).status).toBe(200);
     const code = await api.sendCode(NO_PASSWORD_PHONE, "1");
-    expect((await loginWithCode(NO_PASSWORD_PHONE, code)).body).toMatchObject({ need_set_password_and_pop_coupon: true });
+    expect((await loginWithCode(NO_PASSWORD_PHONE, code)).body).toMatchObject({
+      need_set_password_and_pop_coupon: true,
+    });
   });
 
   it.each([

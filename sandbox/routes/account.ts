@@ -51,7 +51,8 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
     const state = app.sandbox.state;
     const phone = requirePhone(queryText(request.query, "phone"));
     const invitationCode = queryText(request.query, "invitation_code");
-    if (invitationCode === null || !isKnownInvitationCode(state, invitationCode)) throw fail(Codes.invalidInvitationCode);
+    if (invitationCode === null || !isKnownInvitationCode(state, invitationCode))
+      throw fail(Codes.invalidInvitationCode);
     if (memberByPhone(state, phone)) throw fail(Codes.phoneTaken);
     issueSmsCode(state, { phone, type: "register", invitationCode }, now());
     return {};

@@ -83,7 +83,8 @@ export function accountClient(sandbox: SandboxFixture) {
     },
 
     /** The check of a code with the two-key body. */
-    check: (phone: string, code: string) => client.post("/user/b/certification_code", { certification_code: code, phone }),
+    check: (phone: string, code: string) =>
+      client.post("/user/b/certification_code", { certification_code: code, phone }),
 
     /** Sends a code of type "1" to the phone and checks it; gives the code. */
     async checkedCode(phone: string): Promise<string> {

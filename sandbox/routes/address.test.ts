@@ -75,22 +75,48 @@ describe("analyzeAddressText", () => {
     [
       "name, number, municipality",
       "张三 13800138000 北京市朝阳区建国路88号",
-      { recipientsName: "张三", mobile: "13800138000", province: "北京", city: "北京市", district: "朝阳区", addressDetail: "建国路88号" },
+      {
+        recipientsName: "张三",
+        mobile: "13800138000",
+        province: "北京",
+        city: "北京市",
+        district: "朝阳区",
+        addressDetail: "建国路88号",
+      },
     ],
     [
       "blanks between the levels, name last, number with +86 and hyphens",
       "浙江省 杭州市 萧山区 宁围街道 100号 李四 +86 139-0000-0000",
-      { recipientsName: "李四", mobile: "13900000000", city: "杭州市", district: "萧山区", addressDetail: "宁围街道 100号" },
+      {
+        recipientsName: "李四",
+        mobile: "13900000000",
+        city: "杭州市",
+        district: "萧山区",
+        addressDetail: "宁围街道 100号",
+      },
     ],
     [
       "labelled lines, a city without districts",
       "收货人：王五\n手机号码：13912345678\n所在地区：广东省东莞市\n详细地址：南城街道1号",
-      { recipientsName: "王五", mobile: "13912345678", province: "广东省", city: "东莞市", district: null, addressDetail: "南城街道1号" },
+      {
+        recipientsName: "王五",
+        mobile: "13912345678",
+        province: "广东省",
+        city: "东莞市",
+        district: null,
+        addressDetail: "南城街道1号",
+      },
     ],
     [
       "a county-level city right under its province",
       "赵六,13712345678,湖北省仙桃市沔城镇",
-      { province: "湖北省", city: "自治区直辖县级行政区划", district: "仙桃市", districtCode: 429004, addressDetail: "沔城镇" },
+      {
+        province: "湖北省",
+        city: "自治区直辖县级行政区划",
+        district: "仙桃市",
+        districtCode: 429004,
+        addressDetail: "沔城镇",
+      },
     ],
     [
       "short names without the province",
@@ -100,7 +126,14 @@ describe("analyzeAddressText", () => {
     [
       "no region",
       "周九 13600000000 某小区3栋",
-      { recipientsName: "周九", mobile: "13600000000", province: null, city: null, district: null, addressDetail: "某小区3栋" },
+      {
+        recipientsName: "周九",
+        mobile: "13600000000",
+        province: null,
+        city: null,
+        district: null,
+        addressDetail: "某小区3栋",
+      },
     ],
   ])("%s", (_case, text, expected) => {
     expect(analyzeAddressText(text)).toMatchObject(expected);

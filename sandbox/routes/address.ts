@@ -122,7 +122,8 @@ function recognise(address: string): Recognised | null {
   return { province, city, district, rest: skipBlanks(rest) };
 }
 
-const LABELS = /(收货人|收件人|联系人|姓名|手机号码|手机号|手机|联系电话|电话|所在地区|详细地址|收货地址|地址)\s*[:：]/g;
+const LABELS =
+  /(收货人|收件人|联系人|姓名|手机号码|手机号|手机|联系电话|电话|所在地区|详细地址|收货地址|地址)\s*[:：]/g;
 // 11 digits from 1, or masked as 132****0000; "+86", blanks and hyphens allowed
 const MOBILE = /(?<![\d*])(?:\+?86[\s-]?)?(1\d{2}[\s-]?(?:\d{4}|\*{4})[\s-]?\d{4})(?![\d*])/;
 const SEPARATORS = /[\s,，;；、|]+/;

@@ -12,7 +12,18 @@ describe("GET /shop/certification", () => {
     const res = await api.get("/shop/certification", await sandbox.admin.login());
     expect(res.status).toBe(200);
     const cert = res.body as Record<string, unknown>;
-    expect(Object.keys(cert)).toEqual(["real_name", "phone", "no", "front", "back", "type", "status", "code", "shop_id", "id"]);
+    expect(Object.keys(cert)).toEqual([
+      "real_name",
+      "phone",
+      "no",
+      "front",
+      "back",
+      "type",
+      "status",
+      "code",
+      "shop_id",
+      "id",
+    ]);
     expect(cert).toMatchObject({ type: 1, status: 4, code: null, shop_id: 501, id: 7001 });
   });
 

@@ -23,7 +23,11 @@ describe("POST /file", () => {
     const res = await upload(form, token);
     expect(res.status).toBe(200);
     const model = (await res.json()) as { file_name: string; url: string; id: number };
-    expect(model).toEqual({ file_name: "头像 1.png", url: `/oss/files/${model.id}/${encodeURIComponent("头像 1.png")}`, id: model.id });
+    expect(model).toEqual({
+      file_name: "头像 1.png",
+      url: `/oss/files/${model.id}/${encodeURIComponent("头像 1.png")}`,
+      id: model.id,
+    });
     expect(Number.isInteger(model.id)).toBe(true);
 
     const stored = await fetch(sandbox.url + model.url);
@@ -40,7 +44,7 @@ describe("POST /file", () => {
     expect(model.url).toMatch(/^\/oss\/files\/\d+\/passwd$/);
   });
 
-  it("needs a bearer token and the field \"file\"", async () => {
+  it('needs a bearer token and the field "file"', async () => {
     const form = new FormData();
     form.append("file", new Blob(["x"]), "a.txt");
     expect((await upload(form)).status).toBe(401);
@@ -54,7 +58,8 @@ describe("POST /file", () => {
 
 describe("object storage", () => {
   // The app's fixed policy document.
-  const POLICY_TEXT = '{"expiration": "2029-01-01T12:00:00.000Z","conditions": [["content-length-range", 0, 1048576000]]}';
+  const POLICY_TEXT =
+    '{"expiration": "2029-01-01T12:00:00.000Z","conditions": [["content-length-range", 0, 1048576000]]}';
   const policyOf = (text: string) => Buffer.from(text, "utf8").toString("base64");
   const sign = (secret: string, policy: string) => createHmac("sha1", secret).update(policy).digest("base64");
 
@@ -97,11 +102,33 @@ describe("object storage", () => {
   });
 
   it.each([
-    ["a wrong signature", () => ({ signature: sign("not-the-secret", policyOf(POLICY_TEXT)) }), 403, "SignatureDoesNotMatch"],
-    ["a signature of another policy", () => ({ signature: sign(sandbox.sb.app.sandbox.oss.accessKeySecret, policyOf("{}")) }), 403, "SignatureDoesNotMatch"],
+    [
+      "a wrong signature",
+      () => ({ signature: sign("not-the-secret", policyOf(POLICY_TEXT)) }),
+      403,
+      "SignatureDoesNotMatch",
+    ],
+    [
+      "a signature of another policy",
+      () => ({ signature: sign(sandbox.sb.app.sandbox.oss.accessKeySecret, policyOf("{}")) }),
+      403,
+      "SignatureDoesNotMatch",
+    ],
     ["an unknown access key id", () => ({ OSSAccessKeyId: "SOMEONE0ELSE0000" }), 403, "InvalidAccessKeyId"],
-    ["an expired policy", () => ({ policy: policyOf('{"expiration": "2020-01-01T00:00:00.000Z","conditions": []}') }), 403, "AccessDenied"],
-    ["a file above the length range", () => ({ policy: policyOf('{"expiration": "2029-01-01T12:00:00.000Z","conditions": [["content-length-range", 0, 4]]}') }), 400, "EntityTooLarge"],
+    [
+      "an expired policy",
+      () => ({ policy: policyOf('{"expiration": "2020-01-01T00:00:00.000Z","conditions": []}') }),
+      403,
+      "AccessDenied",
+    ],
+    [
+      "a file above the length range",
+      () => ({
+        policy: policyOf('{"expiration": "2029-01-01T12:00:00.000Z","conditions": [["content-length-range", 0, 4]]}'),
+      }),
+      400,
+      "EntityTooLarge",
+    ],
     ["a policy that is not JSON", () => ({ policy: policyOf("expiration") }), 400, "InvalidPolicyDocument"],
   ])("refuses %s and stores nothing", async (_case, overrides, status, code) => {
     const res = await post(ossForm(overrides()));

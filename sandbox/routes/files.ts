@@ -87,8 +87,10 @@ export async function fileRoutes(app: FastifyInstance): Promise<void> {
     const signature = fields.get("signature");
     const key = fields.get("key");
     if (!file) return ossError(reply, 400, "InvalidArgument", "The form has no file.");
-    if (!accessKeyId || !policyText || !signature) return ossError(reply, 403, "AccessDenied", "The form is not signed.");
-    if (accessKeyId !== oss.accessKeyId) return ossError(reply, 403, "InvalidAccessKeyId", "The access key id does not exist.");
+    if (!accessKeyId || !policyText || !signature)
+      return ossError(reply, 403, "AccessDenied", "The form is not signed.");
+    if (accessKeyId !== oss.accessKeyId)
+      return ossError(reply, 403, "InvalidAccessKeyId", "The access key id does not exist.");
     if (!signatureMatches(oss.accessKeySecret, policyText, signature)) {
       return ossError(reply, 403, "SignatureDoesNotMatch", "The request signature does not match.");
     }
@@ -104,7 +106,8 @@ export async function fileRoutes(app: FastifyInstance): Promise<void> {
     if (policy.lengthRange && size > policy.lengthRange.max) {
       return ossError(reply, 400, "EntityTooLarge", "The file is larger than the policy allows.");
     }
-    if (!key || key.startsWith("/") || key.length > 1023) return ossError(reply, 400, "InvalidObjectName", "The object name is not valid.");
+    if (!key || key.startsWith("/") || key.length > 1023)
+      return ossError(reply, 400, "InvalidObjectName", "The object name is not valid.");
     app.sandbox.state.objects.set(key, {
       key,
       body: file.body,
@@ -117,7 +120,9 @@ export async function fileRoutes(app: FastifyInstance): Promise<void> {
       return reply
         .code(201)
         .type("application/xml")
-        .send(`<?xml version="1.0" encoding="UTF-8"?>\n<PostResponse><Location>${xml(objectUrl(key))}</Location><Key>${xml(key)}</Key></PostResponse>\n`);
+        .send(
+          `<?xml version="1.0" encoding="UTF-8"?>\n<PostResponse><Location>${xml(objectUrl(key))}</Location><Key>${xml(key)}</Key></PostResponse>\n`,
+        );
     }
     return reply.code(204).send();
   });

@@ -8,7 +8,8 @@ const sandbox = sandboxPerFile();
 const api = accountClient(sandbox);
 
 const useScenario = (name: string) => sandbox.admin.chooseScenario("home_pop", name);
-const popIds = async (token: string) => ((await api.get("/message/pop", token)).body as { id: number }[]).map((m) => m.id);
+const popIds = async (token: string) =>
+  ((await api.get("/message/pop", token)).body as { id: number }[]).map((m) => m.id);
 
 describe("the shell's start-up requests", () => {
   it("pops nothing by default and answers the auditor flag false", async () => {
@@ -19,7 +20,12 @@ describe("the shell's start-up requests", () => {
   });
 
   it("needs a member", async () => {
-    for (const path of ["/message/pop", "/shop/home_page_pop", "/shop/v2/home_page_pop/7001", "/app_user_type/is_auditors"]) {
+    for (const path of [
+      "/message/pop",
+      "/shop/home_page_pop",
+      "/shop/v2/home_page_pop/7001",
+      "/app_user_type/is_auditors",
+    ]) {
       expect((await api.get(path)).status).toBe(401);
     }
   });
@@ -54,7 +60,9 @@ describe("the shell's start-up requests", () => {
     expect(await api.get("/shop/v2/home_page_pop/7001", token)).toEqual(refused(313));
     expect((await api.get("/shop/home_page_pop", token)).body).toBeNull();
 
-    expect((await api.get("/__sandbox/home_pop/claims")).body).toEqual([expect.objectContaining({ memberId: 10001, adId: 7001 })]);
+    expect((await api.get("/__sandbox/home_pop/claims")).body).toEqual([
+      expect.objectContaining({ memberId: 10001, adId: 7001 }),
+    ]);
 
     // a reset forgets the claim and the scenario
     await sandbox.admin.reset();

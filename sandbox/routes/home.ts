@@ -57,7 +57,8 @@ export async function homeRoutes(app: FastifyInstance): Promise<void> {
   const home = () => homeOf(app.sandbox.state);
   const scenario = () => currentScenario(app.sandbox.state, "home_pop");
   const offeredAd = () => seedPopAds.find((ad) => ad.id === scenario().ad) ?? null;
-  const claimed = (memberId: number, adId: number) => home().claims.some((c) => c.memberId === memberId && c.adId === adId);
+  const claimed = (memberId: number, adId: number) =>
+    home().claims.some((c) => c.memberId === memberId && c.adId === adId);
 
   // The scenario's pop-up messages that the member has not read, as a bare list of `MessageBean`.
   app.get("/message/pop", { preHandler: requireMember }, async (request) => {

@@ -9,7 +9,14 @@ import { SANDBOX_MINI_PROGRAM, SHARE_THUMBNAIL } from "./share";
 const sandbox = sandboxPerFile();
 const api = accountClient(sandbox);
 
-const shareBody = (set: Record<string, unknown>) => ({ type: 3, product_list: [], order_id: null, fast_order_key: null, shop_id: null, ...set });
+const shareBody = (set: Record<string, unknown>) => ({
+  type: 3,
+  product_list: [],
+  order_id: null,
+  fast_order_key: null,
+  shop_id: null,
+  ...set,
+});
 
 async function postRaw(path: string, body: unknown, token?: string): Promise<Response> {
   return fetch(sandbox.url + path, {
@@ -22,16 +29,35 @@ async function postRaw(path: string, body: unknown, token?: string): Promise<Res
 describe("POST /share", () => {
   it("prepares the mini-program card of the products, the order or the shop", async () => {
     const token = await sandbox.admin.login();
-    const products = await api.post("/share", shareBody({ product_list: [{ type: 0, id: 11 }, { type: 1, id: 12 }], shop_id: 501 }), token);
+    const products = await api.post(
+      "/share",
+      shareBody({
+        product_list: [
+          { type: 0, id: 11 },
+          { type: 1, id: 12 },
+        ],
+        shop_id: 501,
+      }),
+      token,
+    );
     expect(products.status).toBe(200);
-    expect(Object.keys(products.body as object)).toEqual(["title", "desc", "web_url", "path", "thumb_image", "user_name"]);
+    expect(Object.keys(products.body as object)).toEqual([
+      "title",
+      "desc",
+      "web_url",
+      "path",
+      "thumb_image",
+      "user_name",
+    ]);
     expect(products.body).toMatchObject({
       title: "为你推荐2件好物",
       path: "pages/product/index?ids=11,12&types=0,1&shop_id=501",
       thumb_image: SHARE_THUMBNAIL,
       user_name: SANDBOX_MINI_PROGRAM,
     });
-    expect((await api.post("/share", shareBody({ type: 2, order_id: 90 }), token)).body).toMatchObject({ path: "pages/order/index?id=90&shop_id=501" });
+    expect((await api.post("/share", shareBody({ type: 2, order_id: 90 }), token)).body).toMatchObject({
+      path: "pages/order/index?id=90&shop_id=501",
+    });
     expect((await api.post("/share", shareBody({ type: null }), token)).body).toMatchObject({ title: "麓波测试小店" });
   });
 
@@ -77,13 +103,27 @@ describe("POST /poster", () => {
 describe("POST /v2/share", () => {
   it.each([
     ["a product", { app_path: "lumbo://openpage?type=1&id=42", media_type: 1, product_id: 42 }, "LumBo麓波好物推荐"],
-    ["the coupon centre", { app_path: "lumbo://openpage?type=3", media_type: 2, product_id: null }, "LumBo麓波领券中心"],
-    ["a coupon package", { app_path: "lumbo://openpage?type=2&id=8", media_type: 3, product_id: 8 }, "LumBo麓波优惠券礼包"],
+    [
+      "the coupon centre",
+      { app_path: "lumbo://openpage?type=3", media_type: 2, product_id: null },
+      "LumBo麓波领券中心",
+    ],
+    [
+      "a coupon package",
+      { app_path: "lumbo://openpage?type=2&id=8", media_type: 3, product_id: 8 },
+      "LumBo麓波优惠券礼包",
+    ],
   ])("prepares the link of %s", async (_, body, title) => {
     const token = await sandbox.admin.login();
     const res = await api.post("/v2/share", body, token);
     expect(res.status).toBe(200);
-    expect(Object.keys(res.body as object)).toEqual(["description", "media_object", "thumb_data", "title", "webpage_url"]);
+    expect(Object.keys(res.body as object)).toEqual([
+      "description",
+      "media_object",
+      "thumb_data",
+      "title",
+      "webpage_url",
+    ]);
     expect(res.body).toMatchObject({ title, thumb_data: SHARE_THUMBNAIL });
     expect((res.body as { webpage_url: string }).webpage_url).toContain(encodeURIComponent(body.app_path));
   });

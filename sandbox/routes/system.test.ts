@@ -17,7 +17,7 @@ describe("system requests", () => {
     expect(await (await fetch(`${sandbox.url}/location`)).json()).toEqual({ in_china: true });
   });
 
-  it("GET /date answers the server's China time as \"now\"", async () => {
+  it('GET /date answers the server\'s China time as "now"', async () => {
     vi.useFakeTimers({ toFake: ["Date"] });
     try {
       vi.setSystemTime(new Date("2026-03-04T16:05:06Z"));
@@ -31,12 +31,24 @@ describe("system requests", () => {
 describe("POST /app_version/check", () => {
   it("offers nothing newer by default", async () => {
     const item = (await (await check({ build: 57, mobile_system: 0 })).json()) as Record<string, unknown>;
-    expect(Object.keys(item)).toEqual(["has_new", "force_update", "app_store_url", "apk_download_url", "build", "update_log"]);
+    expect(Object.keys(item)).toEqual([
+      "has_new",
+      "force_update",
+      "app_store_url",
+      "apk_download_url",
+      "build",
+      "update_log",
+    ]);
     expect(item).toMatchObject({ has_new: false, force_update: false, build: 57, update_log: null });
   });
 
   it("answers an offered version; has_new follows the builds unless the offer sets it", async () => {
-    await sandbox.admin.offerVersion({ build: 58, force_update: true, update_log: ["修复问题", "性能优化"], apk_download_url: "/oss/apk/lumbo_v58.apk" });
+    await sandbox.admin.offerVersion({
+      build: 58,
+      force_update: true,
+      update_log: ["修复问题", "性能优化"],
+      apk_download_url: "/oss/apk/lumbo_v58.apk",
+    });
     expect(await (await check({ build: 57, mobile_system: 0 })).json()).toMatchObject({
       has_new: true,
       force_update: true,

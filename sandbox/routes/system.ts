@@ -16,10 +16,13 @@ export function parseUpdateOffer(input: unknown): Partial<UpdateItem> {
     const v = o[key];
     const ok =
       v === null ||
-      (key === "has_new" || key === "force_update" ? typeof v === "boolean"
-        : key === "build" ? isInt(v)
-        : key === "update_log" ? Array.isArray(v) && v.every((line) => typeof line === "string")
-        : typeof v === "string");
+      (key === "has_new" || key === "force_update"
+        ? typeof v === "boolean"
+        : key === "build"
+          ? isInt(v)
+          : key === "update_log"
+            ? Array.isArray(v) && v.every((line) => typeof line === "string")
+            : typeof v === "string");
     if (!ok) throw new ApiError(400);
     offer[key] = v;
   }

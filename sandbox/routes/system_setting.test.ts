@@ -10,8 +10,10 @@ const api = accountClient(sandbox);
 const NO_PASSWORD_PHONE = "8613600136000";
 const NEW_PHONE = "8613500135000";
 
-const login = (phone: string, password: string) => api.post("/user/b/login", userBody({ phone, password: b64(password) }));
-const modify = (set: Record<string, unknown>, token: string) => api.put("/user/b/information", bUserInfoBody(set), token);
+const login = (phone: string, password: string) =>
+  api.post("/user/b/login", userBody({ phone, password: b64(password) }));
+const modify = (set: Record<string, unknown>, token: string) =>
+  api.put("/user/b/information", bUserInfoBody(set), token);
 
 afterEach(() => {
   vi.useRealTimers();
@@ -54,8 +56,20 @@ describe("PUT /user/b/information", () => {
     const token = await sandbox.admin.login();
     const res = await modify({ nick_name: "新昵称", has_shop: false, invitation_code: "ZZ0000", shop_id: 9 }, token);
     expect(res.status).toBe(200);
-    expect(res.body).toMatchObject({ nick_name: "新昵称", gender: "女", birthday: "1990-5-3", has_shop: true, invitation_code: "LB2026", shop_id: 501 });
-    for (const set of [{ gender: "男" }, { birthday: "2001-3-5" }, { address: "广东省 深圳市" }, { avatar_url: "/oss/files/1/a.png" }]) {
+    expect(res.body).toMatchObject({
+      nick_name: "新昵称",
+      gender: "女",
+      birthday: "1990-5-3",
+      has_shop: true,
+      invitation_code: "LB2026",
+      shop_id: 501,
+    });
+    for (const set of [
+      { gender: "男" },
+      { birthday: "2001-3-5" },
+      { address: "广东省 深圳市" },
+      { avatar_url: "/oss/files/1/a.png" },
+    ]) {
       expect((await modify(set, token)).status).toBe(200);
     }
     expect((await api.get("/user/b/information", token)).body).toMatchObject({
@@ -76,7 +90,11 @@ describe("PUT /user/b/information", () => {
     ["a birthday in the future", { birthday: "2999-1-1" }, { status: 400, body: { errors: [] } }],
     ["an avatar that is no address", { avatar_url: "javascript:alert(1)" }, { status: 400, body: { errors: [] } }],
     ["a nickname that is not a text", { nick_name: 7 }, { status: 400, body: { errors: [] } }],
-    ["a phone and a password at once", { phone: NEW_PHONE, password: b64("Lumbo2030"), certification_code: "666666" }, { status: 400, body: { errors: [] } }],
+    [
+      "a phone and a password at once",
+      { phone: NEW_PHONE, password: b64("Lumbo2030"), certification_code: "666666" },
+      { status: 400, body: { errors: [] } },
+    ],
   ])("refuses %s and changes nothing", async (_case, set, answer) => {
     const token = await sandbox.admin.login();
     expect(await modify({ gender: "男", ...set }, token)).toEqual(answer);
@@ -120,7 +138,9 @@ describe("PUT /user/b/information with a new password", () => {
 
   it("sets a first password without a code only while the member has none", async () => {
     const code = await api.sendCode(NO_PASSWORD_PHONE, "1");
-    const user = (await api.post("/user/b/certification_login", userBody({ phone: NO_PASSWORD_PHONE, certification_code: code }))).body as { login_token: string };
+    const user = (
+      await api.post("/user/b/certification_login", userBody({ phone: NO_PASSWORD_PHONE, certification_code: code }))
+    ).body as { login_token: string };
     expect((await modify({ password: b64("First2026") }, user.login_token)).status).toBe(200);
     const again = (await login(NO_PASSWORD_PHONE, "First2026")).body as Record<string, unknown>;
     expect(again).toMatchObject({ need_set_password_and_pop_coupon: false });
@@ -134,7 +154,9 @@ describe("PUT /user/b/information with a new password", () => {
     ["text that is not Base64", "Lumbo 2026", { status: 400, body: { errors: [] } }],
   ])("refuses a password of %s", async (_case, password, answer) => {
     const code = await api.sendCode(NO_PASSWORD_PHONE, "1");
-    const user = (await api.post("/user/b/certification_login", userBody({ phone: NO_PASSWORD_PHONE, certification_code: code }))).body as { login_token: string };
+    const user = (
+      await api.post("/user/b/certification_login", userBody({ phone: NO_PASSWORD_PHONE, certification_code: code }))
+    ).body as { login_token: string };
     expect(await modify({ password }, user.login_token)).toEqual(answer);
   });
 });

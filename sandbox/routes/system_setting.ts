@@ -131,7 +131,9 @@ function profileChanges(state: SandboxState, member: Member, body: Record<string
 export async function systemSettingRoutes(app: FastifyInstance): Promise<void> {
   const now = () => app.sandbox.now();
 
-  app.get("/user/b/information", { preHandler: requireMember }, async (request) => bUserInfoJson(currentMember(request)));
+  app.get("/user/b/information", { preHandler: requireMember }, async (request) =>
+    bUserInfoJson(currentMember(request)),
+  );
 
   app.get("/user/b/account_information", { preHandler: requireMember }, async (request) => {
     const member = currentMember(request);

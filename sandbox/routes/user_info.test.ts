@@ -27,12 +27,23 @@ describe("GET /user/b/personal_center", () => {
       "total_turnover",
       "wechat_nickname",
     ]);
-    expect(info).toMatchObject({ id: 10001, shop_name: "麓波测试小店", wallet_money: 12850, vip_level: "V2", wechat_nickname: "" });
+    expect(info).toMatchObject({
+      id: 10001,
+      shop_name: "麓波测试小店",
+      wallet_money: 12850,
+      vip_level: "V2",
+      wechat_nickname: "",
+    });
   });
 
   it("answers a member without a shop with an empty shop name, and its WeChat nickname", async () => {
     const token = await sandbox.admin.login(SECOND_MEMBER.phone, SECOND_MEMBER.password);
-    expect((await api.get("/user/b/personal_center", token)).body).toMatchObject({ id: 10002, shop_name: "", shop_sort: 0, wechat_nickname: "麓波小二" });
+    expect((await api.get("/user/b/personal_center", token)).body).toMatchObject({
+      id: 10002,
+      shop_name: "",
+      shop_sort: 0,
+      wechat_nickname: "麓波小二",
+    });
   });
 
   it("answers 401 without a valid token", async () => {

@@ -24,5 +24,7 @@ export function userInfoJson(member: Member): Record<string, unknown> {
 }
 
 export async function userInfoRoutes(app: FastifyInstance): Promise<void> {
-  app.get("/user/b/personal_center", { preHandler: requireMember }, async (request) => userInfoJson(currentMember(request)));
+  app.get("/user/b/personal_center", { preHandler: requireMember }, async (request) =>
+    userInfoJson(currentMember(request)),
+  );
 }

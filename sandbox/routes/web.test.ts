@@ -5,13 +5,16 @@ import { sandboxPerFile } from "../test_setup";
 const sandbox = sandboxPerFile();
 
 describe("file host pictures", () => {
-  it.each(["shop_decorate_case.png", "app_icon.png", "invitation_code.png"])("serves /oss/static/%s as a PNG", async (name) => {
-    const res = await fetch(`${sandbox.url}/oss/static/${name}`);
-    expect(res.status).toBe(200);
-    expect(res.headers.get("content-type")).toBe("image/png");
-    const bytes = new Uint8Array(await res.arrayBuffer());
-    expect([...bytes.slice(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-  });
+  it.each(["shop_decorate_case.png", "app_icon.png", "invitation_code.png"])(
+    "serves /oss/static/%s as a PNG",
+    async (name) => {
+      const res = await fetch(`${sandbox.url}/oss/static/${name}`);
+      expect(res.status).toBe(200);
+      expect(res.headers.get("content-type")).toBe("image/png");
+      const bytes = new Uint8Array(await res.arrayBuffer());
+      expect([...bytes.slice(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+    },
+  );
 
   it.each(["/oss/static/missing.png", "/oss/static/%2e%2e/web/channels.html", "/oss/static/..%2fweb.ts"])(
     "answers 404 for %s",
@@ -30,7 +33,14 @@ describe("file host pictures", () => {
 describe("web host pages", () => {
   it("offer every script channel of the in-app pages", async () => {
     const html = await (await fetch(`${sandbox.url}/web/channels.html`)).text();
-    for (const channel of ["pointsExchange", "chargeMoney", "publishMaterial", "backHandler", "goodsDetailHandler", "brandDetailHandler"]) {
+    for (const channel of [
+      "pointsExchange",
+      "chargeMoney",
+      "publishMaterial",
+      "backHandler",
+      "goodsDetailHandler",
+      "brandDetailHandler",
+    ]) {
       expect(html).toContain(`"${channel}"`);
     }
   });

@@ -27,7 +27,15 @@ async function startApp(strict = false) {
   vi.resetModules();
   const { MyApp } = await import("./my_app");
   const { navigatorKey } = await import("./navigator");
-  render(strict ? <StrictMode><MyApp /></StrictMode> : <MyApp />);
+  render(
+    strict ? (
+      <StrictMode>
+        <MyApp />
+      </StrictMode>
+    ) : (
+      <MyApp />
+    ),
+  );
   await act(async () => {});
   return navigatorKey;
 }
@@ -57,7 +65,10 @@ describe("MyApp", () => {
     expect(platform.initPlatformState).toHaveBeenCalledTimes(1);
     expect(platform.logInit).toHaveBeenCalledWith({ tag: Settings.logTag, debug: true, maxLen: 128 });
     expect(platform.register).toHaveBeenCalledTimes(1);
-    expect(platform.register).toHaveBeenCalledWith({ appId: Settings.wechatAppId, universalLink: Settings.universalLink });
+    expect(platform.register).toHaveBeenCalledWith({
+      appId: Settings.wechatAppId,
+      universalLink: Settings.universalLink,
+    });
   });
 
   it.each([
@@ -84,7 +95,13 @@ describe("MyApp", () => {
     });
     platform.register.mockRejectedValue(new Error("wechat"));
     await startApp();
-    for (const step of [platform.configure, platform.status, platform.initPlatformState, platform.logInit, platform.register]) {
+    for (const step of [
+      platform.configure,
+      platform.status,
+      platform.initPlatformState,
+      platform.logInit,
+      platform.register,
+    ]) {
       expect(step).toHaveBeenCalledTimes(1);
     }
     expect(platform.logE).toHaveBeenCalledTimes(5);

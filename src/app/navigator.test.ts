@@ -96,7 +96,8 @@ describe("Navigator stack operations", () => {
     act(nav);
     await settle();
     expect(names(nav)).toEqual(stack);
-    for (const [name, outcome] of Object.entries(outcomes)) expect([name, t.outcomes.get(name)]).toEqual([name, outcome]);
+    for (const [name, outcome] of Object.entries(outcomes))
+      expect([name, t.outcomes.get(name)]).toEqual([name, outcome]);
   });
 
   it("withName never matches a route built without settings", async () => {

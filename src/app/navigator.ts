@@ -73,7 +73,11 @@ export class Navigator {
     return done;
   }
 
-  pushNamedAndRemoveUntil<T = unknown>(name: string, predicate: RoutePredicate, args?: unknown): Promise<T | undefined> {
+  pushNamedAndRemoveUntil<T = unknown>(
+    name: string,
+    predicate: RoutePredicate,
+    args?: unknown,
+  ): Promise<T | undefined> {
     return this.withResolved(name, args, (spec) => this.pushAndRemoveUntil<T>(spec, predicate));
   }
 

@@ -89,7 +89,10 @@ describe("NavigatorHost pages", () => {
         () => seen.push("covered"),
       );
       return (
-        <button type="button" onClick={() => seen.push(`${route.name}:${String(route.arguments)}:${route.isCurrent()}`)}>
+        <button
+          type="button"
+          onClick={() => seen.push(`${route.name}:${String(route.arguments)}:${route.isCurrent()}`)}
+        >
           probe
         </button>
       );

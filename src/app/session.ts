@@ -20,9 +20,11 @@ function describe(error: unknown): string {
 
 function openStart(): void {
   try {
-    navigatorKey.pushNamedAndRemoveUntil(START_ROUTE, () => false).catch((error: unknown) => {
-      Log.e("session: opening /start failed", describe(error));
-    });
+    navigatorKey
+      .pushNamedAndRemoveUntil(START_ROUTE, () => false)
+      .catch((error: unknown) => {
+        Log.e("session: opening /start failed", describe(error));
+      });
   } catch (error) {
     Log.e("session: opening /start failed", describe(error));
   }

@@ -15,7 +15,11 @@ export interface ShowDialogOptions {
  * Shows a modal dialog as a route of the navigator (so back closes it) and resolves with the value
  * it is closed with: `undefined` for a dismissal.
  */
-export function showDialog<T>({ builder, barrierDismissible = true, barrierColor }: ShowDialogOptions): Promise<T | undefined> {
+export function showDialog<T>({
+  builder,
+  barrierDismissible = true,
+  barrierColor,
+}: ShowDialogOptions): Promise<T | undefined> {
   return navigatorKey.push<T>({
     kind: "dialog",
     build: builder,
@@ -32,7 +36,11 @@ export interface ShowBottomSheetOptions {
 }
 
 /** Shows a modal sheet at the bottom of the screen; resolves like `showDialog`. */
-export function showModalBottomSheet<T>({ builder, isDismissible = true, barrierColor }: ShowBottomSheetOptions): Promise<T | undefined> {
+export function showModalBottomSheet<T>({
+  builder,
+  isDismissible = true,
+  barrierColor,
+}: ShowBottomSheetOptions): Promise<T | undefined> {
   return navigatorKey.push<T>({
     kind: "sheet",
     build: builder,

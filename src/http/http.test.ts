@@ -92,7 +92,10 @@ describe("Http.request against the sandbox", () => {
   });
 
   it("reads the back end's own error code (a wrong password)", async () => {
-    const result = await Http.request("/user/b/login", { method: "post", data: { phone: TEST_MEMBER.phone, password: base64("nope") } });
+    const result = await Http.request("/user/b/login", {
+      method: "post",
+      data: { phone: TEST_MEMBER.phone, password: base64("nope") },
+    });
     expect(result).toMatchObject({ success: false, statusCode: 400, errorCode: 10, message: "密码输入错误" });
   });
 
@@ -116,7 +119,11 @@ describe("Http.request against the sandbox", () => {
     prefs.delete("Bearer");
     await Http.request("/location");
     const log = await admin.requests();
-    expect(log.filter((r) => r.path !== "/user/b/login").map((r) => r.authorization)).toEqual([null, `Bearer ${token}`, null]);
+    expect(log.filter((r) => r.path !== "/user/b/login").map((r) => r.authorization)).toEqual([
+      null,
+      `Bearer ${token}`,
+      null,
+    ]);
   });
 
   it("sends the query exactly as encoded, and none when it has no pairs", async () => {

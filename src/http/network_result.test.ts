@@ -18,7 +18,11 @@ describe("reading a result's data into a model", () => {
   });
 
   it("returns a failed request as it is", () => {
-    const failed = Object.assign(new NetworkResult(), { success: false, errorCode: 145, message: "上传图片不能超过5张" });
+    const failed = Object.assign(new NetworkResult(), {
+      success: false,
+      errorCode: 145,
+      message: "上传图片不能超过5张",
+    });
     expect(withJsonData(failed, FileModel.fromJson)).toBe(failed);
   });
 });

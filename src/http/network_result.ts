@@ -34,7 +34,10 @@ export class NetworkResult<T = unknown> {
  * failed the result is returned as it is; when the data cannot be read the result becomes a failed one
  * (-1, default text).
  */
-export function withJsonData<T>(result: NetworkResult<unknown>, fromJson: (json: unknown) => JsonResult<T>): NetworkResult<T> {
+export function withJsonData<T>(
+  result: NetworkResult<unknown>,
+  fromJson: (json: unknown) => JsonResult<T>,
+): NetworkResult<T> {
   const typed = result as NetworkResult<T>;
   if (!result.success) return typed;
   const read = fromJson(result.data);

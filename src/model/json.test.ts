@@ -20,7 +20,10 @@ const readSample = (r: JsonReader): Sample => ({
 
 describe("readJson", () => {
   it("reads snake_case keys into the model", () => {
-    const result = readJson({ name: "a", count: 3, ratio: 0.5, is_on: true, tags: ["x", null], child: { id: 7 } }, readSample);
+    const result = readJson(
+      { name: "a", count: 3, ratio: 0.5, is_on: true, tags: ["x", null], child: { id: 7 } },
+      readSample,
+    );
     expect(result).toEqual({
       ok: true,
       value: { name: "a", count: 3, ratio: 0.5, on: true, tags: ["x", undefined], child: { id: 7 } },
@@ -54,7 +57,10 @@ describe("readJson", () => {
   });
 
   it("lenient reads turn a wrongly typed value into absent or the fallback", () => {
-    const result = readJson({ count: "3", name: 1 }, (r) => ({ count: r.lenient.int("count", 0), name: r.lenient.string("name") }));
+    const result = readJson({ count: "3", name: 1 }, (r) => ({
+      count: r.lenient.int("count", 0),
+      name: r.lenient.string("name"),
+    }));
     expect(result).toEqual({ ok: true, value: { count: 0, name: undefined } });
   });
 

@@ -67,7 +67,8 @@ function defaultBehaviour(): AlipaySandboxBehaviour {
   const fromEnv = Settings.alipaySandboxResult;
   const known = Object.values(AlipayResultStatus) as string[];
   return {
-    resultStatus: fromEnv !== undefined && known.includes(fromEnv) ? (fromEnv as AlipayResultStatus) : AlipayResultStatus.success,
+    resultStatus:
+      fromEnv !== undefined && known.includes(fromEnv) ? (fromEnv as AlipayResultStatus) : AlipayResultStatus.success,
     answerDelayMs: 300,
   };
 }
@@ -86,7 +87,10 @@ export class SandboxAlipaySdk implements AlipaySdkImpl {
     const status = this.behaviour.resultStatus;
     const result: AlipayResult = {
       resultStatus: status,
-      result: status === AlipayResultStatus.success ? JSON.stringify({ alipay_trade_app_pay_response: { code: "10000" } }) : "",
+      result:
+        status === AlipayResultStatus.success
+          ? JSON.stringify({ alipay_trade_app_pay_response: { code: "10000" } })
+          : "",
       memo: MEMOS[status],
     };
     setTimeout(() => emitAlipayResult(result), this.behaviour.answerDelayMs);

@@ -3,7 +3,7 @@ import { AppInfo } from "./app_info";
 import { ImageCache } from "./image_cache";
 
 describe("in the browser", () => {
-  it("counts the platform \"web\" as neither iOS nor Android and gives the build's version", async () => {
+  it('counts the platform "web" as neither iOS nor Android and gives the build\'s version', async () => {
     expect(AppInfo.isIOS()).toBe(false);
     expect(AppInfo.isAndroid()).toBe(false);
     expect(await AppInfo.get()).toEqual({

@@ -3,7 +3,9 @@ const plugin = vi.hoisted(() => {
   return {
     checkStoragePermission: vi.fn(async () => ({ status: "granted" })),
     requestStoragePermission: vi.fn(async () => ({ status: "granted" })),
-    getExternalStorageDirectory: vi.fn(async (): Promise<{ path?: string | null }> => ({ path: "/storage/emulated/0/Android/data/lumbo/files" })),
+    getExternalStorageDirectory: vi.fn(async (): Promise<{ path?: string | null }> => ({
+      path: "/storage/emulated/0/Android/data/lumbo/files",
+    })),
     download: vi.fn(async (_options: { id: string; url: string; path: string }) => undefined),
     cancelDownload: vi.fn(async () => undefined),
     openFile: vi.fn(async () => undefined),
@@ -58,7 +60,12 @@ function fakeAndroid(overrides: Partial<AppUpdateImpl> = {}): AppUpdateImpl & { 
 describe("the platform's hosts", () => {
   it("are the hosts of the build's https addresses", () => {
     expect(
-      platformHosts({ baseUrl: "https://API.lumbo.example/v1", webHost: "https://h5.lumbo.example", cdnUrl: "https://cdn.lumbo.example", ossUrl: "/oss/upload" }),
+      platformHosts({
+        baseUrl: "https://API.lumbo.example/v1",
+        webHost: "https://h5.lumbo.example",
+        cdnUrl: "https://cdn.lumbo.example",
+        ossUrl: "/oss/upload",
+      }),
     ).toEqual(["api.lumbo.example", "h5.lumbo.example", "cdn.lumbo.example"]);
     // the sandbox build: relative addresses only
     expect(platformHosts()).toEqual([]);
@@ -88,16 +95,28 @@ describe("AppUpdate.downloadPackage", () => {
 
   it("downloads into lumbo_v<build>.apk of the external storage directory and hands progress on", async () => {
     const impl = fakeAndroid();
-    impl.download.mockImplementation(async (_url: string, _path: string, onProgress: (r: number, t: number) => void) => {
-      onProgress(50, 200);
-      onProgress(200, 200);
-    });
+    impl.download.mockImplementation(
+      async (_url: string, _path: string, onProgress: (r: number, t: number) => void) => {
+        onProgress(50, 200);
+        onProgress(200, 200);
+      },
+    );
     setAppUpdateImpl(impl);
     const reports: [number, number][] = [];
-    const path = await AppUpdate.downloadPackage("https://cdn.lumbo.example/apk/58.apk", 58, (r, t) => reports.push([r, t]), signal());
+    const path = await AppUpdate.downloadPackage(
+      "https://cdn.lumbo.example/apk/58.apk",
+      58,
+      (r, t) => reports.push([r, t]),
+      signal(),
+    );
     expect(path).toBe("/storage/lumbo/lumbo_v58.apk");
     expect(packageFileName(57)).toBe("lumbo_v57.apk");
-    expect(impl.download).toHaveBeenCalledWith("https://cdn.lumbo.example/apk/58.apk", path, expect.any(Function), expect.any(AbortSignal));
+    expect(impl.download).toHaveBeenCalledWith(
+      "https://cdn.lumbo.example/apk/58.apk",
+      path,
+      expect.any(Function),
+      expect.any(AbortSignal),
+    );
     expect(reports).toEqual([
       [50, 200],
       [200, 200],
@@ -115,13 +134,17 @@ describe("AppUpdate.downloadPackage", () => {
   ])("downloads nothing for %s", async (_name, url, build, dir) => {
     const impl = fakeAndroid({ externalStorageDirectory: async () => dir });
     setAppUpdateImpl(impl);
-    await expect(AppUpdate.downloadPackage(url, build, () => undefined, signal())).rejects.toBeInstanceOf(UpdateDownloadError);
+    await expect(AppUpdate.downloadPackage(url, build, () => undefined, signal())).rejects.toBeInstanceOf(
+      UpdateDownloadError,
+    );
     expect(impl.download).not.toHaveBeenCalled();
   });
 
   it("has nothing to download in the browser", async () => {
     expect(AppUpdate.channel()).toBe("link");
-    await expect(AppUpdate.downloadPackage("https://cdn.lumbo.example/a.apk", 58, () => undefined, signal())).rejects.toBeInstanceOf(UpdateDownloadError);
+    await expect(
+      AppUpdate.downloadPackage("https://cdn.lumbo.example/a.apk", 58, () => undefined, signal()),
+    ).rejects.toBeInstanceOf(UpdateDownloadError);
   });
 });
 
@@ -172,7 +195,12 @@ describe("the Android implementation", () => {
     });
     const controller = new AbortController();
     const reports: number[][] = [];
-    const done = android.download("https://cdn.lumbo.example/a.apk", "/s/lumbo_v58.apk", (r, t) => reports.push([r, t]), controller.signal);
+    const done = android.download(
+      "https://cdn.lumbo.example/a.apk",
+      "/s/lumbo_v58.apk",
+      (r, t) => reports.push([r, t]),
+      controller.signal,
+    );
     await vi.waitFor(() => expect(plugin.download).toHaveBeenCalled());
     const { id } = plugin.download.mock.calls[0][0];
     expect(reports).toEqual([[1, 4]]);

@@ -47,7 +47,13 @@ export class UpdateDownloadError extends Error {
   }
 }
 
-const STATUSES: readonly StoragePermissionStatus[] = ["undetermined", "granted", "denied", "restricted", "permanentlyDenied"];
+const STATUSES: readonly StoragePermissionStatus[] = [
+  "undetermined",
+  "granted",
+  "denied",
+  "restricted",
+  "permanentlyDenied",
+];
 
 function statusOf(value: unknown): StoragePermissionStatus {
   return STATUSES.includes(value as StoragePermissionStatus) ? (value as StoragePermissionStatus) : "denied";
@@ -138,13 +144,18 @@ function httpsHost(address: string): string | null {
 }
 
 /** The platform's hosts: those of the build's https addresses. */
-export function platformHosts(settings: Pick<typeof Settings, "baseUrl" | "webHost" | "cdnUrl" | "ossUrl"> = Settings): string[] {
+export function platformHosts(
+  settings: Pick<typeof Settings, "baseUrl" | "webHost" | "cdnUrl" | "ossUrl"> = Settings,
+): string[] {
   const hosts = [settings.baseUrl, settings.webHost, settings.cdnUrl, settings.ossUrl].map(httpsHost);
   return [...new Set(hosts.filter((host): host is string => host !== null))];
 }
 
 /** Whether a package may be downloaded from `url`: an https address on one of `hosts`. */
-export function isAllowedPackageUrl(url: string | null | undefined, hosts: readonly string[] = platformHosts()): boolean {
+export function isAllowedPackageUrl(
+  url: string | null | undefined,
+  hosts: readonly string[] = platformHosts(),
+): boolean {
   if (!url) return false;
   const host = httpsHost(url);
   return host !== null && hosts.includes(host);
@@ -189,8 +200,10 @@ export const AppUpdate = {
     onProgress: DownloadProgressCallback,
     signal: AbortSignal,
   ): Promise<string> {
-    if (!isAllowedPackageUrl(url)) throw new UpdateDownloadError("the package address is not an https address of the platform");
-    if (typeof build !== "number" || !Number.isSafeInteger(build) || build < 0) throw new UpdateDownloadError("the package has no build number");
+    if (!isAllowedPackageUrl(url))
+      throw new UpdateDownloadError("the package address is not an https address of the platform");
+    if (typeof build !== "number" || !Number.isSafeInteger(build) || build < 0)
+      throw new UpdateDownloadError("the package has no build number");
     const target = current();
     const dir = await target.externalStorageDirectory();
     if (!dir) throw new UpdateDownloadError("no external storage directory");

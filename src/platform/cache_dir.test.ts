@@ -1,5 +1,12 @@
 // @vitest-environment node
-import { cacheStorageDir, CacheDir, delDir, getTotalSizeOfFilesInDir, setCacheDirImpl, type CacheEntry } from "./cache_dir";
+import {
+  cacheStorageDir,
+  CacheDir,
+  delDir,
+  getTotalSizeOfFilesInDir,
+  setCacheDirImpl,
+  type CacheEntry,
+} from "./cache_dir";
 
 /** Cache Storage in memory; `refuse` names caches and URLs whose deletion fails. */
 class MemoryCacheStorage {
@@ -107,7 +114,12 @@ describe("getTotalSizeOfFilesInDir and delDir", () => {
     const root: CacheEntry = {
       kind: "directory",
       path: "tmp",
-      list: async () => [file("tmp/a", 7, deleted), failing("tmp/locked"), { kind: "other", path: "tmp/link", delete: async () => void deleted.push("tmp/link") }, file("tmp/b", 5, deleted)],
+      list: async () => [
+        file("tmp/a", 7, deleted),
+        failing("tmp/locked"),
+        { kind: "other", path: "tmp/link", delete: async () => void deleted.push("tmp/link") },
+        file("tmp/b", 5, deleted),
+      ],
       delete: async () => void deleted.push("tmp"),
     };
     expect(await getTotalSizeOfFilesInDir(root)).toBe(12);

@@ -34,6 +34,9 @@ describe("Gallery in the browser", () => {
   it("refuses an empty picture, and never rejects when the implementation throws", async () => {
     expect((await browserGallery().saveImage(new Uint8Array())).isSuccess).toBe(false);
     setGalleryImpl({ saveImage: () => Promise.reject(new Error("disk full")) });
-    await expect(Gallery.saveImage(new Uint8Array([1]))).resolves.toEqual({ isSuccess: false, errorMessage: "disk full" });
+    await expect(Gallery.saveImage(new Uint8Array([1]))).resolves.toEqual({
+      isSuccess: false,
+      errorMessage: "disk full",
+    });
   });
 });

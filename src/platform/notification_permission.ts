@@ -5,12 +5,7 @@
 // Phones: @capacitor/push-notifications.
 import { Capacitor, type PermissionState } from "@capacitor/core";
 
-export type NotificationPermissionStatus =
-  | "undetermined"
-  | "granted"
-  | "denied"
-  | "restricted"
-  | "permanentlyDenied";
+export type NotificationPermissionStatus = "undetermined" | "granted" | "denied" | "restricted" | "permanentlyDenied";
 
 export interface NotificationPermissionImpl {
   status(): Promise<NotificationPermissionStatus>;

@@ -1,7 +1,17 @@
 import { setAppInfoImpl, type AppPlatform } from "./app_info";
-import { initPlatformState, Push, SandboxPushService, setLocationSource, setPushServiceImpl, type PushService } from "./push";
+import {
+  initPlatformState,
+  Push,
+  SandboxPushService,
+  setLocationSource,
+  setPushServiceImpl,
+  type PushService,
+} from "./push";
 
-const mocks = vi.hoisted(() => ({ isDebug: vi.fn(() => true), getLocation: vi.fn<() => Promise<boolean | undefined>>() }));
+const mocks = vi.hoisted(() => ({
+  isDebug: vi.fn(() => true),
+  getLocation: vi.fn<() => Promise<boolean | undefined>>(),
+}));
 
 vi.mock("../utils/system_utils", () => ({ SystemUtils: { isDebug: mocks.isDebug } }));
 vi.mock("../utils/log", () => ({ Log: { d: vi.fn(), e: vi.fn() } }));
@@ -85,7 +95,7 @@ describe("initPlatformState", () => {
     expect(names()).not.toContain("setXiaomiAppId");
   });
 
-  it("adds the tag \"test\" only in debug builds", async () => {
+  it('adds the tag "test" only in debug builds', async () => {
     onPlatform("android");
     mocks.isDebug.mockReturnValue(false);
     await initPlatformState();

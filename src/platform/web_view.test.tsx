@@ -31,12 +31,17 @@ describe("classifyAddress", () => {
     expect(classifyAddress(address, releaseHost).kind).toBe(kind);
   });
 
-  it.each(["", "  ", "javascript:alert(1)", "data:text/html,<b>hi</b>", "weixin://dl/business", "file:///etc/passwd", "http://"])(
-    "refuses %j",
-    (address) => {
-      expect(classifyAddress(address, sandboxHost)).toEqual({ kind: "refused" });
-    },
-  );
+  it.each([
+    "",
+    "  ",
+    "javascript:alert(1)",
+    "data:text/html,<b>hi</b>",
+    "weixin://dl/business",
+    "file:///etc/passwd",
+    "http://",
+  ])("refuses %j", (address) => {
+    expect(classifyAddress(address, sandboxHost)).toEqual({ kind: "refused" });
+  });
 
   it("loads nothing at all when the web host setting cannot be read", () => {
     expect(webHostBase("")).toBeNull();
@@ -47,7 +52,10 @@ describe("classifyAddress", () => {
 
 describe("readChannelMessage", () => {
   it.each([
-    [{ channel: "goodsDetailHandler", message: "88" }, { channel: "goodsDetailHandler", message: "88" }],
+    [
+      { channel: "goodsDetailHandler", message: "88" },
+      { channel: "goodsDetailHandler", message: "88" },
+    ],
     [{ channel: "backHandler" }, { channel: "backHandler", message: "" }],
     [{ channel: "goodsDetailHandler", message: 88 }, null],
     [{ channel: "" }, null],
@@ -66,7 +74,15 @@ describe("WebView", () => {
     const channels: JavascriptChannel[] = [{ name: "goodsDetailHandler", onMessageReceived: received }];
     const started = vi.fn();
     const finished = vi.fn();
-    render(<WebView url={url} title="网页" javascriptChannels={channels} onPageStarted={started} onPageFinished={finished} />);
+    render(
+      <WebView
+        url={url}
+        title="网页"
+        javascriptChannels={channels}
+        onPageStarted={started}
+        onPageFinished={finished}
+      />,
+    );
     return { received, started, finished, frame: screen.queryByTitle<HTMLIFrameElement>("网页") };
   }
 
@@ -131,7 +147,11 @@ describe("WebView", () => {
   it("stops listening once it is gone", () => {
     const received = vi.fn();
     const view = render(
-      <WebView url="/web/channels.html" title="网页" javascriptChannels={[{ name: "backHandler", onMessageReceived: received }]} />,
+      <WebView
+        url="/web/channels.html"
+        title="网页"
+        javascriptChannels={[{ name: "backHandler", onMessageReceived: received }]}
+      />,
     );
     const own = screen.getByTitle<HTMLIFrameElement>("网页").contentWindow!;
     view.unmount();

@@ -101,7 +101,8 @@ export interface WebViewProps {
 }
 
 // scripts, forms, alerts and new windows as a browser page has them; no navigation of the app's window
-const FRAME_SANDBOX = "allow-scripts allow-same-origin allow-forms allow-modals allow-popups allow-popups-to-escape-sandbox";
+const FRAME_SANDBOX =
+  "allow-scripts allow-same-origin allow-forms allow-modals allow-popups allow-popups-to-escape-sandbox";
 
 export function WebView({
   url,

@@ -74,7 +74,16 @@ describe("SandboxWeChatSdk", () => {
     vi.useFakeTimers();
     const sdk = setWeChatSandboxBehaviour({ share, answerDelayMs: 300 });
     const seen = collect();
-    await expect(WeChatSdk.share({ kind: "text", scene: WeChatScene.timeline, text: "t", title: "t", description: "t", transaction: "tx1" })).resolves.toBe(true);
+    await expect(
+      WeChatSdk.share({
+        kind: "text",
+        scene: WeChatScene.timeline,
+        text: "t",
+        title: "t",
+        description: "t",
+        transaction: "tx1",
+      }),
+    ).resolves.toBe(true);
     expect(seen).toEqual([]);
     vi.advanceTimersByTime(300);
     expect(seen).toEqual([{ kind: "share", transaction: "tx1", ...expected }]);
@@ -120,7 +129,9 @@ describe("SandboxWeChatSdk", () => {
     const sdk = setWeChatSandboxBehaviour({ installed: false });
     const seen = collect();
     await expect(WeChatSdk.isWeChatInstalled()).resolves.toBe(false);
-    await expect(WeChatSdk.share({ kind: "text", scene: WeChatScene.session, text: "t", title: "t", description: "t" })).resolves.toBe(false);
+    await expect(
+      WeChatSdk.share({ kind: "text", scene: WeChatScene.session, text: "t", title: "t", description: "t" }),
+    ).resolves.toBe(false);
     await expect(WeChatSdk.pay(PAY)).resolves.toBe(false);
     await expect(WeChatSdk.sendAuth({ scope: "snsapi_userinfo" })).resolves.toBe(false);
     await expect(WeChatSdk.openWeChatApp()).resolves.toBe(false);
@@ -134,7 +145,9 @@ describe("SandboxWeChatSdk", () => {
     const sdk = setWeChatSandboxBehaviour();
     await expect(WeChatSdk.isWeChatInstalled()).resolves.toBe(true);
     await expect(WeChatSdk.openWeChatApp()).resolves.toBe(true);
-    await expect(WeChatSdk.launchMiniProgram({ userName: "gh", path: "pages/a", miniProgramType: 0 })).resolves.toBe(true);
+    await expect(WeChatSdk.launchMiniProgram({ userName: "gh", path: "pages/a", miniProgramType: 0 })).resolves.toBe(
+      true,
+    );
     expect(sdk.openedWeChat).toBe(1);
     expect(sdk.miniPrograms).toEqual([{ userName: "gh", path: "pages/a", miniProgramType: 0 }]);
   });

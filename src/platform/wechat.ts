@@ -188,7 +188,6 @@ export interface WeChatSandboxBehaviour {
   answerDelayMs: number;
 }
 
-
 function oneOf<T extends string>(value: string | undefined, allowed: readonly T[], fallback: T): T {
   return allowed.includes(value as T) ? (value as T) : fallback;
 }
@@ -238,7 +237,8 @@ export class SandboxWeChatSdk implements WeChatSdkImpl {
     const outcome = this.behaviour.share;
     const transaction = message.transaction;
     if (outcome === "success") this.later({ kind: "share", errCode: WeChatErrCode.success, transaction });
-    else if (outcome === "cancel") this.later({ kind: "share", errCode: WeChatErrCode.userCancel, errStr: "用户取消", transaction });
+    else if (outcome === "cancel")
+      this.later({ kind: "share", errCode: WeChatErrCode.userCancel, errStr: "用户取消", transaction });
     else this.later({ kind: "share", errCode: WeChatErrCode.sentFail, errStr: "发送失败", transaction });
     return true;
   }
@@ -250,7 +250,15 @@ export class SandboxWeChatSdk implements WeChatSdkImpl {
     const outcome = this.behaviour.auth;
     if (outcome === "success") {
       const code = this.behaviour.authCode ?? freshCode();
-      this.later({ kind: "auth", errCode: WeChatErrCode.success, code, country: "CN", lang: "zh_CN", state, transaction });
+      this.later({
+        kind: "auth",
+        errCode: WeChatErrCode.success,
+        code,
+        country: "CN",
+        lang: "zh_CN",
+        state,
+        transaction,
+      });
     } else if (outcome === "cancel") {
       this.later({ kind: "auth", errCode: WeChatErrCode.userCancel, state, transaction });
     } else {
@@ -265,7 +273,8 @@ export class SandboxWeChatSdk implements WeChatSdkImpl {
     const outcome = this.behaviour.pay;
     const transaction = request.transaction;
     if (outcome === "success") this.later({ kind: "pay", errCode: WeChatErrCode.success, transaction });
-    else if (outcome === "cancel") this.later({ kind: "pay", errCode: WeChatErrCode.userCancel, errStr: "用户取消", transaction });
+    else if (outcome === "cancel")
+      this.later({ kind: "pay", errCode: WeChatErrCode.userCancel, errStr: "用户取消", transaction });
     else this.later({ kind: "pay", errCode: WeChatErrCode.common, errStr: "支付失败", transaction });
     return true;
   }
@@ -309,7 +318,8 @@ export const WeChatSdk = {
   /** Asks for a login authorisation ("snsapi_userinfo" for the member's profile). */
   sendAuth: (request: WeChatAuthRequest): Promise<boolean> => current().sendAuth(request),
   pay: (request: WeChatPayRequest): Promise<boolean> => current().pay(request),
-  launchMiniProgram: (request: WeChatLaunchMiniProgramRequest): Promise<boolean> => current().launchMiniProgram(request),
+  launchMiniProgram: (request: WeChatLaunchMiniProgramRequest): Promise<boolean> =>
+    current().launchMiniProgram(request),
   isWeChatInstalled: (): Promise<boolean> => current().isWeChatInstalled(),
   openWeChatApp: (): Promise<boolean> => current().openWeChatApp(),
 

@@ -20,10 +20,7 @@ export function pending<P extends object = NoProps>(className: string): PageComp
  * A page loaded on first use:
  * `lazyPage("OrderDetailPage", () => import("../page/order_detail/order_detail_page").then((m) => m.OrderDetailPage))`.
  */
-export function lazyPage<P extends object>(
-  className: string,
-  load: () => Promise<ComponentType<P>>,
-): PageComponent<P> {
+export function lazyPage<P extends object>(className: string, load: () => Promise<ComponentType<P>>): PageComponent<P> {
   const Loaded = lazy(async () => ({ default: await load() })) as unknown as ComponentType<P>;
   const page = (props: P) => (
     <Suspense fallback={null}>

@@ -25,32 +25,80 @@ type TitleUrlProps = { title?: string; url?: string };
 
 // Account and settings
 export const StartPage = lazyPage("StartPage", () => import("../page/start/start_page").then((m) => m.StartPage));
-export const RegisterWitchCodePage = lazyPage("RegisterWitchCodePage", () => import("../page/register/register_witch_code_page").then((m) => m.RegisterWitchCodePage));
-export const RegisterDetailPage = lazyPage("RegisterDetailPage", () => import("../page/register/register_detail_page").then((m) => m.RegisterDetailPage));
-export const LoginWithCodePage = lazyPage("LoginWithCodePage", () => import("../page/login/login_with_code_page").then((m) => m.LoginWithCodePage));
-export const LoginWithPasswordPage = lazyPage("LoginWithPasswordPage", () => import("../page/login/login_with_password_page").then((m) => m.LoginWithPasswordPage));
-export const SystemConfigPage = lazyPage("SystemConfigPage", () => import("../page/system_config/system_config_page").then((m) => m.SystemConfigPage));
-export const MyProfilePage = lazyPage("MyProfilePage", () => import("../page/my_profile/my_profile_page").then((m) => m.MyProfilePage));
-export const AssociatedAccountPage = lazyPage("AssociatedAccountPage", () => import("../page/system_config/associated_account_page").then((m) => m.AssociatedAccountPage));
-export const VersionUpdate = lazyPage("VersionUpdate", () => import("../page/version_update/version_update").then((m) => m.VersionUpdate));
-export const ChangeAssociated = lazyPage("ChangeAssociated", () => import("../page/security/change_associated").then((m) => m.ChangeAssociated));
-export const PrivacyPolicyTermsPage = lazyPage("PrivacyPolicyTermsPage", () => import("../page/start/privacy_policy_terms_page").then((m) => m.PrivacyPolicyTermsPage));
-export const SendVerificationCode = lazyPage("SendVerificationCode", () => import("../page/security/send_verification_code").then((m) => m.SendVerificationCode));
-export const PasswordSetting = lazyPage("PasswordSetting", () => import("../page/security/password_setting").then((m) => m.PasswordSetting));
-export const NewBindPhone = lazyPage("NewBindPhone", () => import("../page/security/new_bind_phone").then((m) => m.NewBindPhone));
-export const CertificateAuthentication = lazyPage("CertificateAuthentication", () => import("../page/certificate/certificate_authentication").then((m) => m.CertificateAuthentication));
-export const FindPasswordPage = lazyPage("FindPasswordPage", () => import("../page/find_password/find_password_page").then((m) => m.FindPasswordPage));
-export const VerifyBackPage = lazyPage("VerifyBackPage", () => import("../page/find_password/verify_back_page").then((m) => m.VerifyBackPage));
-export const ResetPasswordPage = lazyPage("ResetPasswordPage", () => import("../page/find_password/reset_password_page").then((m) => m.ResetPasswordPage));
-export const ModifyNickname = lazyPage("ModifyNickname", () => import("../page/my_profile/modify_nickname").then((m) => m.ModifyNickname));
-export const InvitaCodePage = lazyPage("InvitaCodePage", () => import("../page/invitation_code/invita_code_page").then((m) => m.InvitaCodePage));
-export const MyInvitationCodePage = lazyPage("MyInvitationCodePage", () => import("../page/my_profile/my_invitation_code_page").then((m) => m.MyInvitationCodePage));
-export const HelpServicePage = lazyPage("HelpServicePage", () => import("../page/start/help_service_page").then((m) => m.HelpServicePage));
-export const FreshRePassScreen = lazyPage("FreshRePassScreen", () => import("../page/fresh_re_pass/fresh_re_pass_screen").then((m) => m.FreshRePassScreen));
+export const RegisterWitchCodePage = lazyPage("RegisterWitchCodePage", () =>
+  import("../page/register/register_witch_code_page").then((m) => m.RegisterWitchCodePage),
+);
+export const RegisterDetailPage = lazyPage("RegisterDetailPage", () =>
+  import("../page/register/register_detail_page").then((m) => m.RegisterDetailPage),
+);
+export const LoginWithCodePage = lazyPage("LoginWithCodePage", () =>
+  import("../page/login/login_with_code_page").then((m) => m.LoginWithCodePage),
+);
+export const LoginWithPasswordPage = lazyPage("LoginWithPasswordPage", () =>
+  import("../page/login/login_with_password_page").then((m) => m.LoginWithPasswordPage),
+);
+export const SystemConfigPage = lazyPage("SystemConfigPage", () =>
+  import("../page/system_config/system_config_page").then((m) => m.SystemConfigPage),
+);
+export const MyProfilePage = lazyPage("MyProfilePage", () =>
+  import("../page/my_profile/my_profile_page").then((m) => m.MyProfilePage),
+);
+export const AssociatedAccountPage = lazyPage("AssociatedAccountPage", () =>
+  import("../page/system_config/associated_account_page").then((m) => m.AssociatedAccountPage),
+);
+export const VersionUpdate = lazyPage("VersionUpdate", () =>
+  import("../page/version_update/version_update").then((m) => m.VersionUpdate),
+);
+export const ChangeAssociated = lazyPage("ChangeAssociated", () =>
+  import("../page/security/change_associated").then((m) => m.ChangeAssociated),
+);
+export const PrivacyPolicyTermsPage = lazyPage("PrivacyPolicyTermsPage", () =>
+  import("../page/start/privacy_policy_terms_page").then((m) => m.PrivacyPolicyTermsPage),
+);
+export const SendVerificationCode = lazyPage("SendVerificationCode", () =>
+  import("../page/security/send_verification_code").then((m) => m.SendVerificationCode),
+);
+export const PasswordSetting = lazyPage("PasswordSetting", () =>
+  import("../page/security/password_setting").then((m) => m.PasswordSetting),
+);
+export const NewBindPhone = lazyPage("NewBindPhone", () =>
+  import("../page/security/new_bind_phone").then((m) => m.NewBindPhone),
+);
+export const CertificateAuthentication = lazyPage("CertificateAuthentication", () =>
+  import("../page/certificate/certificate_authentication").then((m) => m.CertificateAuthentication),
+);
+export const FindPasswordPage = lazyPage("FindPasswordPage", () =>
+  import("../page/find_password/find_password_page").then((m) => m.FindPasswordPage),
+);
+export const VerifyBackPage = lazyPage("VerifyBackPage", () =>
+  import("../page/find_password/verify_back_page").then((m) => m.VerifyBackPage),
+);
+export const ResetPasswordPage = lazyPage("ResetPasswordPage", () =>
+  import("../page/find_password/reset_password_page").then((m) => m.ResetPasswordPage),
+);
+export const ModifyNickname = lazyPage("ModifyNickname", () =>
+  import("../page/my_profile/modify_nickname").then((m) => m.ModifyNickname),
+);
+export const InvitaCodePage = lazyPage("InvitaCodePage", () =>
+  import("../page/invitation_code/invita_code_page").then((m) => m.InvitaCodePage),
+);
+export const MyInvitationCodePage = lazyPage("MyInvitationCodePage", () =>
+  import("../page/my_profile/my_invitation_code_page").then((m) => m.MyInvitationCodePage),
+);
+export const HelpServicePage = lazyPage("HelpServicePage", () =>
+  import("../page/start/help_service_page").then((m) => m.HelpServicePage),
+);
+export const FreshRePassScreen = lazyPage("FreshRePassScreen", () =>
+  import("../page/fresh_re_pass/fresh_re_pass_screen").then((m) => m.FreshRePassScreen),
+);
 
 // App core and shared pages
-export const WelcomePage = lazyPage("WelcomePage", () => import("../page/welcome/welcome_page").then((m) => m.WelcomePage));
-export const BottomBarPage = lazyPage("BottomBarPage", () => import("../page/bottom_bar/bottom_bar_page").then((m) => m.BottomBarPage));
+export const WelcomePage = lazyPage("WelcomePage", () =>
+  import("../page/welcome/welcome_page").then((m) => m.WelcomePage),
+);
+export const BottomBarPage = lazyPage("BottomBarPage", () =>
+  import("../page/bottom_bar/bottom_bar_page").then((m) => m.BottomBarPage),
+);
 export const BigImagePage = lazyPage("BigImagePage", () =>
   import("../page/big_image_page/big_image_page").then((m) => m.BigImagePage),
 );
@@ -118,7 +166,8 @@ export const ActivityScreen = pending("ActivityScreen");
 export const NewTodayPage = pending("NewTodayPage");
 export const HotListPage = pending("HotListPage");
 export const EuropeShoppingPage = pending<PushedIdProps>("EuropeShoppingPage");
-export const ActivityProductPage = pending<Partial<Pick<ActivityProductPageArguement, "id" | "channel">>>("ActivityProductPage");
+export const ActivityProductPage =
+  pending<Partial<Pick<ActivityProductPageArguement, "id" | "channel">>>("ActivityProductPage");
 
 // Orders and logistics
 export const OrderDetailPage = pending<IdProps>("OrderDetailPage");
@@ -130,9 +179,8 @@ export const AfterSaleDetailPage = pending<PushedIdProps>("AfterSaleDetailPage")
 export const SelectAfterSaleServerPage = pending<{ orderProduct?: unknown; orderId?: number }>(
   "SelectAfterSaleServerPage",
 );
-export const ReturnSalesPage = pending<Partial<Pick<ReturnSalesPageArg, "type" | "orderId" | "orderProduct">>>(
-  "ReturnSalesPage",
-);
+export const ReturnSalesPage =
+  pending<Partial<Pick<ReturnSalesPageArg, "type" | "orderId" | "orderProduct">>>("ReturnSalesPage");
 export const RefundPage = pending<IdProps>("RefundPage");
 
 // Shopping cart
@@ -150,7 +198,9 @@ export const PayResultScreen = pending<{
   orderType?: number;
 }>("PayResultScreen");
 export const PayPage = pending<{ arg?: PayPageArg }>("PayPage");
-export const SelectDiscountCouponPage = pending<{ orderCouponRequest?: OrderCouponRequest }>("SelectDiscountCouponPage");
+export const SelectDiscountCouponPage = pending<{ orderCouponRequest?: OrderCouponRequest }>(
+  "SelectDiscountCouponPage",
+);
 export const EditShipAddressPage = pending<{ sender?: SenderMessageDTO }>("EditShipAddressPage");
 export const EditMyAddressPage = pending<{ address?: MyAddressDTO }>("EditMyAddressPage");
 export const BulkOrderEntrancePage = pending("BulkOrderEntrancePage");

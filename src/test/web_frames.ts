@@ -16,6 +16,8 @@ export function renderWebHost(preloadedState?: Partial<AppState>) {
 /** A channel message from `frame`'s page, on the web host's origin unless another is given. */
 export function postFromFrame(frame: HTMLIFrameElement, channel: string, message?: string, origin = TEST_ORIGIN) {
   act(() => {
-    window.dispatchEvent(new MessageEvent("message", { data: { channel, message }, origin, source: frame.contentWindow }));
+    window.dispatchEvent(
+      new MessageEvent("message", { data: { channel, message }, origin, source: frame.contentWindow }),
+    );
   });
 }

@@ -82,15 +82,31 @@ describe("JumpUtil", () => {
       new NotificationResult("1", "https://cdn/p.png"),
       ["push", "/inner_banner", { id: 0, type: 1, url: "https://cdn/p.png" }],
     ],
-    ['"2": the web page without a title', new NotificationResult("2", "https://h5/a"), ["push", "/web_page", { title: "", url: "https://h5/a" }]],
+    [
+      '"2": the web page without a title',
+      new NotificationResult("2", "https://h5/a"),
+      ["push", "/web_page", { title: "", url: "https://h5/a" }],
+    ],
     [
       '"3" /product_detail of a flash sale',
       new NotificationResult("3", "/product_detail", args({ id: "7", isSkill: "secKill" })),
       ["path", "/product_detail/7/secKill"],
     ],
-    ['"3" /product_detail without isSkill', new NotificationResult("3", "/product_detail", args({ id: "7" })), ["path", "/product_detail/7/normal"]],
-    ['"3" /product_detail with another isSkill', new NotificationResult("3", "/product_detail", args({ id: "7", isSkill: "no" })), ["path", "/product_detail/7/normal"]],
-    ['"3" /product_detail with an id that is not decimal', new NotificationResult("3", "/product_detail", args({ id: "0x7" })), null],
+    [
+      '"3" /product_detail without isSkill',
+      new NotificationResult("3", "/product_detail", args({ id: "7" })),
+      ["path", "/product_detail/7/normal"],
+    ],
+    [
+      '"3" /product_detail with another isSkill',
+      new NotificationResult("3", "/product_detail", args({ id: "7", isSkill: "no" })),
+      ["path", "/product_detail/7/normal"],
+    ],
+    [
+      '"3" /product_detail with an id that is not decimal',
+      new NotificationResult("3", "/product_detail", args({ id: "0x7" })),
+      null,
+    ],
     ['"3" /product_detail without an id', new NotificationResult("3", "/product_detail"), null],
     ['"3" with another path', new NotificationResult("3", "/order_detail", args({ id: "7" })), null],
     ['"4"', new NotificationResult("4", "https://h5/a"), null],
@@ -106,7 +122,11 @@ describe("JumpUtil", () => {
       { id: 5, type: "PICTURE", url: "https://cdn/a.png" },
       ["push", "/inner_banner", { id: 5, type: 1, url: "https://cdn/a.png" }],
     ],
-    ["H5: the web page without a title", { id: 5, type: "H5", url: "https://h5/b" }, ["push", "/web_page", { title: "", url: "https://h5/b" }]],
+    [
+      "H5: the web page without a title",
+      { id: 5, type: "H5", url: "https://h5/b" },
+      ["push", "/web_page", { title: "", url: "https://h5/b" }],
+    ],
     ["TEXT: nothing", { id: 5, type: "TEXT", url: "https://h5/b" }, null],
     ["NULL: nothing", { id: 5, type: "NULL" }, null],
   ])("announcementTipGoTo, %s", (_case, tip, expected) => {
@@ -124,7 +144,9 @@ describe("JumpUtil.notificationGoTo, /place_order", () => {
   /** The stack as names, and the tab switches fired, once the bus has delivered. */
   async function goTo(route: JumpRoute) {
     const fired: number[] = [];
-    const subscription = EventBusUtil.getInstance().on(ChangePageIndexEvent).listen((e) => fired.push(e.index));
+    const subscription = EventBusUtil.getInstance()
+      .on(ChangePageIndexEvent)
+      .listen((e) => fired.push(e.index));
     JumpUtil.notificationGoTo(new NotificationResult("3", "/place_order"), route);
     await new Promise((resolve) => setTimeout(resolve, 0));
     subscription.cancel();

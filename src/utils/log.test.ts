@@ -43,7 +43,9 @@ describe("Log lines", () => {
   });
 
   it("joins its arguments and writes values as JSON", () => {
-    expect(formatLines(["page", 2, { id: 7, list: [1, 2] }, null, undefined])).toEqual(['page 2 {"id":7,"list":[1,2]} null undefined']);
+    expect(formatLines(["page", 2, { id: 7, list: [1, 2] }, null, undefined])).toEqual([
+      'page 2 {"id":7,"list":[1,2]} null undefined',
+    ]);
     const circular: Record<string, unknown> = { name: "x" };
     circular.self = circular;
     expect(formatLines([circular])).toEqual(['{"name":"x","self":"[Circular]"}']);

@@ -148,7 +148,8 @@ export const Log = {
     options = {
       tag: next.tag ?? options.tag,
       debug: next.debug ?? options.debug,
-      maxLen: next.maxLen !== undefined && Number.isInteger(next.maxLen) && next.maxLen > 0 ? next.maxLen : options.maxLen,
+      maxLen:
+        next.maxLen !== undefined && Number.isInteger(next.maxLen) && next.maxLen > 0 ? next.maxLen : options.maxLen,
     };
   },
   options(): Readonly<LogOptions> {

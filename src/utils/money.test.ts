@@ -65,7 +65,14 @@ describe("rates", () => {
 
 describe("fen to texts", () => {
   it("keeps the decimals asked for and no more than needed", () => {
-    expect([1200, 1250, 1205, 5, 0, -1250].map((f) => fenToYuanText(f))).toEqual(["12", "12.5", "12.05", "0.05", "0", "-12.5"]);
+    expect([1200, 1250, 1205, 5, 0, -1250].map((f) => fenToYuanText(f))).toEqual([
+      "12",
+      "12.5",
+      "12.05",
+      "0.05",
+      "0",
+      "-12.5",
+    ]);
     expect([1200, 1250, 0].map((f) => fenToYuanText(f, 1))).toEqual(["12.0", "12.5", "0.0"]);
     expect([1200, 1250, 5].map((f) => fenToYuanText(f, 2))).toEqual(["12.00", "12.50", "0.05"]);
   });

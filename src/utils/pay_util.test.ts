@@ -97,13 +97,16 @@ describe("PayUtil.goPay", () => {
     expect(outcomes).toEqual([[PayStatus.paySuccess, ""]]);
   });
 
-  it.each(Object.keys(WEPAY))("WeChat Pay parameters without %s show 微信支付参数缺失 and start nothing", async (key) => {
-    pay.goPay({ paymentMethod: "WXPAY", wxpayOrderInfo: { ...WEPAY, [key]: undefined } });
-    await vi.runAllTimersAsync();
-    expect(showCustomToast).toHaveBeenCalledWith("微信支付参数缺失");
-    expect(wechat.payments).toEqual([]);
-    expect(outcomes).toEqual([]);
-  });
+  it.each(Object.keys(WEPAY))(
+    "WeChat Pay parameters without %s show 微信支付参数缺失 and start nothing",
+    async (key) => {
+      pay.goPay({ paymentMethod: "WXPAY", wxpayOrderInfo: { ...WEPAY, [key]: undefined } });
+      await vi.runAllTimersAsync();
+      expect(showCustomToast).toHaveBeenCalledWith("微信支付参数缺失");
+      expect(wechat.payments).toEqual([]);
+      expect(outcomes).toEqual([]);
+    },
+  );
 
   it("WeChat Pay without its parameters shows 微信支付参数缺失", async () => {
     pay.goPay({ paymentMethod: "WXPAY" });
@@ -133,13 +136,16 @@ describe("PayUtil.goPay", () => {
     expect(outcomes.map(([s]) => s)).toEqual([status]);
   });
 
-  it.each([undefined, ""])("Alipay with the order string %j shows 支付信息缺失 and starts nothing", async (alipayOrderInfo) => {
-    pay.goPay({ paymentMethod: "ALIPAY", alipayOrderInfo });
-    await vi.runAllTimersAsync();
-    expect(showCustomToast).toHaveBeenCalledWith("支付信息缺失");
-    expect(alipay.orders).toEqual([]);
-    expect(outcomes).toEqual([]);
-  });
+  it.each([undefined, ""])(
+    "Alipay with the order string %j shows 支付信息缺失 and starts nothing",
+    async (alipayOrderInfo) => {
+      pay.goPay({ paymentMethod: "ALIPAY", alipayOrderInfo });
+      await vi.runAllTimersAsync();
+      expect(showCustomToast).toHaveBeenCalledWith("支付信息缺失");
+      expect(alipay.orders).toEqual([]);
+      expect(outcomes).toEqual([]);
+    },
+  );
 
   it("an Alipay that fails to start reports a failure once", async () => {
     setAlipaySdkImpl({ pay: () => Promise.reject(new Error("no plugin")) });

@@ -47,11 +47,26 @@ const filled = (text: string | undefined): text is string => text !== undefined 
 function weChatPayRequest(item: WepayItem | undefined): WeChatPayRequest | null {
   if (!item) return null;
   const { appid, partnerid, prepayid, package: packageValue, noncestr, timestamp, sign } = item;
-  if (!filled(appid) || !filled(partnerid) || !filled(prepayid) || !filled(packageValue) || !filled(noncestr) || !filled(sign)) {
+  if (
+    !filled(appid) ||
+    !filled(partnerid) ||
+    !filled(prepayid) ||
+    !filled(packageValue) ||
+    !filled(noncestr) ||
+    !filled(sign)
+  ) {
     return null;
   }
   if (timestamp === undefined) return null;
-  return { appId: appid, partnerId: partnerid, prepayId: prepayid, packageValue, nonceStr: noncestr, timeStamp: timestamp, sign };
+  return {
+    appId: appid,
+    partnerId: partnerid,
+    prepayId: prepayid,
+    packageValue,
+    nonceStr: noncestr,
+    timeStamp: timestamp,
+    sign,
+  };
 }
 
 export class PayUtil {

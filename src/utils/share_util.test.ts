@@ -39,12 +39,28 @@ describe("the messages handed to WeChat", () => {
     shareImageToWechat(bytes, WeChatScene.timeline);
     await vi.advanceTimersByTimeAsync(0);
     expect(sdk.shares).toEqual([
-      { kind: "image", scene: WeChatScene.timeline, image: bytes, imgDataSuffix: ".jpeg", thumbnail: bytes, compressThumbnail: true, transaction: expect.any(String) },
+      {
+        kind: "image",
+        scene: WeChatScene.timeline,
+        image: bytes,
+        imgDataSuffix: ".jpeg",
+        thumbnail: bytes,
+        compressThumbnail: true,
+        transaction: expect.any(String),
+      },
     ]);
   });
 
   it("a mini-program card goes to a chat with the thumbnail as both pictures, and its values to the debug console", async () => {
-    shareWechatToWechatSessionWithMiniProgram("标题", "描述", "https://w", "pages/a?id=1", "https://t.png", "https://hd.png", "gh_1");
+    shareWechatToWechatSessionWithMiniProgram(
+      "标题",
+      "描述",
+      "https://w",
+      "pages/a?id=1",
+      "https://t.png",
+      "https://hd.png",
+      "gh_1",
+    );
     await vi.advanceTimersByTimeAsync(0);
     expect(sdk.shares).toMatchObject([
       {
@@ -94,7 +110,15 @@ describe("the messages handed to WeChat", () => {
     shareURLToWechat("https://invite");
     await vi.advanceTimersByTimeAsync(0);
     expect(sdk.shares).toMatchObject([
-      { kind: "webPage", scene: 0, webPage: "https://invite", title: "麓波LumBo邀请函", description: "", thumbnail: Settings.appIconUrl, compressThumbnail: true },
+      {
+        kind: "webPage",
+        scene: 0,
+        webPage: "https://invite",
+        title: "麓波LumBo邀请函",
+        description: "",
+        thumbnail: Settings.appIconUrl,
+        compressThumbnail: true,
+      },
     ]);
   });
 
@@ -115,7 +139,9 @@ describe("the messages handed to WeChat", () => {
       Settings.customerServiceMiniProgramId = configured;
     }
     await vi.advanceTimersByTimeAsync(0);
-    expect(sdk.miniPrograms).toEqual([{ userName: "gh_service", path: "pages/appCustomerService/index", miniProgramType: 0 }]);
+    expect(sdk.miniPrograms).toEqual([
+      { userName: "gh_service", path: "pages/appCustomerService/index", miniProgramType: 0 },
+    ]);
   });
 });
 

@@ -38,7 +38,8 @@ function sendShare(message: WeChatShareMessage): void {
     if (answer.kind !== "share") return;
     if (answer.transaction !== undefined && answer.transaction !== transaction) return;
     stop();
-    if (answer.errCode !== 0) showCustomToast(shareFailedText(answer.errCode, answer.errStr), { gravity: ToastGravity.center });
+    if (answer.errCode !== 0)
+      showCustomToast(shareFailedText(answer.errCode, answer.errStr), { gravity: ToastGravity.center });
   });
   WeChatSdk.share({ ...message, transaction }).then(
     (sent) => {
@@ -138,7 +139,11 @@ export function launchMiniProgram(): void {
     Log.w("customer-service mini program not configured");
     return;
   }
-  WeChatSdk.launchMiniProgram({ userName, path: CUSTOMER_SERVICE_PAGE, miniProgramType: WeChatMiniProgramType.release }).then(
+  WeChatSdk.launchMiniProgram({
+    userName,
+    path: CUSTOMER_SERVICE_PAGE,
+    miniProgramType: WeChatMiniProgramType.release,
+  }).then(
     (opened) => {
       if (!opened) Log.w("customer-service mini program not opened");
     },

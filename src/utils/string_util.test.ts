@@ -29,7 +29,9 @@ describe("StringUtil.paintWidthWithTextStyle", () => {
       },
     };
     setTextMeasurer(ctx);
-    expect(StringUtil.paintWidthWithTextStyle({ fontSize: 16, fontWeight: 600, fontFamily: "PingFang SC" }, "麓波好物")).toBe(40);
+    expect(
+      StringUtil.paintWidthWithTextStyle({ fontSize: 16, fontWeight: 600, fontFamily: "PingFang SC" }, "麓波好物"),
+    ).toBe(40);
     expect(fonts[0]).toBe("normal 600 16px PingFang SC");
     expect(StringUtil.paintWidthWithTextStyle({ fontSize: "12px", letterSpacing: 2 }, "abc")).toBe(36);
     expect(fonts[1]).toMatch(/^normal normal 12px /);

@@ -45,12 +45,14 @@ function px(value: number | string | undefined, fallback: number): number {
 }
 
 function defaultFamily(): string {
-  if (typeof document === "undefined" || typeof getComputedStyle === "undefined" || !document.body) return FALLBACK_FAMILY;
+  if (typeof document === "undefined" || typeof getComputedStyle === "undefined" || !document.body)
+    return FALLBACK_FAMILY;
   return getComputedStyle(document.body).fontFamily || FALLBACK_FAMILY;
 }
 
 // East Asian wide and full-width characters take a whole em; others are estimated at about half.
-const WIDE = /[\u1100-\u115f\u2e80-\u303e\u3041-\u33ff\u3400-\u4dbf\u4e00-\u9fff\ua000-\ua4cf\uac00-\ud7a3\uf900-\ufaff\ufe30-\ufe4f\uff00-\uff60\uffe0-\uffe6]|[\u{1f300}-\u{1faff}\u{20000}-\u{3fffd}]/u;
+const WIDE =
+  /[\u1100-\u115f\u2e80-\u303e\u3041-\u33ff\u3400-\u4dbf\u4e00-\u9fff\ua000-\ua4cf\uac00-\ud7a3\uf900-\ufaff\ufe30-\ufe4f\uff00-\uff60\uffe0-\uffe6]|[\u{1f300}-\u{1faff}\u{20000}-\u{3fffd}]/u;
 
 function estimateWidth(text: string, fontSize: number): number {
   let ems = 0;

@@ -87,12 +87,11 @@ describe("money formatters", () => {
   });
 
   it("shows what is not a number as no amount", () => {
-    expect([Utils.formatPrice, Utils.formatPricePadZero, Utils.formatPricePadZeroV2, Utils.formatInvitePrice].map((f) => f(Number.NaN))).toEqual([
-      "",
-      "0.00",
-      "0.00",
-      "0",
-    ]);
+    expect(
+      [Utils.formatPrice, Utils.formatPricePadZero, Utils.formatPricePadZeroV2, Utils.formatInvitePrice].map((f) =>
+        f(Number.NaN),
+      ),
+    ).toEqual(["", "0.00", "0.00", "0"]);
   });
 });
 
@@ -106,13 +105,30 @@ describe("validators", () => {
       ["Lumbo2026", "abc12345", "abc!@#$%", "12345!!!", "a1234567890123456789"],
       ["12345678", "abcdefgh", "!!!!!!!!", "abc 12345", "abc1234", "a12345678901234567890", "密码abc12345", ""],
     ],
-    ["couponCodeValidate", Utils.couponCodeValidate, ["ABCdef123456", "000000000000"], ["ABCdef12345", "ABCdef1234567", "ABCdef-12345"]],
-    ["isInvitationCode", Utils.isInvitationCode, ["AB12CD", "xyAB12CD", "1ABCDE"], ["123456", "ABCDEF", "ab12cd", "AB12C"]],
+    [
+      "couponCodeValidate",
+      Utils.couponCodeValidate,
+      ["ABCdef123456", "000000000000"],
+      ["ABCdef12345", "ABCdef1234567", "ABCdef-12345"],
+    ],
+    [
+      "isInvitationCode",
+      Utils.isInvitationCode,
+      ["AB12CD", "xyAB12CD", "1ABCDE"],
+      ["123456", "ABCDEF", "ab12cd", "AB12C"],
+    ],
     ["postCodeValidate", Utils.postCodeValidate, ["100000"], ["10000", "1000000", "10000a"]],
     [
       "idCardValidate",
       Utils.idCardValidate,
-      ["110105194912310", "1101051949123100", "110105194912310021", "1101051949123100211", "11010519491231002X", "11010519491231002x"],
+      [
+        "110105194912310",
+        "1101051949123100",
+        "110105194912310021",
+        "1101051949123100211",
+        "11010519491231002X",
+        "11010519491231002x",
+      ],
       ["11010519491231002", "11010519491231002Y", "11010519491231002111", "X10105194912310021"],
     ],
     [
@@ -121,7 +137,12 @@ describe("validators", () => {
       ["141234567", "E12345678", "G12345678", "P1234567", "H1234567890", "abcE12345678"],
       ["161234567", "X1234567", "E1234567", "P123456", "|1234567", "|12345678"],
     ],
-    ["hmtCardValidate", Utils.hmtCardValidate, ["H1234567", "H1234567(A)", "M1234567890"], ["h1234567", "M12345678901", "H12345", "H1234567(AB)"]],
+    [
+      "hmtCardValidate",
+      Utils.hmtCardValidate,
+      ["H1234567", "H1234567(A)", "M1234567890"],
+      ["h1234567", "M12345678901", "H12345", "H1234567(AB)"],
+    ],
   ];
 
   it.each(cases)("%s", (_name, validate, valid, invalid) => {
@@ -232,7 +253,11 @@ describe("computedSecKillTime", () => {
 
   it("counts whole seconds, dropping the fraction", () => {
     expect(Utils.computedSecKillTime(new Date("2024-03-01T09:59:59.500+08:00"), "2024-03-01 10:00:00")).toEqual(["-2"]);
-    expect(Utils.computedSecKillTime(new Date("2024-03-01T09:59:58.100+08:00"), "2024-03-01 10:00:00")).toEqual(["00", "00", "01"]);
+    expect(Utils.computedSecKillTime(new Date("2024-03-01T09:59:58.100+08:00"), "2024-03-01 10:00:00")).toEqual([
+      "00",
+      "00",
+      "01",
+    ]);
   });
 
   it("takes the clock as a date, a dayjs value or a time stamp, and none as not within a day", () => {
@@ -304,7 +329,8 @@ describe("Base64", () => {
   });
 
   it("reads what is not Base64 or not UTF-8 as nothing", () => {
-    for (const bad of ["!!!!", "5Li", "5Lit=5Lit", "A", "/w==", "5Li t"]) expect(Utils.base64ToString(bad), bad).toBeUndefined();
+    for (const bad of ["!!!!", "5Li", "5Lit=5Lit", "A", "/w==", "5Li t"])
+      expect(Utils.base64ToString(bad), bad).toBeUndefined();
     expect(Utils.base64ToString(undefined)).toBeUndefined();
   });
 });

@@ -49,7 +49,9 @@ describe("WeChat login authorisation", () => {
   it("tells the callback at once when the request cannot reach WeChat", async () => {
     sdk.behaviour.installed = false;
     await authorise();
-    setWeChatSdkImpl(Object.assign(new SandboxWeChatSdk(), { sendAuth: () => Promise.reject(new Error("plugin missing")) }));
+    setWeChatSdkImpl(
+      Object.assign(new SandboxWeChatSdk(), { sendAuth: () => Promise.reject(new Error("plugin missing")) }),
+    );
     await authorise();
     expect(calls).toEqual([
       [WECHAT_AUTH_FAILED, false],

@@ -1,6 +1,12 @@
 // WeChat login authorisation: asks WeChat for an authorisation code and hands the answer to the
 // pages that registered for it.
-import { newWeChatTransaction, WeChatErrCode, WeChatSdk, type WeChatAnswer, type WeChatAuthAnswer } from "../platform/wechat";
+import {
+  newWeChatTransaction,
+  WeChatErrCode,
+  WeChatSdk,
+  type WeChatAnswer,
+  type WeChatAuthAnswer,
+} from "../platform/wechat";
 import { Log } from "./log";
 
 export const WECHAT_AUTH_SCOPE = "snsapi_userinfo";

@@ -72,7 +72,9 @@ describe("CountDownWidget", () => {
 
   it("stops its timer when removed", () => {
     const end = vi.fn();
-    const view = render(<CountDownWidget startTime="2024-05-06 12:00:00" endTime="2024-05-06 13:00:00" endCallback={end} />);
+    const view = render(
+      <CountDownWidget startTime="2024-05-06 12:00:00" endTime="2024-05-06 13:00:00" endCallback={end} />,
+    );
     expect(vi.getTimerCount()).toBe(1);
     view.unmount();
     expect(vi.getTimerCount()).toBe(0);

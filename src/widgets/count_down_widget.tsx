@@ -42,7 +42,14 @@ export function remainingSeconds(startTime: string | null | undefined, endTime: 
 }
 
 /** The start and end times are read once, when the count-down starts. */
-export function CountDownWidget({ style, startTime, endTime, endCallback, prefix = "", suffix = "" }: CountDownWidgetProps) {
+export function CountDownWidget({
+  style,
+  startTime,
+  endTime,
+  endCallback,
+  prefix = "",
+  suffix = "",
+}: CountDownWidgetProps) {
   const [seconds, setSeconds] = useState(() => remainingSeconds(startTime, endTime));
   const remaining = useRef(seconds);
   const callback = useRef(endCallback);

@@ -9,7 +9,13 @@ const page = (name: string, build: () => React.ReactNode) => ({ build, settings:
 
 /** "/" at the bottom, then a page "/list", then "/detail" with the bar on top; returns the latter's result. */
 function openBarPage(props: Partial<LumBoAppBarProps> = {}) {
-  act(() => void navigatorKey.pushAndRemoveUntil(page("/", () => <p>home</p>), () => false));
+  act(
+    () =>
+      void navigatorKey.pushAndRemoveUntil(
+        page("/", () => <p>home</p>),
+        () => false,
+      ),
+  );
   act(() => void navigatorKey.push(page("/list", () => <p>list</p>)));
   let result: unknown = "open";
   act(() => {

@@ -87,7 +87,11 @@ export function LumBoAppBar({
         </div>
         <div
           className="lumbo-app-bar-title"
-          style={{ color: titleColor, fontSize: Utils.convertSize(18), lineHeight: `${Utils.convertSize(BAR_HEIGHT)}px` }}
+          style={{
+            color: titleColor,
+            fontSize: Utils.convertSize(18),
+            lineHeight: `${Utils.convertSize(BAR_HEIGHT)}px`,
+          }}
         >
           {title}
         </div>

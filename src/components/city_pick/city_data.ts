@@ -31,7 +31,13 @@ function county(raw: RawArea, parentId: string): AreaEntry {
   return { id: toId(raw.c), areaName: raw.n, areaCode: null, parentId, zipCode: null, child: null };
 }
 
-function city(code: string, name: string, counties: readonly RawArea[], parentId: string, areaCodes: ReadonlyMap<string, string>): AreaEntry {
+function city(
+  code: string,
+  name: string,
+  counties: readonly RawArea[],
+  parentId: string,
+  areaCodes: ReadonlyMap<string, string>,
+): AreaEntry {
   const id = toId(code);
   return {
     id,

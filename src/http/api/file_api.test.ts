@@ -8,14 +8,21 @@ import { Log } from "../../utils/log";
 import { Http } from "../http";
 import { FileApi, OSS_POLICY_TEXT, ossObjectName, ossPolicy, ossSignature } from "./file_api";
 
-
 const SECRET = "abcdefghijklmnopqrstuvwxyz0123";
 const saved = { ...Settings };
 
 beforeEach(() => {
-  Object.assign(Settings, { ossAccessKeyId: "AKID0123456789ab", ossAccessKeySecret: SECRET, cdnUrl: "https://cdn.test" });
+  Object.assign(Settings, {
+    ossAccessKeyId: "AKID0123456789ab",
+    ossAccessKeySecret: SECRET,
+    cdnUrl: "https://cdn.test",
+  });
   const values = new Map<string, string>([["Bearer", "tok-1"]]);
-  setPreferencesImpl({ get: async (k) => values.get(k) ?? null, set: async (k, v) => void values.set(k, v), remove: async (k) => void values.delete(k) });
+  setPreferencesImpl({
+    get: async (k) => values.get(k) ?? null,
+    set: async (k, v) => void values.set(k, v),
+    remove: async (k) => void values.delete(k),
+  });
   Http.configure({ baseUrl: "http://api.test" });
 });
 
@@ -39,7 +46,9 @@ function stubFetch(response: () => Response | Promise<Response>) {
 
 describe("policy and signature", () => {
   it("encodes the policy text byte for byte", () => {
-    expect(OSS_POLICY_TEXT).toBe('{"expiration": "2029-01-01T12:00:00.000Z","conditions": [["content-length-range", 0, 1048576000]]}');
+    expect(OSS_POLICY_TEXT).toBe(
+      '{"expiration": "2029-01-01T12:00:00.000Z","conditions": [["content-length-range", 0, 1048576000]]}',
+    );
     expect(ossPolicy()).toBe(
       "eyJleHBpcmF0aW9uIjogIjIwMjktMDEtMDFUMTI6MDA6MDAuMDAwWiIsImNvbmRpdGlvbnMiOiBbWyJjb250ZW50LWxlbmd0aC1yYW5nZSIsIDAsIDEwNDg1NzYwMDBdXX0=",
     );
@@ -100,7 +109,11 @@ describe("uploadOss", () => {
     const file = new File(["picture bytes"], "IMG_1.jpg", { type: "image/jpeg" });
     const result = await FileApi.uploadOss("t1700000000000000.jpg", file, "https://oss.test/upload", 42);
 
-    expect(result).toMatchObject({ success: true, statusCode: 200, data: "https://cdn.test/file/upload/lumbo/material/42/t1700000000000000.jpg" });
+    expect(result).toMatchObject({
+      success: true,
+      statusCode: 200,
+      data: "https://cdn.test/file/upload/lumbo/material/42/t1700000000000000.jpg",
+    });
     expect(result.errorCode).toBeUndefined();
     expect(calls).toHaveLength(1);
     const request = calls[0];
@@ -109,7 +122,14 @@ describe("uploadOss", () => {
     expect(request.headers.get("authorization")).toBeNull();
     const form = await request.formData();
     expect([...form.keys()]).toEqual([
-      "key", "policy", "Content-Type", "Content-Disposition", "OSSAccessKeyId", "success_action_status", "signature", "file",
+      "key",
+      "policy",
+      "Content-Type",
+      "Content-Disposition",
+      "OSSAccessKeyId",
+      "success_action_status",
+      "signature",
+      "file",
     ]);
     expect(form.get("key")).toBe("file/upload/lumbo/material/42/t1700000000000000.jpg");
     expect(form.get("policy")).toBe(ossPolicy());
@@ -134,7 +154,9 @@ describe("uploadOss", () => {
   it("rejects without a member id: none, or 0 (the figures of no member yet, as after a member change)", async () => {
     const calls = stubFetch(() => new Response(null, { status: 204 }));
     for (const id of [undefined, 0]) {
-      await expect(FileApi.uploadOss("t6.jpg", new Blob(["x"]), "https://oss.test/upload", id)).rejects.toThrow("no logged-in user id");
+      await expect(FileApi.uploadOss("t6.jpg", new Blob(["x"]), "https://oss.test/upload", id)).rejects.toThrow(
+        "no logged-in user id",
+      );
     }
     expect(calls).toHaveLength(0);
   });
@@ -156,7 +178,7 @@ describe("uploadOss", () => {
 });
 
 describe("uploadFile", () => {
-  it("posts the one field \"file\" to /file with the token and reads the record", async () => {
+  it('posts the one field "file" to /file with the token and reads the record', async () => {
     const calls = stubFetch(() => Response.json({ file_name: "a.png", url: "https://cdn.test/a.png", id: 9 }));
     const model = (await FileApi.uploadFile(new File(["png"], "a.png", { type: "image/png" }))).jsonData;
     expect(model).toEqual({ fileName: "a.png", url: "https://cdn.test/a.png", id: 9 });
@@ -190,14 +212,22 @@ describe("uploads to the sandbox", () => {
   afterAll(() => sandbox.close());
   beforeEach(() => {
     const oss = loadOssCredentials();
-    Object.assign(Settings, { ossAccessKeyId: oss.accessKeyId, ossAccessKeySecret: oss.accessKeySecret, cdnUrl: `${sandbox.url}/oss` });
+    Object.assign(Settings, {
+      ossAccessKeyId: oss.accessKeyId,
+      ossAccessKeySecret: oss.accessKeySecret,
+      cdnUrl: `${sandbox.url}/oss`,
+    });
   });
 
   it("stores a signed object upload that is then served at the returned address", async () => {
     const bytes = new Uint8Array([137, 80, 78, 71, 13, 10]);
     const name = ossObjectName("IMG_7.PNG", 1700000000000001);
     const result = await FileApi.uploadOss(name, new File([bytes], "IMG_7.PNG"), `${sandbox.url}/oss/upload`, 42);
-    expect(result).toMatchObject({ success: true, statusCode: 200, data: `${sandbox.url}/oss/file/upload/lumbo/material/42/t1700000000000001.PNG` });
+    expect(result).toMatchObject({
+      success: true,
+      statusCode: 200,
+      data: `${sandbox.url}/oss/file/upload/lumbo/material/42/t1700000000000001.PNG`,
+    });
 
     const served = await fetch(result.data as string);
     expect(served.status).toBe(200);

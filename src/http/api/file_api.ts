@@ -9,7 +9,8 @@ import { NetworkResult, withJsonData } from "../network_result";
 import { OssConfig } from "../oss_config";
 
 /** The upload policy, byte for byte: valid until 2029-01-01 12:00 UTC, sizes 0 to 1,048,576,000 bytes. */
-export const OSS_POLICY_TEXT = '{"expiration": "2029-01-01T12:00:00.000Z","conditions": [["content-length-range", 0, 1048576000]]}';
+export const OSS_POLICY_TEXT =
+  '{"expiration": "2029-01-01T12:00:00.000Z","conditions": [["content-length-range", 0, 1048576000]]}';
 
 const OBJECT_FOLDER = "file/upload/lumbo/material/";
 const OCTET_STREAM = "application/octet-stream";
@@ -113,7 +114,8 @@ export class FileApi {
     endpoint: string,
     userId: number | undefined,
   ): Promise<NetworkResult> {
-    if (userId === undefined || !Number.isInteger(userId) || userId <= 0) throw new Error("uploadOss: no logged-in user id");
+    if (userId === undefined || !Number.isInteger(userId) || userId <= 0)
+      throw new Error("uploadOss: no logged-in user id");
     const id = userId;
 
     const policy = ossPolicy();

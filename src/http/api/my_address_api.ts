@@ -7,6 +7,9 @@ export class MyAddressApi {
    * GET "/address/analyze" with the text, unchanged, as "content"; `jsonData`: the recognised address.
    */
   static async analyzeAddress(content: string): Promise<NetworkResult<AnalysisAddressDTO>> {
-    return withJsonData(await Http.request("/address/analyze", { queryParameters: { content } }), AnalysisAddressDTO.fromJson);
+    return withJsonData(
+      await Http.request("/address/analyze", { queryParameters: { content } }),
+      AnalysisAddressDTO.fromJson,
+    );
   }
 }

@@ -30,12 +30,22 @@ describe("ShareAPI.share", () => {
     expect(JSON.stringify(body)).toBe(
       '{"type":3,"product_list":[{"type":0,"id":11},{"type":1,"id":12}],"order_id":null,"fast_order_key":null,"shop_id":501}',
     );
-    expect(result.jsonData).toMatchObject({ title: "为你推荐2件好物", userName: "gh_sandbox0mini0", thumbImage: "/oss/static/app_icon.png" });
+    expect(result.jsonData).toMatchObject({
+      title: "为你推荐2件好物",
+      userName: "gh_sandbox0mini0",
+      thumbImage: "/oss/static/app_icon.png",
+    });
   });
 
   it("sends an order as type 2 with an empty product list, and null for no shop", async () => {
     expect((await ShareAPI.share(90, TWO, ShareType.order, undefined)).success).toBe(true);
-    expect(await sentBody("/share")).toEqual({ type: 2, product_list: [], order_id: 90, fast_order_key: null, shop_id: null });
+    expect(await sentBody("/share")).toEqual({
+      type: 2,
+      product_list: [],
+      order_id: 90,
+      fast_order_key: null,
+      shop_id: null,
+    });
   });
 
   it("gives a refused share as a failed result", async () => {
@@ -75,15 +85,27 @@ describe("ShareAPI.shareV2", () => {
   it("sends the app path, the media type and the product, and answers a ShareV2Result", async () => {
     const appPath = `${Schemes.OpenPage}?type=1&id=42`;
     const result = await ShareAPI.shareV2(appPath, ShareMediaType.product, { productId: 42 });
-    expect(JSON.stringify(await sentBody("/v2/share"))).toBe(`{"app_path":"${appPath}","media_type":1,"product_id":42}`);
+    expect(JSON.stringify(await sentBody("/v2/share"))).toBe(
+      `{"app_path":"${appPath}","media_type":1,"product_id":42}`,
+    );
     const link = result.jsonData!;
     expect(link).toMatchObject({ title: "LumBo麓波好物推荐", thumbData: "/oss/static/app_icon.png" });
     expect(link.webpageUrl).toContain(encodeURIComponent(appPath));
-    expect(Object.keys(ShareV2Result.toJson(link))).toEqual(["description", "media_object", "thumb_data", "title", "webpage_url"]);
+    expect(Object.keys(ShareV2Result.toJson(link))).toEqual([
+      "description",
+      "media_object",
+      "thumb_data",
+      "title",
+      "webpage_url",
+    ]);
   });
 
   it("sends a null product for the coupon centre", async () => {
     expect((await ShareAPI.shareV2(`${Schemes.OpenPage}?type=3`, ShareMediaType.couponCenter)).success).toBe(true);
-    expect(await sentBody("/v2/share")).toEqual({ app_path: "lumbo://openpage?type=3", media_type: 2, product_id: null });
+    expect(await sentBody("/v2/share")).toEqual({
+      app_path: "lumbo://openpage?type=3",
+      media_type: 2,
+      product_id: null,
+    });
   });
 });

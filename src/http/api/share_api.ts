@@ -1,11 +1,20 @@
 import { JsonReadError } from "../../model/json";
 import { ShareResult } from "../../model/share/share_result";
 import { ShareV2Result } from "../../model/share/share_v2_result";
-import { posterTypeNumber, productTypeNumber, shareTypeNumber, ShareType, type ShareProductArgs } from "../../model/share/share_type";
+import {
+  posterTypeNumber,
+  productTypeNumber,
+  shareTypeNumber,
+  ShareType,
+  type ShareProductArgs,
+} from "../../model/share/share_type";
 import { Http } from "../http";
 import { withJsonData, type NetworkResult } from "../network_result";
 
-function products(shareType: ShareType, productList: readonly ShareProductArgs[] | null | undefined): readonly ShareProductArgs[] {
+function products(
+  shareType: ShareType,
+  productList: readonly ShareProductArgs[] | null | undefined,
+): readonly ShareProductArgs[] {
   return shareType === ShareType.product ? (productList ?? []) : [];
 }
 
@@ -45,14 +54,19 @@ export class ShareAPI {
       responseType: "bytes",
       data: {
         type: posterTypeNumber(shareType),
-        product_list: products(shareType, productList).map((p) => ({ product_type: productTypeNumber(p.type), product_id: p.id })),
+        product_list: products(shareType, productList).map((p) => ({
+          product_type: productTypeNumber(p.type),
+          product_id: p.id,
+        })),
         order_id: orderId ?? null,
         fast_order_key: null,
         shop_id: shopId ?? null,
       },
     });
     return withJsonData(result, (data) =>
-      data instanceof ArrayBuffer ? { ok: true, value: data } : { ok: false, error: new JsonReadError("", "bytes", typeof data) },
+      data instanceof ArrayBuffer
+        ? { ok: true, value: data }
+        : { ok: false, error: new JsonReadError("", "bytes", typeof data) },
     );
   }
 

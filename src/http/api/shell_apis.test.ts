@@ -58,7 +58,9 @@ describe("the shell's requests", () => {
   it("reads the location's in_china; an answer without a boolean one fails", async () => {
     expect(await UtilApi.getLocation()).toMatchObject({ success: true, jsonData: true });
     for (const data of [{}, "in_china", { in_china: "true" }]) {
-      vi.spyOn(Http, "request").mockResolvedValueOnce(Object.assign(new NetworkResult(), { success: true, statusCode: 200, data }));
+      vi.spyOn(Http, "request").mockResolvedValueOnce(
+        Object.assign(new NetworkResult(), { success: true, statusCode: 200, data }),
+      );
       expect(await UtilApi.getLocation()).toMatchObject({ success: false, jsonData: undefined });
     }
   });

@@ -6,8 +6,10 @@ import { withJsonData, type NetworkResult } from "../network_result";
 export class ShopApi {
   /** GET "/shop/home_page_pop"; `jsonData`: the pop-up advertisement, absent when there is none. */
   static async getHomePagePopAd(): Promise<NetworkResult<ShopGetPopAcResult | undefined>> {
-    return withJsonData<ShopGetPopAcResult | undefined>(await Http.request("/shop/home_page_pop", { method: "get" }), (json) =>
-      json === undefined || json === null ? { ok: true, value: undefined } : ShopGetPopAcResult.fromJson(json),
+    return withJsonData<ShopGetPopAcResult | undefined>(
+      await Http.request("/shop/home_page_pop", { method: "get" }),
+      (json) =>
+        json === undefined || json === null ? { ok: true, value: undefined } : ShopGetPopAcResult.fromJson(json),
     );
   }
 

@@ -14,7 +14,10 @@ export class SystemSettingApi {
 
   /** GET "/user/b/account_information"; `jsonData`: the linked accounts. */
   static async getAssociatedAccount(): Promise<NetworkResult<AssociatedAccount>> {
-    return withJsonData(await Http.request("/user/b/account_information", { method: "get" }), AssociatedAccount.fromJson);
+    return withJsonData(
+      await Http.request("/user/b/account_information", { method: "get" }),
+      AssociatedAccount.fromJson,
+    );
   }
 
   /** PUT "/user/b/information" with all eighteen keys of the record; the property is not sent. */

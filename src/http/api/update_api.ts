@@ -11,7 +11,10 @@ export class UpdateAPI {
    * `UpdateItem` of the answer.
    */
   static async fetchUpdate(build: number, mobileSystem: number): Promise<NetworkResult<UpdateItem>> {
-    const result = await Http.request("/app_version/check", { method: "post", data: { build, mobile_system: mobileSystem } });
+    const result = await Http.request("/app_version/check", {
+      method: "post",
+      data: { build, mobile_system: mobileSystem },
+    });
     return withJsonData(result, UpdateItem.fromJson);
   }
 }

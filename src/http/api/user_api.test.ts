@@ -60,7 +60,10 @@ describe("UserApi", () => {
     const user: User = Object.freeze({ phone: TEST_MEMBER.phone, password: TEST_MEMBER.password });
     const result = await UserApi.loginWithPassword(user);
     expect(result.success).toBe(true);
-    expect(User.fromJson(result.data)).toMatchObject({ ok: true, value: { phone: TEST_MEMBER.phone, loginToken: expect.any(String) } });
+    expect(User.fromJson(result.data)).toMatchObject({
+      ok: true,
+      value: { phone: TEST_MEMBER.phone, loginToken: expect.any(String) },
+    });
     expect(user.password).toBe(TEST_MEMBER.password);
     const sent = await lastRequest("/user/b/login");
     expect(sent.body).toEqual({ ...User.toJson({ phone: TEST_MEMBER.phone }), password: base64(TEST_MEMBER.password) });
@@ -70,7 +73,7 @@ describe("UserApi", () => {
     expect((await lastRequest("/user/b/login")).body).toMatchObject({ password: "5a+G56CB6ZSZ5LqG" });
   });
 
-  it("sends the log-in code as it is, with no password, and the code type as the text \"1\"", async () => {
+  it('sends the log-in code as it is, with no password, and the code type as the text "1"', async () => {
     expect((await UserApi.getCode(TEST_MEMBER.phone, "1")).success).toBe(true);
     expect((await lastRequest("/user/b/certification_code")).query).toBe(`phone=${TEST_MEMBER.phone}&type=1`);
 
@@ -93,7 +96,11 @@ describe("UserApi", () => {
 
     const user: User = { phone, password: "", certificationCode: code };
     await UserApi.userRegister(user);
-    expect((await lastRequest("/user/b/register")).body).toMatchObject({ phone, password: "", certification_code: code });
+    expect((await lastRequest("/user/b/register")).body).toMatchObject({
+      phone,
+      password: "",
+      certification_code: code,
+    });
     expect(user.password).toBe("");
   });
 
@@ -113,7 +120,11 @@ describe("UserApi", () => {
     expect(refused).toMatchObject({ success: false, statusCode: 401 });
     expect(refused.jsonData).toBeUndefined();
     await sandbox.logIn();
-    expect((await UserApi.getUserInfo()).jsonData).toMatchObject({ id: 10001, walletMoney: 12850, shopName: "麓波测试小店" });
+    expect((await UserApi.getUserInfo()).jsonData).toMatchObject({
+      id: 10001,
+      walletMoney: 12850,
+      shopName: "麓波测试小店",
+    });
   });
 
   it("refreshes the token, and turns an exception into a failed result", async () => {
@@ -146,9 +157,26 @@ describe("BannerApi", () => {
   });
 
   it("reads a banner with its inner page; show defaults to true", () => {
-    expect(ActiveBanner.fromJson({ id: 1, active_id: 2, type: 1, url: "u", name: "n", inner_page: { banner_id: 1, id: 9, image: "i", type: 0 } })).toEqual({
+    expect(
+      ActiveBanner.fromJson({
+        id: 1,
+        active_id: 2,
+        type: 1,
+        url: "u",
+        name: "n",
+        inner_page: { banner_id: 1, id: 9, image: "i", type: 0 },
+      }),
+    ).toEqual({
       ok: true,
-      value: { id: 1, activeId: 2, show: true, type: 1, url: "u", name: "n", innerPage: { bannerId: 1, id: 9, image: "i", type: 0 } },
+      value: {
+        id: 1,
+        activeId: 2,
+        show: true,
+        type: 1,
+        url: "u",
+        name: "n",
+        innerPage: { bannerId: 1, id: 9, image: "i", type: 0 },
+      },
     });
   });
 });

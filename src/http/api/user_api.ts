@@ -24,7 +24,9 @@ function readAccountId(json: unknown): JsonResult<number> {
 /** The server's time text under "now". */
 function readNow(json: unknown): JsonResult<string> {
   const now = isJsonMap(json) ? json.now : undefined;
-  return typeof now === "string" ? { ok: true, value: now } : { ok: false, error: new JsonReadError("now", "string", typeof now) };
+  return typeof now === "string"
+    ? { ok: true, value: now }
+    : { ok: false, error: new JsonReadError("now", "string", typeof now) };
 }
 
 function describe(error: unknown): string {
@@ -48,22 +50,34 @@ export class UserApi {
 
   /** POST "/user/b/certification_code" with the user ("phone", "certification_code"); `jsonData`: the account id. */
   static async validateCode(user: User): Promise<NetworkResult<number>> {
-    return withJsonData(await Http.request("/user/b/certification_code", { method: "post", data: User.toJson(user) }), readAccountId);
+    return withJsonData(
+      await Http.request("/user/b/certification_code", { method: "post", data: User.toJson(user) }),
+      readAccountId,
+    );
   }
 
   /** POST "/user/b/register"; the password goes out Base64-encoded; `jsonData`: the new member's `User`. */
   static async userRegister(user: User): Promise<NetworkResult<User>> {
-    return withJsonData(await Http.request("/user/b/register", { method: "post", data: withEncodedPassword(user) }), User.fromJson);
+    return withJsonData(
+      await Http.request("/user/b/register", { method: "post", data: withEncodedPassword(user) }),
+      User.fromJson,
+    );
   }
 
   /** POST "/user/b/certification_login" with the user ("phone", "certification_code"); `jsonData`: the `User`. */
   static async loginWithCode(user: User): Promise<NetworkResult<User>> {
-    return withJsonData(await Http.request("/user/b/certification_login", { method: "post", data: User.toJson(user) }), User.fromJson);
+    return withJsonData(
+      await Http.request("/user/b/certification_login", { method: "post", data: User.toJson(user) }),
+      User.fromJson,
+    );
   }
 
   /** POST "/user/b/login"; the password goes out Base64-encoded; `jsonData`: the `User`. */
   static async loginWithPassword(user: User): Promise<NetworkResult<User>> {
-    return withJsonData(await Http.request("/user/b/login", { method: "post", data: withEncodedPassword(user) }), User.fromJson);
+    return withJsonData(
+      await Http.request("/user/b/login", { method: "post", data: withEncodedPassword(user) }),
+      User.fromJson,
+    );
   }
 
   /** POST "/invitation_code": checks a code. */

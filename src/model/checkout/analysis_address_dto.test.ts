@@ -26,7 +26,12 @@ describe("AnalysisAddressDTO", () => {
     const read = AnalysisAddressDTO.fromJson(json);
     expect(read.ok).toBe(true);
     if (!read.ok) return;
-    expect(read.value).toMatchObject({ addressDetail: "某街道1号", recipientsCode: "330106199001011234", statusString: 2, userId: 10001 });
+    expect(read.value).toMatchObject({
+      addressDetail: "某街道1号",
+      recipientsCode: "330106199001011234",
+      statusString: 2,
+      userId: 10001,
+    });
     const written = AnalysisAddressDTO.toJson(read.value);
     expect(written).toEqual(json);
     expect(Object.keys(written)).toEqual(Object.keys(json));
@@ -34,7 +39,10 @@ describe("AnalysisAddressDTO", () => {
 
   it("reads missing and null keys as absent and writes them as null", () => {
     const read = AnalysisAddressDTO.fromJson({ province: "浙江省", city: null });
-    expect(read).toEqual({ ok: true, value: expect.objectContaining({ province: "浙江省", city: undefined, id: undefined }) });
+    expect(read).toEqual({
+      ok: true,
+      value: expect.objectContaining({ province: "浙江省", city: undefined, id: undefined }),
+    });
     const written = AnalysisAddressDTO.toJson(read.ok ? read.value : {});
     expect(Object.values(written).filter((v) => v !== null)).toEqual(["浙江省"]);
   });

@@ -2,9 +2,24 @@ import { AssociatedAccount } from "./associated_account";
 import { BUserInfo } from "./b_user_info";
 
 const KEYS = [
-  "address", "birthday", "facebook", "gender", "password", "phone", "username", "avatar_url", "certification_code",
-  "id_card", "invitation_code", "nick_name", "post_free_coupon_number", "has_shop", "qr_code", "shop_id",
-  "tax_free_coupon_number", "wechat_account",
+  "address",
+  "birthday",
+  "facebook",
+  "gender",
+  "password",
+  "phone",
+  "username",
+  "avatar_url",
+  "certification_code",
+  "id_card",
+  "invitation_code",
+  "nick_name",
+  "post_free_coupon_number",
+  "has_shop",
+  "qr_code",
+  "shop_id",
+  "tax_free_coupon_number",
+  "wechat_account",
 ];
 
 const FULL_JSON = {
@@ -40,7 +55,12 @@ describe("BUserInfo JSON", () => {
     const read = BUserInfo.fromJson(FULL_JSON);
     expect(read.ok).toBe(true);
     if (!read.ok) return;
-    expect(read.value).toMatchObject({ avatarUrl: "https://img.example/a.png", hasShop: true, shopId: 7, taxFreeCouponNumber: 0 });
+    expect(read.value).toMatchObject({
+      avatarUrl: "https://img.example/a.png",
+      hasShop: true,
+      shopId: 7,
+      taxFreeCouponNumber: 0,
+    });
     expect(BUserInfo.toJson(read.value)).toEqual(FULL_JSON);
 
     const sparse = { ...BUserInfo.toJson({}), has_shop: false, gender: "男" };

@@ -25,7 +25,14 @@ describe("UpdateItem", () => {
     });
     const json = UpdateItem.toJson(read.ok ? read.value : {});
     expect(json).toEqual(answer);
-    expect(Object.keys(json)).toEqual(["has_new", "force_update", "app_store_url", "apk_download_url", "build", "update_log"]);
+    expect(Object.keys(json)).toEqual([
+      "has_new",
+      "force_update",
+      "app_store_url",
+      "apk_download_url",
+      "build",
+      "update_log",
+    ]);
   });
 
   it("keeps the change list as a list of its own", () => {
@@ -42,7 +49,15 @@ describe("UpdateItem", () => {
   ])("reads %s as absent", (_name, json, expected) => {
     const read = UpdateItem.fromJson(json);
     expect(read.ok).toBe(true);
-    if (read.ok) expect(read.value).toEqual({ hasNew: undefined, forceUpdate: undefined, appStoreUrl: undefined, apkDownloadUrl: undefined, build: undefined, ...expected });
+    if (read.ok)
+      expect(read.value).toEqual({
+        hasNew: undefined,
+        forceUpdate: undefined,
+        appStoreUrl: undefined,
+        apkDownloadUrl: undefined,
+        build: undefined,
+        ...expected,
+      });
   });
 
   it.each([

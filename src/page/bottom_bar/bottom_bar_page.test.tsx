@@ -37,7 +37,10 @@ const readMessagePop = MessageApi.getMessagePop;
 const readHomePagePopAd = ShopApi.getHomePagePopAd;
 
 /** What `method` gives when the back end answers with what `raw` gives. */
-async function readAnswer<T>(method: () => Promise<NetworkResult<T>>, raw: () => Promise<NetworkResult>): Promise<NetworkResult<T>> {
+async function readAnswer<T>(
+  method: () => Promise<NetworkResult<T>>,
+  raw: () => Promise<NetworkResult>,
+): Promise<NetworkResult<T>> {
   const answer = await raw();
   const request = vi.spyOn(Http, "request").mockResolvedValueOnce(answer);
   try {
@@ -175,7 +178,10 @@ describe("BottomBarPage start-up", () => {
   });
 
   it("shows no advertisement whose picture does not load", async () => {
-    Object.defineProperty(HTMLImageElement.prototype, "decode", { configurable: true, value: () => Promise.reject(new Error("404")) });
+    Object.defineProperty(HTMLImageElement.prototype, "decode", {
+      configurable: true,
+      value: () => Promise.reject(new Error("404")),
+    });
     getHomePagePopAd.mockResolvedValue(okAnswer(AD));
     openShell();
     await advance(3000);
@@ -306,7 +312,16 @@ describe("BottomBarPage tabs", () => {
     openShell();
     await advance(0);
 
-    EventBusUtil.getInstance().fire(new NotificationResult("3", "/product_detail", new Map([["id", "7"], ["isSkill", "secKill"]])));
+    EventBusUtil.getInstance().fire(
+      new NotificationResult(
+        "3",
+        "/product_detail",
+        new Map([
+          ["id", "7"],
+          ["isSkill", "secKill"],
+        ]),
+      ),
+    );
     await advance(400);
     expect(stackNames()).toEqual(["/home", "/product_detail/7/secKill"]);
 

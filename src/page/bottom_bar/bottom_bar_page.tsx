@@ -47,9 +47,24 @@ interface ShellTab {
 
 export const SHELL_TABS: readonly ShellTab[] = [
   { label: "首页", icon: "tag_homepage.png", selectedIcon: "tag_homepage_sel.png", page: () => <HomePage /> },
-  { label: "分类", icon: "tag_classify.png", selectedIcon: "tag_classify_sel.png", page: () => <CategoryPage showBack={false} /> },
-  { label: "素材", icon: "tab_materials.png", selectedIcon: "tab_materials_sel.png", page: () => <MaterialLibraryPageV2 type={0} /> },
-  { label: "购物车", icon: "tage_shopcart.png", selectedIcon: "tage_shopcart_sel.png", page: () => <ShoppingCartPage hideBack={true} /> },
+  {
+    label: "分类",
+    icon: "tag_classify.png",
+    selectedIcon: "tag_classify_sel.png",
+    page: () => <CategoryPage showBack={false} />,
+  },
+  {
+    label: "素材",
+    icon: "tab_materials.png",
+    selectedIcon: "tab_materials_sel.png",
+    page: () => <MaterialLibraryPageV2 type={0} />,
+  },
+  {
+    label: "购物车",
+    icon: "tage_shopcart.png",
+    selectedIcon: "tage_shopcart_sel.png",
+    page: () => <ShoppingCartPage hideBack={true} />,
+  },
   {
     label: "我的",
     icon: "icon_me.png",
@@ -160,7 +175,9 @@ export function BottomBarPage() {
   const initState = useEffectEvent((): (() => void) => {
     const bus = EventBusUtil.getInstance();
     const pageIndexSubscription = bus.on(ChangePageIndexEvent).listen((event) => _onChangePageIndex(event.index));
-    const notificationSubscription = bus.on(NotificationResult).listen((result) => JumpUtil.notificationGoTo(result, route));
+    const notificationSubscription = bus
+      .on(NotificationResult)
+      .listen((result) => JumpUtil.notificationGoTo(result, route));
     const stopForwarding = forwardTappedPushes();
     const popTimer = setTimeout(() => {
       _initPopMessage().catch((error: unknown) => Log.e("the pop-ups failed", describe(error)));

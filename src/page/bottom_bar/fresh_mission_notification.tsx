@@ -5,7 +5,13 @@ import { createContext, useCallback, useContext, useRef, useEffect, type ReactNo
 
 const RaiseContext = createContext<(() => void) | null>(null);
 
-export function FreshMissionNotificationListener({ onNotification, children }: { onNotification: () => void; children: ReactNode }) {
+export function FreshMissionNotificationListener({
+  onNotification,
+  children,
+}: {
+  onNotification: () => void;
+  children: ReactNode;
+}) {
   const outer = useContext(RaiseContext);
   const handler = useRef(onNotification);
   useEffect(() => {

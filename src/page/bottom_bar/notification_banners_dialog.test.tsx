@@ -31,7 +31,9 @@ const opened = () => [...navigateTo.mock.calls.map((c) => c[0]), ...pushNamed.mo
 
 describe("NotificationBannersDialog", () => {
   it("shows one picture and one red dot for one message, and closes without a value", async () => {
-    const closed = openDialog(() => showNotificationBannersDialog([{ id: 1, category: 2, popPicture: "https://cdn/1.png" }]));
+    const closed = openDialog(() =>
+      showNotificationBannersDialog([{ id: 1, category: 2, popPicture: "https://cdn/1.png" }]),
+    );
     expect(pages()).toHaveLength(1);
     expect(pages()[0].querySelector("img")).toHaveAttribute("src", "https://cdn/1.png");
     expect(dots()).toEqual(["true"]);

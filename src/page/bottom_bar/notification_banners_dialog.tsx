@@ -55,7 +55,9 @@ export function NotificationBannersDialogContent({ messages }: { messages: reado
     if (read.current[i] === false) {
       read.current[i] = true;
       if (message.id !== undefined) {
-        MessageApi.setMessagesRead(message.id).catch((error: unknown) => Log.e("marking a pop-up message read failed", error));
+        MessageApi.setMessagesRead(message.id).catch((error: unknown) =>
+          Log.e("marking a pop-up message read failed", error),
+        );
       }
     }
     handleClick(message);

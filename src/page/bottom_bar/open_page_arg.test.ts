@@ -26,7 +26,9 @@ describe("handleOpenPageArg", () => {
     const opened: string[] = [];
     vi.spyOn(JumpUtil, "gotoProductDetail").mockImplementation((id) => void opened.push(`product ${id}`));
     vi.spyOn(JumpUtil, "gotoCouponProductDetail").mockImplementation((id) => void opened.push(`package ${id}`));
-    vi.spyOn(navigatorKey, "pushNamed").mockImplementation(async (name, args) => void opened.push(`${name} ${String(args)}`));
+    vi.spyOn(navigatorKey, "pushNamed").mockImplementation(
+      async (name, args) => void opened.push(`${name} ${String(args)}`),
+    );
 
     expect(handleOpenPageArg(arg)).toBe(expected !== null);
     expect(opened).toEqual(expected === null ? [] : [expected]);

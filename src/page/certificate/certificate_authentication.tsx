@@ -62,7 +62,10 @@ export function CertificateAuthentication() {
   return (
     <div className="lumbo-cert-page">
       <LumBoAppBar title="证件验证" />
-      <div className="lumbo-cert-body" style={{ paddingLeft: Utils.convertSize(30), paddingTop: Utils.convertSize(30) }}>
+      <div
+        className="lumbo-cert-body"
+        style={{ paddingLeft: Utils.convertSize(30), paddingTop: Utils.convertSize(30) }}
+      >
         <div className="lumbo-cert-heading">证件验证</div>
         <div style={{ height: 10 + 60 }} />
         <InputField
@@ -74,7 +77,13 @@ export function CertificateAuthentication() {
           nextFocus={numberInput}
         />
         <div style={{ height: 30 }} />
-        <InputField label="证件号" value={number} onChange={setNumber} inputRef={numberInput} hintText="请输入您身份证/护照上的号码" />
+        <InputField
+          label="证件号"
+          value={number}
+          onChange={setNumber}
+          inputRef={numberInput}
+          hintText="请输入您身份证/护照上的号码"
+        />
         <button
           type="button"
           className="lumbo-cert-confirm"

@@ -23,7 +23,10 @@ export function NoContentPage({ width = -1, height = -1 }: NoContentPageProps) {
         draggable={false}
         style={{ marginTop: Utils.convertSize(50), width: Utils.convertSize(294), height: Utils.convertSize(166) }}
       />
-      <div className="lumbo-no-content-page-text" style={{ marginTop: Utils.convertSize(10), fontSize: Utils.convertSize(16) }}>
+      <div
+        className="lumbo-no-content-page-text"
+        style={{ marginTop: Utils.convertSize(10), fontSize: Utils.convertSize(16) }}
+      >
         暂无数据
       </div>
     </div>

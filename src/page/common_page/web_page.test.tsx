@@ -18,7 +18,11 @@ describe("handleUrl", () => {
 
   it.each([
     ["https://h5.lumbo.example/user_b_member.html", 57, "https://h5.lumbo.example/user_b_member.html?id=57"],
-    ["https://h5.lumbo.example/user_b_member.html?tab=2", 57, "https://h5.lumbo.example/user_b_member.html?tab=2&id=57"],
+    [
+      "https://h5.lumbo.example/user_b_member.html?tab=2",
+      57,
+      "https://h5.lumbo.example/user_b_member.html?tab=2&id=57",
+    ],
     ["https://h5.lumbo.example/user_b_member.html?", 57, "https://h5.lumbo.example/user_b_member.html?id=57"],
     ["https://h5.lumbo.example/vip/user_b_member#rules", 57, "https://h5.lumbo.example/vip/user_b_member?id=57#rules"],
     // not loaded yet: no id to give
@@ -70,12 +74,18 @@ describe("WebPage", () => {
 
   it("gives a user_b_member page of the web host the member's id", async () => {
     renderWebHost(withMember(57));
-    expect(await open("/web/user_b_member.html", "会员")).toHaveAttribute("src", `${TEST_ORIGIN}/web/user_b_member.html?id=57`);
+    expect(await open("/web/user_b_member.html", "会员")).toHaveAttribute(
+      "src",
+      `${TEST_ORIGIN}/web/user_b_member.html?id=57`,
+    );
   });
 
   it("loads a user_b_member page without an id while the member's figures are not loaded", async () => {
     renderWebHost();
-    expect(await open("/web/user_b_member.html", "会员")).toHaveAttribute("src", `${TEST_ORIGIN}/web/user_b_member.html`);
+    expect(await open("/web/user_b_member.html", "会员")).toHaveAttribute(
+      "src",
+      `${TEST_ORIGIN}/web/user_b_member.html`,
+    );
   });
 
   it("opens an address off the web host outside the app, once, and says so in place of the web view", async () => {
@@ -90,18 +100,15 @@ describe("WebPage", () => {
     expect(screen.queryByRole("progressbar")).toBeNull();
   });
 
-  it.each(["javascript:alert(document.cookie)", "weixin://dl/business/?t=x", ""])(
-    "opens %j nowhere",
-    async (url) => {
-      const launch = vi.fn();
-      setUrlLauncherImpl({ launch });
-      renderWebHost();
-      act(() => void WebPage.goTo(url, "活动"));
-      expect(await findLoaded("无法打开该页面")).toBeInTheDocument();
-      expect(launch).not.toHaveBeenCalled();
-      expect(document.querySelector("iframe")).toBeNull();
-    },
-  );
+  it.each(["javascript:alert(document.cookie)", "weixin://dl/business/?t=x", ""])("opens %j nowhere", async (url) => {
+    const launch = vi.fn();
+    setUrlLauncherImpl({ launch });
+    renderWebHost();
+    act(() => void WebPage.goTo(url, "活动"));
+    expect(await findLoaded("无法打开该页面")).toBeInTheDocument();
+    expect(launch).not.toHaveBeenCalled();
+    expect(document.querySelector("iframe")).toBeNull();
+  });
 
   it("has no channels to close it or open products and brands", async () => {
     renderWebHost();

@@ -27,7 +27,11 @@ export function FindPasswordPage() {
           手机验证码找回
         </button>
         {/* no document-based recovery exists: the button is shown without an action */}
-        <button type="button" className="lumbo-find-password-way lumbo-find-password-way-outline" style={{ width, marginTop: 20 }}>
+        <button
+          type="button"
+          className="lumbo-find-password-way lumbo-find-password-way-outline"
+          style={{ width, marginTop: 20 }}
+        >
           证件验证找回
         </button>
       </div>

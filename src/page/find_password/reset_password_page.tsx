@@ -105,7 +105,15 @@ export function ResetPasswordPage() {
         <div className="lumbo-password-label" style={{ marginTop: 60 }}>
           新密码
         </div>
-        <PasswordField label="新密码" value={password} onChange={setPassword} checkLengthOnSubmit height={50} fontSize={24} lineColor="#DDDDDD" />
+        <PasswordField
+          label="新密码"
+          value={password}
+          onChange={setPassword}
+          checkLengthOnSubmit
+          height={50}
+          fontSize={24}
+          lineColor="#DDDDDD"
+        />
         <div className="lumbo-password-label" style={{ marginTop: 30 }}>
           确认密码
         </div>

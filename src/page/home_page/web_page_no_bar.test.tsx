@@ -43,16 +43,26 @@ describe("WebPageWithoutBar", () => {
     expect(navigatorKey.entries().at(-1)!.settings?.arguments).toEqual({ brandID: 7 });
   });
 
-  it.each(["abc", "", " 88", "88 ", "-1", "+3", "8.8", "1e3", "0x1F", "88/normal", "../../order_detail/5", "99999999999999999999"])(
-    "opens nothing for the product or brand id %j",
-    async (id) => {
-      renderWebHost();
-      const frame = await open();
-      postFromFrame(frame, "goodsDetailHandler", id);
-      postFromFrame(frame, "brandDetailHandler", id);
-      expect(stackNames()).toEqual([FIRST_ROUTE, "WebPageWithoutBar"]);
-    },
-  );
+  it.each([
+    "abc",
+    "",
+    " 88",
+    "88 ",
+    "-1",
+    "+3",
+    "8.8",
+    "1e3",
+    "0x1F",
+    "88/normal",
+    "../../order_detail/5",
+    "99999999999999999999",
+  ])("opens nothing for the product or brand id %j", async (id) => {
+    renderWebHost();
+    const frame = await open();
+    postFromFrame(frame, "goodsDetailHandler", id);
+    postFromFrame(frame, "brandDetailHandler", id);
+    expect(stackNames()).toEqual([FIRST_ROUTE, "WebPageWithoutBar"]);
+  });
 
   it("opens nothing from a page that is covered by another", async () => {
     renderWebHost();

@@ -36,7 +36,14 @@ function CircularProgress({ size }: { size: number }) {
   const r = (size - stroke) / 2;
   const c = size / 2;
   return (
-    <svg className="lumbo-invita-progress" role="progressbar" aria-label="加载中" width={size} height={size} viewBox={`0 0 ${size} ${size}`}>
+    <svg
+      className="lumbo-invita-progress"
+      role="progressbar"
+      aria-label="加载中"
+      width={size}
+      height={size}
+      viewBox={`0 0 ${size} ${size}`}
+    >
       <circle cx={c} cy={c} r={r} fill="none" stroke="#EEEEEE" strokeWidth={stroke} />
       <circle
         cx={c}
@@ -217,7 +224,12 @@ export function InvitaCodePage({ type }: { type: number }) {
           <div style={{ ...greyLine, marginTop: 8 }}>联系客服获取麓波邀请码</div>
           <div style={{ ...greyLine, marginTop: 8 }}>
             客服微信：{CUSTOMER_SERVICE_WECHAT}
-            <button type="button" className="lumbo-invita-copy" style={{ fontSize: s(14), whiteSpace: "pre" }} onClick={copyAccount}>
+            <button
+              type="button"
+              className="lumbo-invita-copy"
+              style={{ fontSize: s(14), whiteSpace: "pre" }}
+              onClick={copyAccount}
+            >
               {" (复制) "}
             </button>
           </div>

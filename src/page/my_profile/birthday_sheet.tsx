@@ -49,7 +49,8 @@ export function BirthdaySheet() {
 
   const columns = useMemo<Columns>(() => {
     const lastMonth = value.year === today.year ? today.month : 12;
-    const lastDay = value.year === today.year && value.month === today.month ? today.day : daysIn(value.year, value.month);
+    const lastDay =
+      value.year === today.year && value.month === today.month ? today.day : daysIn(value.year, value.month);
     return [range(FIRST_BIRTH_YEAR, today.year), range(1, lastMonth), range(1, lastDay)];
   }, [value.year, value.month, today]);
   const wheelValue = useMemo(() => [String(value.year), String(value.month), String(value.day)], [value]);

@@ -55,7 +55,10 @@ export function ModifyNickname() {
         <div className="lumbo-nickname-heading" style={{ fontSize: Utils.convertSize(24) }}>
           请输入昵称
         </div>
-        <div className="lumbo-nickname-field" style={{ marginTop: Utils.convertSize(50), height: Utils.convertSize(50) }}>
+        <div
+          className="lumbo-nickname-field"
+          style={{ marginTop: Utils.convertSize(50), height: Utils.convertSize(50) }}
+        >
           <input
             ref={input}
             type="text"

@@ -38,7 +38,9 @@ export function MyInvitationCodePage() {
   function copy(text: string) {
     Clipboard.setText(text)
       .then(() => showCustomToast("复制成功", { gravity: ToastGravity.center }))
-      .catch((error: unknown) => Log.w(`invitation code not copied: ${error instanceof Error ? error.name : String(error)}`));
+      .catch((error: unknown) =>
+        Log.w(`invitation code not copied: ${error instanceof Error ? error.name : String(error)}`),
+      );
   }
 
   const s = Utils.convertSize;
@@ -52,12 +54,22 @@ export function MyInvitationCodePage() {
       ) : (
         <div className="lumbo-own-invitation-body">
           <div className="lumbo-own-invitation-head" style={{ height: s(220) }}>
-            <img className="lumbo-own-invitation-header" src={Settings.invitationCodeImageUrl} alt="" style={{ height: s(170) }} />
+            <img
+              className="lumbo-own-invitation-header"
+              src={Settings.invitationCodeImageUrl}
+              alt=""
+              style={{ height: s(170) }}
+            />
             <div
               className="lumbo-own-invitation-card"
               style={{ top: s(160), left: 31, right: 31, height: s(50), borderRadius: s(25), padding: `0 ${s(20)}px` }}
             >
-              <img className="lumbo-own-invitation-icon" src={Settings.invitationCodeIconUrl} alt="" style={{ width: s(18), height: s(18) }} />
+              <img
+                className="lumbo-own-invitation-icon"
+                src={Settings.invitationCodeIconUrl}
+                alt=""
+                style={{ width: s(18), height: s(18) }}
+              />
               <span className="lumbo-own-invitation-code" style={{ marginLeft: 6, fontSize: 16, letterSpacing: 2 }}>
                 {code}
               </span>

@@ -40,7 +40,9 @@ async function open(profile: BUserInfo | null = FULL, certificate?: number) {
   const view = renderAtPath("/my_profile", {
     preloadedState: {
       systemSettingState: aSystemSettingState({ bUserInfo: profile ?? undefined }),
-      shopState: ShopState.clone(ShopState.initial(), { shop: certificate === undefined ? undefined : { id: 1, certificate } }),
+      shopState: ShopState.clone(ShopState.initial(), {
+        shop: certificate === undefined ? undefined : { id: 1, certificate },
+      }),
     },
   });
   await findLoaded("个人中心");
@@ -136,7 +138,11 @@ describe("MyProfilePage entries", () => {
     await open();
     await userEvent.click(row("我的团队"));
     await waitFor(() => expect(stackNames()).toHaveLength(2));
-    expect(navigatorKey.entries()[1].settings?.arguments).toEqual({ showTeamTab: true, initialTab: 1, needIdNumber: false });
+    expect(navigatorKey.entries()[1].settings?.arguments).toEqual({
+      showTeamTab: true,
+      initialTab: 1,
+      needIdNumber: false,
+    });
 
     act(() => navigatorKey.pop());
     await userEvent.click(row("我的地址"));
@@ -191,7 +197,10 @@ describe("MyProfilePage changes", () => {
     await userEvent.click(row("生日"));
     await userEvent.click(within(await screen.findByTestId("birthday-sheet")).getByRole("button", { name: "确认" }));
     await waitFor(() => expect(recorder.of(ModifyBUserInfo)).toHaveLength(1));
-    expect(recorder.of(ModifyBUserInfo)[0]).toMatchObject({ bUserInfo: { birthday: "1990-5-3" }, property: Property.birthday });
+    expect(recorder.of(ModifyBUserInfo)[0]).toMatchObject({
+      bUserInfo: { birthday: "1990-5-3" },
+      property: Property.birthday,
+    });
   });
 
   it("sends the picked province and city with one blank; a cancelled picker sends nothing", async () => {
@@ -204,7 +213,10 @@ describe("MyProfilePage changes", () => {
     await userEvent.click(row("地区"));
     await userEvent.click(await screen.findByRole("button", { name: "确定" }));
     await waitFor(() => expect(recorder.of(ModifyBUserInfo)).toHaveLength(1));
-    expect(recorder.of(ModifyBUserInfo)[0]).toMatchObject({ bUserInfo: { address: "北京 北京市" }, property: Property.address });
+    expect(recorder.of(ModifyBUserInfo)[0]).toMatchObject({
+      bUserInfo: { address: "北京 北京市" },
+      property: Property.address,
+    });
   });
 
   it.each([
@@ -235,7 +247,9 @@ describe("MyProfilePage avatar", () => {
 
   it("uploads the cropped square picture and sends its address", async () => {
     const cropper = pictureFlow(cropped);
-    const upload = vi.spyOn(FileApi, "uploadFile").mockResolvedValue(okResult({ url: "/oss/files/9/avatar.jpg" } as FileModel));
+    const upload = vi
+      .spyOn(FileApi, "uploadFile")
+      .mockResolvedValue(okResult({ url: "/oss/files/9/avatar.jpg" } as FileModel));
     const { recorder } = await open();
     await changeAvatar();
     await waitFor(() => expect(recorder.of(ModifyBUserInfo)).toHaveLength(1));

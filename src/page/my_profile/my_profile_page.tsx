@@ -80,12 +80,26 @@ export function avatarSource(url: string | undefined): string {
   return url && /^(https?:\/\/|\/)\S+$/i.test(url) ? url : DEFAULT_AVATAR;
 }
 
-function ProfileRow({ label, value, onTap, tall }: { label: string; value?: ReactNode; onTap: () => void; tall?: boolean }) {
+function ProfileRow({
+  label,
+  value,
+  onTap,
+  tall,
+}: {
+  label: string;
+  value?: ReactNode;
+  onTap: () => void;
+  tall?: boolean;
+}) {
   return (
     <button
       type="button"
       className="lumbo-profile-row"
-      style={{ height: Utils.convertSize(tall ? 76 : 52), paddingLeft: Utils.convertSize(15), paddingRight: Utils.convertSize(12) }}
+      style={{
+        height: Utils.convertSize(tall ? 76 : 52),
+        paddingLeft: Utils.convertSize(15),
+        paddingRight: Utils.convertSize(12),
+      }}
       onClick={onTap}
     >
       <span className="lumbo-profile-label" style={{ fontSize: Utils.convertSize(15) }}>
@@ -208,14 +222,24 @@ export function MyProfilePage() {
                 />
               }
             />,
-            <ProfileRow key="nick" label="昵称" value={bUserInfo.nickName ?? "hello"} onTap={() => openPath(Routes.modifyNickname)} />,
+            <ProfileRow
+              key="nick"
+              label="昵称"
+              value={bUserInfo.nickName ?? "hello"}
+              onTap={() => openPath(Routes.modifyNickname)}
+            />,
             <ProfileRow key="gender" label="性别" value={bUserInfo.gender ?? "男"} onTap={run(chooseGender)} />,
           ]}
         </Group>
         <div className="lumbo-profile-band" style={{ height: Utils.convertSize(10) }} />
         <Group>
           {[
-            <ProfileRow key="birthday" label="生日" value={bUserInfo.birthday ?? "暂未设置"} onTap={run(chooseBirthday)} />,
+            <ProfileRow
+              key="birthday"
+              label="生日"
+              value={bUserInfo.birthday ?? "暂未设置"}
+              onTap={run(chooseBirthday)}
+            />,
             <ProfileRow key="region" label="地区" value={bUserInfo.address ?? "暂未设置"} onTap={run(chooseRegion)} />,
           ]}
         </Group>
@@ -225,7 +249,13 @@ export function MyProfilePage() {
             <ProfileRow
               key="qr"
               label="店铺二维码"
-              value={<img src={QR_CODE_ICON} alt="二维码" style={{ width: Utils.convertSize(18), height: Utils.convertSize(18) }} />}
+              value={
+                <img
+                  src={QR_CODE_ICON}
+                  alt="二维码"
+                  style={{ width: Utils.convertSize(18), height: Utils.convertSize(18) }}
+                />
+              }
               onTap={() => openPath(Routes.shopQRCode)}
             />,
             <ProfileRow

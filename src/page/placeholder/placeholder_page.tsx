@@ -48,7 +48,9 @@ export function PlaceholderPage({ title, values }: PlaceholderPageProps) {
         </button>
         <h1 style={{ flex: 1, margin: 0, fontSize: 17, textAlign: "center", paddingRight: 44 }}>{title}</h1>
       </div>
-      <div style={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center" }}>
+      <div
+        style={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center" }}
+      >
         <p style={{ color: "#999" }}>功能开发中</p>
         {line && (
           <p data-testid="placeholder-values" style={small}>

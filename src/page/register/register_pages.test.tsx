@@ -1,7 +1,17 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { navigatorKey } from "../../app/navigator";
-import { ChangeAllowSendCode, Next, Register, ResetRegDetail, SaveBeforeNext, SaveRegDetail, SendCodeV2, SetRegister, SetTime } from "../../redux/user/user_action";
+import {
+  ChangeAllowSendCode,
+  Next,
+  Register,
+  ResetRegDetail,
+  SaveBeforeNext,
+  SaveRegDetail,
+  SendCodeV2,
+  SetRegister,
+  SetTime,
+} from "../../redux/user/user_action";
 import type { UserState } from "../../redux/user/user_state";
 import { aUserState } from "../../test/fixtures/user";
 import { answer, backButton, renderAtPath, stackNames } from "../../test/render_app";
@@ -158,11 +168,21 @@ describe("RegisterWitchCodePage next step", () => {
   });
 
   it("resets the registration values of the slice when it closes", async () => {
-    const page = await openPhonePage({ phone: "8613800138000", code: "123456", password: "abc12345", passwordConfirm: "abc12345" });
+    const page = await openPhonePage({
+      phone: "8613800138000",
+      code: "123456",
+      password: "abc12345",
+      passwordConfirm: "abc12345",
+    });
     await userEvent.click(screen.getByRole("button", { name: "返回" }));
     await waitFor(() => expect(page.recorder.of(ResetRegDetail)).toHaveLength(1));
     const state = page.store.getState().userState;
-    expect([state.phone, state.code, state.password, state.passwordConfirm]).toEqual([undefined, undefined, undefined, undefined]);
+    expect([state.phone, state.code, state.password, state.passwordConfirm]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
   });
 });
 
@@ -194,7 +214,9 @@ describe("RegisterDetailPage", () => {
     vi.mocked(showCustomToast).mockClear();
     await userEvent.type(page.password(), password);
     await userEvent.type(page.confirmation(), confirmation);
-    expect(screen.getAllByRole("button", { name: "下一步" }).at(-1)).toHaveStyle({ background: active ? "#FEBB44" : "#CCCCCC" });
+    expect(screen.getAllByRole("button", { name: "下一步" }).at(-1)).toHaveStyle({
+      background: active ? "#FEBB44" : "#CCCCCC",
+    });
     await userEvent.click(screen.getAllByRole("button", { name: "下一步" }).at(-1)!);
     expect(toasts()).toEqual(message === undefined ? [] : [message]);
     expect(page.recorder.of(Register)).toHaveLength(0);
@@ -220,7 +242,12 @@ describe("RegisterDetailPage", () => {
     await waitForScreen(() => expect(screen.queryByText("确认密码")).toBeNull());
     expect(page.recorder.of(SaveRegDetail)).toHaveLength(0);
     const state = page.store.getState().userState;
-    expect([state.password, state.passwordConfirm, state.phone, state.code]).toEqual([undefined, undefined, undefined, undefined]);
+    expect([state.password, state.passwordConfirm, state.phone, state.code]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
     expect(await navigatorKey.maybePop()).toBe(false);
   });
 
@@ -244,7 +271,9 @@ describe("RegisterDetailPage", () => {
     await userEvent.type(page.password(), "abc12345");
     await userEvent.type(page.confirmation(), "abc1234");
     await userEvent.click(backButton());
-    await waitFor(() => expect(page.recorder.of(SaveRegDetail)).toEqual([{ password: "abc12345", passwordConfirm: "abc1234" }]));
+    await waitFor(() =>
+      expect(page.recorder.of(SaveRegDetail)).toEqual([{ password: "abc12345", passwordConfirm: "abc1234" }]),
+    );
 
     await userEvent.click(next());
     answer(page.recorder.of(Next)[1].success);

@@ -107,7 +107,11 @@ export function RegisterWitchCodePage({ code: invitationCode }: { code: string }
       <FieldLabel text="验证码" />
       <SmsCodeField value={fields.code} onChange={(code) => change({ code })} />
       <div style={{ height: Utils.convertSize(15) }} />
-      <AgreementRow agreed={agreed} onToggle={() => setAgreed((v) => !v)} onOpenAgreement={() => openPath(Routes.privacyPolicyTerms)} />
+      <AgreementRow
+        agreed={agreed}
+        onToggle={() => setAgreed((v) => !v)}
+        onOpenAgreement={() => openPath(Routes.privacyPolicyTerms)}
+      />
       <StartPageButton enabled={nextEnabled} text="下一步" margin={0} onTap={onNextTap} />
     </AccountPageFrame>
   );

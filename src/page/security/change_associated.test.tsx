@@ -33,7 +33,9 @@ describe("ChangeAssociated", () => {
 
     answer(sent[0].success);
     expect(toasts()).toEqual(["发送成功"]);
-    await waitFor(() => expect(stackNames()).toEqual(["/privacy_policy_terms", "/change_associated", "/send_verification_code"]));
+    await waitFor(() =>
+      expect(stackNames()).toEqual(["/privacy_policy_terms", "/change_associated", "/send_verification_code"]),
+    );
   });
 
   it("toasts a refused request, stays, and sends again on the next tap", async () => {

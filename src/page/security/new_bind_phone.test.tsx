@@ -2,7 +2,12 @@ import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { Property } from "../../model/system_setting/property";
 import type { SystemSettingState } from "../../redux/system_setting/system_setting_state";
-import { ModifyBUserInfo, NextStep, SendNewPhoneCode, SetNewTime } from "../../redux/system_setting/system_setting_action";
+import {
+  ModifyBUserInfo,
+  NextStep,
+  SendNewPhoneCode,
+  SetNewTime,
+} from "../../redux/system_setting/system_setting_action";
 import { openSecurity } from "../../test/fixtures/system_setting";
 import { answer, backButton, overlay, stackNames } from "../../test/render_app";
 import { toasts } from "../../test/toasts";
@@ -148,25 +153,28 @@ describe("NewBindPhone next step", () => {
     ["+86", "13700137000", "8613700137000"],
     ["+852", "51234567", "85251234567"],
     ["+1", "2025550123", "12025550123"],
-  ])("%s %s: checks the code for %s, changes the phone and opens the start page alone", async (areaCode, number, phone) => {
-    const page = await open();
-    await fill(page, areaCode, number, "123456", true);
-    await userEvent.click(page.next());
-    await userEvent.click(page.next());
-    const checks = page.recorder.of(NextStep);
-    expect(checks).toHaveLength(1);
-    expect(checks[0]).toMatchObject({ phone, code: "123456" });
-    expect(overlay()).not.toBeNull();
+  ])(
+    "%s %s: checks the code for %s, changes the phone and opens the start page alone",
+    async (areaCode, number, phone) => {
+      const page = await open();
+      await fill(page, areaCode, number, "123456", true);
+      await userEvent.click(page.next());
+      await userEvent.click(page.next());
+      const checks = page.recorder.of(NextStep);
+      expect(checks).toHaveLength(1);
+      expect(checks[0]).toMatchObject({ phone, code: "123456" });
+      expect(overlay()).not.toBeNull();
 
-    answer(checks[0].success);
-    const changes = page.recorder.of(ModifyBUserInfo);
-    expect(changes).toHaveLength(1);
-    expect(changes[0]).toMatchObject({ bUserInfo: { phone }, property: Property.phone });
-    answer(changes[0].success);
-    expect(overlay()).toBeNull();
-    expect(toasts()).toEqual(["绑定成功"]);
-    await waitFor(() => expect(stackNames()).toEqual(["/start"]));
-  });
+      answer(checks[0].success);
+      const changes = page.recorder.of(ModifyBUserInfo);
+      expect(changes).toHaveLength(1);
+      expect(changes[0]).toMatchObject({ bUserInfo: { phone }, property: Property.phone });
+      answer(changes[0].success);
+      expect(overlay()).toBeNull();
+      expect(toasts()).toEqual(["绑定成功"]);
+      await waitFor(() => expect(stackNames()).toEqual(["/start"]));
+    },
+  );
 
   it.each(["check", "change"])("a refused %s toasts its message and keeps the page and its texts", async (step) => {
     const page = await open();

@@ -193,7 +193,13 @@ export function NewBindPhone() {
         </div>
         <WideButton text="下一步" color={filled && agreed ? RED : GREY} onTap={onNextTap} marginTop={40} />
         <div className="lumbo-new-phone-agreement">
-          <button type="button" role="checkbox" aria-checked={agreed} aria-label="同意用户协议" onClick={() => setAgreed((a) => !a)}>
+          <button
+            type="button"
+            role="checkbox"
+            aria-checked={agreed}
+            aria-label="同意用户协议"
+            onClick={() => setAgreed((a) => !a)}
+          >
             <img src={agreed ? SELECTED_IMAGE : UNSELECTED_IMAGE} alt="" draggable={false} />
           </button>
           <button type="button" style={{ color: "#999999" }} onClick={() => setAgreed((a) => !a)}>

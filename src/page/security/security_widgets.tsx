@@ -79,7 +79,13 @@ export const NEW_PHONE_AREA_CODES = ["+86", "+49", "+852", "+1"] as const;
 export type NewPhoneAreaCode = (typeof NEW_PHONE_AREA_CODES)[number];
 
 /** The chosen code in amber, semi-bold, with a small arrow; a tap opens the list. */
-export function NewPhoneAreaCodeSelector({ value, onChange }: { value: NewPhoneAreaCode; onChange: (code: NewPhoneAreaCode) => void }) {
+export function NewPhoneAreaCodeSelector({
+  value,
+  onChange,
+}: {
+  value: NewPhoneAreaCode;
+  onChange: (code: NewPhoneAreaCode) => void;
+}) {
   return <AreaCodeSelector value={value} onChange={onChange} codes={NEW_PHONE_AREA_CODES} />;
 }
 
@@ -93,7 +99,12 @@ export interface WideButtonProps {
 /** 45 high across the width, white text; its colour tells whether the input is complete, taps always count. */
 export function WideButton({ text, color, onTap, marginTop = 0 }: WideButtonProps) {
   return (
-    <button type="button" className="lumbo-wide-button lumbo-security-button" style={{ background: color, marginTop }} onClick={onTap}>
+    <button
+      type="button"
+      className="lumbo-wide-button lumbo-security-button"
+      style={{ background: color, marginTop }}
+      onClick={onTap}
+    >
       {text}
     </button>
   );

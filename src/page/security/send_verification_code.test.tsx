@@ -2,12 +2,7 @@ import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { navigatorKey } from "../../app/navigator";
 import { Property } from "../../model/system_setting/property";
-import {
-  Checkout,
-  ModifyBUserInfo,
-  SendPhoneCode,
-  SetTime,
-} from "../../redux/system_setting/system_setting_action";
+import { Checkout, ModifyBUserInfo, SendPhoneCode, SetTime } from "../../redux/system_setting/system_setting_action";
 import { UserLoginWithPassword } from "../../redux/user/user_action";
 import type { SystemSettingState } from "../../redux/system_setting/system_setting_state";
 import { BOUND_PHONE, openSecurity } from "../../test/fixtures/system_setting";
@@ -116,9 +111,16 @@ describe("SendVerificationCode rebinding", () => {
   });
 
   it("closing it in any mode clears the flag and the count-down and leaves the flow", async () => {
-    const { slice } = await open(REBIND_FLOW, { isChangeBind: true, time: 30, password: "Neu#Pass1", verifiedCode: "123456" });
+    const { slice } = await open(REBIND_FLOW, {
+      isChangeBind: true,
+      time: 30,
+      password: "Neu#Pass1",
+      verifiedCode: "123456",
+    });
     await userEvent.click(backButton());
-    await waitFor(() => expect(slice()).toMatchObject({ isChangeBind: false, time: 61, password: "", verifiedCode: "" }));
+    await waitFor(() =>
+      expect(slice()).toMatchObject({ isChangeBind: false, time: 61, password: "", verifiedCode: "" }),
+    );
   });
 });
 

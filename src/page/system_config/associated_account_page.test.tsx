@@ -37,7 +37,9 @@ afterEach(() => {
 /** WeChat comes back with the answer to the last authorisation asked for. */
 function answerAuth(errCode: number, code?: string) {
   const request = authRequests.at(-1);
-  act(() => emitWeChatAnswer({ kind: "auth", errCode, code, state: request?.state, transaction: request?.transaction }));
+  act(() =>
+    emitWeChatAnswer({ kind: "auth", errCode, code, state: request?.state, transaction: request?.transaction }),
+  );
 }
 
 async function openAccounts(nickname: string, account: AssociatedAccount | null = anAssociatedAccount()) {
@@ -158,7 +160,10 @@ describe("AssociatedAccountPage", () => {
   });
 
   it("takes the overlay down and shows the failure when the request cannot reach WeChat", async () => {
-    setWeChatSdkImpl({ register: async () => true, sendAuth: async () => false } as Pick<WeChatSdkImpl, "register" | "sendAuth"> as WeChatSdkImpl);
+    setWeChatSdkImpl({ register: async () => true, sendAuth: async () => false } as Pick<
+      WeChatSdkImpl,
+      "register" | "sendAuth"
+    > as WeChatSdkImpl);
     await openAccounts("");
     await userEvent.click(weChatRow());
     await confirm("绑定微信", "确 定");

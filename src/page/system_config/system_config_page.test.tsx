@@ -12,7 +12,10 @@ import { findLoaded } from "../../test/waits";
 import { renderSize } from "./system_config_page";
 
 /** A temporary directory of files in memory; `refuse` names files whose deletion fails. */
-function memoryCacheDir(files: Record<string, number>, refuse: readonly string[] = []): CacheDirImpl & { files: Map<string, number> } {
+function memoryCacheDir(
+  files: Record<string, number>,
+  refuse: readonly string[] = [],
+): CacheDirImpl & { files: Map<string, number> } {
   const kept = new Map(Object.entries(files));
   return {
     files: kept,
@@ -21,17 +24,15 @@ function memoryCacheDir(files: Record<string, number>, refuse: readonly string[]
         kind: "directory",
         path: "tmp",
         list: async () =>
-          [...kept.keys()].map(
-            (name): CacheEntry => ({
-              kind: "file",
-              path: name,
-              length: async () => kept.get(name) ?? 0,
-              async delete() {
-                if (refuse.includes(name)) throw new Error("busy");
-                kept.delete(name);
-              },
-            }),
-          ),
+          [...kept.keys()].map((name): CacheEntry => ({
+            kind: "file",
+            path: name,
+            length: async () => kept.get(name) ?? 0,
+            async delete() {
+              if (refuse.includes(name)) throw new Error("busy");
+              kept.delete(name);
+            },
+          })),
         async delete() {
           if (kept.size > 0) throw new Error("not empty");
         },

@@ -45,10 +45,18 @@ function ClearCacheDialog() {
         下载。确定要清除吗？
       </div>
       <div className="lumbo-clear-dialog-row">
-        <button type="button" className="lumbo-clear-dialog-button lumbo-clear-dialog-cancel" onClick={() => close(false)}>
+        <button
+          type="button"
+          className="lumbo-clear-dialog-button lumbo-clear-dialog-cancel"
+          onClick={() => close(false)}
+        >
           取消
         </button>
-        <button type="button" className="lumbo-clear-dialog-button lumbo-clear-dialog-clear" onClick={() => close(true)}>
+        <button
+          type="button"
+          className="lumbo-clear-dialog-button lumbo-clear-dialog-clear"
+          onClick={() => close(true)}
+        >
           清除
         </button>
       </div>
@@ -128,7 +136,11 @@ export function SystemConfigPage() {
           <ConfigRow label="关联账号" onTap={() => openPath(Routes.associatedAccount)} />
           <ConfigRow label="密码设置" onTap={() => openPath(Routes.passwordSetting)} />
           <ConfigRow label="客服帮助" onTap={() => openPath(Routes.helpService)} />
-          <ConfigRow label="清除缓存" value={cacheSize === "0.00B" ? "0B" : cacheSize} onTap={() => void onClearTap()} />
+          <ConfigRow
+            label="清除缓存"
+            value={cacheSize === "0.00B" ? "0B" : cacheSize}
+            onTap={() => void onClearTap()}
+          />
           <ConfigRow label="软件版本" value={`v ${version}`} onTap={() => openPath(Routes.versionUpdate)} />
         </div>
         <button type="button" className="lumbo-config-logout" style={{ width: width - 30 }} onClick={logout}>

@@ -11,7 +11,8 @@ afterEach(() => {
 function appInfoLater() {
   let answer: (info: AppInfoData) => void = () => undefined;
   setAppInfoImpl({ platform: () => "android", get: () => new Promise((resolve) => (answer = resolve)) });
-  return (info: Partial<AppInfoData>) => act(async () => answer({ version: "", buildNumber: 0, platform: "android", ...info } as AppInfoData));
+  return (info: Partial<AppInfoData>) =>
+    act(async () => answer({ version: "", buildNumber: 0, platform: "android", ...info } as AppInfoData));
 }
 
 const versionLine = () => screen.getByText(/^麓波/);

@@ -21,7 +21,9 @@ export function VersionUpdate() {
   useOnOpen(() => {
     AppInfo.get()
       .then((info) => setVersion(versionText(info)))
-      .catch((error: unknown) => Log.e("VersionUpdate: no version information", error instanceof Error ? error.message : String(error)));
+      .catch((error: unknown) =>
+        Log.e("VersionUpdate: no version information", error instanceof Error ? error.message : String(error)),
+      );
   });
 
   const logoSide = (window.innerWidth * 28) / 100;

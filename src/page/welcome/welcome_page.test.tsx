@@ -40,7 +40,10 @@ const offer = (fields: Record<string, unknown> = {}) =>
 function appInfo(info: Partial<AppInfoData> | Error, platform: AppPlatform = "web") {
   setAppInfoImpl({
     platform: () => platform,
-    get: () => (info instanceof Error ? Promise.reject(info) : Promise.resolve({ version: "1.4.2", buildNumber: 57, platform, ...info } as AppInfoData)),
+    get: () =>
+      info instanceof Error
+        ? Promise.reject(info)
+        : Promise.resolve({ version: "1.4.2", buildNumber: 57, platform, ...info } as AppInfoData),
   });
 }
 
@@ -62,9 +65,10 @@ function start() {
 }
 
 /** Lets the page's requests answer and its effects run. */
-const settle = () => act(async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-});
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  });
 
 const dialog = () => screen.queryByRole("dialog", { name: "版本更新" });
 
@@ -140,19 +144,22 @@ describe("WelcomePage version check", () => {
   it.each([
     ["has_new true", offer()],
     ["has_new missing", offer({ has_new: undefined })],
-  ])("shows the upgrade dialog over a dimmed page for %s and refreshes nothing until the user puts it off", async (_name, result) => {
-    fetchUpdate.mockResolvedValue(result);
-    start();
-    expect(await screen.findByRole("dialog", { name: "版本更新" })).toBeInTheDocument();
-    expect(screen.getByText("新版本V58")).toBeInTheDocument();
-    expect(screen.getByTestId("welcome-dim")).toHaveStyle({ background: "rgba(0, 0, 0, 0.6667)" });
-    await settle();
-    expect(refreshToken).not.toHaveBeenCalled();
+  ])(
+    "shows the upgrade dialog over a dimmed page for %s and refreshes nothing until the user puts it off",
+    async (_name, result) => {
+      fetchUpdate.mockResolvedValue(result);
+      start();
+      expect(await screen.findByRole("dialog", { name: "版本更新" })).toBeInTheDocument();
+      expect(screen.getByText("新版本V58")).toBeInTheDocument();
+      expect(screen.getByTestId("welcome-dim")).toHaveStyle({ background: "rgba(0, 0, 0, 0.6667)" });
+      await settle();
+      expect(refreshToken).not.toHaveBeenCalled();
 
-    await userEvent.click(screen.getByRole("button", { name: "下次再说" }));
-    await waitFor(() => expect(stackNames()).toEqual(["/home"]));
-    expect(refreshToken).toHaveBeenCalledTimes(1);
-  });
+      await userEvent.click(screen.getByRole("button", { name: "下次再说" }));
+      await waitFor(() => expect(stackNames()).toEqual(["/home"]));
+      expect(refreshToken).toHaveBeenCalledTimes(1);
+    },
+  );
 });
 
 describe("WelcomePage token refresh", () => {
@@ -160,7 +167,9 @@ describe("WelcomePage token refresh", () => {
     const { saved } = start();
     await waitFor(() => expect(stackNames()).toEqual(["/home"]));
     expect(await Prefs.getString("Bearer")).toBe(NEW_TOKEN);
-    expect(saved()).toEqual([SaveUser({ user: expect.objectContaining({ loginToken: NEW_TOKEN, nickName: "小麓", hasShop: true }) })]);
+    expect(saved()).toEqual([
+      SaveUser({ user: expect.objectContaining({ loginToken: NEW_TOKEN, nickName: "小麓", hasShop: true }) }),
+    ]);
     expect(navigatorKey.canPop()).toBe(false);
   });
 
@@ -181,19 +190,25 @@ describe("WelcomePage token refresh", () => {
     ["an exception", () => refreshToken.mockRejectedValue(new Error("preferences unreadable"))],
     ["an answer without a token", () => refreshToken.mockResolvedValue(answer({ nick_name: "小麓" }))],
     ["an unreadable answer", () => refreshToken.mockResolvedValue(answer("login_token"))],
-  ])("after %s says the network failed, removes the token and opens /start with the stack cleared", async (_name, arrange) => {
-    arrange();
-    const { saved } = start();
-    expect(await screen.findByText(NETWORK_FAILED_TEXT)).toBeInTheDocument();
-    await waitFor(() => expect(stackNames()).toEqual(["/start"]));
-    expect(await Prefs.getString("Bearer")).toBeNull();
-    expect(saved()).toEqual([]);
-  });
+  ])(
+    "after %s says the network failed, removes the token and opens /start with the stack cleared",
+    async (_name, arrange) => {
+      arrange();
+      const { saved } = start();
+      expect(await screen.findByText(NETWORK_FAILED_TEXT)).toBeInTheDocument();
+      await waitFor(() => expect(stackNames()).toEqual(["/start"]));
+      expect(await Prefs.getString("Bearer")).toBeNull();
+      expect(saved()).toEqual([]);
+    },
+  );
 
   it("changes nothing when the refresh fails while the dialog is up; the next 下次再说 tries again", async () => {
     const user = userEvent.setup();
     fetchUpdate.mockResolvedValue(offer());
-    refreshToken.mockResolvedValueOnce(failure()).mockRejectedValueOnce(new Error("dropped")).mockResolvedValueOnce(refreshed());
+    refreshToken
+      .mockResolvedValueOnce(failure())
+      .mockRejectedValueOnce(new Error("dropped"))
+      .mockResolvedValueOnce(refreshed());
     start();
     const later = await screen.findByRole("button", { name: "下次再说" });
 

@@ -49,7 +49,6 @@ export function WelcomePage() {
   // the login is settled: "/home" or "/start" is on its way
   const settled = useRef(false);
 
-
   async function _handleToken() {
     if (refreshing.current || settled.current) return;
     refreshing.current = true;
@@ -88,7 +87,10 @@ export function WelcomePage() {
       const info = await AppInfo.get();
       const build = parseBuildNumber(info?.buildNumber);
       if (build !== undefined) {
-        const result = await UpdateAPI.fetchUpdate(build, info.platform === "ios" ? MobileSystem.ios : MobileSystem.other);
+        const result = await UpdateAPI.fetchUpdate(
+          build,
+          info.platform === "ios" ? MobileSystem.ios : MobileSystem.other,
+        );
         if (result.success) item = result.jsonData;
       }
     } catch (error) {

@@ -1,5 +1,13 @@
 // Gives a screen its view-model for the screen's lifetime.
-import { createContext, useContext, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from "react";
+import {
+  createContext,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from "react";
 import { Log } from "../../utils/log";
 import type { BaseModel } from "./base_model";
 

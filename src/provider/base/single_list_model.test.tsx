@@ -10,7 +10,10 @@ class NumberListModel extends SingleListModel<number> {
   private readonly waiting: Array<(answer: Answer) => void> = [];
   held = false;
 
-  constructor(private readonly serverTotal: number, readonly answers: Array<Answer | undefined> = []) {
+  constructor(
+    private readonly serverTotal: number,
+    readonly answers: Array<Answer | undefined> = [],
+  ) {
     super();
   }
 

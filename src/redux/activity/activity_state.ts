@@ -19,7 +19,11 @@ export const ActivityState = {
   },
 
   /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */
-  copyWith(state: ActivityState, changes: Partial<ActivityState>, clear?: readonly OptionalKeys<ActivityState>[]): ActivityState {
+  copyWith(
+    state: ActivityState,
+    changes: Partial<ActivityState>,
+    clear?: readonly OptionalKeys<ActivityState>[],
+  ): ActivityState {
     return copyState(state, changes, clear);
   },
 };

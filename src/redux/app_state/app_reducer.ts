@@ -14,7 +14,10 @@ export function appReducer(state: AppState | undefined, action: UnknownAction): 
   const current = state ?? AppState.initial();
   const s = ResetMemberState.match(action) ? memberResetState(current) : current;
   const operateCenterState = reducers.operateCenterReducer(s.operateCenterState, action);
-  const platformProductSearchResultState = reducers.platformProductSearchResultReducer(s.platformProductSearchResultState, action);
+  const platformProductSearchResultState = reducers.platformProductSearchResultReducer(
+    s.platformProductSearchResultState,
+    action,
+  );
   const platformProductSearchState = reducers.platformProductSearchReducer(s.platformProductSearchState, action);
   const couponState = reducers.couponReducer(s.couponState, action);
   const shopState = reducers.shopReducer(s.shopState, action);
@@ -42,11 +45,23 @@ export function appReducer(state: AppState | undefined, action: UnknownAction): 
   const shopProductSearchResultState = reducers.shopProductSearchResultReducer(s.shopProductSearchResultState, action);
   const orderCalendarFilterState = reducers.orderCalendarFilterReducer(s.orderCalendarFilterState, action);
   const procurementProductState = reducers.procurementProductReducer(s.procurementProductState, action);
-  const procurementProductSearchState = reducers.procurementProductSearchReducer(s.procurementProductSearchState, action);
-  const procurementProductSearchResultState = reducers.procurementProductSearchResultReducer(s.procurementProductSearchResultState, action);
+  const procurementProductSearchState = reducers.procurementProductSearchReducer(
+    s.procurementProductSearchState,
+    action,
+  );
+  const procurementProductSearchResultState = reducers.procurementProductSearchResultReducer(
+    s.procurementProductSearchResultState,
+    action,
+  );
   const procurementProductsState = reducers.procurementProductsReducer(s.procurementProductsState, action);
-  const procurementProductsSearchState = reducers.procurementProductsSearchReducer(s.procurementProductsSearchState, action);
-  const procurementProductsSearchResultState = reducers.procurementProductsSearchResultReducer(s.procurementProductsSearchResultState, action);
+  const procurementProductsSearchState = reducers.procurementProductsSearchReducer(
+    s.procurementProductsSearchState,
+    action,
+  );
+  const procurementProductsSearchResultState = reducers.procurementProductsSearchResultReducer(
+    s.procurementProductsSearchResultState,
+    action,
+  );
   const dataStatisticsState = reducers.dataStatisticsReducer(s.dataStatisticsState, action);
   const systemSettingState = reducers.systemSettingReducer(s.systemSettingState, action);
   const shopProductSearchState = reducers.shopProductSearchReducer(s.shopProductSearchState, action);
@@ -59,10 +74,16 @@ export function appReducer(state: AppState | undefined, action: UnknownAction): 
   const businessPlaceOrderState = reducers.businessPlaceOrderReducer(s.businessPlaceOrderState, action);
   const shopCartPriceState = reducers.shopCartPriceReducer(s.shopCartPriceState, action);
   const submitOrderState = reducers.submitOrderReducer(s.submitOrderState, action);
-  const platformNewProductSearchState = reducers.platformNewProductSearchReducer(s.platformNewProductSearchState, action);
+  const platformNewProductSearchState = reducers.platformNewProductSearchReducer(
+    s.platformNewProductSearchState,
+    action,
+  );
   const productNewDetailState = reducers.productNewDetailReducer(s.productNewDetailState, action);
   const activityState = reducers.activityReducer(s.activityState, action);
-  const platformNewProductSearchResultState = reducers.platformNewProductSearchResultReducer(s.platformNewProductSearchResultState, action);
+  const platformNewProductSearchResultState = reducers.platformNewProductSearchResultReducer(
+    s.platformNewProductSearchResultState,
+    action,
+  );
   const materialState = reducers.materialsReducer(s.materialState, action);
   const messageState = reducers.messageReducer(s.messageState, action);
   return {

@@ -13,10 +13,13 @@ describe("copyState", () => {
 
   it("freezes the copy and what it newly holds, but leaves other objects than plain ones alone", () => {
     const date = new Date(0);
-    const next = copyState({ list: [] as { id: number }[], at: undefined as Date | undefined }, {
-      list: [{ id: 1 }],
-      at: date,
-    });
+    const next = copyState(
+      { list: [] as { id: number }[], at: undefined as Date | undefined },
+      {
+        list: [{ id: 1 }],
+        at: date,
+      },
+    );
     expect(Object.isFrozen(next)).toBe(true);
     expect(() => next.list.push({ id: 2 })).toThrow(TypeError);
     expect(() => {

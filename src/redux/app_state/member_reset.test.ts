@@ -44,7 +44,9 @@ function storeOfSecondMember() {
       uesrInfo: { ...UserInfoModel.initial(), id: 10002, wechatNickname: "麓波小二" },
       bannelList: [{ id: 1 }],
     }),
-    systemSettingState: SystemSettingState.clone(SystemSettingState.initial(), { bUserInfo: { phone: SECOND_MEMBER.phone } }),
+    systemSettingState: SystemSettingState.clone(SystemSettingState.initial(), {
+      bUserInfo: { phone: SECOND_MEMBER.phone },
+    }),
     indexState: IndexState.clone(IndexState.initial(), { dateTime: CLOCK, banner: [{ id: 3 }] }),
   });
 }
@@ -74,7 +76,10 @@ describe("a new log-in", () => {
     store.dispatch(UserLoginWithPassword({ phone: TEST_MEMBER.phone, password: TEST_MEMBER.password, success }));
     await until(() => success.mock.calls.length > 0);
     const state = store.getState();
-    expect(state.userState).toEqual({ ...UserState.initial(), user: expect.objectContaining({ phone: TEST_MEMBER.phone }) });
+    expect(state.userState).toEqual({
+      ...UserState.initial(),
+      user: expect.objectContaining({ phone: TEST_MEMBER.phone }),
+    });
     expect(state.userInfoState).toEqual(UserInfoState.initial());
     expect(state.systemSettingState).toEqual(SystemSettingState.initial());
     expect(state.indexState).toEqual({ ...IndexState.initial(), dateTime: CLOCK });

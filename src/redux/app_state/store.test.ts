@@ -15,7 +15,9 @@ vi.mock("./slice_reducers", async (importOriginal) => {
   return Object.fromEntries(
     Object.entries(original).map(([name, reducer]) => [
       name,
-      vi.fn((state: unknown, action: UnknownAction) => (action.type === MARK ? { mark: name } : reducer(state, action))),
+      vi.fn((state: unknown, action: UnknownAction) =>
+        action.type === MARK ? { mark: name } : reducer(state, action),
+      ),
     ]),
   );
 });

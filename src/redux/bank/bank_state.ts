@@ -27,7 +27,11 @@ export const BankListsState = {
   },
 
   /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */
-  clone(state: BankListsState, changes: Partial<BankListsState>, clear?: readonly OptionalKeys<BankListsState>[]): BankListsState {
+  clone(
+    state: BankListsState,
+    changes: Partial<BankListsState>,
+    clear?: readonly OptionalKeys<BankListsState>[],
+  ): BankListsState {
     return copyState(state, changes, clear);
   },
 };

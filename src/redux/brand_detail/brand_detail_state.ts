@@ -20,7 +20,11 @@ export const BrandDetailState = {
   },
 
   /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */
-  copyWith(state: BrandDetailState, changes: Partial<BrandDetailState>, clear?: readonly OptionalKeys<BrandDetailState>[]): BrandDetailState {
+  copyWith(
+    state: BrandDetailState,
+    changes: Partial<BrandDetailState>,
+    clear?: readonly OptionalKeys<BrandDetailState>[],
+  ): BrandDetailState {
     return copyState(state, changes, clear);
   },
 };

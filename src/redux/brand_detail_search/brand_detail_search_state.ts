@@ -13,7 +13,11 @@ export const BrandDetailSearchState = {
   },
 
   /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */
-  copyWith(state: BrandDetailSearchState, changes: Partial<BrandDetailSearchState>, clear?: readonly OptionalKeys<BrandDetailSearchState>[]): BrandDetailSearchState {
+  copyWith(
+    state: BrandDetailSearchState,
+    changes: Partial<BrandDetailSearchState>,
+    clear?: readonly OptionalKeys<BrandDetailSearchState>[],
+  ): BrandDetailSearchState {
     return copyState(state, changes, clear);
   },
 };

@@ -29,7 +29,11 @@ export const BulkModifyState = {
   },
 
   /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */
-  clone(state: BulkModifyState, changes: Partial<BulkModifyState>, clear?: readonly OptionalKeys<BulkModifyState>[]): BulkModifyState {
+  clone(
+    state: BulkModifyState,
+    changes: Partial<BulkModifyState>,
+    clear?: readonly OptionalKeys<BulkModifyState>[],
+  ): BulkModifyState {
     return copyState(state, changes, clear);
   },
 };

@@ -23,7 +23,11 @@ export const BusinessPlaceOrderState = {
   },
 
   /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */
-  copyWith(state: BusinessPlaceOrderState, changes: Partial<BusinessPlaceOrderState>, clear?: readonly OptionalKeys<BusinessPlaceOrderState>[]): BusinessPlaceOrderState {
+  copyWith(
+    state: BusinessPlaceOrderState,
+    changes: Partial<BusinessPlaceOrderState>,
+    clear?: readonly OptionalKeys<BusinessPlaceOrderState>[],
+  ): BusinessPlaceOrderState {
     return copyState(state, changes, clear);
   },
 };

@@ -29,7 +29,11 @@ export const CateGoryState = {
   },
 
   /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */
-  clone(state: CateGoryState, changes: Partial<CateGoryState>, clear?: readonly OptionalKeys<CateGoryState>[]): CateGoryState {
+  clone(
+    state: CateGoryState,
+    changes: Partial<CateGoryState>,
+    clear?: readonly OptionalKeys<CateGoryState>[],
+  ): CateGoryState {
     return copyState(state, changes, clear);
   },
 };

@@ -26,7 +26,11 @@ export const ClientManagerState = {
   },
 
   /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */
-  clone(state: ClientManagerState, changes: Partial<ClientManagerState>, clear?: readonly OptionalKeys<ClientManagerState>[]): ClientManagerState {
+  clone(
+    state: ClientManagerState,
+    changes: Partial<ClientManagerState>,
+    clear?: readonly OptionalKeys<ClientManagerState>[],
+  ): ClientManagerState {
     return copyState(state, changes, clear);
   },
 };

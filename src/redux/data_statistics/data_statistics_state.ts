@@ -20,7 +20,11 @@ export const DataStatisticsState = {
   },
 
   /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */
-  clone(state: DataStatisticsState, changes: Partial<DataStatisticsState>, clear?: readonly OptionalKeys<DataStatisticsState>[]): DataStatisticsState {
+  clone(
+    state: DataStatisticsState,
+    changes: Partial<DataStatisticsState>,
+    clear?: readonly OptionalKeys<DataStatisticsState>[],
+  ): DataStatisticsState {
     return copyState(state, changes, clear);
   },
 };

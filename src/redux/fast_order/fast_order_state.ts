@@ -27,7 +27,11 @@ export const FastOrderState = {
   },
 
   /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */
-  clone(state: FastOrderState, changes: Partial<FastOrderState>, clear?: readonly OptionalKeys<FastOrderState>[]): FastOrderState {
+  clone(
+    state: FastOrderState,
+    changes: Partial<FastOrderState>,
+    clear?: readonly OptionalKeys<FastOrderState>[],
+  ): FastOrderState {
     return copyState(state, changes, clear);
   },
 };

@@ -21,7 +21,11 @@ export const HotListState = {
   },
 
   /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */
-  clone(state: HotListState, changes: Partial<HotListState>, clear?: readonly OptionalKeys<HotListState>[]): HotListState {
+  clone(
+    state: HotListState,
+    changes: Partial<HotListState>,
+    clear?: readonly OptionalKeys<HotListState>[],
+  ): HotListState {
     return copyState(state, changes, clear);
   },
 };

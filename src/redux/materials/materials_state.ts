@@ -23,7 +23,11 @@ export const MaterialsState = {
   },
 
   /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */
-  clone(state: MaterialsState, changes: Partial<MaterialsState>, clear?: readonly OptionalKeys<MaterialsState>[]): MaterialsState {
+  clone(
+    state: MaterialsState,
+    changes: Partial<MaterialsState>,
+    clear?: readonly OptionalKeys<MaterialsState>[],
+  ): MaterialsState {
     return copyState(state, changes, clear);
   },
 };

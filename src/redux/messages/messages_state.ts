@@ -22,7 +22,11 @@ export const MessageState = {
   },
 
   /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */
-  copyWith(state: MessageState, changes: Partial<MessageState>, clear?: readonly OptionalKeys<MessageState>[]): MessageState {
+  copyWith(
+    state: MessageState,
+    changes: Partial<MessageState>,
+    clear?: readonly OptionalKeys<MessageState>[],
+  ): MessageState {
     return copyState(state, changes, clear);
   },
 };

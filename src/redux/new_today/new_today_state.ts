@@ -17,7 +17,11 @@ export const NewTodayState = {
   },
 
   /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */
-  clone(state: NewTodayState, changes: Partial<NewTodayState>, clear?: readonly OptionalKeys<NewTodayState>[]): NewTodayState {
+  clone(
+    state: NewTodayState,
+    changes: Partial<NewTodayState>,
+    clear?: readonly OptionalKeys<NewTodayState>[],
+  ): NewTodayState {
     return copyState(state, changes, clear);
   },
 };

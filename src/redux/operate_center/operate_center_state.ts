@@ -31,7 +31,11 @@ export const OperateCenterState = {
   },
 
   /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */
-  copyWith(state: OperateCenterState, changes: Partial<OperateCenterState>, clear?: readonly OptionalKeys<OperateCenterState>[]): OperateCenterState {
+  copyWith(
+    state: OperateCenterState,
+    changes: Partial<OperateCenterState>,
+    clear?: readonly OptionalKeys<OperateCenterState>[],
+  ): OperateCenterState {
     return copyState(state, changes, clear);
   },
 };

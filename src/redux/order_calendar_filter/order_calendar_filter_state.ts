@@ -23,7 +23,11 @@ export const OrderCalendarFilterState = {
   },
 
   /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */
-  copyWith(state: OrderCalendarFilterState, changes: Partial<OrderCalendarFilterState>, clear?: readonly OptionalKeys<OrderCalendarFilterState>[]): OrderCalendarFilterState {
+  copyWith(
+    state: OrderCalendarFilterState,
+    changes: Partial<OrderCalendarFilterState>,
+    clear?: readonly OptionalKeys<OrderCalendarFilterState>[],
+  ): OrderCalendarFilterState {
     return copyState(state, changes, clear);
   },
 };

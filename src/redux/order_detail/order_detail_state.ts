@@ -16,7 +16,11 @@ export const OrderDetailState = {
   },
 
   /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */
-  copyWith(state: OrderDetailState, changes: Partial<OrderDetailState>, clear?: readonly OptionalKeys<OrderDetailState>[]): OrderDetailState {
+  copyWith(
+    state: OrderDetailState,
+    changes: Partial<OrderDetailState>,
+    clear?: readonly OptionalKeys<OrderDetailState>[],
+  ): OrderDetailState {
     return copyState(state, changes, clear);
   },
 };

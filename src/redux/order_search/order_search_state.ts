@@ -13,7 +13,11 @@ export const OrderSearchState = {
   },
 
   /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */
-  copyWith(state: OrderSearchState, changes: Partial<OrderSearchState>, clear?: readonly OptionalKeys<OrderSearchState>[]): OrderSearchState {
+  copyWith(
+    state: OrderSearchState,
+    changes: Partial<OrderSearchState>,
+    clear?: readonly OptionalKeys<OrderSearchState>[],
+  ): OrderSearchState {
     return copyState(state, changes, clear);
   },
 };

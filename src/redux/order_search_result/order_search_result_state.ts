@@ -21,7 +21,11 @@ export const OrderSearchResultState = {
   },
 
   /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */
-  copyWith(state: OrderSearchResultState, changes: Partial<OrderSearchResultState>, clear?: readonly OptionalKeys<OrderSearchResultState>[]): OrderSearchResultState {
+  copyWith(
+    state: OrderSearchResultState,
+    changes: Partial<OrderSearchResultState>,
+    clear?: readonly OptionalKeys<OrderSearchResultState>[],
+  ): OrderSearchResultState {
     return copyState(state, changes, clear);
   },
 };

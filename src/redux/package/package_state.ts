@@ -16,7 +16,11 @@ export const PackageState = {
   },
 
   /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */
-  copyWith(state: PackageState, changes: Partial<PackageState>, clear?: readonly OptionalKeys<PackageState>[]): PackageState {
+  copyWith(
+    state: PackageState,
+    changes: Partial<PackageState>,
+    clear?: readonly OptionalKeys<PackageState>[],
+  ): PackageState {
     return copyState(state, changes, clear);
   },
 };

@@ -17,7 +17,11 @@ export const PackagesState = {
   },
 
   /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */
-  copyWith(state: PackagesState, changes: Partial<PackagesState>, clear?: readonly OptionalKeys<PackagesState>[]): PackagesState {
+  copyWith(
+    state: PackagesState,
+    changes: Partial<PackagesState>,
+    clear?: readonly OptionalKeys<PackagesState>[],
+  ): PackagesState {
     return copyState(state, changes, clear);
   },
 };

@@ -15,7 +15,11 @@ export const PlatformNewProductSearchState = {
   },
 
   /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */
-  copyWith(state: PlatformNewProductSearchState, changes: Partial<PlatformNewProductSearchState>, clear?: readonly OptionalKeys<PlatformNewProductSearchState>[]): PlatformNewProductSearchState {
+  copyWith(
+    state: PlatformNewProductSearchState,
+    changes: Partial<PlatformNewProductSearchState>,
+    clear?: readonly OptionalKeys<PlatformNewProductSearchState>[],
+  ): PlatformNewProductSearchState {
     return copyState(state, changes, clear);
   },
 };

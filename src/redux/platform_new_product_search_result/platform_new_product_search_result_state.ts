@@ -42,7 +42,11 @@ export const PlatformNewProductSearchResultState = {
   },
 
   /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */
-  clone(state: PlatformNewProductSearchResultState, changes: Partial<PlatformNewProductSearchResultState>, clear?: readonly OptionalKeys<PlatformNewProductSearchResultState>[]): PlatformNewProductSearchResultState {
+  clone(
+    state: PlatformNewProductSearchResultState,
+    changes: Partial<PlatformNewProductSearchResultState>,
+    clear?: readonly OptionalKeys<PlatformNewProductSearchResultState>[],
+  ): PlatformNewProductSearchResultState {
     return copyState(state, changes, clear);
   },
 };

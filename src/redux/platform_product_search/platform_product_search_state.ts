@@ -19,7 +19,11 @@ export const PlatformProductSearchState = {
   },
 
   /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */
-  copyWith(state: PlatformProductSearchState, changes: Partial<PlatformProductSearchState>, clear?: readonly OptionalKeys<PlatformProductSearchState>[]): PlatformProductSearchState {
+  copyWith(
+    state: PlatformProductSearchState,
+    changes: Partial<PlatformProductSearchState>,
+    clear?: readonly OptionalKeys<PlatformProductSearchState>[],
+  ): PlatformProductSearchState {
     return copyState(state, changes, clear);
   },
 };

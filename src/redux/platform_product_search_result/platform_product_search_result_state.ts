@@ -42,7 +42,11 @@ export const PlatformProductSearchResultState = {
   },
 
   /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */
-  clone(state: PlatformProductSearchResultState, changes: Partial<PlatformProductSearchResultState>, clear?: readonly OptionalKeys<PlatformProductSearchResultState>[]): PlatformProductSearchResultState {
+  clone(
+    state: PlatformProductSearchResultState,
+    changes: Partial<PlatformProductSearchResultState>,
+    clear?: readonly OptionalKeys<PlatformProductSearchResultState>[],
+  ): PlatformProductSearchResultState {
     return copyState(state, changes, clear);
   },
 };

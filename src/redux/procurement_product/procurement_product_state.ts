@@ -13,7 +13,11 @@ export const ProcurementProductState = {
   },
 
   /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */
-  copyWith(state: ProcurementProductState, changes: Partial<ProcurementProductState>, clear?: readonly OptionalKeys<ProcurementProductState>[]): ProcurementProductState {
+  copyWith(
+    state: ProcurementProductState,
+    changes: Partial<ProcurementProductState>,
+    clear?: readonly OptionalKeys<ProcurementProductState>[],
+  ): ProcurementProductState {
     return copyState(state, changes, clear);
   },
 };

@@ -13,7 +13,11 @@ export const ProcurementProductSearchState = {
   },
 
   /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */
-  copyWith(state: ProcurementProductSearchState, changes: Partial<ProcurementProductSearchState>, clear?: readonly OptionalKeys<ProcurementProductSearchState>[]): ProcurementProductSearchState {
+  copyWith(
+    state: ProcurementProductSearchState,
+    changes: Partial<ProcurementProductSearchState>,
+    clear?: readonly OptionalKeys<ProcurementProductSearchState>[],
+  ): ProcurementProductSearchState {
     return copyState(state, changes, clear);
   },
 };

@@ -19,7 +19,11 @@ export const ProcurementProductSearchResultState = {
   },
 
   /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */
-  copyWith(state: ProcurementProductSearchResultState, changes: Partial<ProcurementProductSearchResultState>, clear?: readonly OptionalKeys<ProcurementProductSearchResultState>[]): ProcurementProductSearchResultState {
+  copyWith(
+    state: ProcurementProductSearchResultState,
+    changes: Partial<ProcurementProductSearchResultState>,
+    clear?: readonly OptionalKeys<ProcurementProductSearchResultState>[],
+  ): ProcurementProductSearchResultState {
     return copyState(state, changes, clear);
   },
 };

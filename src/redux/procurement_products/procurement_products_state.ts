@@ -15,7 +15,11 @@ export const ProcurementProductsState = {
   },
 
   /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */
-  copyWith(state: ProcurementProductsState, changes: Partial<ProcurementProductsState>, clear?: readonly OptionalKeys<ProcurementProductsState>[]): ProcurementProductsState {
+  copyWith(
+    state: ProcurementProductsState,
+    changes: Partial<ProcurementProductsState>,
+    clear?: readonly OptionalKeys<ProcurementProductsState>[],
+  ): ProcurementProductsState {
     return copyState(state, changes, clear);
   },
 };

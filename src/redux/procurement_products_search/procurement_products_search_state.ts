@@ -13,7 +13,11 @@ export const ProcurementProductsSearchState = {
   },
 
   /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */
-  copyWith(state: ProcurementProductsSearchState, changes: Partial<ProcurementProductsSearchState>, clear?: readonly OptionalKeys<ProcurementProductsSearchState>[]): ProcurementProductsSearchState {
+  copyWith(
+    state: ProcurementProductsSearchState,
+    changes: Partial<ProcurementProductsSearchState>,
+    clear?: readonly OptionalKeys<ProcurementProductsSearchState>[],
+  ): ProcurementProductsSearchState {
     return copyState(state, changes, clear);
   },
 };

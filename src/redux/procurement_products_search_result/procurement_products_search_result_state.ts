@@ -15,7 +15,11 @@ export const ProcurementProductsSearchResultState = {
   },
 
   /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */
-  copyWith(state: ProcurementProductsSearchResultState, changes: Partial<ProcurementProductsSearchResultState>, clear?: readonly OptionalKeys<ProcurementProductsSearchResultState>[]): ProcurementProductsSearchResultState {
+  copyWith(
+    state: ProcurementProductsSearchResultState,
+    changes: Partial<ProcurementProductsSearchResultState>,
+    clear?: readonly OptionalKeys<ProcurementProductsSearchResultState>[],
+  ): ProcurementProductsSearchResultState {
     return copyState(state, changes, clear);
   },
 };

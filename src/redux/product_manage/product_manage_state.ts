@@ -35,7 +35,11 @@ export const ProductManageState = {
   },
 
   /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */
-  copyWith(state: ProductManageState, changes: Partial<ProductManageState>, clear?: readonly OptionalKeys<ProductManageState>[]): ProductManageState {
+  copyWith(
+    state: ProductManageState,
+    changes: Partial<ProductManageState>,
+    clear?: readonly OptionalKeys<ProductManageState>[],
+  ): ProductManageState {
     return copyState(state, changes, clear);
   },
 };

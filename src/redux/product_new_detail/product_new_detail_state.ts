@@ -18,7 +18,11 @@ export const ProductNewDetailState = {
   },
 
   /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */
-  clone(state: ProductNewDetailState, changes: Partial<ProductNewDetailState>, clear?: readonly OptionalKeys<ProductNewDetailState>[]): ProductNewDetailState {
+  clone(
+    state: ProductNewDetailState,
+    changes: Partial<ProductNewDetailState>,
+    clear?: readonly OptionalKeys<ProductNewDetailState>[],
+  ): ProductNewDetailState {
     return copyState(state, changes, clear);
   },
 };

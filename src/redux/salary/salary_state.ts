@@ -14,7 +14,11 @@ export const MySalaryState = {
   },
 
   /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */
-  clone(state: MySalaryState, changes: Partial<MySalaryState>, clear?: readonly OptionalKeys<MySalaryState>[]): MySalaryState {
+  clone(
+    state: MySalaryState,
+    changes: Partial<MySalaryState>,
+    clear?: readonly OptionalKeys<MySalaryState>[],
+  ): MySalaryState {
     return copyState(state, changes, clear);
   },
 };
@@ -34,7 +38,11 @@ export const ProductListState = {
   },
 
   /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */
-  clone(state: ProductListState, changes: Partial<ProductListState>, clear?: readonly OptionalKeys<ProductListState>[]): ProductListState {
+  clone(
+    state: ProductListState,
+    changes: Partial<ProductListState>,
+    clear?: readonly OptionalKeys<ProductListState>[],
+  ): ProductListState {
     return copyState(state, changes, clear);
   },
 };
@@ -54,7 +62,11 @@ export const WithdrawRecordState = {
   },
 
   /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */
-  clone(state: WithdrawRecordState, changes: Partial<WithdrawRecordState>, clear?: readonly OptionalKeys<WithdrawRecordState>[]): WithdrawRecordState {
+  clone(
+    state: WithdrawRecordState,
+    changes: Partial<WithdrawRecordState>,
+    clear?: readonly OptionalKeys<WithdrawRecordState>[],
+  ): WithdrawRecordState {
     return copyState(state, changes, clear);
   },
 };
@@ -72,7 +84,11 @@ export const WithdrawResultState = {
   },
 
   /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */
-  clone(state: WithdrawResultState, changes: Partial<WithdrawResultState>, clear?: readonly OptionalKeys<WithdrawResultState>[]): WithdrawResultState {
+  clone(
+    state: WithdrawResultState,
+    changes: Partial<WithdrawResultState>,
+    clear?: readonly OptionalKeys<WithdrawResultState>[],
+  ): WithdrawResultState {
     return copyState(state, changes, clear);
   },
 };

@@ -21,7 +21,11 @@ export const SelectProductState = {
   },
 
   /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */
-  copyWith(state: SelectProductState, changes: Partial<SelectProductState>, clear?: readonly OptionalKeys<SelectProductState>[]): SelectProductState {
+  copyWith(
+    state: SelectProductState,
+    changes: Partial<SelectProductState>,
+    clear?: readonly OptionalKeys<SelectProductState>[],
+  ): SelectProductState {
     return copyState(state, changes, clear);
   },
 };

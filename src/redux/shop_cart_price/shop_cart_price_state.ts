@@ -22,7 +22,11 @@ export const ShopCartPriceState = {
   },
 
   /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */
-  copyWith(state: ShopCartPriceState, changes: Partial<ShopCartPriceState>, clear?: readonly OptionalKeys<ShopCartPriceState>[]): ShopCartPriceState {
+  copyWith(
+    state: ShopCartPriceState,
+    changes: Partial<ShopCartPriceState>,
+    clear?: readonly OptionalKeys<ShopCartPriceState>[],
+  ): ShopCartPriceState {
     return copyState(state, changes, clear);
   },
 };

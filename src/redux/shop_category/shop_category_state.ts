@@ -15,7 +15,11 @@ export const ShopCategoryState = {
   },
 
   /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */
-  copyWith(state: ShopCategoryState, changes: Partial<ShopCategoryState>, clear?: readonly OptionalKeys<ShopCategoryState>[]): ShopCategoryState {
+  copyWith(
+    state: ShopCategoryState,
+    changes: Partial<ShopCategoryState>,
+    clear?: readonly OptionalKeys<ShopCategoryState>[],
+  ): ShopCategoryState {
     return copyState(state, changes, clear);
   },
 };

@@ -13,7 +13,11 @@ export const ShopProductSearchState = {
   },
 
   /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */
-  copyWith(state: ShopProductSearchState, changes: Partial<ShopProductSearchState>, clear?: readonly OptionalKeys<ShopProductSearchState>[]): ShopProductSearchState {
+  copyWith(
+    state: ShopProductSearchState,
+    changes: Partial<ShopProductSearchState>,
+    clear?: readonly OptionalKeys<ShopProductSearchState>[],
+  ): ShopProductSearchState {
     return copyState(state, changes, clear);
   },
 };

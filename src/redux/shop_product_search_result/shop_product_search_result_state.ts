@@ -21,7 +21,11 @@ export const ShopProductSearchResultState = {
   },
 
   /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */
-  copyWith(state: ShopProductSearchResultState, changes: Partial<ShopProductSearchResultState>, clear?: readonly OptionalKeys<ShopProductSearchResultState>[]): ShopProductSearchResultState {
+  copyWith(
+    state: ShopProductSearchResultState,
+    changes: Partial<ShopProductSearchResultState>,
+    clear?: readonly OptionalKeys<ShopProductSearchResultState>[],
+  ): ShopProductSearchResultState {
     return copyState(state, changes, clear);
   },
 };

@@ -18,7 +18,11 @@ export const SubmitOrderState = {
   },
 
   /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */
-  copyWith(state: SubmitOrderState, changes: Partial<SubmitOrderState>, clear?: readonly OptionalKeys<SubmitOrderState>[]): SubmitOrderState {
+  copyWith(
+    state: SubmitOrderState,
+    changes: Partial<SubmitOrderState>,
+    clear?: readonly OptionalKeys<SubmitOrderState>[],
+  ): SubmitOrderState {
     return copyState(state, changes, clear);
   },
 };

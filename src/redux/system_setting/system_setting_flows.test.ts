@@ -39,7 +39,9 @@ afterEach(() => {
 type Outcome = { ok: true } | { ok: false; message: string };
 
 /** Dispatches a request action and resolves with the callback it got. */
-function run(make: (callbacks: Required<SystemSettingCallbacks>) => Parameters<typeof store.dispatch>[0]): Promise<Outcome> {
+function run(
+  make: (callbacks: Required<SystemSettingCallbacks>) => Parameters<typeof store.dispatch>[0],
+): Promise<Outcome> {
   return new Promise((resolve) => {
     store.dispatch(make({ success: () => resolve({ ok: true }), fail: (message) => resolve({ ok: false, message }) }));
   });
@@ -74,7 +76,9 @@ describe("system-setting flows against the sandbox", () => {
 
   it("changes the nickname: the stored profile shows it, the next fetch agrees", async () => {
     await loadProfile();
-    expect(await run((cb) => ModifyBUserInfo({ bUserInfo: { nickName: "新昵称" }, property: Property.nickName, ...cb }))).toEqual({ ok: true });
+    expect(
+      await run((cb) => ModifyBUserInfo({ bUserInfo: { nickName: "新昵称" }, property: Property.nickName, ...cb })),
+    ).toEqual({ ok: true });
     expect(slice().bUserInfo?.nickName).toBe("新昵称");
     const read = BUserInfo.fromJson((await SystemSettingApi.getBUserInfo()).data);
     expect(read.ok && read.value.nickName).toBe("新昵称");
@@ -86,9 +90,13 @@ describe("system-setting flows against the sandbox", () => {
     const code = await checkedCode();
     expect(slice()).toMatchObject({ time: 61, verifiedCode: code });
 
-    const change = await run((cb) => ModifyBUserInfo({ bUserInfo: { password: Utils.base64("NewPass123") }, property: Property.password, ...cb }));
+    const change = await run((cb) =>
+      ModifyBUserInfo({ bUserInfo: { password: Utils.base64("NewPass123") }, property: Property.password, ...cb }),
+    );
     expect(change).toEqual({ ok: true });
-    const sent = (await sandbox.admin.requests()).filter((r) => r.method === "PUT" && r.path === "/user/b/information").pop();
+    const sent = (await sandbox.admin.requests())
+      .filter((r) => r.method === "PUT" && r.path === "/user/b/information")
+      .pop();
     expect(sent?.body).toMatchObject({ password: Utils.base64("NewPass123"), certification_code: code });
     expect(slice()).toMatchObject({ password: "", verifiedCode: "" });
     expect(slice().bUserInfo?.password).toBeUndefined();
@@ -99,7 +107,9 @@ describe("system-setting flows against the sandbox", () => {
     store.dispatch(SetPassword("NewPass123"));
     const wrong = await run((cb) => Checkout({ phone: PHONE, code: "000000", ...cb }));
     expect(wrong.ok).toBe(false);
-    const change = await run((cb) => ModifyBUserInfo({ bUserInfo: { password: Utils.base64("NewPass123") }, property: Property.password, ...cb }));
+    const change = await run((cb) =>
+      ModifyBUserInfo({ bUserInfo: { password: Utils.base64("NewPass123") }, property: Property.password, ...cb }),
+    );
     expect(change).toEqual({ ok: false, message: "验证码错误" });
     expect(slice().password).toBe("NewPass123");
     await expect(sandbox.admin.login(PHONE, SECOND_MEMBER.password)).resolves.toEqual(expect.any(String));
@@ -109,7 +119,9 @@ describe("system-setting flows against the sandbox", () => {
     await checkedCode();
     const password = { bUserInfo: { password: Utils.base64("NewPass123") }, property: Property.password };
     expect(await run((cb) => ModifyBUserInfo({ ...password, ...cb }))).toEqual({ ok: true });
-    expect(await run((cb) => ModifyBUserInfo({ ...password, bUserInfo: { password: Utils.base64("Other456") }, ...cb }))).toEqual({
+    expect(
+      await run((cb) => ModifyBUserInfo({ ...password, bUserInfo: { password: Utils.base64("Other456") }, ...cb })),
+    ).toEqual({
       ok: false,
       message: "验证码错误",
     });
@@ -121,8 +133,12 @@ describe("system-setting flows against the sandbox", () => {
     expect(await run((cb) => SendNewPhoneCode({ phone: NEW_PHONE, ...cb }))).toEqual({ ok: true });
     const code = await lastCode(NEW_PHONE);
     expect(await run((cb) => NextStep({ phone: NEW_PHONE, code, ...cb }))).toEqual({ ok: true });
-    expect(await run((cb) => ModifyBUserInfo({ bUserInfo: { phone: NEW_PHONE }, property: Property.phone, ...cb }))).toEqual({ ok: true });
-    const sent = (await sandbox.admin.requests()).filter((r) => r.method === "PUT" && r.path === "/user/b/information").pop();
+    expect(
+      await run((cb) => ModifyBUserInfo({ bUserInfo: { phone: NEW_PHONE }, property: Property.phone, ...cb })),
+    ).toEqual({ ok: true });
+    const sent = (await sandbox.admin.requests())
+      .filter((r) => r.method === "PUT" && r.path === "/user/b/information")
+      .pop();
     expect(sent?.body).toMatchObject({ phone: NEW_PHONE, certification_code: code, password: null });
     expect(slice().bUserInfo?.phone).toBe(NEW_PHONE);
     expect(slice().verifiedCode).toBe("");

@@ -52,7 +52,9 @@ const settle = () => vi.advanceTimersByTimeAsync(0);
 const PROFILE: BUserInfo = { nickName: "小鹿", gender: "男", phone: "8613800138000", invitationCode: "QX0001" };
 
 function storeWithProfile(profile: BUserInfo | undefined = PROFILE) {
-  return makeStore({ systemSettingState: SystemSettingState.clone(SystemSettingState.initial(), { bUserInfo: profile }) });
+  return makeStore({
+    systemSettingState: SystemSettingState.clone(SystemSettingState.initial(), { bUserInfo: profile }),
+  });
 }
 
 const slice = (store: ReturnType<typeof makeStore>) => store.getState().systemSettingState;
@@ -252,7 +254,10 @@ describe("profile and linked accounts", () => {
     store.dispatch(ModifyBUserInfo({ bUserInfo: { gender: "男" }, property: Property.sex }));
     answer.resolve(ok());
     await settle();
-    expect(vi.mocked(SystemSettingApi.modifyBUserInfo).mock.calls.map((c) => c[1])).toEqual([Property.sex, Property.birthday]);
+    expect(vi.mocked(SystemSettingApi.modifyBUserInfo).mock.calls.map((c) => c[1])).toEqual([
+      Property.sex,
+      Property.birthday,
+    ]);
     expect(slice(store).bUserInfo).toMatchObject({ gender: "女", birthday: "2000-1-1" });
   });
 });
@@ -269,7 +274,9 @@ describe("the SMS proof of a password or phone change", () => {
 
     let passwordAtSuccess = "";
     const success = () => (passwordAtSuccess = slice(store).password);
-    store.dispatch(ModifyBUserInfo({ bUserInfo: { password: "TmV3UGFzczEyMw==" }, property: Property.password, success }));
+    store.dispatch(
+      ModifyBUserInfo({ bUserInfo: { password: "TmV3UGFzczEyMw==" }, property: Property.password, success }),
+    );
     await settle();
     expect(SystemSettingApi.modifyBUserInfo).toHaveBeenCalledWith(
       { password: "TmV3UGFzczEyMw==", certificationCode: "123456" },
@@ -290,7 +297,10 @@ describe("the SMS proof of a password or phone change", () => {
     const fail = vi.fn();
     store.dispatch(ModifyBUserInfo({ bUserInfo: { phone: "8613900139000" }, property: Property.phone, fail }));
     await settle();
-    expect(vi.mocked(SystemSettingApi.modifyBUserInfo).mock.calls[0][0]).toEqual({ phone: "8613900139000", certificationCode: "654321" });
+    expect(vi.mocked(SystemSettingApi.modifyBUserInfo).mock.calls[0][0]).toEqual({
+      phone: "8613900139000",
+      certificationCode: "654321",
+    });
     expect(fail).toHaveBeenCalledWith("电话号码已被使用");
     expect(slice(store)).toMatchObject({ verifiedCode: "", password: "kept", bUserInfo: PROFILE });
   });
@@ -331,7 +341,9 @@ describe("the SMS proof of a password or phone change", () => {
 
 describe("password reset", () => {
   it("hands phone, plain password and code to the request and reports its answer", async () => {
-    vi.spyOn(SystemSettingApi, "resetPassword").mockResolvedValueOnce(ok()).mockResolvedValueOnce(refused("验证码过期"));
+    vi.spyOn(SystemSettingApi, "resetPassword")
+      .mockResolvedValueOnce(ok())
+      .mockResolvedValueOnce(refused("验证码过期"));
     const store = makeStore();
     const success = vi.fn();
     const fail = vi.fn();
@@ -390,7 +402,10 @@ describe("ResetSystemSetting", () => {
     const profile = deferred<NetworkResult<BUserInfo>>();
     const sms = deferred<NetworkResult>();
     vi.spyOn(SystemSettingApi, "getBUserInfo").mockReturnValue(profile.promise);
-    vi.spyOn(SystemSettingApi, "sendPhoneCode").mockResolvedValueOnce(ok()).mockReturnValueOnce(sms.promise).mockResolvedValue(ok());
+    vi.spyOn(SystemSettingApi, "sendPhoneCode")
+      .mockResolvedValueOnce(ok())
+      .mockReturnValueOnce(sms.promise)
+      .mockResolvedValue(ok());
     const store = makeStore();
     const success = vi.fn();
     const fail = vi.fn();

@@ -63,7 +63,9 @@ export class SystemSettingMiddleware implements SliceMiddleware {
 
   call(store: MiddlewareStore, action: UnknownAction, next: NextDispatch): void {
     if (GetAssociatedAccount.match(action)) {
-      this.runner.load(SystemSettingApi.getAssociatedAccount, (accounts) => store.dispatch(SetAssociatedAccount(accounts)));
+      this.runner.load(SystemSettingApi.getAssociatedAccount, (accounts) =>
+        store.dispatch(SetAssociatedAccount(accounts)),
+      );
     }
     if (GetBUserInfo.match(action)) {
       this.runner.load(SystemSettingApi.getBUserInfo, (profile) => store.dispatch(SetBUserInfo(profile)));

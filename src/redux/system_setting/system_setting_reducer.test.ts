@@ -98,7 +98,11 @@ describe("systemSettingReducer", () => {
   });
 
   it("ResetSystemSetting gives the initial state", () => {
-    const before = SystemSettingState.clone(SystemSettingState.initial(), { bUserInfo: PROFILE, time: 3, isMessaged: true });
+    const before = SystemSettingState.clone(SystemSettingState.initial(), {
+      bUserInfo: PROFILE,
+      time: 3,
+      isMessaged: true,
+    });
     expect(systemSettingReducer(before, ResetSystemSetting())).toEqual(SystemSettingState.initial());
   });
 

@@ -24,7 +24,11 @@ import { SystemSettingState } from "./system_setting_state";
 const on = casesOf<SystemSettingState>();
 
 /** The stored profile with one value taken from the accepted patch; unchanged when no profile is stored. */
-function patchProfile<K extends keyof BUserInfo>(state: SystemSettingState, patch: BUserInfo, key: K): SystemSettingState {
+function patchProfile<K extends keyof BUserInfo>(
+  state: SystemSettingState,
+  patch: BUserInfo,
+  key: K,
+): SystemSettingState {
   if (!state.bUserInfo) return state;
   return SystemSettingState.clone(state, { bUserInfo: { ...state.bUserInfo, [key]: patch[key] } });
 }
@@ -35,8 +39,12 @@ function withoutPassword(profile: BUserInfo | undefined): BUserInfo | undefined 
   return rest;
 }
 
-const _setChangeBind = on(SetChangeBind, (state, payload) => SystemSettingState.clone(state, { isChangeBind: payload }));
-const _setAssociatedAccount = on(SetAssociatedAccount, (state, payload) => SystemSettingState.clone(state, { associatedAccount: payload }));
+const _setChangeBind = on(SetChangeBind, (state, payload) =>
+  SystemSettingState.clone(state, { isChangeBind: payload }),
+);
+const _setAssociatedAccount = on(SetAssociatedAccount, (state, payload) =>
+  SystemSettingState.clone(state, { associatedAccount: payload }),
+);
 const _setTime = on(SetTime, (state, payload) => SystemSettingState.clone(state, { time: payload }));
 const _setNewTime = on(SetNewTime, (state, payload) => SystemSettingState.clone(state, { newTime: payload }));
 const _setBUserInfo = on(SetBUserInfo, (state, payload) => SystemSettingState.clone(state, { bUserInfo: payload }));
@@ -49,9 +57,13 @@ const _setBirthdayBUserInfo = on(SetBirthdayBUserInfo, (state, payload) => patch
 const _setAddressBUserInfo = on(SetAddressBUserInfo, (state, payload) => patchProfile(state, payload, "address"));
 const _setPhoneBUserInfo = on(SetPhoneBUserInfo, (state, payload) => patchProfile(state, payload, "phone"));
 const _setPasswordBUserInfo = on(SetPasswordBUserInfo, (state, payload) => patchProfile(state, payload, "password"));
-const _setVerifiedCode = on(SetVerifiedCode, (state, payload) => SystemSettingState.clone(state, { verifiedCode: payload }));
+const _setVerifiedCode = on(SetVerifiedCode, (state, payload) =>
+  SystemSettingState.clone(state, { verifiedCode: payload }),
+);
 // the flow's secrets go: the kept password, the verified code and a password copied into the profile
-const _leaveChangeFlow = on(LeaveChangeFlow, (state, _payload) => SystemSettingState.clone(state, { password: "", verifiedCode: "", bUserInfo: withoutPassword(state.bUserInfo) }));
+const _leaveChangeFlow = on(LeaveChangeFlow, (state, _payload) =>
+  SystemSettingState.clone(state, { password: "", verifiedCode: "", bUserInfo: withoutPassword(state.bUserInfo) }),
+);
 const _resetSystemSetting = on(ResetSystemSetting, () => SystemSettingState.initial());
 
 /** Each case in turn; each changes the slice only for its own action. */

@@ -33,7 +33,11 @@ export const SystemSettingState = {
   },
 
   /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */
-  clone(state: SystemSettingState, changes: Partial<SystemSettingState>, clear?: readonly OptionalKeys<SystemSettingState>[]): SystemSettingState {
+  clone(
+    state: SystemSettingState,
+    changes: Partial<SystemSettingState>,
+    clear?: readonly OptionalKeys<SystemSettingState>[],
+  ): SystemSettingState {
     return copyState(state, changes, clear);
   },
 };

@@ -150,7 +150,12 @@ describe("SMS count-down", () => {
     const second: string[] = [];
     store.dispatch(SendCode({ phone: TEST_MEMBER.phone, type: "1", complete: first }));
     store.dispatch(
-      SendCode({ phone: TEST_MEMBER.phone, type: "1", complete: () => second.push("complete"), fail: (m) => second.push(m) }),
+      SendCode({
+        phone: TEST_MEMBER.phone,
+        type: "1",
+        complete: () => second.push("complete"),
+        fail: (m) => second.push(m),
+      }),
     );
     expect(second).toEqual([DROP_MESSAGE.in_flight, "complete"]);
     await answered(getCode);
@@ -231,7 +236,7 @@ describe("login completion", () => {
     });
   });
 
-  it("stores the token under \"Bearer\" for the next requests", async () => {
+  it('stores the token under "Bearer" for the next requests', async () => {
     const login = vi.spyOn(UserApi, "loginWithCode");
     const store = storeOf();
     store.dispatch(UserLoginWithCode({ phone: TEST_MEMBER.phone, code: TEST_MEMBER.smsCode }));
@@ -244,7 +249,12 @@ describe("login completion", () => {
   it.each<[string, () => UnknownAction, unknown[]]>([
     [
       "a wrong password passes the error code and the message",
-      () => UserLoginWithPassword({ phone: TEST_MEMBER.phone, password: "wrong-one", fail: (code, message) => failed.push(code, message) }),
+      () =>
+        UserLoginWithPassword({
+          phone: TEST_MEMBER.phone,
+          password: "wrong-one",
+          fail: (code, message) => failed.push(code, message),
+        }),
       [10, "密码输入错误"],
     ],
     [
@@ -265,7 +275,11 @@ describe("login completion", () => {
   });
 
   it("an answer without a login token counts as a failure", async () => {
-    const answer = Object.assign(new NetworkResult<User>(), { success: true, statusCode: 200, jsonData: { phone: TEST_MEMBER.phone } });
+    const answer = Object.assign(new NetworkResult<User>(), {
+      success: true,
+      statusCode: 200,
+      jsonData: { phone: TEST_MEMBER.phone },
+    });
     vi.spyOn(UserApi, "loginWithPassword").mockResolvedValue(answer);
     const store = storeOf();
     const fail = vi.fn();
@@ -294,13 +308,17 @@ describe("registration", () => {
     store.dispatch(SaveRegDetail({ password: "Abc12345", passwordConfirm: "Abc12345" }));
     const { phone, password } = userState(store);
     const registered = vi.fn();
-    store.dispatch(Register({ user: { phone, password, certificationCode: userState(store).code }, success: registered }));
+    store.dispatch(
+      Register({ user: { phone, password, certificationCode: userState(store).code }, success: registered }),
+    );
     await until(() => registered.mock.calls.length > 0);
 
     const state = userState(store);
     expect(state.user).toMatchObject({ phone: NEW_PHONE, loginToken: expect.any(String), hasShop: false });
     expect(state).toEqual({ ...UserState.initial(), user: state.user });
-    expect((await sent("/user/b/register"))[0].body).toMatchObject({ password: Buffer.from("Abc12345").toString("base64") });
+    expect((await sent("/user/b/register"))[0].body).toMatchObject({
+      password: Buffer.from("Abc12345").toString("base64"),
+    });
     await expect(sandbox.admin.login(NEW_PHONE, "Abc12345")).resolves.toEqual(expect.any(String));
   });
 
@@ -346,7 +364,10 @@ describe("invitation codes and recovery check", () => {
     store.dispatch(VerificatedCode({ phone: SECOND_MEMBER.phone, code, success: () => calls.push("success") }));
     await until(() => calls.length === 2);
     expect(calls).toEqual(["fail 验证码错误", "success"]);
-    expect((await sent("/user/b/certification_code")).pop()!.body).toEqual({ certification_code: code, phone: SECOND_MEMBER.phone });
+    expect((await sent("/user/b/certification_code")).pop()!.body).toEqual({
+      certification_code: code,
+      phone: SECOND_MEMBER.phone,
+    });
   });
 });
 
@@ -356,7 +377,12 @@ describe("certification and avatar", () => {
     const store = storeOf();
     store.dispatch(GetCertification());
     await until(() => userState(store).personalCertificate !== undefined);
-    expect(userState(store).personalCertificate).toMatchObject({ id: 7001, realName: "林测试", status: 4, shopId: 501 });
+    expect(userState(store).personalCertificate).toMatchObject({
+      id: 7001,
+      realName: "林测试",
+      status: 4,
+      shopId: 501,
+    });
 
     const held = userState(store).personalCertificate;
     await sandbox.logIn(SECOND_MEMBER);

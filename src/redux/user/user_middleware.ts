@@ -77,18 +77,29 @@ export class UserMiddleware implements SliceMiddleware {
     if (UploadAvatarImage.match(action)) this.uploadAvatar(store, action.payload);
     if (Register.match(action)) {
       const { user, success, fail } = action.payload;
-      this.login(store, () => UserApi.userRegister(user), success, (_code, message) => callBack(fail, message));
+      this.login(
+        store,
+        () => UserApi.userRegister(user),
+        success,
+        (_code, message) => callBack(fail, message),
+      );
     }
     if (UserLoginWithCode.match(action)) {
       const { phone, code, success, fail } = action.payload;
-      this.login(store, () => UserApi.loginWithCode({ phone, certificationCode: code }), success, (_code, message) =>
-        callBack(fail, message),
+      this.login(
+        store,
+        () => UserApi.loginWithCode({ phone, certificationCode: code }),
+        success,
+        (_code, message) => callBack(fail, message),
       );
     }
     if (UserLoginWithPassword.match(action)) {
       const { phone, password, success, fail } = action.payload;
-      this.login(store, () => UserApi.loginWithPassword({ phone, password }), success, (code, message) =>
-        callBack(fail, code, message),
+      this.login(
+        store,
+        () => UserApi.loginWithPassword({ phone, password }),
+        success,
+        (code, message) => callBack(fail, code, message),
       );
     }
     if (VerificatedCode.match(action)) {
@@ -121,7 +132,8 @@ export class UserMiddleware implements SliceMiddleware {
     this.runner.run({
       kind,
       send,
-      onResult: (result) => (result.success ? callBack(callbacks.success) : callBack(callbacks.fail, failureMessage(result))),
+      onResult: (result) =>
+        result.success ? callBack(callbacks.success) : callBack(callbacks.fail, failureMessage(result)),
       onDropped: (reason) => callBack(callbacks.fail, DROP_MESSAGE[reason]),
     });
   }

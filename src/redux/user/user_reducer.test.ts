@@ -54,7 +54,11 @@ describe("userReducer", () => {
     ["SaveBeforeNext", SaveBeforeNext({ phone: "86137", code: "1234" }), { phone: "86137", code: "1234" }],
     ["SaveAvatarUrl", SaveAvatarUrl("x.png"), { avatar: "x.png" }],
     ["SaveUser", SaveUser({ user: MEMBER }), { user: MEMBER }],
-    ["SaveRegDetail", SaveRegDetail({ password: "a1", passwordConfirm: "a2" }), { password: "a1", passwordConfirm: "a2" }],
+    [
+      "SaveRegDetail",
+      SaveRegDetail({ password: "a1", passwordConfirm: "a2" }),
+      { password: "a1", passwordConfirm: "a2" },
+    ],
     ["SetUserId", SetUserId(7), { userId: 7 }],
     ["SetRegister (always true)", SetRegister(false), { isRegister: true }],
     ["SetCertification", SetCertification({ id: 1 }), { personalCertificate: { id: 1 } }],

@@ -64,6 +64,10 @@ describe("UserInfoMiddleware", () => {
     await sandbox.logIn();
     store.dispatch(GetUserInfo());
     await until(() => store.getState().userInfoState.uesrInfo.id === 10001);
-    expect(store.getState().userInfoState.uesrInfo).toMatchObject({ currentPoints: 1280, walletMoney: 12850, vipLevel: "V2" });
+    expect(store.getState().userInfoState.uesrInfo).toMatchObject({
+      currentPoints: 1280,
+      walletMoney: 12850,
+      vipLevel: "V2",
+    });
   });
 });

@@ -6,7 +6,9 @@ const on = casesOf<UserInfoState>();
 
 const _onSetUserInfo = on(SetUserInfo, (state, payload) => UserInfoState.clone(state, { uesrInfo: payload }));
 // no list (a failed request) keeps the banners shown before
-const _setUserBannel = on(SetUserBanner, (state, payload) => UserInfoState.clone(state, { bannelList: payload ?? undefined }));
+const _setUserBannel = on(SetUserBanner, (state, payload) =>
+  UserInfoState.clone(state, { bannelList: payload ?? undefined }),
+);
 
 /** Each case in turn; each changes the slice only for its own action. */
 export const userInfoReducer = sliceReducer<UserInfoState>([_onSetUserInfo, _setUserBannel]);

@@ -17,7 +17,11 @@ export const UserInfoState = {
   },
 
   /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */
-  clone(state: UserInfoState, changes: Partial<UserInfoState>, clear?: readonly OptionalKeys<UserInfoState>[]): UserInfoState {
+  clone(
+    state: UserInfoState,
+    changes: Partial<UserInfoState>,
+    clear?: readonly OptionalKeys<UserInfoState>[],
+  ): UserInfoState {
     return copyState(state, changes, clear);
   },
 };

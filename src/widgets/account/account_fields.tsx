@@ -94,7 +94,9 @@ export interface AreaCodeSelectorProps<C extends string = AreaCode> {
  * AREA_CODES without it. Only a listed code reaches `onChange`.
  */
 export function AreaCodeSelector(props: AreaCodeSelectorProps): ReactElement;
-export function AreaCodeSelector<C extends string>(props: AreaCodeSelectorProps<C> & { codes: readonly C[] }): ReactElement;
+export function AreaCodeSelector<C extends string>(
+  props: AreaCodeSelectorProps<C> & { codes: readonly C[] },
+): ReactElement;
 export function AreaCodeSelector({
   value,
   onChange,

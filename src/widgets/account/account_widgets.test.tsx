@@ -36,14 +36,17 @@ describe("SendCodeButton", () => {
     [61, true, true, "发送验证码", "#CCCCCC", 0],
     [45, true, false, "已发送,45", "#CCCCCC", 0],
     [1, false, false, "已发送,1", "#CCCCCC", 0],
-  ])("time %i, allowed %s, busy %s reads %s in %s and sends on %i taps", async (time, allow, busy, label, colour, taps) => {
-    const onTap = vi.fn();
-    render(<SendCodeButton time={time} allowSendCode={allow} busy={busy} onTap={onTap} />);
-    const button = screen.getByRole("button", { name: label });
-    expect(button).toHaveStyle({ color: colour });
-    await userEvent.click(button);
-    expect(onTap).toHaveBeenCalledTimes(taps);
-  });
+  ])(
+    "time %i, allowed %s, busy %s reads %s in %s and sends on %i taps",
+    async (time, allow, busy, label, colour, taps) => {
+      const onTap = vi.fn();
+      render(<SendCodeButton time={time} allowSendCode={allow} busy={busy} onTap={onTap} />);
+      const button = screen.getByRole("button", { name: label });
+      expect(button).toHaveStyle({ color: colour });
+      await userEvent.click(button);
+      expect(onTap).toHaveBeenCalledTimes(taps);
+    },
+  );
 });
 
 describe("phone fields", () => {

@@ -20,8 +20,11 @@ describe("checkPasswordPair", () => {
     expect(vi.mocked(showCustomToast).mock.calls).toEqual([[message]]);
   });
 
-  it.each([["abcd1234"], ["Lumbo2026!"], ["abcd1234567890123456"]])("accepts %j typed twice without a toast", (password) => {
-    expect(checkPasswordPair(password, password)).toBe(true);
-    expect(showCustomToast).not.toHaveBeenCalled();
-  });
+  it.each([["abcd1234"], ["Lumbo2026!"], ["abcd1234567890123456"]])(
+    "accepts %j typed twice without a toast",
+    (password) => {
+      expect(checkPasswordPair(password, password)).toBe(true);
+      expect(showCustomToast).not.toHaveBeenCalled();
+    },
+  );
 });

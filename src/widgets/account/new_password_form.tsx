@@ -32,7 +32,14 @@ export function NewPasswordForm({
       <div className="lumbo-password-label" style={{ marginTop: 40 }}>
         新密码
       </div>
-      <PasswordField label="新密码" value={password} onChange={onPasswordChange} checkLengthOnSubmit height={44} fontSize={18} />
+      <PasswordField
+        label="新密码"
+        value={password}
+        onChange={onPasswordChange}
+        checkLengthOnSubmit
+        height={44}
+        fontSize={18}
+      />
       <div className="lumbo-password-label" style={{ marginTop: 30 }}>
         确认密码
       </div>

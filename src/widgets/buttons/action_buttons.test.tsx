@@ -24,7 +24,12 @@ describe("the button builders", () => {
     const tap = vi.fn();
     render(buildActionButton("确认收货", isRed, tap, { width: 100, buttonMargin: 6 }));
     const button = screen.getByRole("button", { name: "确认收货" });
-    expect(button).toHaveStyle({ borderColor: border, color: text, width: `${Utils.convertSize(100)}px`, margin: "6px" });
+    expect(button).toHaveStyle({
+      borderColor: border,
+      color: text,
+      width: `${Utils.convertSize(100)}px`,
+      margin: "6px",
+    });
     await userEvent.click(button);
     expect(tap).toHaveBeenCalledTimes(1);
   });

@@ -26,7 +26,12 @@ export interface ActionButtonOptions {
 }
 
 /** The outlined button of order rows: red border and text when `isRed`, grey otherwise. */
-export function buildActionButton(text: string, isRed: boolean, onTap?: () => void, { buttonMargin, width = 80 }: ActionButtonOptions = {}) {
+export function buildActionButton(
+  text: string,
+  isRed: boolean,
+  onTap?: () => void,
+  { buttonMargin, width = 80 }: ActionButtonOptions = {},
+) {
   const color = isRed ? "#EE413B" : "#666666";
   return (
     <button

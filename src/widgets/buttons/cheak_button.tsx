@@ -29,7 +29,11 @@ export function CheakButton({ selected, callback }: CheakButtonProps) {
  * The numbered check button: selected, a red disc carrying `text` (12 px, or 8 px from three
  * characters on so that three-digit numbers fit; "_" without a text); not selected, the empty ring.
  */
-export function buildNumCheakButton(selected: boolean, callback: ((selected: boolean) => void) | undefined, text?: string | null) {
+export function buildNumCheakButton(
+  selected: boolean,
+  callback: ((selected: boolean) => void) | undefined,
+  text?: string | null,
+) {
   const label = text ?? "_";
   return (
     <button

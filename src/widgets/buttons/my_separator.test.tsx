@@ -21,7 +21,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const dashes = (container: HTMLElement) => [...container.querySelectorAll(".lumbo-my-separator > span")] as HTMLElement[];
+const dashes = (container: HTMLElement) =>
+  [...container.querySelectorAll(".lumbo-my-separator > span")] as HTMLElement[];
 
 describe("MySeparator", () => {
   it.each([

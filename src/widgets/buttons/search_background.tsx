@@ -12,11 +12,7 @@ export interface SearchBackgroundOptions {
 /** 33 high, #F6F6F6 with corners of 5: the grey magnifier, a gap of 10, then `text`. */
 export function buildSearchBackground({ tapCallback, text }: SearchBackgroundOptions = {}) {
   return (
-    <div
-      className="lumbo-search-background"
-      role={tapCallback ? "button" : undefined}
-      onClick={() => tapCallback?.()}
-    >
+    <div className="lumbo-search-background" role={tapCallback ? "button" : undefined} onClick={() => tapCallback?.()}>
       <img src="/assets/image/search/search_grey.png" alt="" draggable={false} />
       <span>{text ?? ""}</span>
     </div>

@@ -54,7 +54,12 @@ export function ADDialog({ type, image }: ADDialogProps) {
         style={{ padding: s(12), height: "auto" }}
         onClick={() => close()}
       >
-        <img src={AD_CLOSE_ICON} alt="" draggable={false} style={{ display: "block", width: iconSize, height: iconSize }} />
+        <img
+          src={AD_CLOSE_ICON}
+          alt=""
+          draggable={false}
+          style={{ display: "block", width: iconSize, height: iconSize }}
+        />
       </button>
     </div>
   );

@@ -49,7 +49,11 @@ afterEach(() => {
 describe("AnalysisAddressDialog", () => {
   it("shows the card with its hint, unfocused, and its two buttons", () => {
     open();
-    expect(screen.getByTestId("analysis-address-dialog")).toHaveStyle({ width: "300px", height: "218px", borderRadius: "10px" });
+    expect(screen.getByTestId("analysis-address-dialog")).toHaveStyle({
+      width: "300px",
+      height: "218px",
+      borderRadius: "10px",
+    });
     expect(input()).toHaveAttribute("placeholder", ANALYSIS_ADDRESS_HINT);
     expect(input()).not.toHaveFocus();
     expect(input()).not.toHaveAttribute("maxlength");
@@ -70,7 +74,12 @@ describe("AnalysisAddressDialog", () => {
     await answer(succeeded({ recipients_name: "张三", mobile: "13800138000", province: "浙江省", city_code: 330100 }));
     await settle();
     expect(outcome.settled).toBe(true);
-    expect(outcome.value).toMatchObject({ recipientsName: "张三", mobile: "13800138000", province: "浙江省", cityCode: 330100 });
+    expect(outcome.value).toMatchObject({
+      recipientsName: "张三",
+      mobile: "13800138000",
+      province: "浙江省",
+      cityCode: 330100,
+    });
     expect(routeCount()).toBe(1);
     expect(toast).not.toHaveBeenCalled();
   });
@@ -91,7 +100,10 @@ describe("AnalysisAddressDialog", () => {
 
   it.each([
     ["a failed request", (p: ReturnType<typeof pendingAnswer>) => p.answer(NetworkResult.failed())],
-    ["an answer that is no address", (p: ReturnType<typeof pendingAnswer>) => p.answer(succeeded({ mobile: 13800138000 }))],
+    [
+      "an answer that is no address",
+      (p: ReturnType<typeof pendingAnswer>) => p.answer(succeeded({ mobile: 13800138000 })),
+    ],
     ["an exception", (p: ReturnType<typeof pendingAnswer>) => p.refuse(new Error("store broken"))],
   ])("toasts 服务异常，请稍后再试 after %s and stays open with the text, ready again", async (_case, fail) => {
     vi.spyOn(Log, "e").mockImplementation(() => {});

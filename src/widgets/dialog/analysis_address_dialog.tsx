@@ -123,7 +123,9 @@ export function AnalysisAddressDialogContent() {
           </button>
         </div>
       </div>
-      {keyboardShown ? <div data-testid="analysis-address-keyboard-space" style={{ flex: "none", height: s(200) }} /> : null}
+      {keyboardShown ? (
+        <div data-testid="analysis-address-keyboard-space" style={{ flex: "none", height: s(200) }} />
+      ) : null}
     </>
   );
 }

@@ -21,7 +21,11 @@ describe("ChargeMoneyHintDialogV2", () => {
     const dialog = screen.getByTestId("charge-money-hint-dialog");
     expect(dialog).toHaveStyle({ width: "300px", height: "150px" });
     expect(within(dialog).getByText("钱包余额支付")).toHaveStyle({ fontSize: "17px", fontWeight: "700" });
-    expect(within(dialog).getAllByRole("button").map((b) => b.textContent)).toEqual(["重新选择", "确定"]);
+    expect(
+      within(dialog)
+        .getAllByRole("button")
+        .map((b) => b.textContent),
+    ).toEqual(["重新选择", "确定"]);
     expect(screen.getByRole("button", { name: "确定" })).toHaveStyle({
       background: "#EE413B",
       color: "#FFFFFF",

@@ -28,8 +28,19 @@ export function ChargeMoneyHintDialogV2({ title, message, confirmText, cancelTex
       data-testid="charge-money-hint-dialog"
       style={{ width: s(300), height: s(150), borderRadius: s(10) }}
     >
-      <div style={{ display: "flex", flexDirection: "column", flex: "none", width: s(300), height: s(109), paddingTop: s(20) }}>
-        <div style={{ flex: "none", fontSize: s(17), fontWeight: 700, color: "#333333", textAlign: "center" }}>{title}</div>
+      <div
+        style={{
+          display: "flex",
+          flexDirection: "column",
+          flex: "none",
+          width: s(300),
+          height: s(109),
+          paddingTop: s(20),
+        }}
+      >
+        <div style={{ flex: "none", fontSize: s(17), fontWeight: 700, color: "#333333", textAlign: "center" }}>
+          {title}
+        </div>
         <div
           className="lumbo-dialog-text-area"
           data-testid="charge-money-hint-dialog-message"

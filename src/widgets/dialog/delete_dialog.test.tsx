@@ -18,7 +18,11 @@ describe("showDeleteDialog", () => {
     openDialog(() => showDeleteDialog(deleteDialogType === undefined ? undefined : { deleteDialogType }));
     const dialog = screen.getByTestId("delete-dialog");
     expect(within(dialog).getByText(question)).toHaveStyle({ fontSize: "14px", color: "#333333" });
-    expect(within(dialog).getAllByRole("button").map((b) => b.textContent)).toEqual(["取消", "确定"]);
+    expect(
+      within(dialog)
+        .getAllByRole("button")
+        .map((b) => b.textContent),
+    ).toEqual(["取消", "确定"]);
   });
 
   it.each([
@@ -50,7 +54,11 @@ describe("showDeleteDialog", () => {
     renderDialogHost(750);
     openDialog(() => showDeleteDialog());
     expect(screen.getByTestId("delete-dialog")).toHaveStyle({ width: "300px", height: "135px", borderRadius: "10px" });
-    expect(screen.getByRole("button", { name: "确定" })).toHaveStyle({ color: "#FFFFFF", background: "#F44336", fontSize: "14px" });
+    expect(screen.getByRole("button", { name: "确定" })).toHaveStyle({
+      color: "#FFFFFF",
+      background: "#F44336",
+      fontSize: "14px",
+    });
     expect(screen.getByRole("button", { name: "确定" }).parentElement).toHaveStyle({ height: "40px" });
   });
 });

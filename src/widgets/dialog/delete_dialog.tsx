@@ -22,7 +22,10 @@ export function DeleteDialog({ deleteDialogType = DeleteDialogType.delete }: { d
       data-testid="delete-dialog"
       style={{ width: 300, height: 135, borderRadius: 10 }}
     >
-      <div className="lumbo-dialog-text-area" style={{ ...text, color: "#333333", textAlign: "center", padding: "0 16px" }}>
+      <div
+        className="lumbo-dialog-text-area"
+        style={{ ...text, color: "#333333", textAlign: "center", padding: "0 16px" }}
+      >
         {deleteDialogText(deleteDialogType)}
       </div>
       <div className="lumbo-dialog-row" style={{ height: 40 }}>

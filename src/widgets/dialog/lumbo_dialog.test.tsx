@@ -38,7 +38,12 @@ describe("LumBoDialog", () => {
     const user = userEvent.setup();
     renderDialogHost();
     const outcome = openDialog(() =>
-      showLumBoDialog("确定将商品移出购物车？", { pButton: "确 定", nButton: "我在想想", pButtonColor: "#F44336", nButtonColor: "#999999" }),
+      showLumBoDialog("确定将商品移出购物车？", {
+        pButton: "确 定",
+        nButton: "我在想想",
+        pButtonColor: "#F44336",
+        nButtonColor: "#999999",
+      }),
     );
     expect(screen.getByRole("button", { name: "确 定" })).toHaveStyle({ color: "#F44336" });
     expect(screen.getByRole("button", { name: "我在想想" })).toHaveStyle({ color: "#999999" });

@@ -45,7 +45,16 @@ export function LumBoDialog({
       style={{ width: s(300), height: s(135), borderRadius: s(10) }}
     >
       {title ? (
-        <div style={{ flex: "none", marginTop: s(10), fontSize: s(16), fontWeight: 700, color: "#333333", textAlign: "center" }}>
+        <div
+          style={{
+            flex: "none",
+            marginTop: s(10),
+            fontSize: s(16),
+            fontWeight: 700,
+            color: "#333333",
+            textAlign: "center",
+          }}
+        >
           {title}
         </div>
       ) : null}

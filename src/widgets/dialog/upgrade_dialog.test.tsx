@@ -39,7 +39,11 @@ interface FakeDownload {
 }
 
 /** A phone whose downloads the test drives. */
-function fakePhone(channel: UpdateChannel = "package", status: StoragePermissionStatus = "granted", answer: StoragePermissionStatus = "granted") {
+function fakePhone(
+  channel: UpdateChannel = "package",
+  status: StoragePermissionStatus = "granted",
+  answer: StoragePermissionStatus = "granted",
+) {
   const downloads: FakeDownload[] = [];
   const impl = {
     channel,
@@ -49,7 +53,13 @@ function fakePhone(channel: UpdateChannel = "package", status: StoragePermission
     download: vi.fn(
       (_url: string, path: string, onProgress: DownloadProgressCallback, signal: AbortSignal) =>
         new Promise<void>((resolve, reject) => {
-          downloads.push({ onProgress, signal, path, finish: () => resolve(), fail: () => reject(new Error("connection reset")) });
+          downloads.push({
+            onProgress,
+            signal,
+            path,
+            finish: () => resolve(),
+            fail: () => reject(new Error("connection reset")),
+          });
         }),
     ),
     openFile: vi.fn(async () => undefined),
@@ -87,8 +97,16 @@ describe("UpgradeDialog layout", () => {
     const dialog = screen.getByRole("dialog", { name: "版本更新" });
     expect(dialog).toHaveStyle({ width: "300px", borderRadius: "8px" });
     expect(within(dialog).getByText("新版本V58")).toHaveStyle({ color: "#F0314D", fontSize: "12px" });
-    expect(within(dialog).getAllByRole("listitem").map((li) => li.textContent)).toEqual(["修复已知问题", "优化下单流程"]);
-    expect(within(dialog).getAllByRole("button").map((b) => b.textContent)).toEqual(["下次再说", "立即更新"]);
+    expect(
+      within(dialog)
+        .getAllByRole("listitem")
+        .map((li) => li.textContent),
+    ).toEqual(["修复已知问题", "优化下单流程"]);
+    expect(
+      within(dialog)
+        .getAllByRole("button")
+        .map((b) => b.textContent),
+    ).toEqual(["下次再说", "立即更新"]);
     expect(screen.getByRole("button", { name: "下次再说" })).toHaveStyle({ color: "#8D8D8D" });
     expect(updateButton()).toHaveStyle({ color: "#F0314D" });
     expect(bar()).toBeNull();
@@ -103,7 +121,11 @@ describe("UpgradeDialog layout", () => {
   it("offers only 立即更新 for a forced update", () => {
     fakePhone();
     renderDialog(offer({ forceUpdate: true }));
-    expect(within(screen.getByRole("dialog")).getAllByRole("button").map((b) => b.textContent)).toEqual(["立即更新"]);
+    expect(
+      within(screen.getByRole("dialog"))
+        .getAllByRole("button")
+        .map((b) => b.textContent),
+    ).toEqual(["立即更新"]);
   });
 
   it("calls onLater on each 下次再说 and does nothing else", async () => {
@@ -178,7 +200,12 @@ describe("立即更新", () => {
     renderDialog();
     await user.click(updateButton());
     await vi.waitFor(() => expect(downloads).toHaveLength(1));
-    expect(impl.download).toHaveBeenCalledWith(APK_URL, "/storage/lumbo/lumbo_v58.apk", expect.any(Function), expect.any(AbortSignal));
+    expect(impl.download).toHaveBeenCalledWith(
+      APK_URL,
+      "/storage/lumbo/lumbo_v58.apk",
+      expect.any(Function),
+      expect.any(AbortSignal),
+    );
     expect(bar()).toBeNull();
 
     act(() => downloads[0].onProgress(25, 100));

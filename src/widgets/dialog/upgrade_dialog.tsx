@@ -70,10 +70,15 @@ export function UpgradeDialog({ updateItem, onLater }: UpgradeDialogProps) {
       if (controller.signal.aborted) return;
       setProgress(1);
       setBarShown(true);
-      AppUpdate.installPackage(path).catch((error: unknown) => Log.e("UpgradeDialog: opening the package failed", describe(error)));
+      AppUpdate.installPackage(path).catch((error: unknown) =>
+        Log.e("UpgradeDialog: opening the package failed", describe(error)),
+      );
     } catch (error) {
       if (controller.signal.aborted) return;
-      Log.e("UpgradeDialog: the download failed", error instanceof UpdateDownloadError ? error.message : describe(error));
+      Log.e(
+        "UpgradeDialog: the download failed",
+        error instanceof UpdateDownloadError ? error.message : describe(error),
+      );
       setProgress(0);
       setBarShown(false);
       showCustomToast(DOWNLOAD_FAILED_TEXT);
@@ -142,7 +147,11 @@ export function UpgradeDialog({ updateItem, onLater }: UpgradeDialogProps) {
       {lines.length > 0 && (
         <ul className="lumbo-upgrade-log" aria-label="更新内容" style={{ width: s(260) }}>
           {lines.map((line, i) => (
-            <li key={i} className="lumbo-upgrade-log-line" style={{ fontSize: s(14), lineHeight: `${s(20)}px`, maxHeight: s(40) }}>
+            <li
+              key={i}
+              className="lumbo-upgrade-log-line"
+              style={{ fontSize: s(14), lineHeight: `${s(20)}px`, maxHeight: s(40) }}
+            >
               {line}
             </li>
           ))}
@@ -177,7 +186,12 @@ export function UpgradeDialog({ updateItem, onLater }: UpgradeDialogProps) {
             <div style={{ flex: "none", width: s(0.5), height: s(44), background: RULE_COLOR }} />
           </>
         )}
-        <button type="button" className="lumbo-dialog-button lumbo-upgrade-rest" style={{ ...buttonText, color: RED }} onClick={update}>
+        <button
+          type="button"
+          className="lumbo-dialog-button lumbo-upgrade-rest"
+          style={{ ...buttonText, color: RED }}
+          onClick={update}
+        >
           立即更新
         </button>
       </div>

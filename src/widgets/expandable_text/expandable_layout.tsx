@@ -8,7 +8,12 @@ import "./expandable_text.css";
  */
 export function exceedsLines(element: HTMLElement, maxLines: number): boolean {
   const style = element.style;
-  const saved = [style.display, style.overflow, style.getPropertyValue("-webkit-box-orient"), style.getPropertyValue("-webkit-line-clamp")];
+  const saved = [
+    style.display,
+    style.overflow,
+    style.getPropertyValue("-webkit-box-orient"),
+    style.getPropertyValue("-webkit-line-clamp"),
+  ];
   style.display = "-webkit-box";
   style.overflow = "hidden";
   style.setProperty("-webkit-box-orient", "vertical");
@@ -32,7 +37,15 @@ export interface ExpandableLayoutProps {
   toggleStyle?: CSSProperties;
 }
 
-export function ExpandableLayout({ text, maxLines, style, expanded, onToggle, toggle, toggleStyle }: ExpandableLayoutProps) {
+export function ExpandableLayout({
+  text,
+  maxLines,
+  style,
+  expanded,
+  onToggle,
+  toggle,
+  toggleStyle,
+}: ExpandableLayoutProps) {
   const textRef = useRef<HTMLDivElement>(null);
   const [exceeds, setExceeds] = useState(false);
 
@@ -62,7 +75,9 @@ export function ExpandableLayout({ text, maxLines, style, expanded, onToggle, to
     <div className="lumbo-expandable-text">
       <div
         ref={textRef}
-        className={clamped ? "lumbo-expandable-text__text lumbo-expandable-text__text--clamped" : "lumbo-expandable-text__text"}
+        className={
+          clamped ? "lumbo-expandable-text__text lumbo-expandable-text__text--clamped" : "lumbo-expandable-text__text"
+        }
         style={clamped ? { ...style, WebkitLineClamp: maxLines } : style}
       >
         {text}

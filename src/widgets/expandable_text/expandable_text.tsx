@@ -16,7 +16,11 @@ const TOGGLE_COLOR = "#DBC185";
 
 /** The arguments are read once, when the element is made; give it a new key to show other ones. */
 export function ExpandableText(props: ExpandableTextProps) {
-  const [{ text, maxLines, style }] = useState(() => ({ text: props.text ?? "", maxLines: props.maxLines, style: props.style }));
+  const [{ text, maxLines, style }] = useState(() => ({
+    text: props.text ?? "",
+    maxLines: props.maxLines,
+    style: props.style,
+  }));
   const [expanded, setExpanded] = useState(props.expand ?? false);
   return (
     <ExpandableLayout
@@ -26,7 +30,9 @@ export function ExpandableText(props: ExpandableTextProps) {
       expanded={expanded}
       onToggle={() => setExpanded((value) => !value)}
       toggleStyle={{ paddingTop: Utils.convertSize(15) }}
-      toggle={<span style={{ color: TOGGLE_COLOR, fontSize: Utils.convertSize(15) }}>{expanded ? "收起" : "展开全文"}</span>}
+      toggle={
+        <span style={{ color: TOGGLE_COLOR, fontSize: Utils.convertSize(15) }}>{expanded ? "收起" : "展开全文"}</span>
+      }
     />
   );
 }

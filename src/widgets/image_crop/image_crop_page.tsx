@@ -63,7 +63,14 @@ export function ImageCropPage({ source, aspect, maxSide }: ImageCropPageProps) {
 
   return (
     <div className="lumbo-image-crop-page" data-testid="image-crop-page">
-      <LumBoAppBar title="编辑图片" bgColor="#000000" titleColor="#FFFFFF" backColor="#FFFFFF" action={done} onActionTap={() => void onDone()} />
+      <LumBoAppBar
+        title="编辑图片"
+        bgColor="#000000"
+        titleColor="#FFFFFF"
+        backColor="#FFFFFF"
+        action={done}
+        onActionTap={() => void onDone()}
+      />
       <div className="lumbo-image-crop-area">
         {unreadable ? (
           <div className="lumbo-image-crop-unreadable">图片无法读取</div>

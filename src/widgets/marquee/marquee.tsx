@@ -102,7 +102,15 @@ export function Marquee({
   });
   const still = (availableWidth !== 0 && textWidth <= availableWidth) || !roundMoves(round);
 
-  const loop = { round, accelerationIntegral, decelerationIntegral, startAfter, pauseAfterRound, numberOfRounds, scrollAxis };
+  const loop = {
+    round,
+    accelerationIntegral,
+    decelerationIntegral,
+    startAfter,
+    pauseAfterRound,
+    numberOfRounds,
+    scrollAxis,
+  };
   const loopRef = useRef(loop);
   useLayoutEffect(() => {
     loopRef.current = loop;
@@ -128,7 +136,11 @@ export function Marquee({
     function makeRoundTrip(startedAt?: number): boolean {
       if (!running || !trackRef.current) return false;
       const next = loopRef.current;
-      current = { round: next.round, acceleration: next.accelerationIntegral.curve, deceleration: next.decelerationIntegral.curve };
+      current = {
+        round: next.round,
+        acceleration: next.accelerationIntegral.curve,
+        deceleration: next.decelerationIntegral.curve,
+      };
       roundStart = startedAt;
       jumpTo(current.round.startPosition);
       return true;
@@ -180,12 +192,21 @@ export function Marquee({
   const horizontal = scrollAxis === "horizontal";
   const showFading = showFadingOnlyWhenScrolling ? !paused : true;
   const viewport = availableWidth > 0 ? availableWidth : typeof window === "undefined" ? 0 : window.innerWidth;
-  const farthest = Math.max(round.startPosition, round.decelerationTarget, round.linearTarget, round.accelerationTarget);
+  const farthest = Math.max(
+    round.startPosition,
+    round.decelerationTarget,
+    round.linearTarget,
+    round.accelerationTarget,
+  );
   const copies = Math.min(MAX_COPIES, Math.ceil((farthest + viewport) / round.period) + 1);
   const items: ReactNode[] = [];
   for (let i = 0; i < copies; i++) {
     items.push(
-      <span key={`t${i}`} className="lumbo-marquee__text" style={{ ...style, [horizontal ? "width" : "height"]: textWidth }}>
+      <span
+        key={`t${i}`}
+        className="lumbo-marquee__text"
+        style={{ ...style, [horizontal ? "width" : "height"]: textWidth }}
+      >
         {text}
       </span>,
       <span

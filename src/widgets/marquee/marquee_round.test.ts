@@ -30,13 +30,21 @@ describe("marqueeRound", () => {
   });
 
   it.each([
-    ["a negative velocity runs the other way", { velocity: -50 }, { startPosition: 400, decelerationTarget: 200, totalDuration: 4000 }],
+    [
+      "a negative velocity runs the other way",
+      { velocity: -50 },
+      { startPosition: 400, decelerationTarget: 200, totalDuration: 4000 },
+    ],
     ["the start padding moves the start", { startPadding: 10 }, { startPosition: 390, decelerationTarget: 590 }],
     ["the duration is cut to whole milliseconds", { textWidth: 100.03, blankSpace: 0 }, { totalDuration: 2000 }],
     [
       "acceleration takes its length out of the linear phase",
       { accelerationDuration: 1000 },
-      { accelerationTarget: 400 + 0.66165 * 50, linearDuration: Math.trunc((200 - 0.66165 * 50) * 20), decelerationTarget: 600 },
+      {
+        accelerationTarget: 400 + 0.66165 * 50,
+        linearDuration: Math.trunc((200 - 0.66165 * 50) * 20),
+        decelerationTarget: 600,
+      },
     ],
   ])("%s", (_name, changes, expected) => {
     const round = marqueeRound(input(changes));

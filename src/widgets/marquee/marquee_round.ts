@@ -77,7 +77,11 @@ export function marqueeOffsetAt(
   if (elapsed < acc) return between(round.startPosition, round.accelerationTarget, accelerationCurve(elapsed / acc));
   if (elapsed < acc + lin) return between(round.accelerationTarget, round.linearTarget, (elapsed - acc) / lin);
   if (elapsed < acc + lin + dec) {
-    return between(round.linearTarget, round.decelerationTarget, flipped(decelerationCurve)((elapsed - acc - lin) / dec));
+    return between(
+      round.linearTarget,
+      round.decelerationTarget,
+      flipped(decelerationCurve)((elapsed - acc - lin) / dec),
+    );
   }
   return round.decelerationTarget;
 }

@@ -14,7 +14,12 @@ export function EuropeShardDialog() {
   const close = useCloseRoute();
   const s = (n: number) => Utils.convertSize(n);
   const entry = (label: string, icon: string, result: EuropeShareChoice) => (
-    <button type="button" className="lumbo-share-entry" style={{ width: s(80), fontSize: s(13) }} onClick={() => close(result)}>
+    <button
+      type="button"
+      className="lumbo-share-entry"
+      style={{ width: s(80), fontSize: s(13) }}
+      onClick={() => close(result)}
+    >
       <img src={icon} alt="" style={{ width: s(48), height: s(48), marginBottom: s(8) }} />
       {label}
     </button>
@@ -37,7 +42,12 @@ export function EuropeShardDialog() {
         {entry("复制链接", EUROPE_SHARE_COPY_LINK_ICON, 3)}
       </div>
       <div className="lumbo-share-divider" />
-      <button type="button" className="lumbo-share-cancel" style={{ height: s(50), fontSize: s(16) }} onClick={() => close()}>
+      <button
+        type="button"
+        className="lumbo-share-cancel"
+        style={{ height: s(50), fontSize: s(16) }}
+        onClick={() => close()}
+      >
         取 消
       </button>
     </div>

@@ -12,7 +12,12 @@ export function ShareDialog() {
   const close = useCloseRoute();
   const s = (n: number) => Utils.convertSize(n);
   const entry = (label: string, icon: string, result: ShareDialogResult) => (
-    <button type="button" className="lumbo-share-entry" style={{ width: s(80), fontSize: s(13) }} onClick={() => close(result)}>
+    <button
+      type="button"
+      className="lumbo-share-entry"
+      style={{ width: s(80), fontSize: s(13) }}
+      onClick={() => close(result)}
+    >
       <img src={icon} alt="" style={{ width: s(45), height: s(45), marginBottom: s(8) }} />
       {label}
     </button>
@@ -27,7 +32,12 @@ export function ShareDialog() {
         {entry("朋友圈", SHARE_DIALOG_TIMELINE_ICON, 1)}
       </div>
       <div className="lumbo-share-divider" />
-      <button type="button" className="lumbo-share-cancel" style={{ height: s(50), fontSize: s(16) }} onClick={() => close()}>
+      <button
+        type="button"
+        className="lumbo-share-cancel"
+        style={{ height: s(50), fontSize: s(16) }}
+        onClick={() => close()}
+      >
         取消
       </button>
     </div>

@@ -40,10 +40,17 @@ interface PreviewProps extends ShareImagePreviewOptions {
 
 /** A URL showing the bytes, released when they change or the preview closes. */
 function usePictureUrl(bytes: Uint8Array | undefined): string | undefined {
-  const url = useMemo(() => (bytes ? URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: "image/png" })) : undefined), [bytes]);
-  useEffect(() => () => {
-    if (url) URL.revokeObjectURL(url);
-  }, [url]);
+  const url = useMemo(
+    () =>
+      bytes ? URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: "image/png" })) : undefined,
+    [bytes],
+  );
+  useEffect(
+    () => () => {
+      if (url) URL.revokeObjectURL(url);
+    },
+    [url],
+  );
   return url;
 }
 
@@ -88,7 +95,12 @@ function ShareImagePreviewPopup({ shareType, orderID, productArgs, animation }: 
   }
 
   const entry = (label: string, icon: string, scene: WeChatScene) => (
-    <button type="button" className="lumbo-share-entry" style={{ width: s(90), fontSize: s(13) }} onClick={() => share(scene)}>
+    <button
+      type="button"
+      className="lumbo-share-entry"
+      style={{ width: s(90), fontSize: s(13) }}
+      onClick={() => share(scene)}
+    >
       <img src={icon} alt="" style={{ width: s(48), height: s(48), marginBottom: s(8) }} />
       {label}
     </button>
@@ -97,7 +109,12 @@ function ShareImagePreviewPopup({ shareType, orderID, productArgs, animation }: 
   let body;
   if (loading) body = <LumboLoadingWidget size={s(40)} />;
   else if (url) body = <img className="lumbo-share-poster" src={url} alt="分享海报" />;
-  else body = <span className="lumbo-share-preview-failure" style={{ fontSize: s(14) }}>{POSTER_FAILED_TEXT}</span>;
+  else
+    body = (
+      <span className="lumbo-share-preview-failure" style={{ fontSize: s(14) }}>
+        {POSTER_FAILED_TEXT}
+      </span>
+    );
 
   return (
     <div
@@ -112,7 +129,10 @@ function ShareImagePreviewPopup({ shareType, orderID, productArgs, animation }: 
         padding: `${s(40)}px ${s(37)}px ${s(30)}px`,
       }}
     >
-      <div className="lumbo-share-preview-poster" style={{ width: s(300), height: s(533), maxHeight: "calc(100% - 110px)", borderRadius: s(10) }}>
+      <div
+        className="lumbo-share-preview-poster"
+        style={{ width: s(300), height: s(533), maxHeight: "calc(100% - 110px)", borderRadius: s(10) }}
+      >
         {body}
         <button
           type="button"
@@ -133,7 +153,10 @@ function ShareImagePreviewPopup({ shareType, orderID, productArgs, animation }: 
 }
 
 /** Pushes the poster preview over the current screen; a tap beside it does not close it. */
-export async function showShareImagePreview(shareType: ShareType, options: ShareImagePreviewOptions = {}): Promise<void> {
+export async function showShareImagePreview(
+  shareType: ShareType,
+  options: ShareImagePreviewOptions = {},
+): Promise<void> {
   await navigatorKey.push(
     CustomPopupRoute(SHARE_PREVIEW_BARRIER, false, (animation) => (
       <ShareImagePreviewPopup shareType={shareType} animation={animation} {...options} />

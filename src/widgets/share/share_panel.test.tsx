@@ -8,7 +8,12 @@ import { setGalleryImpl } from "../../platform/gallery";
 import { SandboxWeChatSdk, setWeChatSdkImpl } from "../../platform/wechat";
 import { Log } from "../../utils/log";
 import { openDialog, renderDialogHost, routeCount, settle } from "../../test/dialog_host";
-import { POSTER_FAILED_TEXT, POSTER_NOT_READY_TEXT, SHARE_PREVIEW_BARRIER, showShareImagePreview } from "./share_image_preview";
+import {
+  POSTER_FAILED_TEXT,
+  POSTER_NOT_READY_TEXT,
+  SHARE_PREVIEW_BARRIER,
+  showShareImagePreview,
+} from "./share_image_preview";
 import { showSharePanel } from "./share_panel";
 
 vi.mock("../../http/api/share_api", () => ({ ShareAPI: { share: vi.fn(), poster: vi.fn() } }));
@@ -27,7 +32,9 @@ function result(success: boolean, data?: unknown): NetworkResult {
 /** What the requests give for an answer with this body. */
 const card = (success: boolean, data?: unknown) => withJsonData(result(success, data), ShareResult.fromJson);
 const poster = (success: boolean, data?: unknown) =>
-  Object.assign(result(success, data), { jsonData: data instanceof ArrayBuffer ? data : undefined }) as NetworkResult<ArrayBuffer>;
+  Object.assign(result(success, data), {
+    jsonData: data instanceof ArrayBuffer ? data : undefined,
+  }) as NetworkResult<ArrayBuffer>;
 
 /** A poster answer that arrives when `arrive` is called. */
 function pendingPoster() {
@@ -67,7 +74,14 @@ describe("showSharePanel", () => {
   it("微信 shares the card that the back end prepared to a chat, and the panel stays", async () => {
     const user = userEvent.setup();
     vi.mocked(ShareAPI.share).mockResolvedValue(
-      card(true, { title: "T", desc: "D", web_url: "https://w", path: "pages/p", thumb_image: "https://t.png", user_name: "gh_1" }),
+      card(true, {
+        title: "T",
+        desc: "D",
+        web_url: "https://w",
+        path: "pages/p",
+        thumb_image: "https://t.png",
+        user_name: "gh_1",
+      }),
     );
     renderDialogHost();
     openDialog(() => showSharePanel(ShareType.product, { productArgs: PRODUCTS }));

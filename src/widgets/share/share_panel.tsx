@@ -66,7 +66,12 @@ function SharePanel({ shareType, orderID, preOrderID, productArgs }: SharePanelP
         {entry("生成长图", SHARE_IMAGE_ICON, makePoster)}
       </div>
       <div className="lumbo-share-divider" />
-      <button type="button" className="lumbo-share-cancel" style={{ height: s(50), fontSize: s(16) }} onClick={() => close()}>
+      <button
+        type="button"
+        className="lumbo-share-cancel"
+        style={{ height: s(50), fontSize: s(16) }}
+        onClick={() => close()}
+      >
         取消
       </button>
     </div>

@@ -16,7 +16,15 @@ async function show(...args: Parameters<typeof showCustomToast>) {
   await advance(100);
 }
 
-const TIMERS = ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "setImmediate", "clearImmediate", "Date"] as const;
+const TIMERS = [
+  "setTimeout",
+  "clearTimeout",
+  "setInterval",
+  "clearInterval",
+  "setImmediate",
+  "clearImmediate",
+  "Date",
+] as const;
 
 const texts = () => screen.queryAllByTestId("custom-toast").map((t) => t.textContent);
 
@@ -79,11 +87,14 @@ describe("showCustomToast", () => {
     expect(texts()).toEqual([]);
   });
 
-  it.each([[""], [null], [undefined]])("shows nothing for the message %j and leaves a shown toast alone", async (message) => {
-    await show(message);
-    expect(texts()).toEqual([]);
-    await show("操作成功");
-    await show(message);
-    expect(texts()).toEqual(["操作成功"]);
-  });
+  it.each([[""], [null], [undefined]])(
+    "shows nothing for the message %j and leaves a shown toast alone",
+    async (message) => {
+      await show(message);
+      expect(texts()).toEqual([]);
+      await show("操作成功");
+      await show(message);
+      expect(texts()).toEqual(["操作成功"]);
+    },
+  );
 });

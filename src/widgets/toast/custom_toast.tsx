@@ -26,7 +26,12 @@ export function showCustomToast(message: string | null | undefined, options: Cus
   // the kit's toast keeps one on screen: showing another replaces it and restarts the timer
   Toast.show({
     content: (
-      <div className="lumbo-toast-box" data-testid="custom-toast" data-gravity={place} style={{ background: TOAST_BACKGROUND }}>
+      <div
+        className="lumbo-toast-box"
+        data-testid="custom-toast"
+        data-gravity={place}
+        style={{ background: TOAST_BACKGROUND }}
+      >
         {message}
       </div>
     ),
