@@ -99,10 +99,10 @@ describe("Http.request against the sandbox", () => {
     expect(result).toMatchObject({ success: false, statusCode: 400, errorCode: 10, message: "密码输入错误" });
   });
 
-  it("on 401 ends the session: the token goes and the navigator opens /start with every route removed", async () => {
+  it("on 401 ends the session, with no text for the caller: the token goes and /start opens alone", async () => {
     prefs.set("Bearer", "stale-token");
     const result = await Http.request("/user/b/refresh_token", { method: "post" });
-    expect(result).toMatchObject({ success: false, statusCode: 401, errorCode: -1, message: DEFAULT_MESSAGE });
+    expect(result).toMatchObject({ success: false, statusCode: 401, errorCode: -1, message: "" });
     await vi.waitFor(() => expect(toStart).toHaveBeenCalledTimes(1));
     expect(prefs.has("Bearer")).toBe(false);
     const [name, predicate] = toStart.mock.calls[0];

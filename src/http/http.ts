@@ -187,7 +187,8 @@ export class Http {
     } else {
       void response.body?.cancel().catch(() => undefined);
     }
-    result.message = ErrorCode.getMessage(result.errorCode);
+    // a 401 has no text for the caller to show: the session's end (the start page) speaks for it
+    result.message = response.status === 401 ? "" : ErrorCode.getMessage(result.errorCode);
     // the session ends only if this request's token is still the stored one
     if (response.status === 401) void Session.unauthorized(token ?? null);
     return result;
