@@ -4,7 +4,7 @@ import type { BUserInfo } from "../../model/system_setting/b_user_info";
 import { setClipboardImpl } from "../../platform/clipboard";
 import { GetBUserInfo, SetBUserInfo } from "../../redux/system_setting/system_setting_action";
 import { aSystemSettingState } from "../../test/fixtures/system_setting";
-import { renderAtPath } from "../../test/render_app";
+import { answer, renderAtPath } from "../../test/render_app";
 import { findLoaded } from "../../test/waits";
 import { showCustomToast, ToastGravity } from "../../widgets/toast/custom_toast";
 
@@ -27,6 +27,18 @@ describe("MyInvitationCodePage", () => {
     const { recorder, store } = await open();
     await waitFor(() => expect(recorder.of(GetBUserInfo)).toHaveLength(1));
     expect(screen.queryByRole("button", { name: "复制" })).toBeNull();
+    act(() => {
+      store.dispatch(SetBUserInfo({ invitationCode: "LB2026" }));
+    });
+    expect(screen.getByText("LB2026")).toBeInTheDocument();
+  });
+
+  it("shows the error body when the profile cannot be loaded; a tap on it loads again", async () => {
+    const { recorder, store } = await open();
+    answer((await recorder.next(GetBUserInfo))?.fail, "服务异常，请稍后再试");
+    await userEvent.click(screen.getByText(/网络异常/));
+    await recorder.next(GetBUserInfo);
+    expect(screen.queryByText(/网络异常/)).toBeNull();
     act(() => {
       store.dispatch(SetBUserInfo({ invitationCode: "LB2026" }));
     });

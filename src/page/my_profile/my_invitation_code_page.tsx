@@ -1,5 +1,6 @@
 // The member's own invitation code ("/invitation_code_page"), with which new members register under
 // them, and a button that copies it. A profile already held is shown without a new request.
+import { useRef } from "react";
 import { shallowEqual } from "react-redux";
 import { Settings } from "../../config/settings";
 import type { BUserInfo } from "../../model/system_setting/b_user_info";
@@ -9,10 +10,11 @@ import { useAppDispatch, useAppSelector } from "../../redux/hooks";
 import { GetBUserInfo } from "../../redux/system_setting/system_setting_action";
 import { Log } from "../../utils/log";
 import { Utils } from "../../utils/utils";
-import { useOnOpen } from "../../widgets/hooks/on_open";
+import { useFirstLoad } from "../../widgets/hooks/first_load";
 import { LumboLoadingWidget } from "../../widgets/loading/lumbo_loading_widget";
 import { LumBoAppBar } from "../../widgets/lumbo_app_bar";
 import { showCustomToast, ToastGravity } from "../../widgets/toast/custom_toast";
+import { NetworkErrorPage } from "../common_page/network_error_page";
 import "./my_invitation_code_page.css";
 
 export interface InvitaitonCodeViewModel {
@@ -31,8 +33,9 @@ export function MyInvitationCodePage() {
   const code = bUserInfo?.invitationCode;
 
   // a profile the slice holds when the page opens is shown as it is
-  useOnOpen(() => {
-    if (bUserInfo === undefined) dispatch(GetBUserInfo());
+  const held = useRef(bUserInfo !== undefined);
+  const profileLoad = useFirstLoad((callbacks) => {
+    if (!held.current) dispatch(GetBUserInfo(callbacks));
   });
 
   function copy(text: string) {
@@ -47,7 +50,9 @@ export function MyInvitationCodePage() {
   return (
     <div className="lumbo-own-invitation-page">
       <LumBoAppBar title="我的邀请码" />
-      {code == null ? (
+      {code == null && profileLoad.failed ? (
+        <NetworkErrorPage tapCallback={profileLoad.retry} />
+      ) : code == null ? (
         <div className="lumbo-own-invitation-loading">
           <LumboLoadingWidget size={50} />
         </div>

@@ -11,11 +11,26 @@ import { ShopState } from "../../redux/shop/shop_state";
 import { GetBUserInfo, ModifyBUserInfo } from "../../redux/system_setting/system_setting_action";
 import { aSystemSettingState } from "../../test/fixtures/system_setting";
 import { answer, renderAtPath, stackNames } from "../../test/render_app";
-import { toasts } from "../../test/toasts";
+import { toasts, waitForToast } from "../../test/toasts";
 import { findLoaded } from "../../test/waits";
 import { setImageCropperImpl } from "../../widgets/image_crop/image_cropper";
-import { avatarSource, certificationPage, certificationText, DEFAULT_AVATAR, regionText } from "./my_profile_page";
+import {
+  AVATAR_UPLOAD_FAILED,
+  avatarSource,
+  certificationPage,
+  certificationText,
+  DEFAULT_AVATAR,
+  regionText,
+} from "./my_profile_page";
 import { okResult } from "../../test/fixtures/network";
+import { NetworkResult } from "../../http/network_result";
+
+/** A failed upload answer with `message` as its text. */
+async function failedResult(message: string | undefined) {
+  const result = NetworkResult.failed<FileModel>(400);
+  result.message = message;
+  return result;
+}
 
 vi.mock("../../widgets/toast/custom_toast");
 
@@ -67,6 +82,20 @@ describe("MyProfilePage shows", () => {
     expect(rowValue("生日")).toHaveTextContent("1990-5-3");
     expect(rowValue("地区")).toHaveTextContent("浙江省 杭州市");
     expect(rowValue("我的邀请码")).toHaveTextContent("LB2026");
+  });
+
+  it("the error body when the first load fails; a tap on it loads again", async () => {
+    const { recorder, store } = await open(null);
+    const first = await recorder.next(GetBUserInfo);
+    answer(first?.fail, "服务异常，请稍后再试");
+    await userEvent.click(screen.getByText(/网络异常/));
+    const second = await recorder.next(GetBUserInfo);
+    expect(screen.queryByText(/网络异常/)).toBeNull();
+    answer(second?.success);
+    act(() => {
+      store.dispatch({ type: "system_setting/SetBUserInfo", payload: FULL });
+    });
+    expect(rowValue("昵称")).toHaveTextContent("小麓");
   });
 
   it("the defaults of an empty profile", async () => {
@@ -263,15 +292,22 @@ describe("MyProfilePage avatar", () => {
     expect(toasts()).toEqual(["服务异常，请稍后再试"]);
   });
 
-  it("sends nothing and shows nothing when the upload fails; the overlay comes down", async () => {
+  it.each([
+    ["a refused upload: its text", () => failedResult("文件过大"), "文件过大"],
+    ["a result without a text", () => failedResult(undefined), AVATAR_UPLOAD_FAILED],
+    ["a throwing upload", () => Promise.reject(new Error("offline")), AVATAR_UPLOAD_FAILED],
+    ["a 401: nothing (the session speaks)", () => failedResult(""), undefined],
+  ])("sends nothing when the upload fails and toasts %s; the old avatar stays", async (_, outcome, toast) => {
     pictureFlow(cropped);
-    const upload = vi.spyOn(FileApi, "uploadFile").mockRejectedValue(new Error("offline"));
+    const upload = vi.spyOn(FileApi, "uploadFile").mockImplementation(outcome as never);
     const { recorder } = await open();
     await changeAvatar("拍照");
     await waitFor(() => expect(upload).toHaveBeenCalled());
+    if (toast) await waitForToast(toast);
     await waitFor(() => expect(screen.queryByTestId("loading-dialog")).toBeNull());
     expect(recorder.of(ModifyBUserInfo)).toEqual([]);
-    expect(toasts()).toEqual([]);
+    expect(toasts()).toEqual(toast ? [toast] : []);
+    expect(screen.getByRole("img", { name: "头像" })).toHaveAttribute("src", FULL.avatarUrl);
   });
 
   it("uploads nothing after a crop left unfinished", async () => {

@@ -20,16 +20,19 @@ import { Log } from "../../utils/log";
 import { Utils } from "../../utils/utils";
 import { useAlive } from "../../widgets/hooks/alive";
 import { useLoadingOverlay } from "../../widgets/hooks/loading_overlay";
-import { useOnOpen } from "../../widgets/hooks/on_open";
+import { useFirstLoad } from "../../widgets/hooks/first_load";
 import { ChoiceSheet } from "../../widgets/image_crop/choice_sheet";
 import { pickCroppedImage } from "../../widgets/image_crop/pick_cropped_image";
 import { LumboLoadingWidget } from "../../widgets/loading/lumbo_loading_widget";
 import { LumBoAppBar } from "../../widgets/lumbo_app_bar";
+import { NetworkErrorPage } from "../common_page/network_error_page";
 import { showCustomToast } from "../../widgets/toast/custom_toast";
 import { birthdayText, showBirthdayPicker } from "./birthday_sheet";
 import "./my_profile_page.css";
 
 export const DEFAULT_AVATAR = "/assets/image/user/default_avatar.png";
+/** The toast of an avatar upload that failed without a text of its own. */
+export const AVATAR_UPLOAD_FAILED = "头像上传失败";
 export const QR_CODE_ICON = "/assets/image/shop/qrcode_small.png";
 
 export interface MyProfileViewModel {
@@ -138,7 +141,7 @@ export function MyProfilePage() {
   const overlay = useLoadingOverlay();
   const alive = useAlive();
 
-  useOnOpen(() => dispatch(GetBUserInfo()));
+  const profileLoad = useFirstLoad((callbacks) => dispatch(GetBUserInfo(callbacks)));
 
   function modify(change: BUserInfo, property: Property) {
     dispatch(
@@ -148,8 +151,9 @@ export function MyProfilePage() {
         success: () => {
           if (alive()) showCustomToast("修改成功");
         },
+        // no text after a 401 or a member change: nothing to say
         fail: (message) => {
-          if (alive()) showCustomToast(message);
+          if (alive() && message) showCustomToast(message);
         },
       }),
     );
@@ -159,15 +163,20 @@ export function MyProfilePage() {
     const picture = await pickCroppedImage({ aspect: 1 });
     if (!picture) return;
     let url: string | undefined;
+    // the text of a refused upload; a 401 has none (the session speaks for it)
+    let failure: string | undefined = AVATAR_UPLOAD_FAILED;
     if (!overlay.begin()) return;
     try {
-      url = (await FileApi.uploadFile(picture, "avatar.jpg")).jsonData?.url;
+      const result = await FileApi.uploadFile(picture, "avatar.jpg");
+      url = result.jsonData?.url;
+      if (!result.success) failure = result.message ?? AVATAR_UPLOAD_FAILED;
     } catch (error) {
       Log.w(`avatar upload failed: ${error instanceof Error ? error.message : String(error)}`);
     } finally {
       overlay.end();
     }
     if (typeof url === "string" && url !== "") modify({ avatarUrl: url }, Property.avatar);
+    else if (alive() && failure) showCustomToast(failure);
   }
 
   async function chooseGender() {
@@ -196,7 +205,9 @@ export function MyProfilePage() {
   };
 
   let body: ReactNode;
-  if (!bUserInfo) {
+  if (!bUserInfo && profileLoad.failed) {
+    body = <NetworkErrorPage tapCallback={profileLoad.retry} />;
+  } else if (!bUserInfo) {
     body = (
       <div className="lumbo-profile-loading">
         <LumboLoadingWidget size={50} />

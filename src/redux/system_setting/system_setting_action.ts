@@ -14,8 +14,12 @@ export interface SystemSettingCallbacks {
   readonly fail?: (message: string) => void;
 }
 
-export const GetBUserInfo = createAction("system_setting/GetBUserInfo");
-export const GetAssociatedAccount = createAction("system_setting/GetAssociatedAccount");
+/** Loads the profile; a caller that shows it may pass callbacks to hear whether it came. */
+export const GetBUserInfo = createAction<SystemSettingCallbacks | undefined>("system_setting/GetBUserInfo");
+/** Loads the linked accounts; a caller that shows them may pass callbacks to hear whether they came. */
+export const GetAssociatedAccount = createAction<SystemSettingCallbacks | undefined>(
+  "system_setting/GetAssociatedAccount",
+);
 
 export interface ModifyBUserInfoPayload extends SystemSettingCallbacks {
   /** holds only the new value */

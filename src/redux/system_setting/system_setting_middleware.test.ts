@@ -213,6 +213,37 @@ describe("profile and linked accounts", () => {
     expect(slice(store).bUserInfo).toBe(held);
   });
 
+  it.each([
+    ["GetBUserInfo", GetBUserInfo, "getBUserInfo"],
+    ["GetAssociatedAccount", GetAssociatedAccount, "getAssociatedAccount"],
+  ] as const)(
+    "%s answers its caller once: success, the failure text, or no text after a reset",
+    async (_, load, api) => {
+      const later = deferred<NetworkResult<never>>();
+      vi.spyOn(SystemSettingApi, api)
+        .mockResolvedValueOnce(ok({}) as never)
+        .mockResolvedValueOnce(refused("服务异常，请稍后再试"))
+        .mockReturnValue(later.promise);
+      const store = makeStore();
+      const answers: string[] = [];
+      const callbacks = { success: () => answers.push("success"), fail: (m: string) => answers.push(`fail:${m}`) };
+      store.dispatch(load(callbacks));
+      await settle();
+      store.dispatch(load(callbacks));
+      await settle();
+      expect(answers).toEqual(["success", "fail:服务异常，请稍后再试"]);
+
+      // two loads in flight are both sent (a page and the page under it may both ask); a reset drops both
+      store.dispatch(load(callbacks));
+      store.dispatch(load(callbacks));
+      store.dispatch(ResetSystemSetting());
+      later.resolve(ok({}) as never);
+      await settle();
+      expect(answers.slice(2)).toEqual(["fail:", "fail:"]);
+      expect(SystemSettingApi[api]).toHaveBeenCalledTimes(4);
+    },
+  );
+
   it("a successful nickname change sends the one value and patches only nick_name of the stored profile", async () => {
     vi.spyOn(SystemSettingApi, "modifyBUserInfo").mockResolvedValue(ok());
     const store = storeWithProfile();

@@ -63,12 +63,14 @@ export class SystemSettingMiddleware implements SliceMiddleware {
 
   call(store: MiddlewareStore, action: UnknownAction, next: NextDispatch): void {
     if (GetAssociatedAccount.match(action)) {
-      this.runner.load(SystemSettingApi.getAssociatedAccount, (accounts) =>
-        store.dispatch(SetAssociatedAccount(accounts)),
+      this.load(
+        SystemSettingApi.getAssociatedAccount,
+        (accounts) => store.dispatch(SetAssociatedAccount(accounts)),
+        action.payload,
       );
     }
     if (GetBUserInfo.match(action)) {
-      this.runner.load(SystemSettingApi.getBUserInfo, (profile) => store.dispatch(SetBUserInfo(profile)));
+      this.load(SystemSettingApi.getBUserInfo, (profile) => store.dispatch(SetBUserInfo(profile)), action.payload);
     }
     if (ModifyBUserInfo.match(action)) {
       const { bUserInfo, property, ...callbacks } = action.payload;
@@ -112,6 +114,29 @@ export class SystemSettingMiddleware implements SliceMiddleware {
     if (SetUnpush.match(action)) this.setPush(store, false);
     if (ResetSystemSetting.match(action)) this.reset();
     next(action);
+  }
+
+  /**
+   * A load that keeps the model of a successful answer; its caller, if any, hears whether it came. Loads run
+   * side by side (a page and the page under it may both ask), so none is dropped as a duplicate.
+   */
+  private load<T>(
+    send: () => Promise<NetworkResult<T>>,
+    keep: (model: T) => void,
+    callbacks: SystemSettingCallbacks = {},
+  ): void {
+    this.runner.run({
+      send,
+      onResult: (result) => {
+        if (result.success && result.jsonData !== undefined) {
+          keep(result.jsonData);
+          callBack(callbacks.success);
+        } else {
+          callBack(callbacks.fail, failureMessage(result));
+        }
+      },
+      onDropped: (reason) => callBack(callbacks.fail, DROP_MESSAGE[reason]),
+    });
   }
 
   /** A request whose caller hears success or the failure text; `before` / `after` run around the callback. */
