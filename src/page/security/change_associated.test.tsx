@@ -9,6 +9,7 @@ import {
 import { BOUND_PHONE, openSecurity } from "../../test/fixtures/system_setting";
 import { answer, backButton, stackNames } from "../../test/render_app";
 import { toasts } from "../../test/toasts";
+import { GREY, PHONE_LOADING, PHONE_UNREADABLE } from "./security_widgets";
 
 vi.mock("../../widgets/toast/custom_toast");
 
@@ -54,11 +55,19 @@ describe("ChangeAssociated", () => {
     await waitFor(() => expect(stackNames().at(-1)).toBe("/certificate_authentication"));
   });
 
-  it("without the linked accounts asks for them, shows no phone and sends nothing", async () => {
+  it("without the linked accounts asks for them; the greyed 下一步 says why and, after a failed load, loads again", async () => {
     const { recorder } = await open({ associatedAccount: undefined });
     expect(recorder.of(GetAssociatedAccount)).toHaveLength(1);
-    expect(screen.getByTestId("bound-phone")).toHaveTextContent("");
+    expect(screen.queryByTestId("bound-phone")).toBeNull();
+    expect(screen.getByText("短信验证")).toBeVisible();
+    expect(next()).toHaveStyle({ background: GREY });
     await userEvent.click(next());
+    expect(toasts()).toEqual([PHONE_LOADING]);
+
+    answer(recorder.of(GetAssociatedAccount)[0]?.fail, "服务异常，请稍后再试");
+    await userEvent.click(next());
+    expect(toasts()).toEqual([PHONE_LOADING, PHONE_UNREADABLE]);
+    expect(recorder.of(GetAssociatedAccount)).toHaveLength(2);
     expect(recorder.of(SendPhoneCode)).toHaveLength(0);
   });
 

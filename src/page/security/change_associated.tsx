@@ -9,7 +9,15 @@ import { Utils } from "../../utils/utils";
 import { useAlive } from "../../widgets/hooks/alive";
 import { useRequestGuard } from "../../widgets/hooks/request_guard";
 import { LumBoAppBar } from "../../widgets/lumbo_app_bar";
-import { AMBER, maskLinkedPhone, toast, useBoundPhone, WideButton } from "./security_widgets";
+import {
+  AMBER,
+  explainMissingPhone,
+  GREY,
+  maskLinkedPhone,
+  toast,
+  useBoundPhoneState,
+  WideButton,
+} from "./security_widgets";
 
 export const PHONE_CHANGE_PICTURE = "/assets/image/setting/phone_change.png";
 
@@ -20,7 +28,8 @@ export interface ChangeAssociatedView {
 
 export function ChangeAssociated() {
   const dispatch = useAppDispatch();
-  const view: ChangeAssociatedView = { phone: useBoundPhone() };
+  const bound = useBoundPhoneState();
+  const view: ChangeAssociatedView = { phone: bound.phone };
   const sending = useRequestGuard();
   const alive = useAlive();
 
@@ -29,8 +38,8 @@ export function ChangeAssociated() {
 
   function sendCode() {
     const phone = view.phone;
-    // without the bound phone there is nothing to send to yet: it is being loaded
-    if (phone === undefined || !sending.begin()) return;
+    // without the bound phone there is nothing to send to: the tap says why
+    if (explainMissingPhone(bound) || phone === undefined || !sending.begin()) return;
     dispatch(SetChangeBind(true));
     dispatch(
       SendPhoneCode({
@@ -64,11 +73,17 @@ export function ChangeAssociated() {
         <div className="lumbo-change-associated-text">
           <div>为了您的账号安全，需要对现在绑定的手机号进行</div>
           <div>
-            短信验证 (<span data-testid="bound-phone">{maskLinkedPhone(view.phone)}</span>)
+            短信验证
+            {view.phone !== undefined && (
+              <>
+                {" "}
+                (<span data-testid="bound-phone">{maskLinkedPhone(view.phone)}</span>)
+              </>
+            )}
           </div>
         </div>
         <div className="lumbo-change-associated-actions">
-          <WideButton text="下一步" color={AMBER} onTap={sendCode} />
+          <WideButton text="下一步" color={view.phone === undefined ? GREY : AMBER} onTap={sendCode} />
           <button
             type="button"
             className="lumbo-security-link lumbo-change-associated-stopped"

@@ -1,7 +1,13 @@
 import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { SystemSettingState } from "../../redux/system_setting/system_setting_state";
-import { SendPhoneCode, SetChangeBind, SetPassword } from "../../redux/system_setting/system_setting_action";
+import {
+  GetAssociatedAccount,
+  SendPhoneCode,
+  SetChangeBind,
+  SetPassword,
+} from "../../redux/system_setting/system_setting_action";
+import { PHONE_UNREADABLE } from "./security_widgets";
 import { BOUND_PHONE, openSecurity } from "../../test/fixtures/system_setting";
 import { answer, backButton, stackNames } from "../../test/render_app";
 import { toasts } from "../../test/toasts";
@@ -58,6 +64,18 @@ describe("PasswordSetting checks", () => {
 });
 
 describe("PasswordSetting code request", () => {
+  it("without the bound phone keeps 确定 grey; a tap says why and, after a failed load, loads again", async () => {
+    const { confirm, recorder, password, confirmation } = await open({ associatedAccount: undefined });
+    await userEvent.type(password, "abcd1234");
+    await userEvent.type(confirmation, "abcd1234");
+    expect(confirm()).toHaveStyle({ background: "#CCCCCC" });
+    answer(recorder.of(GetAssociatedAccount)[0]?.fail, "服务异常，请稍后再试");
+    await userEvent.click(confirm());
+    expect(toasts()).toEqual([PHONE_UNREADABLE]);
+    expect(recorder.of(GetAssociatedAccount)).toHaveLength(2);
+    expect(recorder.of(SendPhoneCode)).toHaveLength(0);
+  });
+
   it("keeps the password as typed and sends one code to the bound phone; success opens the code page in password mode", async () => {
     const { confirm, recorder, slice } = await typed("abcd1234");
     await userEvent.click(confirm());

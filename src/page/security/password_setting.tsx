@@ -15,7 +15,7 @@ import { NewPasswordForm } from "../../widgets/account/new_password_form";
 import { useAlive } from "../../widgets/hooks/alive";
 import { useRequestGuard } from "../../widgets/hooks/request_guard";
 import { LumBoAppBar } from "../../widgets/lumbo_app_bar";
-import { toast, useBoundPhone } from "./security_widgets";
+import { explainMissingPhone, toast, useBoundPhoneState } from "./security_widgets";
 
 /** The bound phone, where the code goes; the page has no phone field. */
 export interface PasswordViewModel {
@@ -24,7 +24,8 @@ export interface PasswordViewModel {
 
 export function PasswordSetting() {
   const dispatch = useAppDispatch();
-  const vm: PasswordViewModel = { phone: useBoundPhone() };
+  const bound = useBoundPhoneState();
+  const vm: PasswordViewModel = { phone: bound.phone };
   const [password, setPassword] = useState("");
   const [confirmation, setConfirmation] = useState("");
   // both filled; cleared while the code is being sent
@@ -48,8 +49,8 @@ export function PasswordSetting() {
   function onConfirmTap() {
     if (sending.busy || !checkPasswordPair(password, confirmation)) return;
     const phone = vm.phone;
-    // without the bound phone there is nothing to send to yet: it is being loaded
-    if (phone === undefined || !sending.begin()) return;
+    // without the bound phone there is nothing to send to: the tap says why
+    if (explainMissingPhone(bound) || phone === undefined || !sending.begin()) return;
     dispatch(SetPassword(password));
     setEnabled(false);
     dispatch(
@@ -82,7 +83,7 @@ export function PasswordSetting() {
           onPasswordChange={onPasswordChange}
           confirmation={confirmation}
           onConfirmationChange={onConfirmationChange}
-          confirmEnabled={enabled}
+          confirmEnabled={enabled && vm.phone !== undefined}
           onConfirmTap={onConfirmTap}
         />
       </div>

@@ -1,10 +1,11 @@
 // Pieces shared by the phone-rebinding and password pages:
 // - maskLinkedPhone / maskSentPhone: the bound phone masked as the linked-accounts list and the code page show it;
-// - useBoundPhone: the bound phone of the linked accounts, loaded when the store holds none yet;
+// - useBoundPhone(State): the bound phone of the linked accounts, loaded when the store holds none yet;
+// - explainMissingPhone: the toast of a tap that needs the bound phone while there is none;
 // - NewPhoneAreaCodeSelector: the area-code drop-down of the new phone ("+86", "+49", "+852", "+1");
 // - WideButton: the wide confirm button, drawn in its colour and answering taps in either;
 // - toast: a toast in the middle.
-import { useEffect } from "react";
+import { useCallback, useEffect, useState } from "react";
 import { shallowEqual } from "react-redux";
 import type { AppState } from "../../redux/app_state/app_state";
 import { useAppDispatch, useAppSelector } from "../../redux/hooks";
@@ -61,17 +62,55 @@ export const BoundPhoneViewModel = {
   },
 };
 
+/** The bound phone and whether the page's own load of it failed. */
+export interface BoundPhone {
+  phone: string | undefined;
+  /** the linked accounts could not be loaded, or hold no phone */
+  failed: boolean;
+  /** loads the linked accounts again */
+  reload: () => void;
+}
+
+/** The toast of a tap while the bound phone is being loaded, ... */
+export const PHONE_LOADING = "正在读取绑定的手机号，请稍候";
+/** ... and when it could not be read (a new load starts with it). */
+export const PHONE_UNREADABLE = "未能读取绑定的手机号，请稍后再试";
+
 /**
  * The bound phone ("8613800138000") of the linked accounts. Pages of these flows open from pages that
  * loaded it; when the store holds none (that load failed), the page asks for it again.
  */
-export function useBoundPhone(): string | undefined {
+export function useBoundPhoneState(): BoundPhone {
   const dispatch = useAppDispatch();
   const { held, phone } = useAppSelector(BoundPhoneViewModel.fromStore, shallowEqual);
+  const [loadFailed, setLoadFailed] = useState(false);
+  const reload = useCallback(() => {
+    setLoadFailed(false);
+    dispatch(GetAssociatedAccount({ success: () => setLoadFailed(false), fail: () => setLoadFailed(true) }));
+  }, [dispatch]);
   useEffect(() => {
-    if (!held) dispatch(GetAssociatedAccount());
-  }, [held, dispatch]);
-  return phone || undefined;
+    if (!held) reload();
+  }, [held, reload]);
+  return { phone: phone || undefined, failed: loadFailed || (held && !phone), reload };
+}
+
+export function useBoundPhone(): string | undefined {
+  return useBoundPhoneState().phone;
+}
+
+/**
+ * For a tap that needs the bound phone while there is none: says why, and after a failed load tries again.
+ * Answers whether the phone is missing.
+ */
+export function explainMissingPhone(bound: BoundPhone): boolean {
+  if (bound.phone !== undefined) return false;
+  if (bound.failed) {
+    toast(PHONE_UNREADABLE);
+    bound.reload();
+  } else {
+    toast(PHONE_LOADING);
+  }
+  return true;
 }
 
 /** The area codes a new phone may have, "+86" first. */

@@ -23,7 +23,16 @@ import { useCodeSendGuard } from "../../widgets/account/send_code_guards";
 import { useAlive } from "../../widgets/hooks/alive";
 import { useLoadingOverlay } from "../../widgets/hooks/loading_overlay";
 import { LumBoAppBar } from "../../widgets/lumbo_app_bar";
-import { AMBER, GREY, IDLE_TIME, maskSentPhone, toast, useBoundPhone, WideButton } from "./security_widgets";
+import {
+  AMBER,
+  explainMissingPhone,
+  GREY,
+  IDLE_TIME,
+  maskSentPhone,
+  toast,
+  useBoundPhoneState,
+  WideButton,
+} from "./security_widgets";
 
 export const CODE_LENGTH = 6;
 
@@ -48,7 +57,8 @@ export function SendVerificationCode() {
   const dispatch = useAppDispatch();
   const store = useStore<AppState>();
   const vm = useAppSelector(SendCodeViewModel.fromStore, shallowEqual);
-  const phone = useBoundPhone();
+  const bound = useBoundPhoneState();
+  const phone = bound.phone;
   const [code, setCode] = useState("");
   const codeComplete = code.length === CODE_LENGTH;
   const input = useRef<HTMLInputElement>(null);
@@ -71,7 +81,7 @@ export function SendVerificationCode() {
   }
 
   function resend() {
-    if (vm.time !== IDLE_TIME || phone === undefined || !sending.begin()) return;
+    if (vm.time !== IDLE_TIME || explainMissingPhone(bound) || phone === undefined || !sending.begin()) return;
     dispatch(
       SendPhoneCode({
         phone,
@@ -93,7 +103,7 @@ export function SendVerificationCode() {
       toast("请输入验证码");
       return;
     }
-    if (phone === undefined || !confirming.begin()) return;
+    if (explainMissingPhone(bound) || phone === undefined || !confirming.begin()) return;
     // the flow is read when the tap is made; the kept password stays with this tap only
     const changeBind = vm.isChangeBind;
     const password = store.getState().systemSettingState.password;

@@ -4,12 +4,12 @@ import { WeChatApi } from "../../http/api/wechat_bind_api";
 import type { NetworkResult } from "../../http/network_result";
 import type { AssociatedAccount } from "../../model/system_setting/associated_account";
 import { emitWeChatAnswer, setWeChatSdkImpl, type WeChatAuthRequest, type WeChatSdkImpl } from "../../platform/wechat";
-import { GetAssociatedAccount } from "../../redux/system_setting/system_setting_action";
+import { GetAssociatedAccount, type SystemSettingCallbacks } from "../../redux/system_setting/system_setting_action";
 import { GetUserInfo } from "../../redux/user_info/user_info_action";
 import { navigatorKey } from "../../app/navigator";
 import { anAssociatedAccount, aSystemSettingState } from "../../test/fixtures/system_setting";
 import { aUserInfoState } from "../../test/fixtures/user";
-import { overlay, renderAtPath, stackNames } from "../../test/render_app";
+import { answer, overlay, renderAtPath, stackNames } from "../../test/render_app";
 import { findLoaded } from "../../test/waits";
 import { phoneNumber } from "./associated_account_page";
 const weChatRow = () => screen.getByRole("button", { name: /^微信/ });
@@ -84,6 +84,17 @@ describe("AssociatedAccountPage", () => {
     await openAccounts("微信用户A1B2", null);
     expect(screen.getByRole("button", { name: /^手机号/ })).toHaveTextContent(/^手机号$/);
     expect(weChatRow()).toHaveTextContent("微信微信用户A1B2");
+  });
+
+  it("shows the error body when the linked accounts cannot be loaded; a tap on it loads again", async () => {
+    const { recorder } = await openAccounts("", null);
+    const loads = () => recorder.actions.filter((a) => GetAssociatedAccount.match(a));
+    await waitFor(() => expect(loads()).toHaveLength(1));
+    answer((loads()[0].payload as SystemSettingCallbacks).fail, "服务异常，请稍后再试");
+    expect(screen.queryByRole("button", { name: /^手机号/ })).toBeNull();
+    await userEvent.click(screen.getByText(/网络异常/));
+    expect(loads()).toHaveLength(2);
+    expect(screen.getByRole("button", { name: /^手机号/ })).toBeVisible();
   });
 
   it("opens the phone rebinding from the phone row", async () => {

@@ -17,8 +17,9 @@ import { registerAuthCallback, startAuth } from "../../utils/wechat_auth";
 import { showLumBoDialog } from "../../widgets/dialog/lumbo_dialog";
 import { useAlive } from "../../widgets/hooks/alive";
 import { useLoadingOverlay } from "../../widgets/hooks/loading_overlay";
-import { useOnOpen } from "../../widgets/hooks/on_open";
+import { useFirstLoad } from "../../widgets/hooks/first_load";
 import { showCustomToast } from "../../widgets/toast/custom_toast";
+import { NetworkErrorPage } from "../common_page/network_error_page";
 import { ConfigAppBar, DividerLine } from "./config_app_bar";
 import "./system_config.css";
 
@@ -132,27 +133,31 @@ export function AssociatedAccountPage() {
     };
   }, [dispatch, alive, overlay]);
 
-  useOnOpen(() => dispatch(GetAssociatedAccount()));
+  const accountsLoad = useFirstLoad((callbacks) => dispatch(GetAssociatedAccount(callbacks)));
 
   return (
     <div className="lumbo-config-page">
       <ConfigAppBar title="关联账号" />
-      <div className="lumbo-config-body">
-        <div style={{ padding: "0 5px 0 15px" }}>
-          <AccountRow
-            label="手机号"
-            value={phoneNumber(associatedAccount?.phone ?? "")}
-            onTap={() => openPath(Routes.changeAssociated)}
-          />
-          <AccountRow
-            label="微信"
-            value={nickname.length > 0 ? nickname : "未绑定微信"}
-            onTap={() => {
-              bindWeChat(nickname.length === 0).catch((error: unknown) => Log.e("WeChat binding failed", error));
-            }}
-          />
+      {associatedAccount === undefined && accountsLoad.failed ? (
+        <NetworkErrorPage tapCallback={accountsLoad.retry} />
+      ) : (
+        <div className="lumbo-config-body">
+          <div style={{ padding: "0 5px 0 15px" }}>
+            <AccountRow
+              label="手机号"
+              value={phoneNumber(associatedAccount?.phone ?? "")}
+              onTap={() => openPath(Routes.changeAssociated)}
+            />
+            <AccountRow
+              label="微信"
+              value={nickname.length > 0 ? nickname : "未绑定微信"}
+              onTap={() => {
+                bindWeChat(nickname.length === 0).catch((error: unknown) => Log.e("WeChat binding failed", error));
+              }}
+            />
+          </div>
         </div>
-      </div>
+      )}
     </div>
   );
 }
