@@ -111,7 +111,9 @@ describe("VerifyBackPage", () => {
   it("toasts a rejected code and stays", async () => {
     const page = await filled();
     await userEvent.click(page.confirm());
+    expect(overlay()).not.toBeNull();
     answer(page.recorder.of(VerificatedCode)[0].fail, "验证码错误");
+    expect(overlay()).toBeNull();
     expect(toasts()).toEqual(["验证失败，验证码错误"]);
     expect(stackNames()).toEqual(["/find_password", "/verify_back"]);
     await userEvent.click(page.confirm());

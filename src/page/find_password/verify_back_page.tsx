@@ -15,7 +15,7 @@ import { SendCodeButton } from "../../widgets/account/send_code_button";
 import { useCodeSendGuard } from "../../widgets/account/send_code_guards";
 import { StartPageButton } from "../../widgets/account/start_page_button";
 import { useAlive } from "../../widgets/hooks/alive";
-import { useRequestGuard } from "../../widgets/hooks/request_guard";
+import { useLoadingOverlay } from "../../widgets/hooks/loading_overlay";
 import { showCustomToast, ToastGravity } from "../../widgets/toast/custom_toast";
 
 function toast(message: string) {
@@ -40,7 +40,8 @@ export function VerifyBackPage() {
   const { fields, latest, change, confirmEnabled, revalidate } = usePhoneCodeForm();
   // one tap, one count-down: the control stays blocked from the tap until the count-down shows
   const sending = useCodeSendGuard(time);
-  const verifying = useRequestGuard();
+  // the app's loading overlay while the answer is on its way; a second tap meanwhile sends nothing
+  const verifying = useLoadingOverlay();
   const alive = useAlive();
 
   function sendCode() {

@@ -3,7 +3,8 @@ import userEvent from "@testing-library/user-event";
 import type { UserState } from "../../redux/user/user_state";
 import { SendCode, SetTime, UserLoginWithCode } from "../../redux/user/user_action";
 import { aUserState } from "../../test/fixtures/user";
-import { answer, renderAtPath, stackNames } from "../../test/render_app";
+import { navigatorKey } from "../../app/navigator";
+import { answer, overlay, renderAtPath, stackNames } from "../../test/render_app";
 import { toasts } from "../../test/toasts";
 import { findLoaded } from "../../test/waits";
 
@@ -159,19 +160,24 @@ describe("LoginWithCodePage log-in", () => {
     await userEvent.click(screen.getByRole("checkbox", { name: "同意用户协议" }));
     await userEvent.click(page.confirm());
     const [sent] = page.recorder.of(UserLoginWithCode);
-    await userEvent.click(screen.getByRole("button", { name: "返回" }));
+    expect(overlay()).not.toBeNull();
+    // the overlay takes every touch: the phone's back key closes the page
+    act(() => navigatorKey.pop());
     expect(stackNames()).toEqual(["/start"]);
     if (gone) await waitFor(() => expect(screen.queryByText("欢迎回来")).toBeNull());
     answer(sent.success);
     expect(toasts()).toEqual([]);
     expect(stackNames()).toEqual(["/start"]);
+    await waitFor(() => expect(overlay()).toBeNull());
   });
 
   it("toasts a failure and keeps the page with its fields", async () => {
     const { confirm, recorder, phone, code } = await filled();
     await userEvent.click(screen.getByRole("button", { name: "我已阅读并同意" }));
     await userEvent.click(confirm());
+    expect(overlay()).not.toBeNull();
     answer(recorder.of(UserLoginWithCode)[0].fail, "验证码错误");
+    expect(overlay()).toBeNull();
     expect(toasts()).toEqual(["验证码错误"]);
     expect(stackNames()).toEqual(["/start/login_with_code"]);
     expect(phone).toHaveValue("13800138000");

@@ -17,6 +17,7 @@ import { canSendCode, SendCodeButton } from "../../widgets/account/send_code_but
 import { useCountdownRelease } from "../../widgets/account/send_code_guards";
 import { StartPageButton } from "../../widgets/account/start_page_button";
 import { useAlive } from "../../widgets/hooks/alive";
+import { useLoadingOverlay } from "../../widgets/hooks/loading_overlay";
 import { useRequestGuard } from "../../widgets/hooks/request_guard";
 import { showCustomToast, ToastGravity } from "../../widgets/toast/custom_toast";
 
@@ -42,7 +43,8 @@ export function LoginWithCodePage() {
   const [agreed, setAgreed] = useState(false);
   const sending = useRequestGuard();
   useCountdownRelease(vm.time, sending.end);
-  const loggingIn = useRequestGuard();
+  // the app's loading overlay while the answer is on its way; a second tap meanwhile sends nothing
+  const loggingIn = useLoadingOverlay();
   const alive = useAlive();
 
   function sendCode() {

@@ -13,7 +13,7 @@ import { AccountInputRow, FieldLabel } from "../../widgets/account/account_field
 import { AccountPageFrame } from "../../widgets/account/account_page_frame";
 import { StartPageButton } from "../../widgets/account/start_page_button";
 import { useAlive } from "../../widgets/hooks/alive";
-import { useRequestGuard } from "../../widgets/hooks/request_guard";
+import { useLoadingOverlay } from "../../widgets/hooks/loading_overlay";
 import { showCustomToast, ToastGravity } from "../../widgets/toast/custom_toast";
 
 const MIN_LENGTH = 8;
@@ -52,7 +52,8 @@ export function RegisterDetailPage() {
   const [password, setPassword] = useState(savedPassword ?? "");
   const [confirmation, setConfirmation] = useState(savedConfirm ?? "");
   const typed = useRef({ password, confirmation });
-  const registering = useRequestGuard();
+  // the app's loading overlay while the answer is on its way; a second tap meanwhile sends nothing
+  const registering = useLoadingOverlay();
   const alive = useAlive();
   const buttonActive = password.length >= MIN_LENGTH && confirmation.length >= MIN_LENGTH;
 
@@ -94,10 +95,8 @@ export function RegisterDetailPage() {
       Register({
         user: { phone, password, certificationCode: code },
         success: () => {
-          if (!alive()) {
-            registering.end();
-            return;
-          }
+          registering.end();
+          if (!alive()) return;
           toast("注册成功");
           dispatch(SetRegister(true));
           // the flow is over: the kept phone, code and passwords go now

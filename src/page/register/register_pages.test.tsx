@@ -14,7 +14,7 @@ import {
 } from "../../redux/user/user_action";
 import type { UserState } from "../../redux/user/user_state";
 import { aUserState } from "../../test/fixtures/user";
-import { answer, backButton, renderAtPath, stackNames } from "../../test/render_app";
+import { answer, backButton, overlay, renderAtPath, stackNames } from "../../test/render_app";
 import { toasts } from "../../test/toasts";
 import { findLoaded, waitForScreen } from "../../test/waits";
 import { showCustomToast } from "../../widgets/toast/custom_toast";
@@ -153,7 +153,9 @@ describe("RegisterWitchCodePage next step", () => {
   it("toasts a rejected code and stays with the fields", async () => {
     const page = await filledPhonePage();
     await userEvent.click(next());
+    expect(overlay()).not.toBeNull();
     answer(page.recorder.of(Next)[0].fail, "验证码错误");
+    expect(overlay()).toBeNull();
     expect(toasts()).toEqual(["验证码错误"]);
     expect(stackNames()).toEqual(["/start", PHONE_PAGE]);
     expect(page.code).toHaveValue("123456");
@@ -258,7 +260,9 @@ describe("RegisterDetailPage", () => {
     await userEvent.type(page.confirmation(), "abc12345");
     const submit = screen.getAllByRole("button", { name: "下一步" }).at(-1)!;
     await userEvent.click(submit);
+    expect(overlay()).not.toBeNull();
     answer(page.recorder.of(Register)[0].fail, "该手机号已注册");
+    expect(overlay()).toBeNull();
     expect(toasts()).toEqual(["该手机号已注册"]);
     expect(page.password()).toHaveValue("abc12345");
     expect(page.confirmation()).toHaveValue("abc12345");

@@ -17,6 +17,7 @@ import { usePhoneCodeForm } from "../../widgets/account/phone_code_form";
 import { SendCodeButton } from "../../widgets/account/send_code_button";
 import { StartPageButton } from "../../widgets/account/start_page_button";
 import { useAlive } from "../../widgets/hooks/alive";
+import { useLoadingOverlay } from "../../widgets/hooks/loading_overlay";
 import { useRequestGuard } from "../../widgets/hooks/request_guard";
 import { showCustomToast, ToastGravity } from "../../widgets/toast/custom_toast";
 
@@ -42,7 +43,8 @@ export function RegisterWitchCodePage({ code: invitationCode }: { code: string }
   const { fields, latest, change, confirmEnabled: nextEnabled, revalidate } = usePhoneCodeForm();
   const [agreed, setAgreed] = useState(false);
   const sending = useRequestGuard();
-  const checking = useRequestGuard();
+  // the app's loading overlay while the answer is on its way; a second tap meanwhile sends nothing
+  const checking = useLoadingOverlay();
   const alive = useAlive();
 
   // the slice's registration values go when the page closes
