@@ -73,24 +73,23 @@ test("a start with a stored token lands on /home without the start page", async 
   expect(await stackNames(page)).toEqual(["/home"]);
 });
 
-test("a start without network says so, removes the token and opens the start page", async ({ page }) => {
-  const token = await sandbox.login();
-  await sandbox.addFault({ path: REFRESH_PATH, kind: "drop" });
-  await prepare(page, token);
-  await startApp(page);
+for (const fault of [
+  { kind: "drop" as const },
+  { kind: "status" as const, status: 500 },
+  { kind: "malformed" as const },
+]) {
+  test(`a refresh hiccup (${fault.kind}) keeps the stored login and goes on to /home`, async ({ page }) => {
+    const token = await sandbox.login();
+    await sandbox.addFault({ path: REFRESH_PATH, ...fault });
+    await prepare(page, token);
+    await startApp(page);
 
-  await expect.poll(() => stackNames(page)).toEqual(["/start"]);
-  expect(await page.evaluate(() => window.__SAW_NETWORK_FAILED__)).toBe(true);
-  expect(await storedToken(page)).toBeNull();
-  expect((await routeHistory(page)).flat()).not.toContain("/home");
-
-  // the next start begins logged out: the refresh goes without a token
-  await sandbox.clearFaults();
-  await sandbox.clearRequests();
-  await startApp(page);
-  await expect.poll(() => stackNames(page)).toEqual(["/start"]);
-  expect((await requestsTo(REFRESH_PATH)).map((r) => r.authorization)).toEqual([null]);
-});
+    await expect.poll(() => stackNames(page)).toEqual(["/home"]);
+    expect(await page.evaluate(() => window.__SAW_NETWORK_FAILED__)).toBeUndefined();
+    expect(await storedToken(page)).toBe(token);
+    expect((await routeHistory(page)).flat()).not.toContain("/start");
+  });
+}
 
 test("an expired login opens the start page once, through the HTTP client, without the failure text", async ({
   page,

@@ -187,13 +187,30 @@ describe("WelcomePage token refresh", () => {
   it.each<[string, () => void]>([
     ["no network", () => refreshToken.mockResolvedValue(failure())],
     ["a time-out", () => refreshToken.mockResolvedValue(failure(504))],
+    ["a server fault", () => refreshToken.mockResolvedValue(failure(500))],
     ["an exception", () => refreshToken.mockRejectedValue(new Error("preferences unreadable"))],
     ["an answer without a token", () => refreshToken.mockResolvedValue(answer({ nick_name: "小麓" }))],
     ["an unreadable answer", () => refreshToken.mockResolvedValue(answer("login_token"))],
-  ])(
-    "after %s says the network failed, removes the token and opens /start with the stack cleared",
-    async (_name, arrange) => {
-      arrange();
+  ])("after %s keeps the stored token and goes on to /home, saying nothing", async (_name, arrange) => {
+    arrange();
+    const { saved } = start();
+    await waitFor(() => expect(stackNames()).toEqual(["/home"]));
+    expect(screen.queryByText(NETWORK_FAILED_TEXT)).toBeNull();
+    expect(await Prefs.getString("Bearer")).toBe(OLD_TOKEN);
+    expect(saved()).toEqual([]);
+  });
+
+  it("after a hiccup with no stored token opens /start", async () => {
+    await Prefs.remove("Bearer");
+    refreshToken.mockResolvedValue(failure(503));
+    start();
+    await waitFor(() => expect(stackNames()).toEqual(["/start"]));
+  });
+
+  it.each([400, 403])(
+    "after a refusal (%i) says the network failed, removes the token and opens /start with the stack cleared",
+    async (status) => {
+      refreshToken.mockResolvedValue(failure(status));
       const { saved } = start();
       expect(await screen.findByText(NETWORK_FAILED_TEXT)).toBeInTheDocument();
       await waitFor(() => expect(stackNames()).toEqual(["/start"]));

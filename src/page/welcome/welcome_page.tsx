@@ -1,6 +1,7 @@
 // The first screen of every start ("/"): checks for a newer build and offers it, then renews the stored
-// login token. A renewed token leads to "/home"; a failed renewal ends the login: the token is removed
-// and "/start" opens with the stack cleared (a 401 is sent there by the HTTP client itself). While
+// login token. A renewed token leads to "/home"; a refused renewal ends the login: the token is removed
+// and "/start" opens with the stack cleared (a 401 is sent there by the HTTP client itself). A renewal
+// lost in transit, a server fault or an unreadable answer keeps the stored login and goes on to "/home". While
 // the upgrade dialog is up the token is renewed only when the user puts the update off, and a failed
 // renewal changes nothing. A check or a renewal that throws counts as a failed answer.
 import { useEffect, useRef, useState } from "react";
@@ -34,6 +35,16 @@ export function parseBuildNumber(value: unknown): number | undefined {
   return /^[+-]?\d+$/.test(text) && Number.isSafeInteger(Number(text)) ? Number(text) : undefined;
 }
 
+/**
+ * A refresh that says nothing about the token: no answer (no network, a time-out, a dropped connection),
+ * a server fault (5xx) or an answer that cannot be read. Only the back end's refusal (401, or another 4xx)
+ * ends the login.
+ */
+export function isHiccup(result: NetworkResult<unknown>): boolean {
+  const status = result.statusCode;
+  return status === undefined || status >= 500 || (status >= 200 && status < 300);
+}
+
 function describe(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
@@ -41,8 +52,9 @@ function describe(error: unknown): string {
 export function WelcomePage() {
   const dispatch = useAppDispatch();
   const [showUpdate, setShowUpdate] = useState(false);
-  // unset until the token refresh answers; then whether it succeeded or answered 401
-  const [refreshOutcome, setRefreshOutcome] = useState<boolean | undefined>(undefined);
+  // unset until the token refresh answers; then true when it succeeded or answered 401, "hiccup" when it
+  // said nothing of the token (see isHiccup), false when the back end refused it
+  const [refreshOutcome, setRefreshOutcome] = useState<boolean | "hiccup" | undefined>(undefined);
   const [updateItem, setUpdateItem] = useState<UpdateItem | undefined>(undefined);
   const alive = useAlive();
   const refreshing = useRef(false);
@@ -69,7 +81,7 @@ export function WelcomePage() {
       else Log.e("WelcomePage: the refreshed login cannot be read");
     }
     const expired = !user && result.statusCode === 401;
-    setRefreshOutcome(user !== undefined || expired);
+    setRefreshOutcome(user !== undefined || expired ? true : isHiccup(result) ? "hiccup" : false);
     if (user) {
       settled.current = true;
       void Session.storeToken(user.loginToken!);
@@ -104,13 +116,28 @@ export function WelcomePage() {
 
   useOnOpen(() => void _handleUpdate());
 
-  // a failed refresh without the dialog ends the login
+  // a refused refresh without the dialog ends the login
   const failed = !showUpdate && refreshOutcome === false;
   useEffect(() => {
     if (!failed || settled.current) return;
     settled.current = true;
     void Session.logOut(dispatch);
   }, [failed, dispatch]);
+
+  // a hiccup without the dialog: the start goes on with the stored login, whose next requests answer for it
+  const hiccup = !showUpdate && refreshOutcome === "hiccup";
+  useEffect(() => {
+    if (!hiccup || settled.current) return;
+    settled.current = true;
+    Log.w("WelcomePage: the token refresh failed in transit; going on with the stored login");
+    Session.token()
+      .catch(() => null)
+      .then((token) => {
+        if (token) replaceRoute("/home");
+        else void Session.logOut(dispatch);
+      })
+      .catch((error: unknown) => Log.e("WelcomePage: going on failed", describe(error)));
+  }, [hiccup, dispatch]);
 
   function _buildNor() {
     if (refreshOutcome === false) {
