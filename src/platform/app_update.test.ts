@@ -27,6 +27,7 @@ import {
   androidAppUpdate,
   APK_MIME_TYPE,
   AppUpdate,
+  browserPackageAddress,
   isAllowedPackageUrl,
   packageFileName,
   platformHosts,
@@ -161,14 +162,33 @@ describe("opening addresses", () => {
 
   it.each([
     ["/oss/apk/lumbo.apk", `${window.location.origin}/oss/apk/lumbo.apk`],
-    ["http://dl.example/lumbo.apk", "http://dl.example/lumbo.apk"],
+    ["https://cdn.lumbo.example/lumbo.apk", "https://cdn.lumbo.example/lumbo.apk"],
+    ["https://CDN.lumbo.example/lumbo.apk", "https://cdn.lumbo.example/lumbo.apk"],
+    ["http://cdn.lumbo.example/lumbo.apk", null],
+    ["https://evil.example/lumbo.apk", null],
+    ["http://dl.example/lumbo.apk", null],
+    ["https://user:pw@cdn.lumbo.example/lumbo.apk", null],
     ["javascript:alert(1)", null],
     ["", null],
   ])("opens the download address %j outside the app as %j", (url, opened) => {
+    Settings.cdnUrl = "https://cdn.lumbo.example";
     const launch = vi.fn();
     setUrlLauncherImpl({ launch });
     expect(AppUpdate.openDownloadAddress(url)).toBe(opened !== null);
     expect(launch.mock.calls).toEqual(opened === null ? [] : [[opened]]);
+  });
+
+  it("allows no address on the app's own origin when every build address is elsewhere", () => {
+    const release = {
+      baseUrl: "https://api.lumbo.example",
+      webHost: "https://h5.lumbo.example",
+      cdnUrl: "",
+      ossUrl: "",
+    };
+    expect(browserPackageAddress("/a.apk", "https://app.example/", release)).toBeNull();
+    expect(browserPackageAddress("https://h5.lumbo.example/a.apk", "https://app.example/", release)).toBe(
+      "https://h5.lumbo.example/a.apk",
+    );
   });
 });
 

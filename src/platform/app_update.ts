@@ -8,8 +8,8 @@
 // hosts is downloaded: the hosts of the build's https addresses (back end, web host, CDN, object
 // storage), so a release build allows exactly the hosts it is configured with.
 // Browser ("link"): nothing can be installed; the package's address is opened outside the app when it
-// is an http(s) one. A relative address is read against the app's own address: the sandbox build's
-// fake package lies on the app's origin.
+// passes the same host check (read against the app's own address: the sandbox build's addresses and
+// fake package lie on the app's origin).
 import { Capacitor, registerPlugin, type PluginListenerHandle } from "@capacitor/core";
 import { Settings } from "../config/settings";
 import { UrlLauncher } from "./url_launcher";
@@ -161,6 +161,42 @@ export function isAllowedPackageUrl(
   return host !== null && hosts.includes(host);
 }
 
+/**
+ * The browser's form of the phone's check: the package's address, read against the app's own, when it is an
+ * https address on one of the platform's hosts, or an address on the app's own origin where a build address
+ * lies there too (a build whose addresses are relative, as the sandbox's); else null.
+ */
+export function browserPackageAddress(
+  url: string | null | undefined,
+  base: string = document.baseURI,
+  settings: Pick<typeof Settings, "baseUrl" | "webHost" | "cdnUrl" | "ossUrl"> = Settings,
+): string | null {
+  if (!url) return null;
+  let absolute: URL;
+  let own: string;
+  try {
+    absolute = new URL(url, base);
+    own = new URL(base).origin;
+  } catch {
+    return null;
+  }
+  const builds: URL[] = [];
+  for (const address of [settings.baseUrl, settings.webHost, settings.cdnUrl, settings.ossUrl]) {
+    if (!address) continue;
+    try {
+      builds.push(new URL(address, base));
+    } catch {
+      // an unreadable setting allows nothing
+    }
+  }
+  const host = absolute.host.toLowerCase();
+  const allowed =
+    absolute.protocol === "https:"
+      ? builds.some((build) => build.protocol === "https:" && build.host.toLowerCase() === host)
+      : absolute.origin === own && builds.some((build) => build.origin === own);
+  return allowed && !absolute.username && !absolute.password ? absolute.href : null;
+}
+
 /** The package file's name for a build: "lumbo_v57.apk". */
 export function packageFileName(build: number): string {
   return `lumbo_v${build}.apk`;
@@ -177,16 +213,13 @@ export const AppUpdate = {
     return UrlLauncher.launch(Settings.iosStoreUrl);
   },
 
-  /** Opens the package's address outside the app (relative to the app's own); tells whether it was handed on. */
+  /**
+   * Opens the package's address outside the app when the platform allows it (`browserPackageAddress`);
+   * tells whether it was handed on.
+   */
   openDownloadAddress(url: string | null | undefined): boolean {
-    if (!url) return false;
-    let absolute: string;
-    try {
-      absolute = new URL(url, document.baseURI).href;
-    } catch {
-      return false;
-    }
-    return UrlLauncher.launch(absolute);
+    const absolute = browserPackageAddress(url);
+    return absolute !== null && UrlLauncher.launch(absolute);
   },
 
   /**
