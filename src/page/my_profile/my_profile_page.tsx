@@ -109,7 +109,7 @@ function ProfileRow({
         {label}
       </span>
       <span className="lumbo-profile-value" style={{ fontSize: Utils.convertSize(14) }}>
-        {value}
+        {typeof value === "string" ? <span className="lumbo-profile-value-text">{value}</span> : value}
       </span>
       <RightOutline className="lumbo-profile-arrow" fontSize={Utils.convertSize(14)} />
     </button>
