@@ -146,6 +146,14 @@ describe("GET /user/b/certification_code", () => {
     expect(await api.lastSms(NEW_PHONE)).toMatchObject({ type: "0", memberId: 10001 });
   });
 
+  it.each(["8613500135000", "4915112345678", "49015112345678", "41123456789012", "85251234567", "12025550123"])(
+    "issues a code of type 0 to the mobile number %s",
+    async (phone) => {
+      const token = await sandbox.admin.login();
+      expect((await api.get(`/user/b/certification_code?phone=${phone}&type=0`, token)).status).toBe(200);
+    },
+  );
+
   it.each([
     ["a phone that is not digits", "phone=+8613800138000&type=1", undefined, refused(8)],
     ["no phone", "type=1", undefined, refused(8)],
@@ -153,6 +161,10 @@ describe("GET /user/b/certification_code", () => {
     ["an unknown type", `phone=${TEST_MEMBER.phone}&type=2`, undefined, { status: 400, body: { errors: [] } }],
     ["type 0 without a token", `phone=${NEW_PHONE}&type=0`, undefined, { status: 401, body: { errors: [] } }],
     ["type 0 to a phone in use", `phone=${SECOND_MEMBER.phone}&type=0`, "token", refused(17)],
+    ["type 0 to a 7-digit mainland number", "phone=861371234&type=0", "token", refused(8)],
+    ["type 0 to a mainland number of a landline prefix", "phone=8612345678901&type=0", "token", refused(8)],
+    ["type 0 to a Hong Kong number of 7 digits", "phone=8525123456&type=0", "token", refused(8)],
+    ["type 0 to a number of no offered area code", "phone=4412345678901&type=0", "token", refused(8)],
   ])("refuses %s", async (_case, query, withToken, answer) => {
     const token = withToken ? await sandbox.admin.login() : undefined;
     expect(await api.get(`/user/b/certification_code?${query}`, token)).toEqual(answer);
@@ -173,6 +185,7 @@ describe("GET /user/b/certification_code/v1.1", () => {
     ["no invitation code", `phone=${NEW_PHONE}`, 160],
     ["a registered phone", `phone=${SECOND_MEMBER.phone}&invitation_code=QX0001`, 17],
     ["a malformed phone", "phone=86-135&invitation_code=QX0001", 8],
+    ["a 7-digit mainland number", "phone=861371234&invitation_code=QX0001", 8],
   ])("refuses %s with code %i", async (_case, query, code) => {
     expect(await api.get(`/user/b/certification_code/v1.1?${query}`)).toEqual(refused(code));
   });

@@ -5,6 +5,7 @@ import { ApiError, Codes, fail } from "../lib/errors";
 import { field, queryText } from "../lib/input";
 import { decodeBase64Text, readNewPassword, verifyPassword } from "../lib/passwords";
 import { issueSmsCode, matchSmsCode, recordCheck, requirePhone, SmsCodes } from "../lib/sms";
+import { requireMobileNumber } from "../lib/phone_numbers";
 import { addMember, isKnownInvitationCode, memberByPhone, type Member } from "../state";
 
 /** The nine-key `User` JSON of a member, with its login token; the password is never sent back. */
@@ -38,6 +39,7 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
     } else if (type === "0") {
       const member = memberOfToken(state, bearerToken(request));
       if (!member) throw new ApiError(401);
+      requireMobileNumber(phone, SmsCodes.badPhone);
       if (memberByPhone(state, phone)) throw fail(Codes.phoneTaken);
       issueSmsCode(state, { phone, type, memberId: member.id }, now());
     } else {
@@ -50,6 +52,7 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
   app.get("/user/b/certification_code/v1.1", async (request) => {
     const state = app.sandbox.state;
     const phone = requirePhone(queryText(request.query, "phone"));
+    requireMobileNumber(phone, SmsCodes.badPhone);
     const invitationCode = queryText(request.query, "invitation_code");
     if (invitationCode === null || !isKnownInvitationCode(state, invitationCode))
       throw fail(Codes.invalidInvitationCode);
@@ -78,7 +81,7 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
   app.post("/user/b/register", async (request) => {
     const state = app.sandbox.state;
     const body = request.body;
-    const phone = requirePhone(field(body, "phone"));
+    const phone = requireMobileNumber(requirePhone(field(body, "phone")), SmsCodes.badPhone);
     if (memberByPhone(state, phone)) throw fail(Codes.phoneTaken);
     const sms = matchSmsCode(state, phone, field(body, "certification_code"), ["register"], now());
     const invitedBy = sms.invitationCode;

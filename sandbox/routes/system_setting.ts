@@ -5,7 +5,8 @@ import { currentMember, requireMember } from "../lib/auth";
 import { ApiError, Codes, fail } from "../lib/errors";
 import { field, optionalText, requireRecord } from "../lib/input";
 import { hashPassword, readNewPassword } from "../lib/passwords";
-import { findCheck, requireCodeText, requirePhone, useCheck } from "../lib/sms";
+import { requireMobileNumber } from "../lib/phone_numbers";
+import { findCheck, requireCodeText, requirePhone, SmsCodes, useCheck } from "../lib/sms";
 import { formatServerTime } from "../lib/time";
 import { memberByPhone, type Member, type SandboxState, type SmsCheck } from "../state";
 
@@ -106,7 +107,7 @@ function profileChanges(state: SandboxState, member: Member, body: Record<string
   // one code proves one change
   if (phone !== null && password !== null) throw new ApiError(400);
   if (phone !== null) {
-    requirePhone(phone);
+    requireMobileNumber(requirePhone(phone), SmsCodes.badPhone);
     if (memberByPhone(state, phone)) throw fail(Codes.phoneTaken);
     const code = requireCodeText(body.certification_code);
     spent.push(findCheck(state, { phone, type: "0", memberId: member.id, code }, now));
