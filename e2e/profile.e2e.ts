@@ -4,6 +4,7 @@ import {
   expect,
   expectToast,
   openRoute,
+  sandbox,
   sandboxCall,
   stackNames,
   storedToken,
@@ -84,4 +85,29 @@ test("gender, region and avatar are changed on the profile page", async ({ page,
     return [bitmap.width, bitmap.height];
   }, stored.avatar_url as string);
   expect(size[0]).toBe(size[1]);
+});
+
+test("a profile that cannot be loaded shows the error body, whose tap loads it again", async ({
+  page,
+  startLoggedIn,
+}) => {
+  await startLoggedIn();
+  await sandbox.addFault({ path: "/user/b/information", kind: "status", status: 500 });
+  await openRoute(page, "/my_profile", undefined, { alone: true });
+  const error = page.getByText(/网络异常/);
+  await expect(error).toBeVisible();
+  await sandbox.clearFaults();
+  await error.click();
+  await expect(row(page, "昵称")).toContainText("测试会员");
+});
+
+test("a change answered 401 opens the start page with no message of its own", async ({ page, startLoggedIn }) => {
+  await openProfile(page, startLoggedIn);
+  await expect(row(page, "性别")).toBeVisible();
+  await sandbox.expireTokens();
+  await row(page, "性别").click();
+  await page.getByRole("menuitem", { name: "男" }).click();
+  await expect.poll(() => stackNames(page)).toEqual(["/start"]);
+  await page.waitForTimeout(300);
+  expect(await page.evaluate(() => window.__E2E_TOASTS__?.shown ?? [])).toEqual([]);
 });

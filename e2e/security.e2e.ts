@@ -156,3 +156,16 @@ test("set a new password through the SMS check; the app logs in with it, and so 
   await expect.poll(() => stackNames(page)).toEqual(["/start"]);
   await logInByPassword(page, MEMBER.number, NEW_PASSWORD);
 });
+
+test("the back end refuses a new phone of the wrong length for its area code; the page says so", async ({
+  page,
+  startLoggedIn,
+}) => {
+  await startLoggedIn({ member: MEMBER });
+  await openOverHome(page, "/new_bind_phone");
+  await page.getByRole("textbox", { name: "手机号" }).fill("1371234");
+  await page.getByRole("button", { name: /获取验证码/ }).click();
+  await expectToast(page, "电话号码格式错误");
+  await waitForRequests("GET", "/user/b/certification_code");
+  expect((await sandbox.sms()).filter((s) => s.phone === "861371234")).toEqual([]);
+});
