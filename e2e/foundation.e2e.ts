@@ -31,7 +31,8 @@ test("a 401 answer clears the stack to the start page", async ({ page }) => {
 
   await sandbox.expireTokens();
   const result = await page.evaluate(() => window.__LUMBO__!.Http.request("/user/b/refresh_token", { method: "post" }));
-  expect(result).toMatchObject({ success: false, statusCode: 401, errorCode: -1, message: "服务异常，请稍后再试" });
+  // no text for the caller: the start page speaks for the 401
+  expect(result).toMatchObject({ success: false, statusCode: 401, errorCode: -1, message: "" });
 
   await expect.poll(() => stackNames(page)).toEqual(["/start"]);
   await expect(page.getByText("OrderDetailPage")).toHaveCount(0);
