@@ -66,6 +66,8 @@ export async function startLoggedOut(page: Page): Promise<void> {
  */
 export async function storeTokenBeforeStart(page: Page, token: string): Promise<void> {
   await page.addInitScript((stored) => {
+    // init scripts run in frames too: only the app's own window gets the token
+    if (window !== window.top) return;
     if (sessionStorage.getItem("lumbo-e2e-token-set") !== null) return;
     localStorage.setItem("Bearer", stored);
     sessionStorage.setItem("lumbo-e2e-token-set", "1");
