@@ -18,6 +18,7 @@ import { showLumBoDialog } from "../../widgets/dialog/lumbo_dialog";
 import { useAlive } from "../../widgets/hooks/alive";
 import { useLoadingOverlay } from "../../widgets/hooks/loading_overlay";
 import { useOnOpen } from "../../widgets/hooks/on_open";
+import { useOverlayDownOnReturn } from "../../widgets/hooks/outside_answer";
 import { showCustomToast } from "../../widgets/toast/custom_toast";
 import { ConfigAppBar, DividerLine } from "./config_app_bar";
 import "./system_config.css";
@@ -131,6 +132,9 @@ export function AssociatedAccountPage() {
       if (typeof end === "function") end();
     };
   }, [dispatch, alive, overlay]);
+
+  // back from WeChat without its answer: the overlay comes down
+  useOverlayDownOnReturn(overlay, () => awaitingAuth.current);
 
   useOnOpen(() => dispatch(GetAssociatedAccount()));
 
