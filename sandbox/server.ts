@@ -26,7 +26,8 @@ import { shareRoutes } from "./routes/share";
 import { wechatBindRoutes } from "./routes/wechat_bind";
 
 export interface SandboxOptions {
-  /** Seed of the generated data; the same seed always gives the same data. */
+  /** Seed of the generated data; the same seed always gives the same data, SMS codes included
+   * (without one, codes other than the test member's are left to chance). */
   seed?: number;
   /** Fastify's request log on the console. */
   logger?: boolean;
@@ -45,14 +46,14 @@ export async function createSandbox(opts: SandboxOptions = {}): Promise<FastifyI
 
   const ctx: SandboxContext = {
     seedNumber,
-    state: createState(seedNumber),
+    state: createState(seedNumber, opts.seed !== undefined),
     faults: new FaultSwitch(),
     requests: [],
     oss: loadOssCredentials(),
     webRoot: join(dirname(fileURLToPath(import.meta.url)), "web"),
     now: () => new Date(),
     reset() {
-      ctx.state = createState(seedNumber);
+      ctx.state = createState(seedNumber, opts.seed !== undefined);
       ctx.faults.clear();
       ctx.requests.length = 0;
     },
