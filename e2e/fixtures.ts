@@ -7,6 +7,8 @@ import type { LoggedRequest } from "../sandbox/lib/request_log";
 import { SANDBOX_URL } from "./env";
 
 export { expect, NO_PASSWORD_MEMBER, SECOND_MEMBER, TEST_MEMBER, type LoggedRequest };
+/** How the sandbox's request log shows a credential. */
+export { redacted } from "../sandbox/lib/request_log";
 
 /** The sandbox's admin routes (reset, faults, SMS codes, scenarios, version offer, log-in). */
 export const sandbox = sandboxAdmin(SANDBOX_URL);

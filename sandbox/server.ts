@@ -7,7 +7,7 @@ import { loadOssCredentials } from "./config";
 import type { SandboxContext } from "./context";
 import { ApiError, errorBody } from "./lib/errors";
 import { FaultSwitch } from "./lib/faults";
-import { isJsonContentType, logEntryOf } from "./lib/request_log";
+import { appendLogEntry, isJsonContentType, logEntryOf, redactBody } from "./lib/request_log";
 import { DEFAULT_SEED } from "./seed";
 import { createState } from "./state";
 import { accountRoutes } from "./routes/account";
@@ -76,14 +76,14 @@ export async function createSandbox(opts: SandboxOptions = {}): Promise<FastifyI
   app.addHook("onRequest", async (request) => {
     if (isAdminPath(request)) return;
     const entry = logEntryOf(request);
-    ctx.requests.push(entry);
+    appendLogEntry(ctx.requests, entry);
     request.logEntry = entry;
   });
   app.addHook("preHandler", async (request, reply) => {
     const entry = request.logEntry;
     if (!entry) return;
     if (isJsonContentType(entry.contentType) && request.body !== undefined && !Buffer.isBuffer(request.body)) {
-      entry.body = structuredClone(request.body);
+      entry.body = redactBody(request.body);
     }
     const fault = ctx.faults.take(request.method, entry.path);
     if (fault && (await ctx.faults.apply(fault, request, reply))) return reply;

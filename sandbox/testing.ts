@@ -25,6 +25,9 @@ export interface RunningSandbox {
   close(): Promise<void>;
 }
 
+/** How the request log shows a credential (the admin route never gives one back in the clear). */
+export { redacted } from "./lib/request_log";
+
 export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSandbox> {
   // tests run on the seed's own SMS codes
   const app = await createSandbox({ seed: DEFAULT_SEED, ...opts });
