@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply } from "fastify";
 import type { MultipartFile } from "@fastify/multipart";
 import { currentMember, requireMember } from "../lib/auth";
 import { ApiError } from "../lib/errors";
-import { readPolicy, signatureMatches } from "../lib/oss_policy";
+import { bindsKey, brokenCondition, POLICY_MAX_LIFETIME_MS, readPolicy, signatureMatches } from "../lib/oss_policy";
 
 /** The last segment of a client's file name, without control characters; "file" when nothing is left. */
 export function safeFileName(name: string | undefined): string {
@@ -96,8 +96,24 @@ export async function fileRoutes(app: FastifyInstance): Promise<void> {
     }
     const policy = readPolicy(policyText);
     if (!policy) return ossError(reply, 400, "InvalidPolicyDocument", "The policy is not valid.");
-    if (policy.expiration.getTime() <= app.sandbox.now().getTime()) {
+    const now = app.sandbox.now().getTime();
+    if (policy.expiration.getTime() <= now) {
       return ossError(reply, 403, "AccessDenied", "Invalid according to Policy: Policy expired.");
+    }
+    if (policy.expiration.getTime() > now + POLICY_MAX_LIFETIME_MS) {
+      return ossError(reply, 403, "AccessDenied", "Invalid according to Policy: Policy runs for too long.");
+    }
+    if (!bindsKey(policy) || !policy.lengthRange) {
+      return ossError(reply, 403, "AccessDenied", "Invalid according to Policy: no key folder or size range.");
+    }
+    const broken = brokenCondition(policy, fields);
+    if (broken) {
+      return ossError(
+        reply,
+        403,
+        "AccessDenied",
+        `Invalid according to Policy: Policy Condition failed: ${broken.field}`,
+      );
     }
     const size = file.body.length;
     if (policy.lengthRange && size < policy.lengthRange.min) {
