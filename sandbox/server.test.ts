@@ -196,7 +196,7 @@ describe("reset", () => {
   it("puts the state back to the seed", async () => {
     const token = await sandbox.admin.login();
     const form = new FormData();
-    form.append("file", new Blob(["x"], { type: "text/plain" }), "a.txt");
+    form.append("file", new Blob(["x"], { type: "image/png" }), "a.png");
     const file = (await (
       await fetch(`${sandbox.url}/file`, { method: "POST", headers: { authorization: `Bearer ${token}` }, body: form })
     ).json()) as { url: string };

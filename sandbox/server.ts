@@ -15,7 +15,7 @@ import { addressRoutes } from "./routes/address";
 import { ADMIN_PREFIX, adminRoutes } from "./routes/admin";
 import { bannerRoutes } from "./routes/banner";
 import { certificationRoutes } from "./routes/certification";
-import { fileRoutes } from "./routes/files";
+import { fileRoutes, MAX_UPLOAD_BYTES } from "./routes/files";
 import { invitationRoutes } from "./routes/invitation";
 import { systemRoutes } from "./routes/system";
 import { systemSettingRoutes } from "./routes/system_setting";
@@ -70,7 +70,9 @@ export async function createSandbox(opts: SandboxOptions = {}): Promise<FastifyI
     else json(request, body as string, done);
   });
   app.addContentTypeParser("*", { parseAs: "buffer" }, (_request, body, done) => done(null, body));
-  await app.register(multipart, { limits: { fileSize: 256 * MB, files: 4, fields: 64, fieldSize: MB } });
+  // uploads are pictures and videos up to the materials' limit; a larger file is cut off while it
+  // streams in and refused (413), never buffered whole
+  await app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 4, fields: 64, fieldSize: MB } });
 
   // Every API request is logged; the fault switch acts once the body has been read.
   app.addHook("onRequest", async (request) => {

@@ -3,6 +3,7 @@ import { createHmac } from "node:crypto";
 import { ossPolicyText } from "../../src/http/api/file_api";
 import { describe, expect, it } from "vitest";
 import { sandboxPerFile } from "../test_setup";
+import { MAX_UPLOAD_BYTES } from "./files";
 
 const sandbox = sandboxPerFile();
 
@@ -39,10 +40,27 @@ describe("POST /file", () => {
   it("keeps only the last segment of a client's file name", async () => {
     const token = await sandbox.admin.login();
     const form = new FormData();
-    form.append("file", new Blob(["x"]), "../../etc/passwd");
+    form.append("file", new Blob(["x"], { type: "image/jpeg" }), "../../etc/passwd");
     const model = (await (await upload(form, token)).json()) as { file_name: string; url: string };
     expect(model.file_name).toBe("passwd");
     expect(model.url).toMatch(/^\/oss\/files\/\d+\/passwd$/);
+  });
+
+  it.each([
+    ["text/html", 415],
+    ["application/octet-stream", 415],
+    ["image/jpeg", 200],
+    ["video/mp4", 200],
+  ])("takes a file of type %s with %i", async (type, status) => {
+    const form = new FormData();
+    form.append("file", new Blob(["x"], { type }), "a");
+    expect((await upload(form, await sandbox.admin.login())).status).toBe(status);
+  });
+
+  it("refuses a file over the materials' limit while it streams in", async () => {
+    const form = new FormData();
+    form.append("file", new Blob([new Uint8Array(MAX_UPLOAD_BYTES + 1)], { type: "video/mp4" }), "v.mp4");
+    expect((await upload(form, await sandbox.admin.login())).status).toBe(413);
   });
 
   it('needs a bearer token and the field "file"', async () => {
@@ -143,7 +161,13 @@ describe("object storage", () => {
       403,
       "AccessDenied",
     ],
-    ["another content type than the policy's", () => ({ "Content-Type": "text/html" }), 403, "AccessDenied"],
+    ["another content type than the policy's", () => ({ "Content-Type": "image/png" }), 403, "AccessDenied"],
+    [
+      "a type that is neither a picture nor a video",
+      () => ({ policy: policyOf(policyText({ contentType: "text/html" })), "Content-Type": "text/html" }),
+      400,
+      "InvalidArgument",
+    ],
     ["a policy that names no key folder", () => ({ policy: policyOf(policyWith([RANGE])) }), 403, "AccessDenied"],
     [
       "a policy whose folder is not the uploads'",
