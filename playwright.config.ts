@@ -20,7 +20,7 @@ export default defineConfig({
   webServer: [
     {
       command: "npx tsx sandbox/main.ts",
-      env: { SANDBOX_PORT: String(E2E_SANDBOX_PORT) },
+      env: { SANDBOX_PORT: String(E2E_SANDBOX_PORT), SANDBOX_SEED: "1" },
       url: `http://127.0.0.1:${E2E_SANDBOX_PORT}/__sandbox/health`,
       reuseExistingServer: false,
       timeout: 60_000,

@@ -1,7 +1,8 @@
 /// <reference types="vitest/config" />
 import { readFileSync } from "node:fs";
-import { defineConfig, type ProxyOptions } from "vite";
+import { defineConfig, type Plugin, type ProxyOptions, type UserConfig } from "vite";
 import react from "@vitejs/plugin-react";
+import { contentSecurityPolicy } from "./src/config/csp";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
   version: string;
@@ -16,11 +17,31 @@ const proxy: Record<string, ProxyOptions> = {
   "/api": { target: sandbox, changeOrigin: true, rewrite: (path) => path.replace(/^\/api/, "") || "/" },
   // object storage (upload form and stored files) and the web host of the in-app pages
   "/oss": { target: sandbox, changeOrigin: true },
-  "/web": { target: sandbox, changeOrigin: true },
 };
 
-export default defineConfig({
-  plugins: [react()],
+/** index.html gets the policy made from the build's own settings. */
+function contentSecurityPolicyPlugin(): Plugin {
+  let policy = "";
+  return {
+    name: "lumbo-csp",
+    configResolved(config) {
+      const env = config.env as Record<string, string | undefined>;
+      policy = contentSecurityPolicy({
+        baseUrl: env.VITE_BASE_URL ?? "",
+        webHost: env.VITE_WEB_HOST ?? "",
+        ossUrl: env.VITE_OSS_URL ?? "",
+        cdnUrl: env.VITE_CDN_URL ?? "",
+        devServer: config.command === "serve",
+      });
+    },
+    transformIndexHtml: () => [
+      { tag: "meta", attrs: { "http-equiv": "Content-Security-Policy", content: policy }, injectTo: "head-prepend" },
+    ],
+  };
+}
+
+const config = {
+  plugins: [react(), contentSecurityPolicyPlugin()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(pkg.buildNumber),
@@ -53,4 +74,11 @@ export default defineConfig({
       },
     ],
   },
+} satisfies UserConfig;
+
+export default defineConfig(({ mode }) => {
+  // The sandbox serves the in-app web pages on its own origin, never the app's, as the real web host
+  // is; a release build names its web host in the environment.
+  if (mode === "development") process.env.VITE_WEB_HOST ??= `${sandbox}/web`;
+  return config;
 });

@@ -7,6 +7,8 @@ import type { LoggedRequest } from "../sandbox/lib/request_log";
 import { SANDBOX_URL } from "./env";
 
 export { expect, NO_PASSWORD_MEMBER, SECOND_MEMBER, TEST_MEMBER, type LoggedRequest };
+/** How the sandbox's request log shows a credential. */
+export { redacted } from "../sandbox/lib/request_log";
 
 /** The sandbox's admin routes (reset, faults, SMS codes, scenarios, version offer, log-in). */
 export const sandbox = sandboxAdmin(SANDBOX_URL);
@@ -66,6 +68,8 @@ export async function startLoggedOut(page: Page): Promise<void> {
  */
 export async function storeTokenBeforeStart(page: Page, token: string): Promise<void> {
   await page.addInitScript((stored) => {
+    // init scripts run in frames too: only the app's own window gets the token
+    if (window !== window.top) return;
     if (sessionStorage.getItem("lumbo-e2e-token-set") !== null) return;
     localStorage.setItem("Bearer", stored);
     sessionStorage.setItem("lumbo-e2e-token-set", "1");

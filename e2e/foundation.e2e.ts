@@ -1,4 +1,4 @@
-import { expect, openRoute, sandbox, sandboxRequests, stackNames, startLoggedOut, test } from "./fixtures";
+import { expect, openRoute, redacted, sandbox, sandboxRequests, stackNames, startLoggedOut, test } from "./fixtures";
 
 test("the app starts at the welcome route and, without a login, goes on to the start page", async ({ page }) => {
   await startLoggedOut(page);
@@ -18,7 +18,7 @@ test("a stored token reaches the sandbox in the header, and none without a token
   expect(result.data).toEqual({ in_china: true });
 
   const seen = await sandboxRequests({ path: "/location" });
-  expect(seen.map((r) => r.authorization)).toEqual([null, `Bearer ${token}`]);
+  expect(seen.map((r) => r.authorization)).toEqual([null, `Bearer ${redacted(token)}`]);
 });
 
 test("a 401 answer clears the stack to the start page", async ({ page }) => {

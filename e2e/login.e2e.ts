@@ -4,6 +4,7 @@ import {
   expect,
   expectToast,
   NO_PASSWORD_MEMBER,
+  redacted,
   sandbox,
   sandboxCall,
   sandboxRequests,
@@ -62,7 +63,7 @@ test("log out by clearing the token, then log in by password", async ({ page, st
   expect(logins).toHaveLength(1);
   expect(logins[0].body).toMatchObject({
     phone: TEST_MEMBER.phone,
-    password: base64(TEST_MEMBER.password),
+    password: redacted(base64(TEST_MEMBER.password)),
   });
   expect(JSON.stringify(await sandboxRequests())).not.toContain(TEST_MEMBER.password);
   const token = await storedToken(page);
@@ -98,7 +99,7 @@ test("log in by SMS code: one tap asks for one code, the count-down runs, the co
   expect(logins).toHaveLength(1);
   expect(logins[0].body).toMatchObject({
     phone: TEST_MEMBER.phone,
-    certification_code: TEST_MEMBER.smsCode,
+    certification_code: redacted(TEST_MEMBER.smsCode),
     password: null,
   });
   expect(await storedToken(page)).toBeTruthy();

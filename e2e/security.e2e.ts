@@ -4,6 +4,7 @@ import {
   expect,
   expectToast,
   openRoute,
+  redacted,
   sandbox,
   sandboxCall,
   sandboxRequests,
@@ -88,17 +89,21 @@ test("rebind the phone through both SMS checks, then log in with the new phone",
   // the back end has the new phone, with the new phone's checked code as its proof
   const checks = await requestsTo("POST", "/user/b/certification_code");
   expect(checks.map((r) => r.body)).toEqual([
-    { phone: MEMBER.phone, certification_code: oldCode },
-    { phone: NEW_PHONE.phone, certification_code: newCode },
+    { phone: MEMBER.phone, certification_code: redacted(oldCode) },
+    { phone: NEW_PHONE.phone, certification_code: redacted(newCode) },
   ]);
   const changes = await requestsTo("PUT", "/user/b/information");
   expect(changes).toHaveLength(1);
-  expect(changes[0].body).toMatchObject({ phone: NEW_PHONE.phone, certification_code: newCode, password: null });
+  expect(changes[0].body).toMatchObject({
+    phone: NEW_PHONE.phone,
+    certification_code: redacted(newCode),
+    password: null,
+  });
   expect(await loginStatus(MEMBER.phone, MEMBER.password)).not.toBe(200);
 
   await logInByPassword(page, NEW_PHONE.number, MEMBER.password);
   const logins = await requestsTo("POST", "/user/b/login");
-  expect(logins.at(-1)?.body).toMatchObject({ phone: NEW_PHONE.phone, password: base64(MEMBER.password) });
+  expect(logins.at(-1)?.body).toMatchObject({ phone: NEW_PHONE.phone, password: redacted(base64(MEMBER.password)) });
 });
 
 test("set a new password through the SMS check; the app logs in with it, and so does a later log-in", async ({
@@ -139,10 +144,14 @@ test("set a new password through the SMS check; the app logs in with it, and so 
   // the change carried the checked code and the Base64 password; the new login used the password
   const changes = await requestsTo("PUT", "/user/b/information");
   expect(changes).toHaveLength(1);
-  expect(changes[0].body).toMatchObject({ password: base64(NEW_PASSWORD), certification_code: sent, phone: null });
+  expect(changes[0].body).toMatchObject({
+    password: redacted(base64(NEW_PASSWORD)),
+    certification_code: redacted(sent),
+    phone: null,
+  });
   const logins = await requestsTo("POST", "/user/b/login");
   expect(logins.map((r) => r.body)).toEqual([
-    expect.objectContaining({ phone: MEMBER.phone, password: base64(NEW_PASSWORD) }),
+    expect.objectContaining({ phone: MEMBER.phone, password: redacted(base64(NEW_PASSWORD)) }),
   ]);
   expect(JSON.stringify(await sandboxRequests())).not.toContain(NEW_PASSWORD);
   const stored = await storedToken(page);

@@ -1,10 +1,11 @@
 import { expect, openRoute, stackNames, startLoggedOut, test } from "./fixtures";
+import { SANDBOX_URL } from "./env";
 
 test("a full-screen web page opens a product over itself and puts the top-up page in its own place", async ({
   page,
 }) => {
   await startLoggedOut(page);
-  await openRoute(page, "/web_page_without_bar", { title: "", url: "/web/channels.html" });
+  await openRoute(page, "/web_page_without_bar", { title: "", url: `${SANDBOX_URL}/web/channels.html` });
   const web = page.frameLocator("iframe");
   await expect(web.getByRole("heading", { name: "活动专题" })).toBeVisible();
   await expect(page.getByRole("progressbar", { name: "页面加载中" })).toHaveCount(0);
@@ -34,7 +35,7 @@ test("a full-screen web page opens a product over itself and puts the top-up pag
 
 test("the web page shows its title and replaces itself by the points store", async ({ page }) => {
   await startLoggedOut(page);
-  await openRoute(page, "/web_page", { title: "活动专题", url: "/web/channels.html" });
+  await openRoute(page, "/web_page", { title: "活动专题", url: `${SANDBOX_URL}/web/channels.html` });
   await expect(page.getByRole("heading", { name: "活动专题" })).toBeVisible();
   const web = page.frameLocator("iframe");
   // closing is not one of this page's channels

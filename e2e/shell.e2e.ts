@@ -3,6 +3,7 @@ import type { PopAdClaim } from "../sandbox/routes/home";
 import {
   expect,
   expectToast,
+  redacted,
   sandbox,
   sandboxCall,
   sandboxRequests,
@@ -47,7 +48,7 @@ test("after log-in the pop-up messages show, then the advertisement, whose claim
   // claimed once, by the member logged in (with the token its start renewed)
   const token = await storedToken(page);
   const claims = await sandboxRequests({ path: "/shop/v2/home_page_pop/7001" });
-  expect(claims.map((r) => [r.method, r.authorization])).toEqual([["GET", `Bearer ${token}`]]);
+  expect(claims.map((r) => [r.method, r.authorization])).toEqual([["GET", `Bearer ${redacted(token ?? "")}`]]);
   const stored = (await (await sandboxCall("GET", "/__sandbox/home_pop/claims")).json()) as PopAdClaim[];
   expect(stored.map((c) => c.adId)).toEqual([7001]);
 });

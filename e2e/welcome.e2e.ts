@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import {
   expect,
+  redacted,
   sandbox,
   sandboxRequests,
   stackNames,
@@ -64,7 +65,7 @@ test("a start with a stored token lands on /home without the start page", async 
   expect(history.flat()).not.toContain("/start");
 
   const refreshes = await requestsTo(REFRESH_PATH);
-  expect(refreshes.map((r) => r.authorization)).toEqual([`Bearer ${token}`]);
+  expect(refreshes.map((r) => r.authorization)).toEqual([`Bearer ${redacted(token)}`]);
   // the renewed token is the one stored
   await expect.poll(() => storedToken(page)).not.toBeNull();
 

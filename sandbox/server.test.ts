@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { MALFORMED_BODY } from "./lib/faults";
+import { redacted, REQUEST_LOG_LIMIT } from "./lib/request_log";
 import { sandboxPerFile } from "./test_setup";
 
 const sandbox = sandboxPerFile();
@@ -44,6 +45,39 @@ describe("admin routes", () => {
 });
 
 describe("request log", () => {
+  it("marks credentials: the Authorization header, passwords, SMS codes and tokens, never empty texts", async () => {
+    await fetch(`${sandbox.url}/user/b/login`, {
+      method: "POST",
+      headers: { "content-type": "application/json", authorization: "Bearer s3cret-token" },
+      body: JSON.stringify({
+        phone: "8613800138000",
+        password: "UGFzcw==",
+        certification_code: "123456",
+        user: { refresh_token: "r" },
+        nick_name: "",
+        passwordConfirm: "",
+      }),
+    });
+    const [entry] = await sandbox.admin.requests();
+    expect(entry.authorization).toBe(`Bearer ${redacted("s3cret-token")}`);
+    expect(entry.body).toEqual({
+      phone: "8613800138000",
+      password: redacted("UGFzcw=="),
+      certification_code: redacted("123456"),
+      user: { refresh_token: redacted("r") },
+      nick_name: "",
+      passwordConfirm: "",
+    });
+    expect(JSON.stringify(await sandbox.admin.requests())).not.toMatch(/s3cret|UGFzcw|123456/);
+  });
+
+  it("keeps only the last few hundred requests", async () => {
+    for (let i = 0; i < REQUEST_LOG_LIMIT + 5; i++) await fetch(`${sandbox.url}/location?n=${i}`);
+    const log = await sandbox.admin.requests();
+    expect(log).toHaveLength(REQUEST_LOG_LIMIT);
+    expect(log[0].query).toBe("n=5");
+  });
+
   it("keeps method, path, the raw query, authorization, content type and JSON body, oldest first", async () => {
     await get("/location?b&k=&list%5B%5D=1&list%5B%5D=2&t=%E4%B8%AD+x", { headers: { authorization: "Bearer abc" } });
     await fetch(`${sandbox.url}/app_version/check`, {
@@ -56,7 +90,7 @@ describe("request log", () => {
         method: "GET",
         path: "/location",
         query: "b&k=&list%5B%5D=1&list%5B%5D=2&t=%E4%B8%AD+x",
-        authorization: "Bearer abc",
+        authorization: `Bearer ${redacted("abc")}`,
         contentType: null,
         body: null,
       },
@@ -162,7 +196,7 @@ describe("reset", () => {
   it("puts the state back to the seed", async () => {
     const token = await sandbox.admin.login();
     const form = new FormData();
-    form.append("file", new Blob(["x"], { type: "text/plain" }), "a.txt");
+    form.append("file", new Blob(["x"], { type: "image/png" }), "a.png");
     const file = (await (
       await fetch(`${sandbox.url}/file`, { method: "POST", headers: { authorization: `Bearer ${token}` }, body: form })
     ).json()) as { url: string };

@@ -7,7 +7,7 @@ import { loadOssCredentials } from "./config";
 import type { SandboxContext } from "./context";
 import { ApiError, errorBody } from "./lib/errors";
 import { FaultSwitch } from "./lib/faults";
-import { isJsonContentType, logEntryOf } from "./lib/request_log";
+import { appendLogEntry, isJsonContentType, logEntryOf, redactBody } from "./lib/request_log";
 import { DEFAULT_SEED } from "./seed";
 import { createState } from "./state";
 import { accountRoutes } from "./routes/account";
@@ -15,7 +15,7 @@ import { addressRoutes } from "./routes/address";
 import { ADMIN_PREFIX, adminRoutes } from "./routes/admin";
 import { bannerRoutes } from "./routes/banner";
 import { certificationRoutes } from "./routes/certification";
-import { fileRoutes } from "./routes/files";
+import { fileRoutes, MAX_UPLOAD_BYTES } from "./routes/files";
 import { invitationRoutes } from "./routes/invitation";
 import { systemRoutes } from "./routes/system";
 import { systemSettingRoutes } from "./routes/system_setting";
@@ -26,7 +26,8 @@ import { shareRoutes } from "./routes/share";
 import { wechatBindRoutes } from "./routes/wechat_bind";
 
 export interface SandboxOptions {
-  /** Seed of the generated data; the same seed always gives the same data. */
+  /** Seed of the generated data; the same seed always gives the same data, SMS codes included
+   * (without one, codes other than the test member's are left to chance). */
   seed?: number;
   /** Fastify's request log on the console. */
   logger?: boolean;
@@ -45,14 +46,14 @@ export async function createSandbox(opts: SandboxOptions = {}): Promise<FastifyI
 
   const ctx: SandboxContext = {
     seedNumber,
-    state: createState(seedNumber),
+    state: createState(seedNumber, opts.seed !== undefined),
     faults: new FaultSwitch(),
     requests: [],
     oss: loadOssCredentials(),
     webRoot: join(dirname(fileURLToPath(import.meta.url)), "web"),
     now: () => new Date(),
     reset() {
-      ctx.state = createState(seedNumber);
+      ctx.state = createState(seedNumber, opts.seed !== undefined);
       ctx.faults.clear();
       ctx.requests.length = 0;
     },
@@ -69,20 +70,22 @@ export async function createSandbox(opts: SandboxOptions = {}): Promise<FastifyI
     else json(request, body as string, done);
   });
   app.addContentTypeParser("*", { parseAs: "buffer" }, (_request, body, done) => done(null, body));
-  await app.register(multipart, { limits: { fileSize: 256 * MB, files: 4, fields: 64, fieldSize: MB } });
+  // uploads are pictures and videos up to the materials' limit; a larger file is cut off while it
+  // streams in and refused (413), never buffered whole
+  await app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 4, fields: 64, fieldSize: MB } });
 
   // Every API request is logged; the fault switch acts once the body has been read.
   app.addHook("onRequest", async (request) => {
     if (isAdminPath(request)) return;
     const entry = logEntryOf(request);
-    ctx.requests.push(entry);
+    appendLogEntry(ctx.requests, entry);
     request.logEntry = entry;
   });
   app.addHook("preHandler", async (request, reply) => {
     const entry = request.logEntry;
     if (!entry) return;
     if (isJsonContentType(entry.contentType) && request.body !== undefined && !Buffer.isBuffer(request.body)) {
-      entry.body = structuredClone(request.body);
+      entry.body = redactBody(request.body);
     }
     const fault = ctx.faults.take(request.method, entry.path);
     if (fault && (await ctx.faults.apply(fault, request, reply))) return reply;

@@ -51,8 +51,10 @@ export interface SmsRecord {
   memberId: number | null;
   /** The invitation code a registration code was asked with. */
   invitationCode: string | null;
-  /** Spent by a login, a registration or a change. */
+  /** Spent by a login, a registration or a change, or void after too many wrong tries. */
   used: boolean;
+  /** Wrong codes tried against it while it was the last one. */
+  wrongTries: number;
 }
 
 /** A code that passed "POST /user/b/certification_code"; a password or phone change takes one. */
@@ -86,12 +88,16 @@ export interface UpdateItem {
 
 export interface SandboxState {
   seed: SeedData;
+  /** SMS codes come from the seed's sequence (a seed was given) rather than from chance. */
+  seededCodes: boolean;
   members: Member[];
   /** Bearer token -> member id. */
   tokens: Map<string, number>;
   /** Every SMS code issued, oldest first (admin route "sms"). */
   sms: SmsRecord[];
   smsChecks: SmsCheck[];
+  /** Member id -> wrong passwords in a row, and until when (ms) the log-in by password is locked. */
+  passwordFailures: Map<number, { count: number; lockedUntil: number }>;
   /** Id of the next new member. */
   nextMemberId: number;
   /** Object storage: key -> object ("/oss/<key>"). */
@@ -147,14 +153,16 @@ function memberOf(m: SeedMember): Member {
   };
 }
 
-export function createState(seedNumber: number = DEFAULT_SEED): SandboxState {
+export function createState(seedNumber: number = DEFAULT_SEED, seededCodes = true): SandboxState {
   const seed = buildSeed(seedNumber);
   return {
     seed,
+    seededCodes,
     members: seed.members.map(memberOf),
     tokens: new Map(),
     sms: [],
     smsChecks: [],
+    passwordFailures: new Map(),
     nextMemberId: Math.max(0, ...seed.members.map((m) => m.id)) + 1,
     objects: new Map(),
     nextFileId: 1,

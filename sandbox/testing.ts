@@ -1,6 +1,7 @@
 // For tests: a fresh sandbox on a random port of 127.0.0.1, and the client of its admin routes.
 import type { FastifyInstance } from "fastify";
 import type { AddressInfo } from "node:net";
+import { DEFAULT_SEED } from "./seed";
 import { createSandbox, type SandboxOptions } from "./server";
 import type { LoggedRequest } from "./lib/request_log";
 import type { Fault } from "./lib/faults";
@@ -24,8 +25,12 @@ export interface RunningSandbox {
   close(): Promise<void>;
 }
 
+/** How the request log shows a credential (the admin route never gives one back in the clear). */
+export { redacted } from "./lib/request_log";
+
 export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSandbox> {
-  const app = await createSandbox(opts);
+  // tests run on the seed's own SMS codes
+  const app = await createSandbox({ seed: DEFAULT_SEED, ...opts });
   await app.listen({ host: "127.0.0.1", port: 0 });
   const { port } = app.server.address() as AddressInfo;
   return { url: `http://127.0.0.1:${port}`, app, close: () => app.close() };

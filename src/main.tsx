@@ -10,7 +10,6 @@ import { getStore } from "./redux/app_state/store";
 import { Application } from "./router/application";
 import { Router } from "./router/router";
 import { Routes } from "./router/routes";
-import { SystemUtils } from "./utils/system_utils";
 
 function main(): void {
   const router = new Router();
@@ -19,8 +18,9 @@ function main(): void {
   // a 401 ends the session of the app's store
   Session.attach(getStore().dispatch);
 
-  if (SystemUtils.isDebug()) {
-    // handles for the end-to-end tests and the benchmark
+  // the build mode read here, where the bundler can see it, so that a production bundle holds no handle
+  if (import.meta.env.MODE !== "production") {
+    // handles for the end-to-end tests and the benchmark (SystemUtils.isDebug)
     window.__LUMBO__ = { navigator: navigatorKey, store: getStore(), Http, Prefs, Application };
   }
 

@@ -10,6 +10,13 @@ export function issueToken(state: SandboxState, member: Member): string {
   return token;
 }
 
+/** Ends every token of the member but `keep` (the one the change came with, if any). */
+export function revokeTokens(state: SandboxState, memberId: number, keep: string | null): void {
+  for (const [token, id] of state.tokens) {
+    if (id === memberId && token !== keep) state.tokens.delete(token);
+  }
+}
+
 /** The token of an "Authorization: Bearer <token>" header, or null. */
 export function bearerToken(request: FastifyRequest): string | null {
   const value = request.headers.authorization;

@@ -32,8 +32,12 @@ export const Codes = {
   badPhone: 8,
   wrongPassword: 10,
   phoneTaken: 17,
+  /** "订单持有者非当前用户" */
+  notOrderHolder: 117,
   invalidInvitationCode: 160,
   pageOutOfRange: 227,
+  /** "订单不存在" */
+  orderNotFound: 235,
   /** "路径参数格式错误": a path or query parameter that is missing or not of its form */
   badParameter: 324,
 } as const;

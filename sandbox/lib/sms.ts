@@ -1,7 +1,8 @@
 // SMS codes. Every code issued is kept (admin route "sms"), per phone and type; only the last code of a
-// phone and type counts, for ten minutes and one use. The test member's fixed code always passes for
-// its own phone. A code that passes the check request is kept as a check: a password or phone change
+// phone and type counts, for ten minutes, one use and five wrong tries; a second code for a phone and
+// type within a minute is refused. The test member's fixed code always passes for its own phone. A code that passes the check request is kept as a check: a password or phone change
 // takes an unused check made for that member shortly before.
+import { randomInt as chance } from "node:crypto";
 import { randomInt } from "../seed/random";
 import { TEST_MEMBER_PHONE, TEST_MEMBER_SMS_CODE } from "../seed";
 import { fail } from "./errors";
@@ -11,10 +12,16 @@ import type { SandboxState, SmsCheck, SmsRecord, SmsType } from "../state";
 export const SMS_CODE_TTL_MS = 10 * 60 * 1000;
 /** How long a passed check can back a change. */
 export const CHECK_TTL_MS = 10 * 60 * 1000;
+/** How long a phone waits before another code of the same type. */
+export const SMS_RESEND_MS = 60 * 1000;
+/** Wrong codes a code survives; the next one voids it. */
+export const SMS_WRONG_TRIES = 5;
 
 export const SmsCodes = {
   badPhone: 8,
   expired: 13,
+  /** "验证码短期内重复获取" */
+  tooSoon: 14,
   notSent: 16,
   wrong: 18,
 } as const;
@@ -38,10 +45,10 @@ export interface SmsTarget {
 }
 
 export function issueSmsCode(state: SandboxState, target: SmsTarget, now: Date): SmsRecord {
-  const code =
-    target.phone === TEST_MEMBER_PHONE
-      ? TEST_MEMBER_SMS_CODE
-      : String(randomInt(state.seed.random, 0, 999999)).padStart(6, "0");
+  const previous = state.sms.findLast((r) => r.phone === target.phone && r.type === target.type);
+  if (previous && age(previous.time, now) < SMS_RESEND_MS) throw fail(SmsCodes.tooSoon);
+  const digits = state.seededCodes ? randomInt(state.seed.random, 0, 999999) : chance(0, 1_000_000);
+  const code = target.phone === TEST_MEMBER_PHONE ? TEST_MEMBER_SMS_CODE : String(digits).padStart(6, "0");
   const record: SmsRecord = {
     phone: target.phone,
     code,
@@ -50,6 +57,7 @@ export function issueSmsCode(state: SandboxState, target: SmsTarget, now: Date):
     memberId: target.memberId ?? null,
     invitationCode: target.invitationCode ?? null,
     used: false,
+    wrongTries: 0,
   };
   state.sms.push(record);
   return record;
@@ -73,7 +81,16 @@ export function matchSmsCode(
   const owner = phone === TEST_MEMBER_PHONE ? state.members.find((m) => m.phone === phone) : undefined;
   if (owner && code === TEST_MEMBER_SMS_CODE && types.includes("1")) {
     // stands for a fresh code; it is not kept, so it never runs out
-    return { phone, code, type: "1", time: now.toISOString(), memberId: owner.id, invitationCode: null, used: false };
+    return {
+      phone,
+      code,
+      type: "1",
+      time: now.toISOString(),
+      memberId: owner.id,
+      invitationCode: null,
+      used: false,
+      wrongTries: 0,
+    };
   }
   const last = new Map<SmsType, SmsRecord>();
   for (const record of state.sms) {
@@ -84,7 +101,13 @@ export function matchSmsCode(
   const match = [...last.values()]
     .filter((r) => r.code === code && !r.used)
     .sort((a, b) => Date.parse(b.time) - Date.parse(a.time))[0];
-  if (!match) throw fail(SmsCodes.wrong);
+  if (!match) {
+    // each wrong try counts against the codes that could have matched
+    for (const record of last.values()) {
+      if (!record.used && ++record.wrongTries >= SMS_WRONG_TRIES) record.used = true;
+    }
+    throw fail(SmsCodes.wrong);
+  }
   if (age(match.time, now) > SMS_CODE_TTL_MS) throw fail(SmsCodes.expired);
   return match;
 }

@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { SECOND_MEMBER, TEST_MEMBER } from "../testing";
 import { sandboxPerFile } from "../test_setup";
+import { PASSWORD_LOCK_MS } from "./account";
 import { accountClient, b64, refused, userBody } from "./account_testing";
 
 const sandbox = sandboxPerFile();
@@ -86,6 +87,27 @@ describe("POST /user/b/login", () => {
     const res = await login(body);
     expect(res.status).toBe(400);
     expect(await res.json()).toEqual({ errors: [{ code }] });
+  });
+});
+
+describe("POST /user/b/login after wrong passwords", () => {
+  const login = (password: string) =>
+    api.post("/user/b/login", userBody({ phone: SECOND_MEMBER.phone, password: b64(password) }));
+
+  it("locks the log-in by password for a while after five wrong ones in a row, even for the right one", async () => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    for (let i = 0; i < 4; i++) expect(await login("wrong-one")).toEqual(refused(10));
+    // a right one in between starts the count again
+    expect((await login(SECOND_MEMBER.password)).status).toBe(200);
+    for (let i = 0; i < 5; i++) expect(await login("wrong-one")).toEqual(refused(10));
+    expect(await login(SECOND_MEMBER.password)).toEqual(refused(10, 429));
+    // other members are not locked
+    expect(
+      (await api.post("/user/b/login", userBody({ phone: TEST_MEMBER.phone, password: b64(TEST_MEMBER.password) })))
+        .status,
+    ).toBe(200);
+    vi.setSystemTime(Date.now() + PASSWORD_LOCK_MS + 1000);
+    expect((await login(SECOND_MEMBER.password)).status).toBe(200);
   });
 });
 
@@ -211,6 +233,8 @@ describe("POST /user/b/certification_code", () => {
   it("refuses a code never sent (16), a wrong or replaced one (18) and one older than ten minutes (13)", async () => {
     expect(await api.check(SECOND_MEMBER.phone, "123456")).toEqual(refused(16));
     const first = await api.sendCode(SECOND_MEMBER.phone, "1");
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(Date.now() + 61 * 1000);
     const second = await api.sendCode(SECOND_MEMBER.phone, "1");
     expect(second).not.toBe(first);
     expect(await api.check(SECOND_MEMBER.phone, "abcdef")).toEqual(refused(18));
@@ -218,9 +242,35 @@ describe("POST /user/b/certification_code", () => {
     expect(await api.check(SECOND_MEMBER.phone, null as unknown as string)).toEqual(refused(18));
     expect(await api.check("x", second)).toEqual(refused(8));
 
-    vi.useFakeTimers({ toFake: ["Date"] });
     vi.setSystemTime(Date.now() + 10 * 60 * 1000 + 1000);
     expect(await api.check(SECOND_MEMBER.phone, second)).toEqual(refused(13));
+  });
+
+  it("voids a code after five wrong tries: the right one is refused after that", async () => {
+    const code = await api.sendCode(SECOND_MEMBER.phone, "1");
+    const wrong = code === "000000" ? "000001" : "000000";
+    for (let i = 0; i < 4; i++) expect(await api.check(SECOND_MEMBER.phone, wrong)).toEqual(refused(18));
+    expect((await api.check(SECOND_MEMBER.phone, code)).status).toBe(200);
+
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(Date.now() + 61 * 1000);
+    const next = await api.sendCode(SECOND_MEMBER.phone, "1");
+    const other = next === "000000" ? "000001" : "000000";
+    for (let i = 0; i < 5; i++) expect(await api.check(SECOND_MEMBER.phone, other)).toEqual(refused(18));
+    expect(await api.check(SECOND_MEMBER.phone, next)).toEqual(refused(18));
+  });
+
+  it("refuses a second code for one phone and type within a minute with code 14", async () => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    await api.sendCode(SECOND_MEMBER.phone, "1");
+    const again = () => api.get(`/user/b/certification_code?phone=${SECOND_MEMBER.phone}&type=1`);
+    vi.setSystemTime(Date.now() + 59 * 1000);
+    expect(await again()).toEqual(refused(14));
+    // another type of the same phone is its own count-down
+    const token = await sandbox.admin.login();
+    expect((await api.get(`/user/b/certification_code?phone=8613500135000&type=0`, token)).status).toBe(200);
+    vi.setSystemTime(Date.now() + 2 * 1000);
+    expect((await again()).status).toBe(200);
   });
 });
 

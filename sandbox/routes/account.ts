@@ -23,6 +23,10 @@ export function userJson(member: Member, loginToken: string | null): Record<stri
   };
 }
 
+/** Wrong passwords in a row that lock the log-in by password, and for how long. */
+export const PASSWORD_TRIES = 5;
+export const PASSWORD_LOCK_MS = 15 * 60 * 1000;
+
 export async function accountRoutes(app: FastifyInstance): Promise<void> {
   const now = () => app.sandbox.now();
 
@@ -111,10 +115,18 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
     const password = field(request.body, "password");
     const member = memberByPhone(state, phone);
     if (!member) throw fail(Codes.unregistered);
+    const at = now().getTime();
+    const failures = state.passwordFailures.get(member.id) ?? { count: 0, lockedUntil: 0 };
+    // while locked even the right password is refused, so the lock tells nothing about it
+    if (failures.lockedUntil > at) throw fail(Codes.wrongPassword, 429);
     const plain = typeof password === "string" ? decodeBase64Text(password) : null;
     if (plain === null || member.password === null || !verifyPassword(plain, member.password)) {
+      failures.count++;
+      if (failures.count >= PASSWORD_TRIES) Object.assign(failures, { count: 0, lockedUntil: at + PASSWORD_LOCK_MS });
+      state.passwordFailures.set(member.id, failures);
       throw fail(Codes.wrongPassword);
     }
+    state.passwordFailures.delete(member.id);
     return userJson(member, issueToken(state, member));
   });
 

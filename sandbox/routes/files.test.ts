@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { createHmac } from "node:crypto";
+import { ossPolicyText } from "../../src/http/api/file_api";
 import { describe, expect, it } from "vitest";
 import { sandboxPerFile } from "../test_setup";
+import { MAX_UPLOAD_BYTES } from "./files";
 
 const sandbox = sandboxPerFile();
 
@@ -38,10 +40,27 @@ describe("POST /file", () => {
   it("keeps only the last segment of a client's file name", async () => {
     const token = await sandbox.admin.login();
     const form = new FormData();
-    form.append("file", new Blob(["x"]), "../../etc/passwd");
+    form.append("file", new Blob(["x"], { type: "image/jpeg" }), "../../etc/passwd");
     const model = (await (await upload(form, token)).json()) as { file_name: string; url: string };
     expect(model.file_name).toBe("passwd");
     expect(model.url).toMatch(/^\/oss\/files\/\d+\/passwd$/);
+  });
+
+  it.each([
+    ["text/html", 415],
+    ["application/octet-stream", 415],
+    ["image/jpeg", 200],
+    ["video/mp4", 200],
+  ])("takes a file of type %s with %i", async (type, status) => {
+    const form = new FormData();
+    form.append("file", new Blob(["x"], { type }), "a");
+    expect((await upload(form, await sandbox.admin.login())).status).toBe(status);
+  });
+
+  it("refuses a file over the materials' limit while it streams in", async () => {
+    const form = new FormData();
+    form.append("file", new Blob([new Uint8Array(MAX_UPLOAD_BYTES + 1)], { type: "video/mp4" }), "v.mp4");
+    expect((await upload(form, await sandbox.admin.login())).status).toBe(413);
   });
 
   it('needs a bearer token and the field "file"', async () => {
@@ -57,15 +76,24 @@ describe("POST /file", () => {
 });
 
 describe("object storage", () => {
-  // The app's fixed policy document.
-  const POLICY_TEXT =
-    '{"expiration": "2029-01-01T12:00:00.000Z","conditions": [["content-length-range", 0, 1048576000]]}';
+  // The app's policy for the upload below.
+  const policyText = (overrides: { keyPrefix?: string; contentType?: string; now?: Date } = {}) =>
+    ossPolicyText({
+      keyPrefix: "file/upload/lumbo/material/10001/",
+      contentType: "image/jpeg",
+      now: new Date(),
+      ...overrides,
+    });
+  const policyWith = (conditions: unknown[], expiresInMs = 10 * 60 * 1000) =>
+    JSON.stringify({ expiration: new Date(Date.now() + expiresInMs).toISOString(), conditions });
+  const FOLDER = ["starts-with", "$key", "file/upload/lumbo/material/10001/"];
+  const RANGE = ["content-length-range", 1, 1000];
   const policyOf = (text: string) => Buffer.from(text, "utf8").toString("base64");
   const sign = (secret: string, policy: string) => createHmac("sha1", secret).update(policy).digest("base64");
 
   function ossForm(overrides: Record<string, string> = {}, body: BlobPart = PNG): FormData {
     const { accessKeyId, accessKeySecret } = sandbox.sb.app.sandbox.oss;
-    const policy = overrides.policy ?? policyOf(POLICY_TEXT);
+    const policy = overrides.policy ?? policyOf(policyText());
     const fields: Record<string, string> = {
       key: "file/upload/lumbo/material/10001/t1700000000000000.jpg",
       policy,
@@ -104,7 +132,7 @@ describe("object storage", () => {
   it.each([
     [
       "a wrong signature",
-      () => ({ signature: sign("not-the-secret", policyOf(POLICY_TEXT)) }),
+      () => ({ signature: sign("not-the-secret", policyOf(policyText())) }),
       403,
       "SignatureDoesNotMatch",
     ],
@@ -117,17 +145,48 @@ describe("object storage", () => {
     ["an unknown access key id", () => ({ OSSAccessKeyId: "SOMEONE0ELSE0000" }), 403, "InvalidAccessKeyId"],
     [
       "an expired policy",
-      () => ({ policy: policyOf('{"expiration": "2020-01-01T00:00:00.000Z","conditions": []}') }),
+      () => ({ policy: policyOf(policyText({ now: new Date("2020-01-01T00:00:00.000Z") })) }),
       403,
       "AccessDenied",
     ],
     [
       "a file above the length range",
-      () => ({
-        policy: policyOf('{"expiration": "2029-01-01T12:00:00.000Z","conditions": [["content-length-range", 0, 4]]}'),
-      }),
+      () => ({ policy: policyOf(policyWith([FOLDER, ["content-length-range", 0, 4]])) }),
       400,
       "EntityTooLarge",
+    ],
+    [
+      "a key outside the policy's folder",
+      () => ({ key: "file/upload/lumbo/material/10002/t1700000000000000.jpg" }),
+      403,
+      "AccessDenied",
+    ],
+    ["another content type than the policy's", () => ({ "Content-Type": "image/png" }), 403, "AccessDenied"],
+    [
+      "a type that is neither a picture nor a video",
+      () => ({ policy: policyOf(policyText({ contentType: "text/html" })), "Content-Type": "text/html" }),
+      400,
+      "InvalidArgument",
+    ],
+    ["a policy that names no key folder", () => ({ policy: policyOf(policyWith([RANGE])) }), 403, "AccessDenied"],
+    [
+      "a policy whose folder is not the uploads'",
+      () => ({ policy: policyOf(policyWith([["starts-with", "$key", ""], RANGE])) }),
+      403,
+      "AccessDenied",
+    ],
+    ["a policy without a size range", () => ({ policy: policyOf(policyWith([FOLDER])) }), 403, "AccessDenied"],
+    [
+      "a policy that runs for more than an hour",
+      () => ({ policy: policyOf(policyWith([FOLDER, RANGE], 61 * 60 * 1000)) }),
+      403,
+      "AccessDenied",
+    ],
+    [
+      "a policy with a condition it cannot read",
+      () => ({ policy: policyOf(policyWith([FOLDER, RANGE, ["in", "$key", "x"]])) }),
+      400,
+      "InvalidPolicyDocument",
     ],
     ["a policy that is not JSON", () => ({ policy: policyOf("expiration") }), 400, "InvalidPolicyDocument"],
   ])("refuses %s and stores nothing", async (_case, overrides, status, code) => {

@@ -3,7 +3,16 @@ import type { FastifyInstance, FastifyReply } from "fastify";
 import type { MultipartFile } from "@fastify/multipart";
 import { currentMember, requireMember } from "../lib/auth";
 import { ApiError } from "../lib/errors";
-import { readPolicy, signatureMatches } from "../lib/oss_policy";
+import { bindsKey, brokenCondition, POLICY_MAX_LIFETIME_MS, readPolicy, signatureMatches } from "../lib/oss_policy";
+
+/** The largest upload: the materials' video limit, 20 MiB. */
+export const MAX_UPLOAD_BYTES = 20 * 1024 * 1024;
+
+/** What the app uploads: pictures and videos ("application/octet-stream" is its type for a video's object). */
+export function isUploadType(type: string, octetStream: boolean): boolean {
+  const bare = type.split(";")[0].trim().toLowerCase();
+  return /^(image|video)\/[a-z0-9.+-]+$/.test(bare) || (octetStream && bare === "application/octet-stream");
+}
 
 /** The last segment of a client's file name, without control characters; "file" when nothing is left. */
 export function safeFileName(name: string | undefined): string {
@@ -51,6 +60,7 @@ export async function fileRoutes(app: FastifyInstance): Promise<void> {
       }
     }
     if (!upload) throw new ApiError(400);
+    if (!isUploadType(upload.type, false)) throw new ApiError(415);
     const state = app.sandbox.state;
     const id = state.nextFileId++;
     const key = `files/${id}/${upload.name}`;
@@ -96,8 +106,24 @@ export async function fileRoutes(app: FastifyInstance): Promise<void> {
     }
     const policy = readPolicy(policyText);
     if (!policy) return ossError(reply, 400, "InvalidPolicyDocument", "The policy is not valid.");
-    if (policy.expiration.getTime() <= app.sandbox.now().getTime()) {
+    const now = app.sandbox.now().getTime();
+    if (policy.expiration.getTime() <= now) {
       return ossError(reply, 403, "AccessDenied", "Invalid according to Policy: Policy expired.");
+    }
+    if (policy.expiration.getTime() > now + POLICY_MAX_LIFETIME_MS) {
+      return ossError(reply, 403, "AccessDenied", "Invalid according to Policy: Policy runs for too long.");
+    }
+    if (!bindsKey(policy) || !policy.lengthRange) {
+      return ossError(reply, 403, "AccessDenied", "Invalid according to Policy: no key folder or size range.");
+    }
+    const broken = brokenCondition(policy, fields);
+    if (broken) {
+      return ossError(
+        reply,
+        403,
+        "AccessDenied",
+        `Invalid according to Policy: Policy Condition failed: ${broken.field}`,
+      );
     }
     const size = file.body.length;
     if (policy.lengthRange && size < policy.lengthRange.min) {
@@ -106,6 +132,8 @@ export async function fileRoutes(app: FastifyInstance): Promise<void> {
     if (policy.lengthRange && size > policy.lengthRange.max) {
       return ossError(reply, 400, "EntityTooLarge", "The file is larger than the policy allows.");
     }
+    if (!isUploadType(fields.get("content-type") || file.type, true))
+      return ossError(reply, 400, "InvalidArgument", "Only pictures and videos are taken.");
     if (!key || key.startsWith("/") || key.length > 1023)
       return ossError(reply, 400, "InvalidObjectName", "The object name is not valid.");
     app.sandbox.state.objects.set(key, {

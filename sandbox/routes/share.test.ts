@@ -80,6 +80,29 @@ describe("POST /share", () => {
   });
 });
 
+describe("orders of /share and /poster", () => {
+  it.each([
+    ["/share", 2, 98, "the test member", 403, 117],
+    ["/share", 4, 12345, "the test member", 404, 235],
+    ["/poster", 2, 99, "the test member", 403, 117],
+    ["/share", 2, 90, "a member without a shop", 403, 117],
+    ["/poster", 4, 90, "a member without a shop", 403, 117],
+  ])("%s of type %i refuses order %i to %s with %i, code %i", async (path, type, orderId, who, status, code) => {
+    const token =
+      who === "the test member"
+        ? await sandbox.admin.login()
+        : await sandbox.admin.login(SECOND_MEMBER.phone, SECOND_MEMBER.password);
+    const res = await postRaw(path, shareBody({ type, order_id: orderId }), token);
+    expect(res.status).toBe(status);
+    expect(await res.json()).toEqual({ errors: [{ code }] });
+  });
+
+  it("makes the poster of an order of the member's shop", async () => {
+    const res = await postRaw("/poster", shareBody({ type: 4, order_id: 91 }), await sandbox.admin.login());
+    expect(res.status).toBe(200);
+  });
+});
+
 describe("POST /poster", () => {
   it("answers the poster as PNG bytes", async () => {
     const token = await sandbox.admin.login();

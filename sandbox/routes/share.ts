@@ -4,9 +4,9 @@ import { readFile } from "node:fs/promises";
 import { join } from "node:path";
 import type { FastifyInstance } from "fastify";
 import { currentMember, requireMember } from "../lib/auth";
-import { ApiError } from "../lib/errors";
+import { ApiError, Codes, fail } from "../lib/errors";
 import { field, isId, optionalId, optionalText, requireRecord } from "../lib/input";
-import type { Member } from "../state";
+import type { Member, SandboxState } from "../state";
 
 /** The mini program that the cards open. */
 export const SANDBOX_MINI_PROGRAM = "gh_sandbox0mini0";
@@ -28,7 +28,7 @@ interface ShareBody {
 }
 
 /** Reads the body of "/share" (`poster` false) or "/poster"; 400 for anything malformed. */
-function readShareBody(input: unknown, member: Member, poster: boolean): ShareBody {
+function readShareBody(state: SandboxState, input: unknown, member: Member, poster: boolean): ShareBody {
   const body = requireRecord(input);
   const type = field(body, "type");
   let kind: ShareBody["kind"];
@@ -54,6 +54,12 @@ function readShareBody(input: unknown, member: Member, poster: boolean): ShareBo
   if (shared === 3 && products.length === 0) throw new ApiError(400);
   if (shared !== 3 && products.length > 0) throw new ApiError(400);
   if ((shared === 2 || shared === 4) && orderId === null) throw new ApiError(400);
+  if (orderId !== null) {
+    const order = state.seed.orders.find((o) => o.id === orderId);
+    if (!order) throw fail(Codes.orderNotFound, 404);
+    // only the orders of the member's own shop
+    if (order.shopId !== member.shop?.id) throw fail(Codes.notOrderHolder, 403);
+  }
   if (shared === 1 && !member.shop) throw new ApiError(400);
   return { kind: shared, products, orderId, shopId };
 }
@@ -115,12 +121,12 @@ export async function shareRoutes(app: FastifyInstance): Promise<void> {
   // The mini-program card of the products, the order or the shop.
   app.post("/share", { preHandler: requireMember }, async (request) => {
     const member = currentMember(request);
-    return cardOf(readShareBody(request.body, member, false), member);
+    return cardOf(readShareBody(app.sandbox.state, request.body, member, false), member);
   });
 
   // The poster picture, as PNG bytes.
   app.post("/poster", { preHandler: requireMember }, async (request, reply) => {
-    readShareBody(request.body, currentMember(request), true);
+    readShareBody(app.sandbox.state, request.body, currentMember(request), true);
     const picture = await readFile(join(app.sandbox.webRoot, "..", "static", "share_poster.png"));
     return reply.header("content-type", "image/png").send(picture);
   });

@@ -222,6 +222,39 @@ describe("PUT /user/b/password (recovery)", () => {
   });
 });
 
+describe("a new password or phone ends the member's other sessions", () => {
+  const stillIn = async (token: string) => (await api.get("/user/b/account_information", token)).status;
+
+  it("in the settings: the other tokens answer 401, the one of the change goes on", async () => {
+    const other = await sandbox.admin.login(SECOND_MEMBER.phone, SECOND_MEMBER.password);
+    const token = await sandbox.admin.login(SECOND_MEMBER.phone, SECOND_MEMBER.password);
+    const bystander = await sandbox.admin.login();
+    const code = await api.checkedCode(SECOND_MEMBER.phone);
+    expect((await modify({ password: b64("Lumbo2030"), certification_code: code }, token)).status).toBe(200);
+    expect([await stillIn(other), await stillIn(token), await stillIn(bystander)]).toEqual([401, 200, 200]);
+  });
+
+  it("a new phone does the same; a refused change ends nothing", async () => {
+    const other = await sandbox.admin.login();
+    const token = await sandbox.admin.login();
+    expect((await modify({ phone: NEW_PHONE, certification_code: "000000" }, token)).status).toBe(400);
+    expect(await stillIn(other)).toBe(200);
+    await api.check(TEST_MEMBER.phone, TEST_MEMBER.smsCode);
+    const code = await api.sendCode(NEW_PHONE, "0", token);
+    await api.check(NEW_PHONE, code);
+    expect((await modify({ phone: NEW_PHONE, certification_code: code }, token)).status).toBe(200);
+    expect([await stillIn(other), await stillIn(token)]).toEqual([401, 200]);
+  });
+
+  it("a recovery ends every session of the member", async () => {
+    const token = await sandbox.admin.login(SECOND_MEMBER.phone, SECOND_MEMBER.password);
+    const code = await api.checkedCode(SECOND_MEMBER.phone);
+    const reset = { phone: SECOND_MEMBER.phone, certification_code: code, password: b64("Found2026") };
+    expect((await api.put("/user/b/password", reset)).status).toBe(200);
+    expect(await stillIn(token)).toBe(401);
+  });
+});
+
 describe("push messages", () => {
   it("answers GET with success while push is on; un_push and push switch it", async () => {
     const token = await sandbox.admin.login();

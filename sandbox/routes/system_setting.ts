@@ -1,7 +1,7 @@
 // System settings: the bearer's profile record and linked accounts, the profile change, the password
 // reset of the recovery flow, and the push-message switch.
 import type { FastifyInstance } from "fastify";
-import { currentMember, requireMember } from "../lib/auth";
+import { bearerToken, currentMember, requireMember, revokeTokens } from "../lib/auth";
 import { ApiError, Codes, fail } from "../lib/errors";
 import { field, optionalText, requireRecord } from "../lib/input";
 import { hashPassword, readNewPassword } from "../lib/passwords";
@@ -72,7 +72,13 @@ function checkNickName(state: SandboxState, member: Member, nickName: string): v
  * "certification_code") and a check of the bound phone (type "1") made before. A new password needs
  * a check of the bound phone with the code in "certification_code", unless the member has none yet.
  */
-function profileChanges(state: SandboxState, member: Member, body: Record<string, unknown>, now: Date): () => void {
+function profileChanges(
+  state: SandboxState,
+  member: Member,
+  body: Record<string, unknown>,
+  now: Date,
+  keepToken: string | null,
+): () => void {
   const changes: (() => void)[] = [];
   const spent: SmsCheck[] = [];
 
@@ -114,6 +120,8 @@ function profileChanges(state: SandboxState, member: Member, body: Record<string
     spent.push(findCheck(state, { phone: member.phone, type: "1", memberId: member.id, code: null }, now));
     changes.push(() => (member.phone = phone));
   }
+  // a new phone or password ends the member's other sessions
+  if (phone !== null || password !== null) changes.push(() => revokeTokens(state, member.id, keepToken));
   if (password !== null) {
     const plain = readNewPassword(password);
     if (member.password !== null) {
@@ -144,7 +152,7 @@ export async function systemSettingRoutes(app: FastifyInstance): Promise<void> {
   // Body: the eighteen-key `BUserInfo` record with the changed key set; answers the record as it now is.
   app.put("/user/b/information", { preHandler: requireMember }, async (request) => {
     const member = currentMember(request);
-    profileChanges(app.sandbox.state, member, requireRecord(request.body), now())();
+    profileChanges(app.sandbox.state, member, requireRecord(request.body), now(), bearerToken(request))();
     return bUserInfoJson(member);
   });
 
@@ -160,6 +168,7 @@ export async function systemSettingRoutes(app: FastifyInstance): Promise<void> {
     const plain = readNewPassword(field(request.body, "password"));
     useCheck(check);
     member.password = hashPassword(plain);
+    revokeTokens(state, member.id, null);
     return {};
   });
 

@@ -2,6 +2,7 @@
 import { seededRandom, type Random } from "./random";
 import { PLATFORM_INVITATION_CODES, seedMembers, type SeedMember } from "./members";
 import { seedBanners, type SeedBanner } from "./banners";
+import { seedOrders, type SeedOrder } from "./orders";
 
 export const DEFAULT_SEED = 1;
 
@@ -11,6 +12,7 @@ export interface SeedData {
   /** Invitation codes that belong to no member. */
   platformInvitationCodes: readonly string[];
   banners: readonly SeedBanner[];
+  orders: readonly SeedOrder[];
   /** Store addresses answered by the version check. */
   appStoreUrl: string;
   apkDownloadUrl: string;
@@ -22,6 +24,7 @@ export function buildSeed(seed: number = DEFAULT_SEED): SeedData {
     members: seedMembers,
     platformInvitationCodes: PLATFORM_INVITATION_CODES,
     banners: seedBanners,
+    orders: seedOrders,
     appStoreUrl: "https://apps.apple.com/cn/app/id0000000000",
     apkDownloadUrl: "/oss/apk/lumbo.apk",
   };

@@ -11,6 +11,7 @@ import { WeChatSdk } from "../platform/wechat";
 import { getStore } from "../redux/app_state/store";
 import { resolveRoute } from "../router/route_table";
 import { Log } from "../utils/log";
+import { SystemUtils } from "../utils/system_utils";
 import { navigatorKey } from "./navigator";
 import { NavigatorHost } from "./navigator_host";
 import "../global.css";
@@ -47,7 +48,8 @@ function startUp(isMounted: () => boolean): void {
     setLocationSource(async () => (await UtilApi.getLocation()).jsonData);
     return initPlatformState(isMounted);
   });
-  runStep("log", () => Log.init({ tag: Settings.logTag, debug: true, maxLen: 128 }));
+  // production builds log from the info level up
+  runStep("log", () => Log.init({ tag: Settings.logTag, debug: SystemUtils.isDebug(), maxLen: 128 }));
   runStep("wechat", () => WeChatSdk.register({ appId: Settings.wechatAppId, universalLink: Settings.universalLink }));
 }
 

@@ -10,8 +10,6 @@ function read(key: string, fallback = ""): string {
 export const Settings = {
   /** Back-end base URL (HTTPS in release builds). */
   baseUrl: read("VITE_BASE_URL", "/api"),
-  /** Word that only the production API host contains; builds without it are debug builds. */
-  productionWord: read("VITE_PRODUCTION_WORD", "lumbo-production"),
   /** Host of the in-app web pages. */
   webHost: read("VITE_WEB_HOST", "/web"),
   /** CDN base of uploaded objects. */

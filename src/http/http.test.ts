@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { createServer as createHttpServer } from "node:http";
 import { createServer } from "node:net";
-import { sandboxAdmin, startSandbox, TEST_MEMBER, type RunningSandbox } from "../../sandbox/testing";
+import { redacted, sandboxAdmin, startSandbox, TEST_MEMBER, type RunningSandbox } from "../../sandbox/testing";
 import { navigatorKey } from "../app/navigator";
 import { setPreferencesImpl, type PreferencesImpl } from "../platform/preferences";
 import { Log } from "../utils/log";
@@ -76,7 +76,7 @@ describe("Http.request against the sandbox", () => {
     const [logged] = await admin.requests();
     expect(logged).toMatchObject({ method: "POST", path: "/user/b/login", query: "", authorization: null });
     expect(logged.contentType).toMatch(/^application\/json/);
-    expect(logged.body).toEqual({ phone: TEST_MEMBER.phone, password: base64(TEST_MEMBER.password) });
+    expect(logged.body).toEqual({ phone: TEST_MEMBER.phone, password: redacted(base64(TEST_MEMBER.password)) });
   });
 
   it.each([
@@ -121,7 +121,7 @@ describe("Http.request against the sandbox", () => {
     const log = await admin.requests();
     expect(log.filter((r) => r.path !== "/user/b/login").map((r) => r.authorization)).toEqual([
       null,
-      `Bearer ${token}`,
+      `Bearer ${redacted(token)}`,
       null,
     ]);
   });

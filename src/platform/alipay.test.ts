@@ -29,3 +29,20 @@ describe("SandboxAlipaySdk", () => {
     },
   );
 });
+
+describe("a production build", () => {
+  afterEach(() => vi.unstubAllEnvs());
+
+  it("has no stand-in: it answers as a phone without Alipay and pays nothing", async () => {
+    vi.useFakeTimers();
+    vi.stubEnv("MODE", "production");
+    setAlipaySdkImpl();
+    const seen = vi.fn();
+    const stop = AlipaySdk.subscribe(seen);
+    expect(await AlipaySdk.isAlipayInstalled()).toBe(false);
+    await AlipaySdk.pay("order=1");
+    await vi.advanceTimersByTimeAsync(5000);
+    stop();
+    expect(seen).not.toHaveBeenCalled();
+  });
+});

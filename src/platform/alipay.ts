@@ -3,7 +3,8 @@
 // The result of a payment comes back on an answer stream, with the SDK's result status text
 // ("9000" and so on). The implementation is the sandbox one here (the browser, and the phones until
 // their native plugin exists): it answers a moment later with the status chosen by the build's
-// setting VITE_ALIPAY_SANDBOX_RESULT or by a test (`setAlipaySandboxBehaviour`).
+// setting VITE_ALIPAY_SANDBOX_RESULT or by a test (`setAlipaySandboxBehaviour`). The stand-in exists
+// in development and test builds only; a production build without the plugin has no Alipay.
 import { Settings } from "../config/settings";
 import { Log } from "../utils/log";
 
@@ -30,6 +31,8 @@ export interface AlipayResult {
 export type AlipayResultListener = (result: AlipayResult) => void;
 
 export interface AlipaySdkImpl {
+  /** Whether Alipay is on the phone. */
+  isAlipayInstalled(): Promise<boolean>;
   /** Hands the order string to Alipay; the outcome comes on the answer stream. */
   pay(orderString: string): Promise<void>;
 }
@@ -82,6 +85,10 @@ export class SandboxAlipaySdk implements AlipaySdkImpl {
     this.behaviour = { ...defaultBehaviour(), ...behaviour };
   }
 
+  async isAlipayInstalled(): Promise<boolean> {
+    return true;
+  }
+
   async pay(orderString: string): Promise<void> {
     this.orders.push(orderString);
     const status = this.behaviour.resultStatus;
@@ -102,14 +109,22 @@ export class SandboxAlipaySdk implements AlipaySdkImpl {
   }
 }
 
+/** A phone without Alipay (production builds until the native plugin exists): nothing is paid. */
+export const alipayNotInstalled: AlipaySdkImpl = {
+  isAlipayInstalled: async () => false,
+  pay: async () => Log.w("Alipay is not installed: order not handed on"),
+};
+
 let impl: AlipaySdkImpl | null = null;
 
 function current(): AlipaySdkImpl {
-  impl ??= new SandboxAlipaySdk();
+  // the stand-in exists in development and test builds only
+  impl ??= import.meta.env.MODE === "production" ? alipayNotInstalled : new SandboxAlipaySdk();
   return impl;
 }
 
 export const AlipaySdk = {
+  isAlipayInstalled: (): Promise<boolean> => current().isAlipayInstalled(),
   pay: (orderString: string): Promise<void> => current().pay(orderString),
 
   /** Subscribes to Alipay's results; the function returned ends the subscription. */

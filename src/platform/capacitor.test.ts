@@ -1,10 +1,17 @@
 // The phones' implementations, chosen when Capacitor runs natively.
 const native = vi.hoisted(() => {
   const prefs = new Map<string, string>();
+  const secure = new Map<string, string>();
   let urlOpen: ((event: { url: string }) => void) | undefined;
   return {
     platform: "android",
     prefs,
+    secure,
+    SecureStorage: {
+      getItem: vi.fn(async (key: string) => secure.get(key) ?? null),
+      setItem: vi.fn(async (key: string, value: string) => void secure.set(key, value)),
+      removeItem: vi.fn(async (key: string) => void secure.delete(key)),
+    },
     Preferences: {
       get: vi.fn(async ({ key }: { key: string }) => ({ value: prefs.get(key) ?? null })),
       set: vi.fn(async ({ key, value }: { key: string; value: string }) => void prefs.set(key, value)),
@@ -28,6 +35,7 @@ vi.mock("@capacitor/core", () => ({
   Capacitor: { isNativePlatform: () => true, getPlatform: () => native.platform },
 }));
 vi.mock("@capacitor/preferences", () => ({ Preferences: native.Preferences }));
+vi.mock("@aparajita/capacitor-secure-storage", () => ({ SecureStorage: native.SecureStorage }));
 vi.mock("@capacitor/clipboard", () => ({ Clipboard: native.Clipboard }));
 vi.mock("@capacitor/push-notifications", () => ({ PushNotifications: native.PushNotifications }));
 vi.mock("@capacitor/app", () => ({ App: native.App }));
@@ -46,11 +54,25 @@ async function settle() {
 
 describe("on a phone", () => {
   it("keeps preferences in the Preferences plugin, readable before the write lands", async () => {
-    const written = Prefs.setString("Bearer", "t0k");
-    expect(await Prefs.getString("Bearer")).toBe("t0k");
+    const written = Prefs.setString("searchHistory", "鞋");
+    expect(await Prefs.getString("searchHistory")).toBe("鞋");
     await written;
-    expect(native.Preferences.set).toHaveBeenCalledWith({ key: "Bearer", value: "t0k" });
+    expect(native.Preferences.set).toHaveBeenCalledWith({ key: "searchHistory", value: "鞋" });
+    await Prefs.remove("searchHistory");
+    expect(native.prefs.has("searchHistory")).toBe(false);
+  });
+
+  it("keeps the token in the secure store only, and moves one an earlier version left in the plain store", async () => {
+    await Prefs.setString("Bearer", "t0k");
+    expect(native.secure.get("Bearer")).toBe("t0k");
+    expect(native.prefs.has("Bearer")).toBe(false);
+    expect(await Prefs.getString("Bearer")).toBe("t0k");
     await Prefs.remove("Bearer");
+    expect(native.secure.has("Bearer")).toBe(false);
+
+    native.prefs.set("Bearer", "old-t0k");
+    expect(await Prefs.getString("Bearer")).toBe("old-t0k");
+    expect(native.secure.get("Bearer")).toBe("old-t0k");
     expect(native.prefs.has("Bearer")).toBe(false);
   });
 

@@ -1,5 +1,6 @@
 // Key-value preferences (the login token under "Bearer", search histories, ...).
-// Browser: localStorage with the keys as given; phones: @capacitor/preferences.
+// Browser: localStorage with the keys as given; phones: @capacitor/preferences, except the login
+// token, which goes to the Keychain / Keystore (@aparajita/capacitor-secure-storage).
 //
 // Writes are often not awaited (the token is written and the next request reads it at once), so a
 // write-through layer in memory answers reads for a key while its write is still on its way to the
@@ -21,13 +22,40 @@ export function browserPreferences(storage: () => Storage = () => window.localSt
   };
 }
 
+/** Keys whose values are credentials: kept by the phone's secure store. */
+export const SECURE_KEYS: ReadonlySet<string> = new Set(["Bearer"]);
+
 export function capacitorPreferences(): PreferencesImpl {
-  // loaded on first use so the plugin stays out of the browser's first screen
+  // loaded on first use so the plugins stay out of the browser's first screen
   const plugin = () => import("@capacitor/preferences").then((m) => m.Preferences);
-  return {
+  const secure = () => import("@aparajita/capacitor-secure-storage").then((m) => m.SecureStorage);
+  const plain: PreferencesImpl = {
     get: async (key) => (await (await plugin()).get({ key })).value,
     set: async (key, value) => (await plugin()).set({ key, value }),
     remove: async (key) => (await plugin()).remove({ key }),
+  };
+  return {
+    async get(key) {
+      if (!SECURE_KEYS.has(key)) return plain.get(key);
+      const value = await (await secure()).getItem(key);
+      if (value !== null) return value;
+      // a token an earlier version left in the plain store moves to the secure one
+      const legacy = await plain.get(key);
+      if (legacy !== null) {
+        await (await secure()).setItem(key, legacy);
+        await plain.remove(key);
+      }
+      return legacy;
+    },
+    async set(key, value) {
+      if (SECURE_KEYS.has(key)) await (await secure()).setItem(key, value);
+      else await plain.set(key, value);
+    },
+    async remove(key) {
+      if (!SECURE_KEYS.has(key)) return plain.remove(key);
+      await (await secure()).removeItem(key);
+      await plain.remove(key);
+    },
   };
 }
 

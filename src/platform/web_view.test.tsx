@@ -1,5 +1,13 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { classifyAddress, readChannelMessage, webHostBase, WebView, type JavascriptChannel } from "./web_view";
+import { setUrlLauncherImpl } from "./url_launcher";
+import {
+  classifyAddress,
+  frameSandbox,
+  readChannelMessage,
+  webHostBase,
+  WebView,
+  type JavascriptChannel,
+} from "./web_view";
 
 // The test page runs at http://localhost:3000/; the sandbox build's web host is "/web".
 const ORIGIN = "http://localhost:3000";
@@ -92,10 +100,47 @@ describe("WebView", () => {
     });
   }
 
-  it("loads a page of the web host in a frame that cannot navigate the app", () => {
+  it("loads a page of the web host in a frame that cannot navigate the app nor take the app's origin", () => {
     const { frame } = setUp();
     expect(frame).toHaveAttribute("src", `${ORIGIN}/web/channels.html`);
-    expect(frame?.getAttribute("sandbox")).not.toContain("allow-top-navigation");
+    const sandbox = frame!.getAttribute("sandbox")!.split(" ");
+    expect(sandbox).toContain("allow-scripts");
+    // this host is the app's own origin: the frame is left an opaque one
+    expect(sandbox).not.toContain("allow-same-origin");
+    expect(sandbox).not.toContain("allow-top-navigation");
+    expect(sandbox).not.toContain("allow-popups-to-escape-sandbox");
+  });
+
+  it("keeps its own origin for a web host on another origin", () => {
+    expect(frameSandbox(webHostBase("http://127.0.0.1:8787/web")).split(" ")).toContain("allow-same-origin");
+    expect(frameSandbox(webHostBase("/web")).split(" ")).not.toContain("allow-same-origin");
+    expect(frameSandbox(null).split(" ")).not.toContain("allow-same-origin");
+  });
+
+  function violation(directive: string, blockedURI: string) {
+    const event = new Event("securitypolicyviolation", { bubbles: true });
+    Object.assign(event, { effectiveDirective: directive, blockedURI });
+    act(() => void document.dispatchEvent(event));
+  }
+
+  it("takes the frame down and opens the address outside when the page leaves the web host", () => {
+    const launched = vi.fn();
+    setUrlLauncherImpl({ launch: launched });
+    try {
+      const left = vi.fn();
+      render(<WebView url="/web/channels.html" title="网页" javascriptChannels={[]} onLeftHost={left} />);
+      violation("img-src", "https://evil.example/a.png");
+      violation("frame-src", "inline");
+      expect(screen.getByTitle("网页")).toBeInTheDocument();
+      expect(launched).not.toHaveBeenCalled();
+
+      violation("frame-src", "https://evil.example");
+      expect(screen.queryByTitle("网页")).toBeNull();
+      expect(launched).toHaveBeenCalledWith("https://evil.example");
+      expect(left).toHaveBeenCalledWith("https://evil.example");
+    } finally {
+      setUrlLauncherImpl();
+    }
   });
 
   it("loads nothing for an address off the web host", () => {

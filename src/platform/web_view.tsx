@@ -16,9 +16,17 @@
 // origin), whenever the page in the frame is left for another; a page finish on every load of the
 // frame. The frame may not navigate the app's window (no top navigation in its sandbox), and media in
 // it play only after a tap, as browsers do by default in frames.
+//
+// Isolation: the web host is another origin than the app's, so its pages reach neither the app's
+// storage nor its window. Should the host setting name the app's own origin, the frame is left an
+// opaque origin instead (no `allow-same-origin`). The page's CSP lets frames load the web host only:
+// when the frame tries to go elsewhere, the browser blocks it and reports the violation, and the view
+// takes the frame down and hands the address (as much of it as the browser reports) to the outside
+// opener.
 import { useEffect, useRef, useState, type CSSProperties } from "react";
 import { Settings } from "../config/settings";
 import { Log } from "../utils/log";
+import { UrlLauncher } from "./url_launcher";
 
 /** A named channel and what to do with each message that arrives on it. */
 export interface JavascriptChannel {
@@ -98,11 +106,24 @@ export interface WebViewProps {
   title?: string;
   className?: string;
   style?: CSSProperties;
+  /** The frame went off the web host: it is gone and the address was handed to the outside opener. */
+  onLeftHost?: (url: string) => void;
 }
 
-// scripts, forms, alerts and new windows as a browser page has them; no navigation of the app's window
-const FRAME_SANDBOX =
-  "allow-scripts allow-same-origin allow-forms allow-modals allow-popups allow-popups-to-escape-sandbox";
+// scripts, forms, alerts and new windows (which keep this sandbox); no navigation of the app's window
+const FRAME_SANDBOX = "allow-scripts allow-forms allow-modals allow-popups";
+
+/** The frame's sandbox: its own origin only when the web host is not the app's origin. */
+export function frameSandbox(host: URL | null = webHostBase()): string {
+  return host && host.origin !== window.location.origin ? `${FRAME_SANDBOX} allow-same-origin` : FRAME_SANDBOX;
+}
+
+/** The address a frame-src violation reports, when it is one. */
+export function blockedFrameAddress(event: Event): string | null {
+  const { effectiveDirective, blockedURI } = event as SecurityPolicyViolationEvent;
+  if (effectiveDirective !== "frame-src" && effectiveDirective !== "child-src") return null;
+  return typeof blockedURI === "string" && /^https?:\/\//i.test(blockedURI) ? blockedURI : null;
+}
 
 export function WebView({
   url,
@@ -112,15 +133,17 @@ export function WebView({
   title,
   className,
   style,
+  onLeftHost,
 }: WebViewProps) {
   const frameRef = useRef<HTMLIFrameElement>(null);
-  const latest = useRef({ javascriptChannels, onPageStarted, onPageFinished });
+  const latest = useRef({ javascriptChannels, onPageStarted, onPageFinished, onLeftHost });
   useEffect(() => {
-    latest.current = { javascriptChannels, onPageStarted, onPageFinished };
+    latest.current = { javascriptChannels, onPageStarted, onPageFinished, onLeftHost };
   });
+  const [sandbox] = useState(() => frameSandbox());
 
   // loaded once, when the view is created; later pages are the frame's own navigation
-  const [src] = useState<string | null>(() => {
+  const [src, setSrc] = useState<string | null>(() => {
     const address = classifyAddress(url);
     if (address.kind === "web") return address.url;
     Log.w("web view: address not on the web host, not loaded");
@@ -147,6 +170,20 @@ export function WebView({
     return () => window.removeEventListener("message", onMessage);
   }, []);
 
+  useEffect(() => {
+    if (src === null) return;
+    const onViolation = (event: Event) => {
+      const address = blockedFrameAddress(event);
+      if (address === null) return;
+      Log.w("web view: the page left the web host, frame taken down");
+      setSrc(null);
+      UrlLauncher.launch(address);
+      latest.current.onLeftHost?.(address);
+    };
+    document.addEventListener("securitypolicyviolation", onViolation);
+    return () => document.removeEventListener("securitypolicyviolation", onViolation);
+  }, [src]);
+
   function onLoad() {
     const page = frameRef.current?.contentWindow;
     try {
@@ -166,7 +203,7 @@ export function WebView({
       title={title}
       className={className}
       style={{ display: "block", width: "100%", height: "100%", border: 0, ...style }}
-      sandbox={FRAME_SANDBOX}
+      sandbox={sandbox}
       onLoad={onLoad}
     />
   );

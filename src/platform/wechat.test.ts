@@ -152,3 +152,23 @@ describe("SandboxWeChatSdk", () => {
     expect(sdk.miniPrograms).toEqual([{ userName: "gh", path: "pages/a", miniProgramType: 0 }]);
   });
 });
+
+describe("a production build", () => {
+  afterEach(() => vi.unstubAllEnvs());
+
+  it("has no stand-in: it answers as a phone without WeChat, and nothing comes back", async () => {
+    vi.useFakeTimers();
+    vi.stubEnv("MODE", "production");
+    setWeChatSdkImpl();
+    const seen = collect();
+    expect(await WeChatSdk.isWeChatInstalled()).toBe(false);
+    expect(await WeChatSdk.sendAuth({ scope: "snsapi_userinfo", state: "s" })).toBe(false);
+    expect(
+      await WeChatSdk.share({ kind: "text", scene: WeChatScene.session, text: "你好", title: "", description: "" }),
+    ).toBe(false);
+    expect(await WeChatSdk.pay({} as WeChatPayRequest)).toBe(false);
+    expect(await WeChatSdk.openWeChatApp()).toBe(false);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(seen).toEqual([]);
+  });
+});

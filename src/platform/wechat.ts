@@ -9,7 +9,8 @@
 //
 // The sandbox answers as WeChat would after it hands control back to the app: a moment later, with
 // the outcome chosen by the build's settings (VITE_WECHAT_SANDBOX_SHARE / _PAY / _AUTH) or by a test
-// (`setWeChatSandboxBehaviour`).
+// (`setWeChatSandboxBehaviour`). It exists in development and test builds only: a production build
+// without the native plugin answers as a phone without WeChat.
 import { Settings } from "../config/settings";
 import { Log } from "../utils/log";
 
@@ -305,10 +306,21 @@ export class SandboxWeChatSdk implements WeChatSdkImpl {
   }
 }
 
+/** A phone without WeChat: registration works, every request fails to reach it. */
+export const weChatNotInstalled: WeChatSdkImpl = {
+  register: async () => true,
+  share: async () => false,
+  sendAuth: async () => false,
+  pay: async () => false,
+  launchMiniProgram: async () => false,
+  isWeChatInstalled: async () => false,
+  openWeChatApp: async () => false,
+};
+
 let impl: WeChatSdkImpl | null = null;
 
 function current(): WeChatSdkImpl {
-  impl ??= new SandboxWeChatSdk();
+  impl ??= import.meta.env.MODE === "production" ? weChatNotInstalled : new SandboxWeChatSdk();
   return impl;
 }
 

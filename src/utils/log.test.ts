@@ -51,7 +51,7 @@ describe("Log lines", () => {
     expect(formatLines([circular])).toEqual(['{"name":"x","self":"[Circular]"}']);
   });
 
-  it("prints only warnings and errors when debug is off", () => {
+  it("prints from the info level up when debug is off", () => {
     const out = spyConsole();
     Log.init({ tag: "LumBo", debug: false, maxLen: 128 });
     Log.d("debug");
@@ -59,7 +59,7 @@ describe("Log lines", () => {
     Log.w("warn");
     Log.e("error");
     expect(out.debug).not.toHaveBeenCalled();
-    expect(out.info).not.toHaveBeenCalled();
+    expect(printed(out.info)).toEqual(["LumBo info"]);
     expect(printed(out.warn)).toEqual(["LumBo warn"]);
     expect(printed(out.error)).toEqual(["LumBo error"]);
   });

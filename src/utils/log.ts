@@ -4,7 +4,7 @@ import { Settings } from "../config/settings";
 export interface LogOptions {
   /** Put in front of every printed line. */
   tag: string;
-  /** When off, only warnings and errors are printed. */
+  /** When off (production builds), debug lines are not printed: info, warnings and errors are. */
   debug: boolean;
   /** Longest chunk of a message printed on one line, in characters. */
   maxLen: number;
@@ -131,7 +131,7 @@ export function formatLines(args: readonly unknown[], maxLen: number = options.m
 type Level = "debug" | "info" | "warn" | "error";
 
 function print(level: Level, args: readonly unknown[]): void {
-  if (!options.debug && (level === "debug" || level === "info")) return;
+  if (!options.debug && level === "debug") return;
   let lines: string[];
   try {
     lines = formatLines(args);

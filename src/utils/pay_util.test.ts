@@ -148,7 +148,7 @@ describe("PayUtil.goPay", () => {
   );
 
   it("an Alipay that fails to start reports a failure once", async () => {
-    setAlipaySdkImpl({ pay: () => Promise.reject(new Error("no plugin")) });
+    setAlipaySdkImpl({ isAlipayInstalled: async () => true, pay: () => Promise.reject(new Error("no plugin")) });
     pay.goPay({ paymentMethod: "ALIPAY", alipayOrderInfo: "a=1" });
     await vi.runAllTimersAsync();
     alipay.answer({ resultStatus: "9000", result: "", memo: "" });

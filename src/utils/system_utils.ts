@@ -1,8 +1,9 @@
-import { Settings } from "../config/settings";
-
 export const SystemUtils = {
-  /** True for builds that talk to a test server: the base URL lacks the production host's word. */
+  /**
+   * True for every build but the production one: the dev server, the tests and the sandbox builds
+   * (`--mode development`). The build mode decides, never a setting a release could get wrong.
+   */
   isDebug(): boolean {
-    return !Settings.baseUrl.includes(Settings.productionWord);
+    return import.meta.env.MODE !== "production";
   },
 };

@@ -59,8 +59,15 @@ describe("WeChat login authorisation", () => {
     ]);
   });
 
+  /** Starts an authorisation whose own answer has not come yet; gives its state. */
+  function pendingAuth(): string {
+    startAuth();
+    return sdk.authRequests.at(-1)!.state!;
+  }
+
   it("drops an answer equal to the one just before it, and ignores other kinds", () => {
-    const answer = { kind: "auth", errCode: 0, code: "C", country: "CN", lang: "zh_CN", state: "s" } as const;
+    const state = pendingAuth();
+    const answer = { kind: "auth", errCode: 0, code: "C", country: "CN", lang: "zh_CN", state } as const;
     sdk.answer(answer);
     sdk.answer(answer);
     sdk.answer({ kind: "share", errCode: WeChatErrCode.userCancel });
@@ -73,8 +80,29 @@ describe("WeChat login authorisation", () => {
   });
 
   it("a success without a code is a failure", () => {
-    sdk.answer({ kind: "auth", errCode: 0 });
+    sdk.answer({ kind: "auth", errCode: 0, state: pendingAuth() });
     expect(calls).toEqual([[WECHAT_AUTH_FAILED, false]]);
+  });
+
+  it("takes only answers that carry the state of the authorisation in progress", async () => {
+    const answer = { kind: "auth", errCode: 0, code: "FORGED" } as const;
+    // no authorisation asked for yet
+    sdk.answer({ ...answer, state: "guessed" });
+    await authorise();
+    const first = sdk.authRequests[0].state!;
+    const second = pendingAuth();
+    expect(second).not.toBe(first);
+    sdk.answer(answer);
+    sdk.answer({ ...answer, state: "guessed" });
+    // the answer of an earlier authorisation
+    sdk.answer({ ...answer, state: first });
+    expect(calls).toEqual([["CODE1", true]]);
+
+    sdk.answer({ ...answer, state: second });
+    expect(calls).toEqual([
+      ["CODE1", true],
+      ["FORGED", true],
+    ]);
   });
 
   it("calls no callback after its registration has ended", async () => {

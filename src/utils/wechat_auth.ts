@@ -23,6 +23,8 @@ interface Registration {
 
 const registrations = new Set<Registration>();
 let attempt = 0;
+/** the `state` of the authorisation in progress: only its answers are taken */
+let pendingState: string | null = null;
 
 /**
  * Asks WeChat for a login authorisation; the answer comes to the registered callbacks. When the
@@ -31,6 +33,7 @@ let attempt = 0;
 export function startAuth(): void {
   attempt++;
   const state = newWeChatTransaction();
+  pendingState = state;
   const failed = (): void => {
     for (const registration of [...registrations]) {
       registration.deliver({ kind: "auth", errCode: WeChatErrCode.sentFail, state });
@@ -54,8 +57,9 @@ function sameAuthAnswer(a: WeChatAnswer, b: WeChatAuthAnswer): boolean {
 }
 
 /**
- * Calls `callback` for each authorisation answer of WeChat; an answer equal to the one just before
- * it within the same authorisation is dropped. The function returned stops the listening: a page
+ * Calls `callback` for each authorisation answer of WeChat that carries the `state` of the
+ * authorisation in progress; an answer equal to the one just before it within the same
+ * authorisation is dropped. The function returned stops the listening: a page
  * calls it when it closes, and its callback is not called after that.
  */
 export function registerAuthCallback(callback: WeChatAuthCallback): () => void {
@@ -70,6 +74,10 @@ export function registerAuthCallback(callback: WeChatAuthCallback): () => void {
     const previous = registration.previous;
     registration.previous = { answer, attempt };
     if (answer.kind !== "auth") return;
+    if (pendingState === null || answer.state !== pendingState) {
+      Log.w("WeChat authorisation answer of no request in progress, dropped");
+      return;
+    }
     if (previous && previous.attempt === attempt && sameAuthAnswer(previous.answer, answer)) return;
     registration.deliver(answer);
   });

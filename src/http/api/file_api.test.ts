@@ -6,7 +6,7 @@ import { Settings } from "../../config/settings";
 import { Prefs, setPreferencesImpl } from "../../platform/preferences";
 import { Log } from "../../utils/log";
 import { Http } from "../http";
-import { FileApi, OSS_POLICY_TEXT, ossObjectName, ossPolicy, ossSignature } from "./file_api";
+import { FileApi, OSS_MAX_BYTES, ossObjectName, ossPolicy, ossPolicyText, ossSignature } from "./file_api";
 
 const SECRET = "abcdefghijklmnopqrstuvwxyz0123";
 const saved = { ...Settings };
@@ -45,17 +45,26 @@ function stubFetch(response: () => Response | Promise<Response>) {
 }
 
 describe("policy and signature", () => {
-  it("encodes the policy text byte for byte", () => {
-    expect(OSS_POLICY_TEXT).toBe(
-      '{"expiration": "2029-01-01T12:00:00.000Z","conditions": [["content-length-range", 0, 1048576000]]}',
-    );
-    expect(ossPolicy()).toBe(
-      "eyJleHBpcmF0aW9uIjogIjIwMjktMDEtMDFUMTI6MDA6MDAuMDAwWiIsImNvbmRpdGlvbnMiOiBbWyJjb250ZW50LWxlbmd0aC1yYW5nZSIsIDAsIDEwNDg1NzYwMDBdXX0=",
-    );
+  it("makes a policy for one upload: half an hour, the key's folder, 1 byte to 20 MiB, the content type", () => {
+    const text = ossPolicyText({
+      keyPrefix: "file/upload/lumbo/material/42/",
+      contentType: "image/png",
+      now: new Date("2026-12-26T10:00:00.000Z"),
+    });
+    expect(JSON.parse(text)).toEqual({
+      expiration: "2026-12-26T10:30:00.000Z",
+      conditions: [
+        ["starts-with", "$key", "file/upload/lumbo/material/42/"],
+        ["content-length-range", 1, 20971520],
+        ["eq", "$Content-Type", "image/png"],
+      ],
+    });
+    expect(OSS_MAX_BYTES).toBe(20971520);
+    expect(Buffer.from(ossPolicy(text), "base64").toString("utf8")).toBe(text);
   });
 
   it("signs the Base64 policy with HMAC-SHA1 of the secret", () => {
-    const policy = ossPolicy();
+    const policy = ossPolicy('{"expiration":"2026-12-26T10:30:00.000Z","conditions":[]}');
     const expected = createHmac("sha1", SECRET).update(policy, "utf8").digest("base64");
     expect(ossSignature(policy, SECRET)).toBe(expected);
     // RFC 2202 test case 2
@@ -132,12 +141,17 @@ describe("uploadOss", () => {
       "file",
     ]);
     expect(form.get("key")).toBe("file/upload/lumbo/material/42/t1700000000000000.jpg");
-    expect(form.get("policy")).toBe(ossPolicy());
+    const policy = form.get("policy") as string;
+    expect(JSON.parse(Buffer.from(policy, "base64").toString("utf8")).conditions).toEqual([
+      ["starts-with", "$key", "file/upload/lumbo/material/42/"],
+      ["content-length-range", 1, OSS_MAX_BYTES],
+      ["eq", "$Content-Type", "image/jpeg"],
+    ]);
     expect(form.get("Content-Type")).toBe("image/jpeg");
     expect(form.get("Content-Disposition")).toBe("attachment;filename=t1700000000000000.jpg");
     expect(form.get("OSSAccessKeyId")).toBe("AKID0123456789ab");
     expect(form.get("success_action_status")).toBe("200");
-    expect(form.get("signature")).toBe(createHmac("sha1", SECRET).update(ossPolicy()).digest("base64"));
+    expect(form.get("signature")).toBe(createHmac("sha1", SECRET).update(policy).digest("base64"));
     expect(await (form.get("file") as File).text()).toBe("picture bytes");
     // the secret only signs
     const everything = [...form.values()].filter((v) => typeof v === "string").join("\n");

@@ -8,9 +8,33 @@ import { Http } from "../http";
 import { NetworkResult, withJsonData } from "../network_result";
 import { OssConfig } from "../oss_config";
 
-/** The upload policy, byte for byte: valid until 2029-01-01 12:00 UTC, sizes 0 to 1,048,576,000 bytes. */
-export const OSS_POLICY_TEXT =
-  '{"expiration": "2029-01-01T12:00:00.000Z","conditions": [["content-length-range", 0, 1048576000]]}';
+/** How long an upload's policy holds. */
+export const OSS_POLICY_LIFETIME_MS = 30 * 60 * 1000;
+/** The largest object an upload may store: the materials' video limit, 20 MiB (pictures are smaller). */
+export const OSS_MAX_BYTES = 20 * 1024 * 1024;
+
+export interface OssPolicyTerms {
+  /** the folder the object's key must lie in, ending in "/" */
+  keyPrefix: string;
+  contentType: string;
+  /** the time the policy is made; it expires OSS_POLICY_LIFETIME_MS later */
+  now: Date;
+}
+
+/**
+ * The policy text of one upload: it expires within the hour and names the key's folder, the size
+ * range and the content type, so that a signed form is good for nothing else.
+ */
+export function ossPolicyText({ keyPrefix, contentType, now }: OssPolicyTerms): string {
+  return JSON.stringify({
+    expiration: new Date(now.getTime() + OSS_POLICY_LIFETIME_MS).toISOString(),
+    conditions: [
+      ["starts-with", "$key", keyPrefix],
+      ["content-length-range", 1, OSS_MAX_BYTES],
+      ["eq", "$Content-Type", contentType],
+    ],
+  });
+}
 
 const OBJECT_FOLDER = "file/upload/lumbo/material/";
 const OCTET_STREAM = "application/octet-stream";
@@ -42,7 +66,7 @@ function base64(bytes: Uint8Array): string {
 }
 
 /** Base64 of the policy text's UTF-8 bytes. */
-export function ossPolicy(text: string = OSS_POLICY_TEXT): string {
+export function ossPolicy(text: string): string {
   return base64(utf8(text));
 }
 
@@ -118,13 +142,14 @@ export class FileApi {
       throw new Error("uploadOss: no logged-in user id");
     const id = userId;
 
-    const policy = ossPolicy();
-    const signature = ossSignature(policy, OssConfig.secret_key);
     const dot = objectName.lastIndexOf(".");
     const contentType = dot < 0 ? OCTET_STREAM : FileApi.getcontentType(objectName.slice(dot));
+    const keyPrefix = `${OBJECT_FOLDER}${id}/`;
+    const policy = ossPolicy(ossPolicyText({ keyPrefix, contentType, now: new Date() }));
+    const signature = ossSignature(policy, OssConfig.secret_key);
 
     const form = new FormData();
-    form.append("key", `${OBJECT_FOLDER}${id}/${objectName}`);
+    form.append("key", `${keyPrefix}${objectName}`);
     form.append("policy", policy);
     form.append("Content-Type", contentType);
     form.append("Content-Disposition", `attachment;filename=${objectName}`);

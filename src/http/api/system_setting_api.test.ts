@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { sandboxSession } from "../../test/sandbox_session";
-import { SECOND_MEMBER } from "../../../sandbox/testing";
+import { redacted, SECOND_MEMBER } from "../../../sandbox/testing";
 import { BUserInfo } from "../../model/system_setting/b_user_info";
 import { Property } from "../../model/system_setting/property";
 import { SystemSettingApi } from "./system_setting_api";
@@ -61,7 +61,7 @@ describe("SystemSettingApi", () => {
     expect((await SystemSettingApi.checkout(PHONE, code)).success).toBe(true);
     expect(await lastRequest("/user/b/certification_code")).toMatchObject({
       method: "POST",
-      body: { certification_code: code, phone: PHONE },
+      body: { certification_code: redacted(code), phone: PHONE },
     });
   });
 
@@ -72,8 +72,8 @@ describe("SystemSettingApi", () => {
     expect((await SystemSettingApi.resetPassword(PHONE, "新Pass123", code)).success).toBe(true);
     expect((await lastRequest("/user/b/password")).body).toEqual({
       phone: PHONE,
-      certification_code: code,
-      password: Buffer.from("新Pass123", "utf8").toString("base64"),
+      certification_code: redacted(code),
+      password: redacted(Buffer.from("新Pass123", "utf8").toString("base64")),
     });
     await expect(sandbox.admin.login(PHONE, "新Pass123")).resolves.toEqual(expect.any(String));
   });

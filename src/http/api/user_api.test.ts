@@ -1,7 +1,7 @@
 // @vitest-environment node
 // The account requests on the wire, against the sandbox.
 import { sandboxSession } from "../../test/sandbox_session";
-import { SECOND_MEMBER, TEST_MEMBER } from "../../../sandbox/testing";
+import { redacted, SECOND_MEMBER, TEST_MEMBER } from "../../../sandbox/testing";
 import { ActiveBanner } from "../../model/active_banner/active_banner";
 import { User } from "../../model/user/user";
 import { Http } from "../http";
@@ -66,11 +66,14 @@ describe("UserApi", () => {
     });
     expect(user.password).toBe(TEST_MEMBER.password);
     const sent = await lastRequest("/user/b/login");
-    expect(sent.body).toEqual({ ...User.toJson({ phone: TEST_MEMBER.phone }), password: base64(TEST_MEMBER.password) });
+    expect(sent.body).toEqual({
+      ...User.toJson({ phone: TEST_MEMBER.phone }),
+      password: redacted(base64(TEST_MEMBER.password)),
+    });
 
     const wrong = await UserApi.loginWithPassword({ phone: TEST_MEMBER.phone, password: "密码错了" });
     expect(wrong).toMatchObject({ success: false, errorCode: 10, message: "密码输入错误" });
-    expect((await lastRequest("/user/b/login")).body).toMatchObject({ password: "5a+G56CB6ZSZ5LqG" });
+    expect((await lastRequest("/user/b/login")).body).toMatchObject({ password: redacted("5a+G56CB6ZSZ5LqG") });
   });
 
   it('sends the log-in code as it is, with no password, and the code type as the text "1"', async () => {
@@ -79,9 +82,10 @@ describe("UserApi", () => {
 
     const result = await UserApi.loginWithCode({ phone: TEST_MEMBER.phone, certificationCode: TEST_MEMBER.smsCode });
     expect(result.success).toBe(true);
-    expect((await lastRequest("/user/b/certification_login")).body).toEqual(
-      User.toJson({ phone: TEST_MEMBER.phone, certificationCode: TEST_MEMBER.smsCode }),
-    );
+    expect((await lastRequest("/user/b/certification_login")).body).toEqual({
+      ...User.toJson({ phone: TEST_MEMBER.phone }),
+      certification_code: redacted(TEST_MEMBER.smsCode),
+    });
   });
 
   it("registers: a code with the invitation code, its check (an id), then the Base64 password", async () => {
@@ -99,7 +103,7 @@ describe("UserApi", () => {
     expect((await lastRequest("/user/b/register")).body).toMatchObject({
       phone,
       password: "",
-      certification_code: code,
+      certification_code: redacted(code),
     });
     expect(user.password).toBe("");
   });

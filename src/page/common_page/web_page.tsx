@@ -94,6 +94,8 @@ export function WebPageBody({ url, channels, title }: WebPageBodyProps) {
   const { memberId } = useAppSelector(WebPageViewModel.fromStore, shallowEqual);
   const [address] = useState(() => classifyAddress(handleUrl(url, memberId)));
   const [loading, setLoading] = useState(address.kind === "web");
+  // the frame went off the web host: the view took it down and opened the address outside
+  const [leftHost, setLeftHost] = useState(false);
   const launched = useRef(false);
 
   useEffect(() => {
@@ -116,17 +118,21 @@ export function WebPageBody({ url, channels, title }: WebPageBodyProps) {
   return (
     <div className="lumbo-web-page-body">
       {loading && <ProgressLine />}
-      {address.kind === "web" ? (
+      {address.kind === "web" && !leftHost ? (
         <WebView
           url={address.url}
           title={title}
           javascriptChannels={javascriptChannels}
           onPageStarted={() => setLoading(true)}
           onPageFinished={() => setLoading(false)}
+          onLeftHost={() => {
+            setLeftHost(true);
+            setLoading(false);
+          }}
         />
       ) : (
         <div className="lumbo-web-page-notice">
-          {address.kind === "external" ? "该页面已在浏览器中打开" : "无法打开该页面"}
+          {address.kind === "refused" ? "无法打开该页面" : "该页面已在浏览器中打开"}
         </div>
       )}
     </div>

@@ -3,6 +3,8 @@ import userEvent from "@testing-library/user-event";
 import { WeChatApi } from "../../http/api/wechat_bind_api";
 import type { NetworkResult } from "../../http/network_result";
 import type { AssociatedAccount } from "../../model/system_setting/associated_account";
+import { setForegroundSource } from "../../platform/app_foreground";
+import { ANSWER_GRACE_MS } from "../../widgets/hooks/outside_answer";
 import { emitWeChatAnswer, setWeChatSdkImpl, type WeChatAuthRequest, type WeChatSdkImpl } from "../../platform/wechat";
 import { GetAssociatedAccount, type SystemSettingCallbacks } from "../../redux/system_setting/system_setting_action";
 import { GetUserInfo } from "../../redux/user_info/user_info_action";
@@ -31,6 +33,7 @@ beforeEach(() => {
 
 afterEach(() => {
   setWeChatSdkImpl();
+  setForegroundSource();
   vi.restoreAllMocks();
 });
 
@@ -180,6 +183,34 @@ describe("AssociatedAccountPage", () => {
     await confirm("绑定微信", "确 定");
     expect(await screen.findByText("授权失败")).toBeInTheDocument();
     expect(overlay()).toBeNull();
+  });
+
+  it("takes the overlay down when the app returns to the front without WeChat's answer; a late answer still binds", async () => {
+    let returnToFront = () => {};
+    setForegroundSource((listener) => {
+      returnToFront = listener;
+      return () => {};
+    });
+    const bind = vi.spyOn(WeChatApi, "bindWeChat").mockResolvedValue(result(true));
+    await openAccounts("");
+    await userEvent.click(weChatRow());
+    await confirm("绑定微信", "确 定");
+    expect(overlay()).not.toBeNull();
+
+    vi.useFakeTimers();
+    try {
+      // the answer may trail the return by a moment
+      act(() => returnToFront());
+      act(() => void vi.advanceTimersByTime(ANSWER_GRACE_MS - 1));
+      expect(overlay()).not.toBeNull();
+      act(() => void vi.advanceTimersByTime(1));
+      expect(overlay()).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+    answerAuth(0, "late-code");
+    expect(bind).toHaveBeenCalledWith("late-code");
+    expect(await screen.findByText("微信绑定成功")).toBeInTheDocument();
   });
 
   it("acts only on an authorisation it asked for, and not after it closed", async () => {

@@ -18,6 +18,7 @@ import { showLumBoDialog } from "../../widgets/dialog/lumbo_dialog";
 import { useAlive } from "../../widgets/hooks/alive";
 import { useLoadingOverlay } from "../../widgets/hooks/loading_overlay";
 import { useFirstLoad } from "../../widgets/hooks/first_load";
+import { useOverlayDownOnReturn } from "../../widgets/hooks/outside_answer";
 import { showCustomToast } from "../../widgets/toast/custom_toast";
 import { NetworkErrorPage } from "../common_page/network_error_page";
 import { ConfigAppBar, DividerLine } from "./config_app_bar";
@@ -134,6 +135,8 @@ export function AssociatedAccountPage() {
   }, [dispatch, alive, overlay]);
 
   const accountsLoad = useFirstLoad((callbacks) => dispatch(GetAssociatedAccount(callbacks)));
+  // back from WeChat without its answer: the overlay comes down
+  useOverlayDownOnReturn(overlay, () => awaitingAuth.current);
 
   return (
     <div className="lumbo-config-page">

@@ -2,7 +2,7 @@
 // The slice's flows through the real store against the sandbox, which accepts a password or phone change
 // only with a code it checked for the member shortly before.
 import { sandboxSession } from "../../test/sandbox_session";
-import { SECOND_MEMBER } from "../../../sandbox/testing";
+import { redacted, SECOND_MEMBER } from "../../../sandbox/testing";
 import { SystemSettingApi } from "../../http/api/system_setting_api";
 import { BUserInfo } from "../../model/system_setting/b_user_info";
 import { Property } from "../../model/system_setting/property";
@@ -97,7 +97,10 @@ describe("system-setting flows against the sandbox", () => {
     const sent = (await sandbox.admin.requests())
       .filter((r) => r.method === "PUT" && r.path === "/user/b/information")
       .pop();
-    expect(sent?.body).toMatchObject({ password: Utils.base64("NewPass123"), certification_code: code });
+    expect(sent?.body).toMatchObject({
+      password: redacted(Utils.base64("NewPass123")),
+      certification_code: redacted(code),
+    });
     expect(slice()).toMatchObject({ password: "", verifiedCode: "" });
     expect(slice().bUserInfo?.password).toBeUndefined();
     await expect(sandbox.admin.login(PHONE, "NewPass123")).resolves.toEqual(expect.any(String));
@@ -139,7 +142,7 @@ describe("system-setting flows against the sandbox", () => {
     const sent = (await sandbox.admin.requests())
       .filter((r) => r.method === "PUT" && r.path === "/user/b/information")
       .pop();
-    expect(sent?.body).toMatchObject({ phone: NEW_PHONE, certification_code: code, password: null });
+    expect(sent?.body).toMatchObject({ phone: NEW_PHONE, certification_code: redacted(code), password: null });
     expect(slice().bUserInfo?.phone).toBe(NEW_PHONE);
     expect(slice().verifiedCode).toBe("");
     store.dispatch(GetAssociatedAccount());

@@ -3,7 +3,7 @@
 // completion, registration and the result actions.
 import type { UnknownAction } from "@reduxjs/toolkit";
 import { sandboxSession } from "../../test/sandbox_session";
-import { SECOND_MEMBER, TEST_MEMBER } from "../../../sandbox/testing";
+import { redacted, SECOND_MEMBER, TEST_MEMBER } from "../../../sandbox/testing";
 import { FileApi } from "../../http/api/file_api";
 import { UserApi } from "../../http/api/user_api";
 import { NetworkResult } from "../../http/network_result";
@@ -232,7 +232,7 @@ describe("login completion", () => {
     expect(userState(store)).toEqual({ ...UserState.initial(), user });
     expect((await sent("/user/b/login"))[0].body).toMatchObject({
       phone: TEST_MEMBER.phone,
-      password: Buffer.from(TEST_MEMBER.password, "utf8").toString("base64"),
+      password: redacted(Buffer.from(TEST_MEMBER.password, "utf8").toString("base64")),
     });
   });
 
@@ -317,7 +317,7 @@ describe("registration", () => {
     expect(state.user).toMatchObject({ phone: NEW_PHONE, loginToken: expect.any(String), hasShop: false });
     expect(state).toEqual({ ...UserState.initial(), user: state.user });
     expect((await sent("/user/b/register"))[0].body).toMatchObject({
-      password: Buffer.from("Abc12345").toString("base64"),
+      password: redacted(Buffer.from("Abc12345").toString("base64")),
     });
     await expect(sandbox.admin.login(NEW_PHONE, "Abc12345")).resolves.toEqual(expect.any(String));
   });
@@ -365,7 +365,7 @@ describe("invitation codes and recovery check", () => {
     await until(() => calls.length === 2);
     expect(calls).toEqual(["fail 验证码错误", "success"]);
     expect((await sent("/user/b/certification_code")).pop()!.body).toEqual({
-      certification_code: code,
+      certification_code: redacted(code),
       phone: SECOND_MEMBER.phone,
     });
   });
