@@ -8,9 +8,21 @@ import { Http } from "./http/http";
 import { Prefs } from "./platform/preferences";
 import { getStore } from "./redux/app_state/store";
 import { Application } from "./router/application";
+import { BottomBarPage, StartPage, WelcomePage } from "./router/pending_pages";
 import { Router } from "./router/router";
 import { Routes } from "./router/routes";
 import { SystemUtils } from "./utils/system_utils";
+
+/**
+ * Asks for the first pages' code at once, beside the entry: the welcome page, then the start page for a
+ * visitor without a login or the shell for a stored one.
+ */
+function preloadFirstPages(): Promise<void> {
+  void Session.token()
+    .catch(() => null)
+    .then((token) => (token ? BottomBarPage : StartPage).preload());
+  return WelcomePage.preload();
+}
 
 function main(): void {
   const router = new Router();
@@ -26,7 +38,8 @@ function main(): void {
 
   const container = document.getElementById("root");
   if (!container) throw new Error("no #root element");
-  createRoot(container).render(<MyApp />);
+  // the welcome page's code is there before the root mounts it, so it shows without a Suspense fallback
+  void preloadFirstPages().then(() => createRoot(container).render(<MyApp />));
 }
 
 main();

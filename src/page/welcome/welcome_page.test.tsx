@@ -173,6 +173,15 @@ describe("WelcomePage token refresh", () => {
     expect(navigatorKey.canPop()).toBe(false);
   });
 
+  it("sends no refresh without a stored token and opens /start with the stack cleared", async () => {
+    await Prefs.remove("Bearer");
+    const { saved } = start();
+    await waitFor(() => expect(stackNames()).toEqual(["/start"]));
+    expect(refreshToken).not.toHaveBeenCalled();
+    expect(screen.queryByText(NETWORK_FAILED_TEXT)).toBeNull();
+    expect(saved()).toEqual([]);
+  });
+
   it("shows only its loading body on a 401 (the HTTP client opens /start) and keeps the token", async () => {
     refreshToken.mockResolvedValue(failure(401));
     const { saved } = start();

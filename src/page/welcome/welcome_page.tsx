@@ -2,7 +2,8 @@
 // login token. A renewed token leads to "/home"; a failed renewal ends the login: the token is removed
 // and "/start" opens with the stack cleared (a 401 is sent there by the HTTP client itself). While
 // the upgrade dialog is up the token is renewed only when the user puts the update off, and a failed
-// renewal changes nothing. A check or a renewal that throws counts as a failed answer.
+// renewal changes nothing. A check or a renewal that throws counts as a failed answer. Without a stored
+// token nothing is renewed: "/start" opens with the stack cleared.
 import { useEffect, useRef, useState } from "react";
 import { Session } from "../../app/session";
 import { UpdateAPI, MobileSystem } from "../../http/api/update_api";
@@ -38,6 +39,16 @@ function describe(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
+/** The stored login token; undefined when it cannot be read (the renewal is tried then). */
+async function storedToken(): Promise<string | null | undefined> {
+  try {
+    return await Session.token();
+  } catch (error) {
+    Log.e("WelcomePage: reading the token failed", describe(error));
+    return undefined;
+  }
+}
+
 export function WelcomePage() {
   const dispatch = useAppDispatch();
   const [showUpdate, setShowUpdate] = useState(false);
@@ -54,6 +65,14 @@ export function WelcomePage() {
     refreshing.current = true;
     let result: NetworkResult<User>;
     try {
+      // no token, no renewal: the visitor goes to "/start" as a 401 would send it
+      if ((await storedToken()) === null) {
+        if (!alive() || settled.current) return;
+        settled.current = true;
+        setRefreshOutcome(true);
+        void Session.logOut(dispatch);
+        return;
+      }
       result = await UserApi.refreshToken();
     } catch (error) {
       Log.e("WelcomePage: the token refresh failed", describe(error));
