@@ -84,12 +84,12 @@ test("a start without network says so, removes the token and opens the start pag
   expect(await storedToken(page)).toBeNull();
   expect((await routeHistory(page)).flat()).not.toContain("/home");
 
-  // the next start begins logged out: the refresh goes without a token
+  // the next start begins logged out: without a token nothing is renewed
   await sandbox.clearFaults();
   await sandbox.clearRequests();
   await startApp(page);
   await expect.poll(() => stackNames(page)).toEqual(["/start"]);
-  expect((await requestsTo(REFRESH_PATH)).map((r) => r.authorization)).toEqual([null]);
+  expect(await requestsTo(REFRESH_PATH)).toEqual([]);
 });
 
 test("an expired login opens the start page once, through the HTTP client, without the failure text", async ({

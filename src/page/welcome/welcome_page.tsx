@@ -4,7 +4,7 @@
 // the upgrade dialog is up the token is renewed only when the user puts the update off, and a failed
 // renewal changes nothing. A check or a renewal that throws counts as a failed answer. Without a stored
 // token nothing is renewed: "/start" opens with the stack cleared.
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useRef, useState, type ComponentType } from "react";
 import { Session } from "../../app/session";
 import { UpdateAPI, MobileSystem } from "../../http/api/update_api";
 import { UserApi } from "../../http/api/user_api";
@@ -17,7 +17,7 @@ import { SaveUser } from "../../redux/user/user_action";
 import { replaceRoute } from "../../router/openers";
 import { Log } from "../../utils/log";
 import { Utils } from "../../utils/utils";
-import { UpgradeDialog } from "../../widgets/dialog/upgrade_dialog";
+import type { UpgradeDialogProps } from "../../widgets/dialog/upgrade_dialog";
 import { useAlive } from "../../widgets/hooks/alive";
 import { useOnOpen } from "../../widgets/hooks/on_open";
 import { LoadingPage } from "../common_page/loading_page";
@@ -34,6 +34,9 @@ export function parseBuildNumber(value: unknown): number | undefined {
   const text = value.trim();
   return /^[+-]?\d+$/.test(text) && Number.isSafeInteger(Number(text)) ? Number(text) : undefined;
 }
+
+/** The upgrade dialog's code (with the toast and the download it uses), loaded only when there is an update. */
+const loadUpgradeDialog = () => import("../../widgets/dialog/upgrade_dialog").then((m) => m.UpgradeDialog);
 
 function describe(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
@@ -55,6 +58,7 @@ export function WelcomePage() {
   // unset until the token refresh answers; then whether it succeeded or answered 401
   const [refreshOutcome, setRefreshOutcome] = useState<boolean | undefined>(undefined);
   const [updateItem, setUpdateItem] = useState<UpdateItem | undefined>(undefined);
+  const [UpgradeDialog, setUpgradeDialog] = useState<ComponentType<UpgradeDialogProps> | undefined>(undefined);
   const alive = useAlive();
   const refreshing = useRef(false);
   // the login is settled: "/home" or "/start" is on its way
@@ -115,10 +119,20 @@ export function WelcomePage() {
     } catch (error) {
       Log.e("WelcomePage: the version check failed", describe(error));
     }
+    let dialog: ComponentType<UpgradeDialogProps> | undefined;
+    if (item && item.hasNew !== false) {
+      try {
+        dialog = await loadUpgradeDialog();
+      } catch (error) {
+        Log.e("WelcomePage: the upgrade dialog could not be loaded", describe(error));
+      }
+    }
     if (!alive()) return;
     if (item) setUpdateItem(item);
-    if (item && item.hasNew !== false) setShowUpdate(true);
-    else void _handleToken();
+    if (dialog) {
+      setUpgradeDialog(() => dialog);
+      setShowUpdate(true);
+    } else void _handleToken();
   }
 
   useOnOpen(() => void _handleUpdate());
@@ -142,13 +156,17 @@ export function WelcomePage() {
     return <LoadingPage />;
   }
 
-  function _buildUpdate() {
+  function _buildUpdate(Dialog: ComponentType<UpgradeDialogProps>) {
     return (
       <div className="lumbo-welcome-dim" data-testid="welcome-dim" style={{ background: DIM_COLOR }}>
-        <UpgradeDialog updateItem={updateItem!} onLater={() => void _handleToken()} />
+        <Dialog updateItem={updateItem!} onLater={() => void _handleToken()} />
       </div>
     );
   }
 
-  return <div className="lumbo-welcome-page">{showUpdate && updateItem ? _buildUpdate() : _buildNor()}</div>;
+  return (
+    <div className="lumbo-welcome-page">
+      {showUpdate && updateItem && UpgradeDialog ? _buildUpdate(UpgradeDialog) : _buildNor()}
+    </div>
+  );
 }
