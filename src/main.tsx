@@ -5,6 +5,7 @@ import { navigatorKey } from "./app/navigator";
 import { Session } from "./app/session";
 import "./app/window_globals";
 import { Http } from "./http/http";
+import { VersionCheck } from "./page/welcome/version_check";
 import { Prefs } from "./platform/preferences";
 import { getStore } from "./redux/app_state/store";
 import { Application } from "./router/application";
@@ -18,6 +19,8 @@ import { SystemUtils } from "./utils/system_utils";
  * visitor without a login or the shell for a stored one.
  */
 function preloadFirstPages(): Promise<void> {
+  // the welcome page's first step, started beside the loading of its code
+  VersionCheck.start();
   void Session.token()
     .catch(() => null)
     .then((token) => (token ? BottomBarPage : StartPage).preload());

@@ -19,6 +19,7 @@ import { Router } from "../../router/router";
 import { Routes } from "../../router/routes";
 import { okAnswer } from "../../test/fixtures/network";
 import { renderNavigator, setUpRoutes, stackNames } from "../../test/render_app";
+import { VersionCheck } from "./version_check";
 import { NETWORK_FAILED_TEXT, parseBuildNumber, WelcomePage } from "./welcome_page";
 
 const refreshToken = vi.mocked(UserApi.refreshToken);
@@ -122,6 +123,17 @@ describe("WelcomePage version check", () => {
     start();
     await settle();
     expect(fetchUpdate).toHaveBeenCalledWith(buildNumber, mobileSystem);
+  });
+
+  it("uses the check the entry started before it opened, and the next page asks anew", async () => {
+    VersionCheck.start();
+    VersionCheck.start();
+    start();
+    await waitFor(() => expect(refreshToken).toHaveBeenCalledTimes(1));
+    expect(fetchUpdate).toHaveBeenCalledTimes(1);
+
+    await VersionCheck.take();
+    expect(fetchUpdate).toHaveBeenCalledTimes(2);
   });
 
   it.each<[string, () => void, boolean]>([

@@ -6,12 +6,10 @@
 // token nothing is renewed: "/start" opens with the stack cleared.
 import { useEffect, useRef, useState, type ComponentType } from "react";
 import { Session } from "../../app/session";
-import { UpdateAPI, MobileSystem } from "../../http/api/update_api";
 import { UserApi } from "../../http/api/user_api";
 import { NetworkResult } from "../../http/network_result";
 import type { UpdateItem } from "../../model/update/update_item";
 import type { User } from "../../model/user/user";
-import { AppInfo } from "../../platform/app_info";
 import { useAppDispatch } from "../../redux/hooks";
 import { SaveUser } from "../../redux/user/user_action";
 import { replaceRoute } from "../../router/openers";
@@ -21,19 +19,14 @@ import type { UpgradeDialogProps } from "../../widgets/dialog/upgrade_dialog";
 import { useAlive } from "../../widgets/hooks/alive";
 import { useOnOpen } from "../../widgets/hooks/on_open";
 import { LoadingPage } from "../common_page/loading_page";
+import { VersionCheck } from "./version_check";
 import "./welcome_page.css";
+
+export { parseBuildNumber } from "./version_check";
 
 export const NETWORK_FAILED_TEXT = "网络连接失败, 请检查网络配置";
 /** Black at alpha 0xAA. */
 const DIM_COLOR = `rgba(0, 0, 0, ${(0xaa / 255).toFixed(4)})`;
-
-/** The build number as a decimal integer; undefined when it is missing, empty or not one. */
-export function parseBuildNumber(value: unknown): number | undefined {
-  if (typeof value === "number") return Number.isSafeInteger(value) ? value : undefined;
-  if (typeof value !== "string") return undefined;
-  const text = value.trim();
-  return /^[+-]?\d+$/.test(text) && Number.isSafeInteger(Number(text)) ? Number(text) : undefined;
-}
 
 /** The upgrade dialog's code (with the toast and the download it uses), loaded only when there is an update. */
 const loadUpgradeDialog = () => import("../../widgets/dialog/upgrade_dialog").then((m) => m.UpgradeDialog);
@@ -105,20 +98,7 @@ export function WelcomePage() {
   }
 
   async function _handleUpdate() {
-    let item: UpdateItem | undefined;
-    try {
-      const info = await AppInfo.get();
-      const build = parseBuildNumber(info?.buildNumber);
-      if (build !== undefined) {
-        const result = await UpdateAPI.fetchUpdate(
-          build,
-          info.platform === "ios" ? MobileSystem.ios : MobileSystem.other,
-        );
-        if (result.success) item = result.jsonData;
-      }
-    } catch (error) {
-      Log.e("WelcomePage: the version check failed", describe(error));
-    }
+    const item = await VersionCheck.take();
     let dialog: ComponentType<UpgradeDialogProps> | undefined;
     if (item && item.hasNew !== false) {
       try {
