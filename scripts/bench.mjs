@@ -3,7 +3,8 @@
 // browser contexts (375 x 812, CPU slowed 4x) and prints, one "name=value" line each, the medians and the
 // ratios app / floor: JavaScript and CSS gzip of the first screen, first contentful paint, and the time
 // until the start page's text is painted for a visitor without a token; then the time until the shell's
-// first tab shows for a stored login, and the cost of one store action with and without a React commit.
+// first tab shows for a stored login, the cost of one store action with and without a React commit, and
+// the paged list's DOM size with 5,000 rows and the time to append a page at 4,990 (scripts/bench_list).
 // BENCH_RUNS sets the loads of each kind (at least 9); BENCH_NETWORK=1 adds a 150 ms, 1.6 Mbps network.
 import { spawn, execSync } from "node:child_process";
 import { existsSync, readFileSync } from "node:fs";
@@ -122,6 +123,19 @@ function gzipBytes(assets) {
   return { js, css };
 }
 
+/** The paged list's figures (scripts/bench_list): 5,000 rows shown, then a page appended at 4,990. */
+async function listFigures(browser) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: "zh-CN" });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  await page.goto(`${base}/__list/`);
+  await page.waitForFunction(() => window.__benchList !== undefined, undefined, { timeout: 120_000 });
+  const figures = await page.evaluate(() => window.__benchList);
+  await context.close();
+  return figures;
+}
+
 /** Microseconds per action: a bare dispatch of a no-op, and each action followed by a yield to the page. */
 async function actionCosts(browser) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: "zh-CN" });
@@ -164,11 +178,13 @@ async function actionCosts(browser) {
 }
 
 execSync("npx vite build --mode development --logLevel warn", { cwd: root, stdio: "inherit" });
-execSync(
-  "npx vite build scripts/bench_floor --config vite.config.ts --mode development --logLevel warn " +
-    "--base /__floor/ --outDir ../../dist/__floor --emptyOutDir false",
-  { cwd: root, stdio: "inherit" },
-);
+for (const page of ["floor", "list"]) {
+  execSync(
+    `npx vite build scripts/bench_${page} --config vite.config.ts --mode development --logLevel warn ` +
+      `--base /__${page}/ --outDir ../../dist/__${page} --emptyOutDir false`,
+    { cwd: root, stdio: "inherit" },
+  );
+}
 
 const env = { ...process.env, SANDBOX_PORT: String(SANDBOX_PORT), PREVIEW_PORT: String(PREVIEW_PORT) };
 const servers = [
@@ -221,6 +237,7 @@ try {
   const appBytes = gzipBytes(app.assets);
   const floorBytes = gzipBytes(floor.assets);
   const costs = await actionCosts(browser);
+  const list = await listFigures(browser);
 
   const ratio = (a, b) => (b > 0 ? (a / b).toFixed(2) : "NaN");
   const m = {
@@ -249,6 +266,10 @@ try {
   console.log(`floor_start_text_median_ms=${m.floorText.toFixed(1)}`);
   console.log(`stored_login_shell_median_ms=${m.shell.toFixed(1)}`);
   console.log(`stored_login_shell_vs_floor_text_ratio=${ratio(m.shell, m.floorText)}`);
+  console.log(`list_rows=${list.rows}`);
+  console.log(`list_dom_elements=${list.elements}`);
+  console.log(`list_show_ms=${list.showMs.toFixed(1)}`);
+  console.log(`list_append_page_at_4990_ms=${list.appendMs.toFixed(1)}`);
   console.log(`action_noop_dispatch_us=${costs.bare.toFixed(3)}`);
   console.log(`action_noop_with_yield_us=${costs.noopYield.toFixed(3)}`);
   console.log(`action_handled_with_commit_us=${costs.handled.toFixed(3)}`);
