@@ -5,11 +5,26 @@ import { navigatorKey } from "./app/navigator";
 import { Session } from "./app/session";
 import "./app/window_globals";
 import { Http } from "./http/http";
+import { VersionCheck } from "./page/welcome/version_check";
 import { Prefs } from "./platform/preferences";
 import { getStore } from "./redux/app_state/store";
 import { Application } from "./router/application";
+import { BottomBarPage, StartPage, WelcomePage } from "./router/pending_pages";
 import { Router } from "./router/router";
 import { Routes } from "./router/routes";
+
+/**
+ * Asks for the first pages' code at once, beside the entry: the welcome page, then the start page for a
+ * visitor without a login or the shell for a stored one.
+ */
+function preloadFirstPages(): Promise<void> {
+  // the welcome page's first step, started beside the loading of its code
+  VersionCheck.start();
+  void Session.token()
+    .catch(() => null)
+    .then((token) => (token ? BottomBarPage : StartPage).preload());
+  return WelcomePage.preload();
+}
 
 function main(): void {
   const router = new Router();
@@ -26,7 +41,8 @@ function main(): void {
 
   const container = document.getElementById("root");
   if (!container) throw new Error("no #root element");
-  createRoot(container).render(<MyApp />);
+  // the welcome page's code is there before the root mounts it, so it shows without a Suspense fallback
+  void preloadFirstPages().then(() => createRoot(container).render(<MyApp />));
 }
 
 main();

@@ -19,6 +19,7 @@ import { Router } from "../../router/router";
 import { Routes } from "../../router/routes";
 import { okAnswer } from "../../test/fixtures/network";
 import { renderNavigator, setUpRoutes, stackNames } from "../../test/render_app";
+import { VersionCheck } from "./version_check";
 import { NETWORK_FAILED_TEXT, parseBuildNumber, WelcomePage } from "./welcome_page";
 
 const refreshToken = vi.mocked(UserApi.refreshToken);
@@ -124,6 +125,17 @@ describe("WelcomePage version check", () => {
     expect(fetchUpdate).toHaveBeenCalledWith(buildNumber, mobileSystem);
   });
 
+  it("uses the check the entry started before it opened, and the next page asks anew", async () => {
+    VersionCheck.start();
+    VersionCheck.start();
+    start();
+    await waitFor(() => expect(refreshToken).toHaveBeenCalledTimes(1));
+    expect(fetchUpdate).toHaveBeenCalledTimes(1);
+
+    await VersionCheck.take();
+    expect(fetchUpdate).toHaveBeenCalledTimes(2);
+  });
+
   it.each<[string, () => void, boolean]>([
     ["no version information", () => appInfo(new Error("no package information")), false],
     ["an empty build number", () => appInfo({ buildNumber: "" as unknown as number }), false],
@@ -171,6 +183,15 @@ describe("WelcomePage token refresh", () => {
       SaveUser({ user: expect.objectContaining({ loginToken: NEW_TOKEN, nickName: "小麓", hasShop: true }) }),
     ]);
     expect(navigatorKey.canPop()).toBe(false);
+  });
+
+  it("sends no refresh without a stored token and opens /start with the stack cleared", async () => {
+    await Prefs.remove("Bearer");
+    const { saved } = start();
+    await waitFor(() => expect(stackNames()).toEqual(["/start"]));
+    expect(refreshToken).not.toHaveBeenCalled();
+    expect(screen.queryByText(NETWORK_FAILED_TEXT)).toBeNull();
+    expect(saved()).toEqual([]);
   });
 
   it("shows only its loading body on a 401 (the HTTP client opens /start) and keeps the token", async () => {

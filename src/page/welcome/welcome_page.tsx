@@ -3,37 +3,34 @@
 // and "/start" opens with the stack cleared (a 401 is sent there by the HTTP client itself). A renewal
 // lost in transit, a server fault or an unreadable answer keeps the stored login and goes on to "/home". While
 // the upgrade dialog is up the token is renewed only when the user puts the update off, and a failed
-// renewal changes nothing. A check or a renewal that throws counts as a failed answer.
-import { useEffect, useRef, useState } from "react";
+// renewal changes nothing. A check or a renewal that throws counts as a failed answer. Without a stored
+// token nothing is renewed: "/start" opens with the stack cleared.
+import { useEffect, useRef, useState, type ComponentType } from "react";
 import { Session } from "../../app/session";
-import { UpdateAPI, MobileSystem } from "../../http/api/update_api";
 import { UserApi } from "../../http/api/user_api";
 import { NetworkResult } from "../../http/network_result";
 import type { UpdateItem } from "../../model/update/update_item";
 import type { User } from "../../model/user/user";
-import { AppInfo } from "../../platform/app_info";
 import { useAppDispatch } from "../../redux/hooks";
 import { SaveUser } from "../../redux/user/user_action";
 import { replaceRoute } from "../../router/openers";
 import { Log } from "../../utils/log";
 import { Utils } from "../../utils/utils";
-import { UpgradeDialog } from "../../widgets/dialog/upgrade_dialog";
+import type { UpgradeDialogProps } from "../../widgets/dialog/upgrade_dialog";
 import { useAlive } from "../../widgets/hooks/alive";
 import { useOnOpen } from "../../widgets/hooks/on_open";
 import { LoadingPage } from "../common_page/loading_page";
+import { VersionCheck } from "./version_check";
 import "./welcome_page.css";
+
+export { parseBuildNumber } from "./version_check";
 
 export const NETWORK_FAILED_TEXT = "网络连接失败, 请检查网络配置";
 /** Black at alpha 0xAA. */
 const DIM_COLOR = `rgba(0, 0, 0, ${(0xaa / 255).toFixed(4)})`;
 
-/** The build number as a decimal integer; undefined when it is missing, empty or not one. */
-export function parseBuildNumber(value: unknown): number | undefined {
-  if (typeof value === "number") return Number.isSafeInteger(value) ? value : undefined;
-  if (typeof value !== "string") return undefined;
-  const text = value.trim();
-  return /^[+-]?\d+$/.test(text) && Number.isSafeInteger(Number(text)) ? Number(text) : undefined;
-}
+/** The upgrade dialog's code (with the toast and the download it uses), loaded only when there is an update. */
+const loadUpgradeDialog = () => import("../../widgets/dialog/upgrade_dialog").then((m) => m.UpgradeDialog);
 
 /**
  * A refresh that says nothing about the token: no answer (no network, a time-out, a dropped connection),
@@ -49,6 +46,16 @@ function describe(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
+/** The stored login token; undefined when it cannot be read (the renewal is tried then). */
+async function storedToken(): Promise<string | null | undefined> {
+  try {
+    return await Session.token();
+  } catch (error) {
+    Log.e("WelcomePage: reading the token failed", describe(error));
+    return undefined;
+  }
+}
+
 export function WelcomePage() {
   const dispatch = useAppDispatch();
   const [showUpdate, setShowUpdate] = useState(false);
@@ -56,6 +63,7 @@ export function WelcomePage() {
   // said nothing of the token (see isHiccup), false when the back end refused it
   const [refreshOutcome, setRefreshOutcome] = useState<boolean | "hiccup" | undefined>(undefined);
   const [updateItem, setUpdateItem] = useState<UpdateItem | undefined>(undefined);
+  const [UpgradeDialog, setUpgradeDialog] = useState<ComponentType<UpgradeDialogProps> | undefined>(undefined);
   const alive = useAlive();
   const refreshing = useRef(false);
   // the login is settled: "/home" or "/start" is on its way
@@ -66,6 +74,14 @@ export function WelcomePage() {
     refreshing.current = true;
     let result: NetworkResult<User>;
     try {
+      // no token, no renewal: the visitor goes to "/start" as a 401 would send it
+      if ((await storedToken()) === null) {
+        if (!alive() || settled.current) return;
+        settled.current = true;
+        setRefreshOutcome(true);
+        void Session.logOut(dispatch);
+        return;
+      }
       result = await UserApi.refreshToken();
     } catch (error) {
       Log.e("WelcomePage: the token refresh failed", describe(error));
@@ -94,24 +110,21 @@ export function WelcomePage() {
   }
 
   async function _handleUpdate() {
-    let item: UpdateItem | undefined;
-    try {
-      const info = await AppInfo.get();
-      const build = parseBuildNumber(info?.buildNumber);
-      if (build !== undefined) {
-        const result = await UpdateAPI.fetchUpdate(
-          build,
-          info.platform === "ios" ? MobileSystem.ios : MobileSystem.other,
-        );
-        if (result.success) item = result.jsonData;
+    const item = await VersionCheck.take();
+    let dialog: ComponentType<UpgradeDialogProps> | undefined;
+    if (item && item.hasNew !== false) {
+      try {
+        dialog = await loadUpgradeDialog();
+      } catch (error) {
+        Log.e("WelcomePage: the upgrade dialog could not be loaded", describe(error));
       }
-    } catch (error) {
-      Log.e("WelcomePage: the version check failed", describe(error));
     }
     if (!alive()) return;
     if (item) setUpdateItem(item);
-    if (item && item.hasNew !== false) setShowUpdate(true);
-    else void _handleToken();
+    if (dialog) {
+      setUpgradeDialog(() => dialog);
+      setShowUpdate(true);
+    } else void _handleToken();
   }
 
   useOnOpen(() => void _handleUpdate());
@@ -150,13 +163,17 @@ export function WelcomePage() {
     return <LoadingPage />;
   }
 
-  function _buildUpdate() {
+  function _buildUpdate(Dialog: ComponentType<UpgradeDialogProps>) {
     return (
       <div className="lumbo-welcome-dim" data-testid="welcome-dim" style={{ background: DIM_COLOR }}>
-        <UpgradeDialog updateItem={updateItem!} onLater={() => void _handleToken()} />
+        <Dialog updateItem={updateItem!} onLater={() => void _handleToken()} />
       </div>
     );
   }
 
-  return <div className="lumbo-welcome-page">{showUpdate && updateItem ? _buildUpdate() : _buildNor()}</div>;
+  return (
+    <div className="lumbo-welcome-page">
+      {showUpdate && updateItem && UpgradeDialog ? _buildUpdate(UpgradeDialog) : _buildNor()}
+    </div>
+  );
 }

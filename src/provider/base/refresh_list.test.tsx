@@ -52,6 +52,38 @@ afterAll(() => {
   vi.unstubAllGlobals();
 });
 
+const SCREEN_HEIGHT = 812;
+const ROW_HEIGHT = 50;
+
+// jsdom lays nothing out: the list gets a phone screen's height and each row a fixed one
+function layOut() {
+  vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockImplementation(function (this: HTMLElement) {
+    const height = this.classList.contains("lumbo-single-list") ? SCREEN_HEIGHT : 0;
+    return { x: 0, y: 0, top: 0, left: 0, right: 375, bottom: height, width: 375, height, toJSON: () => ({}) };
+  });
+  vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockImplementation(function (this: HTMLElement) {
+    return this.classList.contains("lumbo-single-list") ? SCREEN_HEIGHT : 0;
+  });
+  vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockImplementation(function (this: HTMLElement) {
+    return this.classList.contains("lumbo-single-list__row") ? ROW_HEIGHT : 0;
+  });
+}
+
+beforeEach(layOut);
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+function scrollTo(top: number) {
+  const scroller = document.querySelector(".lumbo-single-list")!;
+  Object.defineProperty(scroller, "scrollTop", { value: top, configurable: true });
+  act(() => {
+    fireEvent.scroll(scroller);
+  });
+}
+
+const shownRows = () => [...document.querySelectorAll(".lumbo-single-list__row")].map((row) => row.textContent);
+
 describe("SingleListView", () => {
   it("pulling down far enough refreshes the model and shows the header texts", async () => {
     const model = await loaded();
@@ -66,13 +98,71 @@ describe("SingleListView", () => {
     expect(screen.getByText("new0")).toBeInTheDocument();
   });
 
+  describe("windowing", () => {
+    async function longList(length: number, total: number) {
+      const model = new FakeModel();
+      const refreshing = model.refresh({ firstRefresh: true });
+      await model.answer({ success: true, data: rows("row", length), total });
+      await refreshing;
+      return model;
+    }
+
+    it("holds only the rows near the screen of 5,000, and follows the scroll", async () => {
+      const model = await longList(5000, 5000);
+      render(
+        <SingleListView model={model} itemBuilder={(item) => <div>{item}</div>} estimatedRowHeight={ROW_HEIGHT} />,
+      );
+
+      const onScreen = Math.ceil(SCREEN_HEIGHT / ROW_HEIGHT);
+      expect(shownRows()[0]).toBe("row0");
+      expect(shownRows().length).toBeGreaterThanOrEqual(onScreen);
+      expect(shownRows().length).toBeLessThan(onScreen + 12);
+      expect(document.querySelectorAll("*").length).toBeLessThan(300);
+      // the box is as tall as every row together, so the scroll bar tells the length
+      expect(document.querySelector<HTMLElement>(".lumbo-single-list__rows")!.style.height).toBe(
+        `${5000 * ROW_HEIGHT}px`,
+      );
+
+      scrollTo(3000 * ROW_HEIGHT);
+      expect(shownRows()).toContain("row3000");
+      expect(shownRows()).toContain(`row${3000 + onScreen - 1}`);
+      expect(shownRows()).not.toContain("row0");
+      expect(shownRows().length).toBeLessThan(onScreen + 12);
+    });
+
+    it("builds each row of a new page once, and no row shown before again", async () => {
+      const model = await longList(4990, 5000);
+      const built: string[] = [];
+      const builder = (item: string) => {
+        built.push(item);
+        return <div>{item}</div>;
+      };
+      render(
+        <SingleListView model={model} itemBuilder={builder} itemKey={(item) => item} estimatedRowHeight={ROW_HEIGHT} />,
+      );
+      scrollTo(4990 * ROW_HEIGHT - SCREEN_HEIGHT);
+      expect(shownRows()).toContain("row4989");
+
+      built.length = 0;
+      let loading!: Promise<void>;
+      act(() => {
+        loading = model.loadMore();
+      });
+      await model.answer({ success: true, data: rows("new", 10), total: 5000 });
+      await loading;
+      scrollTo(5000 * ROW_HEIGHT - SCREEN_HEIGHT);
+
+      expect(shownRows()).toContain("new9");
+      expect(built.every((item) => item.startsWith("new"))).toBe(true);
+      expect(new Set(built).size).toBe(built.length);
+      expect(built.length).toBeGreaterThan(0);
+    });
+  });
+
   describe("load-more footer", () => {
     // jsdom lays nothing out: give the footer a parent so that it counts as on screen at the bottom
     beforeEach(() => {
       vi.spyOn(HTMLElement.prototype, "offsetParent", "get").mockReturnValue(document.body);
-    });
-    afterEach(() => {
-      vi.restoreAllMocks();
     });
 
     it("loads the next page at the bottom, then says there is no more", async () => {

@@ -1,6 +1,18 @@
-// A paged list of a SingleListModel: pull down to refresh, reach the bottom to load the next page.
+// A paged list of a SingleListModel: pull down to refresh, reach the bottom to load the next page. Only the
+// rows near the screen are in the DOM, so a list of thousands stays light.
+import { useVirtualizer } from "@tanstack/react-virtual";
 import { InfiniteScroll, PullToRefresh, type PullToRefreshProps } from "antd-mobile";
-import { Fragment, useSyncExternalStore, type CSSProperties, type Key, type ReactNode } from "react";
+import {
+  memo,
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type Key,
+  type ReactNode,
+} from "react";
 import { EasyRefreshConfig } from "../../page/common_page/easy_refresh_config";
 import { ModelState } from "./model_state";
 import { useModelListener } from "./provider_widget";
@@ -10,10 +22,18 @@ import "./refresh_list.css";
 
 export interface SingleListViewProps<T> {
   model: SingleListModel<T>;
+  /**
+   * Builds one row. A row already shown is built again only when its item, its index or this function
+   * changes: a builder made once (outside the page, or with `useCallback`) builds each new row once.
+   */
   itemBuilder: (item: T, index: number) => ReactNode;
   /** the React key of a row; its index when none is given */
   itemKey?: (item: T, index: number) => Key;
-  /** class and style of the box that holds the rows (gaps, paddings) */
+  /** a row's height before it is measured, in px */
+  estimatedRowHeight?: number;
+  /** space between two rows, in px (the rows are placed one by one, so a CSS gap does not apply) */
+  rowGap?: number;
+  /** class and style of the box that holds the rows (paddings, background) */
   listClassName?: string;
   listStyle?: CSSProperties;
   className?: string;
@@ -58,10 +78,41 @@ function useController(controller: RefreshController) {
   return useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
 }
 
+/** Rows rendered beyond each edge of the screen. */
+const OVERSCAN = 4;
+
+interface RowProps<T> {
+  item: T;
+  index: number;
+  build: (item: T, index: number) => ReactNode;
+}
+
+const Row = memo(function Row<T>({ item, index, build }: RowProps<T>) {
+  return build(item, index);
+}) as <T>(props: RowProps<T>) => ReactNode;
+
+function RefreshHeader({ status, result }: { status: PullStatus; result: RefreshIndicatorStatus }) {
+  return (
+    <div className="lumbo-single-list__header" style={{ color: header.textColor }}>
+      {headerText(status, result)}
+    </div>
+  );
+}
+
+function LoadMoreFooter({ status, onRetry }: { status: RefreshIndicatorStatus; onRetry?: () => void }) {
+  return (
+    <div className="lumbo-single-list__footer" style={{ color: footer.textColor }} onClick={onRetry}>
+      {footerText(status)}
+    </div>
+  );
+}
+
 export function SingleListView<T>({
   model,
   itemBuilder,
   itemKey,
+  estimatedRowHeight = 80,
+  rowGap = 0,
   listClassName,
   listStyle,
   className,
@@ -71,6 +122,43 @@ export function SingleListView<T>({
   const controller = model.refreshController;
   const indicators = useController(controller);
   const busy = model.state === ModelState.onRefresh || model.state === ModelState.onLoadingWithProgressBar;
+  const list = model.list;
+
+  const scroller = useRef<HTMLDivElement>(null);
+  const rowsBox = useRef<HTMLDivElement>(null);
+  // where the rows start inside the scrolling box (the paddings of the list box above them)
+  const [rowsTop, setRowsTop] = useState(0);
+  useLayoutEffect(() => {
+    const outer = scroller.current;
+    const inner = rowsBox.current;
+    if (!outer || !inner) return;
+    const top = inner.getBoundingClientRect().top - outer.getBoundingClientRect().top + outer.scrollTop;
+    if (top !== rowsTop) setRowsTop(top);
+  }, [rowsTop, listClassName, listStyle]);
+
+  // the list changes in place: with keys of their own, the rows' keys are read again after each change
+  const keyOf = useRef(itemKey);
+  useLayoutEffect(() => {
+    keyOf.current = itemKey;
+  });
+  const keyVersion = itemKey ? model.getSnapshot() : 0;
+  const getItemKey = useCallback(
+    (index: number) => {
+      void keyVersion;
+      return keyOf.current && index < list.length ? keyOf.current(list[index], index) : index;
+    },
+    [list, keyVersion],
+  );
+
+  const virtualizer = useVirtualizer({
+    count: list.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => estimatedRowHeight,
+    getItemKey,
+    gap: rowGap,
+    overscan: OVERSCAN,
+    scrollMargin: rowsTop,
+  });
 
   async function onRefresh() {
     await model.refresh();
@@ -83,31 +171,31 @@ export function SingleListView<T>({
   }
 
   return (
-    <div className={["lumbo-single-list", className].filter(Boolean).join(" ")} style={style}>
+    <div ref={scroller} className={["lumbo-single-list", className].filter(Boolean).join(" ")} style={style}>
       <PullToRefresh
         onRefresh={onRefresh}
         headHeight={INDICATOR_HEIGHT}
         threshold={INDICATOR_HEIGHT}
-        renderText={(status) => (
-          <div className="lumbo-single-list__header" style={{ color: header.textColor }}>
-            {headerText(status, indicators.header)}
-          </div>
-        )}
+        renderText={(status) => <RefreshHeader status={status} result={indicators.header} />}
       >
         <div className={listClassName} style={listStyle}>
-          {model.list.map((item, index) => (
-            <Fragment key={itemKey ? itemKey(item, index) : index}>{itemBuilder(item, index)}</Fragment>
-          ))}
+          <div ref={rowsBox} className="lumbo-single-list__rows" style={{ height: virtualizer.getTotalSize() }}>
+            {virtualizer.getVirtualItems().map((row) => (
+              <div
+                key={row.key}
+                ref={virtualizer.measureElement}
+                data-index={row.index}
+                className="lumbo-single-list__row"
+                style={{ transform: `translateY(${row.start - rowsTop}px)` }}
+              >
+                <Row item={list[row.index]} index={row.index} build={itemBuilder} />
+              </div>
+            ))}
+          </div>
         </div>
         <InfiniteScroll loadMore={onLoadMore} hasMore={indicators.footer !== "noMore" && !busy}>
           {(_hasMore, failed, retry) => (
-            <div
-              className="lumbo-single-list__footer"
-              style={{ color: footer.textColor }}
-              onClick={failed ? () => void retry() : undefined}
-            >
-              {footerText(indicators.footer)}
-            </div>
+            <LoadMoreFooter status={indicators.footer} onRetry={failed ? () => void retry() : undefined} />
           )}
         </InfiniteScroll>
       </PullToRefresh>

@@ -4,8 +4,9 @@ import { memberResetState, ResetMemberState } from "./member_reset";
 import * as reducers from "./slice_reducers";
 
 /**
- * The next AppState: each slice reducer gets its own slice and the action, and the 52 results make a new
- * AppState, even when every slice is unchanged. The call order differs from the field order in four places
+ * The next AppState: each slice reducer gets its own slice and the action. When every slice comes back
+ * unchanged the same AppState is returned, so that an action no slice handles makes no selector run again;
+ * otherwise the 52 results make a new AppState. The call order differs from the field order in four places
  * (platformProductSearchResult before platformProductSearch, index after fastOrder, withdrawResult before
  * clientManager, banner after selectProduct); keep it when adding to a slice. `ResetMemberState` first puts
  * the member's slices back to their initial value.
@@ -86,7 +87,7 @@ export function appReducer(state: AppState | undefined, action: UnknownAction): 
   );
   const materialState = reducers.materialsReducer(s.materialState, action);
   const messageState = reducers.messageReducer(s.messageState, action);
-  return {
+  const next: AppState = {
     operateCenterState,
     indexState,
     platformProductSearchState,
@@ -140,4 +141,12 @@ export function appReducer(state: AppState | undefined, action: UnknownAction): 
     materialState,
     messageState,
   };
+  return sameSlices(next, s) ? s : next;
+}
+
+function sameSlices(a: AppState, b: AppState): boolean {
+  for (const key in a) {
+    if (a[key as keyof AppState] !== b[key as keyof AppState]) return false;
+  }
+  return true;
 }

@@ -1,6 +1,9 @@
 import { createAction, type UnknownAction } from "@reduxjs/toolkit";
 import type { Mock } from "vitest";
+import { SetUserId } from "../user/user_action";
+import { UserState } from "../user/user_state";
 import { AppState } from "./app_state";
+import { ResetMemberState } from "./member_reset";
 import { createMiddlewareObjects } from "./middleware";
 import * as sliceReducers from "./slice_reducers";
 import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "./slice_middleware";
@@ -108,21 +111,41 @@ describe("dispatch", () => {
     }
   });
 
-  it("makes a new AppState of the same 52 slices for an action nobody handles, and tells listeners once", () => {
+  it("keeps the same AppState for an action no slice handles, and tells listeners once", () => {
     const NotHandled = createAction("test/NotHandled");
-    const store = makeStore();
+    // a preloaded slice too: every reducer, whatever slice it is given, hands that slice back
+    const store = makeStore({ userState: UserState.clone(UserState.initial(), { userId: 7 }) });
     const listener = vi.fn();
     store.subscribe(listener);
 
-    for (const action of [{ type: "bench/noop" }, NotHandled()]) {
+    for (const action of [{ type: "bench/noop" }, NotHandled(), { type: "user/NotAUserAction" }]) {
       listener.mockClear();
       const before = store.getState();
       expect(store.dispatch(action)).toBe(action);
-      const after = store.getState();
-      expect(after).not.toBe(before);
-      for (const [field] of FIELDS) expect(after[field]).toBe(before[field]);
+      expect(store.getState()).toBe(before);
+      for (const [, mock] of reducerMocks()) {
+        const [slice] = mock.mock.calls.at(-1) as [unknown];
+        expect(mock.mock.results.at(-1)?.value).toBe(slice);
+      }
       expect(listener).toHaveBeenCalledTimes(1);
     }
+  });
+
+  it("makes a new AppState for a handled action, holding the other 51 slices as they were", () => {
+    const store = makeStore();
+    const before = store.getState();
+
+    store.dispatch(SetUserId(42));
+
+    const after = store.getState();
+    expect(after).not.toBe(before);
+    expect(after.userState.userId).toBe(42);
+    for (const [field] of FIELDS) if (field !== "userState") expect(after[field]).toBe(before[field]);
+
+    // a reset of a member's slices is a change even where the slices were already fresh
+    store.dispatch(ResetMemberState());
+    expect(store.getState()).not.toBe(after);
+    expect(store.getState().userState).toEqual(UserState.initial());
   });
 
   it("starts the work of two middlewares that handle one action in their order, before any reducer runs", () => {

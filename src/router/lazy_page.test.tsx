@@ -1,0 +1,37 @@
+import { render, screen } from "@testing-library/react";
+import { lazyPage } from "./lazy_page";
+
+const Loaded = ({ text }: { text: string }) => <div>{text}</div>;
+
+describe("lazyPage", () => {
+  it("renders a preloaded page in the first commit, with its code asked for once", async () => {
+    const load = vi.fn(async () => Loaded);
+    const Page = lazyPage("Page", load);
+    await Page.preload();
+    await Page.preload();
+
+    render(<Page text="at once" />);
+    expect(screen.getByText("at once")).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it("renders a page mounted before its code is there once the code arrives", async () => {
+    const Page = lazyPage("Page", async () => Loaded);
+    render(<Page text="later" />);
+    expect(screen.queryByText("later")).toBeNull();
+    expect(await screen.findByText("later")).toBeInTheDocument();
+  });
+
+  it("asks again at mount when a preload failed, and the preload itself does not reject", async () => {
+    const load = vi
+      .fn<() => Promise<typeof Loaded>>()
+      .mockRejectedValueOnce(new Error("offline"))
+      .mockResolvedValue(Loaded);
+    const Page = lazyPage("Page", load);
+    await expect(Page.preload()).resolves.toBeUndefined();
+
+    render(<Page text="second try" />);
+    expect(await screen.findByText("second try")).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
