@@ -1,6 +1,7 @@
 // Every request answers its caller exactly once: its answer, or a drop (a duplicate in flight, a member
 // reset); a throwing request or callback breaks nothing, and `finally` always runs.
 import { NetworkResult } from "../../http/network_result";
+import { okResult } from "../../test/fixtures/network";
 import { Log } from "../../utils/log";
 import { RequestRunner, type DropReason } from "./request_kit";
 
@@ -10,7 +11,7 @@ function deferred() {
   return { promise, resolve };
 }
 
-const ok = () => Object.assign(new NetworkResult(), { success: true, statusCode: 200 });
+const ok = () => okResult(undefined);
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** One request's answers, in order: "result <success>", "dropped <reason>", "finally". */

@@ -21,24 +21,12 @@ import {
   SetTime,
   SetUnpush,
 } from "./system_setting_action";
+import { failedResult, okResult } from "../../test/fixtures/network";
 import { SystemSettingState } from "./system_setting_state";
 
-function ok<T = unknown>(jsonData?: T): NetworkResult<T> {
-  const result = new NetworkResult<T>();
-  result.success = true;
-  result.statusCode = 200;
-  result.jsonData = jsonData;
-  return result;
-}
-
-function refused<T = never>(message = "验证码错误"): NetworkResult<T> {
-  const result = new NetworkResult<T>();
-  result.success = false;
-  result.statusCode = 400;
-  result.errorCode = 18;
-  result.message = message;
-  return result;
-}
+const ok = <T = unknown>(jsonData?: T) => okResult(jsonData as T);
+/** A refused SMS check (code 18), or another refusal with its text. */
+const refused = <T = never>(message = "验证码错误") => failedResult<T>(18, message, 400);
 
 /** A promise settled by hand, for answers that arrive later. */
 function deferred<T>() {
