@@ -89,7 +89,7 @@ export const seedMembers: readonly SeedMember[] = [
     phone: TEST_MEMBER_PHONE,
     password: "Lumbo2026",
     nickName: "测试会员",
-    avatarUrl: "",
+    avatarUrl: "/oss/static/invitation_code_icon.png",
     invitationCode: "LB2026",
     invitedBy: "QX0001",
     gender: "女",

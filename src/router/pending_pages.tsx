@@ -160,8 +160,12 @@ export const ShopPreviewPage = pending("ShopPreviewPage");
 
 // Home and personal centre
 export const HomePage = pending("HomePage");
-export const OperateCenterScreen = pending("OperateCenterScreen");
-export const UserBannerPage = pending("UserBannerPage");
+export const OperateCenterScreen = lazyPage("OperateCenterScreen", () =>
+  import("../page/operate_center/operate_center_screen").then((m) => m.OperateCenterScreen),
+);
+export const UserBannerPage = lazyPage("UserBannerPage", () =>
+  import("../page/inner_banner/user_banner_page").then((m) => m.UserBannerPage),
+);
 export const ActivityScreen = pending("ActivityScreen");
 export const NewTodayPage = pending("NewTodayPage");
 export const HotListPage = pending("HotListPage");
