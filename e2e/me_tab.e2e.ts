@@ -141,3 +141,34 @@ test("as the member whose WeChat is bound, 关联账号 shows its nickname and o
   await weChat.click();
   await expect(page.getByRole("dialog", { name: "解绑微信" })).toBeVisible();
 });
+
+test("the recommendations page in as the body reaches its end, without repeats", async ({ page, startLoggedIn }) => {
+  await startLoggedIn();
+  await openMeTab(page);
+  const body = meTab(page).locator(".lumbo-oc-body");
+  await expect(meTab(page).getByTestId("recommend-grid").getByRole("link").first()).toBeVisible();
+  const total = (await state(page)).operateCenterState.recommendListTotalNumber;
+  expect(total).toBeGreaterThan(40);
+
+  for (const page_ of [1, 2]) {
+    await body.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect
+      .poll(async () => (await state(page)).operateCenterState.recommendPageIndex, { message: `page ${page_}` })
+      .toBe(page_);
+  }
+  await body.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect(meTab(page).getByText("- 已无更多数据 -")).toBeVisible();
+
+  const asked = (await sandboxRequests({ method: "GET", path: "/product/recommend" })).map((r) => r.query);
+  expect(asked).toEqual([0, 1, 2].map((p) => `type=1&page=${p}&page_size=20`));
+  const ids = (await state(page)).operateCenterState.recommendList!.map((r) => r.productId);
+  expect(ids).toHaveLength(total);
+  expect(new Set(ids).size).toBe(total);
+  // the grid is windowed: far fewer cards than rows are in the page
+  expect(await meTab(page).getByTestId("recommend-grid").getByRole("link").count()).toBeLessThan(total);
+
+  // a card opens its product's page
+  const last = meTab(page).getByTestId("recommend-grid").getByRole("link").last();
+  await last.click();
+  await expect.poll(async () => (await stackNames(page)).at(-1)).toMatch(/^\/product_detail\/\d+\/normal$/);
+});

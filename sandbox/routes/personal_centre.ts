@@ -1,5 +1,5 @@
 // Sandbox: the personal centre's requests beside the member's figures: the newcomer missions, the unread
-// message count, the announcement of a place and the recommended products.
+// message count and the announcement of a place (the recommendations come with the catalogue).
 //
 // The missions' double-points period starts with the sandbox's state (a reset starts it again) and runs
 // for the length the scenario "fresh_mission" gives (running by default).
@@ -7,11 +7,9 @@ import type { FastifyInstance } from "fastify";
 import { currentMember, requireMember } from "../lib/auth";
 import { ApiError } from "../lib/errors";
 import { field } from "../lib/input";
-import { paginate } from "../lib/paging";
 import { perState } from "../lib/per_state";
 import { currentScenario } from "../lib/scenarios";
 import { seedAnnouncements, seedMissions, seedMissionsDone, seedUnreadCounts } from "../seed/personal_centre";
-import { recommendedProducts } from "./recommend";
 
 const periodStart = perState(() => ({ at: null as number | null }));
 
@@ -63,11 +61,5 @@ export async function personalCentreRoutes(app: FastifyInstance): Promise<void> 
       create_time: "2026-01-20 10:00:00",
       update_time: "2026-01-20 10:00:00",
     };
-  });
-
-  // Query "type" "1", "page" and "page_size": a page of the recommended products.
-  app.get("/product/recommend", { preHandler: requireMember }, async (request) => {
-    if (field(request.query, "type") !== "1") throw new ApiError(400);
-    return paginate(recommendedProducts(app.sandbox.state), request.query);
   });
 }

@@ -6,7 +6,7 @@ import { useLayoutEffect, useState, type RefObject } from "react";
 import type { ProductManageModel } from "../../model/product_manage/product_manage_model";
 import { Utils } from "../../utils/utils";
 import { LumboLoadingWidget } from "../../widgets/loading/lumbo_loading_widget";
-import { RecommendTile } from "./recommend_tile";
+import { buildUprightProductTile } from "../../widgets/product/upright_product_tile";
 
 const GAP = 10;
 const RATIO = 0.62;
@@ -87,7 +87,7 @@ export function RecommendGrid({ scroller, rows, total, answered, loadingHeight }
           {[row.index * 2, row.index * 2 + 1].map((i) =>
             i < list.length ? (
               <div key={i} style={{ width: cellWidth, height: rowHeight }}>
-                <RecommendTile product={list[i]} />
+                {buildUprightProductTile(list[i])}
               </div>
             ) : i === list.length ? (
               <div key="end" style={{ width: cellWidth }}>

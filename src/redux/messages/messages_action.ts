@@ -3,7 +3,7 @@
 // by the order slice and `SetAnnouncementTipAtPO` by the business place-order slice.
 import { createAction } from "@reduxjs/toolkit";
 import type { AnnouncementTip } from "../../model/active_banner/announcement_tip";
-import type { RecommendPage } from "../../http/api/recommend_api";
+import type { ProductManageListModel } from "../../model/product_manage/product_manage_list_model";
 
 /** The places that show an announcement. */
 export type AnnouncementPlace = "OPERATIONS_CENTER" | "ORDER_LIST" | "PLACE_ORDER";
@@ -21,7 +21,7 @@ export const GetRecommend = createAction<number>("messages/GetRecommend");
 export const SetRecommend = createAction<{
   readonly isFirstPage: boolean;
   readonly page: number;
-  readonly model: RecommendPage;
+  readonly model: ProductManageListModel;
 }>("messages/SetRecommend");
 /** After every recommendation answer, successful or not. */
 export const SetRecommendStatus = createAction<{ readonly page: number; readonly success: boolean }>(

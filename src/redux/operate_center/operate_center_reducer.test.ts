@@ -3,8 +3,8 @@ import { CountdownTimeAction, FreshMissionAPIFailAction, SetFreshMissionAction }
 import { countdownTexts, operateCenterReducer } from "./operate_center_reducer";
 import { OperateCenterState } from "./operate_center_state";
 
-const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => ({ product_id: from + i }));
-const ids = (state: OperateCenterState) => state.recommendList?.map((r) => r.product_id);
+const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => ({ productId: from + i }));
+const ids = (state: OperateCenterState) => state.recommendList?.map((r) => r.productId);
 
 describe("operateCenterReducer", () => {
   it.each([
@@ -47,7 +47,7 @@ describe("operateCenterReducer", () => {
       state,
       SetRecommend({ isFirstPage: true, page: 0, model: { dataList: rows(100, 20), totalNumber: 45 } }),
     );
-    expect(ids(state)).toEqual(rows(100, 20).map((r) => r.product_id));
+    expect(ids(state)).toEqual(rows(100, 20).map((r) => r.productId));
     expect(state.recommendListTotalNumber).toBe(45);
 
     state = operateCenterReducer(

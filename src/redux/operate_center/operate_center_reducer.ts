@@ -1,3 +1,4 @@
+import type { ProductManageModel } from "../../model/product_manage/product_manage_model";
 import { casesOf, sliceReducer } from "../app_state/reduce";
 import { SetAnnouncementTipAtOC, SetRecommend, SetRecommendStatus } from "../messages/messages_action";
 import {
@@ -37,7 +38,7 @@ const _onAnnouncement = on(SetAnnouncementTipAtOC, (state, tip) =>
 // a first page replaces the list; a later page is taken only as the page after the last one stored, so a
 // page answered twice, or one asked for before a first page came back, never repeats rows
 const _onSetRecommend = on(SetRecommend, (state, { isFirstPage, page, model }) => {
-  const rows = model.dataList ?? [];
+  const rows = (model.dataList ?? []).filter((row): row is ProductManageModel => row !== null);
   if (isFirstPage) {
     return OperateCenterState.copyWith(state, {
       recommendList: rows,
