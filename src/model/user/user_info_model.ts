@@ -10,7 +10,8 @@ export interface UserInfoModel {
   readonly orders: number;
   /** absent until an answer brings it */
   readonly totalOrders?: number;
-  readonly shopName: string;
+  /** absent when the answer has none */
+  readonly shopName?: string;
   readonly shopSort: number;
   readonly todaySoldAmount: number;
   readonly vipLevel: string;
@@ -30,7 +31,7 @@ export const UserInfoModel = {
       walletMoney: r.int("wallet_money", 0),
       orders: r.int("orders", 0),
       totalOrders: r.int("total_orders"),
-      shopName: r.string("shop_name", ""),
+      shopName: r.string("shop_name"),
       shopSort: r.int("shop_sort", 0),
       todaySoldAmount: r.int("today_sold_amount", 0),
       vipLevel: r.string("vip_level", ""),
@@ -48,7 +49,7 @@ export const UserInfoModel = {
       wallet_money: model.walletMoney,
       orders: model.orders,
       total_orders: model.totalOrders ?? null,
-      shop_name: model.shopName,
+      shop_name: model.shopName ?? null,
       shop_sort: model.shopSort,
       today_sold_amount: model.todaySoldAmount,
       vip_level: model.vipLevel,
