@@ -109,10 +109,10 @@ function PhotoBox({ url, label, onTap }: { url?: string; label: string; onTap: (
 function FormRow({ label, children, message }: { label: string; children: ReactNode; message?: string }) {
   return (
     <div className="lumbo-cert-row-wrap">
-      <label className="lumbo-cert-row">
+      <div className="lumbo-cert-row">
         <span className="lumbo-cert-label">{label}</span>
         {children}
-      </label>
+      </div>
       {message && <div className="lumbo-cert-message">{message}</div>}
     </div>
   );
@@ -229,6 +229,7 @@ function CertificationForm({ modify }: { modify: boolean }) {
         <FormRow label="真实姓名">
           <input
             className="lumbo-cert-input"
+            aria-label="真实姓名"
             placeholder="你身份证/护照上的姓名"
             value={name}
             onChange={(e) => {
@@ -249,6 +250,7 @@ function CertificationForm({ modify }: { modify: boolean }) {
         >
           <input
             className="lumbo-cert-input"
+            aria-label="证件号码"
             placeholder="你身份证/护照上的号码"
             value={no}
             onChange={(e) => {
@@ -271,7 +273,13 @@ function CertificationForm({ modify }: { modify: boolean }) {
         </div>
         <div className="lumbo-cert-heading">验证手机号码</div>
         <FormRow label="手机号">
-          <input className="lumbo-cert-input" placeholder="输入常用手机号码" value={phone} readOnly />
+          <input
+            className="lumbo-cert-input"
+            aria-label="手机号"
+            placeholder="输入常用手机号码"
+            value={phone}
+            readOnly
+          />
           {counting ? (
             <span className="lumbo-cert-send" style={{ color: "#CCCCCC" }}>
               已发送,{vm.time}
@@ -293,6 +301,7 @@ function CertificationForm({ modify }: { modify: boolean }) {
         >
           <input
             className="lumbo-cert-input"
+            aria-label="短信验证码"
             placeholder="请填写"
             inputMode="numeric"
             value={code}
