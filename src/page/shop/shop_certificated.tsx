@@ -45,7 +45,15 @@ export function ShopCertificatedPage() {
 
   return (
     <div className="lumbo-shop-page">
-      <LumBoAppBar title="经理认证" action={<span className="lumbo-shop-bar-action">修改</span>} onActionTap={modify} />
+      <LumBoAppBar
+        title="经理认证"
+        action={
+          <button type="button" className="lumbo-shop-bar-action">
+            修改
+          </button>
+        }
+        onActionTap={modify}
+      />
       <div className="lumbo-shop-scroll lumbo-certified-body">
         <div className="lumbo-certified-heading">经理人信息</div>
         <InfoLine title="真实姓名" value={certificate.realName} />

@@ -136,7 +136,11 @@ export function ShopDecoratePage() {
     <div className="lumbo-shop-page">
       <LumBoAppBar
         title="店铺装修"
-        action={<span className="lumbo-shop-bar-action">预览店铺</span>}
+        action={
+          <button type="button" className="lumbo-shop-bar-action">
+            预览店铺
+          </button>
+        }
         onActionTap={() => openRoute("/shop_preview")}
       />
       <div className="lumbo-shop-scroll">

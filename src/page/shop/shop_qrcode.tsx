@@ -39,7 +39,15 @@ export function ShopQRCodePage() {
 
   return (
     <div className="lumbo-shop-page lumbo-qrcode-page">
-      <LumBoAppBar title="我的二维码" action={<SendOutline fontSize={20} aria-label="分享" />} onActionTap={share} />
+      <LumBoAppBar
+        title="我的二维码"
+        action={
+          <button type="button" className="lumbo-shop-bar-action" aria-label="分享">
+            <SendOutline fontSize={20} />
+          </button>
+        }
+        onActionTap={share}
+      />
       <div className="lumbo-shop-scroll">
         <div className="lumbo-qrcode-card" style={{ width: width - 30 }}>
           <div className="lumbo-qrcode-head" style={{ width: width - 60 }}>
