@@ -125,8 +125,8 @@ describe("placeholder pages", () => {
     act(() => void pushRoute("/inner_banner", { id: 3, type: 1, url: "https://x/1.png" }));
     expect(screen.getByText('arguments: {"id":3,"type":1,"url":"https://x/1.png"}')).toBeInTheDocument();
 
-    act(() => void Application.router.navigateTo("/open_shop/name?name=done"));
-    expect(screen.getByText('name: "done"')).toBeInTheDocument();
+    act(() => void Application.router.navigateTo("/withdraw_result/done"));
+    expect(screen.getByText('type: "done"')).toBeInTheDocument();
     const back = screen.getAllByRole("button", { name: "返回" }).at(-1)!;
     act(() => fireEvent.click(back));
     expect(names()).toEqual(["/", "/coupon_center", "/inner_banner"]);
