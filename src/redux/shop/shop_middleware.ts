@@ -1,5 +1,4 @@
 import type { UnknownAction } from "@reduxjs/toolkit";
-import { FileApi } from "../../http/api/file_api";
 import { ShopApi } from "../../http/api/shop_api";
 import type { NetworkResult } from "../../http/network_result";
 import type { Shop } from "../../model/shop/shop";
@@ -204,7 +203,8 @@ export class ShopMiddleware implements SliceMiddleware {
   /** Uploads a picture to the back end; `done` gets its address, `failed` runs when there is none. */
   private upload(file: Blob, done: (url: string) => void, failed?: () => void) {
     this.runner.run({
-      send: () => FileApi.uploadFile(file, "image.jpg"),
+      // loaded on first use: the upload signing stays out of the first screen
+      send: async () => (await import("../../http/api/file_api")).FileApi.uploadFile(file, "image.jpg"),
       onResult: (result) => {
         const url = uploadedUrl(result);
         if (url === undefined) callBack(failed);
