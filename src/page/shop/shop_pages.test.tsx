@@ -9,6 +9,7 @@ import {
   GetShopDecorate,
   GetShopGrade,
   GetShopInformation,
+  SetShopInformation,
   UpdateShopDecorate,
   UploadBgImage,
 } from "../../redux/shop/shop_action";
@@ -184,6 +185,21 @@ describe("ShopBackgoundPage", () => {
     expect(upload.file).toBe(cropped);
     act(() => upload.onSuccess("/oss/files/9/bg.jpg"));
     expect((await recorder.next(UpdateShopDecorate)).payload.backgroundImage).toBe("/oss/files/9/bg.jpg");
+  });
+});
+
+describe("ShopQRCodePage", () => {
+  it("reloads the shop and shows 暂无数据 and an empty square until the shop has a name and a QR code", async () => {
+    const { recorder, store } = render("/open_shop/qrcode", { shop: { id: 501, certificate: 4 } });
+    await findLoaded("我的二维码");
+    await recorder.next(GetShopInformation);
+    expect(screen.getByText("暂无数据")).toBeInTheDocument();
+    expect(within(screen.getByTestId("qr-code")).queryByRole("img")).toBeNull();
+    act(() => {
+      store.dispatch(SetShopInformation({ id: 501, name: "麓波", qrCode: "/qr.png" }));
+    });
+    expect(screen.getByText("麓波")).toBeInTheDocument();
+    expect(screen.getByRole("img", { name: "店铺二维码" })).toHaveAttribute("src", "/qr.png");
   });
 });
 
