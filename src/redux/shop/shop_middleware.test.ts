@@ -180,10 +180,8 @@ describe("certification", () => {
   it("AddCertificate posts the form's copy; the slice stores the server's certificate and the member has a shop", async () => {
     await sandbox.logIn(SECOND_MEMBER);
     const store = storeOf();
-    const sentCode = called<[]>();
     store.dispatch(GetCode({ payload: SECOND_MEMBER.phone, complete: () => undefined, onFail: () => undefined }));
     await until(() => vi.getTimerCount() === 1);
-    sentCode.fn();
     const code = (await sandbox.admin.lastSms(SECOND_MEMBER.phone, "shop")).code;
     const matched = called<[]>();
     store.dispatch(MatchCode({ payload: code, onSuccess: matched.fn, onFail: () => undefined }));
