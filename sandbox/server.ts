@@ -15,6 +15,7 @@ import { addressRoutes } from "./routes/address";
 import { ADMIN_PREFIX, adminRoutes } from "./routes/admin";
 import { bannerRoutes } from "./routes/banner";
 import { certificationRoutes } from "./routes/certification";
+import { shopRoutes } from "./routes/shop";
 import { fileRoutes, MAX_UPLOAD_BYTES } from "./routes/files";
 import { invitationRoutes } from "./routes/invitation";
 import { systemRoutes } from "./routes/system";
@@ -109,6 +110,7 @@ export async function createSandbox(opts: SandboxOptions = {}): Promise<FastifyI
   await app.register(systemSettingRoutes);
   await app.register(userInfoRoutes);
   await app.register(certificationRoutes);
+  await app.register(shopRoutes);
   await app.register(bannerRoutes);
   await app.register(systemRoutes);
   await app.register(fileRoutes);

@@ -124,19 +124,41 @@ export const ProductNewDetailPage = pending("ProductNewDetailPage");
 
 // Shop set-up
 export const PopularShopPage = pending("PopularShopPage");
-export const OpenShopPage = pending("OpenShopPage");
-export const ShopNamePage = pending<{ name?: string }>("ShopNamePage");
-export const ShopWechatPage = pending<{ wechat?: string }>("ShopWechatPage");
-export const ShopCertificationPage = pending("ShopCertificationPage");
-export const ShopCertificatedPage = pending("ShopCertificatedPage");
-export const ShopCertificationModifyPage = pending("ShopCertificationModifyPage");
-export const ShopQRCodePage = pending("ShopQRCodePage");
-export const ShopLevelPage = pending("ShopLevelPage");
-export const ShopDecoratePage = pending("ShopDecoratePage");
-export const ShopBackgoundPage = pending("ShopBackgoundPage");
+export const OpenShopPage = lazyPage("OpenShopPage", () =>
+  import("../page/shop/shop_open").then((m) => m.OpenShopPage),
+);
+export const ShopNamePage = lazyPage("ShopNamePage", () =>
+  import("../page/shop/shop_name").then((m) => m.ShopNamePage),
+);
+export const ShopWechatPage = lazyPage("ShopWechatPage", () =>
+  import("../page/shop/shop_name").then((m) => m.ShopWechatPage),
+);
+export const ShopCertificationPage = lazyPage("ShopCertificationPage", () =>
+  import("../page/shop/shop_certification").then((m) => m.ShopCertificationPage),
+);
+export const ShopCertificatedPage = lazyPage("ShopCertificatedPage", () =>
+  import("../page/shop/shop_certificated").then((m) => m.ShopCertificatedPage),
+);
+export const ShopCertificationModifyPage = lazyPage("ShopCertificationModifyPage", () =>
+  import("../page/shop/shop_certification").then((m) => m.ShopCertificationModifyPage),
+);
+export const ShopQRCodePage = lazyPage("ShopQRCodePage", () =>
+  import("../page/shop/shop_qrcode").then((m) => m.ShopQRCodePage),
+);
+export const ShopLevelPage = lazyPage("ShopLevelPage", () =>
+  import("../page/shop/shop_level").then((m) => m.ShopLevelPage),
+);
+export const ShopDecoratePage = lazyPage("ShopDecoratePage", () =>
+  import("../page/shop/shop_decorate").then((m) => m.ShopDecoratePage),
+);
+export const ShopBackgoundPage = lazyPage("ShopBackgoundPage", () =>
+  import("../page/shop/shop_background").then((m) => m.ShopBackgoundPage),
+);
 export const ShopManagerPage = pending("ShopManagerPage");
 export const ShopReManagerPage = pending("ShopReManagerPage");
-export const ShopSignaturePage = pending("ShopSignaturePage");
+export const ShopSignaturePage = lazyPage("ShopSignaturePage", () =>
+  import("../page/shop/shop_signature").then((m) => m.ShopSignaturePage),
+);
 export const ShopBannerPage = pending("ShopBannerPage");
 export const SelectProductScreen = pending("SelectProductScreen");
 export const ProcurementProductPage = pending("ProcurementProductPage");

@@ -16,6 +16,7 @@ import type { InnerBannereArgs } from "../model/home/inner_bannere_args";
 import type { BrandDetailArgs } from "../model/product/brand_detail_args";
 import type { PlatformProductSearchResultArgs } from "../model/product/platform_product_search_result_args";
 import type { ProductManageModel } from "../model/product_manage/product_manage_model";
+import type { ShopSignatureArgs } from "../model/shop/shop_signature_args";
 import type { WebPageArgs } from "../page/web_page/web_page_args";
 
 /** Named routes: `undefined` where the page reads nothing from its route. */
@@ -52,7 +53,7 @@ export interface NamedRouteArgs {
   help_service: undefined;
   "/open_shop/level": undefined;
   "/open_shop_qrcode": undefined;
-  "/shop/signature": undefined;
+  "/shop/signature": ShopSignatureArgs;
   "/shop/certificated": undefined;
   "/inner_banner": InnerBannereArgs;
   "/business_place_order": undefined;

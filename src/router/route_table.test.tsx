@@ -125,8 +125,8 @@ describe("placeholder pages", () => {
     act(() => void pushRoute("/my_customer", { showTeamTab: true, initialTab: 1, needIdNumber: false }));
     expect(screen.getByText('arguments: {"showTeamTab":true,"initialTab":1,"needIdNumber":false}')).toBeInTheDocument();
 
-    act(() => void Application.router.navigateTo("/open_shop/name?name=done"));
-    expect(screen.getByText('name: "done"')).toBeInTheDocument();
+    act(() => void Application.router.navigateTo("/withdraw_result/done"));
+    expect(screen.getByText('type: "done"')).toBeInTheDocument();
     const back = screen.getAllByRole("button", { name: "返回" }).at(-1)!;
     act(() => fireEvent.click(back));
     expect(names()).toEqual(["/", "/coupon_center", "/my_customer"]);
