@@ -14,6 +14,7 @@ import type { CouponProductOrderDetailDto } from "../model/coupon_center/coupon_
 import type { ActivityProductPageArguement } from "../model/home/activity_product_page_arguement";
 import type { InnerBannereArgs } from "../model/home/inner_bannere_args";
 import type { BrandDetailArgs } from "../model/product/brand_detail_args";
+import type { ProductCategoryParentArgs } from "../model/product_manage/product_category_parent_args";
 import type { ProductManageModel } from "../model/product_manage/product_manage_model";
 import type { WebPageArgs } from "../page/web_page/web_page_args";
 
@@ -24,7 +25,7 @@ export interface NamedRouteArgs {
   "/home": undefined;
   "/operate_center": undefined;
   "/product_category_transger": undefined;
-  "/product_category_parent": undefined;
+  "/product_category_parent": ProductCategoryParentArgs;
   "/brand_detail": BrandDetailArgs;
   "/brand_detail_search": undefined;
   "/product_manage": undefined;
