@@ -123,11 +123,11 @@ test("下架 a row and find it taken down; 分类 files it; 删除 asks first", 
   // delete asks; "取消" keeps the row
   await act(page, rows(page).first(), "删除");
   await page.getByRole("button", { name: "取消" }).click();
-  expect(await stored(page, 1)).toHaveLength(5);
+  expect(await stored(page, 1)).toHaveLength(6);
   await act(page, rows(page).first(), "删除");
   await page.getByRole("button", { name: "确定" }).click();
   await expectToast(page, "操作成功");
-  await expect(rows(page)).toHaveCount(4);
+  await expect(rows(page)).toHaveCount(5);
   expect((await stored(page, 1)).map((r) => r.name)).not.toContain(name);
 });
 
