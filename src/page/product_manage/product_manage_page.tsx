@@ -404,6 +404,7 @@ export function ProductManagePage({ type }: ProductManagePageProps) {
         key={row.slpId ?? `row-${index}`}
         className="lumbo-pm-row"
         data-testid="product-row"
+        data-slp-id={row.slpId}
         style={{ height: 135 }}
         onClick={() => openDetail(row)}
       >
