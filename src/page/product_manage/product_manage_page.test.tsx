@@ -1,10 +1,15 @@
-import { screen, within } from "@testing-library/react";
+import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { ShopCategoryAPI } from "../../http/api/shop_category_api";
+import { NetworkResult } from "../../http/network_result";
+import type { CustomCategoryListModel } from "../../model/shop_category/custom_category_model";
 import type { ProductManageModel } from "../../model/product_manage/product_manage_model";
 import { ProductSaleType } from "../../model/product_manage/product_manage_enums";
 import {
   AllAutoPutawayAction,
+  ChangeCategoryAction,
   ChoiceSaleTypeAction,
+  DeleteProductsAction,
   EnterProductBatchEditAction,
   GetCategoryListAction,
   RefreshProductsAction,
@@ -158,4 +163,41 @@ test("a confirm with nothing chosen says so", async () => {
   open({ products: [row({})], canBatchEditProduct: true, batchType: "delete", batchEditBarConfirmString: "删除" });
   await userEvent.click(within(await screen.findByTestId("batch-edit-bar")).getByRole("button", { name: "删除" }));
   expect(toasts()).toEqual(["请选择商品"]);
+});
+
+test("a batch delete asks first", async () => {
+  const { recorder } = open({
+    products: [row({ slpId: 4 })],
+    canBatchEditProduct: true,
+    batchType: "delete",
+    batchEditBarConfirmString: "删除",
+    batchEditSelectedProductIDs: [4],
+  });
+  await userEvent.click(within(await screen.findByTestId("batch-edit-bar")).getByRole("button", { name: "删除" }));
+  const dialog = await screen.findByTestId("delete-dialog");
+  await userEvent.click(within(dialog).getByRole("button", { name: "取消" }));
+  expect(recorder.of(DeleteProductsAction)).toEqual([]);
+  await userEvent.click(within(screen.getByTestId("batch-edit-bar")).getByRole("button", { name: "删除" }));
+  await userEvent.click(within(await screen.findByTestId("delete-dialog")).getByRole("button", { name: "确定" }));
+  expect((await recorder.next(DeleteProductsAction)).slpIds).toEqual([4]);
+});
+
+test("a category that fails to file keeps the sheet open with the message", async () => {
+  vi.spyOn(ShopCategoryAPI, "fetchCustomCategoryData").mockResolvedValue(
+    Object.assign(new NetworkResult<CustomCategoryListModel>(), {
+      success: true,
+      jsonData: { dataList: [{ id: 36, name: "食品饮料" }], totalNumber: 1 },
+    }),
+  );
+  const { recorder } = open({ products: [row({ slpId: 4 })] });
+  await userEvent.click(await screen.findByRole("button", { name: "操作" }));
+  await userEvent.click(await screen.findByRole("menuitem", { name: "分类" }));
+  const sheet = await screen.findByRole("dialog", { name: "选择分类" });
+  await userEvent.click(await within(sheet).findByRole("checkbox"));
+  await userEvent.click(within(sheet).getByRole("button", { name: "确定" }));
+  const change = await recorder.next(ChangeCategoryAction);
+  expect(change).toMatchObject({ slpId: 4, typeId: 36 });
+  act(() => change.callback(false, "店铺商品类型id不存在"));
+  expect(toasts()).toEqual(["店铺商品类型id不存在"]);
+  expect(screen.getByRole("dialog", { name: "选择分类" })).toBeTruthy();
 });
