@@ -12,12 +12,14 @@ import {
   DeleteProductsAction,
   EnterProductBatchEditAction,
   GetCategoryListAction,
+  ProductManageClearStateAction,
   RefreshProductsAction,
   StickProductsAction,
 } from "../../redux/product_manage/product_manage_action";
 import { ProductManageState } from "../../redux/product_manage/product_manage_state";
 import { findLoaded } from "../../test/waits";
-import { renderAtPath } from "../../test/render_app";
+import { FIRST_ROUTE, renderAtPath } from "../../test/render_app";
+import { navigatorKey } from "../../app/navigator";
 import { toasts } from "../../test/toasts";
 import { PutAwaySetResult } from "../../widgets/put_away/put_away_logic";
 import { changedPrice, cheakAllButtonState, shareArgsOf } from "./product_manage_page";
@@ -200,4 +202,16 @@ test("a category that fails to file keeps the sheet open with the message", asyn
   act(() => change.callback(false, "店铺商品类型id不存在"));
   expect(toasts()).toEqual(["店铺商品类型id不存在"]);
   expect(screen.getByRole("dialog", { name: "选择分类" })).toBeTruthy();
+});
+
+test("leaving the page puts the slice back to its start", async () => {
+  const { recorder, store } = renderAtPath([FIRST_ROUTE, "/product_manage"], {
+    preloadedState: {
+      productManageState: { ...ProductManageState.initial(), products: [row({})], productSaleType: "offShelves" },
+    },
+  });
+  await findLoaded("面霜");
+  act(() => navigatorKey.pop());
+  await recorder.next(ProductManageClearStateAction);
+  expect(store.getState().productManageState).toEqual(ProductManageState.initial());
 });
