@@ -26,6 +26,7 @@ import { homeRoutes } from "./routes/home";
 import { shareRoutes } from "./routes/share";
 import { wechatBindRoutes } from "./routes/wechat_bind";
 import { personalCentreRoutes } from "./routes/personal_centre";
+import { productManageRoutes } from "./routes/product_manage";
 import { catalogueRoutes } from "./routes/catalogue";
 
 export interface SandboxOptions {
@@ -120,6 +121,7 @@ export async function createSandbox(opts: SandboxOptions = {}): Promise<FastifyI
   await app.register(shareRoutes);
   await app.register(wechatBindRoutes);
   await app.register(personalCentreRoutes);
+  await app.register(productManageRoutes);
   await app.register(catalogueRoutes);
   return app;
 }

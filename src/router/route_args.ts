@@ -15,6 +15,7 @@ import type { ActivityProductPageArguement } from "../model/home/activity_produc
 import type { InnerBannereArgs } from "../model/home/inner_bannere_args";
 import type { BrandDetailArgs } from "../model/product/brand_detail_args";
 import type { PlatformProductSearchResultArgs } from "../model/product/platform_product_search_result_args";
+import type { ProductCategoryParentArgs } from "../model/product_manage/product_category_parent_args";
 import type { ProductManageModel } from "../model/product_manage/product_manage_model";
 import type { ShopSignatureArgs } from "../model/shop/shop_signature_args";
 import type { WebPageArgs } from "../page/web_page/web_page_args";
@@ -26,7 +27,7 @@ export interface NamedRouteArgs {
   "/home": undefined;
   "/operate_center": undefined;
   "/product_category_transger": undefined;
-  "/product_category_parent": undefined;
+  "/product_category_parent": ProductCategoryParentArgs;
   "/brand_detail": BrandDetailArgs;
   "/brand_detail_search": undefined;
   "/product_manage": undefined;
