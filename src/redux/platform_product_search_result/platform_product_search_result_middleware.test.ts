@@ -116,6 +116,15 @@ describe("first loads and further pages", () => {
     expect((await searches()).map((q) => q.get("page"))).toEqual(asked ? [asked] : []);
   });
 
+  it("asks no further page while a first page loads", async () => {
+    const store = storeOf(
+      withSlice({ stateProductTotalCount: 100, stateAPICurrentPageIndex: 1, stateGeneration: 1, stateIsOnLoad: true }),
+    );
+    store.dispatch(LoadMoreSearchAction());
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(await searches()).toEqual([]);
+  });
+
   it("reloads every loaded page in one request, keeping index and total", async () => {
     const store = storeOf();
     await firstLoad(store, "");
