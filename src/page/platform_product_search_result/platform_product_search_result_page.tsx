@@ -77,7 +77,13 @@ export function PlatformProductSearchResultPage() {
       }),
     );
   });
-  useEffect(() => () => void dispatch(ClearStateAction()), [dispatch]);
+  // the list this page shows: its route's, until the page is closed (it may stay in sight while it slides out)
+  const generation = useAppSelector((state) => state.platformProductSearchResultState.stateGeneration);
+  const ownGeneration = useRef(0);
+  useEffect(() => {
+    if (route.isCurrent()) ownGeneration.current = generation;
+  });
+  useEffect(() => () => void dispatch(ClearStateAction({ generation: ownGeneration.current })), [dispatch]);
   useRouteFocus(
     () => {
       if (coveredByPage.current) dispatch(NeedRefreshAction());
