@@ -177,7 +177,8 @@ export function ProductSearchFilterPanel({ close, callback }: ProductSearchFilte
       <div
         className="filter-panel__content"
         onClick={(event) => {
-          if (event.target === event.currentTarget) unfocus();
+          // a tap beside the controls hides the keyboard
+          if (!(event.target instanceof HTMLInputElement || event.target instanceof HTMLButtonElement)) unfocus();
         }}
       >
         {vm.filterOptions.map(_buildSection)}
