@@ -24,6 +24,8 @@ import { webRoutes } from "./routes/web";
 import { homeRoutes } from "./routes/home";
 import { shareRoutes } from "./routes/share";
 import { wechatBindRoutes } from "./routes/wechat_bind";
+import { productDetailRoutes } from "./routes/product_detail";
+import { cartRoutes } from "./routes/cart";
 
 export interface SandboxOptions {
   /** Seed of the generated data; the same seed always gives the same data, SMS codes included
@@ -115,5 +117,7 @@ export async function createSandbox(opts: SandboxOptions = {}): Promise<FastifyI
   await app.register(homeRoutes);
   await app.register(shareRoutes);
   await app.register(wechatBindRoutes);
+  await app.register(productDetailRoutes);
+  await app.register(cartRoutes);
   return app;
 }
