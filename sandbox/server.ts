@@ -24,6 +24,7 @@ import { webRoutes } from "./routes/web";
 import { homeRoutes } from "./routes/home";
 import { shareRoutes } from "./routes/share";
 import { wechatBindRoutes } from "./routes/wechat_bind";
+import { catalogueRoutes } from "./routes/catalogue";
 import { productDetailRoutes } from "./routes/product_detail";
 import { cartRoutes } from "./routes/cart";
 
@@ -117,6 +118,7 @@ export async function createSandbox(opts: SandboxOptions = {}): Promise<FastifyI
   await app.register(homeRoutes);
   await app.register(shareRoutes);
   await app.register(wechatBindRoutes);
+  await app.register(catalogueRoutes);
   await app.register(productDetailRoutes);
   await app.register(cartRoutes);
   return app;
