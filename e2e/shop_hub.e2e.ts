@@ -90,3 +90,30 @@ test("去管理 takes a product down, its share is refused, 更多 opens the goo
   await expect(page.getByText("商品管理")).toBeVisible();
   await expect(page.getByRole("tab", { name: "已下架" })).toHaveAttribute("aria-selected", "true");
 });
+
+async function openPathRoute(page: Page, path: string): Promise<void> {
+  await page.evaluate((p) => {
+    void window.__LUMBO__!.navigator.pushNamed(p);
+  }, path);
+}
+
+test("popular shops: three badges, the figures in yuan, 进店 visits the shop", async ({ page, startLoggedIn }) => {
+  await startLoggedIn();
+  await openPathRoute(page, "/popular_shop");
+  await waitForRequests("GET", "/shop/popularity");
+  const cards = page.getByTestId("popular-shop-card");
+  await expect(cards).toHaveCount(4);
+  await expect(page.getByTestId("rank-badge")).toHaveCount(3);
+  await expect(cards.first()).toContainText("123.45 (元)");
+  await expect(cards.nth(3)).toContainText("4店铺排名");
+  await cards.nth(1).getByRole("button", { name: "进店" }).click();
+  await expect.poll(() => stackNames(page)).toEqual(["/home", "/popular_shop", "/shop_preview"]);
+});
+
+test("the shop manager page opens the decoration of the certified shop", async ({ page, startLoggedIn }) => {
+  await startLoggedIn();
+  await openPathRoute(page, "/shop/shop_manager");
+  await waitForRequests("GET", "/shop/information");
+  await page.getByRole("button", { name: "店铺装修" }).click();
+  await expect.poll(() => stackNames(page)).toEqual(["/home", "/shop/shop_manager", "/open_shop/decorate"]);
+});

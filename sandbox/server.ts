@@ -30,6 +30,7 @@ import { productManageRoutes } from "./routes/product_manage";
 import { catalogueRoutes } from "./routes/catalogue";
 import { productDetailRoutes } from "./routes/product_detail";
 import { cartRoutes } from "./routes/cart";
+import { shopHubRoutes } from "./routes/shop_hub";
 
 export interface SandboxOptions {
   /** Seed of the generated data; the same seed always gives the same data, SMS codes included
@@ -126,6 +127,7 @@ export async function createSandbox(opts: SandboxOptions = {}): Promise<FastifyI
   await app.register(productManageRoutes);
   await app.register(catalogueRoutes);
   await app.register(productDetailRoutes);
+  await app.register(shopHubRoutes);
   await app.register(cartRoutes);
   return app;
 }

@@ -131,7 +131,9 @@ export const ProductDetailPageV2 = lazyPage("ProductDetailPageV2", () =>
 export const ProductNewDetailPage = pending("ProductNewDetailPage");
 
 // Shop set-up
-export const PopularShopPage = pending("PopularShopPage");
+export const PopularShopPage = lazyPage("PopularShopPage", () =>
+  import("../page/popular_shop/popular_shop_page").then((m) => m.PopularShopPage),
+);
 export const OpenShopPage = lazyPage("OpenShopPage", () =>
   import("../page/shop/shop_open").then((m) => m.OpenShopPage),
 );
@@ -162,7 +164,9 @@ export const ShopDecoratePage = lazyPage("ShopDecoratePage", () =>
 export const ShopBackgoundPage = lazyPage("ShopBackgoundPage", () =>
   import("../page/shop/shop_background").then((m) => m.ShopBackgoundPage),
 );
-export const ShopManagerPage = pending("ShopManagerPage");
+export const ShopManagerPage = lazyPage("ShopManagerPage", () =>
+  import("../page/shop_manager/shop_manager_page").then((m) => m.ShopManagerPage),
+);
 export const ShopReManagerPage = pending("ShopReManagerPage");
 export const ShopSignaturePage = lazyPage("ShopSignaturePage", () =>
   import("../page/shop/shop_signature").then((m) => m.ShopSignaturePage),

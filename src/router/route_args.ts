@@ -16,6 +16,7 @@ import type { ActivityProductPageArguement } from "../model/home/activity_produc
 import type { InnerBannereArgs } from "../model/home/inner_bannere_args";
 import type { BrandDetailArgs } from "../model/product/brand_detail_args";
 import type { PlatformProductSearchResultArgs } from "../model/product/platform_product_search_result_args";
+import type { ShopPreviewArgs } from "../model/shop/shop_preview_args";
 import type { ProductCategoryParentArgs } from "../model/product_manage/product_category_parent_args";
 import type { ProductManageModel } from "../model/product_manage/product_manage_model";
 import type { ShopSignatureArgs } from "../model/shop/shop_signature_args";
@@ -51,7 +52,7 @@ export interface NamedRouteArgs {
   "/shop_cart_page": undefined;
   "/open_shop/decorate": undefined;
   "/open_shop/certification": undefined;
-  "/shop_preview": undefined;
+  "/shop_preview": ShopPreviewArgs | undefined;
   help_service: undefined;
   "/open_shop/level": undefined;
   "/open_shop_qrcode": undefined;
