@@ -167,7 +167,9 @@ export const ShopBackgoundPage = lazyPage("ShopBackgoundPage", () =>
 export const ShopManagerPage = lazyPage("ShopManagerPage", () =>
   import("../page/shop_manager/shop_manager_page").then((m) => m.ShopManagerPage),
 );
-export const ShopReManagerPage = pending("ShopReManagerPage");
+export const ShopReManagerPage = lazyPage("ShopReManagerPage", () =>
+  import("../page/shop_hub/shop_re_manager_page").then((m) => m.ShopReManagerPage),
+);
 export const ShopSignaturePage = lazyPage("ShopSignaturePage", () =>
   import("../page/shop/shop_signature").then((m) => m.ShopSignaturePage),
 );
