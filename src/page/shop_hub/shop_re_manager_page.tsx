@@ -13,8 +13,12 @@ import { Routes } from "../../router/routes";
 import { Utils } from "../../utils/utils";
 import { useOnOpen } from "../../widgets/hooks/on_open";
 import { LumBoAppBar } from "../../widgets/lumbo_app_bar";
-import { encodeShopText } from "../shop/shop_text";
 import "./shop_hub.css";
+
+/** A query text as the JSON array of its UTF-8 bytes, as the WeChat editor reads it back. */
+export function encodeQueryText(text: string | undefined): string {
+  return JSON.stringify([...new TextEncoder().encode(text ?? "")]);
+}
 
 export const DEFAULT_AVATAR = "/assets/image/user/default_avatar.png";
 
@@ -64,7 +68,7 @@ export function ShopReManagerPage() {
     {
       label: "客服设置",
       icon: "/assets/image/shop/service.png",
-      open: () => openPath(RoutePaths.shopWechat(encodeShopText(shop.wechatAccount))),
+      open: () => openPath(RoutePaths.shopWechat(encodeQueryText(shop.wechatAccount))),
     },
     { label: "我的二维码", icon: "/assets/image/shop/my_qrcode.png", open: () => openRoute("/open_shop_qrcode") },
   ];
