@@ -77,7 +77,7 @@ const table: NamedRouteTable = {
   "/shop_banner": () => <ShopBannerPage />,
   // reads its argument from its route
   "/test_page": () => <TestPage />,
-  "/select_product": () => <SelectProductScreen />,
+  "/select_product": (args) => <SelectProductScreen args={args ?? { index: 0 }} />,
   "/procurement_products": () => <ProcurementProductsPage />,
   "/procurement_products_search": () => <ProcurementProductsSearchPage />,
   "/procurement_products_search_result": () => <ProcurementProductsSearchResultPage />,

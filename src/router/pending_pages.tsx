@@ -173,8 +173,12 @@ export const ShopReManagerPage = lazyPage("ShopReManagerPage", () =>
 export const ShopSignaturePage = lazyPage("ShopSignaturePage", () =>
   import("../page/shop/shop_signature").then((m) => m.ShopSignaturePage),
 );
-export const ShopBannerPage = pending("ShopBannerPage");
-export const SelectProductScreen = pending("SelectProductScreen");
+export const ShopBannerPage = lazyPage("ShopBannerPage", () =>
+  import("../page/shop_banner/shop_banner_page").then((m) => m.ShopBannerPage),
+);
+export const SelectProductScreen = lazyPage("SelectProductScreen", () =>
+  import("../page/select_product/select_product_screen").then((m) => m.SelectProductScreen),
+);
 export const ProcurementProductPage = pending("ProcurementProductPage");
 export const ProcurementProductSearchPage = pending("ProcurementProductSearchPage");
 export const ProcurementProductSearchResultPage = pending("ProcurementProductSearchResultPage");

@@ -16,6 +16,7 @@ import type { ActivityProductPageArguement } from "../model/home/activity_produc
 import type { InnerBannereArgs } from "../model/home/inner_bannere_args";
 import type { BrandDetailArgs } from "../model/product/brand_detail_args";
 import type { PlatformProductSearchResultArgs } from "../model/product/platform_product_search_result_args";
+import type { SelectProductArgs } from "../model/select_product/select_product_args";
 import type { ShopPreviewArgs } from "../model/shop/shop_preview_args";
 import type { ProductCategoryParentArgs } from "../model/product_manage/product_category_parent_args";
 import type { ProductManageModel } from "../model/product_manage/product_manage_model";
@@ -41,12 +42,12 @@ export interface NamedRouteArgs {
   "/shop_banner": undefined;
   /** shown as text */
   "/test_page": unknown;
-  "/select_product": undefined;
+  "/select_product": SelectProductArgs;
   "/procurement_products": undefined;
   "/procurement_products_search": undefined;
   "/procurement_products_search_result": undefined;
   "/procurement_product": undefined;
-  "/procurement_product_search": undefined;
+  "/procurement_product_search": SelectProductArgs;
   "/procurement_product_search_result": undefined;
   "/shop/re_manager": undefined;
   "/shop_cart_page": undefined;

@@ -61,11 +61,15 @@ export interface ModifyShopSignaturePayload {
 export interface UploadBannerImagePayload {
   payload: Blob;
   index: number;
+  /** the frame's key: the picture goes to that frame wherever it stands, or nowhere once it is deleted */
+  key?: number;
 }
 
 export interface SaveBannerDataPayload {
   productId: number;
   index: number;
+  /** the frame's key, as for the picture */
+  key?: number;
   productName?: string;
 }
 
@@ -110,7 +114,7 @@ export const SetShopBannerList = createAction<readonly ActiveBanner[]>("shop/Set
 export const SaveFront = createAction<string>("shop/SaveFront");
 export const SaveBack = createAction<string>("shop/SaveBack");
 export const SaveBgImage = createAction<string>("shop/SaveBgImage");
-export const SaveBannerImage = createAction<{ payload: string; index: number }>("shop/SaveBannerImage");
+export const SaveBannerImage = createAction<{ payload: string; index: number; key?: number }>("shop/SaveBannerImage");
 export const SaveBannerDataAction = createAction<SaveBannerDataPayload>("shop/SaveBannerDataAction");
 export const SetShopSignature = createAction<string>("shop/SetShopSignature");
 export const SetShopCTime = createAction<number>("shop/SetShopCTime");

@@ -135,8 +135,8 @@ export class ShopMiddleware implements SliceMiddleware {
       this.upload(file, (url) => callBack(onSuccess, url), onFail);
     }
     if (UploadBannerImage.match(action)) {
-      const { payload, index } = action.payload;
-      this.upload(payload, (url) => store.dispatch(SaveBannerImage({ payload: url, index })));
+      const { payload, index, key } = action.payload;
+      this.upload(payload, (url) => store.dispatch(SaveBannerImage({ payload: url, index, key })));
     }
     if (GetShopBannerList.match(action)) {
       keep(ShopApi.getShopBanner, (banners) => store.dispatch(SetShopBannerList(banners)));
