@@ -1,5 +1,15 @@
 import type { Page } from "@playwright/test";
-import { expect, expectToast, sandboxCall, stackNames, storedToken, test, waitForRequests } from "./fixtures";
+import { readFileSync } from "node:fs";
+import {
+  expect,
+  expectToast,
+  sandboxCall,
+  sandboxRequests,
+  stackNames,
+  storedToken,
+  test,
+  waitForRequests,
+} from "./fixtures";
 
 interface Row {
   product_id: number;
@@ -116,4 +126,81 @@ test("the shop manager page opens the decoration of the certified shop", async (
   await waitForRequests("GET", "/shop/information");
   await page.getByRole("button", { name: "店铺装修" }).click();
   await expect.poll(() => stackNames(page)).toEqual(["/home", "/shop/shop_manager", "/open_shop/decorate"]);
+});
+
+const PHOTO = {
+  name: "frame.png",
+  mimeType: "image/png",
+  buffer: readFileSync("public/assets/image/logo/lan_top.png"),
+};
+
+test("the hub's carousel: frames up to five, a cropped picture, a product by tab and by search, stored by 确定", async ({
+  page,
+  startLoggedIn,
+}) => {
+  await startLoggedIn();
+  await openPathRoute(page, "/shop/re_manager");
+  await page.getByRole("button", { name: "轮播图设置" }).click();
+  await waitForRequests("GET", "/shop/banner");
+  const frames = page.getByTestId("banner-frame");
+  const add = page.getByRole("button", { name: "再加一帧" });
+  for (let i = 1; i <= 5; i++) {
+    await add.click();
+    await expect(frames).toHaveCount(i);
+  }
+  await expect(add).toHaveCount(0);
+  for (let i = 0; i < 3; i++) await frames.last().getByRole("button", { name: "删除帧" }).click();
+  await expect(frames).toHaveCount(2);
+
+  // no picture yet: no picker
+  await frames.first().getByRole("button", { name: "添加商品" }).click();
+  await expectToast(page, "请先添加图片");
+
+  // a cropped picture for the first frame
+  await frames.first().getByRole("button", { name: "轮播图片" }).click();
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByRole("menuitem", { name: "从相册选择" }).click();
+  await (await chooser).setFiles(PHOTO);
+  await expect(page.getByTestId("image-crop-page").locator("img")).toBeVisible();
+  await page.getByText("完成").click();
+  await expect(frames.first().getByRole("button", { name: "轮播图片" }).locator("img")).toBeVisible();
+
+  // incomplete frames are not sent
+  await page.getByRole("button", { name: "确定" }).click();
+  await expectToast(page, "存在未完成的活动");
+  expect(await sandboxRequests({ method: "PUT", path: "/shop/banner" })).toHaveLength(0);
+
+  // the picker: a category tab, then a search with its history
+  await frames.first().getByRole("button", { name: "添加商品" }).click();
+  const tabs = page.getByRole("tab");
+  await expect(tabs.first()).toHaveAttribute("aria-selected", "true");
+  await tabs.nth(1).click();
+  await expect(tabs.nth(1)).toHaveAttribute("aria-selected", "true");
+  await expect.poll(async () => (await sandboxRequests({ path: "/product/bind_banner/product_flow" })).length).toBe(2);
+  await page.getByRole("button", { name: "搜索" }).click();
+  const field = page.getByRole("searchbox", { name: "搜索商品" });
+  await field.fill("兰蔻");
+  await field.press("Enter");
+  await expect(page.getByTestId("procurement-result-page").getByTestId("picker-row").first()).toBeVisible();
+  // back to the search page, whose history holds the word; the word searches again
+  await page.getByTestId("procurement-result-page").getByRole("button", { name: "兰蔻", exact: true }).click();
+  const historyRow = page.locator(".procurement-history-row", { hasText: "兰蔻" });
+  await expect(historyRow).toHaveCount(1);
+  await historyRow.click();
+  const row = page.getByTestId("procurement-result-page").getByTestId("picker-row").first();
+  const name = (await row.locator(".procurement-name").textContent()) ?? "";
+  await row.click();
+  await expect.poll(() => stackNames(page)).toEqual(["/home", "/shop/re_manager", "/shop_banner"]);
+  await expect(frames.first()).toContainText(name);
+  await expect(frames.first().getByRole("button", { name: "修改商品" })).toBeVisible();
+
+  // the second frame goes; the carousel is stored
+  await frames.nth(1).getByRole("button", { name: "删除帧" }).click();
+  await page.getByRole("button", { name: "确定" }).click();
+  await expectToast(page, "更新活动成功");
+  const res = await sandboxCall("GET", "/shop/banner", await storedToken(page));
+  const stored = (await res.json()) as { active_id: number; url: string; name: string }[];
+  expect(stored).toHaveLength(1);
+  expect(stored[0]).toMatchObject({ name });
+  expect(stored[0].url).not.toBe("");
 });

@@ -82,8 +82,10 @@ const table: NamedRouteTable = {
   "/procurement_products_search": () => <ProcurementProductsSearchPage />,
   "/procurement_products_search_result": () => <ProcurementProductsSearchResultPage />,
   "/procurement_product": () => <ProcurementProductPage />,
-  "/procurement_product_search": () => <ProcurementProductSearchPage />,
-  "/procurement_product_search_result": () => <ProcurementProductSearchResultPage />,
+  "/procurement_product_search": (args) => <ProcurementProductSearchPage args={args ?? { index: 0 }} />,
+  "/procurement_product_search_result": (args) => (
+    <ProcurementProductSearchResultPage args={args ?? { keyword: "", index: 0 }} />
+  ),
   "/shop/re_manager": () => <ShopReManagerPage />,
   // the cart tab of the bottom bar hides the back button; this page shows it
   "/shop_cart_page": () => <ShoppingCartPage hideBack={false} />,

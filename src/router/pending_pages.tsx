@@ -180,8 +180,14 @@ export const SelectProductScreen = lazyPage("SelectProductScreen", () =>
   import("../page/select_product/select_product_screen").then((m) => m.SelectProductScreen),
 );
 export const ProcurementProductPage = pending("ProcurementProductPage");
-export const ProcurementProductSearchPage = pending("ProcurementProductSearchPage");
-export const ProcurementProductSearchResultPage = pending("ProcurementProductSearchResultPage");
+export const ProcurementProductSearchPage = lazyPage("ProcurementProductSearchPage", () =>
+  import("../page/procurement_product/procurement_product_search_page").then((m) => m.ProcurementProductSearchPage),
+);
+export const ProcurementProductSearchResultPage = lazyPage("ProcurementProductSearchResultPage", () =>
+  import("../page/procurement_product/procurement_product_search_result_page").then(
+    (m) => m.ProcurementProductSearchResultPage,
+  ),
+);
 
 // Product management
 export const ProductManagePage = lazyPage("ProductManagePage", () =>

@@ -16,6 +16,7 @@ import type { ActivityProductPageArguement } from "../model/home/activity_produc
 import type { InnerBannereArgs } from "../model/home/inner_bannere_args";
 import type { BrandDetailArgs } from "../model/product/brand_detail_args";
 import type { PlatformProductSearchResultArgs } from "../model/product/platform_product_search_result_args";
+import type { ProcurementSearchResultArgs } from "../model/select_product/procurement_search_args";
 import type { SelectProductArgs } from "../model/select_product/select_product_args";
 import type { ShopPreviewArgs } from "../model/shop/shop_preview_args";
 import type { ProductCategoryParentArgs } from "../model/product_manage/product_category_parent_args";
@@ -48,7 +49,7 @@ export interface NamedRouteArgs {
   "/procurement_products_search_result": undefined;
   "/procurement_product": undefined;
   "/procurement_product_search": SelectProductArgs;
-  "/procurement_product_search_result": undefined;
+  "/procurement_product_search_result": ProcurementSearchResultArgs;
   "/shop/re_manager": undefined;
   "/shop_cart_page": undefined;
   "/open_shop/decorate": undefined;

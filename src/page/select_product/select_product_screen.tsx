@@ -72,7 +72,11 @@ export function SelectProductScreen({ args }: { args: SelectProductArgs }) {
     <div className="select-product-page" data-testid="select-product-page">
       <LumBoAppBar
         title="添加商品"
-        action={<img src={SEARCH_ICON} alt="搜索" style={{ width: 18, height: 18 }} />}
+        action={
+          <button type="button" className="select-product-search" aria-label="搜索">
+            <img src={SEARCH_ICON} alt="" style={{ width: 18, height: 18 }} />
+          </button>
+        }
         onActionTap={() => openRoute("/procurement_product_search", args)}
       />
       {categories.length > 0 && (
