@@ -15,6 +15,7 @@ import type { ActivityProductPageArguement } from "../model/home/activity_produc
 import type { InnerBannereArgs } from "../model/home/inner_bannere_args";
 import type { BrandDetailArgs } from "../model/product/brand_detail_args";
 import type { ProductCategoryParentArgs } from "../model/product_manage/product_category_parent_args";
+import type { PlatformProductSearchResultArgs } from "../model/product/platform_product_search_result_args";
 import type { ProductManageModel } from "../model/product_manage/product_manage_model";
 import type { WebPageArgs } from "../page/web_page/web_page_args";
 
@@ -29,8 +30,9 @@ export interface NamedRouteArgs {
   "/brand_detail": BrandDetailArgs;
   "/brand_detail_search": undefined;
   "/product_manage": undefined;
-  "/platform_product_search": undefined;
-  "/platform_product_search_result": undefined;
+  /** a trade-mode label that every search from the page chooses, or none */
+  "/platform_product_search": string | undefined;
+  "/platform_product_search_result": PlatformProductSearchResultArgs;
   "/change_product_price": undefined;
   "/shopCategory": undefined;
   "/shop_banner": undefined;
