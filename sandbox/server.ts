@@ -26,6 +26,8 @@ import { shareRoutes } from "./routes/share";
 import { wechatBindRoutes } from "./routes/wechat_bind";
 import { productManageRoutes } from "./routes/product_manage";
 import { catalogueRoutes } from "./routes/catalogue";
+import { productDetailRoutes } from "./routes/product_detail";
+import { cartRoutes } from "./routes/cart";
 
 export interface SandboxOptions {
   /** Seed of the generated data; the same seed always gives the same data, SMS codes included
@@ -119,5 +121,7 @@ export async function createSandbox(opts: SandboxOptions = {}): Promise<FastifyI
   await app.register(wechatBindRoutes);
   await app.register(productManageRoutes);
   await app.register(catalogueRoutes);
+  await app.register(productDetailRoutes);
+  await app.register(cartRoutes);
   return app;
 }

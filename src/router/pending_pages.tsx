@@ -119,7 +119,9 @@ export const PlatformNewProductSearchPage = pending("PlatformNewProductSearchPag
 export const PlatformNewProductSearchResultPage = pending("PlatformNewProductSearchResultPage");
 
 // Product detail
-export const ProductDetailPageV2 = pending<{ id: string; prop: string }>("ProductDetailPageV2");
+export const ProductDetailPageV2 = lazyPage("ProductDetailPageV2", () =>
+  import("../page/product_detail/product_detail_page_v2").then((m) => m.ProductDetailPageV2),
+);
 export const ProductNewDetailPage = pending("ProductNewDetailPage");
 
 // Shop set-up

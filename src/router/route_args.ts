@@ -8,6 +8,7 @@ import type { OrderCouponRequest } from "../model/checkout/order_coupon_request"
 import type { PayPageArg } from "../model/checkout/pay_page_arg";
 import type { PayResultArgs } from "../model/checkout/pay_result_args";
 import type { SenderMessageDTO } from "../model/checkout/sender_message_dto";
+import type { SubmitDataType } from "../model/checkout/submit_data_type";
 import type { MyCustomersArgs } from "../model/client/my_customers_args";
 import type { CouponProductDetailDto } from "../model/coupon_center/coupon_product_detail_dto";
 import type { CouponProductOrderDetailDto } from "../model/coupon_center/coupon_product_order_detail_dto";
@@ -57,7 +58,7 @@ export interface NamedRouteArgs {
   "/shop/certificated": undefined;
   "/inner_banner": InnerBannereArgs;
   "/business_place_order": undefined;
-  "/submit_order": undefined;
+  "/submit_order": SubmitDataType | undefined;
   client_management: undefined;
   "/my_customer": MyCustomersArgs;
   "/new_edit_card": undefined;

@@ -25,9 +25,14 @@ export function parseServerTime(text: string): Date | undefined {
   return same ? date : undefined;
 }
 
+/** The local monotonic clock, in milliseconds: not moved by changes of the phone's own time. */
+export const monotonicNow = (): number => performance.now();
+
 /**
- * The server clock: the first `InitClock` while the slice has no server time asks GET "/date" and then adds
- * one second a second, dispatching `SetNewDate`. One clock per store: an `InitClock` while the time is being
+ * The server clock: the first `InitClock` while the slice has no server time asks GET "/date" once, keeps
+ * the server time's offset from the local monotonic clock, and then dispatches `SetNewDate` once a second
+ * with the offset added to the monotonic clock's reading, so that ticks a background tab or a busy
+ * loop delayed or skipped do not make the clock fall behind. One clock per store: an `InitClock` while the time is being
  * fetched or the clock runs does nothing; a failed fetch lets the next one try again. The clock never stops.
  */
 export class IndexMiddleware implements SliceMiddleware {
@@ -52,11 +57,8 @@ export class IndexMiddleware implements SliceMiddleware {
           return;
         }
         this.clock = "running";
-        let millis = time.getTime();
-        setInterval(() => {
-          millis += CLOCK_TICK_MS;
-          store.dispatch(SetNewDate(new Date(millis)));
-        }, CLOCK_TICK_MS);
+        const offset = time.getTime() - monotonicNow();
+        setInterval(() => store.dispatch(SetNewDate(new Date(offset + monotonicNow()))), CLOCK_TICK_MS);
       },
     });
   }
