@@ -28,6 +28,7 @@ import { productManageRoutes } from "./routes/product_manage";
 import { catalogueRoutes } from "./routes/catalogue";
 import { productDetailRoutes } from "./routes/product_detail";
 import { cartRoutes } from "./routes/cart";
+import { pricingRoutes } from "./routes/pricing";
 
 export interface SandboxOptions {
   /** Seed of the generated data; the same seed always gives the same data, SMS codes included
@@ -123,5 +124,6 @@ export async function createSandbox(opts: SandboxOptions = {}): Promise<FastifyI
   await app.register(catalogueRoutes);
   await app.register(productDetailRoutes);
   await app.register(cartRoutes);
+  await app.register(pricingRoutes);
   return app;
 }

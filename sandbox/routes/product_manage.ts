@@ -25,7 +25,7 @@ export const GoodsCodes = {
   belowCost: 303,
 } as const;
 
-interface ShopGoods {
+export interface ShopGoods {
   categories: SeedCategory[];
   listings: SeedListing[];
   /** slp id -> top rank; the highest rank is first */
@@ -49,7 +49,7 @@ const goodsOfState = perState(() => {
 });
 
 /** The goods of the requesting member's shop; code 157 for a member without one. */
-function shopGoods(app: FastifyInstance, request: FastifyRequest): ShopGoods {
+export function shopGoods(app: FastifyInstance, request: FastifyRequest): ShopGoods {
   const shop = currentMember(request).shop;
   if (!shop) throw fail(GoodsCodes.noShop);
   const shops = goodsOfState(app.sandbox.state);
@@ -176,7 +176,7 @@ function rulePrice(cost: number, priceType: unknown, value: unknown): number {
 }
 
 /** The catalogue product (or flash-sale offer) of an id put away, with the listing's kind. */
-function putAwayTarget(id: number): { product: GoodsProduct; type: 0 | 1 } | undefined {
+export function putAwayTarget(id: number): { product: GoodsProduct; type: 0 | 1 } | undefined {
   const product = goodsProduct(id);
   if (product) return { product, type: 0 };
   const offer = goodsProduct(id - secKillIdOf(0));
@@ -184,7 +184,7 @@ function putAwayTarget(id: number): { product: GoodsProduct; type: 0 | 1 } | und
 }
 
 /** Puts a product into the shop at a price, or gives its listing there that price. */
-function putIntoShop(goods: ShopGoods, target: { product: GoodsProduct; type: 0 | 1 }, price: number): void {
+export function putIntoShop(goods: ShopGoods, target: { product: GoodsProduct; type: 0 | 1 }, price: number): void {
   const existing = goods.listings.find((l) => l.productId === target.product.id && l.type === target.type);
   if (existing) {
     existing.price = price;

@@ -1,5 +1,6 @@
 // The goods of the members' shops, keyed by shop id: listings of catalogue products (normal and flash-sale)
 // in the three sale states, the shops' custom categories, automatic put-away and the top order.
+import { Catalogue } from "./catalogue";
 
 /** What a listing shows of its catalogue product (fen). */
 export interface GoodsProduct {
@@ -62,6 +63,8 @@ const PENDING_NAMES = [
 ];
 
 export function goodsProduct(id: number): GoodsProduct | undefined {
+  const listed = Catalogue.byId(id);
+  if (listed) return catalogueGoods(listed);
   if (id < 1 || id > 60) return undefined;
   const cost = id === 1 ? 100 : 900 + ((id * 137) % 40) * 50;
   return {
@@ -73,6 +76,22 @@ export function goodsProduct(id: number): GoodsProduct | undefined {
     marketPrice: Math.round(cost * 1.8),
     saleCount: (id * 53) % 900,
     onSaleAmount: (id * 17) % 300,
+    marginLow: 0.15,
+    marginHigh: 0.35,
+  };
+}
+
+/** A product of the shared catalogue: its price is the member's purchase price. */
+function catalogueGoods(p: NonNullable<ReturnType<typeof Catalogue.byId>>): GoodsProduct {
+  return {
+    id: p.id,
+    name: p.name,
+    subName: p.subName,
+    icon: p.icon,
+    cost: p.price,
+    marketPrice: p.marketPrice,
+    saleCount: p.saleCount,
+    onSaleAmount: p.onSaleAmount,
     marginLow: 0.15,
     marginHigh: 0.35,
   };

@@ -18,6 +18,12 @@ import type { BrandDetailArgs } from "../model/product/brand_detail_args";
 import type { ProductCategoryParentArgs } from "../model/product_manage/product_category_parent_args";
 import type { PlatformProductSearchResultArgs } from "../model/product/platform_product_search_result_args";
 import type { ProductManageModel } from "../model/product_manage/product_manage_model";
+import type { ChangeSinglePriceArguments } from "../model/pricing/change_single_price_arguments";
+import type {
+  ProcurementProductsArguments,
+  ProcurementProductsSearchArguments,
+  ProcurementProductsSearchResultArguments,
+} from "../model/pricing/procurement_products_args";
 import type { WebPageArgs } from "../page/web_page/web_page_args";
 
 /** Named routes: `undefined` where the page reads nothing from its route. */
@@ -34,15 +40,15 @@ export interface NamedRouteArgs {
   /** a trade-mode label that every search from the page chooses, or none */
   "/platform_product_search": string | undefined;
   "/platform_product_search_result": PlatformProductSearchResultArgs;
-  "/change_product_price": undefined;
+  "/change_product_price": ChangeSinglePriceArguments;
   "/shopCategory": undefined;
   "/shop_banner": undefined;
   /** shown as text */
   "/test_page": unknown;
   "/select_product": undefined;
-  "/procurement_products": undefined;
-  "/procurement_products_search": undefined;
-  "/procurement_products_search_result": undefined;
+  "/procurement_products": ProcurementProductsArguments | undefined;
+  "/procurement_products_search": ProcurementProductsSearchArguments | undefined;
+  "/procurement_products_search_result": ProcurementProductsSearchResultArguments | undefined;
   "/procurement_product": undefined;
   "/procurement_product_search": undefined;
   "/procurement_product_search_result": undefined;
