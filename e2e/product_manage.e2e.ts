@@ -100,14 +100,16 @@ test("下架 a row and find it taken down; 分类 files it; 删除 asks first", 
   await startLoggedIn();
   await openGoods(page);
   const second = rows(page).nth(8);
+  const slpId = Number(await second.getAttribute("data-slp-id"));
   const name = (await second.locator(".lumbo-pm-title").textContent()) ?? "";
   await act(page, second, "下架");
   await expectToast(page, "操作成功");
-  await expect(rows(page).filter({ hasText: name })).toHaveCount(0);
+  await expect(page.locator(`[data-slp-id="${slpId}"]`)).toHaveCount(0);
   await tab(page, "已下架").click();
+  await expect(rows(page).first()).toHaveAttribute("data-slp-id", String(slpId));
   await expect(rows(page).first()).toContainText(name);
   const off = await stored(page, 1);
-  expect(off[0].name).toBe(name);
+  expect(off[0].slp_id).toBe(slpId);
 
   // filed under a category through the sheet, which closes on success
   await act(page, rows(page).first(), "分类");
@@ -118,17 +120,17 @@ test("下架 a row and find it taken down; 分类 files it; 删除 asks first", 
   await sheet.getByRole("button", { name: "确定" }).click();
   await expectToast(page, "操作成功");
   await expect(sheet).toHaveCount(0);
-  expect((await stored(page, 1, "&type_id_list%5B%5D=36")).map((r) => r.name)).toContain(name);
+  expect((await stored(page, 1, "&type_id_list%5B%5D=36")).map((r) => r.slp_id)).toContain(slpId);
 
   // delete asks; "取消" keeps the row
   await act(page, rows(page).first(), "删除");
   await page.getByRole("button", { name: "取消" }).click();
-  expect(await stored(page, 1)).toHaveLength(5);
+  expect(await stored(page, 1)).toHaveLength(6);
   await act(page, rows(page).first(), "删除");
   await page.getByRole("button", { name: "确定" }).click();
   await expectToast(page, "操作成功");
-  await expect(rows(page)).toHaveCount(4);
-  expect((await stored(page, 1)).map((r) => r.name)).not.toContain(name);
+  await expect(rows(page)).toHaveCount(5);
+  expect((await stored(page, 1)).map((r) => r.slp_id)).not.toContain(slpId);
 });
 
 test("batch: 置顶 three rows numbered 1, 2, 3; 全部自动上架; nothing chosen", async ({ page, startLoggedIn }) => {
@@ -140,10 +142,10 @@ test("batch: 置顶 three rows numbered 1, 2, 3; 全部自动上架; nothing cho
   await editBar.getByRole("button", { name: "置顶" }).click();
   await expectToast(page, "请选择商品");
 
-  const names: string[] = [];
+  const ids: number[] = [];
   for (const i of [5, 2, 8]) {
     const row = rows(page).nth(i);
-    names.push((await row.locator(".lumbo-pm-title").textContent()) ?? "");
+    ids.push(Number(await row.getAttribute("data-slp-id")));
     await row.getByRole("checkbox").click();
   }
   await expect(rows(page).nth(5).getByRole("checkbox")).toHaveText("1");
@@ -152,8 +154,9 @@ test("batch: 置顶 three rows numbered 1, 2, 3; 全部自动上架; nothing cho
   await editBar.getByRole("button", { name: "置顶" }).click();
   await expectToast(page, "操作成功");
   await expect(editBar).toHaveCount(0);
-  await expect(rows(page).locator(".lumbo-pm-title").first()).toHaveText(names[0]);
-  expect((await stored(page, 0)).slice(0, 3).map((r) => r.name)).toEqual(names);
+  await expect(rows(page).first()).toHaveAttribute("data-slp-id", String(ids[0]));
+  await expect(rows(page).nth(2)).toHaveAttribute("data-slp-id", String(ids[2]));
+  expect((await stored(page, 0)).slice(0, 3).map((r) => r.slp_id)).toEqual(ids);
 
   await tab(page, "售罄").click();
   await expect(rows(page)).toHaveCount(4);

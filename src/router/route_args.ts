@@ -15,8 +15,8 @@ import type { CouponProductOrderDetailDto } from "../model/coupon_center/coupon_
 import type { ActivityProductPageArguement } from "../model/home/activity_product_page_arguement";
 import type { InnerBannereArgs } from "../model/home/inner_bannere_args";
 import type { BrandDetailArgs } from "../model/product/brand_detail_args";
-import type { ProductCategoryParentArgs } from "../model/product_manage/product_category_parent_args";
 import type { PlatformProductSearchResultArgs } from "../model/product/platform_product_search_result_args";
+import type { ProductCategoryParentArgs } from "../model/product_manage/product_category_parent_args";
 import type { ProductManageModel } from "../model/product_manage/product_manage_model";
 import type { ChangeSinglePriceArguments } from "../model/pricing/change_single_price_arguments";
 import type {

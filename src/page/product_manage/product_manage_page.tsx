@@ -149,12 +149,15 @@ export function ProductManagePage({ type }: ProductManagePageProps) {
     } else {
       dispatch(ChoiceSaleTypeAction({ type }));
     }
-    // leaving: the slice back to its start (a tab switch of the parent screen keeps it)
-    return () => {
-      if (!route.isCurrent()) dispatch(ProductManageClearStateAction());
-    };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once per mount
   }, []);
+  // leaving: the slice back to its start (a tab switch of the parent screen keeps it)
+  useLayoutEffect(
+    () => () => {
+      if (!route.isCurrent()) dispatch(ProductManageClearStateAction());
+    },
+    [dispatch, route],
+  );
 
   const storeState = useAppSelector((state) => state.productManageState);
   const latest = useRef(storeState);
@@ -404,6 +407,7 @@ export function ProductManagePage({ type }: ProductManagePageProps) {
         key={row.slpId ?? `row-${index}`}
         className="lumbo-pm-row"
         data-testid="product-row"
+        data-slp-id={row.slpId}
         style={{ height: 135 }}
         onClick={() => openDetail(row)}
       >
