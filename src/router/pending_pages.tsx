@@ -113,8 +113,14 @@ export const WebPageWithoutBar = lazyPage<TitleUrlProps>("WebPageWithoutBar", ()
 export const CategoryPage = pending<{ showBack: boolean }>("CategoryPage");
 export const BrandDetailScreen = pending("BrandDetailScreen");
 export const BrandDetailSearchScreen = pending("BrandDetailSearchScreen");
-export const PlatformProductSearchPage = pending("PlatformProductSearchPage");
-export const PlatformProductSearchResultPage = pending("PlatformProductSearchResultPage");
+export const PlatformProductSearchPage = lazyPage("PlatformProductSearchPage", () =>
+  import("../page/platform_product_search/platform_product_search_page").then((m) => m.PlatformProductSearchPage),
+);
+export const PlatformProductSearchResultPage = lazyPage("PlatformProductSearchResultPage", () =>
+  import("../page/platform_product_search_result/platform_product_search_result_page").then(
+    (m) => m.PlatformProductSearchResultPage,
+  ),
+);
 export const PlatformNewProductSearchPage = pending("PlatformNewProductSearchPage");
 export const PlatformNewProductSearchResultPage = pending("PlatformNewProductSearchResultPage");
 
