@@ -3,7 +3,7 @@
 // Flash-sale times count from the first request after a start or reset.
 import type { FastifyInstance } from "fastify";
 import { currentMember, requireMember } from "../lib/auth";
-import { Codes, fail } from "../lib/errors";
+import { ApiError, Codes, fail } from "../lib/errors";
 import { decimalNumber, queryText } from "../lib/input";
 import { formatServerTime } from "../lib/time";
 import type { CatalogueProduct } from "../seed/catalogue";
@@ -40,13 +40,14 @@ function anchorOf(app: FastifyInstance): number {
   return anchor;
 }
 
-/** The catalogue product of an id text; 222 for the product off sale, 324 for a malformed id. */
+/** The catalogue product of an id text; 222 for the product off sale, 404 for an unknown one, 324 for a malformed id. */
 function productOf(idText: unknown): CatalogueProduct {
   const id = decimalNumber(idText, 9);
   if (id === null) throw fail(Codes.badParameter);
   if (id === OFF_SALE_PRODUCT_ID) throw fail(PRODUCT_GONE);
   const product = detailProduct(id);
-  if (!product) throw fail(PRODUCT_GONE);
+  // an id the catalogue never had: not found, not "taken off sale"
+  if (!product) throw new ApiError(404);
   return product;
 }
 
@@ -137,30 +138,26 @@ export async function productDetailRoutes(app: FastifyInstance): Promise<void> {
     skuJson(productOf(request.params.id)),
   );
 
-  app.get<{ Params: { id: string } }>(
-    "/product_refactor/sec/:id",
-    { preHandler: requireMember },
-    async (request) => {
-      const id = decimalNumber(request.params.id, 9);
-      if (id === null) throw fail(Codes.badParameter);
-      const offer = secKillOffer(id);
-      if (!offer) throw fail(SEC_KILL_NOT_FOUND);
-      const anchor = anchorOf(app);
-      const at = (offset: number) => formatServerTime(new Date(anchor + offset * 1000));
-      return {
-        ...detailJson(productOf(String(offer.productId)), app.sandbox.state, currentMember(request).id),
-        state: offer.state,
-        price: offer.price,
-        promotion_msg_list: null,
-        start_time: at(offer.startOffset),
-        end_time: at(offer.endOffset),
-        sec_kill_product_id: offer.secKillProductId,
-        sku_message: "限时秒杀，每人限购2件",
-        leavings: offer.leavings,
-        stock: offer.leavings,
-      };
-    },
-  );
+  app.get<{ Params: { id: string } }>("/product_refactor/sec/:id", { preHandler: requireMember }, async (request) => {
+    const id = decimalNumber(request.params.id, 9);
+    if (id === null) throw fail(Codes.badParameter);
+    const offer = secKillOffer(id);
+    if (!offer) throw fail(SEC_KILL_NOT_FOUND);
+    const anchor = anchorOf(app);
+    const at = (offset: number) => formatServerTime(new Date(anchor + offset * 1000));
+    return {
+      ...detailJson(productOf(String(offer.productId)), app.sandbox.state, currentMember(request).id),
+      state: offer.state,
+      price: offer.price,
+      promotion_msg_list: null,
+      start_time: at(offer.startOffset),
+      end_time: at(offer.endOffset),
+      sec_kill_product_id: offer.secKillProductId,
+      sku_message: "限时秒杀，每人限购2件",
+      leavings: offer.leavings,
+      stock: offer.leavings,
+    };
+  });
 
   app.get("/comment/list", { preHandler: requireMember }, async (request) => {
     const product = productOf(queryText(request.query, "product_id"));

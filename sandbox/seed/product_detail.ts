@@ -8,7 +8,7 @@ export const OFF_SALE_PRODUCT_ID = FIRST_PRODUCT_ID + PRODUCT_COUNT - 1;
 
 /** Products with a video in the media header. */
 export const VIDEO_PRODUCT_IDS: readonly number[] = [FIRST_PRODUCT_ID + 1, FIRST_PRODUCT_ID + 13];
-export const SANDBOX_VIDEO_URL = "/oss/static/product_video.mp4";
+export const SANDBOX_VIDEO_URL = "/oss/static/product_video.webm";
 
 /** "国内现货" ... as the home tab labels the mailing ways. */
 export const MAILING_WAY_LABELS: Readonly<Record<number, string>> = {
@@ -75,10 +75,42 @@ const DAY = 24 * HOUR;
 
 /** One offer in each state: coming, running, ending within the day but sold out, ended. */
 export const SEC_KILL_OFFERS: readonly SeedSecKill[] = [
-  { secKillProductId: 501, productId: FIRST_PRODUCT_ID + 2, state: 2, startOffset: 2 * DAY, endOffset: 3 * DAY, leavings: 20, price: 9900 },
-  { secKillProductId: 502, productId: FIRST_PRODUCT_ID + 3, state: 3, startOffset: -HOUR, endOffset: HOUR + 2 * 60 + 3, leavings: 8, price: 12900 },
-  { secKillProductId: 503, productId: FIRST_PRODUCT_ID + 4, state: 3, startOffset: -HOUR, endOffset: 10 * 60, leavings: 0, price: 5900 },
-  { secKillProductId: 504, productId: FIRST_PRODUCT_ID + 5, state: 4, startOffset: -2 * DAY, endOffset: -HOUR, leavings: 3, price: 6900 },
+  {
+    secKillProductId: 501,
+    productId: FIRST_PRODUCT_ID + 2,
+    state: 2,
+    startOffset: 2 * DAY,
+    endOffset: 3 * DAY,
+    leavings: 20,
+    price: 9900,
+  },
+  {
+    secKillProductId: 502,
+    productId: FIRST_PRODUCT_ID + 3,
+    state: 3,
+    startOffset: -HOUR,
+    endOffset: HOUR + 2 * 60 + 3,
+    leavings: 8,
+    price: 12900,
+  },
+  {
+    secKillProductId: 503,
+    productId: FIRST_PRODUCT_ID + 4,
+    state: 3,
+    startOffset: -HOUR,
+    endOffset: 10 * 60,
+    leavings: 0,
+    price: 5900,
+  },
+  {
+    secKillProductId: 504,
+    productId: FIRST_PRODUCT_ID + 5,
+    state: 4,
+    startOffset: -2 * DAY,
+    endOffset: -HOUR,
+    leavings: 3,
+    price: 6900,
+  },
 ];
 
 export function secKillOffer(secKillProductId: number): SeedSecKill | undefined {

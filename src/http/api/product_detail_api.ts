@@ -6,7 +6,6 @@ import {
   ProductSecKillDetail,
   SkuV2Content,
 } from "../../model/product_detail/product_detail_vo";
-import { showCustomToast } from "../../widgets/toast/custom_toast";
 import { Http } from "../http";
 import { NetworkResult, withJsonData } from "../network_result";
 
@@ -18,12 +17,14 @@ export const PRODUCT_GONE_TEXT = "商品已下架";
 export interface ProductPageContext {
   /** whether the page is still open and on top */
   isAlive(): boolean;
+  /** shows a short message on the page */
+  toast(text: string): void;
   close(): void;
 }
 
 function goneCheck<T>(result: NetworkResult<T>, context: ProductPageContext | undefined): NetworkResult<T> {
   if (!result.success && context && result.errorCode === PRODUCT_GONE_CODE && context.isAlive()) {
-    showCustomToast(PRODUCT_GONE_TEXT);
+    context.toast(PRODUCT_GONE_TEXT);
     context.close();
   }
   return result;

@@ -122,6 +122,7 @@ export function ProductDetailPageV2({ id, prop }: ProductDetailPageV2Props) {
   const pageContext: ProductPageContext = useMemo(
     () => ({
       isAlive: () => mounted.current && route.isCurrent(),
+      toast: (text) => showCustomToast(text),
       close: () => navigatorKey.pop(),
     }),
     [route],

@@ -29,10 +29,9 @@ export function parseServerTime(text: string): Date | undefined {
 export const monotonicNow = (): number => performance.now();
 
 /**
- * The server clock: the first `InitClock` while the slice has no server time asks GET "/date" once, keeps
- * the server time's offset from the local monotonic clock, and then dispatches `SetNewDate` once a second
- * with the offset added to the monotonic clock's reading, so that ticks a background tab or a busy
- * loop delayed or skipped do not make the clock fall behind. One clock per store: an `InitClock` while the time is being
+ * The server clock: the first `InitClock` while the slice has no server time asks GET "/date" once, and then
+ * dispatches `SetNewDate` once a second with the server time plus the whole seconds the local monotonic clock
+ * has run since, so that ticks a background tab or a busy loop delayed or skipped do not make it fall behind. One clock per store: an `InitClock` while the time is being
  * fetched or the clock runs does nothing; a failed fetch lets the next one try again. The clock never stops.
  */
 export class IndexMiddleware implements SliceMiddleware {
@@ -57,8 +56,11 @@ export class IndexMiddleware implements SliceMiddleware {
           return;
         }
         this.clock = "running";
-        const offset = time.getTime() - monotonicNow();
-        setInterval(() => store.dispatch(SetNewDate(new Date(offset + monotonicNow()))), CLOCK_TICK_MS);
+        const server = time.getTime();
+        const fetchedAt = monotonicNow();
+        // whole seconds, as the server gives them: a tick a few milliseconds early or late shows the same time
+        const elapsed = () => Math.round((monotonicNow() - fetchedAt) / CLOCK_TICK_MS) * CLOCK_TICK_MS;
+        setInterval(() => store.dispatch(SetNewDate(new Date(server + elapsed()))), CLOCK_TICK_MS);
       },
     });
   }
