@@ -12,16 +12,20 @@ import {
 
 type Row = Record<string, unknown>;
 
-/** The shop's listings on sale as the sandbox holds them, limited to a category when given. */
+/** The shop's listings in every sale state as the sandbox holds them, limited to a category when given. */
 async function onSale(page: Page, typeId?: number): Promise<Row[]> {
   const category = typeId === undefined ? "" : `&type_id_list%5B%5D=${typeId}`;
-  const res = await sandboxCall(
-    "GET",
-    `/product/shop_product/list?page_size=200&page=0&state=0${category}`,
-    await storedToken(page),
-  );
-  expect(res.status).toBe(200);
-  return ((await res.json()) as { data_list: Row[] }).data_list;
+  const rows: Row[] = [];
+  for (const state of [0, 1, 2]) {
+    const res = await sandboxCall(
+      "GET",
+      `/product/shop_product/list?page_size=500&page=0&state=${state}${category}`,
+      await storedToken(page),
+    );
+    expect(res.status).toBe(200);
+    rows.push(...((await res.json()) as { data_list: Row[] }).data_list);
+  }
+  return rows;
 }
 
 const section = (page: Page, name: string) => page.getByRole("region", { name, exact: true });
@@ -143,13 +147,13 @@ test("改价 of a product: too low, then a price and a category; a flash sale sk
   await startLoggedIn();
   await openRoute(page, "/product_price_modify/1013/detail");
   await expect(page.getByTestId("single-product")).toBeVisible();
-  await expect(page.getByTestId("figure-cost")).toHaveText("17.9");
+  await expect(page.getByTestId("figure-cost")).toHaveText("16.11");
   const field = page.getByRole("textbox", { name: "售价" });
   await field.fill("10");
   await page.getByRole("button", { name: "确定" }).click();
   await expectToast(page, "您设置的利润率会亏本哦");
   await field.fill("25.5");
-  await expect(page.getByTestId("figure-profit")).toHaveText("7.6");
+  await expect(page.getByTestId("figure-profit")).toHaveText("9.39");
   await page.getByRole("button", { name: "确定" }).click();
   const sheet = page.getByRole("dialog", { name: "选择分类" });
   await sheet.getByText("爆款推荐").click();

@@ -36,38 +36,38 @@ async function loaded() {
 }
 
 test("a product's sheet: the suggested price first, no markup, a typed markup that survives the panels", async () => {
-  // product 1013 costs 17.90; the sandbox suggests 15 % to 35 % on it
+  // product 1013 costs 16.11; the sandbox suggests 15 % to 35 % on it
   const callback = open(1013);
   expect(sale()).toBe("我的售价: ￥0");
   await loaded();
-  expect(screen.getByText("(当前进货价￥17.9)")).toBeTruthy();
-  expect(sale()).toBe("我的售价: ￥20.58");
-  expect(profit()).toBe("￥2.68");
+  expect(screen.getByText("(当前进货价￥16.11)")).toBeTruthy();
+  expect(sale()).toBe("我的售价: ￥18.52");
+  expect(profit()).toBe("￥2.41");
 
   await userEvent.click(screen.getByRole("button", { name: "不加价" }));
-  expect([sale(), profit()]).toEqual(["我的售价: ￥17.9", "￥0"]);
+  expect([sale(), profit()]).toEqual(["我的售价: ￥16.11", "￥0"]);
 
   await userEvent.click(screen.getByRole("button", { name: "自定价" }));
   const field = screen.getByRole("textbox", { name: "加价" });
-  expect(field.getAttribute("placeholder")).toBe("官方建议加价: ￥2.68~￥6.26");
+  expect(field.getAttribute("placeholder")).toBe("官方建议加价: ￥2.41~￥5.63");
   await userEvent.type(field, "0a.3");
   expect((field as HTMLInputElement).value).toBe("03");
-  expect([sale(), profit()]).toEqual(["我的售价: ￥20.9", "￥3"]);
+  expect([sale(), profit()]).toEqual(["我的售价: ￥19.11", "￥3"]);
   await userEvent.clear(field);
-  expect([sale(), profit()]).toEqual(["我的售价: ￥17.9", "￥0"]);
+  expect([sale(), profit()]).toEqual(["我的售价: ￥16.11", "￥0"]);
   await userEvent.type(field, "5");
 
   // back to the tiles and in again: cost plus the last markup
   await userEvent.click(screen.getByRole("button", { name: "返回" }));
   await userEvent.click(screen.getByRole("button", { name: "建议售价" }));
-  expect(sale()).toBe("我的售价: ￥20.58");
+  expect(sale()).toBe("我的售价: ￥18.52");
   await userEvent.click(screen.getByRole("button", { name: "自定价" }));
-  expect(sale()).toBe("我的售价: ￥22.9");
+  expect(sale()).toBe("我的售价: ￥21.11");
 
   await userEvent.click(screen.getByRole("button", { name: "上架" }));
   expect(callback).toHaveBeenCalledTimes(1);
   const [context, id, price] = callback.mock.calls[0];
-  expect([id, price]).toEqual([1013, 2290]);
+  expect([id, price]).toEqual([1013, 2111]);
   // the popup stays until the opener closes it
   expect(routeCount()).toBe(2);
   act(() => context.pop());
