@@ -186,7 +186,7 @@ function rulePrice(cost: number, priceType: unknown, value: unknown): number {
 type Target = { product: GoodsProduct; type: 0 | 1 };
 
 /** The catalogue product (or flash-sale offer) of an id put away, with the listing's kind. */
-export function putAwayTarget(id: number): Target | undefined {
+function putAwayTarget(id: number): Target | undefined {
   const product = goodsProduct(id);
   if (product) return { product, type: 0 };
   const offer = goodsProduct(id - secKillIdOf(0));
