@@ -70,7 +70,15 @@ test("商品管理 → 商品: two categories ticked, rate 10 with one row by ha
   await expect(page.getByRole("tab", { name: "牙膏" })).toHaveAttribute("aria-selected", "true");
   const paste = section(page, "牙膏").getByTestId("procurement-row").first();
   await expect(paste).toBeInViewport();
+  // the section starts at the top of the list
+  const top = async (selector: string) => (await page.locator(selector).first().boundingBox())!.y;
+  expect(
+    Math.abs((await top('section[aria-label="牙膏"] .lumbo-proc-section')) - (await top(".lumbo-proc-body"))),
+  ).toBeLessThan(2);
   await paste.getByRole("checkbox").click();
+  // scrolling back to the first section moves the highlight there
+  await page.locator(".lumbo-proc-body").evaluate((el) => el.scrollTo(0, 0));
+  await expect(page.getByRole("tab").first()).toHaveAttribute("aria-selected", "true");
   await page.getByRole("tab", { name: "坚果" }).click();
   const nuts = section(page, "坚果").getByTestId("procurement-row").first();
   await nuts.getByRole("checkbox").click();

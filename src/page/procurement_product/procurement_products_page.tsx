@@ -70,9 +70,9 @@ export function ProcurementProductsPage() {
     if (strip) strip.scrollTo?.({ left: (index + 0.5) * TAB_WIDTH - window.innerWidth / 2, behavior: "smooth" });
   }
 
+  /** Where section i starts in the body (the body is its headers' offset parent). */
   function sectionOffset(i: number): number {
-    const header = headers.current[i];
-    return header ? header.offsetTop - (body.current?.offsetTop ?? 0) : 0;
+    return headers.current[i]?.offsetTop ?? 0;
   }
 
   function _handleChangeView() {
