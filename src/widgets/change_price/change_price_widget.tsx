@@ -1,7 +1,7 @@
 // The change-price popup: the purchase price and the suggested range of one product, three ways to a sale
 // price, and "上架", which hands the id and the price in fen to the opener. The opener puts the product
 // away and closes the popup; the popup sends nothing of its own but the price request.
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { CustomPopupRoute } from "../../app/custom_popup_route";
 import { navigatorKey } from "../../app/navigator";
 import { useCloseRoute } from "../../app/show_dialog";
@@ -10,6 +10,7 @@ import type { PriceItem } from "../../model/pricing/price_item";
 import type { ProductType } from "../../model/share/share_type";
 import { Utils } from "../../utils/utils";
 import { useAlive } from "../hooks/alive";
+import { useOnOpen } from "../hooks/on_open";
 import { LumboLoadingWidget } from "../loading/lumbo_loading_widget";
 import { showCustomToast, ToastGravity } from "../toast/custom_toast";
 import "./change_price_widget.css";
@@ -64,7 +65,8 @@ function FreshChangePriceWidget({ productOrLimitTimeId, productType, tapCallback
   const profit = Math.max(0, salePrice - cost);
   const s = (n: number) => Utils.convertSize(n);
 
-  useEffect(() => {
+  // one price request per popup
+  useOnOpen(() => {
     if (productOrLimitTimeId === undefined) return;
     void PriceAPI.fetchSomePrice(productOrLimitTimeId, productType).then((result) => {
       if (!alive()) return;
@@ -76,7 +78,7 @@ function FreshChangePriceWidget({ productOrLimitTimeId, productType, tapCallback
         setSalePrice(salePriceOf(0, loaded, 0, 0));
       }
     });
-  }, [productOrLimitTimeId, productType, alive]);
+  });
 
   function _handleTapTile(i: number) {
     setSelected(i);
