@@ -88,8 +88,8 @@ test("a lumbo://openpage argument in the address opens the product it names; a m
 }) => {
   await startLoggedIn({ query: `?openpage=${encodeURIComponent("lumbo://openpage?type=1&id=42")}` });
   await expect.poll(() => stackNames(page)).toEqual(["/home", "/product_detail/42/normal"]);
-  await expect(page.getByRole("heading", { name: "ProductDetailPageV2" })).toBeVisible();
-  await expect(page.getByTestId("placeholder-values").last()).toHaveText('id: "42", prop: "normal"');
+  await expect(page.getByTestId("product-detail-page")).toBeVisible();
+  await waitForRequests("GET", "/product_refactor/42");
 
   await page.goto(`/?openpage=${encodeURIComponent("lumbo://openpage?type=1&id=4x2")}`);
   await expect.poll(() => stackNames(page)).toEqual(["/home"]);

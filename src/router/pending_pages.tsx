@@ -125,7 +125,9 @@ export const PlatformNewProductSearchPage = pending("PlatformNewProductSearchPag
 export const PlatformNewProductSearchResultPage = pending("PlatformNewProductSearchResultPage");
 
 // Product detail
-export const ProductDetailPageV2 = pending<{ id: string; prop: string }>("ProductDetailPageV2");
+export const ProductDetailPageV2 = lazyPage("ProductDetailPageV2", () =>
+  import("../page/product_detail/product_detail_page_v2").then((m) => m.ProductDetailPageV2),
+);
 export const ProductNewDetailPage = pending("ProductNewDetailPage");
 
 // Shop set-up
@@ -181,12 +183,26 @@ export const ProductCategoryTransgerScreen = lazyPage("ProductCategoryTransgerSc
 export const ProductCategoryParentScreen = lazyPage("ProductCategoryParentScreen", () =>
   import("../page/product_manage/product_category_screens").then((m) => m.ProductCategoryParentScreen),
 );
-export const ChangeProductPricePage = pending("ChangeProductPricePage");
-export const ProductPriceModifyPage = pending<{ productId: string; from: string }>("ProductPriceModifyPage");
-export const BulkModifyPage = pending("BulkModifyPage");
-export const ProcurementProductsPage = pending("ProcurementProductsPage");
-export const ProcurementProductsSearchPage = pending("ProcurementProductsSearchPage");
-export const ProcurementProductsSearchResultPage = pending("ProcurementProductsSearchResultPage");
+export const ChangeProductPricePage = lazyPage("ChangeProductPricePage", () =>
+  import("../page/pricing/change_product_price_page").then((m) => m.ChangeProductPricePage),
+);
+export const ProductPriceModifyPage = lazyPage("ProductPriceModifyPage", () =>
+  import("../page/pricing/product_price_modify_page").then((m) => m.ProductPriceModifyPage),
+);
+export const BulkModifyPage = lazyPage("BulkModifyPage", () =>
+  import("../widgets/bulk_modify/bulk_modify_page").then((m) => m.BulkModifyPage),
+);
+export const ProcurementProductsPage = lazyPage("ProcurementProductsPage", () =>
+  import("../page/procurement_product/procurement_products_page").then((m) => m.ProcurementProductsPage),
+);
+export const ProcurementProductsSearchPage = lazyPage("ProcurementProductsSearchPage", () =>
+  import("../page/procurement_product/procurement_products_search_page").then((m) => m.ProcurementProductsSearchPage),
+);
+export const ProcurementProductsSearchResultPage = lazyPage("ProcurementProductsSearchResultPage", () =>
+  import("../page/procurement_product/procurement_products_search_result_page").then(
+    (m) => m.ProcurementProductsSearchResultPage,
+  ),
+);
 
 // Shop storefront
 export const ShopCategoryPage = pending("ShopCategoryPage");

@@ -16,4 +16,19 @@ export class ProductApi {
     const groups = read.value.filter((group): group is ProductOneKeyListVO => group !== undefined);
     return Object.assign(result as NetworkResult<ProductOneKeyListVO[]>, { jsonData: groups });
   }
+
+  /**
+   * POST "/product/sec_kill_product": a flash-sale offer into the shop at a price in fen; "price_type" and
+   * "value" only when they are not -1.
+   */
+  static secKillOnSale(
+    secKillProductId: number,
+    price: number,
+    { priceType = -1, value = -1.0 }: { priceType?: number; value?: number } = {},
+  ): Promise<NetworkResult> {
+    const data: Record<string, unknown> = { sec_kill_product_id: secKillProductId, price, type: 1 };
+    if (priceType !== -1) data.price_type = priceType;
+    if (value !== -1) data.value = value;
+    return Http.request("/product/sec_kill_product", { method: "post", data });
+  }
 }
