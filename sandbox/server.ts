@@ -25,6 +25,7 @@ import { homeRoutes } from "./routes/home";
 import { shareRoutes } from "./routes/share";
 import { wechatBindRoutes } from "./routes/wechat_bind";
 import { catalogueRoutes } from "./routes/catalogue";
+import { productManageRoutes } from "./routes/product_manage";
 
 export interface SandboxOptions {
   /** Seed of the generated data; the same seed always gives the same data, SMS codes included
@@ -117,5 +118,6 @@ export async function createSandbox(opts: SandboxOptions = {}): Promise<FastifyI
   await app.register(shareRoutes);
   await app.register(wechatBindRoutes);
   await app.register(catalogueRoutes);
+  await app.register(productManageRoutes);
   return app;
 }

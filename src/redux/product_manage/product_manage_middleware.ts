@@ -214,12 +214,14 @@ export class ProductManageMiddleware implements SliceMiddleware {
   }
 }
 
-/** For each loaded row in order, one entry per given id equal to its listing id (ids of no row are skipped). */
+/**
+ * One entry per given id, in the order given (the order the member chose, which a stick keeps), with the
+ * kind of its loaded row; ids of no loaded row are skipped, an id given twice is sent twice.
+ */
 function listingsOf(s: ProductManageState, slpIds: readonly number[]): ListingRef[] {
   const items: ListingRef[] = [];
-  for (const row of s.products) {
-    if (!row) continue;
-    for (const id of slpIds) if (id === row.slpId) items.push({ slp_id: id, type: row.type ?? null });
+  for (const id of slpIds) {
+    for (const row of s.products) if (row && id === row.slpId) items.push({ slp_id: id, type: row.type ?? null });
   }
   return items;
 }
