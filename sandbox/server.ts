@@ -26,6 +26,7 @@ import { shareRoutes } from "./routes/share";
 import { wechatBindRoutes } from "./routes/wechat_bind";
 import { catalogueRoutes } from "./routes/catalogue";
 import { productManageRoutes } from "./routes/product_manage";
+import { categoryRoutes } from "./routes/category";
 
 export interface SandboxOptions {
   /** Seed of the generated data; the same seed always gives the same data, SMS codes included
@@ -119,5 +120,6 @@ export async function createSandbox(opts: SandboxOptions = {}): Promise<FastifyI
   await app.register(wechatBindRoutes);
   await app.register(catalogueRoutes);
   await app.register(productManageRoutes);
+  await app.register(categoryRoutes);
   return app;
 }

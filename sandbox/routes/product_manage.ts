@@ -16,6 +16,7 @@ import {
   type SeedCategory,
   type SeedListing,
 } from "../seed/shop_goods";
+import { catalogueProductIdsOf } from "./category";
 
 export const GoodsCodes = {
   noShop: 157,
@@ -238,8 +239,9 @@ export async function productManageRoutes(app: FastifyInstance): Promise<void> {
     const brandIds = optionalIdList(body, "brand_id_list");
     const typeIds = optionalIdList(body, "third_type_id_list");
     if (productIds === null && brandIds === null && typeIds === null) throw fail(Codes.badParameter);
-    // brands and categories are the catalogue's; the products named are put away here
-    const targets = (productIds ?? []).map((id) => {
+    // the goods of the brands and categories named are put away with the products named
+    const ids = [...new Set([...(productIds ?? []), ...catalogueProductIdsOf(brandIds ?? [], typeIds ?? [])])];
+    const targets = ids.map((id) => {
       const target = putAwayTarget(id);
       if (!target) throw fail(GoodsCodes.noSuchProduct);
       return target;
@@ -345,7 +347,11 @@ export async function productManageRoutes(app: FastifyInstance): Promise<void> {
 
   app.post("/product_refactor/recommend_price", auth, async (request) => {
     shopGoods(app, request);
-    const products = (optionalIdList(request.body, "product_id_list") ?? []).map((id) => {
+    const named = optionalIdList(request.body, "product_id_list") ?? [];
+    const brandIds = optionalIdList(request.body, "brand_id_list") ?? [];
+    const typeIds = optionalIdList(request.body, "third_type_id_list") ?? [];
+    const ids = [...new Set([...named, ...catalogueProductIdsOf(brandIds, typeIds)])];
+    const products = ids.map((id) => {
       const target = putAwayTarget(id);
       if (!target) throw fail(GoodsCodes.noSuchProduct);
       return target.product;

@@ -1,5 +1,6 @@
 // The goods of the members' shops, keyed by shop id: listings of catalogue products (normal and flash-sale)
 // in the three sale states, the shops' custom categories, automatic put-away and the top order.
+import { Catalogue, type CatalogueProduct } from "./catalogue";
 
 /** What a listing shows of its catalogue product (fen). */
 export interface GoodsProduct {
@@ -49,6 +50,22 @@ export interface SeedShopGoods {
 /** The flash-sale offer of a catalogue product. */
 export const secKillIdOf = (productId: number) => 70000 + productId;
 
+/** A catalogue product as the shop goods see it: bought at its price less the member's profit. */
+function catalogueGoodsProduct(p: CatalogueProduct): GoodsProduct {
+  return {
+    id: p.id,
+    name: p.name,
+    subName: p.subName,
+    icon: p.icon,
+    cost: p.price - p.profit,
+    marketPrice: p.marketPrice,
+    saleCount: p.saleCount,
+    onSaleAmount: p.onSaleAmount,
+    marginLow: 0.15,
+    marginHigh: 0.35,
+  };
+}
+
 // Until the shared catalogue is merged: a stand-in with the same product ids.
 const PENDING_NAMES = [
   "保湿面霜",
@@ -62,6 +79,8 @@ const PENDING_NAMES = [
 ];
 
 export function goodsProduct(id: number): GoodsProduct | undefined {
+  const product = Catalogue.byId(id);
+  if (product) return catalogueGoodsProduct(product);
   if (id < 1 || id > 60) return undefined;
   const cost = id === 1 ? 100 : 900 + ((id * 137) % 40) * 50;
   return {
