@@ -110,7 +110,9 @@ export const WebPageWithoutBar = lazyPage<TitleUrlProps>("WebPageWithoutBar", ()
 );
 
 // Product catalogue
-export const CategoryPage = pending<{ showBack: boolean }>("CategoryPage");
+export const CategoryPage = lazyPage("CategoryPage", () =>
+  import("../page/category/category_page").then((m) => m.CategoryPage),
+);
 export const BrandDetailScreen = pending("BrandDetailScreen");
 export const BrandDetailSearchScreen = pending("BrandDetailSearchScreen");
 export const PlatformProductSearchPage = pending("PlatformProductSearchPage");
