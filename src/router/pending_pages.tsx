@@ -113,7 +113,9 @@ export const WebPageWithoutBar = lazyPage<TitleUrlProps>("WebPageWithoutBar", ()
 export const CategoryPage = lazyPage("CategoryPage", () =>
   import("../page/category/category_page").then((m) => m.CategoryPage),
 );
-export const BrandDetailScreen = pending("BrandDetailScreen");
+export const BrandDetailScreen = lazyPage("BrandDetailScreen", () =>
+  import("../page/brand_detail/brand_detail_screen").then((m) => m.BrandDetailScreen),
+);
 export const BrandDetailSearchScreen = pending("BrandDetailSearchScreen");
 export const PlatformProductSearchPage = pending("PlatformProductSearchPage");
 export const PlatformProductSearchResultPage = pending("PlatformProductSearchResultPage");

@@ -14,6 +14,7 @@ import type { CouponProductOrderDetailDto } from "../model/coupon_center/coupon_
 import type { ActivityProductPageArguement } from "../model/home/activity_product_page_arguement";
 import type { InnerBannereArgs } from "../model/home/inner_bannere_args";
 import type { BrandDetailArgs } from "../model/product/brand_detail_args";
+import type { BrandDetailSearchArgs } from "../model/product/brand_detail_search_args";
 import type { PlatformProductSearchResultArgs } from "../model/product/platform_product_search_result_args";
 import type { ProductManageModel } from "../model/product_manage/product_manage_model";
 import type { WebPageArgs } from "../page/web_page/web_page_args";
@@ -27,7 +28,7 @@ export interface NamedRouteArgs {
   "/product_category_transger": undefined;
   "/product_category_parent": undefined;
   "/brand_detail": BrandDetailArgs;
-  "/brand_detail_search": undefined;
+  "/brand_detail_search": BrandDetailSearchArgs;
   "/product_manage": undefined;
   /** a trade-mode label that every search from the page chooses, or none */
   "/platform_product_search": string | undefined;
