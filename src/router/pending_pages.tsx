@@ -116,10 +116,16 @@ export const CategoryPage = lazyPage("CategoryPage", () =>
 export const BrandDetailScreen = lazyPage("BrandDetailScreen", () =>
   import("../page/brand_detail/brand_detail_screen").then((m) => m.BrandDetailScreen),
 );
-export const BrandDetailSearchScreen = pending("BrandDetailSearchScreen");
+export const BrandDetailSearchScreen = lazyPage("BrandDetailSearchScreen", () =>
+  import("../page/brand_detail_search/brand_detail_search_screen").then((m) => m.BrandDetailSearchScreen),
+);
 export const PlatformProductSearchPage = pending("PlatformProductSearchPage");
 export const PlatformProductSearchResultPage = pending("PlatformProductSearchResultPage");
-export const PlatformNewProductSearchPage = pending("PlatformNewProductSearchPage");
+export const PlatformNewProductSearchPage = lazyPage("PlatformNewProductSearchPage", () =>
+  import("../page/platform_new_product_search/platform_new_product_search_page").then(
+    (m) => m.PlatformNewProductSearchPage,
+  ),
+);
 export const PlatformNewProductSearchResultPage = pending("PlatformNewProductSearchResultPage");
 
 // Product detail

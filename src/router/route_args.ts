@@ -15,6 +15,7 @@ import type { ActivityProductPageArguement } from "../model/home/activity_produc
 import type { InnerBannereArgs } from "../model/home/inner_bannere_args";
 import type { BrandDetailArgs } from "../model/product/brand_detail_args";
 import type { BrandDetailSearchArgs } from "../model/product/brand_detail_search_args";
+import type { PlatformNewProductSearchResultArgs } from "../model/product/platform_new_product_search_result_args";
 import type { PlatformProductSearchResultArgs } from "../model/product/platform_product_search_result_args";
 import type { ProductManageModel } from "../model/product_manage/product_manage_model";
 import type { WebPageArgs } from "../page/web_page/web_page_args";
@@ -63,7 +64,7 @@ export interface NamedRouteArgs {
   "/new_edit_card": undefined;
   "/product_new_detail": undefined;
   "/platform_new_product_search": undefined;
-  "/platform_new_product_search_result": undefined;
+  "/platform_new_product_search_result": PlatformNewProductSearchResultArgs;
   "/activity_screen": undefined;
   "/my_team": undefined;
   "/money_detail_page": undefined;
