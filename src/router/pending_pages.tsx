@@ -119,8 +119,14 @@ export const BrandDetailScreen = lazyPage("BrandDetailScreen", () =>
 export const BrandDetailSearchScreen = lazyPage("BrandDetailSearchScreen", () =>
   import("../page/brand_detail_search/brand_detail_search_screen").then((m) => m.BrandDetailSearchScreen),
 );
-export const PlatformProductSearchPage = pending("PlatformProductSearchPage");
-export const PlatformProductSearchResultPage = pending("PlatformProductSearchResultPage");
+export const PlatformProductSearchPage = lazyPage("PlatformProductSearchPage", () =>
+  import("../page/platform_product_search/platform_product_search_page").then((m) => m.PlatformProductSearchPage),
+);
+export const PlatformProductSearchResultPage = lazyPage("PlatformProductSearchResultPage", () =>
+  import("../page/platform_product_search_result/platform_product_search_result_page").then(
+    (m) => m.PlatformProductSearchResultPage,
+  ),
+);
 export const PlatformNewProductSearchPage = lazyPage("PlatformNewProductSearchPage", () =>
   import("../page/platform_new_product_search/platform_new_product_search_page").then(
     (m) => m.PlatformNewProductSearchPage,

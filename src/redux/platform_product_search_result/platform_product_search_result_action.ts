@@ -41,4 +41,8 @@ export const ConfirmFilterOptionAction = createAction(named("ConfirmFilterOption
 export const SetupBrandDisplayAndFinallyStringAction = createAction<string>(
   named("SetupBrandDisplayAndFinallyStringAction"),
 );
-export const ClearStateAction = createAction(named("ClearStateAction"));
+/**
+ * Back to the initial slice. With a generation, only while the slice still shows that list: a page that
+ * closes late (after its exit animation) leaves alone the list a newer page has started.
+ */
+export const ClearStateAction = createAction<{ generation?: number } | undefined>(named("ClearStateAction"));

@@ -9,6 +9,7 @@ import { makeStore } from "../app_state/store";
 import {
   AttributeChoiceOrUnAction,
   ClearAllFilterOptionAction,
+  ClearStateAction,
   ConfirmFilterOptionAction,
   FirstLoadSearchAction,
   InputPriceAction,
@@ -114,6 +115,15 @@ describe("first loads and further pages", () => {
     if (asked) await until(() => slice(store).stateAPICurrentPageIndex === 2);
     else await new Promise((resolve) => setTimeout(resolve, 50));
     expect((await searches()).map((q) => q.get("page"))).toEqual(asked ? [asked] : []);
+  });
+
+  it("asks no further page while a first page loads", async () => {
+    const store = storeOf(
+      withSlice({ stateProductTotalCount: 100, stateAPICurrentPageIndex: 1, stateGeneration: 1, stateIsOnLoad: true }),
+    );
+    store.dispatch(LoadMoreSearchAction());
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(await searches()).toEqual([]);
   });
 
   it("reloads every loaded page in one request, keeping index and total", async () => {
@@ -233,6 +243,18 @@ describe("answers of a superseded list", () => {
     await new Promise((resolve) => setTimeout(resolve, 600));
     expect(slice(store).stateAPICurrentPageIndex).toBe(0);
     expect(slice(store).stateProducts.every((r) => r?.name?.includes("口红"))).toBe(true);
+  });
+
+  it("clears the slice for the list a page showed, not for a newer one", () => {
+    const state = PlatformProductSearchResultState.clone(PlatformProductSearchResultState.initial(), {
+      stateGeneration: 4,
+      stateSearchKey: "口红",
+    });
+    expect(platformProductSearchResultReducer(state, ClearStateAction({ generation: 3 }))).toBe(state);
+    expect(
+      platformProductSearchResultReducer(state, ClearStateAction({ generation: 4 })).stateSearchKey,
+    ).toBeUndefined();
+    expect(platformProductSearchResultReducer(state, ClearStateAction()).stateGeneration).toBe(0);
   });
 
   it("drops a further page whose index is not above the stored one", () => {

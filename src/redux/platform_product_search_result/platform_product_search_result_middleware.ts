@@ -63,7 +63,8 @@ export class PlatformProductSearchResultMiddleware implements SliceMiddleware {
       const state = slice();
       const nextIndex = state.stateAPICurrentPageIndex + 1;
       const lastIndex = Math.ceil(state.stateProductTotalCount / SEARCH_PAGE_SIZE) - 1;
-      if (state.stateGeneration > 0 && nextIndex <= lastIndex) {
+      // while a first page loads, the paging shown is the superseded list's
+      if (state.stateGeneration > 0 && !state.stateIsOnLoad && nextIndex <= lastIndex) {
         const { stateGeneration: generation, stateSearchKey = "" } = state;
         const filters = searchFiltersOf(state, state.stateSortType);
         this.runner.run({

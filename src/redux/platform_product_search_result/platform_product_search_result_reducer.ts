@@ -35,7 +35,9 @@ function filterOptionsOf(model: PlatformProductSearchModel): FilterModel[] {
   return [...SearchLocalModel.getSearchLocalModel(), ...server];
 }
 
-const _onClearStateReducer = on(ClearStateAction, () => State.initial());
+const _onClearStateReducer = on(ClearStateAction, (state, payload) =>
+  payload?.generation === undefined || payload.generation === state.stateGeneration ? State.initial() : state,
+);
 
 const _onSetSearchKeyReducer = on(SetSearchKeyAction, (state, { keyword, generation }) =>
   State.clone(state, { stateSearchKey: keyword, stateGeneration: generation }),
