@@ -132,7 +132,11 @@ export const PlatformNewProductSearchPage = lazyPage("PlatformNewProductSearchPa
     (m) => m.PlatformNewProductSearchPage,
   ),
 );
-export const PlatformNewProductSearchResultPage = pending("PlatformNewProductSearchResultPage");
+export const PlatformNewProductSearchResultPage = lazyPage("PlatformNewProductSearchResultPage", () =>
+  import("../page/platform_new_product_search/platform_new_product_search_result_page").then(
+    (m) => m.PlatformNewProductSearchResultPage,
+  ),
+);
 
 // Product detail
 export const ProductDetailPageV2 = pending<{ id: string; prop: string }>("ProductDetailPageV2");
