@@ -23,9 +23,8 @@ export class BrandDetailSearchMiddleware implements SliceMiddleware {
     if (AddBrandDetailSearchHistoryAction.match(action)) {
       this.history.add(action.payload.keyword, () => store.getState().brandDetailSearchState.historys, set);
     }
-    if (ClearBrandDetailSearchHistoryAction.match(action) || ResetMemberState.match(action)) {
-      this.history.clear(() => set([]));
-    }
+    if (ClearBrandDetailSearchHistoryAction.match(action)) this.history.clear(() => set([]));
+    if (ResetMemberState.match(action)) this.history.forget();
     next(action);
   }
 }

@@ -6,6 +6,8 @@ import { Log } from "../../utils/log";
 
 export class SearchHistory {
   private queue: Promise<void> = Promise.resolve();
+  /** raised by `forget`: edits queued before it answer nobody */
+  private generation = 0;
 
   constructor(readonly key: string) {}
 
@@ -23,19 +25,28 @@ export class SearchHistory {
 
   /** Puts `keyword` first in `current()` and stores it; `done` gets the list once the write succeeded. */
   add(keyword: string, current: () => readonly string[], done: (list: string[]) => void): void {
+    const generation = this.generation;
     this.enqueue(async () => {
+      if (generation !== this.generation) return;
       const list = [keyword, ...current().filter((k) => k !== keyword)];
       await Prefs.setString(this.key, JSON.stringify(list));
-      done(list);
+      if (generation === this.generation) done(list);
     });
   }
 
   /** Removes the key; `done` runs once the removal succeeded. */
   clear(done: () => void): void {
+    const generation = this.generation;
     this.enqueue(async () => {
       await Prefs.remove(this.key);
-      done();
+      if (generation === this.generation) done();
     });
+  }
+
+  /** A new member: the stored history goes, and edits still queued are dropped. */
+  forget(): void {
+    this.generation += 1;
+    this.enqueue(() => Prefs.remove(this.key));
   }
 
   private enqueue(work: () => Promise<void>): void {

@@ -37,7 +37,7 @@ export class PlatformNewProductSearchMiddleware implements SliceMiddleware {
     }
     if (ResetMemberState.match(action)) {
       this.runner.reset();
-      this.history.clear(() => setHistory([]));
+      this.history.forget();
     }
     next(action);
   }
