@@ -27,6 +27,18 @@ async function queries(path: string): Promise<URLSearchParams[]> {
   return (await sandboxRequests({ method: "GET", path })).map((r) => new URLSearchParams(r.query));
 }
 
+/** The goods of the member's shop in every sale state, as the sandbox holds them. */
+async function shopGoods(page: Page): Promise<{ product_id: number; price: number }[]> {
+  const token = await storedToken(page);
+  const rows: { product_id: number; price: number }[] = [];
+  for (const state of [0, 1, 2]) {
+    const res = await sandboxCall("GET", `/product/shop_product/list?page_size=1000&page=0&state=${state}`, token);
+    expect(res.status).toBe(200);
+    rows.push(...((await res.json()) as { data_list: typeof rows }).data_list);
+  }
+  return rows;
+}
+
 test("the category tab: expand a grid, select types and brands in bulk, put them away at a markup", async ({
   page,
   startLoggedIn,
@@ -58,6 +70,7 @@ test("the category tab: expand a grid, select types and brands in bulk, put them
   expect(counts.at(-1)?.getAll("brand_id_list[]")).toEqual([String(shiseido.id)]);
   expect(counts.at(-1)?.getAll("type_id_list[]")).toEqual([String(lipstick.id)]);
 
+  const before = new Set((await shopGoods(page)).map((r) => r.product_id));
   await page.getByRole("button", { name: "确认上架" }).click();
   await page.getByRole("button", { name: "按利润值" }).click();
   await page.getByRole("textbox", { name: "价格设置" }).fill("5");
@@ -71,13 +84,12 @@ test("the category tab: expand a grid, select types and brands in bulk, put them
     third_type_id_list: [lipstick.id],
   });
 
-  // stored in the member's shop at cost plus 5 yuan
-  const token = await storedToken(page);
-  const res = await sandboxCall("GET", "/product/shop_product/list?page_size=1000&page=0&state=0", token);
-  expect(res.status).toBe(200);
-  const listed = ((await res.json()) as { data_list: { product_id: number; price: number }[] }).data_list;
+  // stored in the member's shop; a good new to it at its cost plus 5 yuan
+  const after = await shopGoods(page);
   for (const product of chosen) {
-    expect(listed.find((r) => r.product_id === product.id)?.price).toBe(product.price - product.profit + 500);
+    const row = after.find((r) => r.product_id === product.id);
+    expect(row).toBeDefined();
+    if (!before.has(product.id)) expect(row?.price).toBe(product.price - product.profit + 500);
   }
   // bulk mode and the selection stay
   await expect(total).toHaveText(`合计：共${chosen.length}件商品`);

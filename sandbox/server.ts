@@ -24,8 +24,8 @@ import { webRoutes } from "./routes/web";
 import { homeRoutes } from "./routes/home";
 import { shareRoutes } from "./routes/share";
 import { wechatBindRoutes } from "./routes/wechat_bind";
-import { catalogueRoutes } from "./routes/catalogue";
 import { productManageRoutes } from "./routes/product_manage";
+import { catalogueRoutes } from "./routes/catalogue";
 import { categoryRoutes } from "./routes/category";
 
 export interface SandboxOptions {
@@ -118,8 +118,8 @@ export async function createSandbox(opts: SandboxOptions = {}): Promise<FastifyI
   await app.register(homeRoutes);
   await app.register(shareRoutes);
   await app.register(wechatBindRoutes);
-  await app.register(catalogueRoutes);
   await app.register(productManageRoutes);
+  await app.register(catalogueRoutes);
   await app.register(categoryRoutes);
   return app;
 }

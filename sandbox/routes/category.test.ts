@@ -59,14 +59,28 @@ describe("bulk put-away of types and brands", () => {
   it("puts every good of them into the member's shop at the rule's price", async () => {
     const type = Catalogue.types().find((t) => t.level === 3)!;
     const goods = Catalogue.all().filter((p) => p.typeId === type.id);
+    // every sale state: a sold-out good is listed as sold out
+    const listedIds = async () => {
+      const rows: { product_id: number; price: number }[] = [];
+      for (const state of [0, 1, 2]) {
+        const page = await get<{ data_list: typeof rows }>(
+          `/product/shop_product/list?page_size=1000&page=0&state=${state}`,
+        );
+        rows.push(...page.data_list);
+      }
+      return rows;
+    };
+    const before = new Set((await listedIds()).map((r) => r.product_id));
     const res = await api.post("/shop_product", { price_type: 2, value: 500, third_type_id_list: [type.id] }, token);
     expect(res.status).toBe(200);
     expect(res.body).toBe(goods.length);
-    const listed = await get<{ data_list: { product_id: number; price: number }[] }>(
-      "/product/shop_product/list?page_size=1000&page=0&state=0",
-    );
-    const first = listed.data_list.find((r) => r.product_id === goods[0].id);
-    expect(first?.price).toBe(goods[0].price - goods[0].profit + 500);
+    const after = await listedIds();
+    for (const p of goods) {
+      const row = after.find((r) => r.product_id === p.id);
+      expect(row).toBeDefined();
+      // a product new to the shop is bought at its price less the member's profit
+      if (!before.has(p.id)) expect(row?.price).toBe(p.price - p.profit + 500);
+    }
   });
 
   it("refuses a member without a shop and ids of nothing", async () => {
@@ -75,7 +89,7 @@ describe("bulk put-away of types and brands", () => {
     expect(refused.status).toBe(400);
     expect(refused.body).toEqual({ errors: [{ code: 157 }] });
     const unknown = await api.post("/shop_product", { price_type: 1, value: 0.2, brand_id_list: [999] }, token);
-    expect(unknown.status).toBe(404);
+    expect(unknown.body).toEqual({ errors: [{ code: 220 }] });
   });
 });
 

@@ -1,8 +1,7 @@
 // Sandbox: the category tab and the brand pages. The type tree (first-level categories with a preview of
 // their third-level types and brands), every type and brand of a category, the number of goods of a
 // selection of types and brands, and a brand's page with its goods by type. Everything is read from the
-// seeded catalogue; the bulk put-away of types and brands is answered by the shop goods' "/shop_product"
-// through `catalogueProductIdsOf`.
+// seeded catalogue; the bulk put-away of types and brands is the shop goods' "/shop_product".
 import type { FastifyInstance, FastifyReply } from "fastify";
 import { requireMember } from "../lib/auth";
 import { Codes, fail } from "../lib/errors";
@@ -122,19 +121,8 @@ function queryIds(query: unknown, key: string): number[] {
   });
 }
 
-/**
- * The catalogue goods of the brands and the third-level types (each once, in the catalogue's order);
- * `strict`: an id of no brand or no third-level type is refused.
- */
-export function catalogueProductIdsOf(
-  brandIds: readonly number[],
-  typeIds: readonly number[],
-  strict = true,
-): number[] {
-  if (strict) {
-    if (brandIds.some((id) => !Catalogue.brandById(id))) throw fail(CategoryCodes.notFound, 404);
-    if (typeIds.some((id) => Catalogue.typeById(id)?.level !== 3)) throw fail(CategoryCodes.notFound, 404);
-  }
+/** The catalogue goods of the brands and the third-level types, each once, in the catalogue's order. */
+function catalogueProductIdsOf(brandIds: readonly number[], typeIds: readonly number[]): number[] {
   const brands = new Set(brandIds);
   const types = new Set(typeIds);
   return Catalogue.all()
@@ -223,7 +211,6 @@ export async function categoryRoutes(app: FastifyInstance): Promise<void> {
     const ids = catalogueProductIdsOf(
       queryIds(request.query, "brand_id_list"),
       queryIds(request.query, "type_id_list"),
-      false,
     );
     const page = paginate(ids, request.query);
     if (page.data_list.length > MAX_PAGE_SIZE) throw fail(Codes.pageOutOfRange);

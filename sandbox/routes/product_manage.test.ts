@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { sandboxPerFile } from "../test_setup";
+import { Catalogue } from "../seed/catalogue";
 import { SECOND_MEMBER } from "../testing";
 import { accountClient, refused } from "./account_testing";
 
@@ -32,12 +33,13 @@ describe("the shop's goods", () => {
     const first = await list(token, "page_size=20&page=0&state=0");
     expect(first.total_number).toBe(46);
     expect(first.data_list).toHaveLength(20);
-    expect(first.data_list[0]).toMatchObject({ price: 100, product_id: 1, state: 0, type: 0, in_shop: true });
+    expect(first.data_list[0]).toMatchObject({ price: 100, profit: 0, state: 0, type: 0, in_shop: true });
     expect(Object.keys(first.data_list[0])).toHaveLength(28);
     const all = await list(token, "page_size=60&page=0&state=0");
     const flash = all.data_list.filter((r) => r.type === 1);
-    expect(flash.map((r) => r.product_id)).toEqual([2, 3]);
-    expect(all.data_list.filter((r) => r.product_id === 2)).toHaveLength(2);
+    expect(flash).toHaveLength(2);
+    expect(flash[0].sec_kill_product_id).toBe(70000 + (flash[0].product_id as number));
+    expect(all.data_list.filter((r) => r.product_id === flash[0].product_id)).toHaveLength(2);
     expect((await list(token, "page_size=20&page=2&state=0")).data_list).toHaveLength(6);
     expect((await list(token, "page_size=20&page=0&state=1")).total_number).toBe(5);
     const soldOut = await list(token, "page_size=20&page=0&state=2");
@@ -110,16 +112,34 @@ describe("the shop's goods", () => {
 
   it("puts catalogue goods into the shop by rule and at given prices, answering how many", async () => {
     const token = await sandbox.admin.login();
-    const byRule = await api.post("/shop_product", { price_type: 1, value: 0.15, product_id_list: [53] }, token);
+    const [a, b] = Catalogue.all()
+      .filter((p) => p.state === 0)
+      .slice(60, 62);
+    const byRule = await api.post("/shop_product", { price_type: 1, value: 0.15, product_id_list: [a.id] }, token);
     expect(byRule).toEqual({ status: 200, body: 1 });
-    const given = [{ product_id: 54, update_price: 5000, in_shop: null, shop_type_id: null }];
+    const given = [{ product_id: b.id, update_price: b.price, in_shop: null, shop_type_id: null }];
     expect(await api.post("/product/platform/on_sale", given, token)).toEqual({ status: 200, body: 1 });
     expect(await api.post("/product/platform/on_sale", [], token)).toEqual({ status: 200, body: 0 });
     const rows = (await list(token, "page_size=2&page=0&state=0")).data_list;
+    const cost = a.price - a.profit;
     expect(rows.map((r) => [r.product_id, r.price])).toEqual([
-      [54, 5000],
-      [53, expect.any(Number)],
+      [b.id, b.price],
+      [a.id, cost + Math.trunc((cost * 15) / 100)],
     ]);
+    // below the member's cost
+    const low = [{ product_id: b.id, update_price: 1, in_shop: true, shop_type_id: null }];
+    expect(await api.post("/product/platform/on_sale", low, token)).toEqual(refused(303));
+  });
+
+  it("puts whole brands and types away by rule", async () => {
+    const token = await sandbox.admin.login();
+    const brand = Catalogue.brands()[2];
+    const count = Catalogue.all().filter((p) => p.brandId === brand.id).length;
+    const res = await api.post("/shop_product", { price_type: 2, value: 500, brand_id_list: [brand.id] }, token);
+    expect(res).toEqual({ status: 200, body: count });
+    expect(await api.post("/shop_product", { price_type: 1, value: 0.2, third_type_id_list: [999999] }, token)).toEqual(
+      refused(221),
+    );
   });
 
   it("refuses a member without a shop", async () => {
@@ -133,12 +153,14 @@ describe("the shop's goods", () => {
 
   it("answers the recommended prices of the products asked for", async () => {
     const token = await sandbox.admin.login();
-    const r = await api.post("/product_refactor/recommend_price", { product_id_list: [1] }, token);
+    const [trial] = (await list(token, "page_size=1&page=0&state=0")).data_list;
+    const id = trial.product_id as number;
+    const r = await api.post("/product_refactor/recommend_price", { product_id_list: [id] }, token);
     expect(r).toEqual({
       status: 200,
       body: { max_price: 100, min_price: 100, price_profit_margin_high: 0.35, price_profit_margin_low: 0.15 },
     });
-    const one = await api.get("/product/recommend_price?product_id=1", token);
+    const one = await api.get(`/product/recommend_price?product_id=${id}`, token);
     expect(one.body).toMatchObject({ cost_price: 100, price_low: 115, price_high: 135 });
   });
 });

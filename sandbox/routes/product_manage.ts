@@ -8,6 +8,7 @@ import { ApiError, Codes, fail } from "../lib/errors";
 import { field, isId, isInt, isRecord, queryText } from "../lib/input";
 import { paginate } from "../lib/paging";
 import { perState } from "../lib/per_state";
+import { Catalogue } from "../seed/catalogue";
 import {
   goodsProduct,
   secKillIdOf,
@@ -16,10 +17,11 @@ import {
   type SeedCategory,
   type SeedListing,
 } from "../seed/shop_goods";
-import { catalogueProductIdsOf } from "./category";
 
 export const GoodsCodes = {
   noShop: 157,
+  noSuchBrand: 220,
+  noSuchType: 221,
   noSuchCategory: 209,
   noSuchProduct: 222,
   badState: 225,
@@ -74,13 +76,18 @@ function productOf(listing: SeedListing): GoodsProduct {
   return product;
 }
 
+/** What the listing costs the member. */
+function costOf(listing: SeedListing): number {
+  return listing.cost ?? productOf(listing).cost;
+}
+
 /** The `ProductManageModel` JSON of a listing. */
 export function listingJson(listing: SeedListing): Record<string, unknown> {
   const product = productOf(listing);
   const state = saleState(listing);
   return {
     type: listing.type,
-    url: null,
+    url: product.labelUrl,
     short_sub_name: null,
     product_id: listing.productId,
     slp_id: listing.slpId,
@@ -92,13 +99,13 @@ export function listingJson(listing: SeedListing): Record<string, unknown> {
     sub_name: product.subName,
     price: listing.price,
     market_price: product.marketPrice,
-    vip3_price: null,
+    vip3_price: product.vip3Price,
     sale_count: product.saleCount,
     on_sale_amount: product.onSaleAmount,
     auto_on_sale: listing.autoOnSale,
     description: null,
     tax: null,
-    profit: listing.price - product.cost,
+    profit: listing.price - costOf(listing),
     promotion_msg_list: [],
     sec_kill_product_id: listing.secKillProductId,
     shop_cart_num: null,
@@ -176,8 +183,10 @@ function rulePrice(cost: number, priceType: unknown, value: unknown): number {
   throw fail(Codes.badParameter);
 }
 
+type Target = { product: GoodsProduct; type: 0 | 1 };
+
 /** The catalogue product (or flash-sale offer) of an id put away, with the listing's kind. */
-function putAwayTarget(id: number): { product: GoodsProduct; type: 0 | 1 } | undefined {
+function putAwayTarget(id: number): Target | undefined {
   const product = goodsProduct(id);
   if (product) return { product, type: 0 };
   const offer = goodsProduct(id - secKillIdOf(0));
@@ -185,7 +194,7 @@ function putAwayTarget(id: number): { product: GoodsProduct; type: 0 | 1 } | und
 }
 
 /** Puts a product into the shop at a price, or gives its listing there that price. */
-function putIntoShop(goods: ShopGoods, target: { product: GoodsProduct; type: 0 | 1 }, price: number): void {
+function putIntoShop(goods: ShopGoods, target: Target, price: number): void {
   const existing = goods.listings.find((l) => l.productId === target.product.id && l.type === target.type);
   if (existing) {
     existing.price = price;
@@ -199,7 +208,8 @@ function putIntoShop(goods: ShopGoods, target: { product: GoodsProduct; type: 0 
     secKillProductId: target.type === 1 ? secKillIdOf(target.product.id) : null,
     price,
     offShelves: false,
-    soldOut: false,
+    cost: null,
+    soldOut: target.product.soldOut,
     autoOnSale: false,
     typeId: null,
   });
@@ -239,16 +249,10 @@ export async function productManageRoutes(app: FastifyInstance): Promise<void> {
     const brandIds = optionalIdList(body, "brand_id_list");
     const typeIds = optionalIdList(body, "third_type_id_list");
     if (productIds === null && brandIds === null && typeIds === null) throw fail(Codes.badParameter);
-    // the goods of the brands and categories named are put away with the products named
-    const ids = [...new Set([...(productIds ?? []), ...catalogueProductIdsOf(brandIds ?? [], typeIds ?? [])])];
-    const targets = ids.map((id) => {
-      const target = putAwayTarget(id);
-      if (!target) throw fail(GoodsCodes.noSuchProduct);
-      return target;
-    });
+    const targets = ruleTargets(productIds, brandIds, typeIds);
     const priced = targets.map((t) => ({
       target: t,
-      price: rulePrice(t.product.cost, field(body, "price_type"), field(body, "value")),
+      price: rulePrice(memberCost(goods, t), field(body, "price_type"), field(body, "value")),
     }));
     for (const { target, price } of priced) putIntoShop(goods, target, price);
     return priced.length;
@@ -264,7 +268,7 @@ export async function productManageRoutes(app: FastifyInstance): Promise<void> {
       }
       const target = putAwayTarget(entry.product_id);
       if (!target) throw fail(GoodsCodes.noSuchProduct);
-      if (entry.update_price < target.product.cost) throw fail(GoodsCodes.belowCost);
+      if (entry.update_price < memberCost(goods, target)) throw fail(GoodsCodes.belowCost);
       return { target, price: entry.update_price, typeId: (entry.shop_type_id as number | null | undefined) ?? null };
     });
     for (const { target, price, typeId } of priced) {
@@ -283,7 +287,7 @@ export async function productManageRoutes(app: FastifyInstance): Promise<void> {
     const [{ listing }] = referencedListings(goods, [{ slp_id: field(body, "slp_id"), type: field(body, "type") }]);
     const price = field(body, "price");
     if (!isInt(price) || price <= 0) throw fail(Codes.badParameter);
-    if (price < productOf(listing).cost) throw fail(GoodsCodes.belowCost);
+    if (price < costOf(listing)) throw fail(GoodsCodes.belowCost);
     listing.price = price;
     return {};
   });
@@ -346,32 +350,27 @@ export async function productManageRoutes(app: FastifyInstance): Promise<void> {
   });
 
   app.post("/product_refactor/recommend_price", auth, async (request) => {
-    shopGoods(app, request);
-    const named = optionalIdList(request.body, "product_id_list") ?? [];
-    const brandIds = optionalIdList(request.body, "brand_id_list") ?? [];
-    const typeIds = optionalIdList(request.body, "third_type_id_list") ?? [];
-    const ids = [...new Set([...named, ...catalogueProductIdsOf(brandIds, typeIds)])];
-    const products = ids.map((id) => {
-      const target = putAwayTarget(id);
-      if (!target) throw fail(GoodsCodes.noSuchProduct);
-      return target.product;
-    });
-    // brands and categories: the catalogue's goods
-    if (products.length === 0) throw fail(GoodsCodes.noSuchProduct);
-    return recommendation(products);
+    const goods = shopGoods(app, request);
+    const targets = ruleTargets(
+      optionalIdList(request.body, "product_id_list"),
+      optionalIdList(request.body, "brand_id_list"),
+      optionalIdList(request.body, "third_type_id_list"),
+    );
+    if (targets.length === 0) throw fail(GoodsCodes.noSuchProduct);
+    return recommendation(goods, targets);
   });
 
   app.get("/product/recommend_price", auth, async (request) => {
-    shopGoods(app, request);
+    const goods = shopGoods(app, request);
     const productIds = queryIds(request.query, "product_id");
     const secKillIds = queryIds(request.query, "sec_kill_id");
-    const products = [...productIds, ...secKillIds].map((id) => {
+    const targets = [...productIds, ...secKillIds].map((id) => {
       const target = putAwayTarget(id);
       if (!target) throw fail(GoodsCodes.noSuchProduct);
-      return target.product;
+      return target;
     });
-    if (products.length === 0) throw fail(GoodsCodes.noSuchProduct);
-    const r = recommendation(products);
+    if (targets.length === 0) throw fail(GoodsCodes.noSuchProduct);
+    const r = recommendation(goods, targets);
     const cost = r.min_price;
     return {
       cost_price: cost,
@@ -383,12 +382,38 @@ export async function productManageRoutes(app: FastifyInstance): Promise<void> {
   });
 }
 
-function recommendation(products: GoodsProduct[]) {
-  const costs = products.map((p) => p.cost);
+/** What a product costs the member: its listing's cost when the shop holds it, else the catalogue's. */
+function memberCost(goods: ShopGoods, target: Target): number {
+  const listing = goods.listings.find((l) => l.productId === target.product.id && l.type === target.type);
+  return listing?.cost ?? target.product.cost;
+}
+
+function recommendation(goods: ShopGoods, targets: Target[]) {
+  const costs = targets.map((t) => memberCost(goods, t));
   return {
     max_price: Math.max(...costs),
     min_price: Math.min(...costs),
-    price_profit_margin_high: Math.max(...products.map((p) => p.marginHigh)),
-    price_profit_margin_low: Math.min(...products.map((p) => p.marginLow)),
+    price_profit_margin_high: Math.max(...targets.map((t) => t.product.marginHigh)),
+    price_profit_margin_low: Math.min(...targets.map((t) => t.product.marginLow)),
   };
+}
+
+/** The goods a rule names: the products (or flash-sale offers), and every product of the brands and types. */
+function ruleTargets(productIds: number[] | null, brandIds: number[] | null, typeIds: number[] | null): Target[] {
+  const targets = (productIds ?? []).map((id) => {
+    const target = putAwayTarget(id);
+    if (!target) throw fail(GoodsCodes.noSuchProduct);
+    return target;
+  });
+  for (const id of brandIds ?? []) if (!Catalogue.brandById(id)) throw fail(GoodsCodes.noSuchBrand);
+  for (const id of typeIds ?? []) if (!Catalogue.typeById(id)) throw fail(GoodsCodes.noSuchType);
+  const named = new Set(targets.filter((t) => t.type === 0).map((t) => t.product.id));
+  for (const product of Catalogue.all()) {
+    if (named.has(product.id)) continue;
+    if (brandIds?.includes(product.brandId) || typeIds?.includes(product.typeId)) {
+      const target = putAwayTarget(product.id);
+      if (target) targets.push(target);
+    }
+  }
+  return targets;
 }

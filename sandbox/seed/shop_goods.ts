@@ -1,6 +1,6 @@
 // The goods of the members' shops, keyed by shop id: listings of catalogue products (normal and flash-sale)
 // in the three sale states, the shops' custom categories, automatic put-away and the top order.
-import { Catalogue, type CatalogueProduct } from "./catalogue";
+import { Catalogue } from "./catalogue";
 
 /** What a listing shows of its catalogue product (fen). */
 export interface GoodsProduct {
@@ -8,11 +8,17 @@ export interface GoodsProduct {
   name: string;
   subName: string;
   icon: string;
+  labelUrl: string | null;
   /** the member's purchase price */
   cost: number;
   marketPrice: number;
+  vip3Price: number;
   saleCount: number;
   onSaleAmount: number;
+  brandId: number;
+  /** third-level type */
+  typeId: number;
+  soldOut: boolean;
   /** recommended profit rates, fractions */
   marginLow: number;
   marginHigh: number;
@@ -27,6 +33,8 @@ export interface SeedListing {
   secKillProductId: number | null;
   /** the member's price, fen */
   price: number;
+  /** what the listing costs the member when it is not the catalogue's (a one-yuan trial, say) */
+  cost: number | null;
   /** taken off sale by the member */
   offShelves: boolean;
   /** out of stock */
@@ -50,48 +58,24 @@ export interface SeedShopGoods {
 /** The flash-sale offer of a catalogue product. */
 export const secKillIdOf = (productId: number) => 70000 + productId;
 
-/** A catalogue product as the shop goods see it: bought at its price less the member's profit. */
-function catalogueGoodsProduct(p: CatalogueProduct): GoodsProduct {
-  return {
-    id: p.id,
-    name: p.name,
-    subName: p.subName,
-    icon: p.icon,
-    cost: p.price - p.profit,
-    marketPrice: p.marketPrice,
-    saleCount: p.saleCount,
-    onSaleAmount: p.onSaleAmount,
-    marginLow: 0.15,
-    marginHigh: 0.35,
-  };
-}
-
-// Until the shared catalogue is merged: a stand-in with the same product ids.
-const PENDING_NAMES = [
-  "保湿面霜",
-  "婴儿湿巾",
-  "坚果礼盒",
-  "蓝牙耳机",
-  "纯棉毛巾",
-  "不锈钢保温杯",
-  "洗衣凝珠",
-  "维C泡腾片",
-];
-
+/** The shop's view of a catalogue product: the member's purchase price is the price less the member's profit. */
 export function goodsProduct(id: number): GoodsProduct | undefined {
   const product = Catalogue.byId(id);
-  if (product) return catalogueGoodsProduct(product);
-  if (id < 1 || id > 60) return undefined;
-  const cost = id === 1 ? 100 : 900 + ((id * 137) % 40) * 50;
+  if (!product) return undefined;
   return {
     id,
-    name: `${PENDING_NAMES[id % PENDING_NAMES.length]} ${id}号`,
-    subName: "",
-    icon: "",
-    cost,
-    marketPrice: Math.round(cost * 1.8),
-    saleCount: (id * 53) % 900,
-    onSaleAmount: (id * 17) % 300,
+    name: product.name,
+    subName: product.subName,
+    icon: product.icon,
+    labelUrl: product.labelUrl,
+    cost: product.price - product.profit,
+    marketPrice: product.marketPrice,
+    vip3Price: product.vip3Price,
+    saleCount: product.saleCount,
+    onSaleAmount: product.onSaleAmount,
+    brandId: product.brandId,
+    typeId: product.typeId,
+    soldOut: product.state === 2,
     marginLow: 0.15,
     marginHigh: 0.35,
   };
@@ -120,27 +104,36 @@ function shop501(): SeedShopGoods {
       type,
       secKillProductId: type === 1 ? secKillIdOf(productId) : null,
       price: Math.round((product.cost * 1.2) / 10) * 10,
+      cost: null,
       offShelves: false,
-      soldOut: false,
+      soldOut: product.soldOut,
       autoOnSale: false,
-      typeId: SHOP_501_CATEGORIES[productId % SHOP_501_CATEGORIES.length].id,
+      typeId: SHOP_501_CATEGORIES[listings.length % SHOP_501_CATEGORIES.length].id,
       ...change,
     });
   };
+  const inStock = Catalogue.all()
+    .filter((p) => p.state === 0)
+    .map((p) => p.id);
+  const soldOut = Catalogue.all()
+    .filter((p) => p.state === 2)
+    .map((p) => p.id);
+  const [trial, ...onSale] = inStock.slice(0, 44);
+  const off = inStock.slice(44, 48);
   // sold out: one already back on sale by itself when restocked, one flash sale
-  add(50, { soldOut: true });
-  add(51, { soldOut: true, autoOnSale: true });
-  add(52, { soldOut: true, typeId: null });
-  add(5, { soldOut: true, type: 1 });
-  // off the shelves: one flash sale
-  for (const id of [45, 46, 47, 48]) add(id, { offShelves: true });
-  add(6, { offShelves: true, type: 1 });
+  add(soldOut[0]);
+  add(soldOut[1], { autoOnSale: true });
+  add(soldOut[2], { typeId: null });
+  add(soldOut[3], { type: 1 });
+  // off the shelves: one flash sale of a product also on sale
+  for (const id of off) add(id, { offShelves: true });
+  add(onSale[10], { offShelves: true, type: 1 });
   // on sale: two products also listed as flash sales
-  for (let id = 44; id >= 2; id -= 1) add(id);
-  add(3, { type: 1 });
-  add(2, { type: 1, typeId: null });
-  // the newest: one yuan, cost one yuan
-  add(1, { price: 100, typeId: 31 });
+  for (const id of [...onSale].reverse()) add(id);
+  add(onSale[1], { type: 1 });
+  add(onSale[0], { type: 1, typeId: null });
+  // the newest: a one-yuan trial that costs the member one yuan
+  add(trial, { price: 100, cost: 100, typeId: 31 });
   return { shopId: 501, categories: SHOP_501_CATEGORIES.map((c) => ({ ...c })), listings };
 }
 

@@ -164,9 +164,15 @@ export const ProcurementProductSearchPage = pending("ProcurementProductSearchPag
 export const ProcurementProductSearchResultPage = pending("ProcurementProductSearchResultPage");
 
 // Product management
-export const ProductManagePage = pending<{ type?: number }>("ProductManagePage");
-export const ProductCategoryTransgerScreen = pending("ProductCategoryTransgerScreen");
-export const ProductCategoryParentScreen = pending("ProductCategoryParentScreen");
+export const ProductManagePage = lazyPage("ProductManagePage", () =>
+  import("../page/product_manage/product_manage_page").then((m) => m.ProductManagePage),
+);
+export const ProductCategoryTransgerScreen = lazyPage("ProductCategoryTransgerScreen", () =>
+  import("../page/product_manage/product_category_screens").then((m) => m.ProductCategoryTransgerScreen),
+);
+export const ProductCategoryParentScreen = lazyPage("ProductCategoryParentScreen", () =>
+  import("../page/product_manage/product_category_screens").then((m) => m.ProductCategoryParentScreen),
+);
 export const ChangeProductPricePage = pending("ChangeProductPricePage");
 export const ProductPriceModifyPage = pending<{ productId: string; from: string }>("ProductPriceModifyPage");
 export const BulkModifyPage = pending("BulkModifyPage");
@@ -176,6 +182,7 @@ export const ProcurementProductsSearchResultPage = pending("ProcurementProductsS
 
 // Shop storefront
 export const ShopCategoryPage = pending("ShopCategoryPage");
+export const ShopProductSearchPage = pending("ShopProductSearchPage");
 export const ShopPreviewPage = pending("ShopPreviewPage");
 
 // Home and personal centre

@@ -17,6 +17,7 @@ import type { BrandDetailArgs } from "../model/product/brand_detail_args";
 import type { BrandDetailSearchArgs } from "../model/product/brand_detail_search_args";
 import type { PlatformNewProductSearchResultArgs } from "../model/product/platform_new_product_search_result_args";
 import type { PlatformProductSearchResultArgs } from "../model/product/platform_product_search_result_args";
+import type { ProductCategoryParentArgs } from "../model/product_manage/product_category_parent_args";
 import type { ProductManageModel } from "../model/product_manage/product_manage_model";
 import type { WebPageArgs } from "../page/web_page/web_page_args";
 
@@ -27,7 +28,7 @@ export interface NamedRouteArgs {
   "/home": undefined;
   "/operate_center": undefined;
   "/product_category_transger": undefined;
-  "/product_category_parent": undefined;
+  "/product_category_parent": ProductCategoryParentArgs;
   "/brand_detail": BrandDetailArgs;
   "/brand_detail_search": BrandDetailSearchArgs;
   "/product_manage": undefined;

@@ -99,3 +99,17 @@ test("an answer after the sheet was closed is dropped", async () => {
   expect(outcome.settled).toBe(true);
   expect(screen.queryByRole("textbox")).toBeNull();
 });
+
+test("the field's focus lifts the sheet; a tap beside it drops the lift, a button keeps it", async () => {
+  vi.mocked(ProductManageAPI.recommendPrice).mockResolvedValue(answer(true, COST));
+  openDialog(() => showPutAwayDialog({ mode: 1, showPreview: false, productIdList: [7] }));
+  const field = await screen.findByRole("textbox", { name: "价格设置" });
+  const sheet = screen.getByRole("dialog", { name: "设置价格" });
+  const before = sheet.style.height;
+  await userEvent.click(field);
+  expect(sheet.style.height).not.toBe(before);
+  await userEvent.click(screen.getByRole("button", { name: "按利润值" }));
+  expect(document.activeElement).toBe(field);
+  await userEvent.click(screen.getByText("设置价格"));
+  expect(sheet.style.height).toBe(before);
+});

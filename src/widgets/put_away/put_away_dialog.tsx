@@ -151,8 +151,12 @@ export function PutAwayDialog({ mode, showPreview, productIdList, brandIdList, t
       role="dialog"
       aria-label="设置价格"
       style={frame}
-      onPointerDown={(event) => {
-        if (event.target !== inputRef.current) inputRef.current?.blur();
+      onMouseDown={(event) => {
+        const target = event.target as Element;
+        // a button keeps the focus where it is, so that the sheet does not shrink under the finger
+        if (target.closest("button")) event.preventDefault();
+        // a tap beside the field closes the keyboard
+        else if (target !== inputRef.current) inputRef.current?.blur();
       }}
     >
       <div className="lumbo-put-away-title-row">
