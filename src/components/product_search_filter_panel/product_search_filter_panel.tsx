@@ -211,7 +211,8 @@ export function ProductSearchFilterPanel({
       <div
         className="filter-panel__content"
         onClick={(event) => {
-          if (event.target === event.currentTarget) unfocus();
+          // a tap beside the controls hides the keyboard
+          if (!(event.target instanceof HTMLInputElement || event.target instanceof HTMLButtonElement)) unfocus();
         }}
       >
         {vm.filterOptions.map(_buildSection)}
