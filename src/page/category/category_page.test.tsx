@@ -1,19 +1,23 @@
-import { fireEvent, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, within } from "@testing-library/react";
 import type { ProductCategory } from "../../model/category/product_category";
 import {
   ChangeBulkState,
   GetAllType,
+  GetTypeTree,
   QuerySelectList,
   SelectItem,
   SetId,
   SetIndex,
+  SetSelectList,
 } from "../../redux/cate_gory/cate_gory_action";
 import { CateGoryState } from "../../redux/cate_gory/cate_gory_state";
 import { PutAwayActionV2 } from "../../redux/platform_product_search/platform_product_search_action";
 import { aUserState } from "../../test/fixtures/user";
-import { renderAtPath, stackNames } from "../../test/render_app";
+import { answer, overlay, renderAtPath, stackNames } from "../../test/render_app";
 import { toasts } from "../../test/toasts";
 import { findLoaded } from "../../test/waits";
+import * as sheet from "../../widgets/put_away/put_away_dialog";
+import { PutAwaySetResult } from "../../widgets/put_away/put_away_dialog";
 import { shortIntroduce } from "./category_page";
 
 vi.mock("../../widgets/toast/custom_toast");
@@ -110,4 +114,38 @@ test("in bulk mode cells tick, each change asks for the count of the selection a
   expect(confirm).toHaveProperty("disabled", true);
   fireEvent.click(confirm);
   expect(recorder.of(PutAwayActionV2)).toHaveLength(0);
+});
+
+test("confirm: a dismissed sheet sends nothing; a chosen rule puts the selection away, a failure says so", async () => {
+  const show = vi.spyOn(sheet, "showPutAwayDialog");
+  const { recorder, store } = open();
+  await findLoaded("美妆类1");
+  fireEvent.click(screen.getByRole("button", { name: /批量上架/ }));
+  fireEvent.click(screen.getByText("美妆类1"));
+  act(() => {
+    store.dispatch(SetSelectList({ brandList: [], typeList: [111], payload: { totalNumber: 12 } }));
+  });
+  expect(screen.getByText(/合计：共/).textContent).toBe("合计：共12件商品");
+
+  show.mockResolvedValueOnce(undefined);
+  await act(async () => fireEvent.click(screen.getByRole("button", { name: "确认上架" })));
+  expect(show).toHaveBeenCalledWith({ mode: 1, showPreview: false, brandIdList: [], thirdTypeIdList: [111] });
+  expect(recorder.of(PutAwayActionV2)).toHaveLength(0);
+
+  show.mockResolvedValue(new PutAwaySetResult(2, 500));
+  await act(async () => fireEvent.click(screen.getByRole("button", { name: "确认上架" })));
+  const [failed] = recorder.of(PutAwayActionV2);
+  expect(failed).toMatchObject({ brandIdList: [], thirdTypeIdList: [111], priceType: 2, value: 500 });
+  expect(overlay()).not.toBeNull();
+  answer(failed.callback, false, "服务器错误");
+  expect(overlay()).toBeNull();
+  expect(toasts()).toEqual(["上架失败"]);
+
+  await act(async () => fireEvent.click(screen.getByRole("button", { name: "确认上架" })));
+  const trees = recorder.of(GetTypeTree).length;
+  answer(recorder.of(PutAwayActionV2)[1].callback, true, undefined);
+  expect(toasts()).toEqual(["上架失败", "上架成功"]);
+  expect(recorder.of(GetTypeTree)).toHaveLength(trees + 1);
+  // bulk mode and the selection stay
+  expect(store.getState().cateGoryState).toMatchObject({ inBulk: true, productTypeSelectedIdList: [111] });
 });
