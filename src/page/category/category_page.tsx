@@ -298,7 +298,7 @@ export function CategoryPage({ showBack }: { showBack: boolean }) {
 
   return (
     <div className="lumbo-category-page">
-      <header className="lumbo-category-app-bar" style={{ paddingTop: statusBarHeight(), height: barHeight + s(10) }}>
+      <header className="lumbo-category-app-bar" style={{ paddingTop: statusBarHeight(), height: barHeight }}>
         {showBack && (
           <button
             type="button"
