@@ -20,6 +20,7 @@ import {
 import { categoryReducer, shownCategory } from "./cate_gory_reducer";
 import { CateGoryState, ProductStatus } from "./cate_gory_state";
 import { ProductCategory } from "../../model/category/product_category";
+import { ProductApi } from "../../http/api/product_api";
 
 const sandbox = sandboxSession();
 
@@ -59,11 +60,20 @@ test("expanding a grid loads every cell; collapsing keeps six; an answer for a c
 
   // asked for the first category, answered after the second is shown
   await sandbox.admin.addFault({ path: "/product/type/all/type", kind: "delay", ms: 300 });
+  const answers: Promise<unknown>[] = [];
+  const getAllType = ProductApi.getAllType;
+  vi.spyOn(ProductApi, "getAllType").mockImplementation((id) => {
+    const answer = getAllType(id);
+    answers.push(answer);
+    return answer;
+  });
   store.dispatch(GetAllType({ payload: first.id! }));
   store.dispatch(SetIndex({ payload: 1 }));
   store.dispatch(SetId({ payload: second.id! }));
   const before = cells(s(), "typeVO");
-  await new Promise((r) => setTimeout(r, 600));
+  await Promise.all(answers);
+  await new Promise((r) => setTimeout(r, 0));
+  expect(answers).toHaveLength(1);
   expect(cells(s(), "typeVO")).toEqual(before);
   expect(s().productTypeStatus).toBe(ProductStatus.packUp);
 });

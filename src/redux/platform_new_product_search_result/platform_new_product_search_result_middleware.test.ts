@@ -1,6 +1,7 @@
 // @vitest-environment node
 // The new-product results against the sandbox: their own list, sort and filters, paging and refresh.
 import { PlatformProductSearchResultState } from "../platform_product_search_result/platform_product_search_result_state";
+import { SearchAPI } from "../../http/api/search_api";
 import { sandboxSession } from "../../test/sandbox_session";
 import { LOAD_TIMEOUT } from "../../test/waits";
 import { createMiddlewareObjects } from "../app_state/middleware";
@@ -65,11 +66,19 @@ test("pages of 20 to the total, its own sort and filters, a refresh of every loa
 test("an answer of a list cleared or replaced is dropped", async () => {
   const { store, s } = setUp();
   await sandbox.admin.addFault({ path: "/product/search", kind: "delay", ms: 300, times: 1 });
+  const answers: Promise<unknown>[] = [];
+  const search = SearchAPI.searchProducts;
+  vi.spyOn(SearchAPI, "searchProducts").mockImplementation((...args) => {
+    const answer = search(...args);
+    answers.push(answer);
+    return answer;
+  });
   store.dispatch(FirstLoadSearchAction({ keyword: "面霜", sortType: SearchSortType.composite }));
   store.dispatch(ClearStateAction());
   store.dispatch(FirstLoadSearchAction({ keyword: "不存在的东西", sortType: SearchSortType.composite }));
   await vi.waitFor(() => expect(s().stateIsOnLoad).toBe(false), { timeout: LOAD_TIMEOUT });
-  await vi.waitFor(async () => expect(await searches()).toHaveLength(2), { timeout: LOAD_TIMEOUT });
-  await new Promise((r) => setTimeout(r, 500));
+  await Promise.all(answers);
+  await new Promise((r) => setTimeout(r, 0));
+  expect(answers).toHaveLength(2);
   expect(s().stateProducts).toEqual([]);
 });
