@@ -28,6 +28,10 @@ beforeEach(async () => {
   await sandbox.logIn();
 });
 
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
 function setUp() {
   const store = makeStore(undefined, createMiddlewareObjects());
   const s = () => store.getState().cateGoryState;

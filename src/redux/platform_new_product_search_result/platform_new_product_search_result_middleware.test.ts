@@ -22,6 +22,10 @@ beforeEach(async () => {
   await sandbox.logIn();
 });
 
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
 const searches = async () =>
   (await sandbox.admin.requests()).filter((r) => r.path === "/product/search").map((r) => r.query);
 
