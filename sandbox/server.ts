@@ -31,6 +31,7 @@ import { catalogueRoutes } from "./routes/catalogue";
 import { productDetailRoutes } from "./routes/product_detail";
 import { cartRoutes } from "./routes/cart";
 import { pricingRoutes } from "./routes/pricing";
+import { categoryRoutes } from "./routes/category";
 
 export interface SandboxOptions {
   /** Seed of the generated data; the same seed always gives the same data, SMS codes included
@@ -129,5 +130,6 @@ export async function createSandbox(opts: SandboxOptions = {}): Promise<FastifyI
   await app.register(productDetailRoutes);
   await app.register(cartRoutes);
   await app.register(pricingRoutes);
+  await app.register(categoryRoutes);
   return app;
 }

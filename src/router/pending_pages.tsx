@@ -110,9 +110,15 @@ export const WebPageWithoutBar = lazyPage<TitleUrlProps>("WebPageWithoutBar", ()
 );
 
 // Product catalogue
-export const CategoryPage = pending<{ showBack: boolean }>("CategoryPage");
-export const BrandDetailScreen = pending("BrandDetailScreen");
-export const BrandDetailSearchScreen = pending("BrandDetailSearchScreen");
+export const CategoryPage = lazyPage("CategoryPage", () =>
+  import("../page/category/category_page").then((m) => m.CategoryPage),
+);
+export const BrandDetailScreen = lazyPage("BrandDetailScreen", () =>
+  import("../page/brand_detail/brand_detail_screen").then((m) => m.BrandDetailScreen),
+);
+export const BrandDetailSearchScreen = lazyPage("BrandDetailSearchScreen", () =>
+  import("../page/brand_detail_search/brand_detail_search_screen").then((m) => m.BrandDetailSearchScreen),
+);
 export const PlatformProductSearchPage = lazyPage("PlatformProductSearchPage", () =>
   import("../page/platform_product_search/platform_product_search_page").then((m) => m.PlatformProductSearchPage),
 );
@@ -121,8 +127,16 @@ export const PlatformProductSearchResultPage = lazyPage("PlatformProductSearchRe
     (m) => m.PlatformProductSearchResultPage,
   ),
 );
-export const PlatformNewProductSearchPage = pending("PlatformNewProductSearchPage");
-export const PlatformNewProductSearchResultPage = pending("PlatformNewProductSearchResultPage");
+export const PlatformNewProductSearchPage = lazyPage("PlatformNewProductSearchPage", () =>
+  import("../page/platform_new_product_search/platform_new_product_search_page").then(
+    (m) => m.PlatformNewProductSearchPage,
+  ),
+);
+export const PlatformNewProductSearchResultPage = lazyPage("PlatformNewProductSearchResultPage", () =>
+  import("../page/platform_new_product_search/platform_new_product_search_result_page").then(
+    (m) => m.PlatformNewProductSearchResultPage,
+  ),
+);
 
 // Product detail
 export const ProductDetailPageV2 = lazyPage("ProductDetailPageV2", () =>

@@ -15,6 +15,8 @@ import type { CouponProductOrderDetailDto } from "../model/coupon_center/coupon_
 import type { ActivityProductPageArguement } from "../model/home/activity_product_page_arguement";
 import type { InnerBannereArgs } from "../model/home/inner_bannere_args";
 import type { BrandDetailArgs } from "../model/product/brand_detail_args";
+import type { BrandDetailSearchArgs } from "../model/product/brand_detail_search_args";
+import type { PlatformNewProductSearchResultArgs } from "../model/product/platform_new_product_search_result_args";
 import type { PlatformProductSearchResultArgs } from "../model/product/platform_product_search_result_args";
 import type { ProductCategoryParentArgs } from "../model/product_manage/product_category_parent_args";
 import type { ProductManageModel } from "../model/product_manage/product_manage_model";
@@ -36,7 +38,7 @@ export interface NamedRouteArgs {
   "/product_category_transger": undefined;
   "/product_category_parent": ProductCategoryParentArgs;
   "/brand_detail": BrandDetailArgs;
-  "/brand_detail_search": undefined;
+  "/brand_detail_search": BrandDetailSearchArgs;
   "/product_manage": undefined;
   /** a trade-mode label that every search from the page chooses, or none */
   "/platform_product_search": string | undefined;
@@ -71,7 +73,7 @@ export interface NamedRouteArgs {
   "/new_edit_card": undefined;
   "/product_new_detail": undefined;
   "/platform_new_product_search": undefined;
-  "/platform_new_product_search_result": undefined;
+  "/platform_new_product_search_result": PlatformNewProductSearchResultArgs;
   "/activity_screen": undefined;
   "/my_team": undefined;
   "/money_detail_page": undefined;
