@@ -100,7 +100,19 @@ test("商品管理 → 商品: two categories ticked, rate 10 with one row by ha
   for (const [name, fen] of shown) {
     expect(stored.find((r) => r.name === name)?.price, name).toBe(fen);
   }
-  // the goods screen shows them
+  // the goods screen shows them: its list is windowed and paged, so scroll to the end until every listing on
+  // sale is loaded, then to the row's place
+  const onSaleNow = stored.filter((r) => r.state === 0);
+  const index = onSaleNow.findIndex((r) => r.name === pasteName);
+  expect(index).toBeGreaterThanOrEqual(0);
+  const list = page.getByTestId("product-list");
+  await expect(async () => {
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(page.getByTestId("product-rows")).toHaveAttribute("data-count", String(onSaleNow.length), {
+      timeout: 1000,
+    });
+  }).toPass();
+  await list.evaluate((el, y) => el.scrollTo(0, y), index * 135);
   await expect(page.getByTestId("product-row").filter({ hasText: pasteName })).toBeVisible();
 });
 
