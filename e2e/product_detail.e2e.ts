@@ -131,3 +131,21 @@ test("a product taken off sale says so and closes its page", async ({ page, star
   await expectToast(page, "商品已下架");
   await expect.poll(() => stackNames(page)).toEqual(["/home"]);
 });
+
+test("a product with a video opens on its cover; play shows the player, the close button stops it", async ({
+  page,
+  startLoggedIn,
+}) => {
+  await startLoggedIn();
+  await openProduct(page, 1002);
+  await expect(page.getByRole("button", { name: "视频", exact: true })).toHaveAttribute("aria-pressed", "true");
+  await expect(page.getByTestId("image-counter")).toHaveCount(0);
+  await page.getByRole("button", { name: "播放" }).click();
+  const player = page.getByTestId("video-player");
+  await expect(player).toBeVisible();
+  await expect.poll(() => player.evaluate((v: HTMLVideoElement) => v.readyState > 0 && v.videoWidth)).toBe(240);
+  await page.getByRole("button", { name: "关闭视频" }).click();
+  await expect(player).toHaveCount(0);
+  await page.getByRole("button", { name: "图片" }).click();
+  await expect(page.getByTestId("image-counter")).toHaveText("1/2");
+});

@@ -20,6 +20,10 @@ async function openGoods(page: Page, args = { isShowCategoryScreen: false, type:
 }
 
 const rows = (page: Page) => page.getByTestId("product-row");
+const rowOf = (page: Page, slpId: number) => page.locator(`[data-testid="product-row"][data-slp-id="${slpId}"]`);
+/** The list is windowed: it tells how many rows it holds, of which only those near the screen are drawn. */
+const expectLoaded = (page: Page, count: number) =>
+  expect(page.getByTestId("product-rows")).toHaveAttribute("data-count", String(count));
 const tab = (page: Page, name: string) => page.getByRole("tab", { name, exact: true });
 
 /** Opens the action popup of a row and taps an entry. */
@@ -34,29 +38,36 @@ test("商品管理: more pages on scroll, the other sale states, chips and more 
 }) => {
   await startLoggedIn();
   await openGoods(page);
-  await expect(rows(page)).toHaveCount(20);
+  await expectLoaded(page, 20);
   // scrolling to the end loads the next page
   await page.getByTestId("product-list").evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect(rows(page)).toHaveCount(40);
+  await expectLoaded(page, 40);
   await page.getByTestId("product-list").evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect(rows(page)).toHaveCount(46);
+  await expectLoaded(page, 46);
   // both listings of a product that is also a flash sale show
-  await expect(rows(page).filter({ hasText: "正在促销" })).toHaveCount(2);
+  const listed = await stored(page, 0);
+  const promoted = listed.filter((r) => r.type !== 0);
+  expect(promoted).toHaveLength(2);
+  for (const r of promoted) {
+    const top = listed.indexOf(r) * 135;
+    await page.getByTestId("product-list").evaluate((el, y) => el.scrollTo(0, y), top);
+    await expect(rowOf(page, Number(r.slp_id))).toContainText("正在促销");
+  }
 
   await tab(page, "已下架").click();
-  await expect(rows(page)).toHaveCount(5);
+  await expectLoaded(page, 5);
   await expect(tab(page, "已下架")).toHaveAttribute("aria-selected", "true");
   await tab(page, "售罄").click();
-  await expect(rows(page)).toHaveCount(4);
+  await expectLoaded(page, 4);
   await expect(rows(page).getByAltText("已售罄")).toHaveCount(4);
   await expect(page.getByTestId("batch-bar")).toContainText("全部自动上架");
 
   await tab(page, "上架中").click();
-  await expect(rows(page)).toHaveCount(20);
+  await expectLoaded(page, 20);
   const inCategory31 = await stored(page, 0, "&type_id_list%5B%5D=31");
   await page.getByRole("button", { name: "爆款推荐" }).click();
   await expect(page.getByRole("button", { name: "爆款推荐" })).toHaveAttribute("aria-pressed", "true");
-  await expect(rows(page)).toHaveCount(Math.min(inCategory31.length, 20));
+  await expectLoaded(page, Math.min(inCategory31.length, 20));
 
   // the panel holds the categories past the third
   await page.getByRole("button", { name: "更多分类" }).click();
@@ -64,7 +75,7 @@ test("商品管理: more pages on scroll, the other sale states, chips and more 
   await expect(panel.getByRole("button")).toHaveText(["母婴用品", "家居生活", "食品饮料"]);
   await panel.getByRole("button", { name: "食品饮料" }).click();
   const both = await stored(page, 0, "&type_id_list%5B%5D=31&type_id_list%5B%5D=36");
-  await expect(rows(page)).toHaveCount(Math.min(both.length, 20));
+  await expectLoaded(page, Math.min(both.length, 20));
   const asked = (await waitForRequests("GET", "/product/shop_product/list", 6)).filter((r) =>
     r.query.startsWith("page_size=20&"),
   );
@@ -129,7 +140,7 @@ test("下架 a row and find it taken down; 分类 files it; 删除 asks first", 
   await act(page, rows(page).first(), "删除");
   await page.getByRole("button", { name: "确定" }).click();
   await expectToast(page, "操作成功");
-  await expect(rows(page)).toHaveCount(5);
+  await expectLoaded(page, 5);
   expect((await stored(page, 1)).map((r) => r.slp_id)).not.toContain(slpId);
 });
 
@@ -143,23 +154,21 @@ test("batch: 置顶 three rows numbered 1, 2, 3; 全部自动上架; nothing cho
   await expectToast(page, "请选择商品");
 
   const ids: number[] = [];
-  for (const i of [5, 2, 8]) {
-    const row = rows(page).nth(i);
-    ids.push(Number(await row.getAttribute("data-slp-id")));
-    await row.getByRole("checkbox").click();
-  }
-  await expect(rows(page).nth(5).getByRole("checkbox")).toHaveText("1");
-  await expect(rows(page).nth(2).getByRole("checkbox")).toHaveText("2");
-  await expect(rows(page).nth(8).getByRole("checkbox")).toHaveText("3");
+  for (const i of [5, 2, 8]) ids.push(Number(await rows(page).nth(i).getAttribute("data-slp-id")));
+  for (const id of ids) await rowOf(page, id).getByRole("checkbox").click();
+  await expect(rowOf(page, ids[0]).getByRole("checkbox")).toHaveText("1");
+  await expect(rowOf(page, ids[1]).getByRole("checkbox")).toHaveText("2");
+  await expect(rowOf(page, ids[2]).getByRole("checkbox")).toHaveText("3");
   await editBar.getByRole("button", { name: "置顶" }).click();
   await expectToast(page, "操作成功");
   await expect(editBar).toHaveCount(0);
+  await page.getByTestId("product-list").evaluate((el) => el.scrollTo(0, 0));
   await expect(rows(page).first()).toHaveAttribute("data-slp-id", String(ids[0]));
   await expect(rows(page).nth(2)).toHaveAttribute("data-slp-id", String(ids[2]));
   expect((await stored(page, 0)).slice(0, 3).map((r) => r.slp_id)).toEqual(ids);
 
   await tab(page, "售罄").click();
-  await expect(rows(page)).toHaveCount(4);
+  await expectLoaded(page, 4);
   await bar.getByRole("button", { name: "全部自动上架" }).click();
   await expectToast(page, "操作成功");
   expect((await stored(page, 2)).every((r) => r.auto_on_sale === true)).toBe(true);
@@ -172,7 +181,7 @@ test("leaving and coming back: on sale, no category, no selection", async ({ pag
   await startLoggedIn();
   await openGoods(page);
   await tab(page, "已下架").click();
-  await expect(rows(page)).toHaveCount(5);
+  await expectLoaded(page, 5);
   await page.getByRole("button", { name: "爆款推荐" }).click();
   await expect(page.getByRole("button", { name: "爆款推荐" })).toHaveAttribute("aria-pressed", "true");
   await page.getByTestId("batch-bar").getByRole("button", { name: "上架" }).click();
@@ -184,7 +193,7 @@ test("leaving and coming back: on sale, no category, no selection", async ({ pag
   await expect(tab(page, "上架中")).toHaveAttribute("aria-selected", "true");
   await expect(page.getByRole("button", { name: "爆款推荐" })).toHaveAttribute("aria-pressed", "false");
   await expect(page.getByTestId("batch-edit-bar")).toHaveCount(0);
-  await expect(rows(page)).toHaveCount(20);
+  await expectLoaded(page, 20);
 });
 
 test("a sold-out product's 更多 opens the goods on 售罄; the entry screen leads to both tabs", async ({
@@ -194,14 +203,14 @@ test("a sold-out product's 更多 opens the goods on 售罄; the entry screen le
   await startLoggedIn();
   await openGoods(page, { isShowCategoryScreen: false, type: 2 });
   await expect(tab(page, "售罄")).toHaveAttribute("aria-selected", "true");
-  await expect(rows(page)).toHaveCount(4);
+  await expectLoaded(page, 4);
   await page.getByRole("button", { name: "返回" }).click();
 
   await openRoute(page, "/product_category_transger");
   await page.getByRole("button", { name: "模块编辑" }).click();
   await expect(page.getByText("ShopCategoryPage")).toBeVisible();
   await page.getByRole("tab", { name: "商品管理" }).click();
-  await expect(rows(page)).toHaveCount(20);
+  await expectLoaded(page, 20);
 });
 
 test("a member without a shop is refused", async ({ page, startLoggedIn }) => {

@@ -31,6 +31,8 @@ import { catalogueRoutes } from "./routes/catalogue";
 import { productDetailRoutes } from "./routes/product_detail";
 import { cartRoutes } from "./routes/cart";
 import { shopHubRoutes } from "./routes/shop_hub";
+import { pricingRoutes } from "./routes/pricing";
+import { categoryRoutes } from "./routes/category";
 
 export interface SandboxOptions {
   /** Seed of the generated data; the same seed always gives the same data, SMS codes included
@@ -129,5 +131,7 @@ export async function createSandbox(opts: SandboxOptions = {}): Promise<FastifyI
   await app.register(productDetailRoutes);
   await app.register(shopHubRoutes);
   await app.register(cartRoutes);
+  await app.register(pricingRoutes);
+  await app.register(categoryRoutes);
   return app;
 }

@@ -207,7 +207,7 @@ function putAwayTarget(id: number): Target | undefined {
 }
 
 /** Puts a product into the shop at a price, or gives its listing there that price. */
-function putIntoShop(goods: ShopGoods, target: Target, price: number): void {
+export function putIntoShop(goods: ShopGoods, target: Target, price: number): void {
   const existing = goods.listings.find((l) => l.productId === target.product.id && l.type === target.type);
   if (existing) {
     existing.price = price;

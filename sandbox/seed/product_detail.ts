@@ -8,7 +8,7 @@ export const OFF_SALE_PRODUCT_ID = FIRST_PRODUCT_ID + PRODUCT_COUNT - 1;
 
 /** Products with a video in the media header. */
 export const VIDEO_PRODUCT_IDS: readonly number[] = [FIRST_PRODUCT_ID + 1, FIRST_PRODUCT_ID + 13];
-export const SANDBOX_VIDEO_URL = "/oss/static/product_video.mp4";
+export const SANDBOX_VIDEO_URL = "/oss/static/product_video.webm";
 
 /** "国内现货" ... as the home tab labels the mailing ways. */
 export const MAILING_WAY_LABELS: Readonly<Record<number, string>> = {

@@ -16,20 +16,15 @@ import { productRows } from "../../test/fixtures/catalogue";
 import { renderNavigator, setUpRoutes, stackNames } from "../../test/render_app";
 import { waitForScreen } from "../../test/waits";
 import { SEARCH_EMPTY_PICTURE } from "./platform_product_search_result_page";
+import { layOutScreen } from "../../test/layout";
 
 const SCREEN_HEIGHT = 700;
 let screenHeight = SCREEN_HEIGHT;
 
-// jsdom lays nothing out: the result body gets a phone screen's height
+// the result body gets a phone screen's height
 beforeEach(() => {
   screenHeight = SCREEN_HEIGHT;
-  vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockImplementation(function (this: HTMLElement) {
-    const height = this.classList.contains("search-result-page__body") ? screenHeight : 0;
-    return { x: 0, y: 0, top: 0, left: 0, right: 375, bottom: height, width: 375, height, toJSON: () => ({}) };
-  });
-  vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockImplementation(function (this: HTMLElement) {
-    return this.classList.contains("search-result-page__body") ? screenHeight : 0;
-  });
+  layOutScreen("search-result-page__body", () => screenHeight);
 });
 afterEach(() => {
   vi.restoreAllMocks();

@@ -23,8 +23,15 @@ import { navigatorKey } from "../../app/navigator";
 import { toasts } from "../../test/toasts";
 import { PutAwaySetResult } from "../../widgets/put_away/put_away_logic";
 import { changedPrice, cheakAllButtonState, shareArgsOf } from "./product_manage_page";
+import { layOutScreen } from "../../test/layout";
 
 vi.mock("../../widgets/toast/custom_toast");
+
+// the goods list gets a phone screen's height
+beforeEach(() => layOutScreen("lumbo-pm-list", 700));
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 const row = (over: ProductManageModel): ProductManageModel => ({
   type: 0,
@@ -117,6 +124,19 @@ test("rows: promotion strip, sold-out stamp and grey, label picture, no name", a
   expect(within(labelled).getByText("已售3件, 7人正在上架")).toBeTruthy();
   expect(labelled.querySelector('img[src="/label.png"]')).not.toBeNull();
   expect(flash.querySelector(".lumbo-pm-title img")).toBeNull();
+});
+
+test("a long list keeps only the rows near the screen in the DOM", async () => {
+  const products = Array.from({ length: 5000 }, (_, i) =>
+    row({ slpId: i + 1, productId: i + 1, name: `商品${i + 1}` }),
+  );
+  open({ products });
+  await findLoaded("商品1");
+  const rows = screen.getAllByTestId("product-row");
+  // 700 px of 135 px rows and the overscan
+  expect(rows.length).toBeGreaterThan(4);
+  expect(rows.length).toBeLessThan(15);
+  expect(screen.queryByText("商品5000")).toBeNull();
 });
 
 test("no rows: the empty picture and no batch bar; loading: the spinner alone", async () => {

@@ -55,6 +55,7 @@ import { showPutAwayDialog, type PutAwaySetResult } from "../../widgets/put_away
 import { showSharePanel } from "../../widgets/share/share_panel";
 import { ShopCateGoryMixin } from "../../widgets/shop_category/shop_category_sheet";
 import { showCustomToast } from "../../widgets/toast/custom_toast";
+import { WindowedRows } from "../../widgets/windowed_rows";
 import "./product_manage.css";
 
 const IMG = "/assets/image/product_manage/";
@@ -123,6 +124,9 @@ export function shareArgsOf(
   }
   return args;
 }
+
+/** A goods row's height, in px. */
+const ROW_HEIGHT = 135;
 
 export interface ProductManagePageProps {
   /** absent: the sale state the slice holds */
@@ -399,7 +403,7 @@ export function ProductManagePage({ type }: ProductManagePageProps) {
   }
 
   function _buildProductRow(row: ProductManageModel | null, index: number) {
-    if (!row) return <div key={`empty-${index}`} style={{ height: 135 }} />;
+    if (!row) return <div key={`empty-${index}`} style={{ height: ROW_HEIGHT }} />;
     const soldOut = row.state === 2;
     const grey = "#999999";
     return (
@@ -408,7 +412,7 @@ export function ProductManagePage({ type }: ProductManagePageProps) {
         className="lumbo-pm-row"
         data-testid="product-row"
         data-slp-id={row.slpId}
-        style={{ height: 135 }}
+        style={{ height: ROW_HEIGHT }}
         onClick={() => openDetail(row)}
       >
         {vm.canBatchEditProduct && _buildSelection(row)}
@@ -571,7 +575,14 @@ export function ProductManagePage({ type }: ProductManagePageProps) {
                 );
               }}
             >
-              {vm.products.map(_buildProductRow)}
+              <WindowedRows
+                items={vm.products}
+                rowHeight={ROW_HEIGHT}
+                scrollRef={listRef}
+                renderRow={_buildProductRow}
+                rowKey={(row, index) => row?.slpId ?? `row-${index}`}
+                testId="product-rows"
+              />
             </PullToRefresh>
           </div>
           <div className="lumbo-pm-bars">

@@ -2,9 +2,10 @@
 // a grid of thousands of products stays light. It scrolls with the page's scrolling box, below whatever
 // the box shows above it.
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { useLayoutEffect, useState, type RefObject } from "react";
+import { useState, type RefObject } from "react";
 import type { ProductManageModel } from "../../model/product_manage/product_manage_model";
 import { Utils } from "../../utils/utils";
+import { useOffsetInScroller } from "../hooks/offset_in_scroller";
 import { LumboLoadingWidget } from "../loading/lumbo_loading_widget";
 import { UprightProductTile } from "./upright_product_tile";
 import "./product_grid.css";
@@ -39,33 +40,7 @@ export function ProductGrid({ products, loadingCell = false, scrollRef }: Produc
 
   const [box, setBox] = useState<HTMLDivElement | null>(null);
   // where the grid starts inside the scrolling box (what the page shows above it)
-  const [top, setTop] = useState(0);
-  useLayoutEffect(() => {
-    const outer = scrollRef.current;
-    if (!outer || !box) return;
-    const measure = () => {
-      const offset = box.getBoundingClientRect().top - outer.getBoundingClientRect().top + outer.scrollTop;
-      setTop((current) => (current === offset ? current : offset));
-    };
-    measure();
-    // what stands above the grid may grow or shrink (history chips, blocks that appear)
-    if (typeof ResizeObserver === "undefined" || typeof MutationObserver === "undefined") return;
-    const resized = new ResizeObserver(measure);
-    const observeChildren = () => {
-      resized.disconnect();
-      for (const child of Array.from(outer.children)) resized.observe(child);
-    };
-    observeChildren();
-    const changed = new MutationObserver(() => {
-      observeChildren();
-      measure();
-    });
-    changed.observe(outer, { childList: true });
-    return () => {
-      resized.disconnect();
-      changed.disconnect();
-    };
-  }, [scrollRef, box]);
+  const top = useOffsetInScroller(scrollRef, box);
 
   const virtualizer = useVirtualizer({
     count: rows,
