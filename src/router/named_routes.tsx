@@ -81,7 +81,7 @@ const table: NamedRouteTable = {
   "/procurement_products": () => <ProcurementProductsPage />,
   "/procurement_products_search": () => <ProcurementProductsSearchPage />,
   "/procurement_products_search_result": () => <ProcurementProductsSearchResultPage />,
-  "/procurement_product": () => <ProcurementProductPage />,
+  "/procurement_product": (args) => <ProcurementProductPage args={args ?? { index: 0 }} />,
   "/procurement_product_search": (args) => <ProcurementProductSearchPage args={args ?? { index: 0 }} />,
   "/procurement_product_search_result": (args) => (
     <ProcurementProductSearchResultPage args={args ?? { keyword: "", index: 0 }} />

@@ -193,7 +193,9 @@ export const ShopBannerPage = lazyPage("ShopBannerPage", () =>
 export const SelectProductScreen = lazyPage("SelectProductScreen", () =>
   import("../page/select_product/select_product_screen").then((m) => m.SelectProductScreen),
 );
-export const ProcurementProductPage = pending("ProcurementProductPage");
+export const ProcurementProductPage = lazyPage("ProcurementProductPage", () =>
+  import("../page/procurement_product/procurement_product_page").then((m) => m.ProcurementProductPage),
+);
 export const ProcurementProductSearchPage = lazyPage("ProcurementProductSearchPage", () =>
   import("../page/procurement_product/procurement_product_search_page").then((m) => m.ProcurementProductSearchPage),
 );

@@ -55,7 +55,7 @@ export interface NamedRouteArgs {
   "/procurement_products": ProcurementProductsArguments | undefined;
   "/procurement_products_search": ProcurementProductsSearchArguments | undefined;
   "/procurement_products_search_result": ProcurementProductsSearchResultArguments | undefined;
-  "/procurement_product": undefined;
+  "/procurement_product": SelectProductArgs;
   "/procurement_product_search": SelectProductArgs;
   "/procurement_product_search_result": ProcurementSearchResultArgs;
   "/shop/re_manager": undefined;

@@ -73,6 +73,20 @@ export interface SaveBannerDataPayload {
   productName?: string;
 }
 
+export interface SetDataPayload {
+  productId: number;
+  /** fen */
+  price: number;
+  inShop?: boolean;
+  index: number;
+  key?: number;
+  productName?: string;
+  /** the custom shop category the product is filed under */
+  shopTypeId?: number;
+  /** the put-away's message when it fails */
+  onFail?: (message: string) => void;
+}
+
 export interface ConfirmBannerPayload {
   onSuccess: () => void;
   onFail: () => void;
@@ -123,3 +137,5 @@ export const AllowSubmit = createAction<boolean>("shop/AllowSubmit");
 /** `onFull` runs when the carousel already holds five frames. */
 export const AddBanner = createAction<{ onFull: () => void }>("shop/AddBanner");
 export const DeleteBanner = createAction<number>("shop/DeleteBanner");
+/** Puts a platform product into the shop at a price, then into the frame. */
+export const SetDataAction = createAction<SetDataPayload>("shop/SetDataAction");
