@@ -103,7 +103,7 @@ const table: NamedRouteTable = {
   client_management: () => <ClientManagementPage />,
   "/my_customer": () => <MyCustomersPage />,
   "/new_edit_card": () => <NewEditCardPage />,
-  "/product_new_detail": () => <ProductNewDetailPage />,
+  "/product_new_detail": (args) => <ProductNewDetailPage args={args} />,
   "/platform_new_product_search": () => <PlatformNewProductSearchPage />,
   "/platform_new_product_search_result": () => <PlatformNewProductSearchResultPage />,
   "/activity_screen": () => <ActivityScreen />,

@@ -142,7 +142,9 @@ export const PlatformNewProductSearchResultPage = lazyPage("PlatformNewProductSe
 export const ProductDetailPageV2 = lazyPage("ProductDetailPageV2", () =>
   import("../page/product_detail/product_detail_page_v2").then((m) => m.ProductDetailPageV2),
 );
-export const ProductNewDetailPage = pending("ProductNewDetailPage");
+export const ProductNewDetailPage = lazyPage("ProductNewDetailPage", () =>
+  import("../page/product_new_detail/product_new_detail_page").then((m) => m.ProductNewDetailPage),
+);
 
 // Shop set-up
 export const PopularShopPage = lazyPage("PopularShopPage", () =>

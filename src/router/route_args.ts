@@ -18,6 +18,7 @@ import type { BrandDetailArgs } from "../model/product/brand_detail_args";
 import type { BrandDetailSearchArgs } from "../model/product/brand_detail_search_args";
 import type { PlatformNewProductSearchResultArgs } from "../model/product/platform_new_product_search_result_args";
 import type { PlatformProductSearchResultArgs } from "../model/product/platform_product_search_result_args";
+import type { ProductNewDetailArgs } from "../model/product_detail/product_new_detail_args";
 import type { ProcurementSearchResultArgs } from "../model/select_product/procurement_search_args";
 import type { SelectProductArgs } from "../model/select_product/select_product_args";
 import type { ShopPreviewArgs } from "../model/shop/shop_preview_args";
@@ -74,7 +75,7 @@ export interface NamedRouteArgs {
   client_management: undefined;
   "/my_customer": MyCustomersArgs;
   "/new_edit_card": undefined;
-  "/product_new_detail": undefined;
+  "/product_new_detail": ProductNewDetailArgs | undefined;
   "/platform_new_product_search": undefined;
   "/platform_new_product_search_result": PlatformNewProductSearchResultArgs;
   "/activity_screen": undefined;
