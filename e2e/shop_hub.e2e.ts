@@ -24,8 +24,10 @@ async function openProduct(page: Page, id: number, prop = "normal"): Promise<voi
   await expect(page.getByTestId("product-info")).toBeVisible();
 }
 
+/** Closes the product page and waits until it has left the screen. */
 async function closeTop(page: Page): Promise<void> {
   await page.evaluate(() => window.__LUMBO__!.navigator.maybePop());
+  await expect(page.getByTestId("bottom-bar")).toHaveCount(0);
 }
 
 async function stored(page: Page, state: number): Promise<Row[]> {
