@@ -13,6 +13,10 @@ import { ShopState } from "../../redux/shop/shop_state";
 import { renderAtPath, stackNames } from "../../test/render_app";
 import { toasts } from "../../test/toasts";
 import { frameName, incompleteFrames } from "./shop_banner_page";
+import {
+  CustomCategoryNeedRefreshAction,
+  UpdateSystemCategoryAmountAction,
+} from "../../redux/shop_category/shop_category_action";
 
 vi.mock("../../widgets/toast/custom_toast");
 
@@ -66,6 +70,9 @@ describe("ShopBannerPage", () => {
     await userEvent.click(screen.getByRole("button", { name: "确定" }));
     (await recorder.next(ConfirmBanner)).onSuccess();
     await waitFor(() => expect(toasts()).toContain("更新活动成功"));
+    // the carousel's system category gets the frames' count, the custom categories are loaded again
+    expect(await recorder.next(UpdateSystemCategoryAmountAction)).toEqual({ id: 1, amount: 4 });
+    await recorder.next(CustomCategoryNeedRefreshAction);
     await userEvent.click(screen.getAllByRole("button", { name: "修改商品" })[1]);
     await waitFor(() => expect(stackNames().at(-1)).toBe("/select_product"));
   });

@@ -12,6 +12,10 @@ import {
   UploadBannerImage,
 } from "../../redux/shop/shop_action";
 import { MAX_BANNERS } from "../../redux/shop/shop_reducer";
+import {
+  CustomCategoryNeedRefreshAction,
+  UpdateSystemCategoryAmountAction,
+} from "../../redux/shop_category/shop_category_action";
 import { openRoute } from "../../router/openers";
 import { Utils } from "../../utils/utils";
 import { useOnOpen } from "../../widgets/hooks/on_open";
@@ -41,6 +45,9 @@ export function frameName(frame: ActiveBanner): string {
   return frame.id === undefined ? "" : "未获取到商品名称";
 }
 
+/** The system category of the shop's carousel. */
+const CAROUSEL_CATEGORY = 1;
+
 export function ShopBannerPage() {
   const dispatch = useAppDispatch();
   const vm = useAppSelector(ShopBannerViewModel.fromStore, shallowEqual);
@@ -56,7 +63,12 @@ export function ShopBannerPage() {
     if (missing > 0) return;
     dispatch(
       ConfirmBanner({
-        onSuccess: () => showCustomToast("更新活动成功"),
+        onSuccess: () => {
+          // the shop's category page shows the carousel's new count
+          dispatch(UpdateSystemCategoryAmountAction({ id: CAROUSEL_CATEGORY, amount: vm.frames.length }));
+          dispatch(CustomCategoryNeedRefreshAction());
+          showCustomToast("更新活动成功");
+        },
         onFail: () => showCustomToast("更新活动失败"),
       }),
     );
