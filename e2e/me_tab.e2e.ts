@@ -111,9 +111,10 @@ test("a picture-page banner and a web-link banner open what they name; a product
   await page.goBack();
   await expect.poll(() => stackNames(page)).toEqual(["/home"]);
 
+  // the product banner opens nothing: the next banner tapped after it is the only page on top
   await carousel.getByRole("button", { name: "新品推荐" }).first().dispatchEvent("click");
-  await page.waitForTimeout(300);
-  expect(await stackNames(page)).toEqual(["/home"]);
+  await carousel.getByRole("button", { name: "邀请好友" }).first().dispatchEvent("click");
+  await expect.poll(() => stackNames(page)).toEqual(["/home", "/inner_banner"]);
 });
 
 test("from 我的 the settings are reached by taps, and the log-out goes to the start page", async ({
