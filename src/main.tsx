@@ -1,5 +1,4 @@
 import { createRoot } from "react-dom/client";
-import "./app/antd_react19";
 import { MyApp } from "./app/my_app";
 import { navigatorKey } from "./app/navigator";
 import { Session } from "./app/session";

@@ -2,16 +2,9 @@ import { useEffect, useLayoutEffect, useRef } from "react";
 import { Provider } from "react-redux";
 import { ConfigProvider } from "antd-mobile";
 import zhCN from "antd-mobile/es/locales/zh-CN";
-import { Settings } from "../config/settings";
-import { ImageCache } from "../platform/image_cache";
-import { NotificationPermission } from "../platform/notification_permission";
-import { UtilApi } from "../http/api/util_api";
-import { initPlatformState, setLocationSource } from "../platform/push";
-import { WeChatSdk } from "../platform/wechat";
 import { getStore } from "../redux/app_state/store";
 import { resolveRoute } from "../router/route_table";
 import { Log } from "../utils/log";
-import { SystemUtils } from "../utils/system_utils";
 import { navigatorKey } from "./navigator";
 import { NavigatorHost } from "./navigator_host";
 import "../global.css";
@@ -20,37 +13,36 @@ export const APP_TITLE = "LumBo";
 /** The window's first route: the path router's welcome page. */
 export const INITIAL_ROUTE = "/";
 
-/** Runs one start-up step; a failure (thrown or rejected) ends that step alone. */
-function runStep(name: string, step: () => unknown): void {
-  const fail = (error: unknown) => Log.e(`start-up step ${name} failed`, error);
-  try {
-    const result = step();
-    if (result instanceof Promise) result.catch(fail);
-  } catch (error) {
-    fail(error);
-  }
-}
+/** Longest wait for the first page after the welcome page before the start-up steps run anyway, in ms. */
+export const START_UP_WAIT_MS = 2000;
 
-function initConfig(): void {
-  ImageCache.configure({ maximumSize: 100, maximumSizeBytes: 52428800 });
-}
-
-/** Asks for the notification permission once when it is undetermined or denied; the answer is not used. */
-async function getPermission(): Promise<void> {
-  const status = await NotificationPermission.status();
-  if (status === "undetermined" || status === "denied") await NotificationPermission.request();
-}
-
-function startUp(isMounted: () => boolean): void {
-  runStep("initConfig", initConfig);
-  runStep("getPermission", getPermission);
-  runStep("initPlatformState", () => {
-    setLocationSource(async () => (await UtilApi.getLocation()).jsonData);
-    return initPlatformState(isMounted);
+/**
+ * Runs `run` once the first page after the welcome page has had a frame to paint in, or after
+ * START_UP_WAIT_MS, whichever comes first: what only the steps need stays off the first screen.
+ */
+function afterFirstPage(run: () => void): void {
+  let done = false;
+  const go = () => {
+    if (done) return;
+    done = true;
+    unsubscribe();
+    clearTimeout(timer);
+    const later = () => setTimeout(run, 0);
+    if (typeof requestAnimationFrame === "function") requestAnimationFrame(later);
+    else later();
+  };
+  const unsubscribe = navigatorKey.subscribe(() => {
+    const top = navigatorKey.entries().at(-1);
+    if (top && top.settings?.name !== INITIAL_ROUTE) go();
   });
-  // production builds log from the info level up
-  runStep("log", () => Log.init({ tag: Settings.logTag, debug: SystemUtils.isDebug(), maxLen: 128 }));
-  runStep("wechat", () => WeChatSdk.register({ appId: Settings.wechatAppId, universalLink: Settings.universalLink }));
+  const timer = setTimeout(go, START_UP_WAIT_MS);
+}
+
+/** Loads the start-up steps' code and runs them; none is awaited. */
+function startUp(isMounted: () => boolean): void {
+  import("./start_up")
+    .then((steps) => steps.startUp(isMounted))
+    .catch((error: unknown) => Log.e("start-up steps could not be loaded", error));
 }
 
 /** The window: the title, the route tables and the navigator starting at "/". */
@@ -62,7 +54,7 @@ function openWindow(): void {
 
 /**
  * The root: the store for the whole tree, antd-mobile in Chinese, and the navigator. Its start-up
- * steps run once, when it is first mounted; none is awaited.
+ * steps run once, after it is first mounted, when the first page after the welcome page is shown.
  */
 export function MyApp() {
   const mounted = useRef(false);
@@ -79,7 +71,7 @@ export function MyApp() {
     mounted.current = true;
     if (!started.current) {
       started.current = true;
-      startUp(() => mounted.current);
+      afterFirstPage(() => startUp(() => mounted.current));
     }
     return () => {
       mounted.current = false;

@@ -1,5 +1,5 @@
 // Shared helpers: layout scaling, the tap guard, money texts, validators, dates, SKU and logistics texts, Base64.
-import dayjs, { type ConfigType } from "dayjs";
+import type { ConfigType } from "dayjs";
 import { fenToWanText, fenToYuanText } from "./money";
 import { RegExpUtil } from "./regexp_util";
 
@@ -67,6 +67,11 @@ function parseDateTime(text: string): number | undefined {
   }
   const offset = m[9] === undefined ? 0 : (m[9] === "-" ? -1 : 1) * (Number(m[10]) * 60 + Number(m[11] ?? 0));
   return Date.UTC(year, month - 1, day, hour, minute, second, ms) - offset * 60_000;
+}
+
+/** Milliseconds since the epoch of a time given as a number, a Date or a Dayjs (all answer valueOf). */
+function instantOf(time: Exclude<ConfigType, string | null | undefined>): number {
+  return typeof time === "number" ? time : Number(time.valueOf());
 }
 
 function dateParts(text: string): number[] | undefined {
@@ -227,7 +232,7 @@ export class Utils {
    */
   static computedSecKillTime(now: ConfigType | null | undefined, endTime: string | null | undefined): string[] {
     if (now == null || now === "" || !endTime) return ["-1"];
-    const start = typeof now === "string" ? parseDateTime(now) : dayjs(now).valueOf();
+    const start = typeof now === "string" ? parseDateTime(now) : instantOf(now);
     const end = parseDateTime(endTime);
     if (start === undefined || end === undefined || !Number.isFinite(start) || !Number.isFinite(end)) return ["-1"];
     const seconds = Math.trunc((end - start) / 1000);
