@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import { readFileSync } from "node:fs";
 import { defineConfig, type Plugin, type ProxyOptions, type UserConfig } from "vite";
+import type { Rollup } from "vite";
 import react from "@vitejs/plugin-react";
 import { contentSecurityPolicy } from "./src/config/csp";
 
@@ -40,8 +41,63 @@ function contentSecurityPolicyPlugin(): Plugin {
   };
 }
 
+/** Source of the page every start opens first (the entry asks for it before it mounts the root). */
+const FIRST_PAGE = "/src/page/welcome/welcome_page.tsx";
+
+/**
+ * index.html asks for the first page's code (its chunk, the chunks it imports and their styles) beside
+ * the entry, so that it is there when the entry has run.
+ */
+function firstPagePreloadPlugin(): Plugin {
+  let base = "/";
+  return {
+    name: "lumbo-first-page-preload",
+    apply: "build",
+    configResolved(resolved) {
+      base = resolved.base;
+    },
+    transformIndexHtml: {
+      order: "post",
+      handler(_html, ctx) {
+        const bundle: Rollup.OutputBundle | undefined = ctx.bundle;
+        if (!bundle) return [];
+        const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === "chunk");
+        const page = chunks.find((c) => c.facadeModuleId?.endsWith(FIRST_PAGE));
+        const entry = chunks.find((c) => c.isEntry);
+        if (!page || !entry) return [];
+        const loaded = new Set([entry.fileName, ...entry.imports]);
+        const scripts: string[] = [];
+        const styles = new Set<string>();
+        const visit = (fileName: string) => {
+          if (loaded.has(fileName) || scripts.includes(fileName)) return;
+          const chunk = bundle[fileName];
+          if (chunk?.type !== "chunk") return;
+          scripts.push(fileName);
+          for (const css of (chunk as Rollup.OutputChunk & { viteMetadata?: { importedCss: Set<string> } }).viteMetadata
+            ?.importedCss ?? [])
+            styles.add(css);
+          chunk.imports.forEach(visit);
+        };
+        visit(page.fileName);
+        return [
+          ...scripts.map((file) => ({
+            tag: "link",
+            attrs: { rel: "modulepreload", crossorigin: true, href: base + file },
+            injectTo: "head" as const,
+          })),
+          ...[...styles].map((file) => ({
+            tag: "link",
+            attrs: { rel: "preload", as: "style", crossorigin: true, href: base + file },
+            injectTo: "head" as const,
+          })),
+        ];
+      },
+    },
+  };
+}
+
 const config = {
-  plugins: [react(), contentSecurityPolicyPlugin()],
+  plugins: [react(), contentSecurityPolicyPlugin(), firstPagePreloadPlugin()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(pkg.buildNumber),

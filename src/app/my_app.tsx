@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef } from "react";
+import { useEffect, useRef } from "react";
 import { Provider } from "react-redux";
 import { ConfigProvider } from "antd-mobile";
 import zhCN from "antd-mobile/es/locales/zh-CN";
@@ -61,11 +61,11 @@ export function MyApp() {
   const windowOpened = useRef(false);
   const started = useRef(false);
 
-  useLayoutEffect(() => {
-    if (windowOpened.current) return;
+  // opened in the first render, so that the navigator's first render already holds the welcome page
+  if (!windowOpened.current) {
     windowOpened.current = true;
     openWindow();
-  }, []);
+  }
 
   useEffect(() => {
     mounted.current = true;
