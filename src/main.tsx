@@ -1,4 +1,5 @@
 import { createRoot } from "react-dom/client";
+import { afterFirstPage } from "./app/after_first_page";
 import { MyApp } from "./app/my_app";
 import { navigatorKey } from "./app/navigator";
 import { Session } from "./app/session";
@@ -6,7 +7,7 @@ import "./app/window_globals";
 import { Http } from "./http/http";
 import { VersionCheck } from "./page/welcome/version_check";
 import { Prefs } from "./platform/preferences";
-import { getStore } from "./redux/app_state/store";
+import { getStore, loadMiddlewares } from "./redux/app_state/app_store";
 import { Application } from "./router/application";
 import { BottomBarPage, StartPage, WelcomePage } from "./router/pending_pages";
 import { Router } from "./router/router";
@@ -14,14 +15,22 @@ import { Routes } from "./router/routes";
 
 /**
  * Asks for the first pages' code at once, beside the entry: the welcome page, then the start page for a
- * visitor without a login or the shell for a stored one.
+ * visitor without a login or the shell and the store's middlewares for a stored one. A visitor's first
+ * screen needs no middleware: they load once the start page is shown (actions sent before wait for them).
  */
 function preloadFirstPages(): Promise<void> {
   // the welcome page's first step, started beside the loading of its code
   VersionCheck.start();
   void Session.token()
     .catch(() => null)
-    .then((token) => (token ? BottomBarPage : StartPage).preload());
+    .then((token) => {
+      if (token) {
+        void loadMiddlewares();
+        return BottomBarPage.preload();
+      }
+      afterFirstPage(() => void loadMiddlewares());
+      return StartPage.preload();
+    });
   return WelcomePage.preload();
 }
 

@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
 import { StrictMode } from "react";
 import { Settings } from "../config/settings";
-import { START_UP_WAIT_MS } from "./my_app";
+import { FIRST_PAGE_WAIT_MS } from "./after_first_page";
 
 const platform = vi.hoisted(() => ({
   configure: vi.fn(),
@@ -136,7 +136,7 @@ describe("MyApp", () => {
     try {
       await startApp();
       await act(async () => {
-        await vi.advanceTimersByTimeAsync(START_UP_WAIT_MS - 10);
+        await vi.advanceTimersByTimeAsync(FIRST_PAGE_WAIT_MS - 10);
       });
       expect(platform.configure).not.toHaveBeenCalled();
       await act(async () => {

@@ -2,41 +2,17 @@ import { useEffect, useRef } from "react";
 import { Provider } from "react-redux";
 import { ConfigProvider } from "antd-mobile";
 import zhCN from "antd-mobile/es/locales/zh-CN";
-import { getStore } from "../redux/app_state/store";
+import { getStore } from "../redux/app_state/app_store";
 import { resolveRoute } from "../router/route_table";
 import { Log } from "../utils/log";
 import { navigatorKey } from "./navigator";
+import { afterFirstPage } from "./after_first_page";
 import { NavigatorHost } from "./navigator_host";
 import "../global.css";
 
 export const APP_TITLE = "LumBo";
 /** The window's first route: the path router's welcome page. */
 export const INITIAL_ROUTE = "/";
-
-/** Longest wait for the first page after the welcome page before the start-up steps run anyway, in ms. */
-export const START_UP_WAIT_MS = 2000;
-
-/**
- * Runs `run` once the first page after the welcome page has had a frame to paint in, or after
- * START_UP_WAIT_MS, whichever comes first: what only the steps need stays off the first screen.
- */
-function afterFirstPage(run: () => void): void {
-  let done = false;
-  const go = () => {
-    if (done) return;
-    done = true;
-    unsubscribe();
-    clearTimeout(timer);
-    const later = () => setTimeout(run, 0);
-    if (typeof requestAnimationFrame === "function") requestAnimationFrame(later);
-    else later();
-  };
-  const unsubscribe = navigatorKey.subscribe(() => {
-    const top = navigatorKey.entries().at(-1);
-    if (top && top.settings?.name !== INITIAL_ROUTE) go();
-  });
-  const timer = setTimeout(go, START_UP_WAIT_MS);
-}
 
 /** Loads the start-up steps' code and runs them; none is awaited. */
 function startUp(isMounted: () => boolean): void {

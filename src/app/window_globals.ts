@@ -1,5 +1,5 @@
 import type { Navigator } from "./navigator";
-import type { getStore } from "../redux/app_state/store";
+import type { getStore } from "../redux/app_state/app_store";
 import type { Http } from "../http/http";
 import type { Prefs } from "../platform/preferences";
 import type { Application } from "../router/application";
