@@ -8,10 +8,9 @@ import { Http } from "./http/http";
 import { VersionCheck } from "./page/welcome/version_check";
 import { Prefs } from "./platform/preferences";
 import { getStore, loadMiddlewares } from "./redux/app_state/app_store";
+import { loadRouteTables, installFirstRoutes } from "./router/app_routes";
 import { Application } from "./router/application";
-import { BottomBarPage, StartPage, WelcomePage } from "./router/pending_pages";
-import { Router } from "./router/router";
-import { Routes } from "./router/routes";
+import { BottomBarPage, StartPage, WelcomePage } from "./router/first_pages";
 
 /**
  * Asks for the first pages' code at once, beside the entry: the welcome page, then the start page for a
@@ -35,9 +34,9 @@ function preloadFirstPages(): Promise<void> {
 }
 
 function main(): void {
-  const router = new Router();
-  Routes.configureRoutes(router);
-  Application.router = router;
+  // the first screen's routes now, the route tables once the first page after the welcome page is shown
+  installFirstRoutes();
+  afterFirstPage(() => void loadRouteTables());
   // a 401 ends the session of the app's store
   Session.attach(getStore().dispatch);
 

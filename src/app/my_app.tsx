@@ -3,7 +3,7 @@ import { Provider } from "react-redux";
 import { ConfigProvider } from "antd-mobile";
 import zhCN from "antd-mobile/es/locales/zh-CN";
 import { getStore } from "../redux/app_state/app_store";
-import { resolveRoute } from "../router/route_table";
+import { appResolveRoute, routeTablesPending } from "../router/app_routes";
 import { Log } from "../utils/log";
 import { navigatorKey } from "./navigator";
 import { afterFirstPage } from "./after_first_page";
@@ -24,7 +24,7 @@ function startUp(isMounted: () => boolean): void {
 /** The window: the title, the route tables and the navigator starting at "/". */
 function openWindow(): void {
   document.title = APP_TITLE;
-  navigatorKey.setResolver(resolveRoute);
+  navigatorKey.setResolver(appResolveRoute, routeTablesPending);
   navigatorKey.pushNamed(INITIAL_ROUTE).catch((error: unknown) => Log.e("initial route failed", error));
 }
 

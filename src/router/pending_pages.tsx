@@ -24,7 +24,8 @@ type PushedIdProps = { id?: number };
 type TitleUrlProps = { title?: string; url?: string };
 
 // Account and settings
-export const StartPage = lazyPage("StartPage", () => import("../page/start/start_page").then((m) => m.StartPage));
+// the first screen's pages, kept apart from the tables
+export { BottomBarPage, StartPage, WelcomePage } from "./first_pages";
 export const RegisterWitchCodePage = lazyPage("RegisterWitchCodePage", () =>
   import("../page/register/register_witch_code_page").then((m) => m.RegisterWitchCodePage),
 );
@@ -93,12 +94,6 @@ export const FreshRePassScreen = lazyPage("FreshRePassScreen", () =>
 );
 
 // App core and shared pages
-export const WelcomePage = lazyPage("WelcomePage", () =>
-  import("../page/welcome/welcome_page").then((m) => m.WelcomePage),
-);
-export const BottomBarPage = lazyPage("BottomBarPage", () =>
-  import("../page/bottom_bar/bottom_bar_page").then((m) => m.BottomBarPage),
-);
 export const BigImagePage = lazyPage("BigImagePage", () =>
   import("../page/big_image_page/big_image_page").then((m) => m.BigImagePage),
 );
