@@ -25,6 +25,8 @@ function preloadFirstPages(): Promise<void> {
     .then((token) => {
       if (token) {
         void loadMiddlewares();
+        // the welcome page renews the token through it
+        void import("./http/api/user_api").catch(() => undefined);
         return BottomBarPage.preload();
       }
       afterFirstPage(() => void loadMiddlewares());

@@ -21,7 +21,10 @@ vi.mock("../platform/notification_permission", () => ({
 vi.mock("../platform/push", () => ({ initPlatformState: platform.initPlatformState, setLocationSource: vi.fn() }));
 vi.mock("../platform/wechat", () => ({ WeChatSdk: { register: platform.register } }));
 vi.mock("../utils/log", () => ({ Log: { init: platform.logInit, e: platform.logE, d: vi.fn() } }));
-vi.mock("../router/app_routes", () => ({ appResolveRoute: platform.resolveRoute, routeTablesPending: () => undefined }));
+vi.mock("../router/app_routes", () => ({
+  appResolveRoute: platform.resolveRoute,
+  routeTablesPending: () => undefined,
+}));
 
 /** A fresh root with its own navigator (the navigator is process-wide). */
 async function startApp(strict = false) {

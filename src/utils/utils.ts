@@ -1,10 +1,11 @@
 // Shared helpers: layout scaling, the tap guard, money texts, validators, dates, SKU and logistics texts, Base64.
 import type { ConfigType } from "dayjs";
 import { fenToWanText, fenToYuanText } from "./money";
+import { utf8ToBase64, utf8ToBase64Url } from "./base64";
 import { RegExpUtil } from "./regexp_util";
+import { convertSize } from "./scale";
 
-/** Width of the screens' design, in points. */
-export const DESIGN_WIDTH = 375;
+export { DESIGN_WIDTH } from "./scale";
 /** Taps on guarded buttons closer together than this (or exactly this) are ignored. */
 export const CLICK_INTERVAL_MS = 2000;
 
@@ -42,13 +43,6 @@ function test(pattern: RegExp, text: string | null | undefined): boolean {
 
 function pad2(n: number): string {
   return String(n).padStart(2, "0");
-}
-
-function utf8ToBase64(text: string): string {
-  const bytes = new TextEncoder().encode(text);
-  let binary = "";
-  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(binary);
 }
 
 // A date-time text: "2021-05-06 12:30:00", "2021-05-06T12:30:00.250+08:00", "20210506", ...
@@ -90,9 +84,7 @@ export class Utils {
   static convertSize(size: number): number;
   static convertSize(size: number | null | undefined): number | undefined;
   static convertSize(size: number | null | undefined): number | undefined {
-    if (size == null) return undefined;
-    const width = typeof window === "undefined" ? DESIGN_WIDTH : window.innerWidth;
-    return (size * width) / DESIGN_WIDTH;
+    return convertSize(size);
   }
 
   /**
@@ -273,7 +265,7 @@ export class Utils {
 
   /** URL-safe Base64 ("-" and "_", no fill) of the text's UTF-8 bytes, for a path segment. */
   static base64Url(text: string): string {
-    return utf8ToBase64(text).replace(/\+/g, "-").replace(/\//g, "_").replace(/=+$/, "");
+    return utf8ToBase64Url(text);
   }
 
   /**
