@@ -41,12 +41,13 @@ function contentSecurityPolicyPlugin(): Plugin {
   };
 }
 
-/** Source of the page every start opens first (the entry asks for it before it mounts the root). */
-const FIRST_PAGE = "/src/page/welcome/welcome_page.tsx";
+/** Sources of the pages a start opens first: the welcome page, then the start page for a visitor. */
+const FIRST_PAGES = ["/src/page/welcome/welcome_page.tsx", "/src/page/start/start_page.tsx"];
 
 /**
- * index.html asks for the first page's code (its chunk, the chunks it imports and their styles) beside
- * the entry, so that it is there when the entry has run.
+ * index.html asks for the first pages' code (their chunks and the chunks they import) and takes their
+ * styles beside the entry, so that both are there when the entry has run and the pages open without
+ * waiting for a style sheet.
  */
 function firstPagePreloadPlugin(): Plugin {
   let base = "/";
@@ -62,9 +63,9 @@ function firstPagePreloadPlugin(): Plugin {
         const bundle: Rollup.OutputBundle | undefined = ctx.bundle;
         if (!bundle) return [];
         const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === "chunk");
-        const page = chunks.find((c) => c.facadeModuleId?.endsWith(FIRST_PAGE));
+        const pages = chunks.filter((c) => FIRST_PAGES.some((source) => c.facadeModuleId?.endsWith(source)));
         const entry = chunks.find((c) => c.isEntry);
-        if (!page || !entry) return [];
+        if (pages.length === 0 || !entry) return [];
         const loaded = new Set([entry.fileName, ...entry.imports]);
         const scripts: string[] = [];
         const styles = new Set<string>();
@@ -78,7 +79,7 @@ function firstPagePreloadPlugin(): Plugin {
             styles.add(css);
           chunk.imports.forEach(visit);
         };
-        visit(page.fileName);
+        pages.forEach((page) => visit(page.fileName));
         return [
           ...scripts.map((file) => ({
             tag: "link",
@@ -87,7 +88,7 @@ function firstPagePreloadPlugin(): Plugin {
           })),
           ...[...styles].map((file) => ({
             tag: "link",
-            attrs: { rel: "preload", as: "style", crossorigin: true, href: base + file },
+            attrs: { rel: "stylesheet", crossorigin: true, href: base + file },
             injectTo: "head" as const,
           })),
         ];
