@@ -1,20 +1,34 @@
 // The navigator's lookup in the app. The route tables (route_table.ts, with every page still to come) load
 // apart from the entry: until they are there, the routes of the first screen answer ("/", "/start", "/home"),
 // and a route of another name waits for the tables (see Navigator.setResolver).
+import { RouteNotFoundError } from "../app/navigator";
 import type { RouteResolver } from "../app/route_types";
 import { Log } from "../utils/log";
 import { Application } from "./application";
 import { BottomBarPage, StartPage, WelcomePage } from "./first_pages";
 import { firstValue } from "./route_params";
-import { Router } from "./router";
+import { Router, type NavigateOptions } from "./router";
 import { Routes } from "./routes";
 
-/** The first screen's path routes, as the tables define them. */
-function firstRouter(): Router {
-  const router = new Router();
-  router.define(Routes.welcome, { handler: () => <WelcomePage /> });
-  router.define(Routes.start, { handler: (params) => <StartPage result={firstValue(params, "result")} /> });
-  return router;
+/**
+ * The first screen's path routes, as the tables define them. A path it does not know opens once the
+ * tables are there, through their router.
+ */
+class FirstRouter extends Router {
+  constructor() {
+    super();
+    this.define(Routes.welcome, { handler: () => <WelcomePage /> });
+    this.define(Routes.start, { handler: (params) => <StartPage result={firstValue(params, "result")} /> });
+  }
+
+  override navigateTo<T = unknown>(path: string, options?: NavigateOptions): Promise<T | undefined> {
+    if (this.match(path) !== null) return super.navigateTo<T>(path, options);
+    return loadRouteTables().then(() =>
+      Application.router === this
+        ? Promise.reject(new RouteNotFoundError(path))
+        : Application.router.navigateTo<T>(path, options),
+    );
+  }
 }
 
 const HOME = "/home";
@@ -56,8 +70,7 @@ export function routeTablesPending(): Promise<void> | undefined {
 
 /** Lets the app open the first screen's routes before the tables are there; the entry calls it once. */
 export function installFirstRoutes(): void {
-  Application.router = firstRouter();
-  Application.routesPending = routeTablesPending;
+  Application.router = new FirstRouter();
 }
 
 export const appResolveRoute: RouteResolver = (name, args) =>

@@ -14,10 +14,7 @@ function logFailure(name: string): (error: unknown) => void {
 
 /** Opens a path route. */
 export function openPath(path: string, options?: NavigateOptions): void {
-  const open = () => Application.router.navigateTo(path, options);
-  // the app's path routes may still be loading
-  const pending = Application.routesPending?.();
-  (pending ? pending.then(open) : open()).catch(logFailure(path));
+  Application.router.navigateTo(path, options).catch(logFailure(path));
 }
 
 /** Pushes a named or argument route over the current one. */
