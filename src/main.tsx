@@ -45,7 +45,8 @@ function main(): void {
   // the build mode read here, where the bundler can see it, so that a production bundle holds no handle
   if (import.meta.env.MODE !== "production") {
     // handles for the end-to-end tests and the benchmark (SystemUtils.isDebug)
-    window.__LUMBO__ = { navigator: navigatorKey, store: getStore(), Http, Prefs, Application };
+    const whenLoaded = () => Promise.all([loadRouteTables(), loadMiddlewares()]).then(() => undefined);
+    window.__LUMBO__ = { navigator: navigatorKey, store: getStore(), Http, Prefs, Application, whenLoaded };
   }
 
   const container = document.getElementById("root");

@@ -11,6 +11,8 @@ export interface LumboDebugHandle {
   Http: typeof Http;
   Prefs: typeof Prefs;
   Application: typeof Application;
+  /** Settles once the route tables and the store's middlewares are there (asking for them now). */
+  whenLoaded: () => Promise<void>;
 }
 
 declare global {
