@@ -3,6 +3,7 @@ import { ChangeView } from "../user/user_action";
 import { deferredChain } from "./deferred_middleware";
 import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "./slice_middleware";
 import { toReduxMiddleware } from "./slice_middleware";
+import { appReducer } from "./app_reducer";
 import { makeStoreWith } from "./store_base";
 
 const Ping = createAction<number>("test/Ping");
@@ -39,14 +40,14 @@ function drive(dispatch: (action: UnknownAction) => unknown, between: () => void
 describe("deferredChain", () => {
   it("holds every action until the chain is there, then runs them as a store with the chain from the start", () => {
     const expected: string[] = [];
-    const plain = makeStoreWith(undefined, recordingChain(expected).map(toReduxMiddleware));
+    const plain = makeStoreWith(undefined, recordingChain(expected).map(toReduxMiddleware), appReducer);
     const plainStates: boolean[] = [];
     plain.subscribe(() => plainStates.push(plain.getState().userState.inLogin));
     drive(plain.dispatch, () => undefined);
 
     const log: string[] = [];
     const chain = deferredChain();
-    const store = makeStoreWith(undefined, [chain.middleware]);
+    const store = makeStoreWith(undefined, [chain.middleware], appReducer);
     const states: boolean[] = [];
     store.subscribe(() => states.push(store.getState().userState.inLogin));
     drive(store.dispatch, () => {
@@ -69,7 +70,7 @@ describe("deferredChain", () => {
     const chain = deferredChain();
     chain.attach(recordingChain(log).map(toReduxMiddleware));
     chain.attach(recordingChain([]).map(toReduxMiddleware));
-    const store = makeStoreWith(undefined, [chain.middleware]);
+    const store = makeStoreWith(undefined, [chain.middleware], appReducer);
     store.dispatch(ChangeView(true));
     expect(store.getState().userState.inLogin).toBe(true);
     expect(log).toEqual(["first user/ChangeView true inLogin=false", "second user/ChangeView"]);

@@ -1,3 +1,4 @@
+import { appReducer } from "./app_reducer";
 import { createMiddleware } from "./middleware";
 import type { SliceMiddleware } from "./slice_middleware";
 import type { AppState } from "./app_state";
@@ -21,7 +22,7 @@ export function makeStore(
   preloadedState?: Partial<AppState>,
   middlewareObjects?: readonly SliceMiddleware[],
 ): AppStore {
-  return makeStoreWith(preloadedState, createMiddleware(middlewareObjects));
+  return makeStoreWith(preloadedState, createMiddleware(middlewareObjects), appReducer);
 }
 export type AppDispatch = AppStore["dispatch"];
 export type RootState = AppState;
