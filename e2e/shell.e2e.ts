@@ -63,12 +63,18 @@ test("the tabs show one page at a time, each built when its tab is chosen", asyn
     ["分类", "CategoryPage"],
     ["素材", "MaterialLibraryPageV2"],
     ["购物车", "ShoppingCartPage"],
-    ["我的", "OperateCenterScreen"],
+    ["我的", null],
     ["首页", "HomePage"],
   ] as const) {
     await tab(page, label).click();
-    await expect(tabPage(page)).toHaveText(pageName);
-    await expect(tabPage(page)).toHaveCount(1);
+    if (pageName === null) {
+      // the "我的" tab's own page
+      await expect(page.getByTestId("operate-center")).toHaveCount(1);
+      await expect(tabPage(page)).toHaveCount(0);
+    } else {
+      await expect(tabPage(page)).toHaveText(pageName);
+      await expect(tabPage(page)).toHaveCount(1);
+    }
     await expect(tab(page, label)).toHaveAttribute("aria-selected", "true");
   }
   const bar = await bottomBar(page).boundingBox();

@@ -15,6 +15,7 @@ import { addressRoutes } from "./routes/address";
 import { ADMIN_PREFIX, adminRoutes } from "./routes/admin";
 import { bannerRoutes } from "./routes/banner";
 import { certificationRoutes } from "./routes/certification";
+import { shopRoutes } from "./routes/shop";
 import { fileRoutes, MAX_UPLOAD_BYTES } from "./routes/files";
 import { invitationRoutes } from "./routes/invitation";
 import { systemRoutes } from "./routes/system";
@@ -24,6 +25,9 @@ import { webRoutes } from "./routes/web";
 import { homeRoutes } from "./routes/home";
 import { shareRoutes } from "./routes/share";
 import { wechatBindRoutes } from "./routes/wechat_bind";
+import { personalCentreRoutes } from "./routes/personal_centre";
+import { productManageRoutes } from "./routes/product_manage";
+import { catalogueRoutes } from "./routes/catalogue";
 
 export interface SandboxOptions {
   /** Seed of the generated data; the same seed always gives the same data, SMS codes included
@@ -107,6 +111,7 @@ export async function createSandbox(opts: SandboxOptions = {}): Promise<FastifyI
   await app.register(systemSettingRoutes);
   await app.register(userInfoRoutes);
   await app.register(certificationRoutes);
+  await app.register(shopRoutes);
   await app.register(bannerRoutes);
   await app.register(systemRoutes);
   await app.register(fileRoutes);
@@ -115,5 +120,8 @@ export async function createSandbox(opts: SandboxOptions = {}): Promise<FastifyI
   await app.register(homeRoutes);
   await app.register(shareRoutes);
   await app.register(wechatBindRoutes);
+  await app.register(personalCentreRoutes);
+  await app.register(productManageRoutes);
+  await app.register(catalogueRoutes);
   return app;
 }

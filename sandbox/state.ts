@@ -38,8 +38,11 @@ export interface Member {
   pushEnabled: boolean;
 }
 
-/** What an SMS code is for: "1" the member's own phone, "0" a new phone to bind, "register" a new account. */
-export type SmsType = "0" | "1" | "register";
+/**
+ * What an SMS code is for: "1" the member's own phone, "0" a new phone to bind, "register" a new account,
+ * "shop" the manager certification of the member's shop.
+ */
+export type SmsType = "0" | "1" | "register" | "shop";
 
 export interface SmsRecord {
   phone: string;
@@ -133,7 +136,7 @@ function memberOf(m: SeedMember): Member {
     invitationCode: m.invitationCode,
     invitedBy: m.invitedBy,
     hasShop: m.shop !== null,
-    shop: m.shop && { ...m.shop },
+    shop: m.shop && { ...m.shop, ...(m.shop.gradeTimes ? { gradeTimes: [...m.shop.gradeTimes] } : {}) },
     profile: {
       gender: m.gender,
       birthday: m.birthday,

@@ -4,6 +4,7 @@
 // force with `currentScenario`. The choice is kept in the state, so a reset puts every feature back
 // to its default.
 import { DEFAULT_HOME_SCENARIO, HOME_SCENARIOS } from "../seed/home";
+import { DEFAULT_MISSION_SCENARIO, MISSION_SCENARIOS } from "../seed/personal_centre";
 import type { SandboxState } from "../state";
 import { ApiError } from "./errors";
 import { field } from "./input";
@@ -20,6 +21,7 @@ function feature<N extends string, T>(scenarios: Record<N, T>, defaultName: NoIn
 /** The features and their scenarios; a feature adds its own line. */
 export const SCENARIOS = {
   home_pop: feature(HOME_SCENARIOS, DEFAULT_HOME_SCENARIO),
+  fresh_mission: feature(MISSION_SCENARIOS, DEFAULT_MISSION_SCENARIO),
 };
 
 export type ScenarioFeatureName = keyof typeof SCENARIOS;

@@ -11,7 +11,7 @@ describe("GET /active_banner/v1.1/list", () => {
     const res = await api.get("/active_banner/v1.1/list?location=4");
     expect(res.status).toBe(200);
     const list = res.body as Record<string, unknown>[];
-    expect(list.map((b) => b.id)).toEqual([401, 402]);
+    expect(list.map((b) => b.id)).toEqual([401, 402, 403, 404]);
     expect(Object.keys(list[0])).toEqual(["id", "active_id", "show", "type", "url", "name", "inner_page"]);
     expect(list[0]).toMatchObject({ type: 1, show: true, inner_page: { banner_id: 401, id: 4011, type: 1 } });
     expect((await fetch(sandbox.url + (list[0].url as string))).status).toBe(200);

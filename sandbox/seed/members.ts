@@ -33,6 +33,21 @@ export interface SeedShop {
   name: string;
   /** rank among the shops */
   sort: number;
+  // The shop set-up's values; absent ones read as not set.
+  /** level code: "v1", "v2", "v3" */
+  grade?: string;
+  signature?: string | null;
+  /** the shop's service WeChat id */
+  wechatAccount?: string | null;
+  headPortrait?: string | null;
+  qrCode?: string | null;
+  /** the decoration: its id, cover, style template and product-flow template */
+  decorateId?: number;
+  backgroundImage?: string | null;
+  styleModel?: number | null;
+  productModel?: number | null;
+  /** the level steps reached: times of "加入LumBo", VIP2 and VIP3 */
+  gradeTimes?: string[];
 }
 
 export interface SeedMember {
@@ -89,7 +104,7 @@ export const seedMembers: readonly SeedMember[] = [
     phone: TEST_MEMBER_PHONE,
     password: "Lumbo2026",
     nickName: "测试会员",
-    avatarUrl: "",
+    avatarUrl: "/oss/static/invitation_code_icon.png",
     invitationCode: "LB2026",
     invitedBy: "QX0001",
     gender: "女",
@@ -97,7 +112,21 @@ export const seedMembers: readonly SeedMember[] = [
     address: "浙江省 杭州市",
     wechatAccount: null,
     wechatNickname: "",
-    shop: { id: 501, name: "麓波测试小店", sort: 12 },
+    shop: {
+      id: 501,
+      name: "麓波测试小店",
+      sort: 12,
+      grade: "v2",
+      signature: "好物分享，用心挑选",
+      wechatAccount: null,
+      headPortrait: null,
+      qrCode: "/oss/static/shop_qr_code.png",
+      decorateId: 801,
+      backgroundImage: null,
+      styleModel: 1,
+      productModel: 1,
+      gradeTimes: ["2025-01-05 10:20:00", "2025-10-01 09:00:00"],
+    },
     certificate: {
       id: 7001,
       realName: "林测试",

@@ -40,6 +40,8 @@ export const Settings = {
   /** The long picture below the card of the own-invitation-code page. */
   invitationCodeLongImageUrl: read("VITE_INVITATION_CODE_LONG_IMAGE_URL"),
   bigImageUrl: read("VITE_BIG_IMAGE_URL"),
+  /** The picture under "如何升级VIP" of the shop level page. */
+  shopLevelImageUrl: read("VITE_SHOP_LEVEL_IMAGE_URL"),
   /** Account id of the customer-service WeChat mini program. */
   customerServiceMiniProgramId: read("VITE_CUSTOMER_SERVICE_MINI_PROGRAM_ID"),
   /** How the browser's stand-ins for WeChat and Alipay answer (sandbox builds): see src/platform/wechat.ts, alipay.ts. */

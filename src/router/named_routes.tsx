@@ -93,7 +93,7 @@ const table: NamedRouteTable = {
   help_service: () => <HelpServicePage />,
   "/open_shop/level": () => <ShopLevelPage />,
   "/open_shop_qrcode": () => <ShopQRCodePage />,
-  "/shop/signature": () => <ShopSignaturePage />,
+  "/shop/signature": (args) => <ShopSignaturePage signature={args?.signature} />,
   "/shop/certificated": () => <ShopCertificatedPage />,
   "/inner_banner": () => <UserBannerPage />,
   "/business_place_order": () => <BusinessPlaceOrderScreen />,

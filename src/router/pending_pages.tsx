@@ -108,8 +108,14 @@ export const WebPageWithoutBar = lazyPage<TitleUrlProps>("WebPageWithoutBar", ()
 export const CategoryPage = pending<{ showBack: boolean }>("CategoryPage");
 export const BrandDetailScreen = pending("BrandDetailScreen");
 export const BrandDetailSearchScreen = pending("BrandDetailSearchScreen");
-export const PlatformProductSearchPage = pending("PlatformProductSearchPage");
-export const PlatformProductSearchResultPage = pending("PlatformProductSearchResultPage");
+export const PlatformProductSearchPage = lazyPage("PlatformProductSearchPage", () =>
+  import("../page/platform_product_search/platform_product_search_page").then((m) => m.PlatformProductSearchPage),
+);
+export const PlatformProductSearchResultPage = lazyPage("PlatformProductSearchResultPage", () =>
+  import("../page/platform_product_search_result/platform_product_search_result_page").then(
+    (m) => m.PlatformProductSearchResultPage,
+  ),
+);
 export const PlatformNewProductSearchPage = pending("PlatformNewProductSearchPage");
 export const PlatformNewProductSearchResultPage = pending("PlatformNewProductSearchResultPage");
 
@@ -119,19 +125,41 @@ export const ProductNewDetailPage = pending("ProductNewDetailPage");
 
 // Shop set-up
 export const PopularShopPage = pending("PopularShopPage");
-export const OpenShopPage = pending("OpenShopPage");
-export const ShopNamePage = pending<{ name?: string }>("ShopNamePage");
-export const ShopWechatPage = pending<{ wechat?: string }>("ShopWechatPage");
-export const ShopCertificationPage = pending("ShopCertificationPage");
-export const ShopCertificatedPage = pending("ShopCertificatedPage");
-export const ShopCertificationModifyPage = pending("ShopCertificationModifyPage");
-export const ShopQRCodePage = pending("ShopQRCodePage");
-export const ShopLevelPage = pending("ShopLevelPage");
-export const ShopDecoratePage = pending("ShopDecoratePage");
-export const ShopBackgoundPage = pending("ShopBackgoundPage");
+export const OpenShopPage = lazyPage("OpenShopPage", () =>
+  import("../page/shop/shop_open").then((m) => m.OpenShopPage),
+);
+export const ShopNamePage = lazyPage("ShopNamePage", () =>
+  import("../page/shop/shop_name").then((m) => m.ShopNamePage),
+);
+export const ShopWechatPage = lazyPage("ShopWechatPage", () =>
+  import("../page/shop/shop_name").then((m) => m.ShopWechatPage),
+);
+export const ShopCertificationPage = lazyPage("ShopCertificationPage", () =>
+  import("../page/shop/shop_certification").then((m) => m.ShopCertificationPage),
+);
+export const ShopCertificatedPage = lazyPage("ShopCertificatedPage", () =>
+  import("../page/shop/shop_certificated").then((m) => m.ShopCertificatedPage),
+);
+export const ShopCertificationModifyPage = lazyPage("ShopCertificationModifyPage", () =>
+  import("../page/shop/shop_certification").then((m) => m.ShopCertificationModifyPage),
+);
+export const ShopQRCodePage = lazyPage("ShopQRCodePage", () =>
+  import("../page/shop/shop_qrcode").then((m) => m.ShopQRCodePage),
+);
+export const ShopLevelPage = lazyPage("ShopLevelPage", () =>
+  import("../page/shop/shop_level").then((m) => m.ShopLevelPage),
+);
+export const ShopDecoratePage = lazyPage("ShopDecoratePage", () =>
+  import("../page/shop/shop_decorate").then((m) => m.ShopDecoratePage),
+);
+export const ShopBackgoundPage = lazyPage("ShopBackgoundPage", () =>
+  import("../page/shop/shop_background").then((m) => m.ShopBackgoundPage),
+);
 export const ShopManagerPage = pending("ShopManagerPage");
 export const ShopReManagerPage = pending("ShopReManagerPage");
-export const ShopSignaturePage = pending("ShopSignaturePage");
+export const ShopSignaturePage = lazyPage("ShopSignaturePage", () =>
+  import("../page/shop/shop_signature").then((m) => m.ShopSignaturePage),
+);
 export const ShopBannerPage = pending("ShopBannerPage");
 export const SelectProductScreen = pending("SelectProductScreen");
 export const ProcurementProductPage = pending("ProcurementProductPage");
@@ -139,9 +167,15 @@ export const ProcurementProductSearchPage = pending("ProcurementProductSearchPag
 export const ProcurementProductSearchResultPage = pending("ProcurementProductSearchResultPage");
 
 // Product management
-export const ProductManagePage = pending<{ type?: number }>("ProductManagePage");
-export const ProductCategoryTransgerScreen = pending("ProductCategoryTransgerScreen");
-export const ProductCategoryParentScreen = pending("ProductCategoryParentScreen");
+export const ProductManagePage = lazyPage("ProductManagePage", () =>
+  import("../page/product_manage/product_manage_page").then((m) => m.ProductManagePage),
+);
+export const ProductCategoryTransgerScreen = lazyPage("ProductCategoryTransgerScreen", () =>
+  import("../page/product_manage/product_category_screens").then((m) => m.ProductCategoryTransgerScreen),
+);
+export const ProductCategoryParentScreen = lazyPage("ProductCategoryParentScreen", () =>
+  import("../page/product_manage/product_category_screens").then((m) => m.ProductCategoryParentScreen),
+);
 export const ChangeProductPricePage = pending("ChangeProductPricePage");
 export const ProductPriceModifyPage = pending<{ productId: string; from: string }>("ProductPriceModifyPage");
 export const BulkModifyPage = pending("BulkModifyPage");
@@ -151,12 +185,17 @@ export const ProcurementProductsSearchResultPage = pending("ProcurementProductsS
 
 // Shop storefront
 export const ShopCategoryPage = pending("ShopCategoryPage");
+export const ShopProductSearchPage = pending("ShopProductSearchPage");
 export const ShopPreviewPage = pending("ShopPreviewPage");
 
 // Home and personal centre
 export const HomePage = pending("HomePage");
-export const OperateCenterScreen = pending("OperateCenterScreen");
-export const UserBannerPage = pending("UserBannerPage");
+export const OperateCenterScreen = lazyPage("OperateCenterScreen", () =>
+  import("../page/operate_center/operate_center_screen").then((m) => m.OperateCenterScreen),
+);
+export const UserBannerPage = lazyPage("UserBannerPage", () =>
+  import("../page/inner_banner/user_banner_page").then((m) => m.UserBannerPage),
+);
 export const ActivityScreen = pending("ActivityScreen");
 export const NewTodayPage = pending("NewTodayPage");
 export const HotListPage = pending("HotListPage");

@@ -14,7 +14,10 @@ import type { CouponProductOrderDetailDto } from "../model/coupon_center/coupon_
 import type { ActivityProductPageArguement } from "../model/home/activity_product_page_arguement";
 import type { InnerBannereArgs } from "../model/home/inner_bannere_args";
 import type { BrandDetailArgs } from "../model/product/brand_detail_args";
+import type { PlatformProductSearchResultArgs } from "../model/product/platform_product_search_result_args";
+import type { ProductCategoryParentArgs } from "../model/product_manage/product_category_parent_args";
 import type { ProductManageModel } from "../model/product_manage/product_manage_model";
+import type { ShopSignatureArgs } from "../model/shop/shop_signature_args";
 import type { WebPageArgs } from "../page/web_page/web_page_args";
 
 /** Named routes: `undefined` where the page reads nothing from its route. */
@@ -24,12 +27,13 @@ export interface NamedRouteArgs {
   "/home": undefined;
   "/operate_center": undefined;
   "/product_category_transger": undefined;
-  "/product_category_parent": undefined;
+  "/product_category_parent": ProductCategoryParentArgs;
   "/brand_detail": BrandDetailArgs;
   "/brand_detail_search": undefined;
   "/product_manage": undefined;
-  "/platform_product_search": undefined;
-  "/platform_product_search_result": undefined;
+  /** a trade-mode label that every search from the page chooses, or none */
+  "/platform_product_search": string | undefined;
+  "/platform_product_search_result": PlatformProductSearchResultArgs;
   "/change_product_price": undefined;
   "/shopCategory": undefined;
   "/shop_banner": undefined;
@@ -50,7 +54,7 @@ export interface NamedRouteArgs {
   help_service: undefined;
   "/open_shop/level": undefined;
   "/open_shop_qrcode": undefined;
-  "/shop/signature": undefined;
+  "/shop/signature": ShopSignatureArgs;
   "/shop/certificated": undefined;
   "/inner_banner": InnerBannereArgs;
   "/business_place_order": undefined;

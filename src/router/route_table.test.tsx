@@ -122,13 +122,13 @@ describe("placeholder pages", () => {
     expect(screen.getAllByText("功能开发中").length).toBeGreaterThan(0);
     expect(screen.getByText("index: 0")).toBeInTheDocument();
 
-    act(() => void pushRoute("/inner_banner", { id: 3, type: 1, url: "https://x/1.png" }));
-    expect(screen.getByText('arguments: {"id":3,"type":1,"url":"https://x/1.png"}')).toBeInTheDocument();
+    act(() => void pushRoute("/my_customer", { showTeamTab: true, initialTab: 1, needIdNumber: false }));
+    expect(screen.getByText('arguments: {"showTeamTab":true,"initialTab":1,"needIdNumber":false}')).toBeInTheDocument();
 
-    act(() => void Application.router.navigateTo("/open_shop/name?name=done"));
-    expect(screen.getByText('name: "done"')).toBeInTheDocument();
+    act(() => void Application.router.navigateTo("/withdraw_result/done"));
+    expect(screen.getByText('type: "done"')).toBeInTheDocument();
     const back = screen.getAllByRole("button", { name: "返回" }).at(-1)!;
     act(() => fireEvent.click(back));
-    expect(names()).toEqual(["/", "/coupon_center", "/inner_banner"]);
+    expect(names()).toEqual(["/", "/coupon_center", "/my_customer"]);
   });
 });

@@ -173,16 +173,16 @@ export class Utils {
   }
 
   /**
-   * A passport number: "14" or "15" and seven digits for the whole text, or at the end P/S and seven
-   * digits, S/G/E/T/L/Q/D/A/F and eight, or H/M and eight to ten (either case). "|" is not a letter.
+   * A passport number, the whole text: "14" or "15" and seven digits, P/S and seven digits,
+   * S/G/E/T/L/Q/D/A/F and eight, or H/M and eight to ten (either case).
    */
   static passportValidate(text: string | null | undefined): boolean {
-    return test(/(^1[45][0-9]{7}$|([PpSs]\d{7}$)|([SsGgEe]\d{8}$)|([GgTtSsLlQqDdAaFf]\d{8}$)|([HhMm]\d{8,10})$)/, text);
+    return test(/^(1[45][0-9]{7}|[PpSs]\d{7}|[SsGgEeTtLlQqDdAaFf]\d{8}|[HhMm]\d{8,10})$/, text);
   }
 
-  /** A Hong Kong, Macau or Taiwan pass: a capital letter, 6 to 10 digits and an optional "(x)" at the end. */
+  /** A Hong Kong, Macau or Taiwan pass, the whole text: a capital letter, 6 to 10 digits and an optional "(x)". */
   static hmtCardValidate(text: string | null | undefined): boolean {
-    return test(/(([A-Z]\d{6,10}(\(\w{1}\))?)$)/, text);
+    return test(/^[A-Z]\d{6,10}(\(\w\))?$/, text);
   }
 
   /** A mobile number (typed without its area code) under the rule of the area code. */

@@ -1,4 +1,6 @@
 import { ActiveBanner } from "../../model/active_banner/active_banner";
+import { AnnouncementTip } from "../../model/active_banner/announcement_tip";
+import { InnerPageBanner } from "../../model/active_banner/inner_page_banner";
 import { readModelList } from "../../model/json";
 import { Http } from "../http";
 import { withJsonData, type NetworkResult } from "../network_result";
@@ -14,5 +16,19 @@ export class BannerApi {
     return withJsonData<ActiveBanner[] | undefined>(result, (json) =>
       json === undefined || json === null ? { ok: true, value: undefined } : readModelList(json, ActiveBanner.fromJson),
     );
+  }
+
+  /** GET "/inner_page/banner/<id>": `jsonData`, the banner's inner page. */
+  static async getBannerUrl(id: number): Promise<NetworkResult<InnerPageBanner>> {
+    return withJsonData(
+      await Http.request(`/inner_page/banner/${Math.trunc(id)}`, { method: "get" }),
+      InnerPageBanner.fromJson,
+    );
+  }
+
+  /** GET "/announcement/<place>": `jsonData`, the announcement of that place. */
+  static async getAnnouncementTip(place: string): Promise<NetworkResult<AnnouncementTip>> {
+    const result = await Http.request(`/announcement/${encodeURIComponent(place)}`, { method: "get" });
+    return withJsonData(result, AnnouncementTip.fromJson);
   }
 }

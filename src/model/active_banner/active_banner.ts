@@ -24,10 +24,16 @@ function readInnerPage(r: JsonReader): BannerInnerPage {
   return { bannerId: r.int("banner_id"), id: r.int("id"), image: r.string("image"), type: r.int("type") };
 }
 
+function innerPageJson(page: BannerInnerPage): Record<string, unknown> {
+  return { banner_id: page.bannerId ?? null, id: page.id ?? null, image: page.image ?? null, type: page.type ?? null };
+}
+
 export const BannerInnerPage = {
   fromJson(json: unknown): JsonResult<BannerInnerPage> {
     return readJson(json, readInnerPage);
   },
+
+  toJson: innerPageJson,
 };
 
 export const ActiveBanner = {
@@ -41,5 +47,17 @@ export const ActiveBanner = {
       name: r.string("name"),
       innerPage: r.object("inner_page", readInnerPage),
     }));
+  },
+
+  toJson(banner: ActiveBanner): Record<string, unknown> {
+    return {
+      id: banner.id ?? null,
+      active_id: banner.activeId ?? null,
+      show: banner.show ?? true,
+      type: banner.type ?? null,
+      url: banner.url ?? null,
+      name: banner.name ?? null,
+      inner_page: banner.innerPage ? innerPageJson(banner.innerPage) : null,
+    };
   },
 };

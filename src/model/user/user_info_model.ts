@@ -8,12 +8,15 @@ export interface UserInfoModel {
   readonly currentWage: number;
   readonly walletMoney: number;
   readonly orders: number;
-  readonly totalOrders: number;
-  readonly shopName: string;
+  /** absent until an answer brings it */
+  readonly totalOrders?: number;
+  /** absent when the answer has none */
+  readonly shopName?: string;
   readonly shopSort: number;
   readonly todaySoldAmount: number;
   readonly vipLevel: string;
-  readonly totalTurnover: number;
+  /** absent until an answer brings it */
+  readonly totalTurnover?: number;
   readonly wechatNickname: string;
 }
 
@@ -27,12 +30,12 @@ export const UserInfoModel = {
       currentWage: r.int("current_wage", 0),
       walletMoney: r.int("wallet_money", 0),
       orders: r.int("orders", 0),
-      totalOrders: r.int("total_orders", 0),
-      shopName: r.string("shop_name", ""),
+      totalOrders: r.int("total_orders"),
+      shopName: r.string("shop_name"),
       shopSort: r.int("shop_sort", 0),
       todaySoldAmount: r.int("today_sold_amount", 0),
       vipLevel: r.string("vip_level", ""),
-      totalTurnover: r.int("total_turnover", 0),
+      totalTurnover: r.int("total_turnover"),
       wechatNickname: r.string("wechat_nickname", ""),
     }));
   },
@@ -45,17 +48,17 @@ export const UserInfoModel = {
       current_wage: model.currentWage,
       wallet_money: model.walletMoney,
       orders: model.orders,
-      total_orders: model.totalOrders,
-      shop_name: model.shopName,
+      total_orders: model.totalOrders ?? null,
+      shop_name: model.shopName ?? null,
       shop_sort: model.shopSort,
       today_sold_amount: model.todaySoldAmount,
       vip_level: model.vipLevel,
-      total_turnover: model.totalTurnover,
+      total_turnover: model.totalTurnover ?? null,
       wechat_nickname: model.wechatNickname,
     };
   },
 
-  /** 0 for every number, "" for every text. */
+  /** 0 for every number, "" for every text; no total orders and no total turnover. */
   initial(): UserInfoModel {
     return {
       id: 0,
@@ -64,12 +67,10 @@ export const UserInfoModel = {
       currentWage: 0,
       walletMoney: 0,
       orders: 0,
-      totalOrders: 0,
       shopName: "",
       shopSort: 0,
       todaySoldAmount: 0,
       vipLevel: "",
-      totalTurnover: 0,
       wechatNickname: "",
     };
   },

@@ -19,6 +19,8 @@ import { Log } from "../../utils/log";
 import { showCustomToast, ToastGravity } from "../../widgets/toast/custom_toast";
 import { EXIT_HINT } from "./back_press";
 import { BottomBarPage } from "./bottom_bar_page";
+// eslint-disable-next-line local/page-folders -- the "我的" tab's code, loaded before the fake clock starts
+import "../operate_center/operate_center_screen";
 
 vi.mock("../../widgets/toast/custom_toast");
 
@@ -60,6 +62,11 @@ const adDialog = () => screen.queryByTestId("ad-dialog");
 const messageDialog = () => screen.queryByRole("dialog", { name: "消息" });
 /** The heading of the tab page on show (the stand-ins of the tab pages show their class name). */
 const tabPage = () => within(screen.getByTestId("bottom-bar-body")).getByRole("heading").textContent;
+/** The "我的" tab's own page, once its code has loaded. */
+async function operateCenterShown(): Promise<boolean> {
+  for (let i = 0; i < 20 && !screen.queryByTestId("operate-center"); i++) await advance(0);
+  return within(screen.getByTestId("bottom-bar-body")).queryByTestId("operate-center") !== null;
+}
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -280,7 +287,7 @@ describe("BottomBarPage tabs", () => {
     fireEvent.click(screen.getByRole("tab", { name: "购物车" }));
     expect(screen.getByTestId("placeholder-values")).toHaveTextContent("hideBack: true");
     fireEvent.click(screen.getByRole("tab", { name: "我的" }));
-    expect(tabPage()).toBe("OperateCenterScreen");
+    expect(await operateCenterShown()).toBe(true);
 
     fireEvent.click(screen.getByRole("tab", { name: "分类" }));
     expect(screen.getByRole("heading", { name: "CategoryPage" })).not.toBe(category);
@@ -301,7 +308,8 @@ describe("BottomBarPage tabs", () => {
     expect(await fire(1)).toBe("CategoryPage");
     expect(await fire(3)).toBe("CategoryPage");
     fireEvent.click(screen.getByRole("tab", { name: "我的" }));
-    expect(await fire(2)).toBe("OperateCenterScreen");
+    EventBusUtil.getInstance().fire(new ChangePageIndexEvent(2));
+    expect(await operateCenterShown()).toBe(true);
     expect(await fire(0)).toBe("HomePage");
   });
 

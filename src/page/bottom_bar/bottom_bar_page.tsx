@@ -25,7 +25,7 @@ import { showADDialog } from "../../widgets/dialog/ad_dialog";
 import { useAlive } from "../../widgets/hooks/alive";
 import { showCustomToast } from "../../widgets/toast/custom_toast";
 import { DoubleBackPress, useShellBackPress } from "./back_press";
-import { FreshMissionNotificationListener } from "./fresh_mission_notification";
+import { FreshMissionNotificationListener } from "../../widgets/fresh_mission_notification";
 import { showNotificationBannersDialog } from "./notification_banners_dialog";
 import { handleOpenPageArg } from "./open_page_arg";
 import { forwardTappedPushes } from "./tapped_push";

@@ -7,6 +7,7 @@ import type { FileModel } from "../../model/file/file_model";
 import type { BUserInfo } from "../../model/system_setting/b_user_info";
 import { Property } from "../../model/system_setting/property";
 import { setImagePickerImpl } from "../../platform/image_picker";
+import { GetShopCertificate, GetShopInformation, SetShopInformation } from "../../redux/shop/shop_action";
 import { ShopState } from "../../redux/shop/shop_state";
 import { GetBUserInfo, ModifyBUserInfo } from "../../redux/system_setting/system_setting_action";
 import { aSystemSettingState } from "../../test/fixtures/system_setting";
@@ -141,6 +142,17 @@ describe("MyProfilePage manager certification", () => {
     expect(rowValue("经理认证")).toHaveTextContent("审核未通过");
     await userEvent.click(row("经理认证"));
     await waitFor(() => expect(stackNames()).toEqual(["/my_profile", "/open_shop/cert_modify"]));
+  });
+
+  it("asks for the shop and its certification on opening and shows the status the shop slice then holds", async () => {
+    const { recorder, store } = await open(FULL, 1);
+    await recorder.next(GetShopInformation);
+    await recorder.next(GetShopCertificate);
+    expect(rowValue("经理认证")).toHaveTextContent("未认证");
+    act(() => {
+      store.dispatch(SetShopInformation({ id: 502, certificate: 2 }));
+    });
+    expect(rowValue("经理认证")).toHaveTextContent("正在审核");
   });
 
   it("toasts 正在认证中 under review", async () => {

@@ -13,6 +13,7 @@ import { BUserInfo } from "../../model/system_setting/b_user_info";
 import { Property } from "../../model/system_setting/property";
 import type { AppState } from "../../redux/app_state/app_state";
 import { useAppDispatch, useAppSelector } from "../../redux/hooks";
+import { GetShopCertificate, GetShopInformation } from "../../redux/shop/shop_action";
 import { GetBUserInfo, ModifyBUserInfo } from "../../redux/system_setting/system_setting_action";
 import { openPath, openRoute } from "../../router/openers";
 import { Routes } from "../../router/routes";
@@ -21,6 +22,7 @@ import { Utils } from "../../utils/utils";
 import { useAlive } from "../../widgets/hooks/alive";
 import { useLoadingOverlay } from "../../widgets/hooks/loading_overlay";
 import { useFirstLoad } from "../../widgets/hooks/first_load";
+import { useOnOpen } from "../../widgets/hooks/on_open";
 import { ChoiceSheet } from "../../widgets/image_crop/choice_sheet";
 import { pickCroppedImage } from "../../widgets/image_crop/pick_cropped_image";
 import { LumboLoadingWidget } from "../../widgets/loading/lumbo_loading_widget";
@@ -142,6 +144,11 @@ export function MyProfilePage() {
   const alive = useAlive();
 
   const profileLoad = useFirstLoad((callbacks) => dispatch(GetBUserInfo(callbacks)));
+  // the certification row's status comes with the shop record
+  useOnOpen(() => {
+    dispatch(GetShopInformation());
+    dispatch(GetShopCertificate());
+  });
 
   function modify(change: BUserInfo, property: Property) {
     dispatch(

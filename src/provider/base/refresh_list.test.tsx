@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { ModelState } from "./model_state";
 import { SingleListView } from "./refresh_list";
 import { SingleListModel, type SingleListResult } from "./single_list_model";
+import { layOutScreen } from "../../test/layout";
 
 class FakeModel extends SingleListModel<string> {
   readonly pages: Array<(r: SingleListResult<string>) => void> = [];
@@ -55,18 +56,9 @@ afterAll(() => {
 const SCREEN_HEIGHT = 812;
 const ROW_HEIGHT = 50;
 
-// jsdom lays nothing out: the list gets a phone screen's height and each row a fixed one
+// the list gets a phone screen's height and each row a fixed one
 function layOut() {
-  vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockImplementation(function (this: HTMLElement) {
-    const height = this.classList.contains("lumbo-single-list") ? SCREEN_HEIGHT : 0;
-    return { x: 0, y: 0, top: 0, left: 0, right: 375, bottom: height, width: 375, height, toJSON: () => ({}) };
-  });
-  vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockImplementation(function (this: HTMLElement) {
-    return this.classList.contains("lumbo-single-list") ? SCREEN_HEIGHT : 0;
-  });
-  vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockImplementation(function (this: HTMLElement) {
-    return this.classList.contains("lumbo-single-list__row") ? ROW_HEIGHT : 0;
-  });
+  layOutScreen("lumbo-single-list", SCREEN_HEIGHT, { className: "lumbo-single-list__row", height: ROW_HEIGHT });
 }
 
 beforeEach(layOut);

@@ -1,6 +1,10 @@
-import type { UnknownAction } from "@reduxjs/toolkit";
-import type { BannerState } from "./banner_state";
+import { casesOf, sliceReducer } from "../app_state/reduce";
+import { SetBannerUrl } from "./banner_action";
+import { BannerState } from "./banner_state";
 
-export function bannerReducer(state: BannerState, _action: UnknownAction): BannerState {
-  return state;
-}
+const on = casesOf<BannerState>();
+
+const _onSetBannerUrl = on(SetBannerUrl, (state, { id, url }) => BannerState.clone(state, { url, bannerId: id }));
+
+/** Each case in turn; each changes the slice only for its own action. */
+export const bannerReducer = sliceReducer<BannerState>([_onSetBannerUrl]);

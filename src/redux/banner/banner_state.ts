@@ -1,8 +1,10 @@
 import { copyState, type OptionalKeys } from "../app_state/copy_state";
 
-/** The banner page's picture. */
+/** The banner page's picture, and the banner it was fetched for. */
 export interface BannerState {
   readonly url: string;
+  /** the banner whose inner page `url` is; absent before the first */
+  readonly bannerId?: number;
 }
 
 export const BannerState = {

@@ -1,6 +1,12 @@
-import type { UnknownAction } from "@reduxjs/toolkit";
-import type { MessageState } from "./messages_state";
+import { casesOf, sliceReducer } from "../app_state/reduce";
+import { SetUnreadCount } from "./messages_action";
+import { MessageState } from "./messages_state";
 
-export function messageReducer(state: MessageState, _action: UnknownAction): MessageState {
-  return state;
-}
+const on = casesOf<MessageState>();
+
+const _onSetUnreadCount = on(SetUnreadCount, (state, num) =>
+  MessageState.copyWith(state, { unreadMessageNumber: num }),
+);
+
+/** Each case in turn; each changes the slice only for its own action. */
+export const messageReducer = sliceReducer<MessageState>([_onSetUnreadCount]);

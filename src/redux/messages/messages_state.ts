@@ -6,7 +6,8 @@ export interface MessageState {
   readonly messageList: readonly MessageBean[];
   readonly loading: boolean;
   readonly fail: boolean;
-  readonly unreadCount: number;
+  /** the total unread count the personal centre shows */
+  readonly unreadMessageNumber: number;
   readonly totalCount: number;
 }
 
@@ -16,7 +17,7 @@ export const MessageState = {
       messageList: [],
       loading: false,
       fail: false,
-      unreadCount: 0,
+      unreadMessageNumber: 0,
       totalCount: 0,
     };
   },

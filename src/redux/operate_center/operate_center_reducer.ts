@@ -1,6 +1,68 @@
-import type { UnknownAction } from "@reduxjs/toolkit";
-import type { OperateCenterState } from "./operate_center_state";
+import type { ProductManageModel } from "../../model/product_manage/product_manage_model";
+import { casesOf, sliceReducer } from "../app_state/reduce";
+import { SetAnnouncementTipAtOC, SetRecommend, SetRecommendStatus } from "../messages/messages_action";
+import {
+  CountdownTimeAction,
+  FreshMissionAPIFailAction,
+  FreshMissionLoadingAction,
+  SetFreshMissionAction,
+} from "./operate_center_action";
+import { OperateCenterState } from "./operate_center_state";
 
-export function operateCenterReducer(state: OperateCenterState, _action: UnknownAction): OperateCenterState {
-  return state;
+const on = casesOf<OperateCenterState>();
+
+const pad = (n: number) => String(n).padStart(2, "0");
+
+/** Hours (not limited to 24), minutes and seconds of a remaining time in milliseconds, each at least two digits. */
+export function countdownTexts(ms: number): { hour: string; minute: string; second: string } {
+  const s = Math.max(0, Math.trunc(ms / 1000));
+  return { hour: pad(Math.trunc(s / 3600)), minute: pad(Math.trunc(s / 60) % 60), second: pad(s % 60) };
 }
+
+const _onLoading = on(FreshMissionLoadingAction, (state, loading) =>
+  OperateCenterState.copyWith(state, { stateFreshMissionLoad: loading }),
+);
+const _onFail = on(FreshMissionAPIFailAction, (state, { fail }) =>
+  OperateCenterState.copyWith(state, { stateFreshMissionFail: fail }),
+);
+const _onSetFreshMission = on(SetFreshMissionAction, (state, items) =>
+  OperateCenterState.copyWith(state, { stateFreshMissionItems: items }),
+);
+const _onCountdown = on(CountdownTimeAction, (state, ms) => {
+  const { hour, minute, second } = countdownTexts(ms);
+  return OperateCenterState.copyWith(state, { stateHour: hour, stateMin: minute, stateSec: second });
+});
+const _onAnnouncement = on(SetAnnouncementTipAtOC, (state, tip) =>
+  OperateCenterState.copyWith(state, { announcementTip: tip }),
+);
+// a first page replaces the list; a later page is taken only as the page after the last one stored, so a
+// page answered twice, or one asked for before a first page came back, never repeats rows
+const _onSetRecommend = on(SetRecommend, (state, { isFirstPage, page, model }) => {
+  const rows = (model.dataList ?? []).filter((row): row is ProductManageModel => row !== null);
+  if (isFirstPage) {
+    return OperateCenterState.copyWith(state, {
+      recommendList: rows,
+      recommendListTotalNumber: model.totalNumber ?? 0,
+      recommendPageIndex: 0,
+    });
+  }
+  if (page !== state.recommendPageIndex + 1 || state.recommendPageIndex < 0) return state;
+  return OperateCenterState.copyWith(state, {
+    recommendList: [...(state.recommendList ?? []), ...rows],
+    recommendPageIndex: page,
+  });
+});
+const _onRecommendStatus = on(SetRecommendStatus, (state) =>
+  state.recommendAnswered ? state : OperateCenterState.copyWith(state, { recommendAnswered: true }),
+);
+
+/** Each case in turn; each changes the slice only for its own action. */
+export const operateCenterReducer = sliceReducer<OperateCenterState>([
+  _onLoading,
+  _onFail,
+  _onSetFreshMission,
+  _onCountdown,
+  _onAnnouncement,
+  _onSetRecommend,
+  _onRecommendStatus,
+]);

@@ -1,32 +1,40 @@
 import type { AnnouncementTip } from "../../model/active_banner/announcement_tip";
+import type { FreshMissionItem } from "../../model/fresh_mission_item/fresh_mission_item";
+import type { ProductManageModel } from "../../model/product_manage/product_manage_model";
 import { copyState, type OptionalKeys } from "../app_state/copy_state";
 
-/** The "我的" tab: newcomer missions, the announcement, the sales and flow boards, the count-down and the recommended products. */
+/** The "我的" tab beside the member's figures: newcomer missions with their count-down, the announcement, the recommended products. */
 export interface OperateCenterState {
-  readonly missionLoading: boolean;
-  readonly missionFail: boolean;
-  readonly missionItems: readonly unknown[];
+  /** a mission request is under way (true before the first) */
+  readonly stateFreshMissionLoad: boolean;
+  readonly stateFreshMissionFail: boolean;
+  /** the groups of the last successful answer; the screens use the first */
+  readonly stateFreshMissionItems?: readonly (FreshMissionItem | undefined)[];
+  /** the announcement of "OPERATIONS_CENTER" */
   readonly announcementTip?: AnnouncementTip;
-  readonly salesBoard?: unknown;
-  readonly flowBoard?: unknown;
-  readonly hour: string;
-  readonly minute: string;
-  readonly second: string;
-  readonly recommendList: readonly unknown[];
-  readonly recommendListTotal: number;
+  readonly stateHour: string;
+  readonly stateMin: string;
+  readonly stateSec: string;
+  /** the recommended products loaded so far, in the order received */
+  readonly recommendList?: readonly ProductManageModel[];
+  readonly recommendListTotalNumber: number;
+  /** the page index of the last page taken into `recommendList`; -1 before the first */
+  readonly recommendPageIndex: number;
+  /** a recommendation request has been answered, successfully or not */
+  readonly recommendAnswered: boolean;
 }
 
 export const OperateCenterState = {
   initial(): OperateCenterState {
     return {
-      missionLoading: false,
-      missionFail: false,
-      missionItems: [],
-      hour: "",
-      minute: "",
-      second: "",
-      recommendList: [],
-      recommendListTotal: 0,
+      stateFreshMissionLoad: true,
+      stateFreshMissionFail: false,
+      stateHour: "00",
+      stateMin: "00",
+      stateSec: "00",
+      recommendListTotalNumber: 0,
+      recommendPageIndex: -1,
+      recommendAnswered: false,
     };
   },
 

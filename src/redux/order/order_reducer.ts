@@ -1,6 +1,13 @@
-import type { UnknownAction } from "@reduxjs/toolkit";
-import type { OrderState } from "./order_state";
+import { casesOf, sliceReducer } from "../app_state/reduce";
+import { SetSwitchAction } from "./order_action";
+import { OrderState } from "./order_state";
 
-export function orderReducer(state: OrderState, _action: UnknownAction): OrderState {
-  return state;
-}
+const on = casesOf<OrderState>();
+
+// `current` is never stored: it only ever means "the tab chosen now"
+const _onSetSwitch = on(SetSwitchAction, (state, filterType) =>
+  filterType === "current" ? state : OrderState.copyWith(state, { stateFilerType: filterType }),
+);
+
+/** Each case in turn; each changes the slice only for its own action. */
+export const orderReducer = sliceReducer<OrderState>([_onSetSwitch]);

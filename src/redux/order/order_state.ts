@@ -1,9 +1,24 @@
 import type { AnnouncementTip } from "../../model/active_banner/announcement_tip";
 import { copyState, type OptionalKeys } from "../app_state/copy_state";
 
+/** The order list's tabs ("全部", "待付款", "待配货", "待发货", "待收货"), two without a tab, and `current`: the tab chosen. */
+export const OrderFilterType = {
+  all: "all",
+  waitPay: "waitPay",
+  inHand: "inHand",
+  waitDelivery: "waitDelivery",
+  waitReceive: "waitReceive",
+  finish: "finish",
+  closed: "closed",
+  /** only in a refresh: whatever tab is chosen; never stored */
+  current: "current",
+} as const;
+export type OrderFilterType = (typeof OrderFilterType)[keyof typeof OrderFilterType];
+
 /** The order list: filter, paging, batch editing and the announcement. */
 export interface OrderState {
-  readonly filterType: number;
+  /** the chosen tab */
+  readonly stateFilerType: OrderFilterType;
   readonly loading: boolean;
   readonly pageIndex: number;
   readonly orders: readonly unknown[];
@@ -18,7 +33,7 @@ export interface OrderState {
 export const OrderState = {
   initial(): OrderState {
     return {
-      filterType: 0,
+      stateFilerType: OrderFilterType.all,
       loading: false,
       pageIndex: 0,
       orders: [],

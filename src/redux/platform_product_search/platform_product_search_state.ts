@@ -1,11 +1,23 @@
+import type { ProductManageListModel } from "../../model/product_manage/product_manage_list_model";
 import { copyState, type OptionalKeys } from "../app_state/copy_state";
 
-/** The platform product search: history keys, hot keys and a page of products. */
+/** Page size of the recommendation list. */
+export const RECOMMEND_PAGE_SIZE = 20;
+/** The history keeps this many keywords, newest first. */
+export const HISTORY_LIMIT = 10;
+
+/** The catalogue search page: history, hot keys and the "猜你喜欢" recommendations with their paging. */
 export interface PlatformProductSearchState {
+  /** newest first, at most 10 */
   readonly historyKeys: readonly string[];
+  /** in the server's order */
   readonly hotKeys: readonly string[];
-  readonly products: readonly unknown[];
-  readonly pageIndex: number;
+  /** the recommendation rows loaded so far and the server's total */
+  readonly productManageListModel: ProductManageListModel;
+  /** always 20 */
+  readonly apiPerPageCount: number;
+  /** the last recommendation page stored; -1 before the first */
+  readonly apiCurrentPageIndex: number;
 }
 
 export const PlatformProductSearchState = {
@@ -13,17 +25,18 @@ export const PlatformProductSearchState = {
     return {
       historyKeys: [],
       hotKeys: [],
-      products: [],
-      pageIndex: 0,
+      productManageListModel: { dataList: [], totalNumber: 0 },
+      apiPerPageCount: RECOMMEND_PAGE_SIZE,
+      apiCurrentPageIndex: -1,
     };
   },
 
-  /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */
+  /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the page size stays 20. */
   copyWith(
     state: PlatformProductSearchState,
     changes: Partial<PlatformProductSearchState>,
     clear?: readonly OptionalKeys<PlatformProductSearchState>[],
   ): PlatformProductSearchState {
-    return copyState(state, changes, clear);
+    return copyState(state, { ...changes, apiPerPageCount: RECOMMEND_PAGE_SIZE }, clear);
   },
 };

@@ -1,2 +1,64 @@
-// Actions of the product manage slice, made with createAction("product_manage/<ClassName>").
-export {};
+// Actions of the product manage slice.
+import { createAction } from "@reduxjs/toolkit";
+import type { ProductBatchActionType, ProductSaleType } from "../../model/product_manage/product_manage_enums";
+import type { ProductManageListModel } from "../../model/product_manage/product_manage_list_model";
+import type { ProductType } from "../../model/share/share_type";
+import type { CustomCategoryListModel } from "../../model/shop_category/custom_category_model";
+
+/** The answer of a change: its success and the text to show. */
+export type ProductManageCallback = (success: boolean, message: string) => void;
+
+const a = <P = void>(name: string) => createAction<P>(`product_manage/${name}`);
+
+export const GetCategoryListAction = a("GetCategoryListAction");
+export const SetCategoryListAction = a<{ payload: CustomCategoryListModel }>("SetCategoryListAction");
+export const RefreshProductsAction = a<{ type: ProductSaleType; categoryIds: readonly number[] }>(
+  "RefreshProductsAction",
+);
+export const GetProductListLoadMoreDataAction = a("GetProductListLoadMoreDataAction");
+export const SetProductsAction = a<{ payload: ProductManageListModel; pageIndex: number; isRefresh: boolean }>(
+  "SetProductsAction",
+);
+export const LoadingAction = a<{ isOnLoad: boolean }>("LoadingAction");
+export const ProductManageListNeedRefreshAction = a("ProductManageListNeedRefreshAction");
+export const NeedRefreshSetDataAction = a<{ payload: ProductManageListModel }>("NeedRefreshSetDataAction");
+export const ChoiceSaleTypeAction = a<{ type: ProductSaleType }>("ChoiceSaleTypeAction");
+export const OpenOrCloseSaleTypePanelAction = a("OpenOrCloseSaleTypePanelAction");
+export const CloseSaleTypePannelAction = a("CloseSaleTypePannelAction");
+export const OpenOrCloseCategoryPanelAction = a("OpenOrCloseCategoryPanelAction");
+export const CloseCategoryPanelAction = a("CloseCategoryPanelAction");
+export const ChoiceOrUnChoiceCategoryAction = a<{ categoryId: number }>("ChoiceOrUnChoiceCategoryAction");
+export const EnterProductBatchEditAction = a<{ batchType: ProductBatchActionType; editBarConfirmString: string }>(
+  "EnterProductBatchEditAction",
+);
+export const ClearBatchEditAction = a("ClearBatchEditAction");
+export const BatchEditSelectOrUnProductAction = a<{ selected: boolean; slpId: number }>(
+  "BatchEditSelectOrUnProductAction",
+);
+export const BatchEditAllSelectOrUnProductAction = a<{ selected: boolean }>("BatchEditAllSelectOrUnProductAction");
+
+type Listings = { slpIds: readonly number[]; callback: ProductManageCallback };
+export const OffShelvesProductsAction = a<Listings>("OffShelvesProductsAction");
+export const PutawayProductsAction = a<Listings>("PutawayProductsAction");
+export const AutoPutawayProductsAction = a<Listings & { autoOnSale: boolean }>("AutoPutawayProductsAction");
+export const AllAutoPutawayAction = a<{ callback: ProductManageCallback }>("AllAutoPutawayAction");
+export const StickProductsAction = a<Listings>("StickProductsAction");
+export const DeleteProductsAction = a<Listings>("DeleteProductsAction");
+export const ChangeCategoryAction = a<{ slpId: number; typeId: number; callback: ProductManageCallback }>(
+  "ChangeCategoryAction",
+);
+export const ChangeProductPriceAction = a<{
+  productType: ProductType | undefined;
+  slpId: number;
+  price: number;
+  priceType: number;
+  value: number;
+  callback: ProductManageCallback;
+}>("ChangeProductPriceAction");
+export const ChangeShopProductState = a<{
+  onSale: boolean;
+  slpId: number;
+  type: number | undefined;
+  callback: ProductManageCallback;
+}>("ChangeShopProductState");
+export const ProductManageClearStateAction = a("ProductManageClearStateAction");

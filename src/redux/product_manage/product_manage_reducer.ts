@@ -1,6 +1,98 @@
 import type { UnknownAction } from "@reduxjs/toolkit";
-import type { ProductManageState } from "./product_manage_state";
+import { productSaleTypeText } from "../../model/product_manage/product_manage_enums";
+import { casesOf, sliceReducer } from "../app_state/reduce";
+import {
+  BatchEditAllSelectOrUnProductAction,
+  BatchEditSelectOrUnProductAction,
+  ChoiceOrUnChoiceCategoryAction,
+  ChoiceSaleTypeAction,
+  ClearBatchEditAction,
+  CloseCategoryPanelAction,
+  CloseSaleTypePannelAction,
+  EnterProductBatchEditAction,
+  LoadingAction,
+  NeedRefreshSetDataAction,
+  OpenOrCloseCategoryPanelAction,
+  OpenOrCloseSaleTypePanelAction,
+  ProductManageClearStateAction,
+  SetCategoryListAction,
+  SetProductsAction,
+} from "./product_manage_action";
+import { ProductManageState } from "./product_manage_state";
 
-export function productManageReducer(state: ProductManageState, _action: UnknownAction): ProductManageState {
-  return state;
+const on = casesOf<ProductManageState>();
+const copy = ProductManageState.copyWith;
+
+/** Adds the id when it is not there, removes it when it is. */
+export function toggled(ids: readonly number[], id: number): number[] {
+  return ids.includes(id) ? ids.filter((x) => x !== id) : [...ids, id];
 }
+
+function setProducts(
+  state: ProductManageState,
+  {
+    payload,
+    pageIndex,
+    isRefresh,
+  }: { payload: { dataList?: unknown[]; totalNumber?: number }; pageIndex: number; isRefresh: boolean },
+): ProductManageState {
+  const rows = (payload.dataList ?? []) as ProductManageState["products"][number][];
+  let products: ProductManageState["products"];
+  if (isRefresh) {
+    products = rows;
+  } else {
+    // a stale or repeated page
+    if (state.networkCurrentPageIndex >= pageIndex) return state;
+    // a listing already held (rows moved up by a change since) is not shown twice; a product's normal
+    // and flash-sale listings have one product id and are both kept
+    const held = new Set(state.products.map((row) => row?.slpId).filter((id) => id !== undefined));
+    products = [...state.products, ...rows.filter((row) => row?.slpId === undefined || !held.has(row.slpId))];
+  }
+  return copy(state, { products, productTotalCount: payload.totalNumber ?? 0, networkCurrentPageIndex: pageIndex });
+}
+
+const cases = [
+  on(ProductManageClearStateAction, () => ProductManageState.initial()),
+  on(LoadingAction, (state, { isOnLoad }) => copy(state, { isOnLoading: isOnLoad })),
+  on(SetCategoryListAction, (state, { payload }) => copy(state, { categorys: payload.dataList ?? [] })),
+  on(SetProductsAction, setProducts),
+  on(OpenOrCloseSaleTypePanelAction, (state) => copy(state, { isSaleTypePanelOn: !state.isSaleTypePanelOn })),
+  on(CloseSaleTypePannelAction, (state) => copy(state, { isSaleTypePanelOn: false })),
+  on(ChoiceSaleTypeAction, (state, { type }) =>
+    copy(state, { productSaleType: type, productSaleTypeString: productSaleTypeText(type) }),
+  ),
+  on(OpenOrCloseCategoryPanelAction, (state) =>
+    copy(state, { isCustomCategoryPanelOn: !state.isCustomCategoryPanelOn }),
+  ),
+  on(CloseCategoryPanelAction, (state) => copy(state, { isCustomCategoryPanelOn: false })),
+  on(ChoiceOrUnChoiceCategoryAction, (state, { categoryId }) =>
+    copy(state, { displaySelectedCategoryIDs: toggled(state.displaySelectedCategoryIDs, categoryId) }),
+  ),
+  on(EnterProductBatchEditAction, (state, { batchType, editBarConfirmString }) =>
+    copy(state, { canBatchEditProduct: true, batchType, batchEditBarConfirmString: editBarConfirmString }),
+  ),
+  on(ClearBatchEditAction, (state) =>
+    copy(state, { canBatchEditProduct: false, batchEditSelectedProductIDs: [] }, [
+      "batchType",
+      "batchEditBarConfirmString",
+    ]),
+  ),
+  on(BatchEditSelectOrUnProductAction, (state, { selected, slpId }) => {
+    const ids = state.batchEditSelectedProductIDs;
+    if (selected) return ids.includes(slpId) ? state : copy(state, { batchEditSelectedProductIDs: [...ids, slpId] });
+    return ids.includes(slpId) ? copy(state, { batchEditSelectedProductIDs: ids.filter((x) => x !== slpId) }) : state;
+  }),
+  on(BatchEditAllSelectOrUnProductAction, (state, { selected }) =>
+    copy(state, {
+      batchEditSelectedProductIDs: selected
+        ? state.products.map((row) => row?.slpId).filter((id): id is number => id !== undefined)
+        : [],
+    }),
+  ),
+  on(NeedRefreshSetDataAction, (state, { payload }) =>
+    copy(state, { products: payload.dataList ?? [], productTotalCount: payload.totalNumber ?? 0 }),
+  ),
+];
+
+export const productManageReducer: (state: ProductManageState, action: UnknownAction) => ProductManageState =
+  sliceReducer(cases);

@@ -1,45 +1,59 @@
+import type { ProductManageModel } from "../../model/product_manage/product_manage_model";
+import { ProductSaleType, type ProductBatchActionType } from "../../model/product_manage/product_manage_enums";
+import type { CustomCategoryModel } from "../../model/shop_category/custom_category_model";
 import { copyState, type OptionalKeys } from "../app_state/copy_state";
 
-/** The shop's product list: sale type, categories, products, paging and batch editing. */
+/** Rows per page of the shop's goods list. */
+export const PRODUCT_PAGE_SIZE = 20;
+
+/** The shop's goods list: sale state, categories, rows, paging, panels and batch editing. */
 export interface ProductManageState {
-  readonly saleType: number;
-  readonly saleTypeText: string;
-  readonly showPanel: boolean;
-  readonly selectedCustomCategories: readonly unknown[];
-  readonly categories: readonly unknown[];
-  readonly products: readonly unknown[];
-  readonly total: number;
-  readonly loading: boolean;
-  readonly pageIndex: number;
-  readonly batchEditType: number;
-  readonly batchEditText: string;
-  readonly selectedIds: readonly number[];
+  readonly productSaleType: ProductSaleType;
+  readonly productSaleTypeString: string;
+  readonly isSaleTypePanelOn: boolean;
+  /** the chosen categories in the order chosen; empty: all */
+  readonly displaySelectedCategoryIDs: readonly number[];
+  readonly isCustomCategoryPanelOn: boolean;
+  readonly categorys: readonly (CustomCategoryModel | null)[];
+  readonly products: readonly (ProductManageModel | null)[];
+  /** the server's total for the query */
+  readonly productTotalCount: number;
+  readonly isOnLoading: boolean;
+  /** the last page held, from 0; -1 none */
+  readonly networkCurrentPageIndex: number;
+  readonly networkOnePageCount: number;
+  readonly canBatchEditProduct: boolean;
+  readonly batchType?: ProductBatchActionType;
+  readonly batchEditBarConfirmString?: string;
+  /** the chosen listings (`slpId`) in the order chosen */
+  readonly batchEditSelectedProductIDs: readonly number[];
 }
 
 export const ProductManageState = {
   initial(): ProductManageState {
     return {
-      saleType: 0,
-      saleTypeText: "",
-      showPanel: false,
-      selectedCustomCategories: [],
-      categories: [],
+      productSaleType: ProductSaleType.onSale,
+      productSaleTypeString: "上架中",
+      isSaleTypePanelOn: false,
+      displaySelectedCategoryIDs: [],
+      isCustomCategoryPanelOn: false,
+      categorys: [],
       products: [],
-      total: 0,
-      loading: false,
-      pageIndex: 0,
-      batchEditType: 0,
-      batchEditText: "",
-      selectedIds: [],
+      productTotalCount: 0,
+      isOnLoading: false,
+      networkCurrentPageIndex: -1,
+      networkOnePageCount: PRODUCT_PAGE_SIZE,
+      canBatchEditProduct: false,
+      batchEditSelectedProductIDs: [],
     };
   },
 
-  /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */
+  /** A new state with the given fields replaced; the optional fields in `clear` are removed. The page size stays 20. */
   copyWith(
     state: ProductManageState,
-    changes: Partial<ProductManageState>,
+    changes: Partial<Omit<ProductManageState, "networkOnePageCount">>,
     clear?: readonly OptionalKeys<ProductManageState>[],
   ): ProductManageState {
-    return copyState(state, changes, clear);
+    return copyState(state, { ...changes, networkOnePageCount: PRODUCT_PAGE_SIZE }, clear);
   },
 };

@@ -1,32 +1,46 @@
-import type { Shop } from "../../model/shop/shop";
-import type { ShopCertificate } from "../../model/shop/shop_certificate";
 import type { ActiveBanner } from "../../model/active_banner/active_banner";
+import type { Shop } from "../../model/shop/shop";
+import type { ShopBgList } from "../../model/shop/shop_background_image";
+import type { ShopCertificate } from "../../model/shop/shop_certificate";
+import type { ShopDecorate } from "../../model/shop/shop_decorate";
+import type { ShopDecorateModel } from "../../model/shop/shop_decorate_model";
+import type { ShopGradeData } from "../../model/shop/shop_grade";
+import type { ShopLayout } from "../../model/shop/shop_layout";
+import { COUNTDOWN_IDLE } from "../app_state/countdown";
 import { copyState, type OptionalKeys } from "../app_state/copy_state";
 
-/** The member's shop: the shop, its certificate, decoration, grade, layout, background images and banners. */
+/** The member's shop and what the shop set-up screens edit. */
 export interface ShopState {
-  readonly shop?: Shop;
-  readonly certificate?: ShopCertificate;
-  readonly decoration?: unknown;
-  readonly isCode: boolean;
-  readonly isUpdateCertificate: boolean;
+  readonly shop: Shop;
+  /** the last certificate read or saved, with the photos uploaded for the forms */
+  readonly shopCertificate: ShopCertificate;
+  readonly shopDecorate?: ShopDecorate;
+  /** the forms' "获取验证码" shows active */
+  readonly allowSendCode: boolean;
+  /** the forms' submit button is enabled */
+  readonly allowUpdateCertificate: boolean;
+  /** the SMS count-down: 61 at rest, 60 down to 1 while it runs */
   readonly time: number;
-  readonly grade?: unknown;
-  readonly decorateModels: readonly unknown[];
-  readonly layout?: unknown;
-  readonly backgroundImages: readonly unknown[];
-  readonly activeBanners: readonly ActiveBanner[];
+  readonly shopGrade: ShopGradeData;
+  readonly shopDecorateModel: readonly ShopDecorateModel[];
+  readonly shopLayout: readonly ShopLayout[];
+  readonly shopBgImage?: ShopBgList;
+  /** the carousel frames being edited */
+  readonly activeBanner: readonly ActiveBanner[];
 }
 
 export const ShopState = {
   initial(): ShopState {
     return {
-      isCode: false,
-      isUpdateCertificate: false,
-      time: 61,
-      decorateModels: [],
-      backgroundImages: [],
-      activeBanners: [],
+      shop: { certificate: 1 },
+      shopCertificate: {},
+      allowSendCode: false,
+      allowUpdateCertificate: false,
+      time: COUNTDOWN_IDLE,
+      shopGrade: { gradeList: [], vipIntroduce: [] },
+      shopDecorateModel: [],
+      shopLayout: [],
+      activeBanner: [],
     };
   },
 

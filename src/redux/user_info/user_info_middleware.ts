@@ -2,7 +2,7 @@ import type { UnknownAction } from "@reduxjs/toolkit";
 import { BannerApi } from "../../http/api/banner_api";
 import { UserApi } from "../../http/api/user_api";
 import { ResetMemberState } from "../app_state/member_reset";
-import { RequestRunner } from "../app_state/request_kit";
+import { callBack, failureMessage, RequestRunner } from "../app_state/request_kit";
 import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "../app_state/slice_middleware";
 import { GetUserBanner, GetUserInfo, SetUserBanner, SetUserInfo } from "./user_info_action";
 
@@ -15,7 +15,14 @@ export class UserInfoMiddleware implements SliceMiddleware {
 
   call(store: MiddlewareStore, action: UnknownAction, next: NextDispatch): void {
     if (GetUserInfo.match(action)) {
-      this.runner.load(UserApi.getUserInfo, (figures) => store.dispatch(SetUserInfo(figures)));
+      const failCallback = action.payload?.failCallback;
+      this.runner.run({
+        send: UserApi.getUserInfo,
+        onResult: (result) => {
+          if (result.success && result.jsonData !== undefined) store.dispatch(SetUserInfo(result.jsonData));
+          else callBack(failCallback, failureMessage(result));
+        },
+      });
     }
     if (GetUserBanner.match(action)) {
       const { location } = action.payload;

@@ -9,24 +9,31 @@ import { Utils } from "../../utils/utils";
 import { useLoadingOverlay } from "../hooks/loading_overlay";
 import { LumBoAppBar } from "../lumbo_app_bar";
 import { cropToJpeg, type PixelArea } from "./crop_image";
+import type { CropPreset } from "./image_cropper";
 import "./image_crop_page.css";
 
 export interface ImageCropPageProps {
   /** the picture to crop */
   source: Blob;
-  /** width / height of the frame */
-  aspect: number;
+  /** width / height of a fixed frame; absent: free, first at the picture's own ratio */
+  aspect?: number;
+  /** ratios the member may switch to under a free frame */
+  presets?: readonly CropPreset[];
   /** the longest side of the result, px */
   maxSide?: number;
 }
 
-export function ImageCropPage({ source, aspect, maxSide }: ImageCropPageProps) {
+export function ImageCropPage({ source, aspect, presets = [], maxSide }: ImageCropPageProps) {
   const route = useRoute();
   const [url, setUrl] = useState<string | null>(null);
   const [unreadable, setUnreadable] = useState(false);
   const [crop, setCrop] = useState<Point>({ x: 0, y: 0 });
   const [zoom, setZoom] = useState(1);
   const area = useRef<PixelArea | null>(null);
+  // a free frame: the picture's own ratio until the member picks a preset
+  const [ownAspect, setOwnAspect] = useState<number | undefined>(undefined);
+  const [chosen, setChosen] = useState<number | undefined>(undefined);
+  const frameAspect = aspect ?? chosen ?? ownAspect ?? 1;
   // a page closed while it crops takes the loading overlay with it
   const overlay = useLoadingOverlay();
 
@@ -80,16 +87,33 @@ export function ImageCropPage({ source, aspect, maxSide }: ImageCropPageProps) {
               image={url}
               crop={crop}
               zoom={zoom}
-              aspect={aspect}
+              aspect={frameAspect}
               maxZoom={4}
               onCropChange={setCrop}
               onZoomChange={setZoom}
               onCropComplete={(_: Area, pixels: Area) => (area.current = pixels)}
+              onMediaLoaded={({ naturalWidth, naturalHeight }) => {
+                if (naturalWidth > 0 && naturalHeight > 0) setOwnAspect(naturalWidth / naturalHeight);
+              }}
               mediaProps={{ onError: () => setUnreadable(true) }}
             />
           )
         )}
       </div>
+      {aspect === undefined && presets.length > 0 && (
+        <div className="lumbo-image-crop-presets">
+          {[{ label: "原图", aspect: undefined }, ...presets].map((preset) => (
+            <button
+              key={preset.label}
+              type="button"
+              className={preset.aspect === chosen ? "lumbo-image-crop-preset chosen" : "lumbo-image-crop-preset"}
+              onClick={() => setChosen(preset.aspect)}
+            >
+              {preset.label}
+            </button>
+          ))}
+        </div>
+      )}
     </div>
   );
 }

@@ -2,9 +2,21 @@
 import { navigatorKey } from "../../app/navigator";
 import { ImageCropPage } from "./image_crop_page";
 
-export interface CropOptions {
-  /** width / height of the frame */
+/** A frame ratio the member may switch to. */
+export interface CropPreset {
+  label: string;
+  /** width / height */
   aspect: number;
+}
+
+export const SQUARE_PRESET: CropPreset = { label: "1:1", aspect: 1 };
+export const WIDE_PRESET: CropPreset = { label: "16:9", aspect: 16 / 9 };
+
+export interface CropOptions {
+  /** width / height of a fixed frame; absent: a free frame, first at the picture's own ratio */
+  aspect?: number;
+  /** ratios offered under a free frame */
+  presets?: readonly CropPreset[];
   /** the longest side of the result, px (1080 unless given) */
   maxSide?: number;
 }
@@ -15,10 +27,10 @@ export interface ImageCropperImpl {
 }
 
 export const pageCropper: ImageCropperImpl = {
-  async crop(source, { aspect, maxSide }) {
+  async crop(source, { aspect, presets, maxSide }) {
     const result = await navigatorKey.push<unknown>({
       kind: "page",
-      build: () => <ImageCropPage source={source} aspect={aspect} maxSide={maxSide} />,
+      build: () => <ImageCropPage source={source} aspect={aspect} presets={presets} maxSide={maxSide} />,
     });
     return result instanceof Blob ? result : undefined;
   },

@@ -5,7 +5,7 @@ import { setImagePickerImpl, type ImageSource } from "../../platform/image_picke
 import { renderNavigator } from "../../test/render_app";
 import { toasts } from "../../test/toasts";
 import { outputSize } from "./crop_image";
-import { pageCropper, setImageCropperImpl } from "./image_cropper";
+import { pageCropper, setImageCropperImpl, SQUARE_PRESET, WIDE_PRESET } from "./image_cropper";
 import { pickCroppedImage } from "./pick_cropped_image";
 
 vi.mock("../toast/custom_toast");
@@ -90,6 +90,27 @@ describe("the cropping page", () => {
     expect(navigatorKey.entries()).toHaveLength(2);
     await userEvent.click(screen.getByRole("button", { name: "返回" }));
     await expect(done).resolves.toBeUndefined();
+  });
+});
+
+describe("the cropping page's frames", () => {
+  it("offers the presets under a free frame, and none under a fixed one", async () => {
+    host();
+    act(() => {
+      void pageCropper.crop(picture, { presets: [SQUARE_PRESET, WIDE_PRESET] });
+    });
+    expect(await screen.findByText("编辑图片")).toBeInTheDocument();
+    const presets = ["原图", "1:1", "16:9"].map((name) => screen.getByRole("button", { name }));
+    await userEvent.click(presets[2]);
+    expect(presets[2]).toHaveClass("chosen");
+    expect(presets[0]).not.toHaveClass("chosen");
+    await userEvent.click(screen.getByRole("button", { name: "返回" }));
+
+    act(() => {
+      void pageCropper.crop(picture, { aspect: 345 / 120, presets: [SQUARE_PRESET] });
+    });
+    expect(await screen.findByText("编辑图片")).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "1:1" })).toBeNull();
   });
 });
 

@@ -1,0 +1,149 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from "vitest";
+import { sandboxPerFile } from "../test_setup";
+import { Catalogue } from "../seed/catalogue";
+import { accountClient } from "./account_testing";
+
+const sandbox = sandboxPerFile();
+const api = accountClient(sandbox);
+let token = "";
+
+beforeEach(async () => {
+  token = await sandbox.admin.login();
+});
+
+interface Row {
+  product_id: number;
+  price: number;
+  state: number;
+  name: string;
+}
+interface SearchBody {
+  chooser?: { key_property_list: { title: string; prop_value_list: string[] }[] };
+  data_list: Row[];
+  total_number: number;
+}
+
+const BASE =
+  "type=all&page_size=20&page=0&sort=&mailing_type=&value=&activity_type=&price=&brand=&key_properties=&state";
+
+async function search(params: Record<string, string> = {}): Promise<SearchBody> {
+  const query = new URLSearchParams(BASE);
+  for (const [k, v] of Object.entries(params)) query.set(k, v);
+  const res = await api.get(`/product/search?${query.toString()}`, token);
+  expect(res.status).toBe(200);
+  return res.body as SearchBody;
+}
+
+describe("the seeded catalogue", () => {
+  it("holds a few hundred products with stable ids, SKUs and prices in fen", () => {
+    const all = Catalogue.all();
+    expect(all.length).toBeGreaterThanOrEqual(300);
+    expect(all[0].id).toBe(1001);
+    expect(new Set(all.map((p) => p.id)).size).toBe(all.length);
+    for (const p of all) {
+      expect(Number.isInteger(p.price) && p.price > 0).toBe(true);
+      expect(p.skus.length).toBeGreaterThan(0);
+      expect(p.stock).toBe(p.skus.reduce((n, s) => n + s.stock, 0));
+      expect(p.state).toBe(p.stock === 0 ? 2 : 0);
+      expect(Catalogue.skuById(p.skus[0].skuId)?.productId).toBe(p.id);
+    }
+    expect(Object.isFrozen(all[0])).toBe(true);
+  });
+});
+
+describe("GET /product/search", () => {
+  it("needs a member", async () => {
+    expect((await api.get(`/product/search?${BASE}`)).status).toBe(401);
+  });
+
+  it("pages through the keyword's goods, with the server's filter sections", async () => {
+    const first = await search({ value: "面霜" });
+    expect(first.total_number).toBeGreaterThan(20);
+    expect(first.data_list).toHaveLength(20);
+    expect(first.data_list.every((r) => r.name.includes("面霜"))).toBe(true);
+    expect(first.chooser?.key_property_list.map((s) => s.title)).toEqual(["产地", "功效"]);
+    const second = await search({ value: "面霜", page: "1" });
+    const ids = [...first.data_list, ...second.data_list].map((r) => r.product_id);
+    expect(new Set(ids).size).toBe(ids.length);
+  });
+
+  it("finds a product by its id", async () => {
+    expect((await search({ value: "1002" })).data_list.map((r) => r.product_id)).toContain(1002);
+  });
+
+  it.each([
+    ["uprice", (a: Row, b: Row) => a.price <= b.price],
+    ["dprice", (a: Row, b: Row) => a.price >= b.price],
+  ])("sorts by %s", async (sort, ordered) => {
+    const rows = (await search({ sort, page_size: "200" })).data_list;
+    expect(rows.every((r, i) => i === 0 || ordered(rows[i - 1], r))).toBe(true);
+  });
+
+  it("filters by price bands in yuan, typed ranges included", async () => {
+    const rows = (await search({ price: "0-99,1000-2000", page_size: "400" })).data_list;
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.every((r) => r.price <= 9900 || (r.price >= 100000 && r.price <= 200000))).toBe(true);
+    const typed = (await search({ price: "100-200", page_size: "400" })).data_list;
+    expect(typed.every((r) => r.price >= 10000 && r.price <= 20000)).toBe(true);
+  });
+
+  it("filters by trade mode, in-stock, brand and key property", async () => {
+    const europe = (await search({ mailing_type: "3", page_size: "400" })).data_list;
+    expect(europe.every((r) => Catalogue.byId(r.product_id)?.mailingType === 3)).toBe(true);
+    const inStock = (await search({ activity_type: "3", page_size: "400" })).data_list;
+    expect(inStock.every((r) => r.state === 0)).toBe(true);
+    const brand = (await search({ brand: "兰蔻", key_properties: "保湿", page_size: "400" })).data_list;
+    expect(brand.length).toBeGreaterThan(0);
+    for (const r of brand) {
+      const p = Catalogue.byId(r.product_id);
+      expect(Catalogue.brandById(p?.brandId ?? 0)?.name).toBe("兰蔻");
+      expect(p?.keyProperties.some((kp) => kp.value === "保湿")).toBe(true);
+    }
+  });
+
+  it("answers no filter sections when nothing matches", async () => {
+    expect(await search({ value: "没有这种商品" })).toEqual({ data_list: [], total_number: 0 });
+  });
+
+  it.each([{ sort: "cheapest" }, { price: "1-" }, { mailing_type: "a" }, { page_size: "5000" }, { page: "-1" }])(
+    "refuses %j",
+    async (params) => {
+      const query = new URLSearchParams(BASE);
+      for (const [k, v] of Object.entries(params)) query.set(k, v);
+      expect((await api.get(`/product/search?${query.toString()}`, token)).status).toBe(400);
+    },
+  );
+});
+
+describe("hot keys, recommendations, one-key groups and pictures", () => {
+  it("answers hot keys that each find goods", async () => {
+    const res = await api.get("/product/hot_search", token);
+    const keys = res.body as string[];
+    expect(keys.length).toBeGreaterThan(2);
+    for (const key of keys.slice(0, 3)) expect((await search({ value: key })).total_number).toBeGreaterThan(0);
+  });
+
+  it("pages the recommendations", async () => {
+    const res = await api.get("/product/recommend?type=1&page=2&page_size=20", token);
+    const body = res.body as SearchBody;
+    expect(body.total_number).toBe(Catalogue.recommended().length);
+    expect(body.data_list.length).toBe(body.total_number - 40);
+  });
+
+  it("groups the goods by type for one-key picking", async () => {
+    const groups = (await api.get("/product/one_key", token)).body as {
+      type_name: string;
+      total_elements: number;
+      product_list: { sku_vos: unknown[] }[];
+    }[];
+    expect(groups.reduce((n, g) => n + g.total_elements, 0)).toBe(Catalogue.all().length);
+    expect(groups[0].product_list[0].sku_vos.length).toBeGreaterThan(0);
+  });
+
+  it("serves each product's picture", async () => {
+    const res = await fetch(`${sandbox.url}${Catalogue.byId(1001)?.icon ?? ""}`);
+    expect(res.headers.get("content-type")).toContain("image/svg+xml");
+    expect((await fetch(`${sandbox.url}/oss/catalogue/p99999.svg`)).status).toBe(404);
+  });
+});

@@ -1,0 +1,419 @@
+// The member's shop goods: the list by sale state and custom category, put-away from the catalogue (by a
+// pricing rule or at given prices), price changes, on and off sale, automatic put-away, the top order,
+// categories, deletion, and the recommended prices. Only a member with a shop may; every check comes
+// before any change.
+import type { FastifyInstance, FastifyRequest } from "fastify";
+import { currentMember, requireMember } from "../lib/auth";
+import { ApiError, Codes, fail } from "../lib/errors";
+import { field, isId, isInt, isRecord, queryText } from "../lib/input";
+import { paginate } from "../lib/paging";
+import { perState } from "../lib/per_state";
+import { Catalogue } from "../seed/catalogue";
+import {
+  goodsProduct,
+  secKillIdOf,
+  seedShopGoods,
+  type GoodsProduct,
+  type SeedCategory,
+  type SeedListing,
+} from "../seed/shop_goods";
+
+export const GoodsCodes = {
+  noShop: 157,
+  noSuchBrand: 220,
+  noSuchType: 221,
+  noSuchCategory: 209,
+  noSuchProduct: 222,
+  badState: 225,
+  belowCost: 303,
+} as const;
+
+interface ShopGoods {
+  categories: SeedCategory[];
+  listings: SeedListing[];
+  /** slp id -> top rank; the highest rank is first */
+  top: Map<number, number>;
+  nextTopRank: number;
+  nextSlpId: number;
+}
+
+const goodsOfState = perState(() => {
+  const shops = new Map<number, ShopGoods>();
+  for (const seed of seedShopGoods()) {
+    shops.set(seed.shopId, {
+      categories: seed.categories,
+      listings: seed.listings,
+      top: new Map(),
+      nextTopRank: 1,
+      nextSlpId: Math.max(0, ...seed.listings.map((l) => l.slpId)) + 1,
+    });
+  }
+  return shops;
+});
+
+/** The goods of the requesting member's shop; code 157 for a member without one. */
+function shopGoods(app: FastifyInstance, request: FastifyRequest): ShopGoods {
+  const shop = currentMember(request).shop;
+  if (!shop) throw fail(GoodsCodes.noShop);
+  const shops = goodsOfState(app.sandbox.state);
+  let goods = shops.get(shop.id);
+  if (!goods) {
+    goods = { categories: [], listings: [], top: new Map(), nextTopRank: 1, nextSlpId: shop.id * 1000 + 1 };
+    shops.set(shop.id, goods);
+  }
+  return goods;
+}
+
+/** 0 on sale, 1 off the shelves, 2 sold out. */
+export function saleState(listing: SeedListing): number {
+  if (listing.offShelves) return 1;
+  return listing.soldOut ? 2 : 0;
+}
+
+function productOf(listing: SeedListing): GoodsProduct {
+  const product = goodsProduct(listing.productId);
+  if (!product) throw new ApiError(500);
+  return product;
+}
+
+/** What the listing costs the member. */
+function costOf(listing: SeedListing): number {
+  return listing.cost ?? productOf(listing).cost;
+}
+
+/** The `ProductManageModel` JSON of a listing. */
+export function listingJson(listing: SeedListing): Record<string, unknown> {
+  const product = productOf(listing);
+  const state = saleState(listing);
+  return {
+    type: listing.type,
+    url: product.labelUrl,
+    short_sub_name: null,
+    product_id: listing.productId,
+    slp_id: listing.slpId,
+    in_shop: true,
+    state,
+    slp_state: state,
+    product_icon: product.icon,
+    name: product.name,
+    sub_name: product.subName,
+    price: listing.price,
+    market_price: product.marketPrice,
+    vip3_price: product.vip3Price,
+    sale_count: product.saleCount,
+    on_sale_amount: product.onSaleAmount,
+    auto_on_sale: listing.autoOnSale,
+    description: null,
+    tax: null,
+    profit: listing.price - costOf(listing),
+    promotion_msg_list: [],
+    sec_kill_product_id: listing.secKillProductId,
+    shop_cart_num: null,
+    number: null,
+    id: null,
+    sku_id: null,
+    sku_properties: null,
+    as_valid: null,
+  };
+}
+
+/** Listings on top first (the latest rank first), then the newest first. */
+function ordered(goods: ShopGoods): SeedListing[] {
+  return [...goods.listings].sort((a, b) => {
+    const ta = goods.top.get(a.slpId) ?? 0;
+    const tb = goods.top.get(b.slpId) ?? 0;
+    return ta !== tb ? tb - ta : b.slpId - a.slpId;
+  });
+}
+
+function idList(value: unknown): number[] {
+  if (!Array.isArray(value) || !value.every(isId)) throw fail(Codes.badParameter);
+  return value as number[];
+}
+
+function optionalIdList(body: unknown, key: string): number[] | null {
+  const value = field(body, key) ?? null;
+  return value === null ? null : idList(value);
+}
+
+/** The query's ids under "key[]" (as the app writes lists) or "key"; none when absent. */
+function queryIds(query: unknown, key: string): number[] {
+  const value = field(query, `${key}[]`) ?? field(query, key);
+  if (value === undefined) return [];
+  const texts = Array.isArray(value) ? value : [value];
+  return texts.map((text) => {
+    if (typeof text !== "string" || !/^\d{1,9}$/.test(text)) throw fail(Codes.badParameter);
+    return Number(text);
+  });
+}
+
+/** The listings a list of references names, each of this shop and of the kind given. */
+function referencedListings(
+  goods: ShopGoods,
+  body: unknown,
+): { listing: SeedListing; entry: Record<string, unknown> }[] {
+  if (!Array.isArray(body)) throw fail(Codes.badParameter);
+  return body.map((entry: unknown) => {
+    if (!isRecord(entry) || !isId(entry.slp_id)) throw fail(Codes.badParameter);
+    const listing = goods.listings.find((l) => l.slpId === entry.slp_id);
+    if (!listing) throw fail(GoodsCodes.noSuchProduct);
+    if (entry.type !== undefined && entry.type !== null && entry.type !== listing.type) {
+      throw fail(GoodsCodes.badState);
+    }
+    return { listing, entry };
+  });
+}
+
+/** A price raised by a rate (a fraction), truncated to whole fen without binary fractions. */
+function raisedBy(fen: number, rate: number): number {
+  const text = String(rate);
+  const match = /^(\d+)(?:\.(\d+))?$/.exec(text);
+  if (!match) throw fail(Codes.badParameter);
+  const decimals = match[2] ?? "";
+  const scale = 10n ** BigInt(decimals.length);
+  const units = BigInt(match[1] + decimals);
+  return Number((BigInt(fen) * (scale + units)) / scale);
+}
+
+/** The price the rule gives for a cost: 1 a profit rate (fraction), 2 a markup in fen. */
+function rulePrice(cost: number, priceType: unknown, value: unknown): number {
+  if (typeof value !== "number" || !Number.isFinite(value) || value < 0) throw fail(Codes.badParameter);
+  if (priceType === 1) return raisedBy(cost, value);
+  if (priceType === 2 && Number.isSafeInteger(value)) return cost + value;
+  throw fail(Codes.badParameter);
+}
+
+type Target = { product: GoodsProduct; type: 0 | 1 };
+
+/** The catalogue product (or flash-sale offer) of an id put away, with the listing's kind. */
+function putAwayTarget(id: number): Target | undefined {
+  const product = goodsProduct(id);
+  if (product) return { product, type: 0 };
+  const offer = goodsProduct(id - secKillIdOf(0));
+  return offer ? { product: offer, type: 1 } : undefined;
+}
+
+/** Puts a product into the shop at a price, or gives its listing there that price. */
+function putIntoShop(goods: ShopGoods, target: Target, price: number): void {
+  const existing = goods.listings.find((l) => l.productId === target.product.id && l.type === target.type);
+  if (existing) {
+    existing.price = price;
+    existing.offShelves = false;
+    return;
+  }
+  goods.listings.push({
+    slpId: goods.nextSlpId++,
+    productId: target.product.id,
+    type: target.type,
+    secKillProductId: target.type === 1 ? secKillIdOf(target.product.id) : null,
+    price,
+    offShelves: false,
+    cost: null,
+    soldOut: target.product.soldOut,
+    autoOnSale: false,
+    typeId: null,
+  });
+}
+
+export async function productManageRoutes(app: FastifyInstance): Promise<void> {
+  const auth = { preHandler: requireMember };
+
+  app.get("/shop/type/list", auth, async (request) => {
+    const goods = shopGoods(app, request);
+    if (queryText(request.query, "type") !== "0") throw fail(Codes.badParameter);
+    const data = goods.categories.map((c) => ({
+      id: c.id,
+      name: c.name,
+      product_amount: goods.listings.filter((l) => l.typeId === c.id).length,
+    }));
+    return { data_list: data, total_number: data.length };
+  });
+
+  app.get("/product/shop_product/list", auth, async (request) => {
+    const goods = shopGoods(app, request);
+    const state = queryText(request.query, "state");
+    if (state === null || !/^[012]$/.test(state)) throw fail(Codes.badParameter);
+    const typeIds = queryIds(request.query, "type_id_list");
+    const rows = ordered(goods).filter(
+      (l) =>
+        saleState(l) === Number(state) && (typeIds.length === 0 || (l.typeId !== null && typeIds.includes(l.typeId))),
+    );
+    const page = paginate(rows, request.query);
+    return { data_list: page.data_list.map(listingJson), total_number: page.total_number };
+  });
+
+  app.post("/shop_product", auth, async (request) => {
+    const goods = shopGoods(app, request);
+    const body = request.body;
+    const productIds = optionalIdList(body, "product_id_list");
+    const brandIds = optionalIdList(body, "brand_id_list");
+    const typeIds = optionalIdList(body, "third_type_id_list");
+    if (productIds === null && brandIds === null && typeIds === null) throw fail(Codes.badParameter);
+    const targets = ruleTargets(productIds, brandIds, typeIds);
+    const priced = targets.map((t) => ({
+      target: t,
+      price: rulePrice(memberCost(goods, t), field(body, "price_type"), field(body, "value")),
+    }));
+    for (const { target, price } of priced) putIntoShop(goods, target, price);
+    return priced.length;
+  });
+
+  app.post("/product/platform/on_sale", auth, async (request) => {
+    const goods = shopGoods(app, request);
+    if (!Array.isArray(request.body)) throw fail(Codes.badParameter);
+    const priced = request.body.map((entry: unknown) => {
+      if (!isRecord(entry) || !isId(entry.product_id) || !isInt(entry.update_price)) throw fail(Codes.badParameter);
+      if (entry.shop_type_id !== undefined && entry.shop_type_id !== null) {
+        if (!goods.categories.some((c) => c.id === entry.shop_type_id)) throw fail(GoodsCodes.noSuchCategory);
+      }
+      const target = putAwayTarget(entry.product_id);
+      if (!target) throw fail(GoodsCodes.noSuchProduct);
+      if (entry.update_price < memberCost(goods, target)) throw fail(GoodsCodes.belowCost);
+      return { target, price: entry.update_price, typeId: (entry.shop_type_id as number | null | undefined) ?? null };
+    });
+    for (const { target, price, typeId } of priced) {
+      putIntoShop(goods, target, price);
+      if (typeId !== null) {
+        const listing = goods.listings.find((l) => l.productId === target.product.id && l.type === target.type);
+        if (listing) listing.typeId = typeId;
+      }
+    }
+    return priced.length;
+  });
+
+  app.put("/shop_product/price", auth, async (request) => {
+    const goods = shopGoods(app, request);
+    const body = request.body;
+    const [{ listing }] = referencedListings(goods, [{ slp_id: field(body, "slp_id"), type: field(body, "type") }]);
+    const price = field(body, "price");
+    if (!isInt(price) || price <= 0) throw fail(Codes.badParameter);
+    if (price < costOf(listing)) throw fail(GoodsCodes.belowCost);
+    listing.price = price;
+    return {};
+  });
+
+  app.post("/product/on_or_off_sale", auth, async (request) => {
+    const goods = shopGoods(app, request);
+    const changes = referencedListings(goods, request.body).map(({ listing, entry }) => {
+      if (entry.state !== 0 && entry.state !== 1) throw fail(GoodsCodes.badState);
+      return { listing, off: entry.state === 1 };
+    });
+    for (const { listing, off } of changes) listing.offShelves = off;
+    return {};
+  });
+
+  app.put("/product/auto_on_or_off_sale", auth, async (request) => {
+    const goods = shopGoods(app, request);
+    const on = field(request.body, "auto_on_sale");
+    if (typeof on !== "boolean") throw fail(Codes.badParameter);
+    const listings = referencedListings(
+      goods,
+      idList(field(request.body, "slp_id_list")).map((id) => ({ slp_id: id })),
+    );
+    for (const { listing } of listings) listing.autoOnSale = on;
+    return {};
+  });
+
+  app.put("/product/auto_on_sale", auth, async (request) => {
+    const goods = shopGoods(app, request);
+    for (const listing of goods.listings) if (saleState(listing) === 2) listing.autoOnSale = true;
+    return {};
+  });
+
+  app.put("/product/setting_top/list", auth, async (request) => {
+    const goods = shopGoods(app, request);
+    const listings = referencedListings(goods, request.body).map((r) => r.listing);
+    // the first of the list ends on top
+    for (const listing of [...listings].reverse()) goods.top.set(listing.slpId, goods.nextTopRank++);
+    return {};
+  });
+
+  app.delete("/product/product", auth, async (request) => {
+    const goods = shopGoods(app, request);
+    const gone = new Set(referencedListings(goods, request.body).map((r) => r.listing.slpId));
+    goods.listings = goods.listings.filter((l) => !gone.has(l.slpId));
+    for (const id of gone) goods.top.delete(id);
+    return {};
+  });
+
+  app.put("/product/add_product/type", auth, async (request) => {
+    const goods = shopGoods(app, request);
+    const typeId = field(request.body, "type_id");
+    if (!isId(typeId)) throw fail(Codes.badParameter);
+    if (!goods.categories.some((c) => c.id === typeId)) throw fail(GoodsCodes.noSuchCategory);
+    const listings = referencedListings(
+      goods,
+      idList(field(request.body, "slp_id_list")).map((id) => ({ slp_id: id })),
+    );
+    for (const { listing } of listings) listing.typeId = typeId;
+    return {};
+  });
+
+  app.post("/product_refactor/recommend_price", auth, async (request) => {
+    const goods = shopGoods(app, request);
+    const targets = ruleTargets(
+      optionalIdList(request.body, "product_id_list"),
+      optionalIdList(request.body, "brand_id_list"),
+      optionalIdList(request.body, "third_type_id_list"),
+    );
+    if (targets.length === 0) throw fail(GoodsCodes.noSuchProduct);
+    return recommendation(goods, targets);
+  });
+
+  app.get("/product/recommend_price", auth, async (request) => {
+    const goods = shopGoods(app, request);
+    const productIds = queryIds(request.query, "product_id");
+    const secKillIds = queryIds(request.query, "sec_kill_id");
+    const targets = [...productIds, ...secKillIds].map((id) => {
+      const target = putAwayTarget(id);
+      if (!target) throw fail(GoodsCodes.noSuchProduct);
+      return target;
+    });
+    if (targets.length === 0) throw fail(GoodsCodes.noSuchProduct);
+    const r = recommendation(goods, targets);
+    const cost = r.min_price;
+    return {
+      cost_price: cost,
+      price_low: raisedBy(cost, r.price_profit_margin_low),
+      price_high: raisedBy(cost, r.price_profit_margin_high),
+      price_profit_margin_low: r.price_profit_margin_low,
+      price_profit_margin_high: r.price_profit_margin_high,
+    };
+  });
+}
+
+/** What a product costs the member: its listing's cost when the shop holds it, else the catalogue's. */
+function memberCost(goods: ShopGoods, target: Target): number {
+  const listing = goods.listings.find((l) => l.productId === target.product.id && l.type === target.type);
+  return listing?.cost ?? target.product.cost;
+}
+
+function recommendation(goods: ShopGoods, targets: Target[]) {
+  const costs = targets.map((t) => memberCost(goods, t));
+  return {
+    max_price: Math.max(...costs),
+    min_price: Math.min(...costs),
+    price_profit_margin_high: Math.max(...targets.map((t) => t.product.marginHigh)),
+    price_profit_margin_low: Math.min(...targets.map((t) => t.product.marginLow)),
+  };
+}
+
+/** The goods a rule names: the products (or flash-sale offers), and every product of the brands and types. */
+function ruleTargets(productIds: number[] | null, brandIds: number[] | null, typeIds: number[] | null): Target[] {
+  const targets = (productIds ?? []).map((id) => {
+    const target = putAwayTarget(id);
+    if (!target) throw fail(GoodsCodes.noSuchProduct);
+    return target;
+  });
+  for (const id of brandIds ?? []) if (!Catalogue.brandById(id)) throw fail(GoodsCodes.noSuchBrand);
+  for (const id of typeIds ?? []) if (!Catalogue.typeById(id)) throw fail(GoodsCodes.noSuchType);
+  const named = new Set(targets.filter((t) => t.type === 0).map((t) => t.product.id));
+  for (const product of Catalogue.all()) {
+    if (named.has(product.id)) continue;
+    if (brandIds?.includes(product.brandId) || typeIds?.includes(product.typeId)) {
+      const target = putAwayTarget(product.id);
+      if (target) targets.push(target);
+    }
+  }
+  return targets;
+}

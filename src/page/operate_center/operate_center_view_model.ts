@@ -1,0 +1,49 @@
+import type { AnnouncementTip } from "../../model/active_banner/announcement_tip";
+import type { ActiveBanner } from "../../model/active_banner/active_banner";
+import type { FreshMissionItem } from "../../model/fresh_mission_item/fresh_mission_item";
+import type { ProductManageModel } from "../../model/product_manage/product_manage_model";
+import type { UserInfoModel } from "../../model/user/user_info_model";
+import type { RootState } from "../../redux/app_state/store";
+
+/** What the "我的" tab shows, read from the store. */
+export interface OperateCenterViewModel {
+  readonly freshMissionLoad: boolean;
+  readonly freshMissionFail: boolean;
+  /** the first group; none when the list is absent or empty */
+  readonly freshMission?: FreshMissionItem;
+  readonly hour: string;
+  readonly minute: string;
+  readonly second: string;
+  readonly announcementTip?: AnnouncementTip;
+  readonly recommendList?: readonly ProductManageModel[];
+  readonly recommendTotal: number;
+  /** a recommendation request has been answered */
+  readonly recommendAnswered: boolean;
+  readonly userInfo: UserInfoModel;
+  readonly userBanners: readonly ActiveBanner[];
+  readonly unreadCount: number;
+  /** review mode: the one shortcut that changes */
+  readonly isTest: boolean;
+}
+
+export const OperateCenterViewModel = {
+  fromStore(state: RootState): OperateCenterViewModel {
+    const oc = state.operateCenterState;
+    return {
+      freshMissionLoad: oc.stateFreshMissionLoad,
+      freshMissionFail: oc.stateFreshMissionFail,
+      freshMission: oc.stateFreshMissionItems?.[0],
+      hour: oc.stateHour,
+      minute: oc.stateMin,
+      second: oc.stateSec,
+      announcementTip: oc.announcementTip,
+      recommendList: oc.recommendList,
+      recommendTotal: oc.recommendListTotalNumber,
+      recommendAnswered: oc.recommendAnswered,
+      userInfo: state.userInfoState.uesrInfo,
+      userBanners: state.userInfoState.bannelList,
+      unreadCount: state.messageState.unreadMessageNumber ?? 0,
+      isTest: state.userState.isTest,
+    };
+  },
+};

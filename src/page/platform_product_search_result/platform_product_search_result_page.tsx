@@ -1,0 +1,183 @@
+// The catalogue search results ("/platform_product_search_result"): a search box (or a category's title),
+// the sort bar, a windowed two-column grid of product tiles that loads 20 more at its end, and the filter
+// drawer. All of its data lives in the search result slice.
+import { SpinLoading } from "antd-mobile";
+import { LeftOutline } from "antd-mobile-icons";
+import { useEffect, useRef, type UIEvent } from "react";
+import { shallowEqual } from "react-redux";
+import { CustomPopupRoute } from "../../app/custom_popup_route";
+import { useCloseRoute } from "../../app/show_dialog";
+import { navigatorKey } from "../../app/navigator";
+import { useRoute, useRouteFocus } from "../../app/route_context";
+import { ProductSearchFilterPanel } from "../../components/product_search_filter_panel/product_search_filter_panel";
+import { ProductSearchSortBar } from "../../components/product_search_sort_bar/product_search_sort_bar";
+import type { PlatformProductSearchResultArgs } from "../../model/product/platform_product_search_result_args";
+import { ScreenType } from "../../model/product/screen_type";
+import type { AppState } from "../../redux/app_state/app_state";
+import { useAppDispatch, useAppSelector } from "../../redux/hooks";
+import {
+  ClearStateAction,
+  ConfirmFilterOptionAction,
+  FirstLoadSearchAction,
+  LoadMoreSearchAction,
+  NeedRefreshAction,
+} from "../../redux/platform_product_search_result/platform_product_search_result_action";
+import { SearchSortType } from "../../redux/platform_product_search_result/platform_product_search_result_state";
+import { buildSearchBackground } from "../../widgets/buttons/search_background";
+import { useOnOpen } from "../../widgets/hooks/on_open";
+import { ProductGrid } from "../../widgets/product/product_grid";
+import "./platform_product_search_result_page.css";
+
+export const SEARCH_EMPTY_PICTURE = "/assets/image/search/search_empty.png";
+/** How long the filter drawer takes to slide in or out. */
+const DRAWER_MS = 250;
+
+export interface PlatformProductSearchResultViewModel {
+  keyword?: string;
+  sortType: SearchSortType;
+  loading: boolean;
+  total: number;
+  rows: AppState["platformProductSearchResultState"]["stateProducts"];
+}
+
+export const PlatformProductSearchResultViewModel = {
+  fromStore(state: AppState): PlatformProductSearchResultViewModel {
+    const s = state.platformProductSearchResultState;
+    return {
+      keyword: s.stateSearchKey,
+      sortType: s.stateSortType,
+      loading: s.stateIsOnLoad,
+      total: s.stateProductTotalCount,
+      rows: s.stateProducts,
+    };
+  },
+};
+
+/** At the very end of its scrolling (a pixel of rounding allowed). */
+export function atScrollEnd(box: HTMLElement): boolean {
+  return box.scrollTop + box.clientHeight >= box.scrollHeight - 1;
+}
+
+export function PlatformProductSearchResultPage() {
+  const route = useRoute();
+  const args = route.arguments as PlatformProductSearchResultArgs | undefined;
+  const screenType = args?.screenType ?? ScreenType.searchResult;
+  const vm = useAppSelector(PlatformProductSearchResultViewModel.fromStore, shallowEqual);
+  const dispatch = useAppDispatch();
+  const scrollRef = useRef<HTMLDivElement>(null);
+  // a full page over this one (not a dialog or the drawer) asks for a refresh when it closes
+  const coveredByPage = useRef(false);
+
+  useOnOpen(() => {
+    dispatch(
+      FirstLoadSearchAction({
+        keyword: args?.keyword ?? "",
+        sortType: SearchSortType.composite,
+        mailingType: args?.mailingType ?? "",
+      }),
+    );
+  });
+  // the list this page shows: its route's, until the page is closed (it may stay in sight while it slides out)
+  const generation = useAppSelector((state) => state.platformProductSearchResultState.stateGeneration);
+  const ownGeneration = useRef(0);
+  useEffect(() => {
+    if (route.isCurrent()) ownGeneration.current = generation;
+  });
+  useEffect(() => () => void dispatch(ClearStateAction({ generation: ownGeneration.current })), [dispatch]);
+  useRouteFocus(
+    () => {
+      if (coveredByPage.current) dispatch(NeedRefreshAction());
+      coveredByPage.current = false;
+    },
+    () => {
+      coveredByPage.current = navigatorKey.entries().at(-1)?.kind === "page";
+    },
+  );
+
+  function close() {
+    if (route.isCurrent()) navigatorKey.pop();
+  }
+
+  // the drawer calls back after this render: it reads the slice as it is then
+  const latest = useRef(vm);
+  useEffect(() => {
+    latest.current = vm;
+  });
+  function confirmFilters() {
+    dispatch(ConfirmFilterOptionAction());
+    const { keyword = "", sortType } = latest.current;
+    dispatch(FirstLoadSearchAction({ keyword, sortType, mailingType: "" }));
+  }
+
+  function openFilter() {
+    void navigatorKey.push(
+      CustomPopupRoute(
+        "rgba(0, 0, 0, 0.4)",
+        true,
+        (animation) => (
+          <div
+            className="search-result-page__drawer"
+            style={{
+              transform: animation.entered ? "translateX(0)" : "translateX(100%)",
+              transitionDuration: `${animation.duration}ms`,
+            }}
+          >
+            <FilterDrawer callback={confirmFilters} />
+          </div>
+        ),
+        { customTranstionDuration: DRAWER_MS },
+      ),
+    );
+  }
+
+  function onScroll(event: UIEvent<HTMLDivElement>) {
+    if (atScrollEnd(event.currentTarget)) dispatch(LoadMoreSearchAction());
+  }
+
+  const rows = vm.rows;
+  let body;
+  if (vm.loading) {
+    body = (
+      <div className="search-result-page__center" data-testid="search-result-loading">
+        <SpinLoading color="primary" />
+      </div>
+    );
+  } else if (rows.length > 0) {
+    body = <ProductGrid products={rows} loadingCell={rows.length !== vm.total} scrollRef={scrollRef} />;
+  } else {
+    body = (
+      <div className="search-result-page__center">
+        <img src={SEARCH_EMPTY_PICTURE} alt="没有找到相关商品" width={160} height={150} />
+      </div>
+    );
+  }
+
+  return (
+    <div className="search-result-page">
+      <div className="search-result-page__top">
+        <div className="search-result-page__bar">
+          <button type="button" className="search-result-page__back" aria-label="返回" onClick={close}>
+            <LeftOutline fontSize={18} color="#333333" />
+          </button>
+          {screenType === ScreenType.searchResult ? (
+            <div className="search-result-page__box">
+              {buildSearchBackground({ text: vm.keyword ?? "no data", tapCallback: close })}
+            </div>
+          ) : (
+            <h1 className="search-result-page__title">{vm.keyword ?? args?.keyword ?? ""}</h1>
+          )}
+        </div>
+        <ProductSearchSortBar onFilter={openFilter} />
+      </div>
+      <div className="search-result-page__body" ref={scrollRef} onScroll={onScroll} data-testid="search-result-body">
+        {body}
+      </div>
+    </div>
+  );
+}
+
+/** The panel inside the drawer route: "确定" closes the drawer, then calls the page back. */
+function FilterDrawer({ callback }: { callback: () => void }) {
+  const close = useCloseRoute();
+  return <ProductSearchFilterPanel close={() => close()} callback={callback} />;
+}

@@ -1,0 +1,87 @@
+// @vitest-environment node
+// The messages middleware against the sandbox: the unread count, the announcements, the recommendations.
+import { sandboxSession } from "../../test/sandbox_session";
+import { ActionRecorder } from "../../test/action_recorder";
+import { BannerApi } from "../../http/api/banner_api";
+import { makeStore } from "../app_state/store";
+import { OperateCenterMiddleware } from "../operate_center/operate_center_middleware";
+import {
+  GetAnnouncementTip,
+  GetRecommend,
+  GetUnreadCount,
+  SetAnnouncementTipAtOC,
+  SetAnnouncementTipAtOL,
+  SetAnnouncementTipAtPO,
+  SetRecommend,
+  SetRecommendStatus,
+  SetUnreadCount,
+} from "./messages_action";
+import { MessageMiddleware } from "./messages_middleware";
+
+const sandbox = sandboxSession();
+
+async function until<T>(read: () => T | undefined, ms = 3000): Promise<T> {
+  const end = Date.now() + ms;
+  for (;;) {
+    const value = read();
+    if (value !== undefined) return value;
+    if (Date.now() > end) throw new Error("timed out");
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
+
+function setUp() {
+  const recorder = new ActionRecorder();
+  const store = makeStore(undefined, [recorder, new MessageMiddleware(), new OperateCenterMiddleware()]);
+  return { store, recorder };
+}
+
+beforeEach(async () => {
+  await sandbox.logIn();
+  await sandbox.admin.clearRequests();
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+describe("MessageMiddleware", () => {
+  it("GetUnreadCount stores the platform and product counts added", async () => {
+    const { store, recorder } = setUp();
+    store.dispatch(GetUnreadCount());
+    await until(() => recorder.of(SetUnreadCount)[0]);
+    expect(store.getState().messageState.unreadMessageNumber).toBe(12);
+  });
+
+  it("GetRecommend asks 20 a page; page 0 is the first page; a failure still tells it was answered", async () => {
+    const { store, recorder } = setUp();
+    store.dispatch(GetRecommend(0));
+    const first = await until(() => recorder.of(SetRecommend)[0]);
+    expect(first).toMatchObject({ isFirstPage: true, page: 0 });
+    await until(() => recorder.of(SetRecommendStatus)[0]);
+    const sent = (await sandbox.admin.requests()).filter((r) => r.path === "/product/recommend");
+    expect(sent.map((r) => r.query)).toEqual(["type=1&page=0&page_size=20"]);
+
+    await sandbox.admin.addFault({ path: "/product/recommend", kind: "status", status: 500 });
+    store.dispatch(GetRecommend(2));
+    expect(await until(() => recorder.of(SetRecommendStatus)[1])).toEqual({ page: 2, success: false });
+    expect(recorder.of(SetRecommend)).toHaveLength(1);
+  });
+
+  it("GetAnnouncementTip answers by the place asked for; another place gets nothing", async () => {
+    const { store, recorder } = setUp();
+    store.dispatch(GetAnnouncementTip("OPERATIONS_CENTER"));
+    const tip = await until(() => recorder.of(SetAnnouncementTipAtOC)[0]);
+    expect(tip).toMatchObject({ id: 31, type: "PICTURE", location: "OPERATIONS_CENTER" });
+    expect(store.getState().operateCenterState.announcementTip).toEqual(tip);
+    store.dispatch(GetAnnouncementTip("ORDER_LIST"));
+    await until(() => recorder.of(SetAnnouncementTipAtOL)[0]);
+    store.dispatch(GetAnnouncementTip("PLACE_ORDER"));
+    await until(() => recorder.of(SetAnnouncementTipAtPO)[0]);
+
+    const tipRequest = vi.spyOn(BannerApi, "getAnnouncementTip");
+    store.dispatch(GetAnnouncementTip("HOME"));
+    await vi.waitFor(() => expect(tipRequest).toHaveBeenCalledTimes(1));
+    await tipRequest.mock.results[0].value;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(recorder.of(SetAnnouncementTipAtOC)).toHaveLength(1);
+  });
+});

@@ -1,0 +1,127 @@
+// The mission loading and its count-down, through the real store, with the request answered by a stand-in.
+import { FreshMissionAPI } from "../../http/api/fresh_mission_api";
+import { NetworkResult } from "../../http/network_result";
+import type { FreshMissionItem } from "../../model/fresh_mission_item/fresh_mission_item";
+import { ActionRecorder } from "../../test/action_recorder";
+import { ResetMemberState } from "../app_state/member_reset";
+import { makeStore } from "../app_state/store";
+import { OperateCenterMiddleware } from "./operate_center_middleware";
+import { CountdownTimeAction, FetchFreshMissionAction, FreshMissionAPIFailAction } from "./operate_center_action";
+
+function answer(items: unknown, success = true) {
+  const result = success
+    ? Object.assign(NetworkResult.failed<(FreshMissionItem | undefined)[] | undefined>(), {
+        success: true,
+        jsonData: items as FreshMissionItem[] | undefined,
+      })
+    : Object.assign(NetworkResult.failed<(FreshMissionItem | undefined)[] | undefined>(), { message: "网络错误" });
+  return vi.spyOn(FreshMissionAPI, "fetchFreshMission").mockResolvedValueOnce(result);
+}
+
+function setUp() {
+  const recorder = new ActionRecorder();
+  const store = makeStore(undefined, [recorder, new OperateCenterMiddleware()]);
+  return {
+    store,
+    recorder,
+    texts: () => {
+      const s = store.getState().operateCenterState;
+      return [s.stateHour, s.stateMin, s.stateSec];
+    },
+  };
+}
+
+const flush = () => vi.advanceTimersByTimeAsync(0);
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe("OperateCenterMiddleware", () => {
+  it.each([[0], [-20], [undefined]])(
+    "a remaining time of %s shows 00:00:00 at once and runs no timer",
+    async (time) => {
+      const { store, recorder } = setUp();
+      answer([{ remainingTime: time, itemList: [] }]);
+      store.dispatch(FetchFreshMissionAction());
+      await flush();
+      expect(recorder.of(CountdownTimeAction)).toEqual([0]);
+      expect(vi.getTimerCount()).toBe(0);
+    },
+  );
+
+  it("1,500 ms: nothing in the first second, then 500, then -500, then the timer stops", async () => {
+    const { store, recorder, texts } = setUp();
+    answer([{ remainingTime: 1500 }]);
+    store.dispatch(FetchFreshMissionAction());
+    await flush();
+    await vi.advanceTimersByTimeAsync(999);
+    expect(recorder.of(CountdownTimeAction)).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(recorder.of(CountdownTimeAction)).toEqual([500]);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(recorder.of(CountdownTimeAction)).toEqual([500, -500]);
+    expect(texts()).toEqual(["00", "00", "00"]);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it("an empty list starts nothing and the running count-down goes on; a new answer restarts it", async () => {
+    const { store, recorder, texts } = setUp();
+    answer([{ remainingTime: 3_725_000 }]);
+    store.dispatch(FetchFreshMissionAction());
+    await flush();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(texts()).toEqual(["01", "02", "04"]);
+
+    answer([]);
+    store.dispatch(FetchFreshMissionAction());
+    await flush();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(texts()).toEqual(["01", "02", "03"]);
+    expect(store.getState().operateCenterState.stateFreshMissionItems).toEqual([]);
+
+    answer([{ remainingTime: 10_000 }]);
+    store.dispatch(FetchFreshMissionAction());
+    await flush();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(recorder.of(CountdownTimeAction).at(-1)).toBe(9000);
+    expect(vi.getTimerCount()).toBe(1);
+  });
+
+  it("a failure keeps the missions and the count-down and sets the failure flag", async () => {
+    const { store, recorder } = setUp();
+    answer([{ remainingTime: 60_000 }]);
+    store.dispatch(FetchFreshMissionAction());
+    await flush();
+    answer(undefined, false);
+    store.dispatch(FetchFreshMissionAction());
+    await flush();
+    const state = store.getState().operateCenterState;
+    expect(state).toMatchObject({ stateFreshMissionLoad: false, stateFreshMissionFail: true });
+    expect(state.stateFreshMissionItems).toEqual([{ remainingTime: 60_000 }]);
+    expect(recorder.of(FreshMissionAPIFailAction)).toEqual([{ fail: false }, { fail: true, message: "网络错误" }]);
+    expect(vi.getTimerCount()).toBe(1);
+  });
+
+  it("data that is no list stores nothing and starts nothing; a member change stops the count-down", async () => {
+    const { store } = setUp();
+    answer(undefined);
+    store.dispatch(FetchFreshMissionAction());
+    await flush();
+    expect(store.getState().operateCenterState).toMatchObject({
+      stateFreshMissionLoad: false,
+      stateFreshMissionFail: false,
+    });
+    expect(store.getState().operateCenterState.stateFreshMissionItems).toBeUndefined();
+
+    answer([{ remainingTime: 60_000 }]);
+    store.dispatch(FetchFreshMissionAction());
+    await flush();
+    expect(vi.getTimerCount()).toBe(1);
+    store.dispatch(ResetMemberState());
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
