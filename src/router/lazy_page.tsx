@@ -1,5 +1,5 @@
-// Page components as the route tables hold them: a stand-in for a page still to come, or a page whose
-// code is loaded on first use (one chunk per page family).
+// Page components as the route tables hold them: a page whose code is loaded on first use (one chunk per
+// page family); a stand-in for a page still to come is `pending` of pending_page.tsx.
 import { lazy, Suspense, useState, type ComponentType, type ReactNode } from "react";
 
 /** A page component; `displayName` is the page's class name. */
@@ -7,9 +7,6 @@ export type PageComponent<P extends object> = ((props: P) => ReactNode) & { disp
 
 /** Props of a page that takes nothing from its route. */
 export type NoProps = Record<never, never>;
-
-// the stand-in's own module, so that what uses only lazyPage goes without the placeholder page
-export { pending } from "./pending_page";
 
 /** A page whose code is loaded on first use; `preload` asks for it earlier. */
 export type LazyPageComponent<P extends object> = PageComponent<P> & {

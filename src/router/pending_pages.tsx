@@ -15,7 +15,8 @@ import type { PayStatus } from "../model/checkout/pay_result_args";
 import type { PayType } from "../model/checkout/pay_type";
 import type { SenderMessageDTO } from "../model/checkout/sender_message_dto";
 import type { ProductManageModel } from "../model/product_manage/product_manage_model";
-import { lazyPage, pending } from "./lazy_page";
+import { lazyPage } from "./lazy_page";
+import { pending } from "./pending_page";
 
 type IdProps = { id: number };
 type IndexProps = { index: number };
