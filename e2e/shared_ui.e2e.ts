@@ -3,8 +3,10 @@ import { SANDBOX_URL } from "./env";
 
 test("a full-screen web page opens a product over itself and puts the top-up page in its own place", async ({
   page,
+  startLoggedIn,
 }) => {
-  await startLoggedOut(page);
+  // the product page asks for the product, which needs a member
+  await startLoggedIn();
   await openRoute(page, "/web_page_without_bar", { title: "", url: `${SANDBOX_URL}/web/channels.html` });
   const web = page.frameLocator("iframe");
   await expect(web.getByRole("heading", { name: "活动专题" })).toBeVisible();
@@ -13,24 +15,23 @@ test("a full-screen web page opens a product over itself and puts the top-up pag
   // an id that is not a number opens nothing
   await web.getByRole("button", { name: "按编号查看商品" }).click();
   await page.waitForTimeout(300);
-  expect(await stackNames(page)).toEqual(["/start", undefined]);
+  expect(await stackNames(page)).toEqual(["/home", undefined]);
 
   await web.getByRole("button", { name: "查看商品 88" }).click();
-  await expect(page.getByText("ProductDetailPageV2")).toBeVisible();
-  await expect(page.getByTestId("placeholder-values").last()).toHaveText('id: "88", prop: "normal"');
-  expect(await stackNames(page)).toEqual(["/start", undefined, "/product_detail/88/normal"]);
+  await expect(page.getByTestId("product-detail-page")).toBeVisible();
+  expect(await stackNames(page)).toEqual(["/home", undefined, "/product_detail/88/normal"]);
 
   // back to the web page, which kept its place
   await page.goBack();
   await expect(web.getByRole("button", { name: "去充值" })).toBeVisible();
   await web.getByRole("button", { name: "去充值" }).click();
   await expect(page.getByText("ChargeMoneyPage")).toBeVisible();
-  expect(await stackNames(page)).toEqual(["/start", "/charge_money_page"]);
+  expect(await stackNames(page)).toEqual(["/home", "/charge_money_page"]);
   await expect(page.locator("iframe")).toHaveCount(0);
 
   // going back from the top-up page skips the web page
   await page.goBack();
-  expect(await stackNames(page)).toEqual(["/start"]);
+  expect(await stackNames(page)).toEqual(["/home"]);
 });
 
 test("the web page shows its title and replaces itself by the points store", async ({ page }) => {

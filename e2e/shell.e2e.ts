@@ -59,8 +59,11 @@ test("the tabs show one page at a time, each built when its tab is chosen", asyn
   await expect(tabPage(page)).toHaveText("HomePage");
   await expect(tab(page, "首页")).toHaveAttribute("aria-selected", "true");
 
+  // the category tab's own page: its search field, and no stand-in
+  await tab(page, "分类").click();
+  await expect(page.getByTestId("bottom-bar-body").getByRole("button", { name: "搜索商品" })).toBeVisible();
+  await expect(tabPage(page)).toHaveCount(0);
   for (const [label, pageName] of [
-    ["分类", "CategoryPage"],
     ["素材", "MaterialLibraryPageV2"],
     ["购物车", "ShoppingCartPage"],
     ["我的", null],
@@ -88,8 +91,8 @@ test("a lumbo://openpage argument in the address opens the product it names; a m
 }) => {
   await startLoggedIn({ query: `?openpage=${encodeURIComponent("lumbo://openpage?type=1&id=42")}` });
   await expect.poll(() => stackNames(page)).toEqual(["/home", "/product_detail/42/normal"]);
-  await expect(page.getByRole("heading", { name: "ProductDetailPageV2" })).toBeVisible();
-  await expect(page.getByTestId("placeholder-values").last()).toHaveText('id: "42", prop: "normal"');
+  await expect(page.getByTestId("product-detail-page")).toBeVisible();
+  await waitForRequests("GET", "/product_refactor/42");
 
   await page.goto(`/?openpage=${encodeURIComponent("lumbo://openpage?type=1&id=4x2")}`);
   await expect.poll(() => stackNames(page)).toEqual(["/home"]);

@@ -28,6 +28,10 @@ import { wechatBindRoutes } from "./routes/wechat_bind";
 import { personalCentreRoutes } from "./routes/personal_centre";
 import { productManageRoutes } from "./routes/product_manage";
 import { catalogueRoutes } from "./routes/catalogue";
+import { productDetailRoutes } from "./routes/product_detail";
+import { cartRoutes } from "./routes/cart";
+import { pricingRoutes } from "./routes/pricing";
+import { categoryRoutes } from "./routes/category";
 
 export interface SandboxOptions {
   /** Seed of the generated data; the same seed always gives the same data, SMS codes included
@@ -123,5 +127,9 @@ export async function createSandbox(opts: SandboxOptions = {}): Promise<FastifyI
   await app.register(personalCentreRoutes);
   await app.register(productManageRoutes);
   await app.register(catalogueRoutes);
+  await app.register(productDetailRoutes);
+  await app.register(cartRoutes);
+  await app.register(pricingRoutes);
+  await app.register(categoryRoutes);
   return app;
 }

@@ -28,7 +28,7 @@ export const GoodsCodes = {
   belowCost: 303,
 } as const;
 
-interface ShopGoods {
+export interface ShopGoods {
   categories: SeedCategory[];
   listings: SeedListing[];
   /** slp id -> top rank; the highest rank is first */
@@ -52,7 +52,7 @@ const goodsOfState = perState(() => {
 });
 
 /** The goods of the requesting member's shop; code 157 for a member without one. */
-function shopGoods(app: FastifyInstance, request: FastifyRequest): ShopGoods {
+export function shopGoods(app: FastifyInstance, request: FastifyRequest): ShopGoods {
   const shop = currentMember(request).shop;
   if (!shop) throw fail(GoodsCodes.noShop);
   const shops = goodsOfState(app.sandbox.state);
@@ -194,7 +194,7 @@ function putAwayTarget(id: number): Target | undefined {
 }
 
 /** Puts a product into the shop at a price, or gives its listing there that price. */
-function putIntoShop(goods: ShopGoods, target: Target, price: number): void {
+export function putIntoShop(goods: ShopGoods, target: Target, price: number): void {
   const existing = goods.listings.find((l) => l.productId === target.product.id && l.type === target.type);
   if (existing) {
     existing.price = price;

@@ -16,6 +16,7 @@ const TYPES: Record<string, string> = {
   ".gif": "image/gif",
   ".svg": "image/svg+xml",
   ".txt": "text/plain; charset=utf-8",
+  ".webm": "video/webm",
 };
 
 /** The file under `root` that a request path names, or null when it would leave the folder. */

@@ -62,6 +62,10 @@ function asString(v: unknown): string | undefined {
 function asInt(v: unknown): number | undefined {
   return typeof v === "number" && Number.isFinite(v) ? Math.trunc(v) : undefined;
 }
+/** Whole numbers only: a number with a fraction is the wrong type. */
+function asExactInt(v: unknown): number | undefined {
+  return typeof v === "number" && Number.isInteger(v) ? v : undefined;
+}
 function asDouble(v: unknown): number | undefined {
   return typeof v === "number" && Number.isFinite(v) ? v : undefined;
 }
@@ -101,6 +105,11 @@ export class JsonReader {
   int(key: string, fallback: number): number;
   int(key: string, fallback?: number): number | undefined {
     return this.field(key, "int", asInt, fallback);
+  }
+
+  /** An integer that must be whole: 19.99 fails the read where `int` would cut it to 19. */
+  exactInt(key: string): number | undefined {
+    return this.field(key, "int", asExactInt);
   }
 
   double(key: string): number | undefined;
@@ -203,6 +212,7 @@ function itemOf<T>(expected: string, convert: (v: unknown) => T | undefined): Js
 export const JsonItem = {
   string: itemOf("string", asString),
   int: itemOf("int", asInt),
+  exactInt: itemOf("int", asExactInt),
   double: itemOf("number", asDouble),
   bool: itemOf("bool", asBool),
   map: itemOf("map", (v) => (isJsonMap(v) ? v : undefined)),

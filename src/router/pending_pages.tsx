@@ -106,9 +106,15 @@ export const WebPageWithoutBar = lazyPage<TitleUrlProps>("WebPageWithoutBar", ()
 );
 
 // Product catalogue
-export const CategoryPage = pending<{ showBack: boolean }>("CategoryPage");
-export const BrandDetailScreen = pending("BrandDetailScreen");
-export const BrandDetailSearchScreen = pending("BrandDetailSearchScreen");
+export const CategoryPage = lazyPage("CategoryPage", () =>
+  import("../page/category/category_page").then((m) => m.CategoryPage),
+);
+export const BrandDetailScreen = lazyPage("BrandDetailScreen", () =>
+  import("../page/brand_detail/brand_detail_screen").then((m) => m.BrandDetailScreen),
+);
+export const BrandDetailSearchScreen = lazyPage("BrandDetailSearchScreen", () =>
+  import("../page/brand_detail_search/brand_detail_search_screen").then((m) => m.BrandDetailSearchScreen),
+);
 export const PlatformProductSearchPage = lazyPage("PlatformProductSearchPage", () =>
   import("../page/platform_product_search/platform_product_search_page").then((m) => m.PlatformProductSearchPage),
 );
@@ -117,11 +123,21 @@ export const PlatformProductSearchResultPage = lazyPage("PlatformProductSearchRe
     (m) => m.PlatformProductSearchResultPage,
   ),
 );
-export const PlatformNewProductSearchPage = pending("PlatformNewProductSearchPage");
-export const PlatformNewProductSearchResultPage = pending("PlatformNewProductSearchResultPage");
+export const PlatformNewProductSearchPage = lazyPage("PlatformNewProductSearchPage", () =>
+  import("../page/platform_new_product_search/platform_new_product_search_page").then(
+    (m) => m.PlatformNewProductSearchPage,
+  ),
+);
+export const PlatformNewProductSearchResultPage = lazyPage("PlatformNewProductSearchResultPage", () =>
+  import("../page/platform_new_product_search/platform_new_product_search_result_page").then(
+    (m) => m.PlatformNewProductSearchResultPage,
+  ),
+);
 
 // Product detail
-export const ProductDetailPageV2 = pending<{ id: string; prop: string }>("ProductDetailPageV2");
+export const ProductDetailPageV2 = lazyPage("ProductDetailPageV2", () =>
+  import("../page/product_detail/product_detail_page_v2").then((m) => m.ProductDetailPageV2),
+);
 export const ProductNewDetailPage = pending("ProductNewDetailPage");
 
 // Shop set-up
@@ -177,12 +193,26 @@ export const ProductCategoryTransgerScreen = lazyPage("ProductCategoryTransgerSc
 export const ProductCategoryParentScreen = lazyPage("ProductCategoryParentScreen", () =>
   import("../page/product_manage/product_category_screens").then((m) => m.ProductCategoryParentScreen),
 );
-export const ChangeProductPricePage = pending("ChangeProductPricePage");
-export const ProductPriceModifyPage = pending<{ productId: string; from: string }>("ProductPriceModifyPage");
-export const BulkModifyPage = pending("BulkModifyPage");
-export const ProcurementProductsPage = pending("ProcurementProductsPage");
-export const ProcurementProductsSearchPage = pending("ProcurementProductsSearchPage");
-export const ProcurementProductsSearchResultPage = pending("ProcurementProductsSearchResultPage");
+export const ChangeProductPricePage = lazyPage("ChangeProductPricePage", () =>
+  import("../page/pricing/change_product_price_page").then((m) => m.ChangeProductPricePage),
+);
+export const ProductPriceModifyPage = lazyPage("ProductPriceModifyPage", () =>
+  import("../page/pricing/product_price_modify_page").then((m) => m.ProductPriceModifyPage),
+);
+export const BulkModifyPage = lazyPage("BulkModifyPage", () =>
+  import("../widgets/bulk_modify/bulk_modify_page").then((m) => m.BulkModifyPage),
+);
+export const ProcurementProductsPage = lazyPage("ProcurementProductsPage", () =>
+  import("../page/procurement_product/procurement_products_page").then((m) => m.ProcurementProductsPage),
+);
+export const ProcurementProductsSearchPage = lazyPage("ProcurementProductsSearchPage", () =>
+  import("../page/procurement_product/procurement_products_search_page").then((m) => m.ProcurementProductsSearchPage),
+);
+export const ProcurementProductsSearchResultPage = lazyPage("ProcurementProductsSearchResultPage", () =>
+  import("../page/procurement_product/procurement_products_search_result_page").then(
+    (m) => m.ProcurementProductsSearchResultPage,
+  ),
+);
 
 // Shop storefront
 export const ShopCategoryPage = pending("ShopCategoryPage");

@@ -8,16 +8,25 @@ import type { OrderCouponRequest } from "../model/checkout/order_coupon_request"
 import type { PayPageArg } from "../model/checkout/pay_page_arg";
 import type { PayResultArgs } from "../model/checkout/pay_result_args";
 import type { SenderMessageDTO } from "../model/checkout/sender_message_dto";
+import type { SubmitDataType } from "../model/checkout/submit_data_type";
 import type { MyCustomersArgs } from "../model/client/my_customers_args";
 import type { CouponProductDetailDto } from "../model/coupon_center/coupon_product_detail_dto";
 import type { CouponProductOrderDetailDto } from "../model/coupon_center/coupon_product_order_detail_dto";
 import type { ActivityProductPageArguement } from "../model/home/activity_product_page_arguement";
 import type { InnerBannereArgs } from "../model/home/inner_bannere_args";
 import type { BrandDetailArgs } from "../model/product/brand_detail_args";
+import type { BrandDetailSearchArgs } from "../model/product/brand_detail_search_args";
+import type { PlatformNewProductSearchResultArgs } from "../model/product/platform_new_product_search_result_args";
 import type { PlatformProductSearchResultArgs } from "../model/product/platform_product_search_result_args";
 import type { ProductCategoryParentArgs } from "../model/product_manage/product_category_parent_args";
 import type { ProductManageModel } from "../model/product_manage/product_manage_model";
 import type { ShopSignatureArgs } from "../model/shop/shop_signature_args";
+import type { ChangeSinglePriceArguments } from "../model/pricing/change_single_price_arguments";
+import type {
+  ProcurementProductsArguments,
+  ProcurementProductsSearchArguments,
+  ProcurementProductsSearchResultArguments,
+} from "../model/pricing/procurement_products_args";
 import type { WebPageArgs } from "../page/web_page/web_page_args";
 
 /** Named routes: `undefined` where the page reads nothing from its route. */
@@ -29,20 +38,20 @@ export interface NamedRouteArgs {
   "/product_category_transger": undefined;
   "/product_category_parent": ProductCategoryParentArgs;
   "/brand_detail": BrandDetailArgs;
-  "/brand_detail_search": undefined;
+  "/brand_detail_search": BrandDetailSearchArgs;
   "/product_manage": undefined;
   /** a trade-mode label that every search from the page chooses, or none */
   "/platform_product_search": string | undefined;
   "/platform_product_search_result": PlatformProductSearchResultArgs;
-  "/change_product_price": undefined;
+  "/change_product_price": ChangeSinglePriceArguments;
   "/shopCategory": undefined;
   "/shop_banner": undefined;
   /** shown as text */
   "/test_page": unknown;
   "/select_product": undefined;
-  "/procurement_products": undefined;
-  "/procurement_products_search": undefined;
-  "/procurement_products_search_result": undefined;
+  "/procurement_products": ProcurementProductsArguments | undefined;
+  "/procurement_products_search": ProcurementProductsSearchArguments | undefined;
+  "/procurement_products_search_result": ProcurementProductsSearchResultArguments | undefined;
   "/procurement_product": undefined;
   "/procurement_product_search": undefined;
   "/procurement_product_search_result": undefined;
@@ -58,13 +67,13 @@ export interface NamedRouteArgs {
   "/shop/certificated": undefined;
   "/inner_banner": InnerBannereArgs;
   "/business_place_order": undefined;
-  "/submit_order": undefined;
+  "/submit_order": SubmitDataType | undefined;
   client_management: undefined;
   "/my_customer": MyCustomersArgs;
   "/new_edit_card": undefined;
   "/product_new_detail": undefined;
   "/platform_new_product_search": undefined;
-  "/platform_new_product_search_result": undefined;
+  "/platform_new_product_search_result": PlatformNewProductSearchResultArgs;
   "/activity_screen": undefined;
   "/my_team": undefined;
   "/money_detail_page": undefined;

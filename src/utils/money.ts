@@ -97,3 +97,14 @@ export function applyPercent(fen: number, percent: number): number {
 }
 
 export const Money = { yuanTextToFen, fenToYuanText, fenToWanText, applyRate, applyPercent };
+
+/**
+ * A yuan text as the price fields read it while typing: the digits and at most the first two decimals,
+ * in fen, the rest cut off ("12.345" gives 1234, "12." 1200, ".5" 50); 0 for empty text or no number.
+ */
+export function typedYuanToFen(text: string): number {
+  const match = /^(\d*)(?:\.(\d*))?$/.exec(text);
+  if (!match || (match[1] === "" && (match[2] ?? "") === "")) return 0;
+  const fen = BigInt(match[1] || "0") * 100n + BigInt((match[2] ?? "").slice(0, 2).padEnd(2, "0"));
+  return fen > BigInt(Number.MAX_SAFE_INTEGER) ? 0 : Number(fen);
+}

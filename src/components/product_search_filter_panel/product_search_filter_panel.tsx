@@ -1,6 +1,8 @@
 // The filter drawer of the search result pages: the local sections (活动筛选, 价格 with a typed range,
 // 贸易模式) and the server's key properties as chips, with "重置" and "确定". It keeps no choice of its own:
-// it shows and changes the display sets of the catalogue search result slice.
+// it shows and changes the display sets of the catalogue search result slice, or of the list of a host that
+// has one of its own (`source`).
+import type { PayloadActionCreator } from "@reduxjs/toolkit";
 import { useRef, useState, type ChangeEvent } from "react";
 import { shallowEqual } from "react-redux";
 import type { FilterModel } from "../../model/product/platform_product_search_model";
@@ -44,6 +46,32 @@ export const ProductSearchFilterPanelViewModel = {
   },
 };
 
+/** Where the panel reads its sections and choices and where its taps go. */
+export interface FilterPanelSource {
+  fromStore(state: AppState): ProductSearchFilterPanelViewModel;
+  inputFinallyPrice(state: AppState): string;
+  promotion: PayloadActionCreator<string>;
+  price: PayloadActionCreator<string>;
+  mailingType: PayloadActionCreator<string>;
+  attribute: PayloadActionCreator<string>;
+  inputPrice: PayloadActionCreator<string>;
+  clearPrices: () => { type: string };
+  clearAll: () => { type: string };
+}
+
+/** The catalogue search result slice. */
+export const CATALOGUE_FILTER_SOURCE: FilterPanelSource = {
+  fromStore: ProductSearchFilterPanelViewModel.fromStore,
+  inputFinallyPrice: (state) => state.platformProductSearchResultState.stateInputFinallyPrice,
+  promotion: PromotionChoiceOrUnAction,
+  price: PriceChoiceOrUnAction,
+  mailingType: MailingTypeChoiceOrUnAction,
+  attribute: AttributeChoiceOrUnAction,
+  inputPrice: InputPriceAction,
+  clearPrices: ClearPriceOptionAction,
+  clearAll: ClearAllFilterOptionAction,
+};
+
 /** The typed range of "确定": the bounds, "0" and "100000000" for an empty one; none when both are empty. */
 export function typedRange(lowest: string, highest: string): { low: bigint; high: bigint } | null {
   if (lowest === "" && highest === "") return null;
@@ -55,14 +83,20 @@ export interface ProductSearchFilterPanelProps {
   close: () => void;
   /** called after the panel has closed on "确定" */
   callback: () => void;
+  /** the slice shown and changed; the catalogue search's by default */
+  source?: FilterPanelSource;
 }
 
-export function ProductSearchFilterPanel({ close, callback }: ProductSearchFilterPanelProps) {
-  const vm = useAppSelector(ProductSearchFilterPanelViewModel.fromStore, shallowEqual);
+export function ProductSearchFilterPanel({
+  close,
+  callback,
+  source = CATALOGUE_FILTER_SOURCE,
+}: ProductSearchFilterPanelProps) {
+  const vm = useAppSelector(source.fromStore, shallowEqual);
   const dispatch = useAppDispatch();
   const width = useState(() => window.innerWidth)[0];
   // the stored typed range fills the fields when the panel opens
-  const stored = useAppSelector((state) => state.platformProductSearchResultState.stateInputFinallyPrice);
+  const stored = useAppSelector(source.inputFinallyPrice);
   const [lowest, setLowest] = useState(() => (stored === "" ? "" : stored.split("-")[0]));
   const [highest, setHighest] = useState(() => (stored === "" ? "" : (stored.split("-").at(-1) ?? "")));
   const lowRef = useRef<HTMLInputElement>(null);
@@ -84,23 +118,23 @@ export function ProductSearchFilterPanel({ close, callback }: ProductSearchFilte
 
   function _handleTileTap(index: number, label: string) {
     unfocus();
-    if (index === 0) dispatch(PromotionChoiceOrUnAction(label));
+    if (index === 0) dispatch(source.promotion(label));
     else if (index === 1) {
       setLowest("");
       setHighest("");
-      dispatch(PriceChoiceOrUnAction(label));
-    } else if (index === 2) dispatch(MailingTypeChoiceOrUnAction(label));
-    else dispatch(AttributeChoiceOrUnAction(label));
+      dispatch(source.price(label));
+    } else if (index === 2) dispatch(source.mailingType(label));
+    else dispatch(source.attribute(label));
   }
 
   // a tap into a price field: the bands give way to the typed range
-  const clearPrices = () => dispatch(ClearPriceOptionAction());
+  const clearPrices = () => dispatch(source.clearPrices());
 
   function reset() {
     unfocus();
     setLowest("");
     setHighest("");
-    dispatch(ClearAllFilterOptionAction());
+    dispatch(source.clearAll());
   }
 
   function confirm() {
@@ -111,7 +145,7 @@ export function ProductSearchFilterPanel({ close, callback }: ProductSearchFilte
         showCustomToast("最大值不能小于最小值", { gravity: ToastGravity.bottom });
         return;
       }
-      dispatch(InputPriceAction(`${range.low}-${range.high}`));
+      dispatch(source.inputPrice(`${range.low}-${range.high}`));
     }
     close();
     callback();

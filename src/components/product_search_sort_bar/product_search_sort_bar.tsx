@@ -1,5 +1,6 @@
 // The sort bar above a search result grid: 综合, 销量, 价格 (falling first, then alternating), 新品 and 筛选,
-// which opens the host's filter panel. It always shows and changes the catalogue search result slice.
+// which opens the host's filter panel. It shows and changes the catalogue search result slice, or the list
+// of a host that has one of its own.
 import { shallowEqual } from "react-redux";
 import type { AppState } from "../../redux/app_state/app_state";
 import { useAppDispatch, useAppSelector } from "../../redux/hooks";
@@ -36,12 +37,15 @@ function priceIcon(sortType: SearchSortType): string {
 export interface ProductSearchSortBarProps {
   /** 筛选 */
   onFilter: () => void;
+  /** a host with a list of its own: the order shown and what a tap asks for (else the catalogue search's) */
+  own?: { sortType: SearchSortType; onSort: (type: SearchSortType) => void };
 }
 
-export function ProductSearchSortBar({ onFilter }: ProductSearchSortBarProps) {
-  const { sortType } = useAppSelector(SortViewModel.formStore, shallowEqual);
+export function ProductSearchSortBar({ onFilter, own }: ProductSearchSortBarProps) {
+  const catalogue = useAppSelector(SortViewModel.formStore, shallowEqual);
+  const sortType = own?.sortType ?? catalogue.sortType;
   const dispatch = useAppDispatch();
-  const switchSort = (type: SearchSortType) => dispatch(SwitchSortTypeAction(type));
+  const switchSort = (type: SearchSortType) => (own ? own.onSort(type) : dispatch(SwitchSortTypeAction(type)));
   const entry = (label: string, on: boolean, tap: () => void, icon?: string, iconSize?: [number, number]) => (
     <button
       type="button"

@@ -1,9 +1,11 @@
-import { JsonItem, readJsonList } from "../../model/json";
+import { ProductBrand, ProductCategory, ProductCategoryType } from "../../model/category/product_category";
+import { JsonItem, readJsonList, readModelList } from "../../model/json";
+import { ProductManageListModel } from "../../model/product_manage/product_manage_list_model";
 import { ProductOneKeyListVO } from "../../model/product/product_one_key_vo";
 import { Http } from "../http";
-import { NetworkResult } from "../network_result";
+import { NetworkResult, withJsonData } from "../network_result";
 
-/** The platform's goods grouped for one-key picking. */
+/** The platform's goods grouped for one-key picking, and the category tab's tree, grids and selection count. */
 export class ProductApi {
   /**
    * GET "/product/one_key"; `jsonData`: the groups in the answer's order. An answer whose data is not a
@@ -15,5 +17,59 @@ export class ProductApi {
     if (!read.ok) return result.success ? NetworkResult.failed(result.statusCode) : (result as NetworkResult<never>);
     const groups = read.value.filter((group): group is ProductOneKeyListVO => group !== undefined);
     return Object.assign(result as NetworkResult<ProductOneKeyListVO[]>, { jsonData: groups });
+  }
+
+  /**
+   * POST "/product/sec_kill_product": a flash-sale offer into the shop at a price in fen; "price_type" and
+   * "value" only when they are not -1.
+   */
+  static secKillOnSale(
+    secKillProductId: number,
+    price: number,
+    { priceType = -1, value = -1.0 }: { priceType?: number; value?: number } = {},
+  ): Promise<NetworkResult> {
+    const data: Record<string, unknown> = { sec_kill_product_id: secKillProductId, price, type: 1 };
+    if (priceType !== -1) data.price_type = priceType;
+    if (value !== -1) data.value = value;
+    return Http.request("/product/sec_kill_product", { method: "post", data });
+  }
+
+  /** GET "/product/type/tree"; `jsonData`: the first-level categories in the server's order. */
+  static async getProductTypeTree(): Promise<NetworkResult<ProductCategory[]>> {
+    const result = await Http.request("/product/type/tree", { method: "get" });
+    return withJsonData(result, (data) => readModelList(data, ProductCategory.fromJson));
+  }
+
+  /** GET "/product/type/all/type"; `jsonData`: every type cell of the first-level category. */
+  static async getAllType(firstType: number): Promise<NetworkResult<ProductCategoryType[]>> {
+    const result = await Http.request("/product/type/all/type", {
+      method: "get",
+      queryParameters: { first_type: firstType },
+    });
+    return withJsonData(result, (data) => readModelList(data, ProductCategoryType.fromJson));
+  }
+
+  /** GET "/product/type/all/brand"; `jsonData`: every brand cell of the first-level category. */
+  static async getAllBrand(firstType: number): Promise<NetworkResult<ProductBrand[]>> {
+    const result = await Http.request("/product/type/all/brand", {
+      method: "get",
+      queryParameters: { first_type: firstType },
+    });
+    return withJsonData(result, (data) => readModelList(data, ProductBrand.fromJson));
+  }
+
+  /**
+   * GET "/product/type_and_brand/list" (page 0 of 10): the platform goods of the brands and types; only
+   * the total is of use. An empty list adds no pair.
+   */
+  static async getCategorySelectList(
+    brandIdList: readonly number[],
+    typeIdList: readonly number[],
+  ): Promise<NetworkResult<ProductManageListModel>> {
+    const result = await Http.request("/product/type_and_brand/list", {
+      method: "get",
+      queryParameters: { brand_id_list: brandIdList, type_id_list: typeIdList, page: 0, page_size: 10 },
+    });
+    return withJsonData(result, ProductManageListModel.fromJson);
   }
 }

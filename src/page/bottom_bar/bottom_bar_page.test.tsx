@@ -23,6 +23,14 @@ import { BottomBarPage } from "./bottom_bar_page";
 import "../operate_center/operate_center_screen";
 
 vi.mock("../../widgets/toast/custom_toast");
+// the tab pages as stand-ins that name themselves: the shell is under test, not its tabs
+vi.mock("../../router/pending_pages", async (importOriginal) => {
+  const { pending } = await import("../../router/pending_page");
+  return {
+    ...(await importOriginal<typeof import("../../router/pending_pages")>()),
+    CategoryPage: pending<{ showBack: boolean }>("CategoryPage"),
+  };
+});
 
 const failed = () => NetworkResult.failed(500);
 

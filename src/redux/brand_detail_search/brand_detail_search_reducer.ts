@@ -1,9 +1,9 @@
-import type { UnknownAction } from "@reduxjs/toolkit";
-import type { BrandDetailSearchState } from "./brand_detail_search_state";
+import { casesOf, sliceReducer } from "../app_state/reduce";
+import { SetBrandDetailSearchHistorysAction } from "./brand_detail_search_action";
+import { BrandDetailSearchState } from "./brand_detail_search_state";
 
-export function brandDetailSearchReducer(
-  state: BrandDetailSearchState,
-  _action: UnknownAction,
-): BrandDetailSearchState {
-  return state;
-}
+const on = casesOf<BrandDetailSearchState>();
+
+export const brandDetailSearchReducer = sliceReducer<BrandDetailSearchState>([
+  on(SetBrandDetailSearchHistorysAction, (state, { historys }) => BrandDetailSearchState.copyWith(state, { historys })),
+]);

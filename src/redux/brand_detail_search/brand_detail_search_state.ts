@@ -1,23 +1,17 @@
-import { copyState, type OptionalKeys } from "../app_state/copy_state";
+import { copyState } from "../app_state/copy_state";
 
-/** The brand search history. */
+/** The in-brand search: its history, newest first. */
 export interface BrandDetailSearchState {
-  readonly history: readonly string[];
+  readonly historys: readonly string[];
 }
 
 export const BrandDetailSearchState = {
   initial(): BrandDetailSearchState {
-    return {
-      history: [],
-    };
+    return { historys: [] };
   },
 
-  /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */
-  copyWith(
-    state: BrandDetailSearchState,
-    changes: Partial<BrandDetailSearchState>,
-    clear?: readonly OptionalKeys<BrandDetailSearchState>[],
-  ): BrandDetailSearchState {
-    return copyState(state, changes, clear);
+  /** A new state with the given fields replaced; a field given as `undefined` keeps its value. */
+  copyWith(state: BrandDetailSearchState, changes: Partial<BrandDetailSearchState>): BrandDetailSearchState {
+    return copyState(state, changes);
   },
 };

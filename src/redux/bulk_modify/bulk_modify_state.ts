@@ -1,31 +1,26 @@
+import type { ProductManageListModel } from "../../model/product_manage/product_manage_list_model";
 import { copyState, type OptionalKeys } from "../app_state/copy_state";
 
-/** Bulk price modification: the products, their starting copy, profit and selection. */
+/** What "recommend" holds before the recommendation arrives: cost text, "-", recommendation text. */
+export const NO_RECOMMEND_YET = "暂无数据-暂无推荐";
+
+/**
+ * Bulk pricing: the rows at their new prices, their stored copies (row i of `productOriginList` is the
+ * origin of row i of `productList`), the rate last applied in whole percent, the combo being priced, the
+ * recommendation, and whether a put-away of this slice is under way.
+ */
 export interface BulkModifyState {
-  readonly productList: readonly unknown[];
-  readonly originalProductList: readonly unknown[];
-  readonly upgradedList: readonly unknown[];
+  readonly productList?: ProductManageListModel;
+  readonly productOriginList?: ProductManageListModel;
   readonly profit: number;
-  readonly selected: readonly unknown[];
-  readonly categorisedList: readonly unknown[];
-  readonly isSelectAll: boolean;
   readonly comboId?: number;
-  readonly recommend?: unknown;
-  readonly isRequesting: boolean;
+  readonly recommend: string;
+  readonly inRequest: boolean;
 }
 
 export const BulkModifyState = {
   initial(): BulkModifyState {
-    return {
-      productList: [],
-      originalProductList: [],
-      upgradedList: [],
-      profit: 0,
-      selected: [],
-      categorisedList: [],
-      isSelectAll: false,
-      isRequesting: false,
-    };
+    return { profit: 0, recommend: NO_RECOMMEND_YET, inRequest: false };
   },
 
   /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */

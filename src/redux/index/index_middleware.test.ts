@@ -38,6 +38,19 @@ describe("InitClock", () => {
     expect(dateTime(store)).toEqual(new Date(2024, 4, 7, 0, 0, 2));
   });
 
+  it("follows the monotonic clock, so ticks that a background tab skipped leave no lag", async () => {
+    vi.spyOn(UserApi, "getDate").mockResolvedValue(okResult("2024-05-06 12:00:00"));
+    let now = 5000;
+    vi.spyOn(performance, "now").mockImplementation(() => now);
+    const store = makeStore();
+    store.dispatch(InitClock());
+    await vi.advanceTimersByTimeAsync(0);
+    // the tab sleeps for a minute: the timer fires once when it wakes
+    now += 60_000;
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(dateTime(store)).toEqual(new Date(2024, 4, 6, 12, 1, 0));
+  });
+
   it("does nothing when the slice already has a server time", async () => {
     const getDate = vi.spyOn(UserApi, "getDate");
     const known = new Date(2024, 0, 1);

@@ -25,9 +25,13 @@ export function parseServerTime(text: string): Date | undefined {
   return same ? date : undefined;
 }
 
+/** The local monotonic clock, in milliseconds: not moved by changes of the phone's own time. */
+export const monotonicNow = (): number => performance.now();
+
 /**
- * The server clock: the first `InitClock` while the slice has no server time asks GET "/date" and then adds
- * one second a second, dispatching `SetNewDate`. One clock per store: an `InitClock` while the time is being
+ * The server clock: the first `InitClock` while the slice has no server time asks GET "/date" once, and then
+ * dispatches `SetNewDate` once a second with the server time plus the whole seconds the local monotonic clock
+ * has run since, so that ticks a background tab or a busy loop delayed or skipped do not make it fall behind. One clock per store: an `InitClock` while the time is being
  * fetched or the clock runs does nothing; a failed fetch lets the next one try again. The clock never stops.
  */
 export class IndexMiddleware implements SliceMiddleware {
@@ -52,11 +56,11 @@ export class IndexMiddleware implements SliceMiddleware {
           return;
         }
         this.clock = "running";
-        let millis = time.getTime();
-        setInterval(() => {
-          millis += CLOCK_TICK_MS;
-          store.dispatch(SetNewDate(new Date(millis)));
-        }, CLOCK_TICK_MS);
+        const server = time.getTime();
+        const fetchedAt = monotonicNow();
+        // whole seconds, as the server gives them: a tick a few milliseconds early or late shows the same time
+        const elapsed = () => Math.round((monotonicNow() - fetchedAt) / CLOCK_TICK_MS) * CLOCK_TICK_MS;
+        setInterval(() => store.dispatch(SetNewDate(new Date(server + elapsed()))), CLOCK_TICK_MS);
       },
     });
   }

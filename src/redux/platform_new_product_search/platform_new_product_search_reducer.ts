@@ -1,9 +1,12 @@
-import type { UnknownAction } from "@reduxjs/toolkit";
-import type { PlatformNewProductSearchState } from "./platform_new_product_search_state";
+import { casesOf, sliceReducer } from "../app_state/reduce";
+import { SetHotKeysAction, SetNewHistoryKeysAction } from "./platform_new_product_search_action";
+import { PlatformNewProductSearchState } from "./platform_new_product_search_state";
 
-export function platformNewProductSearchReducer(
-  state: PlatformNewProductSearchState,
-  _action: UnknownAction,
-): PlatformNewProductSearchState {
-  return state;
-}
+const on = casesOf<PlatformNewProductSearchState>();
+
+export const platformNewProductSearchReducer = sliceReducer<PlatformNewProductSearchState>([
+  on(SetHotKeysAction, (state, { payload }) => PlatformNewProductSearchState.copyWith(state, { newHotKeys: payload })),
+  on(SetNewHistoryKeysAction, (state, { payload }) =>
+    PlatformNewProductSearchState.copyWith(state, { newHistoryKeys: payload }),
+  ),
+]);

@@ -1,25 +1,21 @@
-import { copyState, type OptionalKeys } from "../app_state/copy_state";
+import { copyState } from "../app_state/copy_state";
 
-/** The new-product search: history and hot keys. */
+/** The new-product search page: its own history (newest first, no limit) and the server's hot keys. */
 export interface PlatformNewProductSearchState {
-  readonly historyKeys: readonly string[];
-  readonly hotKeys: readonly string[];
+  readonly newHistoryKeys: readonly string[];
+  readonly newHotKeys: readonly string[];
 }
 
 export const PlatformNewProductSearchState = {
   initial(): PlatformNewProductSearchState {
-    return {
-      historyKeys: [],
-      hotKeys: [],
-    };
+    return { newHistoryKeys: [], newHotKeys: [] };
   },
 
-  /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */
+  /** A new state with the given fields replaced; a field given as `undefined` keeps its value. */
   copyWith(
     state: PlatformNewProductSearchState,
     changes: Partial<PlatformNewProductSearchState>,
-    clear?: readonly OptionalKeys<PlatformNewProductSearchState>[],
   ): PlatformNewProductSearchState {
-    return copyState(state, changes, clear);
+    return copyState(state, changes);
   },
 };

@@ -1,2 +1,34 @@
-// Actions of the platform new product search result slice, made with createAction("platform_new_product_search_result/<ClassName>").
-export {};
+// Actions of the new-product search result slice.
+import { createAction } from "@reduxjs/toolkit";
+import type { PlatformProductSearchModel } from "../../model/product/platform_product_search_model";
+import type { SearchSortType } from "./platform_new_product_search_result_state";
+
+const a = <P = void>(name: string) => createAction<P>(`platform_new_product_search_result/${name}`);
+
+/** A new list: the keyword in the sort order, with the filters in force. */
+export const FirstLoadSearchAction = a<{ keyword: string | null; sortType: SearchSortType }>("FirstLoadSearchAction");
+export const LoadMoreSearchAction = a("LoadMoreSearchAction");
+export const NeedRefreshAction = a("NeedRefreshAction");
+export const SetSearchKeyAction = a<{ keyword: string | null; sortType: SearchSortType; generation: number }>(
+  "SetSearchKeyAction",
+);
+export const LoadingAction = a<{ flag: boolean; generation: number }>("LoadingAction");
+export const SetSearchAction = a<{
+  firstPage: boolean;
+  pageIndex: number;
+  payload: PlatformProductSearchModel;
+  generation: number;
+}>("SetSearchAction");
+export const NeedRefreshSetDataAction = a<{ payload: PlatformProductSearchModel; generation: number }>(
+  "NeedRefreshSetDataAction",
+);
+// the filter panel's choices, for this page's own list
+export const PromotionChoiceOrUnAction = a<string>("PromotionChoiceOrUnAction");
+export const PriceChoiceOrUnAction = a<string>("PriceChoiceOrUnAction");
+export const MailingTypeChoiceOrUnAction = a<string>("MailingTypeChoiceOrUnAction");
+export const AttributeChoiceOrUnAction = a<string>("AttributeChoiceOrUnAction");
+export const InputPriceAction = a<string>("InputPriceAction");
+export const ClearPriceOptionAction = a("ClearPriceOptionAction");
+export const ClearAllFilterOptionAction = a("ClearAllFilterOptionAction");
+export const ConfirmFilterOptionAction = a("ConfirmFilterOptionAction");
+export const ClearStateAction = a("ClearStateAction");

@@ -1,9 +1,27 @@
-import type { UnknownAction } from "@reduxjs/toolkit";
-import type { ProcurementProductsState } from "./procurement_products_state";
+import { casesOf, sliceReducer } from "../app_state/reduce";
+import {
+  BatchEditAllSelectOrUnAction,
+  BatchEditSelectOrUnAction,
+  ClearProcurementProductsStateAction,
+  SetProcurementListAction,
+} from "./procurement_products_action";
+import { allProductIds, ProcurementProductsState, tickedIds } from "./procurement_products_state";
 
-export function procurementProductsReducer(
-  state: ProcurementProductsState,
-  _action: UnknownAction,
-): ProcurementProductsState {
-  return state;
-}
+const on = casesOf<ProcurementProductsState>();
+
+export const procurementProductsReducer = sliceReducer<ProcurementProductsState>([
+  on(ClearProcurementProductsStateAction, () => ProcurementProductsState.initial()),
+  on(SetProcurementListAction, (state, { payload }) =>
+    ProcurementProductsState.copyWith(state, { procurementProducts: payload }),
+  ),
+  on(BatchEditSelectOrUnAction, (state, { selected, productId }) =>
+    ProcurementProductsState.copyWith(state, {
+      selectedProducts: tickedIds(state.selectedProducts, productId, selected),
+    }),
+  ),
+  on(BatchEditAllSelectOrUnAction, (state, { selected }) =>
+    ProcurementProductsState.copyWith(state, {
+      selectedProducts: selected ? allProductIds(state.procurementProducts) : [],
+    }),
+  ),
+]);

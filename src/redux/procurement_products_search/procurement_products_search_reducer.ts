@@ -1,9 +1,11 @@
-import type { UnknownAction } from "@reduxjs/toolkit";
-import type { ProcurementProductsSearchState } from "./procurement_products_search_state";
+import { casesOf, sliceReducer } from "../app_state/reduce";
+import { SetProcurementProductsSearchHistoryListAction } from "./procurement_products_search_action";
+import { ProcurementProductsSearchState } from "./procurement_products_search_state";
 
-export function procurementProductsSearchReducer(
-  state: ProcurementProductsSearchState,
-  _action: UnknownAction,
-): ProcurementProductsSearchState {
-  return state;
-}
+const on = casesOf<ProcurementProductsSearchState>();
+
+export const procurementProductsSearchReducer = sliceReducer<ProcurementProductsSearchState>([
+  on(SetProcurementProductsSearchHistoryListAction, (state, { payload }) =>
+    ProcurementProductsSearchState.copyWith(state, { historyList: payload }),
+  ),
+]);

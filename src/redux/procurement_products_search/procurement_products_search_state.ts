@@ -1,15 +1,13 @@
 import { copyState, type OptionalKeys } from "../app_state/copy_state";
 
-/** Batch put-away search history. */
+/** The batch put-away search's history, newest first, without a length limit. */
 export interface ProcurementProductsSearchState {
-  readonly history: readonly string[];
+  readonly historyList: readonly string[];
 }
 
 export const ProcurementProductsSearchState = {
   initial(): ProcurementProductsSearchState {
-    return {
-      history: [],
-    };
+    return { historyList: [] };
   },
 
   /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */

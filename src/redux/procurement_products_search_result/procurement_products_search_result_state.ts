@@ -1,25 +1,44 @@
+import type { ProductManageModel } from "../../model/product_manage/product_manage_model";
 import { copyState, type OptionalKeys } from "../app_state/copy_state";
 
-/** Batch put-away search results and the selected ones. */
+/** Goods asked for in each page of results. */
+export const RESULT_PAGE_SIZE = 50;
+
+/** The paged results of one keyword, and the product ids ticked among them, in the order of ticking. */
 export interface ProcurementProductsSearchResultState {
-  readonly results: readonly unknown[];
-  readonly selected: readonly unknown[];
+  readonly stateSearchKey?: string;
+  /** always 50 */
+  readonly stateAPIOnePageCount: number;
+  /** the last page stored; -1 before the first */
+  readonly stateAPICurrentPageIndex: number;
+  /** the back end's total of matches */
+  readonly stateListCount: number;
+  readonly stateModelList: readonly ProductManageModel[];
+  readonly selectedProducts: readonly number[];
 }
 
 export const ProcurementProductsSearchResultState = {
   initial(): ProcurementProductsSearchResultState {
     return {
-      results: [],
-      selected: [],
+      stateAPIOnePageCount: RESULT_PAGE_SIZE,
+      stateAPICurrentPageIndex: -1,
+      stateListCount: 0,
+      stateModelList: [],
+      selectedProducts: [],
     };
   },
 
-  /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */
+  /** A new state with the given fields replaced (the page size stays 50); the optional fields in `clear` are removed. */
   copyWith(
     state: ProcurementProductsSearchResultState,
     changes: Partial<ProcurementProductsSearchResultState>,
     clear?: readonly OptionalKeys<ProcurementProductsSearchResultState>[],
   ): ProcurementProductsSearchResultState {
-    return copyState(state, changes, clear);
+    return { ...copyState(state, changes, clear), stateAPIOnePageCount: RESULT_PAGE_SIZE };
   },
 };
+
+/** Pages of `count` matches: a remainder counts as one more page. */
+export function pageCount(count: number): number {
+  return Math.ceil(Math.max(0, count) / RESULT_PAGE_SIZE);
+}

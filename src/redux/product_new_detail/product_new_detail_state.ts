@@ -1,12 +1,17 @@
+import type { ProductDetailVO } from "../../model/product_detail/product_detail_vo";
 import { copyState, type OptionalKeys } from "../app_state/copy_state";
 
 /** A product's cart position: the product, the chosen SKU, its cart row and count. */
 export interface ProductNewDetailState {
+  /** how many of the chosen SKU the cart holds */
   readonly counter: number;
   readonly productId?: number;
+  /** index of the chosen SKU value; -1 when the choice was cleared */
   readonly skuIndex: number;
-  readonly cartId?: number;
-  readonly product?: unknown;
+  /** the cart row of the chosen SKU */
+  readonly shopCarId?: number;
+  /** the detail the middleware loaded last */
+  readonly product?: ProductDetailVO;
 }
 
 export const ProductNewDetailState = {

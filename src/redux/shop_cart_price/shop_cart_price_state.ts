@@ -7,7 +7,8 @@ export interface ShopCartPriceState {
   readonly errorMessage: string;
   readonly pageIndex: number;
   readonly item?: unknown;
-  readonly cartCount: number;
+  /** the number of goods in the member's cart */
+  readonly shopCartNumber: number;
 }
 
 export const ShopCartPriceState = {
@@ -17,7 +18,7 @@ export const ShopCartPriceState = {
       fail: false,
       errorMessage: "",
       pageIndex: 0,
-      cartCount: 0,
+      shopCartNumber: 0,
     };
   },
 

@@ -1,17 +1,17 @@
+import type { CustomCategoryListModel } from "../../model/shop_category/custom_category_model";
+import type { SystemCategoryItem } from "../../model/shop_category/system_category_item";
 import { copyState, type OptionalKeys } from "../app_state/copy_state";
 
-/** The shop's system and custom categories. */
+/** The shop's system categories and its custom categories. */
 export interface ShopCategoryState {
-  readonly systemCategories: readonly unknown[];
-  readonly customCategories: readonly unknown[];
+  /** null elements stay null */
+  readonly systemCategroyListModel: readonly (SystemCategoryItem | null)[];
+  readonly customCategoryListModel?: CustomCategoryListModel;
 }
 
 export const ShopCategoryState = {
   initial(): ShopCategoryState {
-    return {
-      systemCategories: [],
-      customCategories: [],
-    };
+    return { systemCategroyListModel: [] };
   },
 
   /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */

@@ -1,0 +1,135 @@
+// The pricing screens' requests: a product's purchase price and suggested range, flash-sale offers and
+// lazy combos into the shop, and the shop's system categories with their counts. Goods go into the shop
+// through the shop goods store of routes/product_manage.ts. Every check comes before any change.
+import type { FastifyInstance, FastifyRequest } from "fastify";
+import { currentMember, requireMember } from "../lib/auth";
+import { Codes, fail } from "../lib/errors";
+import { decimalNumber, field, isId, isInt, queryText } from "../lib/input";
+import { perState } from "../lib/per_state";
+import { Catalogue } from "../seed/catalogue";
+import { LAZY_COMBOS, SYSTEM_CATEGORY_NAMES } from "../seed/pricing";
+import { secKillOffer } from "../seed/product_detail";
+import { goodsProduct, secKillIdOf, type GoodsProduct } from "../seed/shop_goods";
+import { GoodsCodes, putIntoShop, shopGoods } from "./product_manage";
+
+export const PricingCodes = {
+  /** the flash sale has ended */
+  secKillEnded: 225,
+  noSuchCombo: 240,
+} as const;
+
+/** A flash-sale offer: its product and what the member pays for it (fen). */
+interface Offer {
+  secKillProductId: number;
+  product: GoodsProduct;
+  cost: number;
+  ended: boolean;
+}
+
+function offerOf(secKillProductId: number): Offer | undefined {
+  const seeded = secKillOffer(secKillProductId);
+  if (seeded) {
+    const product = goodsProduct(seeded.productId);
+    return product && { secKillProductId, product, cost: seeded.price, ended: seeded.state === 4 };
+  }
+  const product = goodsProduct(secKillProductId - secKillIdOf(0));
+  return product && { secKillProductId, product, cost: product.cost, ended: false };
+}
+
+/** A cost raised by a fraction, truncated to whole fen: 1000 at 0.15 gives 1150. */
+function raised(cost: number, rate: number): number {
+  return Math.trunc((cost * Math.round(rate * 100 + 100)) / 100);
+}
+
+/** The combos each shop has put in, by shop id: combo id -> price. */
+const combosOfState = perState(() => new Map<number, Map<number, number>>());
+
+function shopCombos(app: FastifyInstance, request: FastifyRequest): Map<number, number> {
+  shopGoods(app, request); // code 157 without a shop
+  const shopId = currentMember(request).shop!.id;
+  const all = combosOfState(app.sandbox.state);
+  let combos = all.get(shopId);
+  if (!combos) all.set(shopId, (combos = new Map()));
+  return combos;
+}
+
+/** The price the rule gives: 1 a profit rate (fraction), 2 a markup in fen. */
+function rulePrice(cost: number, priceType: unknown, value: unknown): number {
+  if (typeof value !== "number" || !Number.isFinite(value) || value < 0) throw fail(Codes.badParameter);
+  if (priceType === 1) return raised(cost, value);
+  if (priceType === 2 && Number.isSafeInteger(value)) return cost + value;
+  throw fail(Codes.badParameter);
+}
+
+export async function pricingRoutes(app: FastifyInstance): Promise<void> {
+  const auth = { preHandler: requireMember };
+
+  // "type" 0 a catalogue product, 1 a flash-sale offer; "product_id" its id.
+  app.get("/product/recommend_price/single", auth, async (request) => {
+    shopGoods(app, request);
+    const type = queryText(request.query, "type");
+    const id = decimalNumber(queryText(request.query, "product_id"), 9);
+    if ((type !== "0" && type !== "1") || id === null) throw fail(Codes.badParameter);
+    const priced =
+      type === "1"
+        ? offerOf(id)
+        : (() => {
+            const product = goodsProduct(id);
+            return product && { product, cost: product.cost };
+          })();
+    if (!priced) throw fail(GoodsCodes.noSuchProduct);
+    return {
+      cost_price: priced.cost,
+      price_low: raised(priced.cost, priced.product.marginLow),
+      price_high: raised(priced.cost, priced.product.marginHigh),
+    };
+  });
+
+  // A flash-sale offer into the shop at "price", or at the price of the rule "price_type" / "value".
+  app.post("/product/sec_kill_product", auth, async (request) => {
+    const goods = shopGoods(app, request);
+    const body = request.body;
+    const id = field(body, "sec_kill_product_id");
+    if (!isId(id) || field(body, "type") !== 1) throw fail(Codes.badParameter);
+    const offer = offerOf(id);
+    if (!offer) throw fail(GoodsCodes.noSuchProduct);
+    if (offer.ended) throw fail(PricingCodes.secKillEnded);
+    const priceType = field(body, "price_type");
+    const price =
+      priceType === undefined || priceType === null
+        ? field(body, "price")
+        : rulePrice(offer.cost, priceType, field(body, "value"));
+    if (!isInt(price) || price <= 0) throw fail(Codes.badParameter);
+    if (price < offer.cost) throw fail(GoodsCodes.belowCost);
+    putIntoShop(goods, { product: offer.product, type: 1 }, price);
+    const listing = goods.listings.find((l) => l.productId === offer.product.id && l.type === 1);
+    if (listing) listing.secKillProductId = offer.secKillProductId;
+    return {};
+  });
+
+  // A lazy combo into the shop at a price no lower than its goods cost together.
+  app.post("/lazy_combo/lazy_combo", auth, async (request) => {
+    const combos = shopCombos(app, request);
+    const comboId = field(request.body, "combo_id");
+    const price = field(request.body, "price");
+    if (!isId(comboId) || !isInt(price) || price <= 0) throw fail(Codes.badParameter);
+    const combo = LAZY_COMBOS.find((c) => c.id === comboId);
+    if (!combo) throw fail(PricingCodes.noSuchCombo);
+    const cost = combo.productIds.reduce((sum, pid) => sum + (Catalogue.byId(pid)?.price ?? 0), 0);
+    if (price < cost) throw fail(GoodsCodes.belowCost);
+    combos.set(comboId, price);
+    return {};
+  });
+
+  // The system categories with what the shop holds in each.
+  app.get("/shop/system_product_type/list", auth, async (request) => {
+    const goods = shopGoods(app, request);
+    const combos = shopCombos(app, request);
+    const amounts: Record<1 | 2 | 3, number> = {
+      1: 0,
+      2: goods.listings.filter((l) => l.type === 1).length,
+      3: combos.size,
+    };
+    return ([1, 2, 3] as const).map((id) => ({ id, name: SYSTEM_CATEGORY_NAMES[id], product_amount: amounts[id] }));
+  });
+}

@@ -1,0 +1,60 @@
+// @vitest-environment node
+import { describe, expect, it } from "vitest";
+import { sandboxPerFile } from "../test_setup";
+
+const sandbox = sandboxPerFile();
+
+async function call(method: string, path: string, token: string | null, body?: unknown) {
+  const response = await fetch(sandbox.url + path, {
+    method,
+    headers: {
+      ...(token ? { authorization: `Bearer ${token}` } : {}),
+      ...(body === undefined ? {} : { "content-type": "application/json" }),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: response.status, json: await response.json() };
+}
+
+describe("product detail and cart routes", () => {
+  it("need a member, and answer 222 for the product taken off sale", async () => {
+    expect((await call("GET", "/product_refactor/1001", null)).status).toBe(401);
+    const token = await sandbox.admin.login();
+    expect((await call("GET", "/product_refactor/1320", token)).json).toEqual({ errors: [{ code: 222 }] });
+    expect((await call("GET", "/product/detail", token)).json).toEqual({ errors: [{ code: 324 }] });
+    expect((await call("GET", "/product_refactor/99", token)).status).toBe(404);
+  });
+
+  it("gives the flash sales in every state, timed from the first request", async () => {
+    const token = await sandbox.admin.login();
+    const states = [];
+    for (const id of [501, 502, 503, 504]) {
+      const { json } = await call("GET", `/product_refactor/sec/${id}`, token);
+      states.push([json.state, json.leavings, json.end_time > json.start_time]);
+    }
+    expect(states).toEqual([
+      [2, 20, true],
+      [3, 8, true],
+      [3, 0, true],
+      [4, 3, true],
+    ]);
+  });
+
+  it("keeps what is added to the cart, within the stock, and counts its pieces", async () => {
+    const token = await sandbox.admin.login();
+    const add = (sku: number, number: number) =>
+      call("POST", "/shopping_cart/v1.1/b", token, [{ product_id: 1090, number, sku_id: sku, sku_properties: "x" }]);
+    expect((await add(10901, 2)).status).toBe(200);
+    expect((await add(10901, 92)).json).toEqual({ errors: [{ code: 129 }] });
+    expect((await add(10902, 1)).json).toEqual({ errors: [{ code: 129 }] });
+    expect((await add(10011, 1)).status).toBe(400);
+    expect((await call("GET", "/shopping_cart/b/count", token)).json).toBe(2);
+    const detail = (await call("GET", "/product/detail?product_id=1090", token)).json;
+    const row = detail.sku_classfy.sku_value_list[0];
+    expect([row.number, typeof row.userB_shop_cart_id]).toEqual([2, "number"]);
+    expect((await call("PUT", "/shopping_cart/b", token, { id: row.userB_shop_cart_id, number: 4 })).status).toBe(200);
+    expect((await call("GET", "/shopping_cart/b/count", token)).json).toBe(4);
+    const other = await sandbox.admin.login("8613900139000", "Lumbo2027");
+    expect((await call("PUT", "/shopping_cart/b", other, { id: row.userB_shop_cart_id, number: 1 })).status).toBe(404);
+  });
+});

@@ -1,0 +1,632 @@
+// The product page's sections: media header, flash-sale bars, app bars, information block, sheet rows,
+// comments, material and the picture sections.
+import { Swiper } from "antd-mobile";
+import { DownOutline, UpOutline } from "antd-mobile-icons";
+import type { RefObject } from "react";
+import type { JsonMap } from "../../model/json";
+import type {
+  Introduction,
+  ProductComment,
+  ProductCommentList,
+  ProductSecKillDetail,
+} from "../../model/product_detail/product_detail_vo";
+import { VideoPlayerView, type VideoPlayerController } from "../../platform/video_player";
+import { Utils } from "../../utils/utils";
+import { ExpandableTextV2 } from "../../widgets/expandable_text/expandable_text_v2";
+import type { ViewModel } from "./product_detail_view_model";
+
+export const ICONS = {
+  soldOutBig: "/assets/image/icons/product_sold_out_big.png",
+  play: "/assets/image/icons/play.png",
+  backWhite: "/assets/image/icons/arrow_back_white.png",
+  backBlack: "/assets/image/icons/arrow_back_ios.png",
+  shareWhite: "/assets/image/icons/icon_share_white.png",
+  shareBlack: "/assets/image/icons/icon_share_black.png",
+  cartWhite: "/assets/image/icons/icon_shopcar_white.png",
+  cartBlack: "/assets/image/icons/icon_shopcar_black.png",
+  detailLogo2: "/assets/image/icons/detail_logo2.png",
+  detailLogo3: "/assets/image/icons/detail_logo3.png",
+  more: "/assets/image/icons/more.png",
+  star: "/assets/image/icons/star.png",
+  introduce: "/assets/image/icons/introduce.png",
+};
+
+const c = (n: number) => Utils.convertSize(n);
+const RED = "#EE413B";
+
+/** The grey band between sections. */
+export function BoldBorder() {
+  return <div className="pd-bold-border" />;
+}
+
+/** What the sections read of the page. */
+export interface PageView {
+  screenWidth: number;
+  statusBarHeight: number;
+  prop: string;
+  isSecKill: boolean;
+  product: ProductSecKillDetail;
+  viewModel: ViewModel;
+  imageIndex: number;
+  showVideo: boolean;
+  isPlaying: boolean;
+  appbarOpacity: number;
+  tabIndex: number;
+  tabTitles: readonly string[];
+  playerController?: VideoPlayerController;
+}
+
+const hasVideo = (p: ProductSecKillDetail) => (p.video?.length ?? 0) > 0;
+
+// ---- media header ----
+
+export interface MediaActions {
+  setImageIndex(index: number): void;
+  setShowVideo(show: boolean): void;
+  startVideo(): void;
+}
+
+function offstage(v: PageView) {
+  const shown = v.isSecKill ? !((v.product.leavings ?? 0) > 0) : v.product.state === 2;
+  if (!shown) return null;
+  return <img className="pd-sold-out" src={ICONS.soldOutBig} alt="已售罄" style={{ width: 300, height: 300 }} />;
+}
+
+export function MediaSquare({ v, actions }: { v: PageView; actions: MediaActions }) {
+  const side = v.screenWidth;
+  const images = (v.product.image ?? []).map((url) => url ?? "");
+  const video = hasVideo(v.product);
+  const media =
+    video && v.showVideo ? (
+      <div className="pd-video" style={{ width: side, height: side }}>
+        {!v.isPlaying && <img src={v.product.productIcon ?? ""} alt="" style={{ width: side, height: side }} />}
+        {v.isPlaying && v.playerController && <VideoPlayerView controller={v.playerController} width={side} />}
+      </div>
+    ) : (
+      <Swiper
+        className="pd-carousel"
+        loop={images.length > 1}
+        autoplay={false}
+        indicator={() => null}
+        style={{ width: side, height: side }}
+        onIndexChange={(i) => actions.setImageIndex(i)}
+      >
+        {images.map((url, i) => (
+          <Swiper.Item key={i}>
+            <div className="pd-carousel-page" style={{ width: side, height: side }}>
+              <img src={url} alt="" style={{ width: side, height: side, objectFit: "fill" }} />
+              {offstage(v)}
+            </div>
+          </Swiper.Item>
+        ))}
+      </Swiper>
+    );
+  const pill = (label: string, current: boolean, onTap: () => void) => (
+    <button
+      type="button"
+      className="pd-pill"
+      aria-pressed={current}
+      style={{ background: current ? RED : "#FFFFFF", color: current ? "#FFFFFF" : "#333333" }}
+      onClick={onTap}
+    >
+      {label}
+    </button>
+  );
+  return (
+    <div className="pd-media-square" style={{ width: side, height: side }}>
+      {media}
+      {!v.isPlaying && (
+        <div className="pd-media-bottom" style={{ width: side, bottom: 15 }}>
+          {video && (
+            <div className="pd-pills">
+              {pill("视频", v.showVideo, () => actions.setShowVideo(true))}
+              {pill("图片", !v.showVideo, () => actions.setShowVideo(false))}
+            </div>
+          )}
+          {!v.showVideo || !video ? (
+            <div className="pd-counter" data-testid="image-counter">
+              {v.imageIndex + 1}/{images.length}
+            </div>
+          ) : null}
+        </div>
+      )}
+      {video && v.showVideo && !v.isPlaying && (
+        <button type="button" className="pd-play" aria-label="播放" onClick={actions.startVideo}>
+          <img src={ICONS.play} alt="" style={{ width: 55, height: 55 }} />
+        </button>
+      )}
+    </div>
+  );
+}
+
+// ---- flash-sale bars ----
+
+const GRADIENT = "linear-gradient(to right, #FF4615, #E81E00)";
+
+function startText(startTime: string | undefined): string {
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})[ T](\d{1,2})/.exec(startTime ?? "");
+  if (!m) return "";
+  return `${Number(m[2])}月${Number(m[3])}日${Number(m[4])}点开抢`;
+}
+
+function TimerText({ text, textColor, bgColor }: { text: string; textColor: string; bgColor: string }) {
+  return (
+    <span className="pd-timer-box" style={{ background: bgColor, color: textColor }}>
+      {text}
+    </span>
+  );
+}
+
+export function TimerBar({ v }: { v: PageView }) {
+  const p = v.product;
+  if (v.viewModel.secKillStatus === 0) {
+    return (
+      <div className="pd-timer-bar pd-coming" data-testid="timer-bar" data-status="0" style={{ width: v.screenWidth }}>
+        <div className="pd-row">
+          <span className="pd-coming-pill">即将开始</span>
+          <span style={{ width: 5 }} />
+          <span className="pd-coming-profit">预计赚￥{Utils.formatPrice(p.profit)}</span>
+        </div>
+        <span className="pd-coming-start">{startText(p.startTime)}</span>
+      </div>
+    );
+  }
+  const running = v.viewModel.secKillStatus === 1;
+  const box = running ? "#FDEAE6" : "#EEEEEE";
+  const digit = running ? "#E81F01" : v.viewModel.soldOut ? "#333333" : "#999999";
+  const colon = <span style={{ fontSize: 10, color: box }}>:</span>;
+  const [h, m, s] = v.viewModel.timeTexts;
+  return (
+    <div
+      className="pd-timer-bar pd-countdown"
+      data-testid="timer-bar"
+      data-status={v.viewModel.secKillStatus}
+      style={{ width: v.screenWidth, background: running ? GRADIENT : "#CCCCCC" }}
+    >
+      <span style={{ color: "#FFFFFF", fontSize: 15 }}>仅剩{p.leavings}件</span>
+      <div className="pd-row" data-testid="countdown">
+        <span style={{ color: "#FFFFFF", fontSize: 13 }}>距离结束仅剩</span>
+        <span style={{ width: 7 }} />
+        <TimerText text={h} textColor={digit} bgColor={box} />
+        {colon}
+        <TimerText text={m} textColor={digit} bgColor={box} />
+        {colon}
+        <TimerText text={s} textColor={digit} bgColor={box} />
+      </div>
+    </div>
+  );
+}
+
+/** The slanted tag over the media's lower left while the sale runs; narrower at the top than below. */
+export function ClipBar({ v }: { v: PageView }) {
+  if (v.viewModel.secKillStatus !== 1) return <div style={{ height: 0 }} />;
+  const width = c(162);
+  const top = c(132);
+  return (
+    <div className="pd-clip-shadow" data-testid="clip-bar">
+      <div
+        className="pd-clip-bar"
+        style={{
+          width,
+          height: 64.5,
+          background: GRADIENT,
+          clipPath: `polygon(0 0, ${top}px 0, ${width}px 100%, 0 100%)`,
+        }}
+      >
+        <span style={{ color: "#FFFFFF", fontSize: 13 }}>仅剩{v.product.leavings}件</span>
+        <span style={{ color: "#FFFFFF" }}>
+          <span style={{ fontSize: c(14) }}>平均赚：￥ </span>
+          <span style={{ fontSize: c(24) }}>{Utils.formatPrice(v.product.profit)}</span>
+        </span>
+      </div>
+    </div>
+  );
+}
+
+// ---- app bars ----
+
+export interface AppBarActions {
+  back(): void;
+  stopVideo(): void;
+  bodyChange(index: number): void;
+  share(): void;
+  openCart(): void;
+}
+
+const circle = (opacity: number) => ({
+  background: `rgba(0, 0, 0, ${(Math.floor(((1 - opacity) / 2) * 255) / 255).toFixed(4)})`,
+});
+
+function Badge({ count }: { count: number }) {
+  return (
+    <span className="pd-badge" data-testid="cart-badge">
+      {count}
+    </span>
+  );
+}
+
+export function MediaAppBar({ v }: { v: PageView }) {
+  const europe = v.product.mailingWayType === 3;
+  return (
+    <div
+      className="pd-appbar pd-media-appbar"
+      aria-hidden="true"
+      style={{ opacity: 1 - v.appbarOpacity, paddingTop: v.statusBarHeight }}
+    >
+      <div className="pd-appbar-row">
+        <div className="pd-row">
+          <span className="pd-circle" style={circle(v.appbarOpacity)}>
+            <img src={ICONS.backWhite} alt="" style={{ width: 10, height: 17.5 }} />
+          </span>
+          {v.isPlaying && (
+            <span className="pd-circle" style={{ ...circle(v.appbarOpacity), marginLeft: 4, color: "#FFFFFF" }}>
+              ✕
+            </span>
+          )}
+        </div>
+        <div className="pd-row">
+          {europe && <span style={{ width: c(10) }} />}
+          {europe && (
+            <span className="pd-circle pd-circle-margin" style={circle(v.appbarOpacity)}>
+              <img src={ICONS.shareWhite} alt="" style={{ width: 18, height: 16.5 }} />
+            </span>
+          )}
+          {europe && <span style={{ width: c(10) }} />}
+          <span className="pd-circle pd-circle-margin" style={circle(v.appbarOpacity)}>
+            <img src={ICONS.cartWhite} alt="" style={{ width: 18, height: 16.5 }} />
+            <Badge count={v.viewModel.cartCount} />
+          </span>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export function TabAppBar({ v, actions }: { v: PageView; actions: AppBarActions }) {
+  const europe = v.product.mailingWayType === 3;
+  return (
+    <div
+      className="pd-appbar pd-white-appbar"
+      data-testid="white-appbar"
+      style={{ paddingTop: v.statusBarHeight, height: v.statusBarHeight + 40 }}
+    >
+      <div className="pd-white-appbar-bg" style={{ opacity: v.appbarOpacity }} />
+      <div className="pd-appbar-row">
+        <div className="pd-row">
+          <button type="button" className="pd-target" aria-label="返回" onClick={actions.back}>
+            <img src={ICONS.backBlack} alt="" style={{ width: 10, height: 17.5, opacity: v.appbarOpacity }} />
+          </button>
+          <button
+            type="button"
+            className="pd-target"
+            aria-label="关闭视频"
+            style={{ background: v.appbarOpacity > 0 ? `rgba(255,255,255,${v.appbarOpacity})` : "transparent" }}
+            onClick={actions.stopVideo}
+          />
+        </div>
+        <div className="pd-row pd-tabs" role="tablist" style={{ opacity: v.appbarOpacity }}>
+          {v.tabTitles.map((title, index) => (
+            <button
+              key={title}
+              type="button"
+              role="tab"
+              aria-selected={index === v.tabIndex}
+              className="pd-tab"
+              style={{ padding: `0 ${c(10)}px` }}
+              onClick={() => actions.bodyChange(index)}
+            >
+              <span style={{ height: 4 }} />
+              <span style={{ fontSize: 14, fontWeight: 600, color: index === v.tabIndex ? RED : "#333333" }}>
+                {title}
+              </span>
+              <span style={{ height: 1 }} />
+              <span className="pd-tab-bar" style={{ background: index === v.tabIndex ? RED : "#FFFFFF" }} />
+            </button>
+          ))}
+        </div>
+        <div className="pd-row" style={{ opacity: v.appbarOpacity }}>
+          {europe && (
+            <span className="pd-circle pd-circle-margin" style={circle(v.appbarOpacity)}>
+              <button type="button" className="pd-icon-button" aria-label="分享链接" onClick={actions.share}>
+                <img src={ICONS.shareBlack} alt="" style={{ width: 18, height: 16.5 }} />
+              </button>
+            </span>
+          )}
+          {europe && <span style={{ width: c(10) }} />}
+          <span className="pd-circle pd-circle-margin" style={circle(v.appbarOpacity)}>
+            <button type="button" className="pd-icon-button" aria-label="购物车" onClick={actions.openCart}>
+              <img src={ICONS.cartBlack} alt="" style={{ width: 18, height: 16.5 }} />
+            </button>
+            <Badge count={v.viewModel.cartCount} />
+          </span>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+// ---- information block ----
+
+function SalesLine({ p }: { p: ProductSecKillDetail }) {
+  return (
+    <div style={{ color: "#999999", fontSize: 12 }} data-testid="sales-line">
+      已售{p.saleCount}件，{p.shopAmount}人正在上架
+    </div>
+  );
+}
+
+const gap = (h: number) => <div style={{ height: h }} />;
+
+export function ProductInfo({ v, sectionRef }: { v: PageView; sectionRef: RefObject<HTMLDivElement | null> }) {
+  const p = v.product;
+  const control = (label: string, up: boolean) => (
+    <div className="pd-expand-control" style={{ width: c(375), padding: `${c(2)}px 0` }}>
+      <span style={{ color: "#999999", fontSize: 13 }}>{label}</span>
+      <span style={{ width: c(2) }} />
+      {up ? <UpOutline fontSize={13} /> : <DownOutline fontSize={13} />}
+    </div>
+  );
+  return (
+    <div ref={sectionRef} className="pd-info" data-testid="product-info">
+      {!v.isSecKill && (
+        <>
+          {gap(5)}
+          <SalesLine p={p} />
+          {gap(10)}
+        </>
+      )}
+      <div className="pd-title" style={{ fontSize: c(18) }}>
+        {p.titleIcon ? <img src={p.titleIcon} alt="" style={{ height: c(18), verticalAlign: "middle" }} /> : null}
+        {p.titleIcon !== undefined && <span style={{ display: "inline-block", width: c(3) }} />}
+        {p.productName ?? "暂无名称"}
+      </div>
+      {gap(10)}
+      {v.isSecKill && (
+        <>
+          <SalesLine p={p} />
+          {gap(10)}
+        </>
+      )}
+      <div className="pd-price-row" data-testid="price-row">
+        <span style={{ color: RED, fontSize: 14 }}>￥</span>
+        <span style={{ color: RED, fontSize: 24 }}>{Utils.formatPrice(p.price)}</span>
+        <span style={{ width: 8 }} />
+        <span style={{ color: "#999999", fontSize: 13, textDecoration: "line-through" }}>
+          ￥{Utils.formatPrice(p.marketPrice)}
+        </span>
+        <span className="pd-price-divider" />
+        <span style={{ color: "#999999", fontSize: 13 }}>税费：￥{Utils.formatPrice(p.tax)}</span>
+      </div>
+      {gap(10)}
+      <ExpandableTextV2
+        key={p.longText ?? ""}
+        text={p.longText ?? "暂无描述"}
+        maxLines={2}
+        style={{ fontSize: 13, color: "#333333" }}
+        expandControl={control("展开", false)}
+        collapseControl={control("收起", true)}
+      />
+      {gap(10)}
+      {v.isSecKill && p.skuMessage ? <div style={{ fontSize: 13, color: "#666666" }}>{p.skuMessage}</div> : null}
+      {v.prop !== "fastOrder" && gap(10)}
+      <div className="pd-icon-row" style={{ columnGap: c(30) }}>
+        {p.countryFlag ? (
+          <span className="pd-row">
+            <img src={p.countryFlag} alt="" className="pd-flag" />
+            <span style={{ width: 4 }} />
+            {p.countryName}品牌
+          </span>
+        ) : null}
+        <span className="pd-row">
+          <img src={ICONS.detailLogo2} alt="" style={{ width: 18, height: 18 }} />
+          <span style={{ width: 4 }} />
+          {p.mailingWay ?? ""}
+        </span>
+        <span className="pd-row">
+          <img src={ICONS.detailLogo3} alt="" style={{ width: 18, height: 18 }} />
+          <span style={{ width: 4 }} />
+          {p.platformName}
+        </span>
+      </div>
+    </div>
+  );
+}
+
+// ---- sheet rows ----
+
+export interface SheetActions {
+  openFreight(): void;
+  openIntroduction(): void;
+  openTax(): void;
+}
+
+function SheetBar({
+  title,
+  content,
+  onClick,
+  showArrow = true,
+}: {
+  title: string;
+  content: string;
+  onClick?: () => void;
+  showArrow?: boolean;
+}) {
+  return (
+    <div className="pd-sheet-bar" role={onClick ? "button" : undefined} onClick={onClick}>
+      <span className="pd-row">
+        <span className="pd-sheet-bar-title">{title}</span>
+        <span style={{ width: 30 }} />
+        <span className="pd-sheet-bar-content">{content}</span>
+      </span>
+      {showArrow && <img src={ICONS.more} alt="" style={{ width: 6, height: 11 }} />}
+    </div>
+  );
+}
+
+const thin = <div className="pd-thin-divider" />;
+
+export function introductionKeys(list: readonly (Introduction | undefined)[] | undefined): string {
+  return (list ?? []).map((i) => i?.key ?? "").join("丨");
+}
+
+export function SheetRows({ v, actions }: { v: PageView; actions: SheetActions }) {
+  const p = v.product;
+  const promotion =
+    p.promotionMsgList === undefined
+      ? "首发特价，限时免税"
+      : p.promotionMsgList.map((m) => m?.promotionMsg ?? "").join("丨");
+  return (
+    <div className="pd-sheet-rows" data-testid="sheet-rows">
+      {v.isSecKill && <SheetBar title="促销" content={promotion} />}
+      {thin}
+      <SheetBar title="运费" content={p.freight ?? ""} onClick={actions.openFreight} />
+      {thin}
+      <SheetBar title="说明" content={introductionKeys(p.introduction)} onClick={actions.openIntroduction} />
+      {p.mailingWayType === 2 && (
+        <>
+          {thin}
+          <SheetBar title="税费" content="税费说明" onClick={actions.openTax} />
+        </>
+      )}
+    </div>
+  );
+}
+
+export function TextSheet({ title, text }: { title: string; text: string }) {
+  return (
+    <div className="pd-text-sheet">
+      <div className="pd-text-sheet-title">{title}</div>
+      <div style={{ height: 28 }} />
+      <div className="pd-text-sheet-body">{text}</div>
+    </div>
+  );
+}
+
+export function IntroductionSheet({ list }: { list: readonly (Introduction | undefined)[] }) {
+  return (
+    <div className="pd-text-sheet">
+      <div className="pd-text-sheet-title">商品说明</div>
+      <div style={{ height: 10 }} />
+      {list.map((entry, i) => (
+        <div key={i} style={{ padding: "12px 0" }}>
+          <div className="pd-row">
+            <img src={ICONS.introduce} alt="" style={{ width: 15, height: 15 }} />
+            <span style={{ width: 10 }} />
+            <span style={{ fontSize: 15, fontWeight: 600 }}>{entry?.key}</span>
+          </div>
+          <div style={{ marginTop: 7, paddingLeft: 25, paddingRight: 8 }}>{entry?.value}</div>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+// ---- comments ----
+
+/** A comment's stars: its own level, 0 to 5. */
+export function CommentStars({ level }: { level: number | undefined }) {
+  const count = Math.max(0, Math.min(5, Math.trunc(level ?? 0)));
+  return (
+    <span className="pd-row" data-testid="comment-stars" data-stars={count}>
+      {Array.from({ length: count }, (_, i) => (
+        <img key={i} src={ICONS.star} alt="" style={{ width: 14.5, height: 14.5, margin: "0 2px" }} />
+      ))}
+    </span>
+  );
+}
+
+function CommentItem({ comment, width }: { comment: ProductComment; width: number }) {
+  return (
+    <div className="pd-comment" style={{ width: width - 30 }} data-testid="comment">
+      <div className="pd-row">
+        <img src={comment.userHead ?? ""} alt="" className="pd-avatar" />
+        <span style={{ width: 8 }} />
+        <span style={{ color: "#666666", fontSize: 12 }}>{comment.userName}</span>
+      </div>
+      <div style={{ height: 8 }} />
+      <div className="pd-row">
+        <span style={{ color: "#333333", fontSize: 13 }}>推荐指数：</span>
+        <CommentStars level={comment.startLevel} />
+      </div>
+      <div style={{ height: 8 }} />
+      <div style={{ color: "#333333", fontSize: 13 }}>{comment.text}</div>
+    </div>
+  );
+}
+
+export function CommentList({ list, width }: { list: ProductCommentList; width: number }) {
+  const comments = (list.dataList ?? []).filter((x): x is ProductComment => x !== undefined);
+  if (comments.length === 0) return <div style={{ height: 0 }} />;
+  return (
+    <div className="pd-comments" data-testid="comments">
+      <div className="pd-section-title">评价</div>
+      <CommentItem comment={comments[0]} width={width} />
+      <div style={{ height: 0.5, width: width - 30, background: "#EEEEEE" }} />
+      {comments.length >= 2 && <CommentItem comment={comments[1]} width={width} />}
+    </div>
+  );
+}
+
+// ---- material ----
+
+/** The first material: its text and pictures with a "发布" button. */
+export function MaterialItem({
+  material,
+  onMore,
+  onPublish,
+}: {
+  material: JsonMap;
+  onMore: () => void;
+  onPublish: () => void;
+}) {
+  const media = Array.isArray(material.media_respurce_list) ? material.media_respurce_list : [];
+  const urls = media
+    .map((m) => (typeof m === "string" ? m : typeof m === "object" && m && "url" in m ? (m as JsonMap).url : ""))
+    .filter((u): u is string => typeof u === "string" && u !== "");
+  return (
+    <div data-testid="material">
+      <div className="pd-material-head" style={{ width: c(375), height: c(39), padding: `0 ${c(15)}px` }}>
+        <span style={{ color: "#333333", fontSize: c(15), fontWeight: 600 }}>分享素材</span>
+        <button type="button" className="pd-more" onClick={onMore}>
+          <span style={{ color: "#666666", fontSize: c(12), whiteSpace: "pre" }}>{"查看更多  "}</span>
+          <img src={ICONS.more} alt="" style={{ width: 6, height: 11 }} />
+        </button>
+      </div>
+      <div className="pd-material-body">
+        <div className="pd-material-text">{typeof material.content === "string" ? material.content : ""}</div>
+        {material.type !== 1 && urls.length > 0 && (
+          <div className="pd-material-pictures">
+            {urls.slice(0, 9).map((url, i) => (
+              <img key={i} src={url} alt="" />
+            ))}
+          </div>
+        )}
+        <button type="button" className="pd-publish" onClick={onPublish}>
+          发布
+        </button>
+      </div>
+      <BoldBorder />
+    </div>
+  );
+}
+
+// ---- picture sections ----
+
+export function BodyItem({
+  title,
+  images,
+  sectionRef,
+}: {
+  title: string;
+  images: readonly (string | undefined)[] | undefined;
+  sectionRef?: RefObject<HTMLDivElement | null>;
+}) {
+  return (
+    <div ref={sectionRef} className="pd-body-item" data-testid={`section-${title}`}>
+      <div className="pd-section-title">{title}</div>
+      {(images ?? []).map((url, i) => (
+        <img key={i} className="pd-body-image" src={url ?? ""} alt="" />
+      ))}
+    </div>
+  );
+}
