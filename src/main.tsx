@@ -24,10 +24,10 @@ function preloadFirstPages(): Promise<void> {
     .catch(() => null)
     .then((token) => {
       if (token) {
-        void loadMiddlewares();
         // the welcome page renews the token through it
         void import("./http/api/user_api").catch(() => undefined);
-        return BottomBarPage.preload();
+        // the middlewares after the shell's code, so that they do not hold up the renewal
+        return BottomBarPage.preload().then(() => void loadMiddlewares());
       }
       afterFirstPage(() => void loadMiddlewares());
       return StartPage.preload();
