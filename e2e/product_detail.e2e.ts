@@ -1,5 +1,14 @@
 import type { Page } from "@playwright/test";
-import { expect, expectToast, sandboxCall, stackNames, storedToken, test, waitForRequests } from "./fixtures";
+import {
+  expect,
+  expectToast,
+  openRoute,
+  sandboxCall,
+  stackNames,
+  storedToken,
+  test,
+  waitForRequests,
+} from "./fixtures";
 
 /** Opens the product page by its path, as the lists that hold a product do. */
 async function openProduct(page: Page, id: number, prop = "normal"): Promise<void> {
@@ -11,12 +20,18 @@ async function openProduct(page: Page, id: number, prop = "normal"): Promise<voi
 const whiteBar = (page: Page) => page.getByTestId("white-appbar");
 const tab = (page: Page, name: string) => whiteBar(page).getByRole("tab", { name });
 
-test("a product's page: the bar fades in as the page scrolls, the tabs follow, a tab jumps to its section", async ({
+test("a product opened from the catalogue grid: the bar fades in as the page scrolls, the tabs follow, a tab jumps to its section", async ({
   page,
   startLoggedIn,
 }) => {
   await startLoggedIn();
-  await openProduct(page, 1001);
+  // from the catalogue's search grid: the first 面霜 found
+  await openRoute(page, "/platform_product_search");
+  await page.getByRole("searchbox", { name: "搜索商品" }).fill("面霜");
+  await page.getByRole("searchbox", { name: "搜索商品" }).press("Enter");
+  const tile = page.getByTestId("search-result-body").locator(".upright-product-tile").first();
+  await expect(tile).toContainText("兰蔻面霜旅行装 50ml");
+  await tile.click();
   await expect(page.getByTestId("product-info")).toContainText("兰蔻面霜旅行装 50ml");
   await waitForRequests("GET", "/product_refactor/1001");
   await waitForRequests("GET", "/comment/list");
@@ -48,7 +63,7 @@ test("a product's page: the bar fades in as the page scrolls, the tabs follow, a
 
   // back leaves the page
   await whiteBar(page).getByRole("button", { name: "返回" }).click();
-  await expect.poll(() => stackNames(page)).toEqual(["/home"]);
+  await expect.poll(async () => (await stackNames(page)).at(-1)).toBe("/platform_product_search_result");
 });
 
 test("a running flash sale counts down on the server clock", async ({ page, startLoggedIn }) => {

@@ -30,6 +30,7 @@ import { productManageRoutes } from "./routes/product_manage";
 import { catalogueRoutes } from "./routes/catalogue";
 import { productDetailRoutes } from "./routes/product_detail";
 import { cartRoutes } from "./routes/cart";
+import { shopHubRoutes } from "./routes/shop_hub";
 import { pricingRoutes } from "./routes/pricing";
 import { categoryRoutes } from "./routes/category";
 
@@ -128,6 +129,7 @@ export async function createSandbox(opts: SandboxOptions = {}): Promise<FastifyI
   await app.register(productManageRoutes);
   await app.register(catalogueRoutes);
   await app.register(productDetailRoutes);
+  await app.register(shopHubRoutes);
   await app.register(cartRoutes);
   await app.register(pricingRoutes);
   await app.register(categoryRoutes);

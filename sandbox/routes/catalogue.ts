@@ -6,6 +6,7 @@ import { Codes, fail } from "../lib/errors";
 import { field, queryText } from "../lib/input";
 import { paginate } from "../lib/paging";
 import { Catalogue, type CatalogueProduct } from "../seed/catalogue";
+import { searchOwnGoods } from "./shop_hub";
 
 /** Larger pages are refused: a refresh asks for every row loaded so far, but not for the whole catalogue. */
 export const MAX_PAGE_SIZE = 1000;
@@ -238,7 +239,8 @@ export async function catalogueRoutes(app: FastifyInstance): Promise<void> {
   app.get("/product/search", { preHandler: requireMember }, async (request) => {
     const type = queryText(request.query, "type") ?? "all";
     if (type !== "all" && type !== "self") throw fail(Codes.badParameter);
-    return searchCatalogue(type === "all" ? Catalogue.all() : [], request.query);
+    if (type === "self") return searchOwnGoods(app, request);
+    return searchCatalogue(Catalogue.all(), request.query);
   });
 
   // The hot keys: a bare JSON list of texts.

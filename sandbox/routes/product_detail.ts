@@ -20,6 +20,7 @@ import {
 } from "../seed/product_detail";
 import type { SandboxState } from "../state";
 import { cartRows } from "./cart";
+import { saleState, shopListingOf } from "./product_manage";
 
 export const PRODUCT_GONE = 222;
 /** "秒杀商品不存在" */
@@ -51,8 +52,15 @@ function productOf(idText: unknown): CatalogueProduct {
   return product;
 }
 
-function detailJson(p: CatalogueProduct, state: SandboxState, memberId: number): Record<string, unknown> {
+function detailJson(
+  p: CatalogueProduct,
+  state: SandboxState,
+  memberId: number,
+  shopId?: number,
+  type: 0 | 1 = 0,
+): Record<string, unknown> {
   const rows = cartRows(state, memberId);
+  const listing = shopListingOf(state, shopId, p.id, type);
   const dimension = skuDimension(p);
   return {
     state: p.state,
@@ -60,8 +68,8 @@ function detailJson(p: CatalogueProduct, state: SandboxState, memberId: number):
     tax_title: p.mailingType === 2 ? "跨境综合税" : null,
     tax_content: p.mailingType === 2 ? "跨境商品按规定征收跨境电商综合税，税费以结算页为准。" : null,
     url: p.labelUrl,
-    slp_id: null,
-    slp_state: null,
+    slp_id: listing?.slpId ?? null,
+    slp_state: listing ? saleState(listing) : null,
     product_id: p.id,
     short_sub_name: p.subName,
     name: p.name,
@@ -78,7 +86,7 @@ function detailJson(p: CatalogueProduct, state: SandboxState, memberId: number):
     mailing_way: MAILING_WAY_LABELS[p.mailingType] ?? "保税仓专区",
     platform_name: "麓波自营",
     detail_param: { param: [p.pictures[1]], image: p.pictures, notice: [p.icon] },
-    in_shop: false,
+    in_shop: listing !== undefined,
     product_ext: { id: p.id, description: p.description, rich_content: p.description, product_id: p.id },
     sku_vos: p.skus.map((s) => ({ sku_id: s.skuId, sku_prop: s.skuProp })),
     promotion_msg_list: p.promotionMsgs.map((msg, i) => ({ value_id: i + 1, price: 0, promotion_msg: msg })),
@@ -127,11 +135,21 @@ function skuJson(p: CatalogueProduct): Record<string, unknown> {
 
 export async function productDetailRoutes(app: FastifyInstance): Promise<void> {
   app.get("/product/detail", { preHandler: requireMember }, async (request) =>
-    detailJson(productOf(queryText(request.query, "product_id")), app.sandbox.state, currentMember(request).id),
+    detailJson(
+      productOf(queryText(request.query, "product_id")),
+      app.sandbox.state,
+      currentMember(request).id,
+      currentMember(request).shop?.id,
+    ),
   );
 
   app.get<{ Params: { id: string } }>("/product_refactor/:id", { preHandler: requireMember }, async (request) =>
-    detailJson(productOf(request.params.id), app.sandbox.state, currentMember(request).id),
+    detailJson(
+      productOf(request.params.id),
+      app.sandbox.state,
+      currentMember(request).id,
+      currentMember(request).shop?.id,
+    ),
   );
 
   app.get<{ Params: { id: string } }>("/product_refactor/:id/sku", { preHandler: requireMember }, async (request) =>
@@ -146,7 +164,13 @@ export async function productDetailRoutes(app: FastifyInstance): Promise<void> {
     const anchor = anchorOf(app);
     const at = (offset: number) => formatServerTime(new Date(anchor + offset * 1000));
     return {
-      ...detailJson(productOf(String(offer.productId)), app.sandbox.state, currentMember(request).id),
+      ...detailJson(
+        productOf(String(offer.productId)),
+        app.sandbox.state,
+        currentMember(request).id,
+        currentMember(request).shop?.id,
+        1,
+      ),
       state: offer.state,
       price: offer.price,
       promotion_msg_list: null,

@@ -65,6 +65,19 @@ export function shopGoods(app: FastifyInstance, request: FastifyRequest): ShopGo
 }
 
 /** 0 on sale, 1 off the shelves, 2 sold out. */
+/** The listing of a product (of a kind) in a shop's goods, if the shop has it. */
+export function shopListingOf(
+  state: Parameters<typeof goodsOfState>[0],
+  shopId: number | undefined,
+  productId: number,
+  type: 0 | 1,
+): SeedListing | undefined {
+  if (shopId === undefined) return undefined;
+  return goodsOfState(state)
+    .get(shopId)
+    ?.listings.find((l) => l.productId === productId && l.type === type);
+}
+
 export function saleState(listing: SeedListing): number {
   if (listing.offShelves) return 1;
   return listing.soldOut ? 2 : 0;

@@ -77,13 +77,15 @@ const table: NamedRouteTable = {
   "/shop_banner": () => <ShopBannerPage />,
   // reads its argument from its route
   "/test_page": () => <TestPage />,
-  "/select_product": () => <SelectProductScreen />,
+  "/select_product": (args) => <SelectProductScreen args={args ?? { index: 0 }} />,
   "/procurement_products": () => <ProcurementProductsPage />,
   "/procurement_products_search": () => <ProcurementProductsSearchPage />,
   "/procurement_products_search_result": () => <ProcurementProductsSearchResultPage />,
-  "/procurement_product": () => <ProcurementProductPage />,
-  "/procurement_product_search": () => <ProcurementProductSearchPage />,
-  "/procurement_product_search_result": () => <ProcurementProductSearchResultPage />,
+  "/procurement_product": (args) => <ProcurementProductPage args={args ?? { index: 0 }} />,
+  "/procurement_product_search": (args) => <ProcurementProductSearchPage args={args ?? { index: 0 }} />,
+  "/procurement_product_search_result": (args) => (
+    <ProcurementProductSearchResultPage args={args ?? { keyword: "", index: 0 }} />
+  ),
   "/shop/re_manager": () => <ShopReManagerPage />,
   // the cart tab of the bottom bar hides the back button; this page shows it
   "/shop_cart_page": () => <ShoppingCartPage hideBack={false} />,
@@ -101,7 +103,7 @@ const table: NamedRouteTable = {
   client_management: () => <ClientManagementPage />,
   "/my_customer": () => <MyCustomersPage />,
   "/new_edit_card": () => <NewEditCardPage />,
-  "/product_new_detail": () => <ProductNewDetailPage />,
+  "/product_new_detail": (args) => <ProductNewDetailPage args={args} />,
   "/platform_new_product_search": () => <PlatformNewProductSearchPage />,
   "/platform_new_product_search_result": () => <PlatformNewProductSearchResultPage />,
   "/activity_screen": () => <ActivityScreen />,

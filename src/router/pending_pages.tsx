@@ -138,10 +138,14 @@ export const PlatformNewProductSearchResultPage = lazyPage("PlatformNewProductSe
 export const ProductDetailPageV2 = lazyPage("ProductDetailPageV2", () =>
   import("../page/product_detail/product_detail_page_v2").then((m) => m.ProductDetailPageV2),
 );
-export const ProductNewDetailPage = pending("ProductNewDetailPage");
+export const ProductNewDetailPage = lazyPage("ProductNewDetailPage", () =>
+  import("../page/product_new_detail/product_new_detail_page").then((m) => m.ProductNewDetailPage),
+);
 
 // Shop set-up
-export const PopularShopPage = pending("PopularShopPage");
+export const PopularShopPage = lazyPage("PopularShopPage", () =>
+  import("../page/popular_shop/popular_shop_page").then((m) => m.PopularShopPage),
+);
 export const OpenShopPage = lazyPage("OpenShopPage", () =>
   import("../page/shop/shop_open").then((m) => m.OpenShopPage),
 );
@@ -172,16 +176,32 @@ export const ShopDecoratePage = lazyPage("ShopDecoratePage", () =>
 export const ShopBackgoundPage = lazyPage("ShopBackgoundPage", () =>
   import("../page/shop/shop_background").then((m) => m.ShopBackgoundPage),
 );
-export const ShopManagerPage = pending("ShopManagerPage");
-export const ShopReManagerPage = pending("ShopReManagerPage");
+export const ShopManagerPage = lazyPage("ShopManagerPage", () =>
+  import("../page/shop_manager/shop_manager_page").then((m) => m.ShopManagerPage),
+);
+export const ShopReManagerPage = lazyPage("ShopReManagerPage", () =>
+  import("../page/shop_hub/shop_re_manager_page").then((m) => m.ShopReManagerPage),
+);
 export const ShopSignaturePage = lazyPage("ShopSignaturePage", () =>
   import("../page/shop/shop_signature").then((m) => m.ShopSignaturePage),
 );
-export const ShopBannerPage = pending("ShopBannerPage");
-export const SelectProductScreen = pending("SelectProductScreen");
-export const ProcurementProductPage = pending("ProcurementProductPage");
-export const ProcurementProductSearchPage = pending("ProcurementProductSearchPage");
-export const ProcurementProductSearchResultPage = pending("ProcurementProductSearchResultPage");
+export const ShopBannerPage = lazyPage("ShopBannerPage", () =>
+  import("../page/shop_banner/shop_banner_page").then((m) => m.ShopBannerPage),
+);
+export const SelectProductScreen = lazyPage("SelectProductScreen", () =>
+  import("../page/select_product/select_product_screen").then((m) => m.SelectProductScreen),
+);
+export const ProcurementProductPage = lazyPage("ProcurementProductPage", () =>
+  import("../page/procurement_product/procurement_product_page").then((m) => m.ProcurementProductPage),
+);
+export const ProcurementProductSearchPage = lazyPage("ProcurementProductSearchPage", () =>
+  import("../page/procurement_product/procurement_product_search_page").then((m) => m.ProcurementProductSearchPage),
+);
+export const ProcurementProductSearchResultPage = lazyPage("ProcurementProductSearchResultPage", () =>
+  import("../page/procurement_product/procurement_product_search_result_page").then(
+    (m) => m.ProcurementProductSearchResultPage,
+  ),
+);
 
 // Product management
 export const ProductManagePage = lazyPage("ProductManagePage", () =>

@@ -9,6 +9,7 @@ import { ShopDecorateModel } from "../../model/shop/shop_decorate_model";
 import { ShopGetPopAcResult } from "../../model/shop/shop_get_pop_ac_result";
 import { ShopGradeData } from "../../model/shop/shop_grade";
 import { ShopLayout } from "../../model/shop/shop_layout";
+import { ShopPopularList } from "../../model/shop/shop_popularity";
 import { Http } from "../http";
 import { withJsonData, type NetworkResult } from "../network_result";
 
@@ -76,6 +77,11 @@ export class ShopApi {
   /** GET "/shop/grade"; `jsonData`: the `ShopGradeData`. */
   static async getShopGrade(): Promise<NetworkResult<ShopGradeData>> {
     return withJsonData(await Http.request("/shop/grade", { method: "get" }), ShopGradeData.fromJson);
+  }
+
+  /** GET "/shop/popularity"; `jsonData`: the `ShopPopularList`, the shops in rank order. */
+  static async getShopPopular(): Promise<NetworkResult<ShopPopularList>> {
+    return withJsonData(await Http.request("/shop/popularity", { method: "get" }), ShopPopularList.fromJson);
   }
 
   /** GET "/shop/decorate"; `jsonData`: the `ShopDecorate`. */

@@ -16,7 +16,6 @@ import type {
   ProductSecKillDetail,
 } from "../../model/product_detail/product_detail_vo";
 import { ShareMediaType } from "../../model/share/share_v2_result";
-import { ProductType, ShareType } from "../../model/share/share_type";
 import { Clipboard } from "../../platform/clipboard";
 import { StoragePermission } from "../../platform/storage_permission";
 import { VideoPlayerController } from "../../platform/video_player";
@@ -28,13 +27,11 @@ import { openPath } from "../../router/openers";
 import { pushRoute } from "../../router/route_args";
 import { RoutePaths } from "../../router/route_paths";
 import { shareTextToWechat, shareUrl, WeChatScene } from "../../utils/share_util";
-import { Utils } from "../../utils/utils";
 import { statusBarHeight as readStatusBarHeight } from "../../widgets/lumbo_app_bar";
 import { LumboLoadingWidget } from "../../widgets/loading/lumbo_loading_widget";
 import { useLoadingOverlay } from "../../widgets/hooks/loading_overlay";
 import { useOnOpen } from "../../widgets/hooks/on_open";
 import { showEuropeShareDialog, type EuropeShareChoice } from "../../widgets/share/europe_share_dialog";
-import { showSharePanel } from "../../widgets/share/share_panel";
 import { showCustomToast } from "../../widgets/toast/custom_toast";
 import { NetworkErrorPage } from "../common_page/network_error_page";
 import {
@@ -54,6 +51,7 @@ import {
   type PageView,
 } from "./product_detail_sections";
 import { buildViewModel, ProductDetailStoreView } from "./product_detail_view_model";
+import { ProductDetailBottomBar } from "./product_detail_bottom_bar";
 import { showSkuDialog } from "./sku_dialog_v3";
 import "./product_detail.css";
 
@@ -287,25 +285,6 @@ export function ProductDetailPageV2({ id, prop }: ProductDetailPageV2Props) {
     });
   }
 
-  function share() {
-    if (!product) return;
-    if (isSecKill) {
-      if (product.state === 2) return showCustomToast("不可分享未开始的秒杀");
-      if (product.state === 4) return showCustomToast("不可分享已结束的秒杀");
-      if ((product.leavings ?? 0) < 1) return showCustomToast("商品已售罄");
-    } else if (product.state === 2) return showCustomToast("商品已售罄");
-    // a product not yet in the shop is put away first, with product management's price sheet
-    if (product.inShop !== true) return;
-    if (product.slpState === 0) {
-      void showSharePanel(ShareType.product, {
-        productArgs: [
-          { type: isSecKill ? ProductType.limitedTime : ProductType.normal, id: product.productId ?? productId! },
-        ],
-      });
-    } else if (product.slpState === 1) showCustomToast("无法分享店铺中的下架商品");
-    else showCustomToast("无法分享店铺中的售罄商品");
-  }
-
   // ---- frame ----
 
   if (!product) {
@@ -343,8 +322,6 @@ export function ProductDetailPageV2({ id, prop }: ProductDetailPageV2Props) {
     playerController,
   };
   const material = product.materialList?.find((m): m is JsonMap => m !== undefined);
-  const europe = product.mailingWayType === 3;
-  const bottomButtons = isSecKill ? ["share"] : europe ? ["cart"] : ["cart", "share"];
 
   return (
     <div className="pd-page" data-testid="product-detail-page">
@@ -406,26 +383,14 @@ export function ProductDetailPageV2({ id, prop }: ProductDetailPageV2Props) {
           }}
         />
       </div>
-      <div className="pd-bottom-bar" style={{ height: Utils.convertSize(50) }} data-testid="bottom-bar">
-        {bottomButtons.map((button) =>
-          button === "cart" ? (
-            <button key="cart" type="button" className="pd-bottom-cart" style={{ flex: 82 }} onClick={() => openSku(0)}>
-              <img src={SHOP_CART_ICON_BOTTOM} alt="" style={{ width: 22, height: 22 }} />
-              <span style={{ fontSize: 10 }}>加入购物车</span>
-            </button>
-          ) : (
-            <button
-              key="share"
-              type="button"
-              className="pd-bottom-share"
-              style={{ flex: 105, fontSize: Utils.convertSize(14) }}
-              onClick={share}
-            >
-              分享
-            </button>
-          ),
-        )}
-      </div>
+      <ProductDetailBottomBar
+        product={product}
+        isSecKill={isSecKill}
+        overlay={overlay}
+        openSku={openSku}
+        onRefresh={_handleRefresh}
+        isAlive={() => mounted.current}
+      />
     </div>
   );
 }

@@ -1,9 +1,20 @@
 import type { UnknownAction } from "@reduxjs/toolkit";
-import type { ProcurementProductState } from "./procurement_product_state";
+import { casesOf, sliceReducer } from "../app_state/reduce";
+import { ClearStateAction, SetProcurementListAction } from "./procurement_product_action";
+import { ProcurementProductState } from "./procurement_product_state";
+
+const on = casesOf<ProcurementProductState>();
+
+const _onClearStateReducer = on(ClearStateAction, () => ProcurementProductState.initial());
+const _onSetProcurementListReducer = on(SetProcurementListAction, (state, payload) =>
+  ProcurementProductState.copyWith(state, { procurementProducts: payload }),
+);
+
+const reduce = sliceReducer([_onClearStateReducer, _onSetProcurementListReducer]);
 
 export function procurementProductReducer(
   state: ProcurementProductState,
-  _action: UnknownAction,
+  action: UnknownAction,
 ): ProcurementProductState {
-  return state;
+  return reduce(state, action);
 }

@@ -1,15 +1,14 @@
+import type { ProductOneKeyListVO } from "../../model/product/product_one_key_vo";
 import { copyState, type OptionalKeys } from "../app_state/copy_state";
 
-/** The banner editor's product picker. */
+/** The one-key picker of the carousel: the platform's one-key groups. */
 export interface ProcurementProductState {
-  readonly productList: readonly unknown[];
+  readonly procurementProducts: readonly ProductOneKeyListVO[];
 }
 
 export const ProcurementProductState = {
   initial(): ProcurementProductState {
-    return {
-      productList: [],
-    };
+    return { procurementProducts: [] };
   },
 
   /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */

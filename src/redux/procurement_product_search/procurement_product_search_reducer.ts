@@ -1,9 +1,19 @@
 import type { UnknownAction } from "@reduxjs/toolkit";
-import type { ProcurementProductSearchState } from "./procurement_product_search_state";
+import { casesOf, sliceReducer } from "../app_state/reduce";
+import { SetProcurementProductSearchHistoryListAction } from "./procurement_product_search_action";
+import { ProcurementProductSearchState } from "./procurement_product_search_state";
+
+const on = casesOf<ProcurementProductSearchState>();
+
+const _onSetShopSearchHistoryListReducer = on(SetProcurementProductSearchHistoryListAction, (state, payload) =>
+  ProcurementProductSearchState.copyWith(state, { payload }),
+);
+
+const reduce = sliceReducer([_onSetShopSearchHistoryListReducer]);
 
 export function procurementProductSearchReducer(
   state: ProcurementProductSearchState,
-  _action: UnknownAction,
+  action: UnknownAction,
 ): ProcurementProductSearchState {
-  return state;
+  return reduce(state, action);
 }

@@ -1,15 +1,13 @@
 import { copyState, type OptionalKeys } from "../app_state/copy_state";
 
-/** The product picker's search history. */
+/** The carousel picker's search history, newest first. */
 export interface ProcurementProductSearchState {
-  readonly history: readonly string[];
+  readonly payload: readonly string[];
 }
 
 export const ProcurementProductSearchState = {
   initial(): ProcurementProductSearchState {
-    return {
-      history: [],
-    };
+    return { payload: [] };
   },
 
   /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */

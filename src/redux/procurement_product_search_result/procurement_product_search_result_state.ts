@@ -1,20 +1,26 @@
+import type { ProductManageModel } from "../../model/product_manage/product_manage_model";
 import { copyState, type OptionalKeys } from "../app_state/copy_state";
 
-/** The product picker's search results. */
+/** Matches per page of the picker's search. */
+export const PROCUREMENT_SEARCH_PAGE_SIZE = 50;
+
+/** The carousel picker's search results. */
 export interface ProcurementProductSearchResultState {
-  readonly searchKey: string;
-  readonly pageIndex: number;
-  readonly count: number;
-  readonly results: readonly unknown[];
+  readonly stateSearchKey?: string;
+  readonly stateAPIOnePageCount: number;
+  /** the last page held, -1 before the first */
+  readonly stateAPICurrentPageIndex: number;
+  readonly stateListCount: number;
+  readonly stateModelList: readonly ProductManageModel[];
 }
 
 export const ProcurementProductSearchResultState = {
   initial(): ProcurementProductSearchResultState {
     return {
-      searchKey: "",
-      pageIndex: 0,
-      count: 0,
-      results: [],
+      stateAPIOnePageCount: PROCUREMENT_SEARCH_PAGE_SIZE,
+      stateAPICurrentPageIndex: -1,
+      stateListCount: 0,
+      stateModelList: [],
     };
   },
 
@@ -24,6 +30,6 @@ export const ProcurementProductSearchResultState = {
     changes: Partial<ProcurementProductSearchResultState>,
     clear?: readonly OptionalKeys<ProcurementProductSearchResultState>[],
   ): ProcurementProductSearchResultState {
-    return copyState(state, changes, clear);
+    return copyState(state, { ...changes, stateAPIOnePageCount: PROCUREMENT_SEARCH_PAGE_SIZE }, clear);
   },
 };

@@ -61,12 +61,30 @@ export interface ModifyShopSignaturePayload {
 export interface UploadBannerImagePayload {
   payload: Blob;
   index: number;
+  /** the frame's key: the picture goes to that frame wherever it stands, or nowhere once it is deleted */
+  key?: number;
 }
 
 export interface SaveBannerDataPayload {
   productId: number;
   index: number;
+  /** the frame's key, as for the picture */
+  key?: number;
   productName?: string;
+}
+
+export interface SetDataPayload {
+  productId: number;
+  /** fen */
+  price: number;
+  inShop?: boolean;
+  index: number;
+  key?: number;
+  productName?: string;
+  /** the custom shop category the product is filed under */
+  shopTypeId?: number;
+  /** the put-away's message when it fails */
+  onFail?: (message: string) => void;
 }
 
 export interface ConfirmBannerPayload {
@@ -110,7 +128,7 @@ export const SetShopBannerList = createAction<readonly ActiveBanner[]>("shop/Set
 export const SaveFront = createAction<string>("shop/SaveFront");
 export const SaveBack = createAction<string>("shop/SaveBack");
 export const SaveBgImage = createAction<string>("shop/SaveBgImage");
-export const SaveBannerImage = createAction<{ payload: string; index: number }>("shop/SaveBannerImage");
+export const SaveBannerImage = createAction<{ payload: string; index: number; key?: number }>("shop/SaveBannerImage");
 export const SaveBannerDataAction = createAction<SaveBannerDataPayload>("shop/SaveBannerDataAction");
 export const SetShopSignature = createAction<string>("shop/SetShopSignature");
 export const SetShopCTime = createAction<number>("shop/SetShopCTime");
@@ -119,3 +137,5 @@ export const AllowSubmit = createAction<boolean>("shop/AllowSubmit");
 /** `onFull` runs when the carousel already holds five frames. */
 export const AddBanner = createAction<{ onFull: () => void }>("shop/AddBanner");
 export const DeleteBanner = createAction<number>("shop/DeleteBanner");
+/** Puts a platform product into the shop at a price, then into the frame. */
+export const SetDataAction = createAction<SetDataPayload>("shop/SetDataAction");

@@ -1,4 +1,5 @@
 import type { UnknownAction } from "@reduxjs/toolkit";
+import { ProductManageAPI } from "../../http/api/product_manage_api";
 import { ShopApi } from "../../http/api/shop_api";
 import type { NetworkResult } from "../../http/network_result";
 import type { Shop } from "../../model/shop/shop";
@@ -42,6 +43,8 @@ import {
   UpdateShopWechat,
   UploadBack,
   UploadBannerImage,
+  SetDataAction,
+  SaveBannerDataAction,
   UploadBgImage,
   UploadFront,
   UploadShopAvatar,
@@ -135,8 +138,19 @@ export class ShopMiddleware implements SliceMiddleware {
       this.upload(file, (url) => callBack(onSuccess, url), onFail);
     }
     if (UploadBannerImage.match(action)) {
-      const { payload, index } = action.payload;
-      this.upload(payload, (url) => store.dispatch(SaveBannerImage({ payload: url, index })));
+      const { payload, index, key } = action.payload;
+      this.upload(payload, (url) => store.dispatch(SaveBannerImage({ payload: url, index, key })));
+    }
+    if (SetDataAction.match(action)) {
+      const { productId, price, inShop, index, key, productName, shopTypeId, onFail } = action.payload;
+      this.runner.run({
+        send: () =>
+          ProductManageAPI.batchProductFromPlatformToShop([{ productId, updatePrice: price, inShop, shopTypeId }]),
+        onResult: (result) => {
+          if (result.success) store.dispatch(SaveBannerDataAction({ productId, index, key, productName }));
+          else callBack(onFail, failureMessage(result));
+        },
+      });
     }
     if (GetShopBannerList.match(action)) {
       keep(ShopApi.getShopBanner, (banners) => store.dispatch(SetShopBannerList(banners)));

@@ -27,6 +27,20 @@ export const MAX_BANNERS = 5;
 
 const on = casesOf<ShopState>();
 
+/** One key per frame; frames put in the state without keys (a test's preloaded state) get fresh ones. */
+function keysOf(state: ShopState): number[] {
+  const keys = [...(state.activeBannerKeys ?? [])].slice(0, state.activeBanner.length);
+  while (keys.length < state.activeBanner.length) keys.push(-(keys.length + 1));
+  return keys;
+}
+
+/** The frame's position: by its key when one is given (-1 once it is deleted), else the index. */
+function frameIndex(state: ShopState, index: number, key: number | undefined): number {
+  if (key === undefined) return index;
+  const at = state.activeBannerKeys.indexOf(key);
+  return at >= 0 && at < state.activeBanner.length ? at : -1;
+}
+
 function withFrame(state: ShopState, index: number, change: (frame: ShopState["activeBanner"][number]) => object) {
   if (index < 0 || index >= state.activeBanner.length) return state;
   return ShopState.clone(state, {
@@ -63,22 +77,33 @@ const _onSetShopCertificate = on(SetShopCertificate, (state, payload) =>
   ShopState.clone(state, { shopCertificate: payload }),
 );
 const _onSetShopBannerList = on(SetShopBannerList, (state, payload) =>
-  ShopState.clone(state, { activeBanner: payload }),
+  ShopState.clone(state, {
+    activeBanner: payload,
+    activeBannerKeys: payload.map((_, i) => state.nextBannerKey + i),
+    nextBannerKey: state.nextBannerKey + payload.length,
+  }),
 );
 // the callback runs in the middleware: a reducer calls nothing
 const _onAddBanner = on(AddBanner, (state, _payload) =>
   state.activeBanner.length < MAX_BANNERS
-    ? ShopState.clone(state, { activeBanner: [...state.activeBanner, {}] })
+    ? ShopState.clone(state, {
+        activeBanner: [...state.activeBanner, {}],
+        activeBannerKeys: [...keysOf(state), state.nextBannerKey],
+        nextBannerKey: state.nextBannerKey + 1,
+      })
     : state,
 );
-const _onSaveBannerImage = on(SaveBannerImage, (state, { payload, index }) =>
-  withFrame(state, index, () => ({ url: payload })),
+const _onSaveBannerImage = on(SaveBannerImage, (state, { payload, index, key }) =>
+  withFrame(state, frameIndex(state, index, key), () => ({ url: payload })),
 );
-const _onSaveBannerDataAction = on(SaveBannerDataAction, (state, { productId, index, productName }) =>
-  withFrame(state, index, () => ({ activeId: productId, name: productName })),
+const _onSaveBannerDataAction = on(SaveBannerDataAction, (state, { productId, index, key, productName }) =>
+  withFrame(state, frameIndex(state, index, key), () => ({ activeId: productId, name: productName })),
 );
 const _onDeleteBanner = on(DeleteBanner, (state, payload) =>
-  ShopState.clone(state, { activeBanner: state.activeBanner.filter((_, i) => i !== payload) }),
+  ShopState.clone(state, {
+    activeBanner: state.activeBanner.filter((_, i) => i !== payload),
+    activeBannerKeys: keysOf(state).filter((_, i) => i !== payload),
+  }),
 );
 const _onSetShopSignature = on(SetShopSignature, (state, payload) =>
   ShopState.clone(state, { shop: { ...state.shop, signature: payload } }),

@@ -27,6 +27,10 @@ export interface ShopState {
   readonly shopBgImage?: ShopBgList;
   /** the carousel frames being edited */
   readonly activeBanner: readonly ActiveBanner[];
+  /** a key per frame of `activeBanner`, so that a late upload or pick finds its own frame */
+  readonly activeBannerKeys: readonly number[];
+  /** the key the next frame gets */
+  readonly nextBannerKey: number;
 }
 
 export const ShopState = {
@@ -41,6 +45,8 @@ export const ShopState = {
       shopDecorateModel: [],
       shopLayout: [],
       activeBanner: [],
+      activeBannerKeys: [],
+      nextBannerKey: 1,
     };
   },
 
