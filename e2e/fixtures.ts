@@ -106,7 +106,9 @@ async function startLoggedIn(page: Page, { member = TEST_MEMBER, query = "" }: L
 export async function openRoute(page: Page, route: string, args?: unknown, { alone = false } = {}): Promise<void> {
   const failure = await page.evaluate(
     async ({ route, args, alone }) => {
-      const { navigator } = window.__LUMBO__!;
+      const { navigator, whenLoaded } = window.__LUMBO__!;
+      // the route tables load after the first screen: a push before waits for them
+      await whenLoaded();
       const before = navigator.entries().at(-1)?.key;
       const opened = alone
         ? navigator.pushNamedAndRemoveUntil(route, () => false, args)

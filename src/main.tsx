@@ -1,5 +1,5 @@
 import { createRoot } from "react-dom/client";
-import "./app/antd_react19";
+import { afterFirstPage } from "./app/after_first_page";
 import { MyApp } from "./app/my_app";
 import { navigatorKey } from "./app/navigator";
 import { Session } from "./app/session";
@@ -7,36 +7,46 @@ import "./app/window_globals";
 import { Http } from "./http/http";
 import { VersionCheck } from "./page/welcome/version_check";
 import { Prefs } from "./platform/preferences";
-import { getStore } from "./redux/app_state/store";
+import { getStore, loadMiddlewares } from "./redux/app_state/app_store";
+import { loadRouteTables, installFirstRoutes } from "./router/app_routes";
 import { Application } from "./router/application";
-import { BottomBarPage, StartPage, WelcomePage } from "./router/pending_pages";
-import { Router } from "./router/router";
-import { Routes } from "./router/routes";
+import { BottomBarPage, StartPage, WelcomePage } from "./router/first_pages";
 
 /**
  * Asks for the first pages' code at once, beside the entry: the welcome page, then the start page for a
- * visitor without a login or the shell for a stored one.
+ * visitor without a login or the shell and the store's middlewares for a stored one. A visitor's first
+ * screen needs no middleware: they load once the start page is shown (actions sent before wait for them).
  */
 function preloadFirstPages(): Promise<void> {
   // the welcome page's first step, started beside the loading of its code
   VersionCheck.start();
   void Session.token()
     .catch(() => null)
-    .then((token) => (token ? BottomBarPage : StartPage).preload());
+    .then((token) => {
+      if (token) {
+        // the welcome page renews the token through it
+        void import("./http/api/user_api").catch(() => undefined);
+        // the middlewares after the shell's code, so that they do not hold up the renewal
+        return BottomBarPage.preload().then(() => void loadMiddlewares());
+      }
+      afterFirstPage(() => void loadMiddlewares());
+      return StartPage.preload();
+    });
   return WelcomePage.preload();
 }
 
 function main(): void {
-  const router = new Router();
-  Routes.configureRoutes(router);
-  Application.router = router;
+  // the first screen's routes now, the route tables once the first page after the welcome page is shown
+  installFirstRoutes();
+  afterFirstPage(() => void loadRouteTables());
   // a 401 ends the session of the app's store
   Session.attach(getStore().dispatch);
 
   // the build mode read here, where the bundler can see it, so that a production bundle holds no handle
   if (import.meta.env.MODE !== "production") {
     // handles for the end-to-end tests and the benchmark (SystemUtils.isDebug)
-    window.__LUMBO__ = { navigator: navigatorKey, store: getStore(), Http, Prefs, Application };
+    const whenLoaded = () => Promise.all([loadRouteTables(), loadMiddlewares()]).then(() => undefined);
+    window.__LUMBO__ = { navigator: navigatorKey, store: getStore(), Http, Prefs, Application, whenLoaded };
   }
 
   const container = document.getElementById("root");

@@ -1,6 +1,7 @@
 // antd-mobile 5 draws its imperative controls (Toast.show, Dialog.show, ...) through the React 18
-// render call, which React 19 no longer has: give it a createRoot-based one. Imported once by the
-// entry and by the test set-up.
+// render call, which React 19 no longer has: give it a createRoot-based one. Imported by the toast,
+// the one imperative control the app shows (a module that calls another imports it too, so that the
+// first screen goes without it), and by the test set-up.
 import { unstableSetRender } from "antd-mobile";
 import { createRoot, type Root } from "react-dom/client";
 

@@ -4,6 +4,7 @@ const exitApp = vi.fn(async () => undefined);
 let backListener: (() => void) | null = null;
 
 vi.mock("@capacitor/core", () => ({ Capacitor: { isNativePlatform: () => true, getPlatform: () => "android" } }));
+vi.mock("../platform/runtime", () => ({ Runtime: { isNative: () => true, platform: () => "android" } }));
 vi.mock("@capacitor/app", () => ({
   App: {
     exitApp,

@@ -1,4 +1,4 @@
-import { Capacitor } from "@capacitor/core";
+import { Runtime } from "../platform/runtime";
 import type { Navigator } from "./navigator";
 
 const TRAP = "lumboBackTrap";
@@ -24,7 +24,7 @@ let lastRouteBack: LastRouteBackHandler | null = null;
  */
 export function setLastRouteBackHandler(handler: LastRouteBackHandler): () => void {
   lastRouteBack = handler;
-  if (typeof window !== "undefined" && !Capacitor.isNativePlatform() && !trapArmed()) armTrap();
+  if (typeof window !== "undefined" && !Runtime.isNative() && !trapArmed()) armTrap();
   return () => {
     if (lastRouteBack === handler) lastRouteBack = null;
   };
@@ -58,7 +58,7 @@ export function installBackTrap(navigator: Navigator): () => void {
 
   let removeNative: (() => void) | undefined;
   let stopped = false;
-  if (Capacitor.isNativePlatform()) {
+  if (Runtime.isNative()) {
     void import("@capacitor/app").then(async ({ App }) => {
       const handle = await App.addListener("backButton", () => {
         void navigator.maybePop().then((popped) => {

@@ -1,6 +1,7 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, render, screen, waitFor } from "@testing-library/react";
 import { StrictMode } from "react";
 import { Settings } from "../config/settings";
+import { FIRST_PAGE_WAIT_MS } from "./after_first_page";
 
 const platform = vi.hoisted(() => ({
   configure: vi.fn(),
@@ -20,7 +21,10 @@ vi.mock("../platform/notification_permission", () => ({
 vi.mock("../platform/push", () => ({ initPlatformState: platform.initPlatformState, setLocationSource: vi.fn() }));
 vi.mock("../platform/wechat", () => ({ WeChatSdk: { register: platform.register } }));
 vi.mock("../utils/log", () => ({ Log: { init: platform.logInit, e: platform.logE, d: vi.fn() } }));
-vi.mock("../router/route_table", () => ({ resolveRoute: platform.resolveRoute }));
+vi.mock("../router/app_routes", () => ({
+  appResolveRoute: platform.resolveRoute,
+  routeTablesPending: () => undefined,
+}));
 
 /** A fresh root with its own navigator (the navigator is process-wide). */
 async function startApp(strict = false) {
@@ -40,6 +44,12 @@ async function startApp(strict = false) {
   return navigatorKey;
 }
 
+/** The welcome page hands over to the next page; the start-up steps follow it. */
+async function leaveWelcome(nav: Awaited<ReturnType<typeof startApp>>) {
+  act(() => void nav.pushNamed("/start"));
+  await waitFor(() => expect(platform.register).toHaveBeenCalled());
+}
+
 beforeEach(() => {
   vi.clearAllMocks();
   platform.status.mockResolvedValue("granted");
@@ -47,7 +57,9 @@ beforeEach(() => {
   platform.initPlatformState.mockResolvedValue(undefined);
   platform.register.mockResolvedValue(true);
   platform.resolveRoute.mockImplementation((name: string) =>
-    name === "/" ? { kind: "page", settings: { name }, build: () => <p>欢迎</p> } : null,
+    name === "/" || name === "/start"
+      ? { kind: "page", settings: { name }, build: () => <p>{name === "/" ? "欢迎" : "开始"}</p> }
+      : null,
   );
 });
 
@@ -58,6 +70,9 @@ describe("MyApp", () => {
     expect(document.title).toBe("LumBo");
     expect(platform.resolveRoute).toHaveBeenCalledWith("/", undefined);
     expect(nav.entries().map((e) => e.settings?.name)).toEqual(["/"]);
+    // the steps wait for the page after the welcome page
+    expect(platform.configure).not.toHaveBeenCalled();
+    await leaveWelcome(nav);
 
     expect(platform.configure).toHaveBeenCalledTimes(1);
     expect(platform.configure).toHaveBeenCalledWith({ maximumSize: 100, maximumSizeBytes: 52428800 });
@@ -80,7 +95,9 @@ describe("MyApp", () => {
   ])("with the notification permission %s asks %i time(s)", async (status, asks) => {
     platform.status.mockResolvedValue(status);
     platform.request.mockResolvedValue("denied");
-    await startApp();
+    await leaveWelcome(await startApp());
+    await waitFor(() => expect(platform.status).toHaveBeenCalled());
+    await act(async () => {});
     expect(platform.request).toHaveBeenCalledTimes(asks);
   });
 
@@ -94,7 +111,8 @@ describe("MyApp", () => {
       throw new Error("log");
     });
     platform.register.mockRejectedValue(new Error("wechat"));
-    await startApp();
+    await leaveWelcome(await startApp());
+    await waitFor(() => expect(platform.logE).toHaveBeenCalledTimes(5));
     for (const step of [
       platform.configure,
       platform.status,
@@ -104,21 +122,38 @@ describe("MyApp", () => {
     ]) {
       expect(step).toHaveBeenCalledTimes(1);
     }
-    expect(platform.logE).toHaveBeenCalledTimes(5);
-    expect(screen.getByText("欢迎")).toBeInTheDocument();
+    expect(screen.getByText("开始")).toBeInTheDocument();
   });
 
   it("a request that fails after an undetermined status does not stop the app", async () => {
     platform.status.mockResolvedValue("undetermined");
     platform.request.mockRejectedValue(new Error("no prompt"));
-    await startApp();
-    expect(platform.request).toHaveBeenCalledTimes(1);
+    await leaveWelcome(await startApp());
+    await waitFor(() => expect(platform.request).toHaveBeenCalledTimes(1));
     expect(platform.register).toHaveBeenCalledTimes(1);
-    expect(screen.getByText("欢迎")).toBeInTheDocument();
+    expect(screen.getByText("开始")).toBeInTheDocument();
+  });
+
+  it("runs the steps after a while when the welcome page stays (an offered update)", async () => {
+    vi.useFakeTimers();
+    try {
+      await startApp();
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(FIRST_PAGE_WAIT_MS - 10);
+      });
+      expect(platform.configure).not.toHaveBeenCalled();
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(100);
+      });
+    } finally {
+      vi.useRealTimers();
+    }
+    await waitFor(() => expect(platform.register).toHaveBeenCalledTimes(1));
+    expect(platform.configure).toHaveBeenCalledTimes(1);
   });
 
   it("hands push start-up a check that the root is still mounted", async () => {
-    await startApp();
+    await leaveWelcome(await startApp());
     const isMounted = platform.initPlatformState.mock.calls[0][0] as () => boolean;
     expect(isMounted()).toBe(true);
   });

@@ -223,3 +223,49 @@ describe("Navigator notifications", () => {
     await expect(stackWhenResolved).resolves.toEqual(["/"]);
   });
 });
+
+describe("a resolver whose tables are still loading", () => {
+  function loadingTables() {
+    let loaded = false;
+    let finish!: () => void;
+    const load = new Promise<void>((resolve) => (finish = resolve));
+    // "/nowhere" is in no table
+    const known = (name: string) => name === "/" || (loaded && name !== "/nowhere");
+    const navigator = new Navigator();
+    const moreRoutes = vi.fn(() => (loaded ? undefined : load));
+    navigator.setResolver((name) => (known(name) ? { settings: { name }, build: () => null } : null), moreRoutes);
+    const done = async () => {
+      loaded = true;
+      finish();
+      await load;
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+    };
+    const names = () => navigator.entries().map((e) => e.settings?.name);
+    return { navigator, moreRoutes, done, names };
+  }
+
+  it("opens a known name at once, an unknown one when the tables are there, and later pushes in their turn", async () => {
+    const { navigator, done, names } = loadingTables();
+    void navigator.pushNamed("/");
+    expect(names()).toEqual(["/"]);
+    void navigator.pushNamed("/a");
+    // known, but pushed after a name that waits
+    void navigator.pushReplacementNamed("/");
+    void navigator.pushNamed("/b");
+    expect(names()).toEqual(["/"]);
+    await done();
+    expect(names()).toEqual(["/", "/", "/b"]);
+    // pushes after that are at once again
+    void navigator.pushNamed("/c");
+    expect(names()).toEqual(["/", "/", "/b", "/c"]);
+  });
+
+  it("rejects a name the loaded tables do not know either, and asks for the tables once per push", async () => {
+    const { navigator, moreRoutes, done, names } = loadingTables();
+    const pushed = navigator.pushNamed("/nowhere");
+    await done();
+    await expect(pushed).rejects.toBeInstanceOf(RouteNotFoundError);
+    expect(moreRoutes).toHaveBeenCalledTimes(1);
+    expect(names()).toEqual([]);
+  });
+});

@@ -43,10 +43,19 @@ export class Navigator {
   private snapshot: readonly RouteEntry[] = [];
   private readonly listeners = new Set<() => void>();
   private resolver: RouteResolver | null = null;
+  private moreRoutes: (() => Promise<void> | undefined) | null = null;
+  /** the last push still waiting for more routes: later pushes by name go after it */
+  private waiting: Promise<void> | null = null;
   private lastKey = 0;
 
-  setResolver(resolver: RouteResolver): void {
+  /**
+   * `moreRoutes`: while some route tables are still loading, a promise that settles once they are there
+   * (undefined when every table is there). A name the resolver does not know then waits for it, and every
+   * push by name after it waits its turn, so that routes open in the order they were pushed.
+   */
+  setResolver(resolver: RouteResolver, moreRoutes?: () => Promise<void> | undefined): void {
     this.resolver = resolver;
+    this.moreRoutes = moreRoutes ?? null;
   }
 
   push<T = unknown>(spec: RouteSpec): Promise<T | undefined> {
@@ -151,14 +160,42 @@ export class Navigator {
     args: unknown,
     open: (spec: RouteSpec) => Promise<T | undefined>,
   ): Promise<T | undefined> {
+    if (this.waiting) return this.after(this.waiting, () => this.resolveNow(name, args, open, true));
+    return this.resolveNow(name, args, open, true);
+  }
+
+  private resolveNow<T>(
+    name: string,
+    args: unknown,
+    open: (spec: RouteSpec) => Promise<T | undefined>,
+    mayWait: boolean,
+  ): Promise<T | undefined> {
     let spec: RouteSpec | null;
     try {
       spec = this.resolver ? this.resolver(name, args) : null;
     } catch (error) {
       return Promise.reject(error);
     }
-    if (!spec) return Promise.reject(new RouteNotFoundError(name));
+    if (!spec) {
+      const more = mayWait ? this.moreRoutes?.() : undefined;
+      if (more) return this.after(more, () => this.resolveNow(name, args, open, false));
+      return Promise.reject(new RouteNotFoundError(name));
+    }
     return open(spec);
+  }
+
+  /** Runs `push` once `gate` has settled; pushes by name until then wait for it. */
+  private after<T>(gate: Promise<unknown>, push: () => Promise<T | undefined>): Promise<T | undefined> {
+    let result: Promise<T | undefined> = Promise.resolve(undefined);
+    const run = () => {
+      result = push();
+    };
+    const pushed = gate.then(run, run);
+    this.waiting = pushed;
+    void pushed.then(() => {
+      if (this.waiting === pushed) this.waiting = null;
+    });
+    return pushed.then(() => result);
   }
 
   private changed(finished: [StackItem, unknown][]): void {

@@ -1,5 +1,5 @@
 import type { Navigator } from "./navigator";
-import type { getStore } from "../redux/app_state/store";
+import type { getStore } from "../redux/app_state/app_store";
 import type { Http } from "../http/http";
 import type { Prefs } from "../platform/preferences";
 import type { Application } from "../router/application";
@@ -11,6 +11,8 @@ export interface LumboDebugHandle {
   Http: typeof Http;
   Prefs: typeof Prefs;
   Application: typeof Application;
+  /** Settles once the route tables and the store's middlewares are there (asking for them now). */
+  whenLoaded: () => Promise<void>;
 }
 
 declare global {

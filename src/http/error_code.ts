@@ -1,5 +1,5 @@
 // The back end's numeric error codes and the texts shown for them.
-const DEFAULT_MESSAGE = "服务异常，请稍后再试";
+import { DEFAULT_ERROR_MESSAGE as DEFAULT_MESSAGE } from "./error_text";
 
 const messages: ReadonlyMap<number, string> = new Map<number, string>([
   [0, "APP版本过低，请更新版本"],

@@ -5,7 +5,7 @@ import ky, { type KyInstance } from "ky";
 import { Session } from "../app/session";
 import { Settings } from "../config/settings";
 import { Log } from "../utils/log";
-import { ErrorCode } from "./error_code";
+import { DEFAULT_ERROR_MESSAGE } from "./error_text";
 import { NetworkResult } from "./network_result";
 import { withQuery, type QueryParameters } from "./query_encoding";
 
@@ -100,6 +100,15 @@ async function readBody(response: Response, responseType: ResponseType): Promise
   }
 }
 
+/** The text for an error code; the table is loaded with the first error answer, off the first screen. */
+async function errorMessage(code: number): Promise<string> {
+  try {
+    return (await import("./error_code")).ErrorCode.getMessage(code);
+  } catch {
+    return DEFAULT_ERROR_MESSAGE;
+  }
+}
+
 /** The integer `errors[0].code` of an error body, else -1. */
 function errorCodeOf(body: unknown): number {
   if (typeof body !== "object" || body === null || Array.isArray(body)) return -1;
@@ -188,7 +197,7 @@ export class Http {
       void response.body?.cancel().catch(() => undefined);
     }
     // a 401 has no text for the caller to show: the session's end (the start page) speaks for it
-    result.message = response.status === 401 ? "" : ErrorCode.getMessage(result.errorCode);
+    result.message = response.status === 401 ? "" : await errorMessage(result.errorCode);
     // the session ends only if this request's token is still the stored one
     if (response.status === 401) void Session.unauthorized(token ?? null);
     return result;

@@ -1,6 +1,6 @@
 import type { JsonResult } from "../model/json";
 import { Log } from "../utils/log";
-import { ErrorCode } from "./error_code";
+import { DEFAULT_ERROR_MESSAGE } from "./error_text";
 
 /**
  * The outcome of one request. Every field starts empty (`undefined`); `Http.request` fills:
@@ -24,7 +24,7 @@ export class NetworkResult<T = unknown> {
     result.success = false;
     result.statusCode = statusCode;
     result.errorCode = -1;
-    result.message = ErrorCode.getMessage(-1);
+    result.message = DEFAULT_ERROR_MESSAGE;
     return result;
   }
 }

@@ -2,7 +2,7 @@
 // Browser: the version and build number that the build took from package.json; platform "web",
 // which counts as neither iOS nor Android. Phones: the installed package's own version and build
 // (@capacitor/app), falling back to the build's values when the package cannot tell.
-import { Capacitor } from "@capacitor/core";
+import { Runtime } from "./runtime";
 import { Settings } from "../config/settings";
 
 export type AppPlatform = "ios" | "android" | "web";
@@ -18,12 +18,8 @@ export interface AppInfoImpl {
   platform(): AppPlatform;
 }
 
-function platformOf(name: string): AppPlatform {
-  return name === "ios" || name === "android" ? name : "web";
-}
-
 export function browserAppInfo(): AppInfoImpl {
-  const platform = () => platformOf(Capacitor.getPlatform());
+  const platform = () => Runtime.platform();
   return {
     platform,
     get: async () => ({ version: Settings.appVersion, buildNumber: Settings.appBuild, platform: platform() }),
@@ -31,7 +27,7 @@ export function browserAppInfo(): AppInfoImpl {
 }
 
 export function capacitorAppInfo(): AppInfoImpl {
-  const platform = () => platformOf(Capacitor.getPlatform());
+  const platform = () => Runtime.platform();
   return {
     platform,
     async get() {
@@ -50,7 +46,7 @@ export function capacitorAppInfo(): AppInfoImpl {
 let impl: AppInfoImpl | null = null;
 
 function current(): AppInfoImpl {
-  impl ??= Capacitor.isNativePlatform() ? capacitorAppInfo() : browserAppInfo();
+  impl ??= Runtime.isNative() ? capacitorAppInfo() : browserAppInfo();
   return impl;
 }
 

@@ -34,6 +34,7 @@ const native = vi.hoisted(() => {
 vi.mock("@capacitor/core", () => ({
   Capacitor: { isNativePlatform: () => true, getPlatform: () => native.platform },
 }));
+vi.mock("./runtime", () => ({ Runtime: { isNative: () => true, platform: () => native.platform } }));
 vi.mock("@capacitor/preferences", () => ({ Preferences: native.Preferences }));
 vi.mock("@aparajita/capacitor-secure-storage", () => ({ SecureStorage: native.SecureStorage }));
 vi.mock("@capacitor/clipboard", () => ({ Clipboard: native.Clipboard }));

@@ -6,7 +6,7 @@
 // write-through layer in memory answers reads for a key while its write is still on its way to the
 // store. Writes reach the store in the order they were made; once a key's last write has settled the
 // layer forgets the key and reads go to the store again.
-import { Capacitor } from "@capacitor/core";
+import { Runtime } from "./runtime";
 
 export interface PreferencesImpl {
   get(key: string): Promise<string | null>;
@@ -71,7 +71,7 @@ let serial = 0;
 let queue: Promise<unknown> = Promise.resolve();
 
 function store(): PreferencesImpl {
-  impl ??= Capacitor.isNativePlatform() ? capacitorPreferences() : browserPreferences();
+  impl ??= Runtime.isNative() ? capacitorPreferences() : browserPreferences();
   return impl;
 }
 

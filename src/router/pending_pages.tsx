@@ -15,7 +15,8 @@ import type { PayStatus } from "../model/checkout/pay_result_args";
 import type { PayType } from "../model/checkout/pay_type";
 import type { SenderMessageDTO } from "../model/checkout/sender_message_dto";
 import type { ProductManageModel } from "../model/product_manage/product_manage_model";
-import { lazyPage, pending } from "./lazy_page";
+import { lazyPage } from "./lazy_page";
+import { pending } from "./pending_page";
 
 type IdProps = { id: number };
 type IndexProps = { index: number };
@@ -24,7 +25,8 @@ type PushedIdProps = { id?: number };
 type TitleUrlProps = { title?: string; url?: string };
 
 // Account and settings
-export const StartPage = lazyPage("StartPage", () => import("../page/start/start_page").then((m) => m.StartPage));
+// the first screen's pages, kept apart from the tables
+export { BottomBarPage, StartPage, WelcomePage } from "./first_pages";
 export const RegisterWitchCodePage = lazyPage("RegisterWitchCodePage", () =>
   import("../page/register/register_witch_code_page").then((m) => m.RegisterWitchCodePage),
 );
@@ -93,12 +95,6 @@ export const FreshRePassScreen = lazyPage("FreshRePassScreen", () =>
 );
 
 // App core and shared pages
-export const WelcomePage = lazyPage("WelcomePage", () =>
-  import("../page/welcome/welcome_page").then((m) => m.WelcomePage),
-);
-export const BottomBarPage = lazyPage("BottomBarPage", () =>
-  import("../page/bottom_bar/bottom_bar_page").then((m) => m.BottomBarPage),
-);
 export const BigImagePage = lazyPage("BigImagePage", () =>
   import("../page/big_image_page/big_image_page").then((m) => m.BigImagePage),
 );

@@ -3,10 +3,11 @@ import { Navigator } from "../app/navigator";
 import * as pages from "./pending_pages";
 import { Router } from "./router";
 import { RoutePaths } from "./route_paths";
+import * as handlers from "./route_handlers";
 import { Routes } from "./routes";
 
 const router = new Router(new Navigator());
-Routes.configureRoutes(router);
+Routes.configureRoutes(router, handlers);
 
 /** The page element a path opens, or null. */
 function opened(path: string): ReactElement<Record<string, unknown>> | null {

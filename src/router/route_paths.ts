@@ -1,7 +1,7 @@
 // The filled-in paths of the path routes that take parameters, built from typed values. Each value
 // of a path segment is encoded, so that no "/", "?" or "%" in it can change which route opens; query
 // values are encoded likewise, and an absent one is left out.
-import { Utils } from "../utils/utils";
+import { utf8ToBase64Url } from "../utils/base64";
 import { Routes } from "./routes";
 
 type SegmentName<S extends string> = S extends `:${infer Name}` ? Name : never;
@@ -48,7 +48,7 @@ export const RoutePaths = {
   orderDetail: (id: number) => fillPath(Routes.orderDetail, { id }),
   /** `path` travels as URL-safe Base64 of its text; `fromNetWork` false for a file of the phone */
   materialVideoPlay: (path: string, fromNetWork: boolean) =>
-    fillPath(Routes.materialVideoPlayPage, { path: Utils.base64Url(path), fromNetWork: fromNetWork ? 1 : 0 }),
+    fillPath(Routes.materialVideoPlayPage, { path: utf8ToBase64Url(path), fromNetWork: fromNetWork ? 1 : 0 }),
   materialPage: (type: number, productId: number) => fillPath(Routes.materialPage, { type, productid: productId }),
   refundPage: (id: number) => fillPath(Routes.refundPage, { id }),
 };

@@ -1,6 +1,6 @@
 // Path texts of the path routes, and their registration.
 import type { Router } from "./router";
-import * as handlers from "./route_handlers";
+import type * as RouteHandlers from "./route_handlers";
 
 export class Routes {
   static readonly welcome = "/";
@@ -77,8 +77,11 @@ export class Routes {
   /** Opened after a client text message is sent; no route is registered for it. */
   static readonly clientManagerList = "/client_manager_list";
 
-  /** Registers the path routes, each with its handler and the default page transition. */
-  static configureRoutes(router: Router): void {
+  /**
+   * Registers the path routes, each with its handler (of route_handlers.tsx, given by the caller so that the
+   * paths do not bring every page with them) and the default page transition.
+   */
+  static configureRoutes(router: Router, handlers: typeof RouteHandlers): void {
     router.define(Routes.welcome, { handler: handlers.welcomeHandler });
     router.define(Routes.start, { handler: handlers.startHandler });
     router.define(Routes.registWitchCode, { handler: handlers.registerWithCodeHandler });

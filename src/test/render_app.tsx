@@ -10,8 +10,7 @@ import type { RouteResolver } from "../app/route_types";
 import type { AppState } from "../redux/app_state/app_state";
 import type { SliceMiddleware } from "../redux/app_state/slice_middleware";
 import { makeStore } from "../redux/app_state/store";
-import { configureApplicationRouter } from "../router/application";
-import { resolveRoute } from "../router/route_table";
+import { configureApplicationRouter, resolveRoute } from "../router/route_table";
 import { ActionRecorder } from "./action_recorder";
 import { renderWithProviders } from "./test_utils";
 

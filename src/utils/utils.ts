@@ -1,10 +1,11 @@
 // Shared helpers: layout scaling, the tap guard, money texts, validators, dates, SKU and logistics texts, Base64.
-import dayjs, { type ConfigType } from "dayjs";
+import type { ConfigType } from "dayjs";
 import { fenToWanText, fenToYuanText } from "./money";
+import { utf8ToBase64, utf8ToBase64Url } from "./base64";
 import { RegExpUtil } from "./regexp_util";
+import { convertSize } from "./scale";
 
-/** Width of the screens' design, in points. */
-export const DESIGN_WIDTH = 375;
+export { DESIGN_WIDTH } from "./scale";
 /** Taps on guarded buttons closer together than this (or exactly this) are ignored. */
 export const CLICK_INTERVAL_MS = 2000;
 
@@ -44,13 +45,6 @@ function pad2(n: number): string {
   return String(n).padStart(2, "0");
 }
 
-function utf8ToBase64(text: string): string {
-  const bytes = new TextEncoder().encode(text);
-  let binary = "";
-  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(binary);
-}
-
 // A date-time text: "2021-05-06 12:30:00", "2021-05-06T12:30:00.250+08:00", "20210506", ...
 // Without a zone it is local time. Engines guess at other texts ("1" is read as 2001), so only these count.
 const DATE_TIME =
@@ -69,6 +63,11 @@ function parseDateTime(text: string): number | undefined {
   return Date.UTC(year, month - 1, day, hour, minute, second, ms) - offset * 60_000;
 }
 
+/** Milliseconds since the epoch of a time given as a number, a Date or a Dayjs (all answer valueOf). */
+function instantOf(time: Exclude<ConfigType, string | null | undefined>): number {
+  return typeof time === "number" ? time : Number(time.valueOf());
+}
+
 function dateParts(text: string): number[] | undefined {
   const pieces = text.split("-");
   if (pieces.length < 2 || pieces.length > 3 || !pieces.every((p) => /^\d+$/.test(p))) return undefined;
@@ -85,9 +84,7 @@ export class Utils {
   static convertSize(size: number): number;
   static convertSize(size: number | null | undefined): number | undefined;
   static convertSize(size: number | null | undefined): number | undefined {
-    if (size == null) return undefined;
-    const width = typeof window === "undefined" ? DESIGN_WIDTH : window.innerWidth;
-    return (size * width) / DESIGN_WIDTH;
+    return convertSize(size);
   }
 
   /**
@@ -227,7 +224,7 @@ export class Utils {
    */
   static computedSecKillTime(now: ConfigType | null | undefined, endTime: string | null | undefined): string[] {
     if (now == null || now === "" || !endTime) return ["-1"];
-    const start = typeof now === "string" ? parseDateTime(now) : dayjs(now).valueOf();
+    const start = typeof now === "string" ? parseDateTime(now) : instantOf(now);
     const end = parseDateTime(endTime);
     if (start === undefined || end === undefined || !Number.isFinite(start) || !Number.isFinite(end)) return ["-1"];
     const seconds = Math.trunc((end - start) / 1000);
@@ -268,7 +265,7 @@ export class Utils {
 
   /** URL-safe Base64 ("-" and "_", no fill) of the text's UTF-8 bytes, for a path segment. */
   static base64Url(text: string): string {
-    return utf8ToBase64(text).replace(/\+/g, "-").replace(/\//g, "_").replace(/=+$/, "");
+    return utf8ToBase64Url(text);
   }
 
   /**

@@ -4,8 +4,11 @@ import type { ReactNode } from "react";
 import { LeftOutline } from "antd-mobile-icons";
 import { navigatorKey } from "../app/navigator";
 import { useRoute } from "../app/route_context";
-import { Utils } from "../utils/utils";
+import { convertSize } from "../utils/scale";
+import { statusBarHeight } from "./status_bar";
 import "./lumbo_app_bar.css";
+
+export { statusBarHeight } from "./status_bar";
 
 /** What is shown under the bar, with the height it takes there (px). */
 export interface AppBarBottom {
@@ -33,23 +36,6 @@ const BAR_HEIGHT = 44;
 const SIDE_WIDTH = 45;
 const RIGHT_GAP = 12;
 
-/**
- * The top inset of the screen (status bar or notch), in px. In the browser and the phone web view it
- * is `env(safe-area-inset-top)`, which the page's `viewport-fit=cover` makes non-zero on phones with a
- * notch; it is measured on each call (it changes with the orientation) and is 0 where the browser
- * gives none, as on desktops and in tests.
- */
-export function statusBarHeight(): number {
-  if (typeof document === "undefined" || !document.body) return 0;
-  const probe = document.createElement("div");
-  probe.className = "lumbo-status-bar-probe";
-  probe.style.cssText = "position:fixed;top:0;left:0;visibility:hidden;padding-top:env(safe-area-inset-top, 0px)";
-  document.body.appendChild(probe);
-  const inset = parseFloat(getComputedStyle(probe).paddingTop);
-  probe.remove();
-  return Number.isFinite(inset) && inset > 0 ? inset : 0;
-}
-
 export function LumBoAppBar({
   title,
   action,
@@ -62,7 +48,7 @@ export function LumBoAppBar({
   bottom,
 }: LumBoAppBarProps) {
   const route = useRoute();
-  const side = { width: Utils.convertSize(SIDE_WIDTH), height: Utils.convertSize(BAR_HEIGHT) };
+  const side = { width: convertSize(SIDE_WIDTH), height: convertSize(BAR_HEIGHT) };
 
   function back() {
     if (onBackTap) {
@@ -75,13 +61,13 @@ export function LumBoAppBar({
 
   return (
     <div className="lumbo-app-bar" style={{ background: bgColor }}>
-      <div className="lumbo-app-bar-row" style={{ height: Utils.convertSize(BAR_HEIGHT) }}>
+      <div className="lumbo-app-bar-row" style={{ height: convertSize(BAR_HEIGHT) }}>
         <div className="lumbo-app-bar-side lumbo-app-bar-left">
           {hideBack ? (
             <div className="lumbo-app-bar-back-space" style={side} />
           ) : (
             <button type="button" aria-label="返回" className="lumbo-app-bar-back" style={side} onClick={back}>
-              <LeftOutline color={backColor} fontSize={Utils.convertSize(18)} />
+              <LeftOutline color={backColor} fontSize={convertSize(18)} />
             </button>
           )}
         </div>
@@ -89,8 +75,8 @@ export function LumBoAppBar({
           className="lumbo-app-bar-title"
           style={{
             color: titleColor,
-            fontSize: Utils.convertSize(18),
-            lineHeight: `${Utils.convertSize(BAR_HEIGHT)}px`,
+            fontSize: convertSize(18),
+            lineHeight: `${convertSize(BAR_HEIGHT)}px`,
           }}
         >
           {title}
@@ -105,7 +91,7 @@ export function LumBoAppBar({
             {action}
           </div>
           {/* inside the side (not its padding), so that both sides stay equally wide */}
-          <div className="lumbo-app-bar-right-gap" style={{ width: Utils.convertSize(RIGHT_GAP) }} />
+          <div className="lumbo-app-bar-right-gap" style={{ width: convertSize(RIGHT_GAP) }} />
         </div>
       </div>
       {bottom && (
@@ -121,8 +107,7 @@ export function LumBoAppBar({
  * The height the bar takes, in px: the bar row (44 design points), the bottom part's preferred
  * height and the status-bar inset; 375 design points wide.
  */
-LumBoAppBar.preferredHeight = (bottomHeight = 0): number =>
-  Utils.convertSize(BAR_HEIGHT) + bottomHeight + statusBarHeight();
+LumBoAppBar.preferredHeight = (bottomHeight = 0): number => convertSize(BAR_HEIGHT) + bottomHeight + statusBarHeight();
 
 /** The width the bar takes, in px. */
-LumBoAppBar.preferredWidth = (): number => Utils.convertSize(375);
+LumBoAppBar.preferredWidth = (): number => convertSize(375);

@@ -3,14 +3,14 @@ import { User } from "../../model/user/user";
 import { UserInfoModel } from "../../model/user/user_info_model";
 import { isJsonMap, JsonReadError, type JsonResult } from "../../model/json";
 import { Log } from "../../utils/log";
-import { Utils } from "../../utils/utils";
+import { utf8ToBase64 } from "../../utils/base64";
 import { Http } from "../http";
 import { NetworkResult, withJsonData } from "../network_result";
 
 /** The `User` body with its password replaced by Base64 of it; the given user keeps the plain text. */
 function withEncodedPassword(user: User): Record<string, unknown> {
   const body = User.toJson(user);
-  if (typeof body.password === "string") body.password = Utils.base64(body.password);
+  if (typeof body.password === "string") body.password = utf8ToBase64(body.password);
   return body;
 }
 

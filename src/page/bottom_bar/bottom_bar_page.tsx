@@ -15,7 +15,7 @@ import { NotificationResult } from "../../model/event/notification_result";
 import { NativeChannel, type NativeMethodCall } from "../../platform/native_channel";
 import { useAppDispatch } from "../../redux/hooks";
 import { SaveMode } from "../../redux/user/user_action";
-import { pending } from "../../router/lazy_page";
+import { pending } from "../../router/pending_page";
 import { CategoryPage, HomePage, OperateCenterScreen, ShoppingCartPage } from "../../router/pending_pages";
 import { EventBusUtil } from "../../utils/event_bus_util";
 import { JumpUtil } from "../../utils/jump_util";

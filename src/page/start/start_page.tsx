@@ -7,10 +7,10 @@ import { ChangeView } from "../../redux/user/user_action";
 import { openPath } from "../../router/openers";
 import { RoutePaths } from "../../router/route_paths";
 import { Routes } from "../../router/routes";
-import { Utils } from "../../utils/utils";
+import { convertSize } from "../../utils/scale";
 import { StartPageButton } from "../../widgets/account/start_page_button";
 import { useOnOpen } from "../../widgets/hooks/on_open";
-import { statusBarHeight } from "../../widgets/lumbo_app_bar";
+import { statusBarHeight } from "../../widgets/status_bar";
 import "./start_page.css";
 
 export interface StartViewModel {
@@ -78,14 +78,14 @@ export function StartPage({ result }: StartPageProps) {
     <div className="lumbo-start-page">
       <div className="lumbo-start-bar" style={{ height: top + 5 }} />
       <div className="lumbo-start-title">LumBo</div>
-      <div className="lumbo-start-greeting" style={{ marginBottom: Utils.convertSize(35) }}>
+      <div className="lumbo-start-greeting" style={{ marginBottom: convertSize(35) }}>
         欢迎来到麓波
       </div>
       <div className="lumbo-start-tabs" role="tablist">
         <StartTab label="注册" selected={!inLogin} onTap={() => dispatch(ChangeView(false))} />
         <StartTab label="登录" selected={inLogin} onTap={() => dispatch(ChangeView(true))} />
       </div>
-      <div style={{ height: Utils.convertSize(70) }} />
+      <div style={{ height: convertSize(70) }} />
       <div className="lumbo-start-view" role="tabpanel" aria-label={inLogin ? "登录" : "注册"}>
         {inLogin ? <LoginView /> : <RegisterView />}
       </div>

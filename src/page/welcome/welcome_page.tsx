@@ -7,7 +7,6 @@
 // token nothing is renewed: "/start" opens with the stack cleared.
 import { useEffect, useRef, useState, type ComponentType } from "react";
 import { Session } from "../../app/session";
-import { UserApi } from "../../http/api/user_api";
 import { NetworkResult } from "../../http/network_result";
 import type { UpdateItem } from "../../model/update/update_item";
 import type { User } from "../../model/user/user";
@@ -15,7 +14,7 @@ import { useAppDispatch } from "../../redux/hooks";
 import { SaveUser } from "../../redux/user/user_action";
 import { replaceRoute } from "../../router/openers";
 import { Log } from "../../utils/log";
-import { Utils } from "../../utils/utils";
+import { convertSize } from "../../utils/scale";
 import type { UpgradeDialogProps } from "../../widgets/dialog/upgrade_dialog";
 import { useAlive } from "../../widgets/hooks/alive";
 import { useOnOpen } from "../../widgets/hooks/on_open";
@@ -28,6 +27,9 @@ export { parseBuildNumber } from "./version_check";
 export const NETWORK_FAILED_TEXT = "网络连接失败, 请检查网络配置";
 /** Black at alpha 0xAA. */
 const DIM_COLOR = `rgba(0, 0, 0, ${(0xaa / 255).toFixed(4)})`;
+
+/** The renewal's API, loaded only when there is a token to renew. */
+const loadUserApi = () => import("../../http/api/user_api").then((m) => m.UserApi);
 
 /** The upgrade dialog's code (with the toast and the download it uses), loaded only when there is an update. */
 const loadUpgradeDialog = () => import("../../widgets/dialog/upgrade_dialog").then((m) => m.UpgradeDialog);
@@ -82,7 +84,7 @@ export function WelcomePage() {
         void Session.logOut(dispatch);
         return;
       }
-      result = await UserApi.refreshToken();
+      result = await (await loadUserApi()).refreshToken();
     } catch (error) {
       Log.e("WelcomePage: the token refresh failed", describe(error));
       result = NetworkResult.failed();
@@ -155,7 +157,7 @@ export function WelcomePage() {
   function _buildNor() {
     if (refreshOutcome === false) {
       return (
-        <div className="lumbo-welcome-failed" style={{ fontSize: Utils.convertSize(14) }}>
+        <div className="lumbo-welcome-failed" style={{ fontSize: convertSize(14) }}>
           {NETWORK_FAILED_TEXT}
         </div>
       );

@@ -1,9 +1,9 @@
 // The SMS count-down of the code pages: at rest at 61; one second after the start it shows 60, then one
 // less a second down to 1, then 61 again and the count-down is over.
+import { COUNTDOWN_IDLE } from "./countdown_idle";
 import { callBack } from "./request_kit";
 
-/** The value of a count-down at rest. */
-export const COUNTDOWN_IDLE = 61;
+export { COUNTDOWN_IDLE } from "./countdown_idle";
 const TICK_MS = 1000;
 
 export class Countdown {

@@ -7,7 +7,7 @@ import { ResetMemberState } from "./member_reset";
 import { createMiddlewareObjects } from "./middleware";
 import * as sliceReducers from "./slice_reducers";
 import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "./slice_middleware";
-import { getStore, makeStore } from "./store";
+import { getStore, loadMiddlewares, makeStore } from "./store";
 import { FIELDS, MIDDLEWARE_ORDER, REDUCER_ORDER } from "./store_orders.fixture";
 
 const MARK = "test/mark";
@@ -260,11 +260,18 @@ describe("makeStore and getStore", () => {
     expect(() => (state.indexState.nameList as string[]).push("12:00")).toThrow(TypeError);
   });
 
-  it("getStore keeps one store", () => {
+  it("getStore keeps one store, whose actions wait for its middlewares", async () => {
     const store = getStore();
     expect(getStore()).toBe(store);
     const listener = vi.fn();
     const unsubscribe = store.subscribe(listener);
+    store.dispatch(SetUserId(7));
+    expect(listener).not.toHaveBeenCalled();
+    expect(store.getState().userState.userId).not.toBe(7);
+    await loadMiddlewares();
+    // told of the root reducer's arrival, then of the action that waited
+    expect(store.getState().userState.userId).toBe(7);
+    listener.mockClear();
     store.dispatch({ type: "bench/noop" });
     unsubscribe();
     expect(listener).toHaveBeenCalledTimes(1);

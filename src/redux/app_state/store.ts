@@ -1,9 +1,11 @@
-import { configureStore, Tuple } from "@reduxjs/toolkit";
 import { appReducer } from "./app_reducer";
-import { AppState } from "./app_state";
-import { copyState } from "./copy_state";
 import { createMiddleware } from "./middleware";
 import type { SliceMiddleware } from "./slice_middleware";
+import type { AppState } from "./app_state";
+import { makeStoreWith, type AppStore } from "./store_base";
+
+export type { AppStore } from "./store_base";
+export { getStore, loadMiddlewares } from "./app_store";
 
 /**
  * A store of AppState. Slices missing from `preloadedState` start from their initial value. Tests may pass
@@ -16,25 +18,11 @@ import type { SliceMiddleware } from "./slice_middleware";
  * action that changes nothing costs nothing more. The auto-batching enhancer is off, so listeners are told
  * exactly once per action that reaches the reducers.
  */
-export function makeStore(preloadedState?: Partial<AppState>, middlewareObjects?: readonly SliceMiddleware[]) {
-  const middleware = createMiddleware(middlewareObjects);
-  return configureStore({
-    reducer: appReducer,
-    preloadedState: copyState(AppState.initial(), preloadedState ?? {}),
-    middleware: () => new Tuple(...middleware),
-    enhancers: (getDefaultEnhancers) => getDefaultEnhancers({ autoBatch: false }),
-    devTools: import.meta.env.DEV,
-  });
+export function makeStore(
+  preloadedState?: Partial<AppState>,
+  middlewareObjects?: readonly SliceMiddleware[],
+): AppStore {
+  return makeStoreWith(preloadedState, createMiddleware(middlewareObjects), appReducer);
 }
-
-export type AppStore = ReturnType<typeof makeStore>;
 export type AppDispatch = AppStore["dispatch"];
 export type RootState = AppState;
-
-let store: AppStore | undefined;
-
-/** The app's one store, made on first use and kept for the life of the page. */
-export function getStore(): AppStore {
-  store ??= makeStore();
-  return store;
-}

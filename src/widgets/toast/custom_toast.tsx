@@ -1,6 +1,8 @@
 // The app's toast: one short message for one second, in the middle of the screen unless asked for
 // the top or the bottom. A new toast replaces the one on screen at once.
 import { Toast } from "antd-mobile";
+// the kit draws the toast through its render call, which needs the React 19 shim
+import "../../app/antd_react19";
 import "./custom_toast.css";
 
 export const ToastGravity = { bottom: 0, center: 1, top: 2 } as const;
