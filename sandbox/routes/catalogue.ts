@@ -1,10 +1,11 @@
 // Sandbox: the platform's catalogue. Searching ("/product/search": keyword, filters, sort and paging over
 // seed/catalogue.ts), hot keys, "猜你喜欢" recommendations, one-key groups, and the products' pictures.
-import type { FastifyInstance, FastifyReply } from "fastify";
+import type { FastifyInstance } from "fastify";
 import { requireMember } from "../lib/auth";
 import { Codes, fail } from "../lib/errors";
 import { field, queryText } from "../lib/input";
 import { paginate } from "../lib/paging";
+import { sendSvg } from "../lib/svg";
 import { Catalogue, type CatalogueProduct } from "../seed/catalogue";
 import { searchOwnGoods } from "./shop_hub";
 
@@ -222,15 +223,6 @@ function brandLogo(name: string): string {
     `<rect width="120" height="60" fill="#fff" stroke="#ddd"/>` +
     `<text x="60" y="38" font-size="20" text-anchor="middle" fill="#333">${escapeXml(name)}</text></svg>`
   );
-}
-
-function sendSvg(reply: FastifyReply, svg: string): FastifyReply {
-  return reply
-    .header("content-type", "image/svg+xml")
-    .header("x-content-type-options", "nosniff")
-    .header("cache-control", "public, max-age=86400")
-    .header("content-security-policy", "sandbox; default-src 'none'; style-src 'unsafe-inline'")
-    .send(svg);
 }
 
 export async function catalogueRoutes(app: FastifyInstance): Promise<void> {

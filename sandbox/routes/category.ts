@@ -2,11 +2,12 @@
 // their third-level types and brands), every type and brand of a category, the number of goods of a
 // selection of types and brands, and a brand's page with its goods by type. Everything is read from the
 // seeded catalogue; the bulk put-away of types and brands is the shop goods' "/shop_product".
-import type { FastifyInstance, FastifyReply } from "fastify";
+import type { FastifyInstance } from "fastify";
 import { requireMember } from "../lib/auth";
 import { Codes, fail } from "../lib/errors";
 import { decimalNumber, field, queryText } from "../lib/input";
 import { paginate } from "../lib/paging";
+import { sendSvg } from "../lib/svg";
 import { Catalogue, type CatalogueBrand, type CatalogueProduct, type CatalogueType } from "../seed/catalogue";
 import { MAX_PAGE_SIZE, productRowJson } from "./catalogue";
 
@@ -184,15 +185,6 @@ function picture(kind: string, brand: CatalogueBrand): string {
     (label ? `<text x="${w / 2}" y="${h / 2}" font-size="48" text-anchor="middle" fill="#555">${label}</text>` : "") +
     `</svg>`
   );
-}
-
-function sendSvg(reply: FastifyReply, svg: string): FastifyReply {
-  return reply
-    .header("content-type", "image/svg+xml")
-    .header("x-content-type-options", "nosniff")
-    .header("cache-control", "public, max-age=86400")
-    .header("content-security-policy", "sandbox; default-src 'none'; style-src 'unsafe-inline'")
-    .send(svg);
 }
 
 export async function categoryRoutes(app: FastifyInstance): Promise<void> {

@@ -4,7 +4,7 @@ import type { FastifyInstance } from "fastify";
 import { currentMember, requireMember } from "../lib/auth";
 import { ApiError, fail } from "../lib/errors";
 import { isRecord, requireRecord } from "../lib/input";
-import { findCheck, requireCodeText, useCheck } from "../lib/sms";
+import { findCheck, requireCodeText, useCheck as spendCheck } from "../lib/sms";
 import type { SeedCertificate } from "../seed/members";
 import type { Member, SandboxState } from "../state";
 
@@ -66,6 +66,14 @@ function readSubmission(body: unknown): Submission {
   };
 }
 
+/** The body's submission, once the member's passed shop check of its code is used up. */
+function checkedSubmission(state: SandboxState, member: Member, body: unknown, at: Date): Submission {
+  const submission = readSubmission(body);
+  const check = findCheck(state, { phone: member.phone, type: "shop", memberId: member.id, code: submission.code }, at);
+  spendCheck(check);
+  return submission;
+}
+
 function nextShopId(state: SandboxState): number {
   return Math.max(500, ...state.members.map((m) => m.shop?.id ?? 0)) + 1;
 }
@@ -93,13 +101,7 @@ export async function certificationRoutes(app: FastifyInstance): Promise<void> {
     if (status === UNDER_REVIEW || status === REJECTED || status === CERTIFIED) throw new ApiError(409);
     const shopId = isRecord(request.body) ? (request.body.shop_id ?? null) : null;
     if (shopId !== null && shopId !== member.shop?.id) throw new ApiError(400);
-    const submission = readSubmission(request.body);
-    const check = findCheck(
-      state,
-      { phone: member.phone, type: "shop", memberId: member.id, code: submission.code },
-      now(),
-    );
-    useCheck(check);
+    const submission = checkedSubmission(state, member, request.body, now());
     member.certificate = {
       id: member.certificate?.id ?? nextCertificateId(state),
       realName: submission.realName,
@@ -128,13 +130,7 @@ export async function certificationRoutes(app: FastifyInstance): Promise<void> {
     const current = member.certificate;
     if (!current) throw fail(NO_CERTIFICATION, 404);
     if (current.status === UNDER_REVIEW) throw new ApiError(409);
-    const submission = readSubmission(request.body);
-    const check = findCheck(
-      state,
-      { phone: member.phone, type: "shop", memberId: member.id, code: submission.code },
-      now(),
-    );
-    useCheck(check);
+    const submission = checkedSubmission(state, member, request.body, now());
     member.certificate = {
       ...current,
       realName: submission.realName,

@@ -33,16 +33,29 @@ export interface ProductSearchFilterPanelViewModel {
   mailingTypes: readonly string[];
 }
 
+/** The filter fields a result slice keeps. */
+export interface FilterPanelSlice {
+  readonly stateFilterOptions: readonly FilterModel[];
+  readonly stateDisplayPromotion: readonly string[];
+  readonly stateDisplayPrices: readonly string[];
+  readonly stateDisplayAttributes: readonly string[];
+  readonly mailingTypes: readonly string[];
+  readonly stateInputFinallyPrice: string;
+}
+
+function panelViewOf(s: FilterPanelSlice): ProductSearchFilterPanelViewModel {
+  return {
+    filterOptions: s.stateFilterOptions,
+    displayPromotion: s.stateDisplayPromotion,
+    displayPrices: s.stateDisplayPrices,
+    displayAttributes: s.stateDisplayAttributes,
+    mailingTypes: s.mailingTypes,
+  };
+}
+
 export const ProductSearchFilterPanelViewModel = {
   fromStore(state: AppState): ProductSearchFilterPanelViewModel {
-    const s = state.platformProductSearchResultState;
-    return {
-      filterOptions: s.stateFilterOptions,
-      displayPromotion: s.stateDisplayPromotion,
-      displayPrices: s.stateDisplayPrices,
-      displayAttributes: s.stateDisplayAttributes,
-      mailingTypes: s.mailingTypes,
-    };
+    return panelViewOf(state.platformProductSearchResultState);
   },
 };
 
@@ -59,18 +72,31 @@ export interface FilterPanelSource {
   clearAll: () => { type: string };
 }
 
+/** The source of a result slice, with the slice's own actions. */
+export function filterPanelSource(
+  slice: (state: AppState) => FilterPanelSlice,
+  actions: Omit<FilterPanelSource, "fromStore" | "inputFinallyPrice">,
+): FilterPanelSource {
+  return {
+    fromStore: (state) => panelViewOf(slice(state)),
+    inputFinallyPrice: (state) => slice(state).stateInputFinallyPrice,
+    ...actions,
+  };
+}
+
 /** The catalogue search result slice. */
-export const CATALOGUE_FILTER_SOURCE: FilterPanelSource = {
-  fromStore: ProductSearchFilterPanelViewModel.fromStore,
-  inputFinallyPrice: (state) => state.platformProductSearchResultState.stateInputFinallyPrice,
-  promotion: PromotionChoiceOrUnAction,
-  price: PriceChoiceOrUnAction,
-  mailingType: MailingTypeChoiceOrUnAction,
-  attribute: AttributeChoiceOrUnAction,
-  inputPrice: InputPriceAction,
-  clearPrices: ClearPriceOptionAction,
-  clearAll: ClearAllFilterOptionAction,
-};
+export const CATALOGUE_FILTER_SOURCE: FilterPanelSource = filterPanelSource(
+  (state) => state.platformProductSearchResultState,
+  {
+    promotion: PromotionChoiceOrUnAction,
+    price: PriceChoiceOrUnAction,
+    mailingType: MailingTypeChoiceOrUnAction,
+    attribute: AttributeChoiceOrUnAction,
+    inputPrice: InputPriceAction,
+    clearPrices: ClearPriceOptionAction,
+    clearAll: ClearAllFilterOptionAction,
+  },
+);
 
 /** The typed range of "确定": the bounds, "0" and "100000000" for an empty one; none when both are empty. */
 export function typedRange(lowest: string, highest: string): { low: bigint; high: bigint } | null {

@@ -18,6 +18,7 @@ import { openRoute } from "../../router/openers";
 import { Utils } from "../../utils/utils";
 import { useOnOpen } from "../../widgets/hooks/on_open";
 import { SearchField } from "../../widgets/search_field/search_field";
+import { SearchHistoryHeader } from "../../widgets/search_field/search_history_header";
 
 const s = (n: number) => Utils.convertSize(n);
 
@@ -57,17 +58,7 @@ export function BrandDetailSearchScreen() {
       />
       {historys.length > 0 && (
         <div className="lumbo-search-history" style={{ padding: `0 ${s(15)}px` }}>
-          <div className="lumbo-search-header" style={{ height: s(44), fontSize: s(14) }}>
-            <span>历史记录</span>
-            <button
-              type="button"
-              className="lumbo-search-delete"
-              aria-label="清空历史记录"
-              onClick={() => dispatch(ClearBrandDetailSearchHistoryAction())}
-            >
-              <img src="/assets/image/icons/delete.png" alt="" style={{ width: s(14), height: s(14) }} />
-            </button>
-          </div>
+          <SearchHistoryHeader onClear={() => dispatch(ClearBrandDetailSearchHistoryAction())} />
           {historys.map((keyword, i) => (
             <button
               key={`${i}-${keyword}`}

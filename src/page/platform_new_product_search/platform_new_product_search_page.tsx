@@ -16,6 +16,7 @@ import { openRoute } from "../../router/openers";
 import { Utils } from "../../utils/utils";
 import { useOnOpen } from "../../widgets/hooks/on_open";
 import { SearchField } from "../../widgets/search_field/search_field";
+import { SearchHistoryHeader } from "../../widgets/search_field/search_history_header";
 
 const s = (n: number) => Utils.convertSize(n);
 
@@ -77,17 +78,7 @@ export function PlatformNewProductSearchPage() {
       />
       {vm.newHistoryKeys.length > 0 && (
         <section className="lumbo-search-block" aria-label="历史记录" style={{ padding: `0 ${s(15)}px` }}>
-          <div className="lumbo-search-header" style={{ height: s(44), fontSize: s(14) }}>
-            <span>历史记录</span>
-            <button
-              type="button"
-              className="lumbo-search-delete"
-              aria-label="清空历史记录"
-              onClick={() => dispatch(ClearHistoryKeysAction())}
-            >
-              <img src="/assets/image/icons/delete.png" alt="" style={{ width: s(14), height: s(14) }} />
-            </button>
-          </div>
+          <SearchHistoryHeader onClear={() => dispatch(ClearHistoryKeysAction())} />
           <div className="lumbo-search-chips">
             {vm.newHistoryKeys.map((keyword, i) => (
               <Chip key={`${i}-${keyword}`} text={keyword} onTap={() => search(keyword)} />

@@ -5,12 +5,11 @@ import { LeftOutline } from "antd-mobile-icons";
 import { SpinLoading } from "antd-mobile";
 import { useEffect, useLayoutEffect, useRef, type UIEvent } from "react";
 import { shallowEqual } from "react-redux";
-import { CustomPopupRoute } from "../../app/custom_popup_route";
 import { navigatorKey } from "../../app/navigator";
 import { useRoute } from "../../app/route_context";
-import { useCloseRoute } from "../../app/show_dialog";
+import { openFilterDrawer } from "../../components/product_search_filter_panel/filter_drawer";
 import {
-  ProductSearchFilterPanel,
+  filterPanelSource,
   type FilterPanelSource,
 } from "../../components/product_search_filter_panel/product_search_filter_panel";
 import { ProductSearchSortBar } from "../../components/product_search_sort_bar/product_search_sort_bar";
@@ -37,6 +36,7 @@ import { openPath } from "../../router/openers";
 import { RoutePaths } from "../../router/route_paths";
 import { Utils } from "../../utils/utils";
 import { buildSearchBackground } from "../../widgets/buttons/search_background";
+import { atScrollEnd } from "../../widgets/scroll_end";
 import { showCustomToast } from "../../widgets/toast/custom_toast";
 import "./platform_new_product_search_result_page.css";
 
@@ -65,30 +65,18 @@ export const PlatformProductSearchResultViewModel = {
 };
 
 /** The filter panel on this page's own list. */
-export const NEW_PRODUCT_FILTER_SOURCE: FilterPanelSource = {
-  fromStore(state) {
-    const r = state.platformNewProductSearchResultState;
-    return {
-      filterOptions: r.stateFilterOptions,
-      displayPromotion: r.stateDisplayPromotion,
-      displayPrices: r.stateDisplayPrices,
-      displayAttributes: r.stateDisplayAttributes,
-      mailingTypes: r.mailingTypes,
-    };
+export const NEW_PRODUCT_FILTER_SOURCE: FilterPanelSource = filterPanelSource(
+  (state) => state.platformNewProductSearchResultState,
+  {
+    promotion: PromotionChoiceOrUnAction,
+    price: PriceChoiceOrUnAction,
+    mailingType: MailingTypeChoiceOrUnAction,
+    attribute: AttributeChoiceOrUnAction,
+    inputPrice: InputPriceAction,
+    clearPrices: ClearPriceOptionAction,
+    clearAll: ClearAllFilterOptionAction,
   },
-  inputFinallyPrice: (state) => state.platformNewProductSearchResultState.stateInputFinallyPrice,
-  promotion: PromotionChoiceOrUnAction,
-  price: PriceChoiceOrUnAction,
-  mailingType: MailingTypeChoiceOrUnAction,
-  attribute: AttributeChoiceOrUnAction,
-  inputPrice: InputPriceAction,
-  clearPrices: ClearPriceOptionAction,
-  clearAll: ClearAllFilterOptionAction,
-};
-
-function atScrollEnd(box: HTMLElement): boolean {
-  return box.scrollTop + box.clientHeight >= box.scrollHeight - 1;
-}
+);
 
 function ProductRow({ product }: { product: ProductManageModel }) {
   const number = product.number;
@@ -164,24 +152,7 @@ export function PlatformNewProductSearchResultPage() {
   }
 
   function openFilter() {
-    void navigatorKey.push(
-      CustomPopupRoute(
-        "rgba(0, 0, 0, 0.4)",
-        true,
-        (animation) => (
-          <div
-            className="new-product-result__drawer"
-            style={{
-              transform: animation.entered ? "translateX(0)" : "translateX(100%)",
-              transitionDuration: `${animation.duration}ms`,
-            }}
-          >
-            <FilterDrawer callback={confirmFilters} />
-          </div>
-        ),
-        { customTranstionDuration: 250 },
-      ),
-    );
+    openFilterDrawer("new-product-result__drawer", confirmFilters, NEW_PRODUCT_FILTER_SOURCE);
   }
 
   const close = () => navigatorKey.maybePop();
@@ -233,10 +204,4 @@ export function PlatformNewProductSearchResultPage() {
       </div>
     </div>
   );
-}
-
-/** The panel inside the drawer route: "确定" closes the drawer, then calls the page back. */
-function FilterDrawer({ callback }: { callback: () => void }) {
-  const close = useCloseRoute();
-  return <ProductSearchFilterPanel close={() => close()} callback={callback} source={NEW_PRODUCT_FILTER_SOURCE} />;
 }

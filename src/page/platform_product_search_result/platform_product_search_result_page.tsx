@@ -5,11 +5,9 @@ import { SpinLoading } from "antd-mobile";
 import { LeftOutline } from "antd-mobile-icons";
 import { useEffect, useRef, type UIEvent } from "react";
 import { shallowEqual } from "react-redux";
-import { CustomPopupRoute } from "../../app/custom_popup_route";
-import { useCloseRoute } from "../../app/show_dialog";
 import { navigatorKey } from "../../app/navigator";
 import { useRoute, useRouteFocus } from "../../app/route_context";
-import { ProductSearchFilterPanel } from "../../components/product_search_filter_panel/product_search_filter_panel";
+import { openFilterDrawer } from "../../components/product_search_filter_panel/filter_drawer";
 import { ProductSearchSortBar } from "../../components/product_search_sort_bar/product_search_sort_bar";
 import type { PlatformProductSearchResultArgs } from "../../model/product/platform_product_search_result_args";
 import { ScreenType } from "../../model/product/screen_type";
@@ -26,11 +24,10 @@ import { SearchSortType } from "../../redux/platform_product_search_result/platf
 import { buildSearchBackground } from "../../widgets/buttons/search_background";
 import { useOnOpen } from "../../widgets/hooks/on_open";
 import { ProductGrid } from "../../widgets/product/product_grid";
+import { atScrollEnd } from "../../widgets/scroll_end";
 import "./platform_product_search_result_page.css";
 
 export const SEARCH_EMPTY_PICTURE = "/assets/image/search/search_empty.png";
-/** How long the filter drawer takes to slide in or out. */
-const DRAWER_MS = 250;
 
 export interface PlatformProductSearchResultViewModel {
   keyword?: string;
@@ -52,11 +49,6 @@ export const PlatformProductSearchResultViewModel = {
     };
   },
 };
-
-/** At the very end of its scrolling (a pixel of rounding allowed). */
-export function atScrollEnd(box: HTMLElement): boolean {
-  return box.scrollTop + box.clientHeight >= box.scrollHeight - 1;
-}
 
 export function PlatformProductSearchResultPage() {
   const route = useRoute();
@@ -110,24 +102,7 @@ export function PlatformProductSearchResultPage() {
   }
 
   function openFilter() {
-    void navigatorKey.push(
-      CustomPopupRoute(
-        "rgba(0, 0, 0, 0.4)",
-        true,
-        (animation) => (
-          <div
-            className="search-result-page__drawer"
-            style={{
-              transform: animation.entered ? "translateX(0)" : "translateX(100%)",
-              transitionDuration: `${animation.duration}ms`,
-            }}
-          >
-            <FilterDrawer callback={confirmFilters} />
-          </div>
-        ),
-        { customTranstionDuration: DRAWER_MS },
-      ),
-    );
+    openFilterDrawer("search-result-page__drawer", confirmFilters);
   }
 
   function onScroll(event: UIEvent<HTMLDivElement>) {
@@ -174,10 +149,4 @@ export function PlatformProductSearchResultPage() {
       </div>
     </div>
   );
-}
-
-/** The panel inside the drawer route: "确定" closes the drawer, then calls the page back. */
-function FilterDrawer({ callback }: { callback: () => void }) {
-  const close = useCloseRoute();
-  return <ProductSearchFilterPanel close={() => close()} callback={callback} />;
 }

@@ -7,11 +7,10 @@ import type { ChangeSinglePriceArguments } from "../../model/pricing/change_sing
 import type { ProductManageModel } from "../../model/product_manage/product_manage_model";
 import { fenToYuanText, typedYuanToFen, yuanTextToFen } from "../../utils/money";
 import { Utils } from "../../utils/utils";
-import { CommitButton } from "../../widgets/buttons/commit_button";
 import { useAlive } from "../../widgets/hooks/alive";
-import { LumBoAppBar } from "../../widgets/lumbo_app_bar";
 import { showCustomToast, ToastGravity } from "../../widgets/toast/custom_toast";
-import { recommendParts, singleProductModify } from "./single_product_modify";
+import { PriceForm } from "./price_form";
+import { recommendParts } from "./single_product_modify";
 import "./pricing.css";
 
 /** One or more digits, optionally a point and at most two digits. */
@@ -73,42 +72,16 @@ export function ChangeProductPricePage() {
   const profit = _handleProfit();
   return (
     <div className="lumbo-price-page" onClick={(e) => e.target !== field.current && field.current?.blur()}>
-      <LumBoAppBar title="改价" bgColor="#FFFFFF" titleColor="#000000" />
-      {!row ? (
-        <div className="lumbo-price-loading">loading...</div>
-      ) : (
-        <div className="lumbo-price-body">
-          <div className="lumbo-price-band" />
-          {singleProductModify(row, profit)}
-          <div className="lumbo-price-band" />
-          <div className="lumbo-price-heading">设置售价</div>
-          <div className="lumbo-price-figures">
-            <div className="lumbo-price-figure">
-              进货成本<b data-testid="figure-cost">{fenToYuanText(costFen, 1)}</b>
-            </div>
-            <div className="lumbo-price-figure">
-              建议售价<b data-testid="figure-suggestion">{suggestion}</b>
-            </div>
-            <div className="lumbo-price-figure">
-              当前利润<b data-testid="figure-profit">{profit}</b>
-            </div>
-          </div>
-          <label className="lumbo-price-field">
-            <input
-              ref={field}
-              inputMode="decimal"
-              aria-label="售价"
-              placeholder="请输入售价"
-              value={text}
-              onChange={(e) => onText(e.target.value)}
-            />
-            ￥
-          </label>
-          <div className="lumbo-price-confirm">
-            <CommitButton text="确定" tapCallback={onConfirm} />
-          </div>
-        </div>
-      )}
+      <PriceForm
+        row={row}
+        costText={fenToYuanText(costFen, 1)}
+        suggestion={suggestion}
+        profit={profit}
+        text={text}
+        onText={onText}
+        onConfirm={onConfirm}
+        fieldRef={field}
+      />
     </div>
   );
 }

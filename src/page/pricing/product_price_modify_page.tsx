@@ -14,13 +14,12 @@ import { useAppDispatch, useAppSelector } from "../../redux/hooks";
 import { UpdateSystemCategoryAmountAction } from "../../redux/shop_category/shop_category_action";
 import { typedYuanToFen } from "../../utils/money";
 import { Utils } from "../../utils/utils";
-import { CommitButton } from "../../widgets/buttons/commit_button";
 import { useRequestGuard } from "../../widgets/hooks/request_guard";
-import { LumBoAppBar } from "../../widgets/lumbo_app_bar";
 import { ShopCateGoryMixin } from "../../widgets/shop_category/shop_category_sheet";
 import { showCustomToast, ToastGravity } from "../../widgets/toast/custom_toast";
 import { costFenOf, FORMAT_MESSAGE, PRICE_FORMAT } from "./change_product_price_page";
-import { recommendParts, singleProductModify } from "./single_product_modify";
+import { PriceForm } from "./price_form";
+import { recommendParts } from "./single_product_modify";
 import "./pricing.css";
 
 const DETAIL_SOURCES = new Set(["index", "hot_list", "detail"]);
@@ -152,43 +151,16 @@ export function ProductPriceModifyPage({ productId, from }: { productId: string;
   const profit = _handleProfit();
   return (
     <div className="lumbo-price-page">
-      <LumBoAppBar title="改价" bgColor="#FFFFFF" titleColor="#000000" />
-      {!row ? (
-        <div className="lumbo-price-loading">loading...</div>
-      ) : (
-        <div className="lumbo-price-body">
-          <div className="lumbo-price-band" />
-          {singleProductModify(row, profit)}
-          <div className="lumbo-price-band" />
-          <div className="lumbo-price-heading">设置售价</div>
-          <div className="lumbo-price-figures">
-            <div className="lumbo-price-figure">
-              进货成本<b data-testid="figure-cost">{costText}</b>
-            </div>
-            <div className="lumbo-price-figure">
-              建议售价<b data-testid="figure-suggestion">{suggestion}</b>
-            </div>
-            <div className="lumbo-price-figure">
-              当前利润<b data-testid="figure-profit">{profit}</b>
-            </div>
-          </div>
-          <label className="lumbo-price-field">
-            <input
-              inputMode="decimal"
-              aria-label="售价"
-              placeholder="请输入售价"
-              value={text}
-              enterKeyHint="done"
-              onChange={(e) => onText(e.target.value)}
-              onKeyDown={(e) => e.key === "Enter" && onSubmitKey()}
-            />
-            ￥
-          </label>
-          <div className="lumbo-price-confirm">
-            <CommitButton text="确定" tapCallback={onConfirm} />
-          </div>
-        </div>
-      )}
+      <PriceForm
+        row={row}
+        costText={costText}
+        suggestion={suggestion}
+        profit={profit}
+        text={text}
+        onText={onText}
+        onConfirm={onConfirm}
+        onSubmitKey={onSubmitKey}
+      />
     </div>
   );
 }

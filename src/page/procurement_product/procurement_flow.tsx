@@ -118,6 +118,30 @@ export interface ProductRowProps {
   onTick: (selected: boolean, productId: number) => void;
 }
 
+type RowProduct = Pick<
+  ProductManageModel,
+  "productId" | "productIcon" | "name" | "price" | "marketPrice" | "saleCount" | "onSaleAmount"
+>;
+
+/** The row of a product, ticked when `ticked` holds its id. */
+export function rowPropsOf(
+  p: RowProduct,
+  ticked: ReadonlySet<number>,
+  onTick: ProductRowProps["onTick"],
+): ProductRowProps {
+  return {
+    productId: p.productId,
+    icon: p.productIcon,
+    name: p.name,
+    price: p.price,
+    marketPrice: p.marketPrice,
+    saleCount: p.saleCount,
+    onSaleAmount: p.onSaleAmount,
+    ticked: p.productId !== undefined && ticked.has(p.productId),
+    onTick,
+  };
+}
+
 export function ProcurementProductRow(p: ProductRowProps) {
   const s = (n: number) => Utils.convertSize(n);
   return (

@@ -20,7 +20,13 @@ import { allProductIds } from "../../redux/procurement_products/procurement_prod
 import { openRoute } from "../../router/openers";
 import { LumboLoadingWidget } from "../../widgets/loading/lumbo_loading_widget";
 import { LumBoAppBar } from "../../widgets/lumbo_app_bar";
-import { goToBulkModify, ProcurementBottomBar, ProcurementProductRow, rowsOfTicked } from "./procurement_flow";
+import {
+  goToBulkModify,
+  ProcurementBottomBar,
+  ProcurementProductRow,
+  rowPropsOf,
+  rowsOfTicked,
+} from "./procurement_flow";
 
 const TAB_WIDTH = 80;
 
@@ -105,6 +111,7 @@ export function ProcurementProductsPage() {
   }
 
   const ticked = new Set(vm.selectedProducts);
+  const onTick = (selected: boolean, productId: number) => dispatch(BatchEditSelectOrUnAction({ selected, productId }));
   return (
     <div className="lumbo-proc-page">
       <LumBoAppBar
@@ -151,20 +158,7 @@ export function ProcurementProductsPage() {
                 — {category.typeName ?? ""} —
               </div>
               {(category.productList ?? []).map((p, j) =>
-                p ? (
-                  <ProcurementProductRow
-                    key={j}
-                    productId={p.productId}
-                    icon={p.productIcon}
-                    name={p.name}
-                    price={p.price}
-                    marketPrice={p.marketPrice}
-                    saleCount={p.saleCount}
-                    onSaleAmount={p.onSaleAmount}
-                    ticked={p.productId !== undefined && ticked.has(p.productId)}
-                    onTick={(selected, productId) => dispatch(BatchEditSelectOrUnAction({ selected, productId }))}
-                  />
-                ) : null,
+                p ? <ProcurementProductRow key={j} {...rowPropsOf(p, ticked, onTick)} /> : null,
               )}
             </section>
           ))}

@@ -13,7 +13,14 @@ import {
   GetLoadMoreResultDataAction,
 } from "../../redux/procurement_products_search_result/procurement_products_search_result_action";
 import { buildSearchBackground } from "../../widgets/buttons/search_background";
-import { goToBulkModify, ProcurementBottomBar, ProcurementProductRow, rowsOfTicked } from "./procurement_flow";
+import { atScrollEnd } from "../../widgets/scroll_end";
+import {
+  goToBulkModify,
+  ProcurementBottomBar,
+  ProcurementProductRow,
+  rowPropsOf,
+  rowsOfTicked,
+} from "./procurement_flow";
 
 export interface ProcurementProductsSearchResultViewModel {
   resultProducts: readonly ProductManageModel[];
@@ -41,8 +48,7 @@ export function ProcurementProductsSearchResultPage() {
   const dispatch = useAppDispatch();
 
   function _scrollControllerListener(e: React.UIEvent<HTMLDivElement>) {
-    const el = e.currentTarget;
-    if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) dispatch(GetLoadMoreResultDataAction());
+    if (atScrollEnd(e.currentTarget)) dispatch(GetLoadMoreResultDataAction());
   }
 
   function onGo() {
@@ -53,6 +59,7 @@ export function ProcurementProductsSearchResultPage() {
   }
 
   const ticked = new Set(vm.selectedProducts);
+  const onTick = (selected: boolean, productId: number) => dispatch(BatchEditSelectOrUnAction({ selected, productId }));
   const ids = new Set(vm.resultProducts.map((r) => r.productId).filter((id) => id !== undefined));
   const allTicked = [...ids].every((id) => ticked.has(id));
   return (
@@ -68,20 +75,7 @@ export function ProcurementProductsSearchResultPage() {
         ) : vm.resultProducts.length === 0 ? (
           <div className="lumbo-proc-empty">暂无相关商品</div>
         ) : (
-          vm.resultProducts.map((row, i) => (
-            <ProcurementProductRow
-              key={i}
-              productId={row.productId}
-              icon={row.productIcon}
-              name={row.name}
-              price={row.price}
-              marketPrice={row.marketPrice}
-              saleCount={row.saleCount}
-              onSaleAmount={row.onSaleAmount}
-              ticked={row.productId !== undefined && ticked.has(row.productId)}
-              onTick={(selected, productId) => dispatch(BatchEditSelectOrUnAction({ selected, productId }))}
-            />
-          ))
+          vm.resultProducts.map((row, i) => <ProcurementProductRow key={i} {...rowPropsOf(row, ticked, onTick)} />)
         )}
       </div>
       <ProcurementBottomBar

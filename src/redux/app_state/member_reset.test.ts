@@ -14,17 +14,10 @@ import { UserInfoState } from "../user_info/user_info_state";
 import { AppState } from "./app_state";
 import { memberResetState, resetMemberState } from "./member_reset";
 import { makeStore } from "./store";
+import { until } from "../../test/until";
 
 const sandbox = sandboxSession();
 const CLOCK = new Date(2024, 4, 6, 12, 0, 0);
-
-async function until(check: () => boolean, ms = 3000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error("timed out");
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
 
 async function settled(spy: { mock: { results: { value: unknown }[] } }): Promise<void> {
   await until(() => spy.mock.results.length > 0);

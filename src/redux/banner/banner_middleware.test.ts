@@ -6,18 +6,9 @@ import { BannerApi } from "../../http/api/banner_api";
 import { makeStore } from "../app_state/store";
 import { GetBannerUrl, SetBannerUrl } from "./banner_action";
 import { BannerMiddleware } from "./banner_middleware";
+import { untilValue as until } from "../../test/until";
 
 const sandbox = sandboxSession();
-
-async function until<T>(read: () => T | undefined, ms = 3000): Promise<T> {
-  const end = Date.now() + ms;
-  for (;;) {
-    const value = read();
-    if (value !== undefined) return value;
-    if (Date.now() > end) throw new Error("timed out");
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
 
 afterEach(() => vi.restoreAllMocks());
 

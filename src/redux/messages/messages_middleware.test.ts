@@ -17,18 +17,9 @@ import {
   SetUnreadCount,
 } from "./messages_action";
 import { MessageMiddleware } from "./messages_middleware";
+import { untilValue as until } from "../../test/until";
 
 const sandbox = sandboxSession();
-
-async function until<T>(read: () => T | undefined, ms = 3000): Promise<T> {
-  const end = Date.now() + ms;
-  for (;;) {
-    const value = read();
-    if (value !== undefined) return value;
-    if (Date.now() > end) throw new Error("timed out");
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
 
 function setUp() {
   const recorder = new ActionRecorder();

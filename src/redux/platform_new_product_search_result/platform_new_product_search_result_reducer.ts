@@ -1,7 +1,5 @@
-import type { FilterModel, PlatformProductSearchModel } from "../../model/product/platform_product_search_model";
-import { SearchLocalModel } from "../../model/product/search_local_model";
 import { casesOf, sliceReducer } from "../app_state/reduce";
-import { toggle } from "../platform_product_search_result/platform_product_search_result_reducer";
+import { pageChanges, refreshChanges, toggle } from "../app_state/search_result_paging";
 import {
   AttributeChoiceOrUnAction,
   ClearAllFilterOptionAction,
@@ -21,12 +19,6 @@ import { PlatformNewProductSearchResultState as State } from "./platform_new_pro
 
 const on = casesOf<State>();
 
-/** The local sections, then the server's (none when the answer offers none). */
-function filterOptionsOf(model: PlatformProductSearchModel): FilterModel[] {
-  const server = (model.chooser?.keyPropertyList ?? []).filter((f): f is FilterModel => f !== null);
-  return [...SearchLocalModel.getSearchLocalModel(), ...server];
-}
-
 export const platformNewProductSearchResultReducer = sliceReducer<State>([
   on(ClearStateAction, () => State.initial()),
   on(SetSearchKeyAction, (state, { keyword, sortType, generation }) =>
@@ -35,23 +27,14 @@ export const platformNewProductSearchResultReducer = sliceReducer<State>([
   on(LoadingAction, (state, { flag, generation }) =>
     generation === state.stateGeneration ? State.clone(state, { stateIsOnLoad: flag }) : state,
   ),
-  on(SetSearchAction, (state, { firstPage, pageIndex, payload, generation }) => {
-    if (generation !== state.stateGeneration) return state;
-    if (!firstPage && pageIndex <= state.stateAPICurrentPageIndex) return state;
-    const incoming = payload.dataList ?? [];
-    const rows = firstPage ? incoming : [...state.stateProducts, ...incoming];
-    return State.clone(state, {
-      stateAPICurrentPageIndex: pageIndex,
-      stateProductTotalCount: payload.totalNumber ?? rows.length,
-      stateProducts: rows,
-      stateFilterOptions: filterOptionsOf(payload),
-    });
+  on(SetSearchAction, (state, answer) => {
+    const changes = pageChanges(state, answer);
+    return changes ? State.clone(state, changes) : state;
   }),
-  on(NeedRefreshSetDataAction, (state, { payload, generation }) =>
-    generation === state.stateGeneration
-      ? State.clone(state, { stateProducts: payload.dataList ?? [], stateFilterOptions: filterOptionsOf(payload) })
-      : state,
-  ),
+  on(NeedRefreshSetDataAction, (state, answer) => {
+    const changes = refreshChanges(state, answer);
+    return changes ? State.clone(state, changes) : state;
+  }),
   on(PromotionChoiceOrUnAction, (state, label) =>
     State.clone(state, { stateDisplayPromotion: toggle(state.stateDisplayPromotion, label) }),
   ),

@@ -23,6 +23,7 @@ import {
 import { HISTORY_KEY } from "./platform_product_search_middleware";
 import { platformProductSearchReducer } from "./platform_product_search_reducer";
 import { PlatformProductSearchState } from "./platform_product_search_state";
+import { until } from "../../test/until";
 
 const sandbox = sandboxSession();
 
@@ -30,13 +31,6 @@ const storeOf = (preloaded?: Partial<AppState>) => makeStore(preloaded, createMi
 type Store = ReturnType<typeof storeOf>;
 const slice = (store: Store) => store.getState().platformProductSearchState;
 
-async function until(check: () => boolean, ms = 3000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error("timed out");
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
 const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 
 /** The recommendation requests the sandbox saw, as "page/page_size". */

@@ -24,20 +24,15 @@ import {
 } from "./platform_product_search_result_action";
 import { platformProductSearchResultReducer } from "./platform_product_search_result_reducer";
 import { PlatformProductSearchResultState } from "./platform_product_search_result_state";
+import { until as untilWithin } from "../../test/until";
+
+const until = (check: () => boolean, ms = 4000) => untilWithin(check, ms);
 
 const sandbox = sandboxSession();
 
 const storeOf = (preloaded?: Partial<AppState>) => makeStore(preloaded, createMiddlewareObjects());
 type Store = ReturnType<typeof storeOf>;
 const slice = (store: Store) => store.getState().platformProductSearchResultState;
-
-async function until(check: () => boolean, ms = 4000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error("timed out");
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
 
 /** The searches the sandbox saw, each as its query parameters. */
 async function searches(): Promise<URLSearchParams[]> {

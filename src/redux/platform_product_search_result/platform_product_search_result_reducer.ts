@@ -1,7 +1,6 @@
 import type { UnknownAction } from "@reduxjs/toolkit";
-import type { FilterModel, PlatformProductSearchModel } from "../../model/product/platform_product_search_model";
-import { SearchLocalModel } from "../../model/product/search_local_model";
 import { casesOf, sliceReducer } from "../app_state/reduce";
+import { pageChanges, refreshChanges, toggle } from "../app_state/search_result_paging";
 import {
   AttributeChoiceOrUnAction,
   ClearAllFilterOptionAction,
@@ -24,17 +23,6 @@ import { PlatformProductSearchResultState as State } from "./platform_product_se
 type S = State;
 const on = casesOf<S>();
 
-/** Removes the text when the set holds it, else adds it at the end. */
-export function toggle(set: readonly string[], text: string): string[] {
-  return set.includes(text) ? set.filter((t) => t !== text) : [...set, text];
-}
-
-/** The local sections, then the server's (none when the answer offers none). */
-function filterOptionsOf(model: PlatformProductSearchModel): FilterModel[] {
-  const server = (model.chooser?.keyPropertyList ?? []).filter((f): f is FilterModel => f !== null);
-  return [...SearchLocalModel.getSearchLocalModel(), ...server];
-}
-
 const _onClearStateReducer = on(ClearStateAction, (state, payload) =>
   payload?.generation === undefined || payload.generation === state.stateGeneration ? State.initial() : state,
 );
@@ -47,18 +35,9 @@ const _onLoadingReducer = on(LoadingAction, (state, { flag, generation }) =>
   generation === state.stateGeneration ? State.clone(state, { stateIsOnLoad: flag }) : state,
 );
 
-const _onSetSearchReducer = on(SetSearchAction, (state, { firstPage, pageIndex, payload, generation }) => {
-  if (generation !== state.stateGeneration) return state;
-  if (!firstPage && state.stateAPICurrentPageIndex >= pageIndex) return state;
-  const incoming = payload.dataList ?? [];
-  const rows = firstPage ? incoming : [...state.stateProducts, ...incoming];
-  return State.clone(state, {
-    stateAPICurrentPageIndex: pageIndex,
-    // an answer without a total offers no further page
-    stateProductTotalCount: payload.totalNumber ?? rows.length,
-    stateProducts: rows,
-    stateFilterOptions: filterOptionsOf(payload),
-  });
+const _onSetSearchReducer = on(SetSearchAction, (state, answer) => {
+  const changes = pageChanges(state, answer);
+  return changes ? State.clone(state, changes) : state;
 });
 
 const _onSwitchSortTypeReducer = on(SwitchSortTypeAction, (state, sortType) =>
@@ -107,11 +86,10 @@ const _onAttributeChoiceOrUnReducer = on(AttributeChoiceOrUnAction, (state, valu
   State.clone(state, { stateDisplayAttributes: toggle(state.stateDisplayAttributes, value) }),
 );
 
-const _onNeedRefreshSetDataReducer = on(NeedRefreshSetDataAction, (state, { payload, generation }) =>
-  generation === state.stateGeneration
-    ? State.clone(state, { stateProducts: payload.dataList ?? [], stateFilterOptions: filterOptionsOf(payload) })
-    : state,
-);
+const _onNeedRefreshSetDataReducer = on(NeedRefreshSetDataAction, (state, answer) => {
+  const changes = refreshChanges(state, answer);
+  return changes ? State.clone(state, changes) : state;
+});
 
 const _onSetupBrandDisplayAndFinallyStringReducer = on(SetupBrandDisplayAndFinallyStringAction, (state, brand) =>
   State.clone(state, { stateDisplayBrands: [brand], stateFinallyBrands: [brand] }),

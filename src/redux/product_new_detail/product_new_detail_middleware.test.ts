@@ -16,19 +16,12 @@ import {
 } from "./product_new_detail_action";
 import { ProductNewDetailMiddleware } from "./product_new_detail_middleware";
 import { ProductNewDetailState } from "./product_new_detail_state";
+import { until } from "../../test/until";
 
 const sandbox = sandboxSession();
 
 // 1090: SKU 10901 (400ml, 93 in stock) and 10902 (750ml, none)
 const PRODUCT = 1090;
-
-async function until(check: () => boolean, ms = 3000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error("timed out");
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
 
 function storeWith(slice: Partial<ProductNewDetailState> = {}) {
   const recorder = new ActionRecorder();

@@ -22,6 +22,7 @@ import {
   UpdateShopName,
   UpdateShopWechat,
 } from "./shop_action";
+import { until } from "../../test/until";
 
 const sandbox = sandboxSession();
 let log: string[];
@@ -39,14 +40,6 @@ function storeOf() {
 }
 type Store = ReturnType<typeof storeOf>;
 const shopState = (store: Store) => store.getState().shopState;
-
-async function until(check: () => boolean, ms = 3000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error("timed out");
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
 
 /** A promise of the next call of a callback. */
 function called<A extends unknown[]>() {

@@ -3,16 +3,9 @@
 import { sandboxSession } from "../../test/sandbox_session";
 import { makeStore } from "../app_state/store";
 import { RefreshDataAction } from "./shop_cart_price_action";
+import { until } from "../../test/until";
 
 const sandbox = sandboxSession();
-
-async function until(check: () => boolean, ms = 3000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error("timed out");
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
 
 describe("ShopCartPriceMiddleware", () => {
   it("reads the cart count while marked loading; a failure keeps the count and stores its message", async () => {

@@ -29,6 +29,7 @@ import {
   VerificatedCode,
 } from "./user_action";
 import { UserState } from "./user_state";
+import { until } from "../../test/until";
 
 const sandbox = sandboxSession();
 const NEW_PHONE = "8613700137000";
@@ -52,14 +53,6 @@ const userState = (store: Store) => store.getState().userState;
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** Waits, on real time, until `check` holds. */
-async function until(check: () => boolean, ms = 3000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error("timed out");
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
-
 /** Waits for every call of the spied request to be answered and handled. */
 async function answered(spy: { mock: { results: { value: unknown }[] } }): Promise<void> {
   await until(() => spy.mock.results.length > 0);

@@ -7,16 +7,9 @@ import { UserInfoModel } from "../../model/user/user_info_model";
 import { makeStore } from "../app_state/store";
 import { GetUserBanner, GetUserInfo } from "./user_info_action";
 import { UserInfoState } from "./user_info_state";
+import { until } from "../../test/until";
 
 const sandbox = sandboxSession();
-
-async function until(check: () => boolean, ms = 3000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error("timed out");
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
 
 /** Waits until every call of the spied request has settled and its continuation has run. */
 async function settled(spy: { mock: { results: { value: unknown }[] } }): Promise<void> {
