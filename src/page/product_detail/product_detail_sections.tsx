@@ -1,23 +1,24 @@
 // The product page's sections: media header, flash-sale bars, app bars, information block, sheet rows,
 // comments, material and the picture sections.
-import { Swiper } from "antd-mobile";
 import { DownOutline, UpOutline } from "antd-mobile-icons";
 import type { RefObject } from "react";
 import type { JsonMap } from "../../model/json";
-import type {
-  Introduction,
-  ProductComment,
-  ProductCommentList,
-  ProductSecKillDetail,
-} from "../../model/product_detail/product_detail_vo";
-import { VideoPlayerView, type VideoPlayerController } from "../../platform/video_player";
+import type { ProductSecKillDetail } from "../../model/product_detail/product_detail_vo";
+import type { VideoPlayerController } from "../../platform/video_player";
 import { Utils } from "../../utils/utils";
 import { ExpandableTextV2 } from "../../widgets/expandable_text/expandable_text_v2";
+import {
+  BoldBorder,
+  introductionKeys,
+  MediaSquare as SharedMediaSquare,
+  promotionText,
+  SheetBar,
+  ThinDivider,
+  type MediaActions,
+} from "../../widgets/product_detail/product_sections";
 import type { ViewModel } from "./product_detail_view_model";
 
 export const ICONS = {
-  soldOutBig: "/assets/image/icons/product_sold_out_big.png",
-  play: "/assets/image/icons/play.png",
   backWhite: "/assets/image/icons/arrow_back_white.png",
   backBlack: "/assets/image/icons/arrow_back_ios.png",
   shareWhite: "/assets/image/icons/icon_share_white.png",
@@ -27,17 +28,21 @@ export const ICONS = {
   detailLogo2: "/assets/image/icons/detail_logo2.png",
   detailLogo3: "/assets/image/icons/detail_logo3.png",
   more: "/assets/image/icons/more.png",
-  star: "/assets/image/icons/star.png",
-  introduce: "/assets/image/icons/introduce.png",
 };
+
+export {
+  BodyItem,
+  BoldBorder,
+  CommentList,
+  CommentStars,
+  introductionKeys,
+  IntroductionSheet,
+  TextSheet,
+  type MediaActions,
+} from "../../widgets/product_detail/product_sections";
 
 const c = (n: number) => Utils.convertSize(n);
 const RED = "#EE413B";
-
-/** The grey band between sections. */
-export function BoldBorder() {
-  return <div className="pd-bold-border" />;
-}
 
 /** What the sections read of the page. */
 export interface PageView {
@@ -56,87 +61,15 @@ export interface PageView {
   playerController?: VideoPlayerController;
 }
 
-const hasVideo = (p: ProductSecKillDetail) => (p.video?.length ?? 0) > 0;
-
 // ---- media header ----
 
-export interface MediaActions {
-  setImageIndex(index: number): void;
-  setShowVideo(show: boolean): void;
-  startVideo(): void;
-}
-
-function offstage(v: PageView) {
+function soldOutMarks(v: PageView): number {
   const shown = v.isSecKill ? !((v.product.leavings ?? 0) > 0) : v.product.state === 2;
-  if (!shown) return null;
-  return <img className="pd-sold-out" src={ICONS.soldOutBig} alt="已售罄" style={{ width: 300, height: 300 }} />;
+  return shown ? 1 : 0;
 }
 
 export function MediaSquare({ v, actions }: { v: PageView; actions: MediaActions }) {
-  const side = v.screenWidth;
-  const images = (v.product.image ?? []).map((url) => url ?? "");
-  const video = hasVideo(v.product);
-  const media =
-    video && v.showVideo ? (
-      <div className="pd-video" style={{ width: side, height: side }}>
-        {!v.isPlaying && <img src={v.product.productIcon ?? ""} alt="" style={{ width: side, height: side }} />}
-        {v.isPlaying && v.playerController && <VideoPlayerView controller={v.playerController} width={side} />}
-      </div>
-    ) : (
-      <Swiper
-        className="pd-carousel"
-        loop={images.length > 1}
-        autoplay={false}
-        indicator={() => null}
-        style={{ width: side, height: side }}
-        onIndexChange={(i) => actions.setImageIndex(i)}
-      >
-        {images.map((url, i) => (
-          <Swiper.Item key={i}>
-            <div className="pd-carousel-page" style={{ width: side, height: side }}>
-              <img src={url} alt="" style={{ width: side, height: side, objectFit: "fill" }} />
-              {offstage(v)}
-            </div>
-          </Swiper.Item>
-        ))}
-      </Swiper>
-    );
-  const pill = (label: string, current: boolean, onTap: () => void) => (
-    <button
-      type="button"
-      className="pd-pill"
-      aria-pressed={current}
-      style={{ background: current ? RED : "#FFFFFF", color: current ? "#FFFFFF" : "#333333" }}
-      onClick={onTap}
-    >
-      {label}
-    </button>
-  );
-  return (
-    <div className="pd-media-square" style={{ width: side, height: side }}>
-      {media}
-      {!v.isPlaying && (
-        <div className="pd-media-bottom" style={{ width: side, bottom: 15 }}>
-          {video && (
-            <div className="pd-pills">
-              {pill("视频", v.showVideo, () => actions.setShowVideo(true))}
-              {pill("图片", !v.showVideo, () => actions.setShowVideo(false))}
-            </div>
-          )}
-          {!v.showVideo || !video ? (
-            <div className="pd-counter" data-testid="image-counter">
-              {v.imageIndex + 1}/{images.length}
-            </div>
-          ) : null}
-        </div>
-      )}
-      {video && v.showVideo && !v.isPlaying && (
-        <button type="button" className="pd-play" aria-label="播放" onClick={actions.startVideo}>
-          <img src={ICONS.play} alt="" style={{ width: 55, height: 55 }} />
-        </button>
-      )}
-    </div>
-  );
+  return <SharedMediaSquare v={{ ...v, soldOutMarks: soldOutMarks(v) }} actions={actions} />;
 }
 
 // ---- flash-sale bars ----
@@ -440,129 +373,22 @@ export interface SheetActions {
   openTax(): void;
 }
 
-function SheetBar({
-  title,
-  content,
-  onClick,
-  showArrow = true,
-}: {
-  title: string;
-  content: string;
-  onClick?: () => void;
-  showArrow?: boolean;
-}) {
-  return (
-    <div className="pd-sheet-bar" role={onClick ? "button" : undefined} onClick={onClick}>
-      <span className="pd-row">
-        <span className="pd-sheet-bar-title">{title}</span>
-        <span style={{ width: 30 }} />
-        <span className="pd-sheet-bar-content">{content}</span>
-      </span>
-      {showArrow && <img src={ICONS.more} alt="" style={{ width: 6, height: 11 }} />}
-    </div>
-  );
-}
-
-const thin = <div className="pd-thin-divider" />;
-
-export function introductionKeys(list: readonly (Introduction | undefined)[] | undefined): string {
-  return (list ?? []).map((i) => i?.key ?? "").join("丨");
-}
-
 export function SheetRows({ v, actions }: { v: PageView; actions: SheetActions }) {
   const p = v.product;
-  const promotion =
-    p.promotionMsgList === undefined
-      ? "首发特价，限时免税"
-      : p.promotionMsgList.map((m) => m?.promotionMsg ?? "").join("丨");
+  const promotion = promotionText(p);
   return (
     <div className="pd-sheet-rows" data-testid="sheet-rows">
       {v.isSecKill && <SheetBar title="促销" content={promotion} />}
-      {thin}
+      <ThinDivider />
       <SheetBar title="运费" content={p.freight ?? ""} onClick={actions.openFreight} />
-      {thin}
+      <ThinDivider />
       <SheetBar title="说明" content={introductionKeys(p.introduction)} onClick={actions.openIntroduction} />
       {p.mailingWayType === 2 && (
         <>
-          {thin}
+          <ThinDivider />
           <SheetBar title="税费" content="税费说明" onClick={actions.openTax} />
         </>
       )}
-    </div>
-  );
-}
-
-export function TextSheet({ title, text }: { title: string; text: string }) {
-  return (
-    <div className="pd-text-sheet">
-      <div className="pd-text-sheet-title">{title}</div>
-      <div style={{ height: 28 }} />
-      <div className="pd-text-sheet-body">{text}</div>
-    </div>
-  );
-}
-
-export function IntroductionSheet({ list }: { list: readonly (Introduction | undefined)[] }) {
-  return (
-    <div className="pd-text-sheet">
-      <div className="pd-text-sheet-title">商品说明</div>
-      <div style={{ height: 10 }} />
-      {list.map((entry, i) => (
-        <div key={i} style={{ padding: "12px 0" }}>
-          <div className="pd-row">
-            <img src={ICONS.introduce} alt="" style={{ width: 15, height: 15 }} />
-            <span style={{ width: 10 }} />
-            <span style={{ fontSize: 15, fontWeight: 600 }}>{entry?.key}</span>
-          </div>
-          <div style={{ marginTop: 7, paddingLeft: 25, paddingRight: 8 }}>{entry?.value}</div>
-        </div>
-      ))}
-    </div>
-  );
-}
-
-// ---- comments ----
-
-/** A comment's stars: its own level, 0 to 5. */
-export function CommentStars({ level }: { level: number | undefined }) {
-  const count = Math.max(0, Math.min(5, Math.trunc(level ?? 0)));
-  return (
-    <span className="pd-row" data-testid="comment-stars" data-stars={count}>
-      {Array.from({ length: count }, (_, i) => (
-        <img key={i} src={ICONS.star} alt="" style={{ width: 14.5, height: 14.5, margin: "0 2px" }} />
-      ))}
-    </span>
-  );
-}
-
-function CommentItem({ comment, width }: { comment: ProductComment; width: number }) {
-  return (
-    <div className="pd-comment" style={{ width: width - 30 }} data-testid="comment">
-      <div className="pd-row">
-        <img src={comment.userHead ?? ""} alt="" className="pd-avatar" />
-        <span style={{ width: 8 }} />
-        <span style={{ color: "#666666", fontSize: 12 }}>{comment.userName}</span>
-      </div>
-      <div style={{ height: 8 }} />
-      <div className="pd-row">
-        <span style={{ color: "#333333", fontSize: 13 }}>推荐指数：</span>
-        <CommentStars level={comment.startLevel} />
-      </div>
-      <div style={{ height: 8 }} />
-      <div style={{ color: "#333333", fontSize: 13 }}>{comment.text}</div>
-    </div>
-  );
-}
-
-export function CommentList({ list, width }: { list: ProductCommentList; width: number }) {
-  const comments = (list.dataList ?? []).filter((x): x is ProductComment => x !== undefined);
-  if (comments.length === 0) return <div style={{ height: 0 }} />;
-  return (
-    <div className="pd-comments" data-testid="comments">
-      <div className="pd-section-title">评价</div>
-      <CommentItem comment={comments[0]} width={width} />
-      <div style={{ height: 0.5, width: width - 30, background: "#EEEEEE" }} />
-      {comments.length >= 2 && <CommentItem comment={comments[1]} width={width} />}
     </div>
   );
 }
@@ -606,27 +432,6 @@ export function MaterialItem({
         </button>
       </div>
       <BoldBorder />
-    </div>
-  );
-}
-
-// ---- picture sections ----
-
-export function BodyItem({
-  title,
-  images,
-  sectionRef,
-}: {
-  title: string;
-  images: readonly (string | undefined)[] | undefined;
-  sectionRef?: RefObject<HTMLDivElement | null>;
-}) {
-  return (
-    <div ref={sectionRef} className="pd-body-item" data-testid={`section-${title}`}>
-      <div className="pd-section-title">{title}</div>
-      {(images ?? []).map((url, i) => (
-        <img key={i} className="pd-body-image" src={url ?? ""} alt="" />
-      ))}
     </div>
   );
 }
