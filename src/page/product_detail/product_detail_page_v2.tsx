@@ -33,7 +33,6 @@ import { useLoadingOverlay } from "../../widgets/hooks/loading_overlay";
 import { useOnOpen } from "../../widgets/hooks/on_open";
 import { showEuropeShareDialog, type EuropeShareChoice } from "../../widgets/share/europe_share_dialog";
 import { showCustomToast } from "../../widgets/toast/custom_toast";
-import { NetworkErrorPage } from "../common_page/network_error_page";
 import {
   BodyItem,
   BoldBorder,
@@ -53,6 +52,7 @@ import {
 import { buildViewModel, ProductDetailStoreView } from "./product_detail_view_model";
 import { ProductDetailBottomBar } from "./product_detail_bottom_bar";
 import { showSkuDialog } from "./sku_dialog_v3";
+import { DetailLoadFailed } from "../../widgets/product_detail/product_sections";
 import "./product_detail.css";
 
 export interface ProductDetailPageV2Props {
@@ -291,12 +291,7 @@ export function ProductDetailPageV2({ id, prop }: ProductDetailPageV2Props) {
     return (
       <div className="pd-page" data-testid="product-detail-page">
         {failed ? (
-          <div className="pd-failed">
-            <button type="button" className="pd-failed-back" aria-label="返回" onClick={() => navigatorKey.maybePop()}>
-              <img src="/assets/image/icons/arrow_back_ios.png" alt="" style={{ width: 10, height: 17.5 }} />
-            </button>
-            <NetworkErrorPage tapCallback={productId === undefined ? undefined : loadDetail} />
-          </div>
+          <DetailLoadFailed onRetry={productId === undefined ? undefined : loadDetail} />
         ) : (
           <div className="pd-loading" data-testid="product-loading">
             <LumboLoadingWidget size={50} />

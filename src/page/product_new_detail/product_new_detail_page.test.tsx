@@ -63,8 +63,9 @@ describe("ProductNewDetailPage", () => {
     expect(screen.getAllByTestId("comment-stars").map((s) => s.dataset.stars)).toEqual(["4", "2"]);
   });
 
-  it("shows only loading... and the cart price bar without a product", async () => {
-    vi.spyOn(ProductDetailApi, "getProductDetail").mockResolvedValue(failedResult());
+  it("shows only loading... and the cart price bar until the product comes", async () => {
+    let answer: (r: Awaited<ReturnType<typeof ProductDetailApi.getProductDetail>>) => void = () => {};
+    vi.spyOn(ProductDetailApi, "getProductDetail").mockReturnValue(new Promise((resolve) => (answer = resolve)));
     vi.spyOn(ProductDetailApi, "getProductComment").mockResolvedValue(okResult({ dataList: [] }));
     renderAtPath("/coupon_center");
     void navigatorKey.pushNamed("/product_new_detail", { productId: 77 });
@@ -73,6 +74,22 @@ describe("ProductNewDetailPage", () => {
     expect(within(page).getByText("loading...")).toBeTruthy();
     expect(within(page).getByTestId("shop-cart-price-bar")).toBeTruthy();
     expect(within(page).queryByRole("tab")).toBeNull();
+    answer(okResult(product));
+    expect(await screen.findByText(product.productName!)).toBeTruthy();
+  });
+
+  it("a failed detail shows the error body with a way back, and a tap on it tries again", async () => {
+    const detail = vi.spyOn(ProductDetailApi, "getProductDetail").mockResolvedValue(failedResult());
+    vi.spyOn(ProductDetailApi, "getProductComment").mockResolvedValue(okResult({ dataList: [] }));
+    renderAtPath("/coupon_center");
+    void navigatorKey.pushNamed("/product_new_detail", { productId: 77 });
+    const page = await screen.findByTestId("product-new-detail-page");
+    await waitFor(() => expect(within(page).queryByText("loading...")).toBeNull());
+    expect(within(page).getByRole("button", { name: "返回" })).toBeTruthy();
+    detail.mockResolvedValue(okResult(product));
+    await userEvent.click(page.querySelector(".lumbo-network-error-page")!);
+    expect(await screen.findByText(product.productName!)).toBeTruthy();
+    expect(detail).toHaveBeenCalledTimes(2);
   });
 
   it("the cart price bar shows the cart's count, with no badge at 0", async () => {

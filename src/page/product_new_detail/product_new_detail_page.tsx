@@ -33,6 +33,7 @@ import {
   CommentList,
   introductionKeys,
   IntroductionSheet,
+  DetailLoadFailed,
   MediaSquare,
   promotionText,
   SheetBar,
@@ -71,6 +72,8 @@ export function ProductNewDetailPage({ args }: { args?: ProductNewDetailArgs }) 
   const [screenWidth] = useState(() => window.innerWidth);
   const [statusBarHeight] = useState(() => readStatusBarHeight());
   const [product, setProduct] = useState<Product>();
+  // the detail request failed: the error body with a retry instead of "loading..."
+  const [failed, setFailed] = useState(false);
   const [commentList, setCommentList] = useState<ProductCommentList>({ dataList: [] });
   const [tabIndex, setTabIndex] = useState(0);
   const [imageIndex, setImageIndex] = useState(0);
@@ -100,11 +103,11 @@ export function ProductNewDetailPage({ args }: { args?: ProductNewDetailArgs }) 
     };
   }, []);
 
-  useOnOpen(() => {
-    if (productId === undefined) return;
-    dispatch(SetProductId(productId));
-    void ProductDetailApi.getProductDetail(productId).then((r) => {
-      if (!mounted.current || !r.success || !r.jsonData) return;
+  function loadDetail(id: number) {
+    setFailed(false);
+    void ProductDetailApi.getProductDetail(id).then((r) => {
+      if (!mounted.current) return;
+      if (!r.success || !r.jsonData) return setFailed(true);
       const loaded = r.jsonData;
       setProduct(loaded);
       const url = loaded.video?.[0];
@@ -115,6 +118,12 @@ export function ProductNewDetailPage({ args }: { args?: ProductNewDetailArgs }) 
         setPlayerController(controller);
       }
     });
+  }
+
+  useOnOpen(() => {
+    if (productId === undefined) return;
+    dispatch(SetProductId(productId));
+    loadDetail(productId);
     void ProductDetailApi.getProductComment(productId).then(
       (r) => mounted.current && r.success && r.jsonData && setCommentList(r.jsonData),
     );
@@ -257,7 +266,11 @@ export function ProductNewDetailPage({ args }: { args?: ProductNewDetailArgs }) 
   if (!product) {
     return (
       <div className="pnd-page" data-testid="product-new-detail-page">
-        <div className="pnd-loading">loading...</div>
+        {failed ? (
+          <DetailLoadFailed onRetry={productId === undefined ? undefined : () => loadDetail(productId)} />
+        ) : (
+          <div className="pnd-loading">loading...</div>
+        )}
         <div className="pnd-cart-bar">
           <ShopCartPriceWidget />
         </div>

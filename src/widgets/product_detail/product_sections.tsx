@@ -8,6 +8,8 @@ import type {
   ProductCommentList,
   ProductSecKillDetail,
 } from "../../model/product_detail/product_detail_vo";
+import { navigatorKey } from "../../app/navigator";
+import { NetworkErrorPage } from "../../page/common_page/network_error_page";
 import { VideoPlayerView, type VideoPlayerController } from "../../platform/video_player";
 import "./product_sections.css";
 
@@ -256,6 +258,18 @@ export function BodyItem({
       {(images ?? []).map((url, i) => (
         <img key={i} className="pd-body-image" src={url ?? ""} alt="" />
       ))}
+    </div>
+  );
+}
+
+/** A detail that failed to load: the error body, tapped to retry when it can, and a way back. */
+export function DetailLoadFailed({ onRetry }: { onRetry?: () => void }) {
+  return (
+    <div className="pd-failed">
+      <button type="button" className="pd-failed-back" aria-label="返回" onClick={() => navigatorKey.maybePop()}>
+        <img src="/assets/image/icons/arrow_back_ios.png" alt="" style={{ width: 10, height: 17.5 }} />
+      </button>
+      <NetworkErrorPage tapCallback={onRetry} />
     </div>
   );
 }
