@@ -3,6 +3,7 @@
 // two quick searches never lose one another.
 import { Prefs } from "../../platform/preferences";
 import { Log } from "../../utils/log";
+import { readStoredTexts } from "../app_state/stored_texts";
 
 export class SearchHistory {
   private queue: Promise<void> = Promise.resolve();
@@ -12,15 +13,8 @@ export class SearchHistory {
   constructor(readonly key: string) {}
 
   /** The stored list; none when the key is absent or holds no list (entries that are not texts are skipped). */
-  async read(): Promise<string[]> {
-    const text = await Prefs.getString(this.key);
-    if (text === null) return [];
-    try {
-      const list: unknown = JSON.parse(text);
-      return Array.isArray(list) ? list.filter((k): k is string => typeof k === "string") : [];
-    } catch {
-      return [];
-    }
+  read(): Promise<string[]> {
+    return readStoredTexts(this.key);
   }
 
   /** Puts `keyword` first in `current()` and stores it; `done` gets the list once the write succeeded. */

@@ -23,20 +23,14 @@ import {
   SetRecommendProductsAction,
 } from "./platform_product_search_action";
 import { HISTORY_LIMIT, RECOMMEND_PAGE_SIZE } from "./platform_product_search_state";
+import { readStoredTexts } from "../app_state/stored_texts";
 
 /** Where the history lives on the phone: a JSON list of texts, newest first. */
 export const HISTORY_KEY = "sharedPreferencesKeyForPlatformProductSearchHistory";
 
 /** The stored history; anything but a list gives none, and entries that are not texts are skipped. */
 export async function readHistory(): Promise<string[]> {
-  const text = await Prefs.getString(HISTORY_KEY);
-  if (text === null) return [];
-  try {
-    const list: unknown = JSON.parse(text);
-    return Array.isArray(list) ? list.filter((k): k is string => typeof k === "string") : [];
-  } catch {
-    return [];
-  }
+  return readStoredTexts(HISTORY_KEY);
 }
 
 /** The history with the keyword in front, once, cut to 10. */

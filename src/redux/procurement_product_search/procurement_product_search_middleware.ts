@@ -1,6 +1,7 @@
 import type { UnknownAction } from "@reduxjs/toolkit";
 import { Log } from "../../utils/log";
 import { Prefs } from "../../platform/preferences";
+import { readStoredTexts } from "../app_state/stored_texts";
 import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "../app_state/slice_middleware";
 import {
   AddProcurementProductSearchHistoryAction,
@@ -14,14 +15,7 @@ export const PROCUREMENT_HISTORY_KEY = "sharedPreferencesKeyForProcurementProduc
 
 /** The stored history; anything but a list gives none, and entries that are not texts are skipped. */
 export async function readProcurementHistory(): Promise<string[]> {
-  const text = await Prefs.getString(PROCUREMENT_HISTORY_KEY);
-  if (text === null) return [];
-  try {
-    const list: unknown = JSON.parse(text);
-    return Array.isArray(list) ? list.filter((k): k is string => typeof k === "string") : [];
-  } catch {
-    return [];
-  }
+  return readStoredTexts(PROCUREMENT_HISTORY_KEY);
 }
 
 /** The word first, then the others of both lists in their order, each once. */

@@ -9,20 +9,14 @@ import {
   GetProcurementProductsSearchHistoryListAction,
   SetProcurementProductsSearchHistoryListAction,
 } from "./procurement_products_search_action";
+import { readStoredTexts } from "../app_state/stored_texts";
 
 /** Where the history lives on the phone: a JSON list of texts, newest first. */
 export const PROCUREMENT_HISTORY_KEY = "sharedPreferencesKeyForProcurementProductsSearchHistory";
 
 /** The stored history; anything but a list gives none, and entries that are not texts are skipped. */
 async function readHistory(): Promise<string[]> {
-  const text = await Prefs.getString(PROCUREMENT_HISTORY_KEY);
-  if (text === null) return [];
-  try {
-    const list: unknown = JSON.parse(text);
-    return Array.isArray(list) ? list.filter((k): k is string => typeof k === "string") : [];
-  } catch {
-    return [];
-  }
+  return readStoredTexts(PROCUREMENT_HISTORY_KEY);
 }
 
 /** The keyword in front, then the other words of both lists, each once. */
