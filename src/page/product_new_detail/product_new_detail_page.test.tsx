@@ -98,7 +98,8 @@ describe("ProductNewDetailPage", () => {
     expect(screen.getByTestId("shop-cart-count").textContent).toBe("共0件商品");
     expect(screen.queryByTestId("shop-cart-badge")).toBeNull();
     act(() => void store.dispatch(SetShopCartNumber(3)));
-    expect(screen.getByTestId("shop-cart-count").textContent).toBe("共3件商品");
+    // the store may still be loading its reducer: the action then lands once it is there
+    await waitFor(() => expect(screen.getByTestId("shop-cart-count").textContent).toBe("共3件商品"));
     expect(screen.getByTestId("shop-cart-badge").textContent).toBe("3");
   });
 
