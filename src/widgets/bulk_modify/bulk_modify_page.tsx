@@ -1,7 +1,6 @@
 // The bulk price page: one profit rate in percent prices every row from its stored cost, single rows can
 // then be set by hand, and confirm hands the rows at their shown prices and the rate to the opener, which
 // puts them away. The page shows what the bulk-modify slice holds; openers fill it first.
-import { useVirtualizer } from "@tanstack/react-virtual";
 import { shallowEqual } from "react-redux";
 import { useLayoutEffect, useRef, useState } from "react";
 import type { ProductManageModel } from "../../model/product_manage/product_manage_model";
@@ -12,6 +11,7 @@ import { PositiveIntegerTextInputFormatter } from "../../utils/positive_integer_
 import { Utils } from "../../utils/utils";
 import { LumBoAppBar } from "../lumbo_app_bar";
 import { showCustomToast } from "../toast/custom_toast";
+import { WindowedRows } from "../windowed_rows";
 import { ProductModifyPriceInBulk } from "./product_modify_price_in_bulk";
 import "./bulk_modify.css";
 
@@ -53,30 +53,16 @@ export interface BulkModifyPageProps {
 
 const formatter = new PositiveIntegerTextInputFormatter();
 
+const renderRow = (row: ProductManageModel) => <ProductModifyPriceInBulk product={row} />;
+
 export function BulkModifyPage({ onConfirm, type }: BulkModifyPageProps) {
   const vm = useAppSelector(BulkModifyViewModel.fromStore, shallowEqual);
   const dispatch = useAppDispatch();
   const [rateText, setRateText] = useState("");
   const scroller = useRef<HTMLDivElement>(null);
-  const rowsBox = useRef<HTMLDivElement>(null);
-  const [rowsTop, setRowsTop] = useState(0);
   const unitPrices = type === 1;
 
   useLayoutEffect(() => () => void dispatch(BulkModifyReset()), [dispatch]);
-  useLayoutEffect(() => {
-    const top = rowsBox.current?.offsetTop ?? 0;
-    if (top !== rowsTop) setRowsTop(top);
-  }, [rowsTop, vm.productList.length]);
-
-  const virtualizer = useVirtualizer({
-    count: vm.productList.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => BULK_ROW_HEIGHT,
-    getItemKey: (i) => `${vm.productList[i]?.productId ?? "row"}-${i}`,
-    overscan: 6,
-    scrollMargin: rowsTop,
-    initialRect: { width: 375, height: 812 },
-  });
 
   function onRateChange(value: string) {
     const text = formatter.formatEditUpdate(rateText, value);
@@ -137,17 +123,14 @@ export function BulkModifyPage({ onConfirm, type }: BulkModifyPageProps) {
           %
         </label>
         <div className="lumbo-bulk-heading">包含商品</div>
-        <div ref={rowsBox} className="lumbo-bulk-rows" style={{ height: virtualizer.getTotalSize() }}>
-          {virtualizer.getVirtualItems().map((item) => (
-            <div
-              key={item.key}
-              className="lumbo-bulk-slot"
-              style={{ height: BULK_ROW_HEIGHT, transform: `translateY(${item.start - rowsTop}px)` }}
-            >
-              <ProductModifyPriceInBulk product={vm.productList[item.index]} />
-            </div>
-          ))}
-        </div>
+        <WindowedRows
+          items={vm.productList}
+          rowHeight={BULK_ROW_HEIGHT}
+          scrollRef={scroller}
+          renderRow={renderRow}
+          rowKey={(row, i) => `${row.productId ?? "row"}-${i}`}
+          className="lumbo-bulk-rows"
+        />
       </div>
       <div className="lumbo-bulk-bar">
         <span data-testid="bulk-rate">利润率: {vm.profit}%</span>
