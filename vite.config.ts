@@ -1,7 +1,6 @@
 /// <reference types="vitest/config" />
 import { readFileSync } from "node:fs";
 import { defineConfig, type Plugin, type ProxyOptions, type UserConfig } from "vite";
-import type { Rollup } from "vite";
 import react from "@vitejs/plugin-react";
 import { contentSecurityPolicy } from "./src/config/csp";
 
@@ -41,64 +40,8 @@ function contentSecurityPolicyPlugin(): Plugin {
   };
 }
 
-/** Sources of the pages a start opens first: the welcome page, then the start page for a visitor. */
-const FIRST_PAGES = ["/src/page/welcome/welcome_page.tsx", "/src/page/start/start_page.tsx"];
-
-/**
- * index.html asks for the first pages' code (their chunks and the chunks they import) and takes their
- * styles beside the entry, so that both are there when the entry has run and the pages open without
- * waiting for a style sheet.
- */
-function firstPagePreloadPlugin(): Plugin {
-  let base = "/";
-  return {
-    name: "lumbo-first-page-preload",
-    apply: "build",
-    configResolved(resolved) {
-      base = resolved.base;
-    },
-    transformIndexHtml: {
-      order: "post",
-      handler(_html, ctx) {
-        const bundle: Rollup.OutputBundle | undefined = ctx.bundle;
-        if (!bundle) return [];
-        const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === "chunk");
-        const pages = chunks.filter((c) => FIRST_PAGES.some((source) => c.facadeModuleId?.endsWith(source)));
-        const entry = chunks.find((c) => c.isEntry);
-        if (pages.length === 0 || !entry) return [];
-        const loaded = new Set([entry.fileName, ...entry.imports]);
-        const scripts: string[] = [];
-        const styles = new Set<string>();
-        const visit = (fileName: string) => {
-          if (loaded.has(fileName) || scripts.includes(fileName)) return;
-          const chunk = bundle[fileName];
-          if (chunk?.type !== "chunk") return;
-          scripts.push(fileName);
-          for (const css of (chunk as Rollup.OutputChunk & { viteMetadata?: { importedCss: Set<string> } }).viteMetadata
-            ?.importedCss ?? [])
-            styles.add(css);
-          chunk.imports.forEach(visit);
-        };
-        pages.forEach((page) => visit(page.fileName));
-        return [
-          ...scripts.map((file) => ({
-            tag: "link",
-            attrs: { rel: "modulepreload", crossorigin: true, href: base + file },
-            injectTo: "head" as const,
-          })),
-          ...[...styles].map((file) => ({
-            tag: "link",
-            attrs: { rel: "stylesheet", crossorigin: true, href: base + file },
-            injectTo: "head" as const,
-          })),
-        ];
-      },
-    },
-  };
-}
-
 const config = {
-  plugins: [react(), contentSecurityPolicyPlugin(), firstPagePreloadPlugin()],
+  plugins: [react(), contentSecurityPolicyPlugin()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(pkg.buildNumber),

@@ -5,34 +5,38 @@ import { navigatorKey } from "./app/navigator";
 import { Session } from "./app/session";
 import "./app/window_globals";
 import { Http } from "./http/http";
-import { VersionCheck } from "./page/welcome/version_check";
+import { StoredToken, VersionCheck } from "./page/welcome/version_check";
 import { Prefs } from "./platform/preferences";
 import { getStore, loadMiddlewares } from "./redux/app_state/app_store";
 import { loadRouteTables, installFirstRoutes } from "./router/app_routes";
 import { Application } from "./router/application";
-import { BottomBarPage, StartPage, WelcomePage } from "./router/first_pages";
+import { BottomBarPage } from "./router/first_pages";
+
+/** How long a visitor's first frame may wait for the version check, so that it opens on the start page. */
+const VISITOR_CHECK_WAIT_MS = 120;
 
 /**
- * Asks for the first pages' code at once, beside the entry: the welcome page, then the start page for a
- * visitor without a login or the shell and the store's middlewares for a stored one. A visitor's first
- * screen needs no middleware: they load once the start page is shown (actions sent before wait for them).
+ * Starts the welcome page's first reads (the version check and the stored login) and asks for the code of
+ * the page after it: the shell and the store's middlewares for a stored login, the start page for a
+ * visitor. A visitor's first screen needs no middleware: they load once the start page is shown (actions
+ * sent before wait for them). Settles when the root may mount: for a stored login at once (its renewal
+ * waits for the check anyway), for a visitor once the check has answered or a short while has passed, so
+ * that a quick answer lets the welcome page settle in its first commit and the first frame shows "/start".
  */
-function preloadFirstPages(): Promise<void> {
-  // the welcome page's first step, started beside the loading of its code
-  VersionCheck.start();
-  void Session.token()
-    .catch(() => null)
-    .then((token) => {
-      if (token) {
-        // the welcome page renews the token through it
-        void import("./http/api/user_api").catch(() => undefined);
-        // the middlewares after the shell's code, so that they do not hold up the renewal
-        return BottomBarPage.preload().then(() => void loadMiddlewares());
-      }
-      afterFirstPage(() => void loadMiddlewares());
-      return StartPage.preload();
-    });
-  return WelcomePage.preload();
+function startFirstSteps(): Promise<void> {
+  const check = VersionCheck.start();
+  return StoredToken.start().then((token) => {
+    if (token) {
+      // the welcome page renews the token through it
+      void import("./http/api/user_api").catch(() => undefined);
+      // the middlewares after the shell's code, so that they do not hold up the renewal
+      void BottomBarPage.preload().then(() => void loadMiddlewares());
+      return;
+    }
+    afterFirstPage(() => void loadMiddlewares());
+    const waited = new Promise<void>((resolve) => setTimeout(resolve, VISITOR_CHECK_WAIT_MS));
+    return Promise.race([check.then(() => undefined), waited]);
+  });
 }
 
 function main(): void {
@@ -51,8 +55,7 @@ function main(): void {
 
   const container = document.getElementById("root");
   if (!container) throw new Error("no #root element");
-  // the welcome page's code is there before the root mounts it, so it shows without a Suspense fallback
-  void preloadFirstPages().then(() => createRoot(container).render(<MyApp />));
+  void startFirstSteps().then(() => createRoot(container).render(<MyApp />));
 }
 
 main();

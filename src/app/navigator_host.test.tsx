@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { useEffect, useState } from "react";
+import { useEffect, useLayoutEffect, useState } from "react";
 import { Navigator } from "./navigator";
 import { NavigatorHost } from "./navigator_host";
 import { useRoute, useRouteFocus } from "./route_context";
@@ -78,6 +78,23 @@ describe("NavigatorHost pages", () => {
     expect([...document.querySelectorAll("[data-route-name]")].map((e) => e.getAttribute("data-route-name"))).toEqual([
       "/start",
     ]);
+  });
+
+  it("shows at once what the first commit's page put in its place; the page it replaced leaves nothing", () => {
+    const nav = new Navigator();
+    function SettlesAtOnce() {
+      useLayoutEffect(() => void nav.pushAndRemoveUntil(page("/start"), () => false), []);
+      return <div>welcome</div>;
+    }
+    void nav.push(page("/", <SettlesAtOnce />));
+    render(<NavigatorHost navigator={nav} />);
+
+    expect(layer("/")).toBeNull();
+    expect(layer("/start")).toHaveClass("lumbo-shown");
+    expect(screen.queryByText("welcome")).toBeNull();
+    // once it is up, a new route enters as usual
+    act(() => void nav.push(page("/a")));
+    expect(layer("/a")).toHaveClass("lumbo-entering");
   });
 
   it("gives each page its route and tells it when it is covered and on top again", () => {

@@ -212,10 +212,19 @@ const RouteSlot = memo(function RouteSlot(props: RouteSlotProps) {
  */
 export function NavigatorHost({ navigator = navigatorKey }: { navigator?: Navigator }) {
   const [slots, setSlots] = useState<Slot[]>(() => mergeSlots([], navigator.entries()));
+  // what the first commit's pages did to the stack (a first page that settled at once) is part of the
+  // first frame: nothing has been seen before it, so a route that came and went leaves no trace and the
+  // routes after it show at once
+  const subscribed = useRef(false);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     const sync = () => setSlots((prev) => mergeSlots(prev, navigator.entries()));
-    sync();
+    const first = !subscribed.current;
+    subscribed.current = true;
+    setSlots((prev) => {
+      const next = mergeSlots(prev, navigator.entries());
+      return first && next !== prev ? mergeSlots([], navigator.entries()) : next;
+    });
     return navigator.subscribe(sync);
   }, [navigator]);
 

@@ -1,5 +1,8 @@
-// The welcome page's version check, which the entry may start before the page is there: asking for the
-// newest build runs beside the loading of the page's code. Each check is used by one welcome page.
+// The welcome page's first reads, which the entry may start before the page is there: asking for the
+// newest build and reading the stored login run beside the loading of the first screen. Each read started
+// early is used by one welcome page; once it has settled the page takes its value at once, so that a
+// start whose answers are already there opens the next page without waiting a turn.
+import { Session } from "../../app/session";
 import { MobileSystem, UpdateAPI } from "../../http/api/update_api";
 import type { UpdateItem } from "../../model/update/update_item";
 import { AppInfo } from "../../platform/app_info";
@@ -31,18 +34,53 @@ async function checkVersion(): Promise<UpdateItem | undefined> {
   }
 }
 
-let early: Promise<UpdateItem | undefined> | undefined;
+/** The stored login token; undefined when it cannot be read (the renewal is tried then). */
+async function readToken(): Promise<string | null | undefined> {
+  try {
+    return await Session.token();
+  } catch (error) {
+    Log.e("WelcomePage: reading the token failed", describe(error));
+    return undefined;
+  }
+}
 
-export const VersionCheck = {
-  /** Starts the check now, for the welcome page about to open. */
-  start(): void {
-    early ??= checkVersion();
-  },
+/** A read that never rejects, which may be started before its page asks for it. */
+export class EarlyRead<T> {
+  private started: Promise<T> | undefined;
+  private result: { value: T } | undefined;
 
-  /** The check started before, or a new one; a started check is handed out once. */
-  take(): Promise<UpdateItem | undefined> {
-    const check = early ?? checkVersion();
-    early = undefined;
-    return check;
-  },
-};
+  constructor(private readonly read: () => Promise<T>) {}
+
+  /** Starts the read now (once), for the page about to open; its promise. */
+  start(): Promise<T> {
+    if (this.started) return this.started;
+    const started = this.read();
+    this.started = started;
+    void started.then((value) => {
+      if (this.started === started) this.result = { value };
+    });
+    return started;
+  }
+
+  /** The started read's value when it has settled, handed out once; undefined otherwise. */
+  takeSettled(): { value: T } | undefined {
+    const result = this.result;
+    if (result) this.forget();
+    return result;
+  }
+
+  /** The started read, or a new one; a started read is handed out once. */
+  take(): Promise<T> {
+    const read = this.started ?? this.read();
+    this.forget();
+    return read;
+  }
+
+  private forget(): void {
+    this.started = undefined;
+    this.result = undefined;
+  }
+}
+
+export const VersionCheck = new EarlyRead(checkVersion);
+export const StoredToken = new EarlyRead(readToken);

@@ -19,7 +19,7 @@ import { Router } from "../../router/router";
 import { Routes } from "../../router/routes";
 import { okAnswer } from "../../test/fixtures/network";
 import { renderNavigator, setUpRoutes, stackNames } from "../../test/render_app";
-import { VersionCheck } from "./version_check";
+import { StoredToken, VersionCheck } from "./version_check";
 import { NETWORK_FAILED_TEXT, parseBuildNumber, WelcomePage } from "./welcome_page";
 
 const refreshToken = vi.mocked(UserApi.refreshToken);
@@ -192,6 +192,30 @@ describe("WelcomePage token refresh", () => {
     expect(refreshToken).not.toHaveBeenCalled();
     expect(screen.queryByText(NETWORK_FAILED_TEXT)).toBeNull();
     expect(saved()).toEqual([]);
+  });
+
+  it("opens /start in its first commit when the reads the entry started have answered", async () => {
+    await Prefs.remove("Bearer");
+    VersionCheck.start();
+    StoredToken.start();
+    await settle();
+    start();
+    expect(stackNames()).toEqual(["/start"]);
+    expect(screen.getByText("start page")).toBeInTheDocument();
+    expect(fetchUpdate).toHaveBeenCalledTimes(1);
+  });
+
+  it("still offers an update the early check found, and renews the login only once it is put off", async () => {
+    fetchUpdate.mockResolvedValue(offer());
+    VersionCheck.start();
+    StoredToken.start();
+    await settle();
+    start();
+    await waitFor(() => expect(dialog()).not.toBeNull());
+    expect(refreshToken).not.toHaveBeenCalled();
+    await userEvent.click(screen.getByRole("button", { name: "下次再说" }));
+    await waitFor(() => expect(stackNames()).toEqual(["/home"]));
+    expect(refreshToken).toHaveBeenCalledTimes(1);
   });
 
   it("shows only its loading body on a 401 (the HTTP client opens /start) and keeps the token", async () => {

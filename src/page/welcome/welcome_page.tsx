@@ -19,7 +19,7 @@ import type { UpgradeDialogProps } from "../../widgets/dialog/upgrade_dialog";
 import { useAlive } from "../../widgets/hooks/alive";
 import { useOnOpen } from "../../widgets/hooks/on_open";
 import { LoadingPage } from "../common_page/loading_page";
-import { VersionCheck } from "./version_check";
+import { StoredToken, VersionCheck } from "./version_check";
 import "./welcome_page.css";
 
 export { parseBuildNumber } from "./version_check";
@@ -48,16 +48,6 @@ function describe(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
-/** The stored login token; undefined when it cannot be read (the renewal is tried then). */
-async function storedToken(): Promise<string | null | undefined> {
-  try {
-    return await Session.token();
-  } catch (error) {
-    Log.e("WelcomePage: reading the token failed", describe(error));
-    return undefined;
-  }
-}
-
 export function WelcomePage() {
   const dispatch = useAppDispatch();
   const [showUpdate, setShowUpdate] = useState(false);
@@ -77,7 +67,9 @@ export function WelcomePage() {
     let result: NetworkResult<User>;
     try {
       // no token, no renewal: the visitor goes to "/start" as a 401 would send it
-      if ((await storedToken()) === null) {
+      const early = StoredToken.takeSettled();
+      const token = early ? early.value : await StoredToken.take();
+      if (token === null) {
         if (!alive() || settled.current) return;
         settled.current = true;
         setRefreshOutcome(true);
@@ -112,7 +104,9 @@ export function WelcomePage() {
   }
 
   async function _handleUpdate() {
-    const item = await VersionCheck.take();
+    // a check that has answered is used at once: without an offer the login is settled in this turn
+    const early = VersionCheck.takeSettled();
+    const item = early ? early.value : await VersionCheck.take();
     let dialog: ComponentType<UpgradeDialogProps> | undefined;
     if (item && item.hasNew !== false) {
       try {
