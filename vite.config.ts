@@ -48,7 +48,8 @@ const config = {
   },
   server: { port: 5173, strictPort: true, proxy },
   preview: { port: Number(process.env.PREVIEW_PORT ?? 4173), strictPort: true, proxy },
-  build: { target: "es2022", chunkSizeWarningLimit: 800 },
+  // the web views the app runs in know modulepreload: no polyfill on the first screen
+  build: { target: "es2022", chunkSizeWarningLimit: 800, modulePreload: { polyfill: false } },
   test: {
     testTimeout: 20000,
     env: { TZ: "Asia/Shanghai" },

@@ -10,7 +10,6 @@ import { Routes } from "../../router/routes";
 import { convertSize } from "../../utils/scale";
 import { StartPageButton } from "../../widgets/account/start_page_button";
 import { useOnOpen } from "../../widgets/hooks/on_open";
-import { statusBarHeight } from "../../widgets/status_bar";
 import "./start_page.css";
 
 export interface StartViewModel {
@@ -67,7 +66,6 @@ function RegisterView() {
 export function StartPage({ result }: StartPageProps) {
   const dispatch = useAppDispatch();
   const { inLogin } = useAppSelector(StartViewModel.fromStore, shallowEqual);
-  const top = statusBarHeight();
 
   // before the first paint, so "success" shows the log-in tab at once
   useOnOpen(() => {
@@ -76,7 +74,7 @@ export function StartPage({ result }: StartPageProps) {
 
   return (
     <div className="lumbo-start-page">
-      <div className="lumbo-start-bar" style={{ height: top + 5 }} />
+      <div className="lumbo-start-bar" />
       <div className="lumbo-start-title">LumBo</div>
       <div className="lumbo-start-greeting" style={{ marginBottom: convertSize(35) }}>
         欢迎来到麓波
