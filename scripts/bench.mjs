@@ -15,6 +15,8 @@ import { chromium } from "@playwright/test";
 const SANDBOX_PORT = 8791;
 const PREVIEW_PORT = 4181;
 const RUNS = Math.max(9, Number(process.env.BENCH_RUNS ?? 11));
+/** A closed context is still torn down for a while: the next cold load starts after it. */
+const SETTLE_MS = 500;
 const SLOW_NETWORK = process.env.BENCH_NETWORK === "1";
 const START_TEXT = "欢迎来到麓波";
 const SHELL_SELECTOR = ".lumbo-bottom-bar .adm-tab-bar";
@@ -107,6 +109,7 @@ async function coldLoad(browser, url, target, { token } = {}) {
   }));
   const loaded = new Map(assets);
   await context.close();
+  await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
   return { ...times, assets: loaded };
 }
 
