@@ -5,7 +5,7 @@ import { navigatorKey } from "./app/navigator";
 import { Session } from "./app/session";
 import "./app/window_globals";
 import { Http } from "./http/http";
-import { StoredToken, VersionCheck } from "./page/welcome/version_check";
+import { StoredToken, VersionCheck } from "./page/welcome/early_reads";
 import { Prefs } from "./platform/preferences";
 import { getStore, loadMiddlewares } from "./redux/app_state/app_store";
 import { loadRouteTables, installFirstRoutes } from "./router/app_routes";
@@ -16,12 +16,12 @@ import { BottomBarPage } from "./router/first_pages";
 const VISITOR_CHECK_WAIT_MS = 120;
 
 /**
- * Starts the welcome page's first reads (the version check and the stored login) and asks for the code of
- * the page after it: the shell and the store's middlewares for a stored login, the start page for a
- * visitor. A visitor's first screen needs no middleware: they load once the start page is shown (actions
- * sent before wait for them). Settles when the root may mount: for a stored login at once (its renewal
- * waits for the check anyway), for a visitor once the check has answered or a short while has passed, so
- * that a quick answer lets the welcome page settle in its first commit and the first frame shows "/start".
+ * Starts the welcome page's first reads (the version check and the stored login); for a stored login it
+ * also asks for the shell's code and then the store's middlewares. A visitor's first screen needs no
+ * middleware: they load once the start page is shown (actions sent before wait for them). Settles when
+ * the root may mount: for a stored login at once (its renewal waits for the check anyway), for a visitor
+ * once the check has answered or a short while has passed, so that a quick answer lets the welcome page
+ * settle in its first commit and the first frame already shows "/start".
  */
 function startFirstSteps(): Promise<void> {
   const check = VersionCheck.start();

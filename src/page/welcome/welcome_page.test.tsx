@@ -19,7 +19,7 @@ import { Router } from "../../router/router";
 import { Routes } from "../../router/routes";
 import { okAnswer } from "../../test/fixtures/network";
 import { renderNavigator, setUpRoutes, stackNames } from "../../test/render_app";
-import { StoredToken, VersionCheck } from "./version_check";
+import { StoredToken, VersionCheck } from "./early_reads";
 import { NETWORK_FAILED_TEXT, parseBuildNumber, WelcomePage } from "./welcome_page";
 
 const refreshToken = vi.mocked(UserApi.refreshToken);

@@ -19,10 +19,10 @@ import type { UpgradeDialogProps } from "../../widgets/dialog/upgrade_dialog";
 import { useAlive } from "../../widgets/hooks/alive";
 import { useOnOpen } from "../../widgets/hooks/on_open";
 import { LoadingPage } from "../common_page/loading_page";
-import { StoredToken, VersionCheck } from "./version_check";
+import { StoredToken, VersionCheck } from "./early_reads";
 import "./welcome_page.css";
 
-export { parseBuildNumber } from "./version_check";
+export { parseBuildNumber } from "./early_reads";
 
 export const NETWORK_FAILED_TEXT = "网络连接失败, 请检查网络配置";
 /** Black at alpha 0xAA. */
