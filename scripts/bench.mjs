@@ -14,7 +14,7 @@ import { chromium } from "@playwright/test";
 
 const SANDBOX_PORT = 8791;
 const PREVIEW_PORT = 4181;
-const RUNS = Math.max(9, Number(process.env.BENCH_RUNS ?? 11));
+const RUNS = Math.max(9, Number(process.env.BENCH_RUNS ?? 15));
 /** A closed context is still torn down for a while: the next cold load starts after it. */
 const SETTLE_MS = 500;
 const SLOW_NETWORK = process.env.BENCH_NETWORK === "1";
