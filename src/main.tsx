@@ -13,7 +13,7 @@ import { Application } from "./router/application";
 import { BottomBarPage } from "./router/first_pages";
 
 /** How long a visitor's first frame may wait for the version check, so that it opens on the start page. */
-const VISITOR_CHECK_WAIT_MS = 120;
+const VISITOR_CHECK_WAIT_MS = 200;
 
 /**
  * Starts the welcome page's first reads (the version check and the stored login); for a stored login it
