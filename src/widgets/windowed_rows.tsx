@@ -27,7 +27,8 @@ interface RowProps<T> {
   build: (item: T, index: number) => ReactNode;
 }
 
-const Row = memo(function Row<T>({ item, index, build }: RowProps<T>) {
+/** One row of a windowed list, built again only when its item, its index or its builder changes. */
+export const Row = memo(function Row<T>({ item, index, build }: RowProps<T>) {
   return build(item, index);
 }) as <T>(props: RowProps<T>) => ReactNode;
 

@@ -11,11 +11,11 @@ import { useAppDispatch, useAppSelector } from "../../redux/hooks";
 import { ClearStateAction, GetProcurementListAction } from "../../redux/procurement_product/procurement_product_action";
 import { SetDataAction } from "../../redux/shop/shop_action";
 import { openRoute } from "../../router/openers";
-import { Utils } from "../../utils/utils";
 import { useOnOpen } from "../../widgets/hooks/on_open";
 import { LumBoAppBar } from "../../widgets/lumbo_app_bar";
 import { ShopCateGoryMixin } from "../../widgets/shop_category/shop_category_sheet";
 import { showCustomToast } from "../../widgets/toast/custom_toast";
+import { PickerRowBody } from "./picker_row";
 import "./procurement_product.css";
 
 const TAB_WIDTH = 80;
@@ -158,17 +158,7 @@ export function ProcurementProductPage({ args }: { args: SelectProductArgs }) {
                     data-testid="picker-row"
                     onClick={() => pick(p)}
                   >
-                    <img src={p.productIcon ?? ""} alt="" className="procurement-icon" />
-                    <div className="procurement-info">
-                      <div className="procurement-name">{p.name ?? "no data"}</div>
-                      <div>
-                        <span className="procurement-price">￥{Utils.formatPrice(p.price)}</span>
-                        <span className="procurement-market">￥{Utils.formatPrice(p.marketPrice)}</span>
-                      </div>
-                      <div className="procurement-sales">
-                        已售{p.saleCount ?? 0}件, {p.onSaleAmount ?? 0}人在上架
-                      </div>
-                    </div>
+                    <PickerRowBody goods={p} onSaleText="人在上架" />
                   </button>
                 ) : null,
               )}

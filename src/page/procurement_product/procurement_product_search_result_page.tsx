@@ -10,9 +10,9 @@ import {
   GetLoadMoreResultDataAction,
 } from "../../redux/procurement_product_search_result/procurement_product_search_result_action";
 import { SaveBannerDataAction } from "../../redux/shop/shop_action";
-import { Utils } from "../../utils/utils";
 import { buildSearchBackground } from "../../widgets/buttons/search_background";
 import { useOnOpen } from "../../widgets/hooks/on_open";
+import { PickerRowBody } from "./picker_row";
 import "./procurement_product.css";
 
 export const EMPTY_PICTURE = "/assets/image/product_manage/product_empty.png";
@@ -69,17 +69,7 @@ export function ProcurementProductSearchResultPage({ args }: { args: Procurement
                 navigatorKey.popUntil(withName("/shop_banner"));
               }}
             >
-              <img src={p.productIcon ?? ""} alt="" className="procurement-icon" />
-              <div className="procurement-info">
-                <div className="procurement-name">{p.name ?? "no data"}</div>
-                <div>
-                  <span className="procurement-price">￥{Utils.formatPrice(p.price)}</span>
-                  <span className="procurement-market">￥{Utils.formatPrice(p.marketPrice)}</span>
-                </div>
-                <div className="procurement-sales">
-                  已售{p.saleCount ?? 0}件, {p.onSaleAmount ?? 0}人正在上架
-                </div>
-              </div>
+              <PickerRowBody goods={p} onSaleText="人正在上架" />
             </button>
           ))
         )}

@@ -3,7 +3,6 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { InfiniteScroll, PullToRefresh, type PullToRefreshProps } from "antd-mobile";
 import {
-  memo,
   useCallback,
   useLayoutEffect,
   useRef,
@@ -14,6 +13,7 @@ import {
   type ReactNode,
 } from "react";
 import { EasyRefreshConfig } from "../../page/common_page/easy_refresh_config";
+import { Row } from "../../widgets/windowed_rows";
 import { ModelState } from "./model_state";
 import { useModelListener } from "./provider_widget";
 import type { RefreshController, RefreshIndicatorStatus } from "./refresh_controller";
@@ -80,16 +80,6 @@ function useController(controller: RefreshController) {
 
 /** Rows rendered beyond each edge of the screen. */
 const OVERSCAN = 4;
-
-interface RowProps<T> {
-  item: T;
-  index: number;
-  build: (item: T, index: number) => ReactNode;
-}
-
-const Row = memo(function Row<T>({ item, index, build }: RowProps<T>) {
-  return build(item, index);
-}) as <T>(props: RowProps<T>) => ReactNode;
 
 function RefreshHeader({ status, result }: { status: PullStatus; result: RefreshIndicatorStatus }) {
   return (
