@@ -37,4 +37,15 @@ describe("Countdown", () => {
     expect(older).not.toHaveBeenCalled();
     expect(vi.getTimerCount()).toBe(0);
   });
+
+  it("counts a run of any length in its own step, without a value at rest", () => {
+    const shown: number[] = [];
+    const over = vi.fn();
+    const countdown = new Countdown((value) => shown.push(value), null);
+    countdown.start(over, { from: 2500, step: 1000, last: 0 });
+    vi.advanceTimersByTime(10_000);
+    expect(shown).toEqual([1500, 500, -500]);
+    expect(over).toHaveBeenCalledTimes(1);
+    expect(vi.getTimerCount()).toBe(0);
+  });
 });

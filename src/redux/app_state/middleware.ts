@@ -47,6 +47,10 @@ import { ProductNewDetailMiddleware } from "../product_new_detail/product_new_de
 import { ActivityMiddleware } from "../activity/activity_middleware";
 import { PlatformNewProductSearchResultMiddleware } from "../platform_new_product_search_result/platform_new_product_search_result_middleware";
 import { MessageMiddleware } from "../messages/messages_middleware";
+import type { Middleware } from "@reduxjs/toolkit";
+import type { AppState } from "./app_state";
+import { ResetMemberState } from "./member_reset";
+import { callBack } from "./request_kit";
 import { toReduxMiddleware, type SliceMiddleware } from "./slice_middleware";
 
 /** The 49 middleware objects in the order every action passes them. */
@@ -104,7 +108,19 @@ export function createMiddlewareObjects(): SliceMiddleware[] {
   ];
 }
 
-/** The store's middleware list: each object's `call`, in order. */
+/**
+ * Resets what every middleware holds of one member (`memberScoped`) when `ResetMemberState` comes, before
+ * the action reaches the first middleware: requests in flight are answered as dropped, histories forgotten.
+ */
+export function memberResetFirst(objects: readonly SliceMiddleware[]): Middleware<unknown, AppState> {
+  const scoped = objects.flatMap((object) => object.memberScoped ?? []);
+  return () => (next) => (action) => {
+    if (ResetMemberState.match(action)) for (const item of scoped) callBack(() => item.reset());
+    return next(action);
+  };
+}
+
+/** The store's middleware list: the member reset, then each object's `call`, in order. */
 export function createMiddleware(objects: readonly SliceMiddleware[] = createMiddlewareObjects()) {
-  return objects.map(toReduxMiddleware);
+  return [memberResetFirst(objects), ...objects.map(toReduxMiddleware)];
 }

@@ -89,4 +89,54 @@ describe("RequestRunner", () => {
     expect(runner.busy("K")).toBe(false);
     expect(Log.e).toHaveBeenCalledTimes(2);
   });
+
+  it("the newest ask of a key wins: older ones are answered as superseded at once, their late answers go nowhere", async () => {
+    const runner = new RequestRunner("test");
+    const first = deferred();
+    const more = deferred();
+    const older = caller();
+    const loadMore = caller();
+    runner.latest("list", { send: () => first.promise, ...older });
+    runner.run({ key: "list", kind: "LoadMore", send: () => more.promise, ...loadMore });
+    // a second load-more of the same kind sends nothing
+    const again = caller();
+    const sendAgain = vi.fn(async () => ok());
+    runner.run({ key: "list", kind: "LoadMore", send: sendAgain, ...again });
+    expect(again.heard).toEqual(["dropped in_flight", "finally"]);
+    expect(sendAgain).not.toHaveBeenCalled();
+
+    const newer = caller();
+    const other = caller();
+    runner.latest("list", { send: async () => ok(), ...newer });
+    runner.latest("tab", { send: async () => ok(), ...other });
+    expect(older.heard).toEqual(["dropped superseded", "finally"]);
+    expect(loadMore.heard).toEqual(["dropped superseded", "finally"]);
+    // the superseded load-more freed its kind
+    expect(runner.busy("LoadMore")).toBe(false);
+
+    first.resolve(ok());
+    more.resolve(ok());
+    await flush();
+    expect(older.heard).toHaveLength(2);
+    expect(loadMore.heard).toHaveLength(2);
+    expect(newer.heard).toEqual(["result true", "finally"]);
+    expect(other.heard).toEqual(["result true", "finally"]);
+  });
+
+  it("dropping a key answers its requests in flight and leaves the others", async () => {
+    const runner = new RequestRunner("test");
+    const left = caller();
+    const kept = caller();
+    const answer = deferred();
+    runner.run({ key: "search", send: () => answer.promise, ...left });
+    runner.run({ key: "history", send: () => answer.promise, ...kept });
+    expect(runner.busyWith("search")).toBe(true);
+    runner.drop("search");
+    expect(left.heard).toEqual(["dropped superseded", "finally"]);
+    expect(runner.busyWith("search")).toBe(false);
+    answer.resolve(ok());
+    await flush();
+    expect(left.heard).toHaveLength(2);
+    expect(kept.heard).toEqual(["result true", "finally"]);
+  });
 });

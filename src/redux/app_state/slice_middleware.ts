@@ -15,6 +15,17 @@ export type NextDispatch = (action: Action) => void;
  */
 export interface SliceMiddleware {
   call(store: MiddlewareStore, action: UnknownAction, next: NextDispatch): void;
+  /**
+   * What the middleware holds of one member: its request runner, stored search histories, count-downs.
+   * Reset where the store is built when `ResetMemberState` comes, before any middleware sees it; no
+   * middleware resets its own.
+   */
+  readonly memberScoped?: readonly MemberScoped[];
+}
+
+/** Something that holds one member's requests or data and forgets them on a member change. */
+export interface MemberScoped {
+  reset(): void;
 }
 
 /** The Redux middleware that runs `middleware.call` for each action. */

@@ -7,13 +7,19 @@ import { LoadingDialog } from "../loading/loading_dialog";
 import { useAlive } from "./alive";
 import { useLoadingOverlay, type LoadingOverlay } from "./loading_overlay";
 import { useOnOpen } from "./on_open";
+import { usePageRequest, type PageRequest } from "./page_request";
+import { NetworkResult } from "../../http/network_result";
+import { okResult } from "../../test/fixtures/network";
 
 const alive = new Map<string, () => boolean>();
 const overlays = new Map<string, LoadingOverlay>();
 
+const requests = new Map<string, PageRequest>();
+
 function Probe({ name }: { name: string }) {
   alive.set(name, useAlive());
   overlays.set(name, useLoadingOverlay());
+  requests.set(name, usePageRequest());
   return <p>{name}</p>;
 }
 
@@ -119,5 +125,78 @@ describe("useOnOpen", () => {
       </StrictMode>,
     );
     expect(open).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("useOnOpen with a clean-up", () => {
+  it("cleans up when the page closes; a development remount cleans up and opens again", () => {
+    const events: string[] = [];
+    function Opening() {
+      useOnOpen(() => {
+        events.push("open");
+        return () => events.push("clean");
+      });
+      return null;
+    }
+    const { unmount } = render(
+      <StrictMode>
+        <Opening />
+      </StrictMode>,
+    );
+    expect(events).toEqual(["open", "clean", "open"]);
+    unmount();
+    expect(events).toEqual(["open", "clean", "open", "clean"]);
+  });
+});
+
+describe("usePageRequest", () => {
+  function deferred<T>() {
+    let resolve!: (r: NetworkResult<T>) => void;
+    const promise = new Promise<NetworkResult<T>>((r) => (resolve = r));
+    return { promise, resolve };
+  }
+
+  it("only the newest answer of a key lands, none after the page closed; the overlay comes down and finally runs", async () => {
+    host("second");
+    const request = requests.get("second")!;
+    const landed: string[] = [];
+    const done = vi.fn();
+    const older = deferred<string>();
+    const newer = deferred<string>();
+    const busy = overlays.get("second")!;
+    act(() => {
+      request.run({ key: "tab", send: () => older.promise, onResult: (r) => landed.push(r.jsonData!), finally: done });
+      request.run({ key: "tab", send: () => newer.promise, onResult: (r) => landed.push(r.jsonData!) });
+      expect(request.run({ send: () => newer.promise, onResult: () => {}, busy })).toBe(true);
+      // a second tap while the overlay is up sends nothing
+      expect(request.run({ send: () => newer.promise, onResult: () => {}, busy })).toBe(false);
+    });
+    await act(async () => {
+      newer.resolve(okResult("new"));
+      older.resolve(okResult("old"));
+    });
+    expect(landed).toEqual(["new"]);
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(overlay()).toBeNull();
+
+    const late = deferred<string>();
+    const after = vi.fn();
+    act(() => void request.run({ send: () => late.promise, onResult: after, busy, finally: done }));
+    back().finishExit();
+    await act(async () => late.resolve(okResult("late")));
+    expect(after).not.toHaveBeenCalled();
+    expect(done).toHaveBeenCalledTimes(2);
+    expect(overlay()).toBeNull();
+  });
+
+  it("a send that throws answers a failed result", async () => {
+    host();
+    const heard: boolean[] = [];
+    await act(async () => {
+      requests
+        .get("first")!
+        .run({ send: () => Promise.reject(new Error("x")), onResult: (r) => heard.push(r.success) });
+    });
+    expect(heard).toEqual([false]);
   });
 });

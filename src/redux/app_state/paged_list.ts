@@ -1,0 +1,139 @@
+// The kit's paged list: what a slice keeps of a list that loads page by page, the pure steps its reducer
+// takes, and the requests its middleware sends.
+//
+//   state:      a `PagedList<Row>` value, or the slice's own fields read and written through a `PagedSlot`
+//   reducer:    `PagedList.refreshed` on page 0 (replaces), `PagedList.appended` on a further page (appends,
+//               drops a page already stored and rows already held by their id)
+//   middleware: `PagedRequests.first` (the newest ask of the list wins) and `PagedRequests.more` (sends the
+//               next page unless the list is complete or one is in flight)
+import type { NetworkResult } from "../../http/network_result";
+import type { DropReason, RequestRunner } from "./request_kit";
+
+export interface PagedList<Row> {
+  /** the last page stored; -1 before the first answer */
+  readonly pageIndex: number;
+  readonly rows: readonly Row[];
+  /** the back end's count of the whole list */
+  readonly total: number;
+  /** no further page to ask for */
+  readonly noMore: boolean;
+}
+
+/** A row's identity, to drop a row already held when pages overlap (rows moved up by a change since). */
+export type RowId<Row> = (row: Row) => string | number | null | undefined;
+
+function isComplete(pageSize: number, pageIndex: number, incoming: number, total: number): boolean {
+  return incoming < pageSize || (pageIndex + 1) * pageSize >= total;
+}
+
+export const PagedList = {
+  initial<Row>(): PagedList<Row> {
+    return { pageIndex: -1, rows: [], total: 0, noMore: false };
+  },
+
+  /**
+   * Page 0 (or every loaded page asked again in one request): the rows replace what is held. An answer
+   * without a total offers no further page.
+   */
+  refreshed<Row>(pageSize: number, rows: readonly Row[], total?: number, pageIndex = 0): PagedList<Row> {
+    const count = total ?? rows.length;
+    return { pageIndex, rows, total: count, noMore: isComplete(pageSize * (pageIndex + 1), 0, rows.length, count) };
+  },
+
+  /**
+   * A further page appended: undefined when that page is already stored (a second answer of it). Rows
+   * whose id is already held are not shown twice.
+   */
+  appended<Row>(
+    list: PagedList<Row>,
+    pageSize: number,
+    pageIndex: number,
+    incoming: readonly Row[],
+    total?: number,
+    idOf?: RowId<Row>,
+  ): PagedList<Row> | undefined {
+    if (pageIndex <= list.pageIndex) return undefined;
+    let fresh = incoming;
+    if (idOf) {
+      const held = new Set(list.rows.map(idOf).filter((id) => id !== undefined && id !== null));
+      fresh = incoming.filter((row) => {
+        const id = idOf(row);
+        return id === undefined || id === null || !held.has(id);
+      });
+    }
+    const count = total ?? list.rows.length + fresh.length;
+    return {
+      pageIndex,
+      rows: [...list.rows, ...fresh],
+      total: count,
+      noMore: total === undefined || isComplete(pageSize, pageIndex, incoming.length, count),
+    };
+  },
+
+  /** The page to ask for next; undefined when the list is complete or has no first page yet. */
+  nextPage<Row>(list: PagedList<Row>, pageSize: number): number | undefined {
+    if (list.pageIndex < 0 || list.noMore) return undefined;
+    const next = list.pageIndex + 1;
+    return next <= Math.ceil(list.total / pageSize) - 1 ? next : undefined;
+  },
+};
+
+/** Where a slice keeps its paged list, when its fields carry their own names. */
+export interface PagedSlot<S, Row> {
+  read(state: S): PagedList<Row>;
+  /** the slice with the list written into its fields */
+  write(state: S, list: PagedList<Row>): S;
+}
+
+/** What a caller of a page request is told; every request answers once, dropped or not. */
+export interface PageRequestSpec<M> {
+  readonly send: () => Promise<NetworkResult<M>>;
+  readonly onResult: (result: NetworkResult<M>) => void;
+  readonly onDropped?: (reason: DropReason) => void;
+  readonly finally?: () => void;
+}
+
+/**
+ * The requests of one paged list, under one key of the middleware's runner: a first page (or a refresh)
+ * drops whatever of the list is still in flight, so only its answer lands; a further page waits for none
+ * and is not sent while another is in flight.
+ */
+export class PagedRequests {
+  constructor(
+    private readonly runner: RequestRunner,
+    private readonly key: string,
+    private readonly pageSize: number,
+  ) {}
+
+  /** Page 0, a refresh or a reload of the list: the newest wins. */
+  first<M>(spec: PageRequestSpec<M>): void {
+    this.runner.latest(this.key, spec);
+  }
+
+  /**
+   * The page after `list`'s last one. False when nothing was sent: the list is complete, has no first page
+   * yet, or a further page is in flight (its caller is then answered as dropped).
+   */
+  more<M>(
+    list: PagedList<unknown>,
+    spec: Omit<PageRequestSpec<M>, "send"> & { send: (pageIndex: number) => Promise<NetworkResult<M>> },
+  ): boolean {
+    const pageIndex = PagedList.nextPage(list, this.pageSize);
+    if (pageIndex === undefined) return false;
+    const kind = `${this.key}:more`;
+    const sent = !this.runner.busy(kind);
+    // a page in flight answers this one as dropped without sending it
+    this.runner.run({ ...spec, kind, key: this.key, send: () => spec.send(pageIndex) });
+    return sent;
+  }
+
+  /** Whether a page of the list is in flight. */
+  get busy(): boolean {
+    return this.runner.busyWith(this.key);
+  }
+
+  /** The list was left: its answers in flight go nowhere. */
+  drop(): void {
+    this.runner.drop(this.key);
+  }
+}
