@@ -63,9 +63,70 @@ describe("readJson", () => {
     }));
     expect(result).toEqual({ ok: true, value: { count: 0, name: undefined } });
   });
+});
 
-  it("cuts a fractional int towards zero", () => {
-    expect(readJson({ count: -2.7 }, readSample)).toMatchObject({ ok: true, value: { count: -2 } });
+describe("integers", () => {
+  const fails = "fails";
+  // value given for an int field → what `int` reads (or fails); a lenient read gives the fallback for a failure
+  it.each<[string, unknown, number | undefined | typeof fails]>([
+    ["a whole number", 12, 12],
+    ["zero", 0, 0],
+    ["a negative whole number", -7, -7],
+    ["the largest safe integer", 2 ** 53 - 1, 2 ** 53 - 1],
+    ["the smallest safe integer", -(2 ** 53 - 1), -(2 ** 53 - 1)],
+    ["a whole number written with a point", JSON.parse("12.0"), 12],
+    ["a fraction", 12.5, fails],
+    ["a negative fraction", -2.7, fails],
+    ["a tiny fraction", 0.1 + 0.2, fails],
+    ["a text of digits", "12", fails],
+    ["an empty text", "", fails],
+    ["2 ** 53", 2 ** 53, fails],
+    ["-(2 ** 53)", -(2 ** 53), fails],
+    ["1e300", JSON.parse("1e300"), fails],
+    ["NaN", NaN, fails],
+    ["a NaN text", "NaN", fails],
+    ["Infinity", Infinity, fails],
+    ["true", true, fails],
+    ["a list", [1], fails],
+    ["a map", { value: 1 }, fails],
+    ["null", null, undefined],
+    ["a missing key", undefined, undefined],
+  ])("%s", (_, value, expected) => {
+    const json = value === undefined ? {} : { n: value };
+    const strict = readJson(json, (r) => r.int("n"));
+    const withFallback = readJson(json, (r) => r.int("n", -1));
+    const element = readJsonList([value], JsonItem.int);
+    const lenient = readJson(json, (r) => [r.lenient.int("n"), r.lenient.int("n", -1)]);
+    if (expected === fails) {
+      for (const result of [strict, withFallback, element]) {
+        expect(result.ok).toBe(false);
+        if (!result.ok) expect(result.error).toMatchObject({ expected: "int" });
+      }
+      if (!strict.ok) expect(strict.error.path).toBe("n");
+      if (!element.ok) expect(element.error.path).toBe("[0]");
+      expect(lenient).toEqual({ ok: true, value: [undefined, -1] });
+    } else {
+      expect(strict).toEqual({ ok: true, value: expected });
+      expect(withFallback).toEqual({ ok: true, value: expected ?? -1 });
+      expect(element).toEqual({ ok: true, value: [expected] });
+      expect(lenient).toEqual({ ok: true, value: [expected, expected ?? -1] });
+    }
+  });
+
+  it("one bad int in a nested model fails the whole read, and a lenient read keeps the rest", () => {
+    const read = (r: JsonReader) => ({ id: r.int("id"), prices: r.list("prices", JsonItem.int, []) });
+    const nested = readJson({ child: { id: 1, prices: [100, 99.5] } }, (r) => r.object("child", read));
+    expect(nested.ok).toBe(false);
+    if (!nested.ok) expect(nested.error.path).toBe("child.prices[1]");
+    const lenient = readJson({ id: 1.5, price: 100 }, (r) => ({ id: r.lenient.int("id"), price: r.int("price") }));
+    expect(lenient).toEqual({ ok: true, value: { id: undefined, price: 100 } });
+  });
+
+  it("a double takes fractions and large numbers but not texts", () => {
+    expect(readJson({ v: 0.35 }, (r) => r.double("v"))).toEqual({ ok: true, value: 0.35 });
+    expect(readJson({ v: 1e300 }, (r) => r.double("v"))).toEqual({ ok: true, value: 1e300 });
+    expect(readJson({ v: "0.35" }, (r) => r.double("v")).ok).toBe(false);
+    expect(readJson({ v: NaN }, (r) => r.double("v")).ok).toBe(false);
   });
 });
 

@@ -7,6 +7,7 @@
 //
 // A key that is missing or null reads as absent (`undefined`), or as the fallback when one is given.
 // A value of the wrong type records a failure and the whole read returns `{ ok: false }`; nothing throws.
+// An int is a whole number within the safe-integer range: 12.5, "12" or 2 ** 53 is of the wrong type.
 // `r.lenient` reads the same map but turns a wrongly typed value into absent / the fallback instead.
 
 export type JsonMap = Record<string, unknown>;
@@ -36,6 +37,7 @@ function typeName(value: unknown): string {
   if (value === null) return "null";
   if (Array.isArray(value)) return "list";
   if (typeof value === "object") return "map";
+  if (typeof value === "number") return `number ${value}`;
   return typeof value;
 }
 
@@ -58,13 +60,9 @@ const discard: Sink = { record() {} };
 function asString(v: unknown): string | undefined {
   return typeof v === "string" ? v : undefined;
 }
-/** Whole numbers; a fractional number is cut towards zero, as an int field of the back end's models does. */
+/** Whole numbers in the safe-integer range; a fraction, a text or a larger number is the wrong type. */
 function asInt(v: unknown): number | undefined {
-  return typeof v === "number" && Number.isFinite(v) ? Math.trunc(v) : undefined;
-}
-/** Whole numbers only: a number with a fraction is the wrong type. */
-function asExactInt(v: unknown): number | undefined {
-  return typeof v === "number" && Number.isInteger(v) ? v : undefined;
+  return typeof v === "number" && Number.isSafeInteger(v) ? v : undefined;
 }
 function asDouble(v: unknown): number | undefined {
   return typeof v === "number" && Number.isFinite(v) ? v : undefined;
@@ -105,11 +103,6 @@ export class JsonReader {
   int(key: string, fallback: number): number;
   int(key: string, fallback?: number): number | undefined {
     return this.field(key, "int", asInt, fallback);
-  }
-
-  /** An integer that must be whole: 19.99 fails the read where `int` would cut it to 19. */
-  exactInt(key: string): number | undefined {
-    return this.field(key, "int", asExactInt);
   }
 
   double(key: string): number | undefined;
@@ -212,7 +205,6 @@ function itemOf<T>(expected: string, convert: (v: unknown) => T | undefined): Js
 export const JsonItem = {
   string: itemOf("string", asString),
   int: itemOf("int", asInt),
-  exactInt: itemOf("int", asExactInt),
   double: itemOf("number", asDouble),
   bool: itemOf("bool", asBool),
   map: itemOf("map", (v) => (isJsonMap(v) ? v : undefined)),

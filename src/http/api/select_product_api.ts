@@ -6,17 +6,14 @@ import { withJsonData, type NetworkResult } from "../network_result";
 export class SelectProductAPI {
   /**
    * GET "/product/bind_banner/product_flow": the shop's custom categories and one page of a category's goods;
-   * without a category the server chooses (the first load).
+   * without a category (the first load) "type_id" goes as a bare key and the server chooses.
    */
   static async fetchTabsAndProducts(
     pageIndex: number,
     pageSize: number,
     { customCategoryId }: { customCategoryId?: number } = {},
   ): Promise<NetworkResult<SelectProductItem>> {
-    const queryParameters =
-      customCategoryId === undefined
-        ? { page_size: pageSize, page: pageIndex }
-        : { page_size: pageSize, page: pageIndex, type_id: customCategoryId };
+    const queryParameters = { page_size: pageSize, page: pageIndex, type_id: customCategoryId ?? null };
     return withJsonData(
       await Http.request("/product/bind_banner/product_flow", { method: "get", queryParameters }),
       SelectProductItem.fromJson,

@@ -4,7 +4,7 @@ import { Http } from "../http";
 import { NetworkResult, withJsonData } from "../network_result";
 
 function readCount(json: unknown): JsonResult<number> {
-  if (typeof json === "number" && Number.isInteger(json)) return { ok: true, value: json };
+  if (typeof json === "number" && Number.isSafeInteger(json)) return { ok: true, value: json };
   return { ok: false, error: new JsonReadError("", "int", typeof json) };
 }
 

@@ -16,7 +16,7 @@ function withEncodedPassword(user: User): Record<string, unknown> {
 
 /** The account id of a code check: a whole number. */
 function readAccountId(json: unknown): JsonResult<number> {
-  return typeof json === "number" && Number.isInteger(json)
+  return typeof json === "number" && Number.isSafeInteger(json)
     ? { ok: true, value: json }
     : { ok: false, error: new JsonReadError("", "int", typeof json) };
 }

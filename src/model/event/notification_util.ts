@@ -65,7 +65,7 @@ export const NotificationUtil = {
   fromTap(payload: unknown, android: boolean = AppInfo.isAndroid()): NotificationResult | undefined {
     if (android && isJsonMap(payload) && payload.actionType !== undefined && payload.actionType !== null) {
       const actionType = payload.actionType;
-      if (typeof actionType !== "number" || !Number.isInteger(actionType) || actionType === 1) return undefined;
+      if (!Number.isSafeInteger(actionType) || actionType === 1) return undefined;
     }
     return NotificationUtil.convert(payload, android);
   },

@@ -37,10 +37,10 @@ export interface ProductExt {
 export const ProductExt = {
   read(r: JsonReader): ProductExt {
     return {
-      id: r.exactInt("id"),
+      id: r.int("id"),
       description: r.string("description"),
       richContent: r.string("rich_content"),
-      productId: r.exactInt("product_id"),
+      productId: r.int("product_id"),
     };
   },
   toJson(m: ProductExt): JsonMap {
@@ -61,7 +61,7 @@ export interface PromotionMsg {
 
 export const PromotionMsg = {
   read(r: JsonReader): PromotionMsg {
-    return { valueId: r.exactInt("value_id"), price: r.exactInt("price"), promotionMsg: r.string("promotion_msg") };
+    return { valueId: r.int("value_id"), price: r.int("price"), promotionMsg: r.string("promotion_msg") };
   },
   toJson(m: PromotionMsg): JsonMap {
     return { value_id: nul(m.valueId), price: nul(m.price), promotion_msg: nul(m.promotionMsg) };
@@ -94,12 +94,12 @@ export interface SkuValueList {
 export const SkuValueList = {
   read(r: JsonReader): SkuValueList {
     return {
-      number: r.exactInt("number"),
-      id: r.exactInt("id"),
-      availableStock: r.exactInt("available_stock"),
+      number: r.int("number"),
+      id: r.int("id"),
+      availableStock: r.int("available_stock"),
       skuProperties: r.string("sku_properties"),
       name: r.string("name"),
-      userBShopCartId: r.exactInt("userB_shop_cart_id"),
+      userBShopCartId: r.int("userB_shop_cart_id"),
     };
   },
   toJson(m: SkuValueList): JsonMap {
@@ -142,7 +142,7 @@ export interface SkuValueV2 {
 export const SkuValueV2 = {
   read(r: JsonReader): SkuValueV2 {
     return {
-      id: r.exactInt("id"),
+      id: r.int("id"),
       value: r.string("value"),
       selected: r.bool("selected", false),
       enable: r.bool("enable", false),
@@ -187,9 +187,9 @@ export const SkuV2Content = {
     return {
       tree: r.list("tree", JsonItem.map),
       list: r.list("list", JsonItem.object(SkuV2.read)),
-      maxPrice: r.exactInt("max_price"),
-      minPrice: r.exactInt("min_price"),
-      totalStock: r.exactInt("total_stock"),
+      maxPrice: r.int("max_price"),
+      minPrice: r.int("min_price"),
+      totalStock: r.int("total_stock"),
     };
   },
   fromJson(json: unknown): JsonResult<SkuV2Content> {
@@ -213,7 +213,7 @@ export interface ProductDetailSkuVO {
 
 export const ProductDetailSkuVO = {
   read(r: JsonReader): ProductDetailSkuVO {
-    return { skuId: r.exactInt("sku_id"), skuProp: r.string("sku_prop") };
+    return { skuId: r.int("sku_id"), skuProp: r.string("sku_prop") };
   },
   toJson(m: ProductDetailSkuVO): JsonMap {
     return { sku_id: nul(m.skuId), sku_prop: nul(m.skuProp) };
@@ -262,24 +262,24 @@ export interface ProductDetailVO {
 
 function readDetail(r: JsonReader): ProductDetailVO {
   return {
-    state: r.exactInt("state"),
-    mailingWayType: r.exactInt("mailing_way_type"),
+    state: r.int("state"),
+    mailingWayType: r.int("mailing_way_type"),
     taxTitle: r.string("tax_title"),
     taxContent: r.string("tax_content"),
     titleIcon: r.string("url"),
-    slpId: r.exactInt("slp_id"),
-    slpState: r.exactInt("slp_state"),
-    productId: r.exactInt("product_id"),
+    slpId: r.int("slp_id"),
+    slpState: r.int("slp_state"),
+    productId: r.int("product_id"),
     shortSubName: r.string("short_sub_name"),
     productName: r.string("name"),
     productIcon: r.string("product_icon"),
     image: r.list("image", JsonItem.string),
-    price: r.exactInt("price"),
-    marketPrice: r.exactInt("market_price"),
+    price: r.int("price"),
+    marketPrice: r.int("market_price"),
     video: r.list("video", JsonItem.string),
-    tax: r.exactInt("tax"),
-    shopAmount: r.exactInt("shop_amount"),
-    saleCount: r.exactInt("sale_count"),
+    tax: r.int("tax"),
+    shopAmount: r.int("shop_amount"),
+    saleCount: r.int("sale_count"),
     countryFlag: r.string("country_flag"),
     countryName: r.string("country_name"),
     mailingWay: r.string("mailing_way"),
@@ -291,7 +291,7 @@ function readDetail(r: JsonReader): ProductDetailVO {
     promotionMsgList: r.list("promotion_msg_list", JsonItem.object(PromotionMsg.read)),
     materialList: r.list("material_list", JsonItem.map),
     freight: r.string("freight"),
-    profit: r.exactInt("profit"),
+    profit: r.int("profit"),
     introduction: r.list("introduction", JsonItem.object(Introduction.read)),
     postage: r.string("postage"),
     description: r.string("description"),
@@ -365,10 +365,10 @@ export const ProductSecKillDetail = {
       ...readDetail(r),
       startTime: r.string("start_time"),
       endTime: r.string("end_time"),
-      secKillProductId: r.exactInt("sec_kill_product_id"),
+      secKillProductId: r.int("sec_kill_product_id"),
       skuMessage: r.string("sku_message"),
-      leavings: r.exactInt("leavings"),
-      stock: r.exactInt("stock"),
+      leavings: r.int("leavings"),
+      stock: r.int("stock"),
     }));
   },
   toJson(m: ProductSecKillDetail): JsonMap {
@@ -396,7 +396,7 @@ export const ProductComment = {
     return {
       userHead: r.string("user_head"),
       userName: r.string("user_name"),
-      startLevel: r.exactInt("start_level"),
+      startLevel: r.int("start_level"),
       text: r.string("text"),
     };
   },
@@ -419,7 +419,7 @@ export const ProductCommentList = {
   fromJson(json: unknown): JsonResult<ProductCommentList> {
     return readJson(json, (r) => ({
       dataList: r.list("data_list", JsonItem.object(ProductComment.read)),
-      totalNumber: r.exactInt("total_number"),
+      totalNumber: r.int("total_number"),
     }));
   },
   toJson(m: ProductCommentList): JsonMap {

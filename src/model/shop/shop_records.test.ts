@@ -4,6 +4,7 @@ import { ShopBgList } from "./shop_background_image";
 import { ShopCertificate } from "./shop_certificate";
 import { ShopDecorate } from "./shop_decorate";
 import { ShopGradeData } from "./shop_grade";
+import { ShopPopularList, ShopPopularityVO } from "./shop_popularity";
 
 const value = <T>(read: { ok: true; value: T } | { ok: false }) => {
   if (!read.ok) throw new Error("read failed");
@@ -71,6 +72,40 @@ describe("shop records", () => {
   it("writes a decoration's frames with every key", () => {
     expect(ShopDecorate.toJson({ id: 3, activeBanner: [{}] }).active_banner).toEqual([
       { id: null, active_id: null, show: null, type: null, url: null, name: null, inner_page: null },
+    ]);
+  });
+
+  it("keeps the popular-shop list through a read and a write, keys in order and null entries kept", () => {
+    const json = {
+      data_list: [
+        {
+          product_list: [
+            { product_id: 1001, product_icon: "/p1001.svg" },
+            null,
+            { product_id: 1002, product_icon: null },
+          ],
+          sale_count: 1234567,
+          shop_id: 501,
+          name: "小店",
+          current_order_amount: 12,
+          shop_head_portrait: "/a.png",
+        },
+        null,
+      ],
+      total_number: 2,
+    };
+    expect(JSON.stringify(ShopPopularList.toJson(value(ShopPopularList.fromJson(json))))).toBe(JSON.stringify(json));
+    expect(ShopPopularList.toJson(value(ShopPopularList.fromJson({})))).toEqual({
+      data_list: null,
+      total_number: null,
+    });
+    expect(Object.keys(ShopPopularityVO.toJson({}))).toEqual([
+      "product_list",
+      "sale_count",
+      "shop_id",
+      "name",
+      "current_order_amount",
+      "shop_head_portrait",
     ]);
   });
 });

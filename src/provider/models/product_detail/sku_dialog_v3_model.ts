@@ -29,7 +29,7 @@ const CLOSE_AFTER_FAILURE_MS = 500;
 
 const int = (row: JsonMap | undefined, key: string): number | undefined => {
   const v = row?.[key];
-  return typeof v === "number" && Number.isInteger(v) ? v : undefined;
+  return typeof v === "number" && Number.isSafeInteger(v) ? v : undefined;
 };
 
 export class SkuDialogV3Model extends BaseModel {
