@@ -1,6 +1,6 @@
 // "商品": the platform goods by one-key category, one tab per category, a tick on every row, and
 // "去改价", which leads through the bulk price page to the batch put-away.
-import { useLayoutEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { shallowEqual } from "react-redux";
 import { navigatorKey } from "../../app/navigator";
 import { useRoute } from "../../app/route_context";
@@ -18,6 +18,7 @@ import {
 } from "../../redux/procurement_products/procurement_products_action";
 import { allProductIds } from "../../redux/procurement_products/procurement_products_state";
 import { openRoute } from "../../router/openers";
+import { useOnOpen } from "../../widgets/hooks/on_open";
 import { LumboLoadingWidget } from "../../widgets/loading/lumbo_loading_widget";
 import { LumBoAppBar } from "../../widgets/lumbo_app_bar";
 import {
@@ -66,10 +67,10 @@ export function ProcurementProductsPage() {
   const [selectedIndex, setSelectedIndex] = useState(0);
   const categories = vm.procurementProducts;
 
-  useLayoutEffect(() => {
+  useOnOpen(() => {
     dispatch(GetProcurementListAction({}));
     return () => void dispatch(ClearProcurementProductsStateAction());
-  }, [dispatch]);
+  });
 
   function centreTab(index: number) {
     const strip = tabs.current;

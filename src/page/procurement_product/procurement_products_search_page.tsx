@@ -1,5 +1,5 @@
 // The batch put-away flow's search: a keyword field and the flow's own history; a search opens the results.
-import { useLayoutEffect, useRef } from "react";
+import { useRef } from "react";
 import { shallowEqual } from "react-redux";
 import { navigatorKey } from "../../app/navigator";
 import { useRoute } from "../../app/route_context";
@@ -33,9 +33,11 @@ export function ProcurementProductsSearchPage() {
   const dispatch = useAppDispatch();
   const keywordController = useRef<HTMLInputElement>(null);
 
-  useOnOpen(() => dispatch(GetProcurementProductsSearchHistoryListAction()));
-  // the results go with the search they belong to
-  useLayoutEffect(() => () => void dispatch(ClearStateAction()), [dispatch]);
+  useOnOpen(() => {
+    dispatch(GetProcurementProductsSearchHistoryListAction());
+    // the results go with the search they belong to
+    return () => void dispatch(ClearStateAction());
+  });
 
   function submit(text: string) {
     const keyword = text.trim();

@@ -1,7 +1,9 @@
 import type { UnknownAction } from "@reduxjs/toolkit";
 import { SearchAPI } from "../../http/api/search_api";
-import type { ProductManageListModel } from "../../model/product_manage/product_manage_list_model";
+import type { NetworkResult } from "../../http/network_result";
+import type { PlatformProductSearchModel } from "../../model/product/platform_product_search_model";
 import { SearchAPIType } from "../../model/product/search_sort_type";
+import { PagedList, PagedRequests } from "../app_state/paged_list";
 import { RequestRunner } from "../app_state/request_kit";
 import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "../app_state/slice_middleware";
 import {
@@ -10,41 +12,52 @@ import {
   SetResultDataAction,
   SetSearchKeyAction,
 } from "./procurement_product_search_result_action";
-import { PROCUREMENT_SEARCH_PAGE_SIZE } from "./procurement_product_search_result_state";
+import {
+  PROCUREMENT_SEARCH_PAGE_SIZE as PAGE,
+  ProcurementSearchResults,
+} from "./procurement_product_search_result_state";
 
+function searchPage(keyword: string, pageIndex: number): Promise<NetworkResult<PlatformProductSearchModel>> {
+  return SearchAPI.searchProducts(PAGE, pageIndex, keyword, SearchAPIType.shop);
+}
+
+/**
+ * The picker's search among the shop's own goods, 50 a page. A new search drops the pages of the one before;
+ * a further page is not asked for while one is in flight; a failure changes nothing.
+ */
 export class ProcurementProductSearchResultMiddleware implements SliceMiddleware {
   private readonly runner = new RequestRunner("procurement_product_search_result");
-  /** the newest search: pages of an older one answering later are dropped */
-  private search = 0;
+  readonly memberScoped = [this.runner];
+  private readonly pages = new PagedRequests(this.runner, "results", PAGE);
 
   call(store: MiddlewareStore, action: UnknownAction, next: NextDispatch): void {
     if (GetFirstLoadResultDataAction.match(action)) {
       const keyword = action.payload;
-      const search = ++this.search;
       store.dispatch(SetSearchKeyAction(keyword));
-      this.page(keyword, 0, search, (listModel) =>
-        next(SetResultDataAction({ isRefresh: true, pageIndex: 0, listModel })),
-      );
+      this.pages.first({
+        send: () => searchPage(keyword, 0),
+        onResult: (result) => {
+          if (!result.success || !result.jsonData) return;
+          const { dataList, totalNumber } = result.jsonData;
+          next(SetResultDataAction({ isRefresh: true, pageIndex: 0, listModel: { dataList, totalNumber } }));
+        },
+      });
     } else if (GetLoadMoreResultDataAction.match(action)) {
       const state = store.getState().procurementProductSearchResultState;
-      const pageIndex = state.stateAPICurrentPageIndex + 1;
-      const last = Math.ceil(state.stateListCount / PROCUREMENT_SEARCH_PAGE_SIZE) - 1;
-      if (pageIndex <= last && state.stateSearchKey !== undefined) {
-        this.page(state.stateSearchKey, pageIndex, this.search, (listModel) =>
-          next(SetResultDataAction({ isRefresh: false, pageIndex, listModel })),
-        );
+      const keyword = state.stateSearchKey;
+      const list = ProcurementSearchResults.read(state);
+      const pageIndex = PagedList.nextPage(list, PAGE);
+      if (keyword !== undefined && pageIndex !== undefined) {
+        this.pages.more(list, {
+          send: (page) => searchPage(keyword, page),
+          onResult: (result) => {
+            if (!result.success || !result.jsonData) return;
+            const { dataList, totalNumber } = result.jsonData;
+            next(SetResultDataAction({ isRefresh: false, pageIndex, listModel: { dataList, totalNumber } }));
+          },
+        });
       }
     }
     next(action);
-  }
-
-  private page(keyword: string, pageIndex: number, search: number, onPage: (list: ProductManageListModel) => void) {
-    this.runner.run({
-      send: () => SearchAPI.searchProducts(PROCUREMENT_SEARCH_PAGE_SIZE, pageIndex, keyword, SearchAPIType.shop),
-      onResult: (result) => {
-        if (search !== this.search || !result.success || !result.jsonData) return;
-        onPage({ dataList: result.jsonData.dataList, totalNumber: result.jsonData.totalNumber });
-      },
-    });
   }
 }

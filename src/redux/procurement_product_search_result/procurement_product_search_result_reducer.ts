@@ -1,29 +1,30 @@
 import type { UnknownAction } from "@reduxjs/toolkit";
 import type { ProductManageModel } from "../../model/product_manage/product_manage_model";
+import { PagedList } from "../app_state/paged_list";
 import { casesOf, sliceReducer } from "../app_state/reduce";
 import { SetResultDataAction, SetSearchKeyAction } from "./procurement_product_search_result_action";
-import { ProcurementProductSearchResultState } from "./procurement_product_search_result_state";
+import {
+  listingIdOf,
+  PROCUREMENT_SEARCH_PAGE_SIZE as PAGE,
+  ProcurementProductSearchResultState,
+  ProcurementSearchResults as results,
+} from "./procurement_product_search_result_state";
 
 const on = casesOf<ProcurementProductSearchResultState>();
 
+/** A first page replaces the rows; a further page is appended once, without the listings already held. */
 const _onSetResultDataReducer = on(SetResultDataAction, (state, { isRefresh, pageIndex, listModel }) => {
-  if (!isRefresh && pageIndex <= state.stateAPICurrentPageIndex) return state;
   const incoming = (listModel.dataList ?? []).filter((p): p is ProductManageModel => p !== null && p !== undefined);
-  return ProcurementProductSearchResultState.copyWith(state, {
-    stateModelList: isRefresh ? incoming : [...state.stateModelList, ...incoming],
-    stateListCount: listModel.totalNumber ?? 0,
-    stateAPICurrentPageIndex: pageIndex,
-  });
+  // an answer without a total offers no further page
+  const total = listModel.totalNumber;
+  if (isRefresh) return results.write(state, PagedList.refreshed(PAGE, incoming, total, pageIndex));
+  const list = PagedList.appended(results.read(state), PAGE, pageIndex, incoming, total, listingIdOf);
+  return list ? results.write(state, list) : state;
 });
 
 /** A new search empties the rows and their paging at once. */
 const _onSetSearchKeyReducer = on(SetSearchKeyAction, (state, keyword) =>
-  ProcurementProductSearchResultState.copyWith(state, {
-    stateSearchKey: keyword,
-    stateModelList: [],
-    stateAPICurrentPageIndex: -1,
-    stateListCount: 0,
-  }),
+  results.write(ProcurementProductSearchResultState.copyWith(state, { stateSearchKey: keyword }), PagedList.initial()),
 );
 
 const reduce = sliceReducer([_onSetResultDataReducer, _onSetSearchKeyReducer]);

@@ -146,7 +146,7 @@ test.each([
   expect(searches.map((r) => new URLSearchParams(r.query).get("page"))).toEqual(asks ? [String(index + 1)] : []);
 });
 
-test("a page already stored, or older, is dropped; a first page replaces the rows", () => {
+test("a page already stored, or older, is dropped, and a product already held; a first page replaces the rows", () => {
   const state = ProcurementProductsSearchResultState.copyWith(ProcurementProductsSearchResultState.initial(), {
     stateModelList: [{ productId: 1 }],
     stateAPICurrentPageIndex: 1,
@@ -154,12 +154,17 @@ test("a page already stored, or older, is dropped; a first page replaces the row
   const page = (isRefresh: boolean, pageIndex: number) =>
     procurementProductsSearchResultReducer(
       state,
-      Result.SetResultDataAction({ isRefresh, pageIndex, listModel: { dataList: [{ productId: 9 }], totalNumber: 7 } }),
+      Result.SetResultDataAction({
+        isRefresh,
+        pageIndex,
+        // product 1 moved onto the next page since page 1 was loaded
+        listModel: { dataList: [{ productId: 1 }, { productId: 9 }], totalNumber: 7 },
+      }),
     );
   expect(page(false, 1)).toBe(state);
   expect(page(false, 2).stateModelList.map((r) => r.productId)).toEqual([1, 9]);
   expect(page(true, 0)).toMatchObject({ stateAPICurrentPageIndex: 0, stateListCount: 7, stateAPIOnePageCount: 50 });
-  expect(page(true, 0).stateModelList.map((r) => r.productId)).toEqual([9]);
+  expect(page(true, 0).stateModelList.map((r) => r.productId)).toEqual([1, 9]);
 });
 
 test("history: newest first without a limit, a word added before the stored history was read is merged", async () => {

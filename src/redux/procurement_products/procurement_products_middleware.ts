@@ -3,7 +3,6 @@ import { ProductApi } from "../../http/api/product_api";
 import { ProductManageAPI } from "../../http/api/product_manage_api";
 import type { NetworkResult } from "../../http/network_result";
 import type { ProductUpgradePrice } from "../../model/product_manage/product_upgrade_price";
-import { ResetMemberState } from "../app_state/member_reset";
 import { callBack, DROP_MESSAGE, failureMessage, RequestRunner } from "../app_state/request_kit";
 import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "../app_state/slice_middleware";
 import {
@@ -30,20 +29,20 @@ export function sendBatchPutAway(
   });
 }
 
+const LIST = "list";
+
 /**
  * The categorised list and the batch put-away. A list that arrives after the page was left (the slice
  * cleared) is dropped.
  */
 export class ProcurementProductsMiddleware implements SliceMiddleware {
   private readonly runner = new RequestRunner("procurement_products");
-  private generation = 0;
+  readonly memberScoped = [this.runner];
 
   call(_store: MiddlewareStore, action: UnknownAction, next: NextDispatch): void {
     if (GetProcurementListAction.match(action)) {
       const { onLoaded } = action.payload;
-      const generation = this.generation;
-      this.runner.load(ProductApi.getOneKeyList, (list) => {
-        if (generation !== this.generation) return;
+      this.runner.loadLatest(LIST, ProductApi.getOneKeyList, (list) => {
         callBack(onLoaded, list.length);
         next(SetProcurementListAction({ payload: list }));
       });
@@ -52,11 +51,7 @@ export class ProcurementProductsMiddleware implements SliceMiddleware {
       const { payload, successCallback, failCallback } = action.payload;
       sendBatchPutAway(this.runner, payload, successCallback, failCallback);
     }
-    if (ClearProcurementProductsStateAction.match(action)) this.generation += 1;
-    if (ResetMemberState.match(action)) {
-      this.generation += 1;
-      this.runner.reset();
-    }
+    if (ClearProcurementProductsStateAction.match(action)) this.runner.drop(LIST);
     next(action);
   }
 }

@@ -1,4 +1,5 @@
 import type { ProductManageModel } from "../../model/product_manage/product_manage_model";
+import { PagedList } from "../app_state/paged_list";
 import { casesOf, sliceReducer } from "../app_state/reduce";
 import { tickedIds } from "../procurement_products/procurement_products_state";
 import {
@@ -8,24 +9,29 @@ import {
   SetResultDataAction,
   SetSearchKeyAction,
 } from "./procurement_products_search_result_action";
-import { ProcurementProductsSearchResultState as S } from "./procurement_products_search_result_state";
+import {
+  productIdOf,
+  ProcurementProductsResults as results,
+  RESULT_PAGE_SIZE as PAGE,
+  ProcurementProductsSearchResultState as S,
+} from "./procurement_products_search_result_state";
 
 const on = casesOf<S>();
 
 export const procurementProductsSearchResultReducer = sliceReducer<S>([
   on(ClearStateAction, () => S.initial()),
+  // a first page replaces the rows; a further page is appended once, without the goods already held
   on(SetResultDataAction, (state, { isRefresh, pageIndex, listModel }) => {
-    if (!isRefresh && pageIndex <= state.stateAPICurrentPageIndex) return state;
     const rows = (listModel.dataList ?? []).filter((row): row is ProductManageModel => row != null);
-    return S.copyWith(state, {
-      stateListCount: listModel.totalNumber ?? 0,
-      stateModelList: isRefresh ? rows : [...state.stateModelList, ...rows],
-      stateAPICurrentPageIndex: pageIndex,
-    });
+    // an answer without a total offers no further page
+    const total = listModel.totalNumber;
+    if (isRefresh) return results.write(state, PagedList.refreshed(PAGE, rows, total, pageIndex));
+    const list = PagedList.appended(results.read(state), PAGE, pageIndex, rows, total, productIdOf);
+    return list ? results.write(state, list) : state;
   }),
   // a new search shows none of the old rows
   on(SetSearchKeyAction, (state, { keyword }) =>
-    S.copyWith(state, { stateSearchKey: keyword, stateModelList: [], stateAPICurrentPageIndex: -1, stateListCount: 0 }),
+    results.write(S.copyWith(state, { stateSearchKey: keyword }), PagedList.initial()),
   ),
   on(BatchEditSelectOrUnAction, (state, { selected, productId }) =>
     S.copyWith(state, { selectedProducts: tickedIds(state.selectedProducts, productId, selected) }),

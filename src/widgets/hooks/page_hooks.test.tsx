@@ -195,7 +195,7 @@ describe("usePageRequest", () => {
     await act(async () => {
       requests
         .get("first")!
-        .run({ send: () => Promise.reject(new Error("x")), onResult: (r) => heard.push(r.success) });
+        .run({ send: () => Promise.reject(new Error("x")), onResult: (r) => heard.push(r.success === true) });
     });
     expect(heard).toEqual([false]);
   });
