@@ -41,3 +41,13 @@ export const Codes = {
   /** "路径参数格式错误": a path or query parameter that is missing or not of its form */
   badParameter: 324,
 } as const;
+
+/** Error codes of the shop goods' requests. */
+export const GoodsCodes = {
+  noSuchCategory: 209,
+  noSuchBrand: 220,
+  noSuchType: 221,
+  noSuchProduct: 222,
+  badState: 225,
+  belowCost: 303,
+} as const;

@@ -30,3 +30,6 @@ export function paginate<T>(items: readonly T[], query: unknown): Page<T> {
   const start = page * size;
   return { data_list: items.slice(start, start + size), total_number: items.length };
 }
+
+/** Larger pages are refused: a refresh asks for every row loaded so far, but not for a whole catalogue. */
+export const MAX_PAGE_SIZE = 1000;

@@ -1,9 +1,7 @@
 // Admin routes of the sandbox ("/__sandbox/..."), for tests and testers. Not part of the API.
 import type { FastifyInstance } from "fastify";
 import { chooseScenario, listScenarios } from "../lib/scenarios";
-import { parseUpdateOffer } from "./system";
-
-export const ADMIN_PREFIX = "/__sandbox";
+import { parseUpdateOffer } from "../lib/update_offer";
 
 export async function adminRoutes(app: FastifyInstance): Promise<void> {
   const ctx = app.sandbox;

@@ -7,20 +7,7 @@ import { ApiError, fail } from "../lib/errors";
 import { field, isId, isInt, isRecord } from "../lib/input";
 import { Catalogue } from "../seed/catalogue";
 import { OFF_SALE_PRODUCT_ID } from "../seed/product_detail";
-import type { SandboxState } from "../state";
-
-export interface CartRow {
-  id: number;
-  productId: number;
-  skuId: number;
-  skuProperties: string;
-  number: number;
-}
-
-interface CartBook {
-  rows: Map<number, CartRow[]>;
-  nextId: number;
-}
+import { addCartRow, cartCount, cartRows } from "../stores/carts";
 
 /** Error codes of the cart. */
 export const CartCodes = {
@@ -31,34 +18,6 @@ export const CartCodes = {
   /** "找不到购物车中的商品": no such cart row of the member */
   rowNotFound: 127,
 } as const;
-
-// every state (a reset makes a new one) has its own carts
-const books = new WeakMap<SandboxState, CartBook>();
-
-function bookOf(state: SandboxState): CartBook {
-  let book = books.get(state);
-  if (!book) {
-    book = { rows: new Map(), nextId: 9001 };
-    books.set(state, book);
-  }
-  return book;
-}
-
-/** The member's cart rows, oldest first. */
-export function cartRows(state: SandboxState, memberId: number): CartRow[] {
-  const book = bookOf(state);
-  let rows = book.rows.get(memberId);
-  if (!rows) {
-    rows = [];
-    book.rows.set(memberId, rows);
-  }
-  return rows;
-}
-
-/** The number of goods in the member's cart: every row's pieces. */
-export function cartCount(state: SandboxState, memberId: number): number {
-  return cartRows(state, memberId).reduce((sum, row) => sum + row.number, 0);
-}
 
 export async function cartRoutes(app: FastifyInstance): Promise<void> {
   app.get("/shopping_cart/b/count", { preHandler: requireMember }, async (request) =>
@@ -82,7 +41,7 @@ export async function cartRoutes(app: FastifyInstance): Promise<void> {
     const row = rows.find((r) => r.skuId === skuId);
     if ((row?.number ?? 0) + number > sku.stock) throw fail(CartCodes.outOfStock);
     if (row) row.number += number;
-    else rows.push({ id: bookOf(app.sandbox.state).nextId++, productId, skuId, skuProperties, number });
+    else addCartRow(app.sandbox.state, currentMember(request).id, { productId, skuId, skuProperties, number });
     return true;
   });
 

@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { sandboxPerFile } from "../test_setup";
 import { Catalogue } from "../seed/catalogue";
+import { SECOND_MEMBER } from "../testing";
 import { accountClient } from "./account_testing";
 
 const sandbox = sandboxPerFile();
@@ -145,5 +146,77 @@ describe("hot keys, recommendations, one-key groups and pictures", () => {
     const res = await fetch(`${sandbox.url}${Catalogue.byId(1001)?.icon ?? ""}`);
     expect(res.headers.get("content-type")).toContain("image/svg+xml");
     expect((await fetch(`${sandbox.url}/oss/catalogue/p99999.svg`)).status).toBe(404);
+  });
+});
+
+describe("catalogue rows of the member's own goods", () => {
+  type Marked = { product_id: number; in_shop: unknown; slp_id: unknown };
+  type Body = Record<string, unknown>;
+  const rows = (body: unknown, key = "data_list") => (body as Body)[key] as Marked[];
+  const brandIds = Catalogue.brands()
+    .map((b) => `brand_id_list%5B%5D=${b.id}`)
+    .join("&");
+  // the brand of the shop's newest listing, a normal one
+  const brand = Catalogue.byId(1002)!.brandId;
+  const LISTS: [string, string, (body: unknown) => Marked[]][] = [
+    ["the search", `/product/search?type=all&page_size=1000&page=0&sort=`, (b) => rows(b)],
+    ["the recommendations", "/product/recommend?type=1&page_size=1000&page=0", (b) => rows(b)],
+    ["the one-key groups", "/product/one_key", (b) => (b as Body[]).flatMap((g) => rows(g, "product_list"))],
+    ["the goods of brands", `/product/type_and_brand/list?${brandIds}&page_size=1000&page=0`, (b) => rows(b)],
+    [
+      "a brand's page",
+      `/brand/v2/detail?brand_id=${brand}&page=0&page_size=1000`,
+      (b) => rows(rows(b, "product_data")),
+    ],
+    ["a brand's first goods", `/brand/detail/${brand}?page_size=1000`, (b) => rows(rows(b, "product_data"))],
+  ];
+
+  /** The member's listings in every sale state: product id -> slp id of the normal ones, and the products listed only as flash sales. */
+  async function ownListings(): Promise<{ normal: Map<number, number>; flashOnly: number[] }> {
+    const normal = new Map<number, number>();
+    const flash: number[] = [];
+    for (const state of [0, 1, 2]) {
+      const res = await api.get(`/product/shop_product/list?page_size=500&page=0&state=${state}`, token);
+      for (const r of rows(res.body) as (Marked & { type: number })[]) {
+        if (r.type === 0) normal.set(r.product_id, r.slp_id as number);
+        else flash.push(r.product_id);
+      }
+    }
+    return { normal, flashOnly: flash.filter((id) => !normal.has(id)) };
+  }
+
+  async function marksOf(path: string, read: (body: unknown) => Marked[], as = token) {
+    const res = await api.get(path, as);
+    expect(res.status, path).toBe(200);
+    return read(res.body).map((r) => [r.product_id, r.in_shop, r.slp_id]);
+  }
+
+  it.each(LISTS)("%s: in_shop and slp_id of the member's normal listing", async (_list, path, read) => {
+    const { normal } = await ownListings();
+    const marks = await marksOf(path, read);
+    expect(marks).toEqual(marks.map(([id]) => [id, normal.has(id as number), normal.get(id as number) ?? null]));
+    expect(marks.some(([, inShop]) => inShop === true)).toBe(true);
+    expect(marks.some(([, inShop]) => inShop === false)).toBe(true);
+  });
+
+  it.each(LISTS)("%s: nothing in the shop for a member without one", async (_list, path, read) => {
+    const other = await sandbox.admin.login(SECOND_MEMBER.phone, SECOND_MEMBER.password);
+    const marks = await marksOf(path, read, other);
+    expect(marks.length).toBeGreaterThan(0);
+    expect(marks.filter(([, inShop, slpId]) => inShop !== false || slpId !== null)).toEqual([]);
+  });
+
+  it("marks a product once it is put away, and none listed only as a flash sale", async () => {
+    const [, path, read] = LISTS[0];
+    const before = await ownListings();
+    const fresh = Catalogue.all().find((p) => p.state === 0 && !before.normal.has(p.id))!;
+    const put = [{ product_id: fresh.id, update_price: fresh.price, in_shop: false, shop_type_id: null }];
+    expect((await api.post("/product/platform/on_sale", put, token)).status).toBe(200);
+    const after = await ownListings();
+    expect(after.normal.get(fresh.id)).toBeGreaterThan(Math.max(...before.normal.values()));
+    const marks = await marksOf(path, read);
+    expect(marks.find(([id]) => id === fresh.id)).toEqual([fresh.id, true, after.normal.get(fresh.id)]);
+    expect(after.flashOnly.length).toBeGreaterThan(0);
+    for (const id of after.flashOnly) expect(marks.find((m) => m[0] === id)).toEqual([id, false, null]);
   });
 });

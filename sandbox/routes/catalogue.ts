@@ -1,64 +1,14 @@
 // Sandbox: the platform's catalogue. Searching ("/product/search": keyword, filters, sort and paging over
 // seed/catalogue.ts), hot keys, "猜你喜欢" recommendations, one-key groups, and the products' pictures.
-import type { FastifyInstance } from "fastify";
-import { requireMember } from "../lib/auth";
+import type { FastifyInstance, FastifyRequest } from "fastify";
+import { currentMember, requireMember } from "../lib/auth";
+import { oneKeyRowJson, productRowJson, type ShopMarks } from "../lib/catalogue_rows";
 import { Codes, fail } from "../lib/errors";
 import { field, queryText } from "../lib/input";
-import { paginate } from "../lib/paging";
+import { MAX_PAGE_SIZE, paginate } from "../lib/paging";
 import { sendSvg } from "../lib/svg";
 import { Catalogue, type CatalogueProduct } from "../seed/catalogue";
-import { searchOwnGoods } from "./shop_hub";
-
-/** Larger pages are refused: a refresh asks for every row loaded so far, but not for the whole catalogue. */
-export const MAX_PAGE_SIZE = 1000;
-
-/** The product row (`ProductManageModel`) of a catalogue product, as lists answer it. */
-export function productRowJson(p: CatalogueProduct): Record<string, unknown> {
-  return {
-    type: 0,
-    url: p.labelUrl,
-    product_id: p.id,
-    slp_id: null,
-    in_shop: false,
-    state: p.state,
-    product_icon: p.icon,
-    name: p.name,
-    sub_name: p.subName,
-    price: p.price,
-    market_price: p.marketPrice,
-    vip3_price: p.vip3Price,
-    sale_count: p.saleCount,
-    on_sale_amount: p.onSaleAmount,
-    description: p.description,
-    tax: p.tax,
-    profit: p.profit,
-    promotion_msg_list: p.promotionMsgs.map((msg, i) => ({ value_id: p.promotions[i], promotion_msg: msg })),
-    sku_properties: p.skuProperties,
-  };
-}
-
-/** The one-key row (`ProductOneKeyVO`) of a catalogue product. */
-export function oneKeyRowJson(p: CatalogueProduct): Record<string, unknown> {
-  return {
-    product_id: p.id,
-    slp_id: null,
-    in_shop: false,
-    state: p.state,
-    product_icon: p.icon,
-    name: p.name,
-    sub_name: p.subName,
-    price: p.price,
-    market_price: p.marketPrice,
-    sale_count: p.saleCount,
-    on_sale_amount: p.onSaleAmount,
-    description: p.description,
-    tax: p.tax,
-    sku_vos: p.skus.map((s) => ({ sku_id: s.skuId, sku_prop: s.skuProp })),
-    sku_properties: p.skuProperties,
-    profit: p.profit,
-    inCart: 0,
-  };
-}
+import { listingJson, memberGoods, onSaleListings, shopMarksOf } from "../stores/goods";
 
 /** A comma-separated query value as its entries; absent, bare or empty gives none. */
 function listOf(query: unknown, key: string): string[] {
@@ -157,7 +107,11 @@ export interface CatalogueSearchAnswer {
  * names ("brand"), key-property values ("key_properties"), "sort" and paging. The sections offered
  * ("chooser") come from the goods that match everything but the key properties; none when nothing matches.
  */
-export function searchCatalogue(pool: readonly CatalogueProduct[], query: unknown): CatalogueSearchAnswer {
+export function searchCatalogue(
+  pool: readonly CatalogueProduct[],
+  query: unknown,
+  marks: ShopMarks,
+): CatalogueSearchAnswer {
   const sortCode = queryText(query, "sort") ?? "";
   const compare = SORTS[sortCode];
   if (!compare) throw fail(Codes.badParameter);
@@ -188,9 +142,18 @@ export function searchCatalogue(pool: readonly CatalogueProduct[], query: unknow
   const chooser = chooserOf(found);
   return {
     ...(chooser ? { chooser } : {}),
-    data_list: page.data_list.map(productRowJson),
+    data_list: page.data_list.map((p) => productRowJson(p, marks(p.id))),
     total_number: page.total_number,
   };
+}
+
+/** "type" "self": the member's own goods on sale whose name holds the word ("value"), newest first. */
+function searchOwnGoods(app: FastifyInstance, request: FastifyRequest): Record<string, unknown> {
+  const word = (queryText(request.query, "value") ?? "").trim();
+  const onSale = onSaleListings(memberGoods(app.sandbox.state, currentMember(request)));
+  const found = onSale.filter((l) => word === "" || (Catalogue.byId(l.productId)?.name ?? "").includes(word));
+  const page = paginate(found, request.query);
+  return { data_list: page.data_list.map(listingJson), total_number: page.total_number };
 }
 
 const PALETTE = ["#F4C7C3", "#FCE8B2", "#B7E1CD", "#C9DAF8", "#D9D2E9", "#FFD8B1", "#D0E0E3", "#EAD1DC"];
@@ -226,13 +189,13 @@ function brandLogo(name: string): string {
 }
 
 export async function catalogueRoutes(app: FastifyInstance): Promise<void> {
-  // Query: "type" ("all" the catalogue; "self" the member's own shop, which holds no catalogue goods here),
+  // Query: "type" ("all" the catalogue; "self" the goods on sale in the member's own shop),
   // "page", "page_size" and the filters of `searchCatalogue`.
   app.get("/product/search", { preHandler: requireMember }, async (request) => {
     const type = queryText(request.query, "type") ?? "all";
     if (type !== "all" && type !== "self") throw fail(Codes.badParameter);
     if (type === "self") return searchOwnGoods(app, request);
-    return searchCatalogue(Catalogue.all(), request.query);
+    return searchCatalogue(Catalogue.all(), request.query, shopMarksOf(app.sandbox.state, currentMember(request)));
   });
 
   // The hot keys: a bare JSON list of texts.
@@ -243,18 +206,24 @@ export async function catalogueRoutes(app: FastifyInstance): Promise<void> {
     if (field(request.query, "type") !== "1") throw fail(Codes.badParameter);
     const page = paginate(Catalogue.recommended(), request.query);
     if (page.data_list.length > MAX_PAGE_SIZE) throw fail(Codes.pageOutOfRange);
-    return { data_list: page.data_list.map(productRowJson), total_number: page.total_number };
+    const marks = shopMarksOf(app.sandbox.state, currentMember(request));
+    return { data_list: page.data_list.map((p) => productRowJson(p, marks(p.id))), total_number: page.total_number };
   });
 
   // The goods grouped by third-level type, in the types' order: a bare JSON list of groups.
-  app.get("/product/one_key", { preHandler: requireMember }, async () =>
-    Catalogue.types()
+  app.get("/product/one_key", { preHandler: requireMember }, async (request) => {
+    const marks = shopMarksOf(app.sandbox.state, currentMember(request));
+    return Catalogue.types()
       .filter((t) => t.level === 3)
       .map((t) => {
         const rows = Catalogue.all().filter((p) => p.typeId === t.id);
-        return { product_list: rows.map(oneKeyRowJson), total_elements: rows.length, type_name: t.name };
-      }),
-  );
+        return {
+          product_list: rows.map((p) => oneKeyRowJson(p, marks(p.id))),
+          total_elements: rows.length,
+          type_name: t.name,
+        };
+      });
+  });
 
   // Pictures: "p<id>.svg" and "p<id>_2.svg" of a product, "brand_<id>.svg", "label_overseas.svg".
   app.get("/oss/catalogue/:file", async (request, reply) => {

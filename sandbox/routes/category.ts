@@ -3,13 +3,14 @@
 // selection of types and brands, and a brand's page with its goods by type. Everything is read from the
 // seeded catalogue; the bulk put-away of types and brands is the shop goods' "/shop_product".
 import type { FastifyInstance } from "fastify";
-import { requireMember } from "../lib/auth";
+import { currentMember, requireMember } from "../lib/auth";
+import { productRowJson, type ShopMarks } from "../lib/catalogue_rows";
 import { Codes, fail } from "../lib/errors";
 import { decimalNumber, field, queryText } from "../lib/input";
-import { paginate } from "../lib/paging";
+import { MAX_PAGE_SIZE, paginate } from "../lib/paging";
 import { sendSvg } from "../lib/svg";
 import { Catalogue, type CatalogueBrand, type CatalogueProduct, type CatalogueType } from "../seed/catalogue";
-import { MAX_PAGE_SIZE, productRowJson } from "./catalogue";
+import { shopMarksOf } from "../stores/goods";
 
 /** How many cells of each grid the tree delivers; the rest come with "更多". */
 export const TREE_CELLS = 3;
@@ -132,7 +133,12 @@ function catalogueProductIdsOf(brandIds: readonly number[], typeIds: readonly nu
 }
 
 /** A brand's page: its head, its types ("全部" first) and one page of its goods of a type (0 or none: all). */
-function brandDetailJson(brand: CatalogueBrand, query: unknown, typeId: number | null): Record<string, unknown> {
+function brandDetailJson(
+  brand: CatalogueBrand,
+  query: unknown,
+  typeId: number | null,
+  marks: ShopMarks,
+): Record<string, unknown> {
   const goods = goodsOfBrand(brand.id);
   const typeIds = [...new Set(goods.map((p) => p.typeId))];
   const types = typeIds.map((id) => Catalogue.typeById(id)).filter((t): t is CatalogueType => t !== undefined);
@@ -152,7 +158,10 @@ function brandDetailJson(brand: CatalogueBrand, query: unknown, typeId: number |
     introduce: introduceOf(brand),
     description: `${brand.name}是来自${brand.origin}的品牌，平台所售商品均由品牌方授权供货。`,
     official_authorize_image: chinese ? "" : `/oss/category/authorize_${brand.id}.svg`,
-    product_data: { total_number: page.total_number, data_list: page.data_list.map(productRowJson) },
+    product_data: {
+      total_number: page.total_number,
+      data_list: page.data_list.map((p) => productRowJson(p, marks(p.id))),
+    },
     type: [ALL_TYPES, ...types.map((t) => ({ id: t.id, name: t.name }))],
   };
 }
@@ -206,10 +215,11 @@ export async function categoryRoutes(app: FastifyInstance): Promise<void> {
     );
     const page = paginate(ids, request.query);
     if (page.data_list.length > MAX_PAGE_SIZE) throw fail(Codes.pageOutOfRange);
+    const marks = shopMarksOf(app.sandbox.state, currentMember(request));
     return {
       data_list: page.data_list.map((id) => {
         const product = Catalogue.byId(id);
-        return product ? productRowJson(product) : null;
+        return product ? productRowJson(product, marks(id)) : null;
       }),
       total_number: page.total_number,
     };
@@ -217,14 +227,24 @@ export async function categoryRoutes(app: FastifyInstance): Promise<void> {
 
   // "brand_id", "page", "page_size" and "type" (absent or 0: every type).
   app.get("/brand/v2/detail", auth, async (request) =>
-    brandDetailJson(brandOf(queryText(request.query, "brand_id")), request.query, optionalType(request.query)),
+    brandDetailJson(
+      brandOf(queryText(request.query, "brand_id")),
+      request.query,
+      optionalType(request.query),
+      shopMarksOf(app.sandbox.state, currentMember(request)),
+    ),
   );
 
   // The first "page_size" goods of the brand (of "type" when given).
   app.get("/brand/detail/:id", auth, async (request) => {
     const brand = brandOf(field(request.params, "id"));
     const size = queryText(request.query, "page_size");
-    return brandDetailJson(brand, { page: "0", page_size: size ?? undefined }, optionalType(request.query));
+    return brandDetailJson(
+      brand,
+      { page: "0", page_size: size ?? undefined },
+      optionalType(request.query),
+      shopMarksOf(app.sandbox.state, currentMember(request)),
+    );
   });
 
   // Pictures of the brand pages: "brand_bg_<id>.svg", "flag_<id>.svg", "authorize_<id>.svg".

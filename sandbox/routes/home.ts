@@ -4,7 +4,7 @@
 // none by default). A member's read messages and claimed offers are kept with the state and gone after
 // a reset: a read message and a claimed offer do not pop again for that member.
 import type { FastifyInstance } from "fastify";
-import { ADMIN_PREFIX } from "./admin";
+import { ADMIN_PREFIX } from "../lib/admin";
 import { currentMember, requireMember } from "../lib/auth";
 import { ApiError, Codes, fail } from "../lib/errors";
 import { decimalNumber, field } from "../lib/input";

@@ -71,6 +71,19 @@ describe("pricing", () => {
     expect(flash).toBeGreaterThan(before[2]);
   });
 
+  it("prices by a rate in exact fen alike for a flash-sale offer and a catalogue product", async () => {
+    const token = await sandbox.admin.login();
+    // 12.5 %: 9900 fen is 11137.5, cut to 11137 (a rate rounded to whole percent gave 11187)
+    const offer = { sec_kill_product_id: 501, price: 0, type: 1, price_type: 1, value: 0.125 };
+    expect((await api.post("/product/sec_kill_product", offer, token)).status).toBe(200);
+    const cost = goodsProduct(1200)!.cost;
+    const byRule = { price_type: 1, value: 0.125, product_id_list: [1200] };
+    expect((await api.post("/shop_product", byRule, token)).status).toBe(200);
+    const rows = await onSale(token);
+    expect(rows.find((r) => r.sec_kill_product_id === 501)?.price).toBe(11137);
+    expect(rows.find((r) => r.product_id === 1200 && r.type === 0)?.price).toBe(Math.trunc((cost * 1125) / 1000));
+  });
+
   it("puts a lazy combo into the shop at no less than its goods cost; a member without a shop may not", async () => {
     const token = await sandbox.admin.login();
     expect(await api.post("/lazy_combo/lazy_combo", { combo_id: 1, price: 1 }, token)).toEqual(refused(303));

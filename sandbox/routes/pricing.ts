@@ -1,16 +1,18 @@
 // The pricing screens' requests: a product's purchase price and suggested range, flash-sale offers and
 // lazy combos into the shop, and the shop's system categories with their counts. Goods go into the shop
-// through the shop goods store of routes/product_manage.ts. Every check comes before any change.
+// through the goods store. Every check comes before any change.
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { currentMember, requireMember } from "../lib/auth";
-import { Codes, fail } from "../lib/errors";
+import { Codes, fail, GoodsCodes } from "../lib/errors";
 import { decimalNumber, field, isId, isInt, queryText } from "../lib/input";
+import { priceByRule, raisedByRate } from "../lib/money";
 import { perState } from "../lib/per_state";
+import { requireShop } from "../lib/shop";
 import { Catalogue } from "../seed/catalogue";
 import { LAZY_COMBOS, SYSTEM_CATEGORY_NAMES } from "../seed/pricing";
 import { secKillOffer } from "../seed/product_detail";
 import { goodsProduct, secKillIdOf, type GoodsProduct } from "../seed/shop_goods";
-import { GoodsCodes, putIntoShop, shopGoods } from "./product_manage";
+import { memberGoods, putIntoShop } from "../stores/goods";
 
 export const PricingCodes = {
   /** the flash sale has ended */
@@ -36,29 +38,16 @@ function offerOf(secKillProductId: number): Offer | undefined {
   return product && { secKillProductId, product, cost: product.cost, ended: false };
 }
 
-/** A cost raised by a fraction, truncated to whole fen: 1000 at 0.15 gives 1150. */
-function raised(cost: number, rate: number): number {
-  return Math.trunc((cost * Math.round(rate * 100 + 100)) / 100);
-}
-
 /** The combos each shop has put in, by shop id: combo id -> price. */
 const combosOfState = perState(() => new Map<number, Map<number, number>>());
 
+/** The combos of the requesting member's shop; code 157 for a member without one. */
 function shopCombos(app: FastifyInstance, request: FastifyRequest): Map<number, number> {
-  shopGoods(app, request); // code 157 without a shop
-  const shopId = currentMember(request).shop!.id;
+  const shopId = requireShop(currentMember(request)).id;
   const all = combosOfState(app.sandbox.state);
   let combos = all.get(shopId);
   if (!combos) all.set(shopId, (combos = new Map()));
   return combos;
-}
-
-/** The price the rule gives: 1 a profit rate (fraction), 2 a markup in fen. */
-function rulePrice(cost: number, priceType: unknown, value: unknown): number {
-  if (typeof value !== "number" || !Number.isFinite(value) || value < 0) throw fail(Codes.badParameter);
-  if (priceType === 1) return raised(cost, value);
-  if (priceType === 2 && Number.isSafeInteger(value)) return cost + value;
-  throw fail(Codes.badParameter);
 }
 
 export async function pricingRoutes(app: FastifyInstance): Promise<void> {
@@ -66,7 +55,7 @@ export async function pricingRoutes(app: FastifyInstance): Promise<void> {
 
   // "type" 0 a catalogue product, 1 a flash-sale offer; "product_id" its id.
   app.get("/product/recommend_price/single", auth, async (request) => {
-    shopGoods(app, request);
+    requireShop(currentMember(request));
     const type = queryText(request.query, "type");
     const id = decimalNumber(queryText(request.query, "product_id"), 9);
     if ((type !== "0" && type !== "1") || id === null) throw fail(Codes.badParameter);
@@ -80,14 +69,14 @@ export async function pricingRoutes(app: FastifyInstance): Promise<void> {
     if (!priced) throw fail(GoodsCodes.noSuchProduct);
     return {
       cost_price: priced.cost,
-      price_low: raised(priced.cost, priced.product.marginLow),
-      price_high: raised(priced.cost, priced.product.marginHigh),
+      price_low: raisedByRate(priced.cost, priced.product.marginLow),
+      price_high: raisedByRate(priced.cost, priced.product.marginHigh),
     };
   });
 
   // A flash-sale offer into the shop at "price", or at the price of the rule "price_type" / "value".
   app.post("/product/sec_kill_product", auth, async (request) => {
-    const goods = shopGoods(app, request);
+    const goods = memberGoods(app.sandbox.state, currentMember(request));
     const body = request.body;
     const id = field(body, "sec_kill_product_id");
     if (!isId(id) || field(body, "type") !== 1) throw fail(Codes.badParameter);
@@ -98,12 +87,10 @@ export async function pricingRoutes(app: FastifyInstance): Promise<void> {
     const price =
       priceType === undefined || priceType === null
         ? field(body, "price")
-        : rulePrice(offer.cost, priceType, field(body, "value"));
+        : priceByRule(offer.cost, priceType, field(body, "value"));
     if (!isInt(price) || price <= 0) throw fail(Codes.badParameter);
     if (price < offer.cost) throw fail(GoodsCodes.belowCost);
-    putIntoShop(goods, { product: offer.product, type: 1 }, price);
-    const listing = goods.listings.find((l) => l.productId === offer.product.id && l.type === 1);
-    if (listing) listing.secKillProductId = offer.secKillProductId;
+    putIntoShop(goods, { product: offer.product, type: 1 }, price).secKillProductId = offer.secKillProductId;
     return {};
   });
 
@@ -123,7 +110,7 @@ export async function pricingRoutes(app: FastifyInstance): Promise<void> {
 
   // The system categories with what the shop holds in each.
   app.get("/shop/system_product_type/list", auth, async (request) => {
-    const goods = shopGoods(app, request);
+    const goods = memberGoods(app.sandbox.state, currentMember(request));
     const combos = shopCombos(app, request);
     const amounts: Record<1 | 2 | 3, number> = {
       1: 0,

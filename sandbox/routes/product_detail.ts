@@ -5,6 +5,7 @@ import type { FastifyInstance } from "fastify";
 import { currentMember, requireMember } from "../lib/auth";
 import { ApiError, Codes, fail } from "../lib/errors";
 import { decimalNumber, queryText } from "../lib/input";
+import { perState } from "../lib/per_state";
 import { formatServerTime } from "../lib/time";
 import type { CatalogueProduct } from "../seed/catalogue";
 import {
@@ -18,27 +19,23 @@ import {
   skuDimension,
   VIDEO_PRODUCT_IDS,
 } from "../seed/product_detail";
-import type { SandboxState } from "../state";
-import { cartRows } from "./cart";
-import { saleState, shopListingOf } from "./product_manage";
+import type { Member, SandboxState } from "../state";
+import { cartRows } from "../stores/carts";
+import { listingOf, saleState, shopGoods } from "../stores/goods";
 
 export const PRODUCT_GONE = 222;
 /** "秒杀商品不存在" */
 export const SEC_KILL_NOT_FOUND = 239;
 const SKU_KEY_ID = "1";
 
-// every state (a reset makes a new one) has its own start of the flash-sale clock
-const anchors = new WeakMap<SandboxState, number>();
+// the start of the flash-sale clock (ms), set by the first flash-sale request of each state
+const clockStart = perState(() => ({ at: null as number | null }));
 
 function anchorOf(app: FastifyInstance): number {
-  const state = app.sandbox.state;
-  let anchor = anchors.get(state);
-  if (anchor === undefined) {
-    // whole seconds, as the server clock reads them
-    anchor = Math.floor(app.sandbox.now().getTime() / 1000) * 1000;
-    anchors.set(state, anchor);
-  }
-  return anchor;
+  const start = clockStart(app.sandbox.state);
+  // whole seconds, as the server clock reads them
+  start.at ??= Math.floor(app.sandbox.now().getTime() / 1000) * 1000;
+  return start.at;
 }
 
 /** The catalogue product of an id text; 222 for the product off sale, 404 for an unknown one, 324 for a malformed id. */
@@ -52,15 +49,15 @@ function productOf(idText: unknown): CatalogueProduct {
   return product;
 }
 
+/** The detail of a product for the member: the member's cart rows of it and its listing (of the kind) in the shop. */
 function detailJson(
   p: CatalogueProduct,
   state: SandboxState,
-  memberId: number,
-  shopId?: number,
+  member: Member,
   type: 0 | 1 = 0,
 ): Record<string, unknown> {
-  const rows = cartRows(state, memberId);
-  const listing = shopListingOf(state, shopId, p.id, type);
+  const rows = cartRows(state, member.id);
+  const listing = member.shop ? listingOf(shopGoods(state, member.shop), p.id, type) : undefined;
   const dimension = skuDimension(p);
   return {
     state: p.state,
@@ -135,21 +132,11 @@ function skuJson(p: CatalogueProduct): Record<string, unknown> {
 
 export async function productDetailRoutes(app: FastifyInstance): Promise<void> {
   app.get("/product/detail", { preHandler: requireMember }, async (request) =>
-    detailJson(
-      productOf(queryText(request.query, "product_id")),
-      app.sandbox.state,
-      currentMember(request).id,
-      currentMember(request).shop?.id,
-    ),
+    detailJson(productOf(queryText(request.query, "product_id")), app.sandbox.state, currentMember(request)),
   );
 
   app.get<{ Params: { id: string } }>("/product_refactor/:id", { preHandler: requireMember }, async (request) =>
-    detailJson(
-      productOf(request.params.id),
-      app.sandbox.state,
-      currentMember(request).id,
-      currentMember(request).shop?.id,
-    ),
+    detailJson(productOf(request.params.id), app.sandbox.state, currentMember(request)),
   );
 
   app.get<{ Params: { id: string } }>("/product_refactor/:id/sku", { preHandler: requireMember }, async (request) =>
@@ -164,13 +151,7 @@ export async function productDetailRoutes(app: FastifyInstance): Promise<void> {
     const anchor = anchorOf(app);
     const at = (offset: number) => formatServerTime(new Date(anchor + offset * 1000));
     return {
-      ...detailJson(
-        productOf(String(offer.productId)),
-        app.sandbox.state,
-        currentMember(request).id,
-        currentMember(request).shop?.id,
-        1,
-      ),
+      ...detailJson(productOf(String(offer.productId)), app.sandbox.state, currentMember(request), 1),
       state: offer.state,
       price: offer.price,
       promotion_msg_list: null,

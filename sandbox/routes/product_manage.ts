@@ -2,133 +2,24 @@
 // pricing rule or at given prices), price changes, on and off sale, automatic put-away, the top order,
 // categories, deletion, and the recommended prices. Only a member with a shop may; every check comes
 // before any change.
-import type { FastifyInstance, FastifyRequest } from "fastify";
+import type { FastifyInstance } from "fastify";
 import { currentMember, requireMember } from "../lib/auth";
-import { ApiError, Codes, fail } from "../lib/errors";
+import { Codes, fail, GoodsCodes } from "../lib/errors";
 import { field, isId, isInt, isRecord, queryText } from "../lib/input";
+import { priceByRule, raisedByRate } from "../lib/money";
 import { paginate } from "../lib/paging";
-import { perState } from "../lib/per_state";
 import { Catalogue } from "../seed/catalogue";
+import { goodsProduct, secKillIdOf, type SeedListing } from "../seed/shop_goods";
 import {
-  goodsProduct,
-  secKillIdOf,
-  seedShopGoods,
-  type GoodsProduct,
-  type SeedCategory,
-  type SeedListing,
-} from "../seed/shop_goods";
-
-export const GoodsCodes = {
-  noShop: 157,
-  noSuchBrand: 220,
-  noSuchType: 221,
-  noSuchCategory: 209,
-  noSuchProduct: 222,
-  badState: 225,
-  belowCost: 303,
-} as const;
-
-export interface ShopGoods {
-  categories: SeedCategory[];
-  listings: SeedListing[];
-  /** slp id -> top rank; the highest rank is first */
-  top: Map<number, number>;
-  nextTopRank: number;
-  nextSlpId: number;
-}
-
-const goodsOfState = perState(() => {
-  const shops = new Map<number, ShopGoods>();
-  for (const seed of seedShopGoods()) {
-    shops.set(seed.shopId, {
-      categories: seed.categories,
-      listings: seed.listings,
-      top: new Map(),
-      nextTopRank: 1,
-      nextSlpId: Math.max(0, ...seed.listings.map((l) => l.slpId)) + 1,
-    });
-  }
-  return shops;
-});
-
-/** The goods of the requesting member's shop; code 157 for a member without one. */
-export function shopGoods(app: FastifyInstance, request: FastifyRequest): ShopGoods {
-  const shop = currentMember(request).shop;
-  if (!shop) throw fail(GoodsCodes.noShop);
-  const shops = goodsOfState(app.sandbox.state);
-  let goods = shops.get(shop.id);
-  if (!goods) {
-    goods = { categories: [], listings: [], top: new Map(), nextTopRank: 1, nextSlpId: shop.id * 1000 + 1 };
-    shops.set(shop.id, goods);
-  }
-  return goods;
-}
-
-/** 0 on sale, 1 off the shelves, 2 sold out. */
-/** The listing of a product (of a kind) in a shop's goods, if the shop has it. */
-export function shopListingOf(
-  state: Parameters<typeof goodsOfState>[0],
-  shopId: number | undefined,
-  productId: number,
-  type: 0 | 1,
-): SeedListing | undefined {
-  if (shopId === undefined) return undefined;
-  return goodsOfState(state)
-    .get(shopId)
-    ?.listings.find((l) => l.productId === productId && l.type === type);
-}
-
-export function saleState(listing: SeedListing): number {
-  if (listing.offShelves) return 1;
-  return listing.soldOut ? 2 : 0;
-}
-
-function productOf(listing: SeedListing): GoodsProduct {
-  const product = goodsProduct(listing.productId);
-  if (!product) throw new ApiError(500);
-  return product;
-}
-
-/** What the listing costs the member. */
-function costOf(listing: SeedListing): number {
-  return listing.cost ?? productOf(listing).cost;
-}
-
-/** The `ProductManageModel` JSON of a listing. */
-export function listingJson(listing: SeedListing): Record<string, unknown> {
-  const product = productOf(listing);
-  const state = saleState(listing);
-  return {
-    type: listing.type,
-    url: product.labelUrl,
-    short_sub_name: null,
-    product_id: listing.productId,
-    slp_id: listing.slpId,
-    in_shop: true,
-    state,
-    slp_state: state,
-    product_icon: product.icon,
-    name: product.name,
-    sub_name: product.subName,
-    price: listing.price,
-    market_price: product.marketPrice,
-    vip3_price: product.vip3Price,
-    sale_count: product.saleCount,
-    on_sale_amount: product.onSaleAmount,
-    auto_on_sale: listing.autoOnSale,
-    description: null,
-    tax: null,
-    profit: listing.price - costOf(listing),
-    promotion_msg_list: [],
-    sec_kill_product_id: listing.secKillProductId,
-    shop_cart_num: null,
-    number: null,
-    id: null,
-    sku_id: null,
-    sku_properties: null,
-    as_valid: null,
-  };
-}
+  costOf,
+  listingJson,
+  listingOf,
+  memberGoods,
+  putIntoShop,
+  saleState,
+  type GoodsTarget,
+  type ShopGoods,
+} from "../stores/goods";
 
 /** Listings on top first (the latest rank first), then the newest first. */
 function ordered(goods: ShopGoods): SeedListing[] {
@@ -177,62 +68,19 @@ function referencedListings(
   });
 }
 
-/** A price raised by a rate (a fraction), truncated to whole fen without binary fractions. */
-function raisedBy(fen: number, rate: number): number {
-  const text = String(rate);
-  const match = /^(\d+)(?:\.(\d+))?$/.exec(text);
-  if (!match) throw fail(Codes.badParameter);
-  const decimals = match[2] ?? "";
-  const scale = 10n ** BigInt(decimals.length);
-  const units = BigInt(match[1] + decimals);
-  return Number((BigInt(fen) * (scale + units)) / scale);
-}
-
-/** The price the rule gives for a cost: 1 a profit rate (fraction), 2 a markup in fen. */
-function rulePrice(cost: number, priceType: unknown, value: unknown): number {
-  if (typeof value !== "number" || !Number.isFinite(value) || value < 0) throw fail(Codes.badParameter);
-  if (priceType === 1) return raisedBy(cost, value);
-  if (priceType === 2 && Number.isSafeInteger(value)) return cost + value;
-  throw fail(Codes.badParameter);
-}
-
-type Target = { product: GoodsProduct; type: 0 | 1 };
-
 /** The catalogue product (or flash-sale offer) of an id put away, with the listing's kind. */
-function putAwayTarget(id: number): Target | undefined {
+function putAwayTarget(id: number): GoodsTarget | undefined {
   const product = goodsProduct(id);
   if (product) return { product, type: 0 };
   const offer = goodsProduct(id - secKillIdOf(0));
   return offer ? { product: offer, type: 1 } : undefined;
 }
 
-/** Puts a product into the shop at a price, or gives its listing there that price. */
-export function putIntoShop(goods: ShopGoods, target: Target, price: number): void {
-  const existing = goods.listings.find((l) => l.productId === target.product.id && l.type === target.type);
-  if (existing) {
-    existing.price = price;
-    existing.offShelves = false;
-    return;
-  }
-  goods.listings.push({
-    slpId: goods.nextSlpId++,
-    productId: target.product.id,
-    type: target.type,
-    secKillProductId: target.type === 1 ? secKillIdOf(target.product.id) : null,
-    price,
-    offShelves: false,
-    cost: null,
-    soldOut: target.product.soldOut,
-    autoOnSale: false,
-    typeId: null,
-  });
-}
-
 export async function productManageRoutes(app: FastifyInstance): Promise<void> {
   const auth = { preHandler: requireMember };
 
   app.get("/shop/type/list", auth, async (request) => {
-    const goods = shopGoods(app, request);
+    const goods = memberGoods(app.sandbox.state, currentMember(request));
     if (queryText(request.query, "type") !== "0") throw fail(Codes.badParameter);
     const data = goods.categories.map((c) => ({
       id: c.id,
@@ -243,7 +91,7 @@ export async function productManageRoutes(app: FastifyInstance): Promise<void> {
   });
 
   app.get("/product/shop_product/list", auth, async (request) => {
-    const goods = shopGoods(app, request);
+    const goods = memberGoods(app.sandbox.state, currentMember(request));
     const state = queryText(request.query, "state");
     if (state === null || !/^[012]$/.test(state)) throw fail(Codes.badParameter);
     const typeIds = queryIds(request.query, "type_id_list");
@@ -256,7 +104,7 @@ export async function productManageRoutes(app: FastifyInstance): Promise<void> {
   });
 
   app.post("/shop_product", auth, async (request) => {
-    const goods = shopGoods(app, request);
+    const goods = memberGoods(app.sandbox.state, currentMember(request));
     const body = request.body;
     const productIds = optionalIdList(body, "product_id_list");
     const brandIds = optionalIdList(body, "brand_id_list");
@@ -265,14 +113,14 @@ export async function productManageRoutes(app: FastifyInstance): Promise<void> {
     const targets = ruleTargets(productIds, brandIds, typeIds);
     const priced = targets.map((t) => ({
       target: t,
-      price: rulePrice(memberCost(goods, t), field(body, "price_type"), field(body, "value")),
+      price: priceByRule(memberCost(goods, t), field(body, "price_type"), field(body, "value")),
     }));
     for (const { target, price } of priced) putIntoShop(goods, target, price);
     return priced.length;
   });
 
   app.post("/product/platform/on_sale", auth, async (request) => {
-    const goods = shopGoods(app, request);
+    const goods = memberGoods(app.sandbox.state, currentMember(request));
     if (!Array.isArray(request.body)) throw fail(Codes.badParameter);
     const priced = request.body.map((entry: unknown) => {
       if (!isRecord(entry) || !isId(entry.product_id) || !isInt(entry.update_price)) throw fail(Codes.badParameter);
@@ -285,17 +133,14 @@ export async function productManageRoutes(app: FastifyInstance): Promise<void> {
       return { target, price: entry.update_price, typeId: (entry.shop_type_id as number | null | undefined) ?? null };
     });
     for (const { target, price, typeId } of priced) {
-      putIntoShop(goods, target, price);
-      if (typeId !== null) {
-        const listing = goods.listings.find((l) => l.productId === target.product.id && l.type === target.type);
-        if (listing) listing.typeId = typeId;
-      }
+      const listing = putIntoShop(goods, target, price);
+      if (typeId !== null) listing.typeId = typeId;
     }
     return priced.length;
   });
 
   app.put("/shop_product/price", auth, async (request) => {
-    const goods = shopGoods(app, request);
+    const goods = memberGoods(app.sandbox.state, currentMember(request));
     const body = request.body;
     const [{ listing }] = referencedListings(goods, [{ slp_id: field(body, "slp_id"), type: field(body, "type") }]);
     const price = field(body, "price");
@@ -306,7 +151,7 @@ export async function productManageRoutes(app: FastifyInstance): Promise<void> {
   });
 
   app.post("/product/on_or_off_sale", auth, async (request) => {
-    const goods = shopGoods(app, request);
+    const goods = memberGoods(app.sandbox.state, currentMember(request));
     const changes = referencedListings(goods, request.body).map(({ listing, entry }) => {
       if (entry.state !== 0 && entry.state !== 1) throw fail(GoodsCodes.badState);
       return { listing, off: entry.state === 1 };
@@ -316,7 +161,7 @@ export async function productManageRoutes(app: FastifyInstance): Promise<void> {
   });
 
   app.put("/product/auto_on_or_off_sale", auth, async (request) => {
-    const goods = shopGoods(app, request);
+    const goods = memberGoods(app.sandbox.state, currentMember(request));
     const on = field(request.body, "auto_on_sale");
     if (typeof on !== "boolean") throw fail(Codes.badParameter);
     const listings = referencedListings(
@@ -328,13 +173,13 @@ export async function productManageRoutes(app: FastifyInstance): Promise<void> {
   });
 
   app.put("/product/auto_on_sale", auth, async (request) => {
-    const goods = shopGoods(app, request);
+    const goods = memberGoods(app.sandbox.state, currentMember(request));
     for (const listing of goods.listings) if (saleState(listing) === 2) listing.autoOnSale = true;
     return {};
   });
 
   app.put("/product/setting_top/list", auth, async (request) => {
-    const goods = shopGoods(app, request);
+    const goods = memberGoods(app.sandbox.state, currentMember(request));
     const listings = referencedListings(goods, request.body).map((r) => r.listing);
     // the first of the list ends on top
     for (const listing of [...listings].reverse()) goods.top.set(listing.slpId, goods.nextTopRank++);
@@ -342,7 +187,7 @@ export async function productManageRoutes(app: FastifyInstance): Promise<void> {
   });
 
   app.delete("/product/product", auth, async (request) => {
-    const goods = shopGoods(app, request);
+    const goods = memberGoods(app.sandbox.state, currentMember(request));
     const gone = new Set(referencedListings(goods, request.body).map((r) => r.listing.slpId));
     goods.listings = goods.listings.filter((l) => !gone.has(l.slpId));
     for (const id of gone) goods.top.delete(id);
@@ -350,7 +195,7 @@ export async function productManageRoutes(app: FastifyInstance): Promise<void> {
   });
 
   app.put("/product/add_product/type", auth, async (request) => {
-    const goods = shopGoods(app, request);
+    const goods = memberGoods(app.sandbox.state, currentMember(request));
     const typeId = field(request.body, "type_id");
     if (!isId(typeId)) throw fail(Codes.badParameter);
     if (!goods.categories.some((c) => c.id === typeId)) throw fail(GoodsCodes.noSuchCategory);
@@ -363,7 +208,7 @@ export async function productManageRoutes(app: FastifyInstance): Promise<void> {
   });
 
   app.post("/product_refactor/recommend_price", auth, async (request) => {
-    const goods = shopGoods(app, request);
+    const goods = memberGoods(app.sandbox.state, currentMember(request));
     const targets = ruleTargets(
       optionalIdList(request.body, "product_id_list"),
       optionalIdList(request.body, "brand_id_list"),
@@ -374,7 +219,7 @@ export async function productManageRoutes(app: FastifyInstance): Promise<void> {
   });
 
   app.get("/product/recommend_price", auth, async (request) => {
-    const goods = shopGoods(app, request);
+    const goods = memberGoods(app.sandbox.state, currentMember(request));
     const productIds = queryIds(request.query, "product_id");
     const secKillIds = queryIds(request.query, "sec_kill_id");
     const targets = [...productIds, ...secKillIds].map((id) => {
@@ -387,8 +232,8 @@ export async function productManageRoutes(app: FastifyInstance): Promise<void> {
     const cost = r.min_price;
     return {
       cost_price: cost,
-      price_low: raisedBy(cost, r.price_profit_margin_low),
-      price_high: raisedBy(cost, r.price_profit_margin_high),
+      price_low: raisedByRate(cost, r.price_profit_margin_low),
+      price_high: raisedByRate(cost, r.price_profit_margin_high),
       price_profit_margin_low: r.price_profit_margin_low,
       price_profit_margin_high: r.price_profit_margin_high,
     };
@@ -396,12 +241,11 @@ export async function productManageRoutes(app: FastifyInstance): Promise<void> {
 }
 
 /** What a product costs the member: its listing's cost when the shop holds it, else the catalogue's. */
-function memberCost(goods: ShopGoods, target: Target): number {
-  const listing = goods.listings.find((l) => l.productId === target.product.id && l.type === target.type);
-  return listing?.cost ?? target.product.cost;
+function memberCost(goods: ShopGoods, target: GoodsTarget): number {
+  return listingOf(goods, target.product.id, target.type)?.cost ?? target.product.cost;
 }
 
-function recommendation(goods: ShopGoods, targets: Target[]) {
+function recommendation(goods: ShopGoods, targets: GoodsTarget[]) {
   const costs = targets.map((t) => memberCost(goods, t));
   return {
     max_price: Math.max(...costs),
@@ -412,7 +256,7 @@ function recommendation(goods: ShopGoods, targets: Target[]) {
 }
 
 /** The goods a rule names: the products (or flash-sale offers), and every product of the brands and types. */
-function ruleTargets(productIds: number[] | null, brandIds: number[] | null, typeIds: number[] | null): Target[] {
+function ruleTargets(productIds: number[] | null, brandIds: number[] | null, typeIds: number[] | null): GoodsTarget[] {
   const targets = (productIds ?? []).map((id) => {
     const target = putAwayTarget(id);
     if (!target) throw fail(GoodsCodes.noSuchProduct);

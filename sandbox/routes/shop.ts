@@ -4,14 +4,13 @@ import type { FastifyInstance } from "fastify";
 import { currentMember, requireMember } from "../lib/auth";
 import { ApiError, fail } from "../lib/errors";
 import { field, isId, queryText, requireRecord } from "../lib/input";
+import { requireShop } from "../lib/shop";
 import { issueSmsCode, matchSmsCode, recordCheck } from "../lib/sms";
 import { CURATED_BACKGROUNDS, GRADE_STEPS, PRODUCT_LAYOUTS, STYLE_TEMPLATES, VIP_INTRODUCE } from "../seed/shop_setup";
 import type { SeedShop } from "../seed/members";
 import type { Member } from "../state";
-import { ADMIN_PREFIX } from "./admin";
+import { ADMIN_PREFIX } from "../lib/admin";
 
-/** "当前用户未开店" */
-export const NO_SHOP = 157;
 /** "手機号码不是当前用户的" */
 export const NOT_OWN_PHONE = 210;
 
@@ -40,11 +39,6 @@ export function shopJson(member: Member): Record<string, unknown> {
     wechat_account: shop?.wechatAccount ?? null,
     is_open: shop ? certificateStatus(member) === 4 : null,
   };
-}
-
-function requireShop(member: Member): SeedShop {
-  if (!member.shop) throw fail(NO_SHOP);
-  return member.shop;
 }
 
 /** A text key of a body: null when absent or null, 400 for another type or a length outside the range. */

@@ -1,50 +1,17 @@
 // The shop hub's requests: the popularity ranking of the platform's shops, the carousel of the member's
-// shop, its goods by custom category for the carousel's picker, and the search among the shop's own goods.
-import type { FastifyInstance, FastifyRequest } from "fastify";
+// shop and its goods by custom category for the carousel's picker.
+import type { FastifyInstance } from "fastify";
 import { currentMember, requireMember } from "../lib/auth";
-import { Codes, fail } from "../lib/errors";
+import { Codes, fail, GoodsCodes } from "../lib/errors";
 import { isInt, isRecord, queryText } from "../lib/input";
 import { paginate } from "../lib/paging";
-import { perState } from "../lib/per_state";
+import { requireShop } from "../lib/shop";
 import { Catalogue } from "../seed/catalogue";
-import { GoodsCodes, listingJson, saleState, shopGoods } from "./product_manage";
-
-/** The most frames a carousel holds. */
-const MAX_FRAMES = 5;
-
-interface Frame {
-  id: number;
-  activeId: number;
-  url: string;
-  name: string | null;
-}
-
-/** shop id -> its carousel */
-const carouselsOfState = perState(() => ({ shops: new Map<number, Frame[]>(), nextId: 1 }));
+import { carouselOf, MAX_FRAMES, newFrameId, setCarousel, type Frame } from "../stores/carousels";
+import { listingJson, memberGoods, onSaleListings, shopGoods } from "../stores/goods";
 
 function frameJson(f: Frame): Record<string, unknown> {
   return { id: f.id, active_id: f.activeId, url: f.url, name: f.name, show: true, type: 1, inner_page: null };
-}
-
-function shopIdOf(request: FastifyRequest): number {
-  const shop = currentMember(request).shop;
-  if (!shop) throw fail(GoodsCodes.noShop);
-  return shop.id;
-}
-
-/** The shop's goods on sale, normal listings only, newest first. */
-function ownGoods(app: FastifyInstance, request: FastifyRequest) {
-  const goods = shopGoods(app, request);
-  return { goods, onSale: [...goods.listings].reverse().filter((l) => l.type === 0 && saleState(l) === 0) };
-}
-
-/** "type" "self": the member's own goods on sale whose name holds the word, newest first. */
-export function searchOwnGoods(app: FastifyInstance, request: FastifyRequest): Record<string, unknown> {
-  const word = (queryText(request.query, "value") ?? "").trim();
-  const { onSale } = ownGoods(app, request);
-  const found = onSale.filter((l) => word === "" || (Catalogue.byId(l.productId)?.name ?? "").includes(word));
-  const page = paginate(found, request.query);
-  return { data_list: page.data_list.map(listingJson), total_number: page.total_number };
 }
 
 interface RankedShop {
@@ -76,16 +43,15 @@ function rankingJson() {
 }
 
 export async function shopHubRoutes(app: FastifyInstance): Promise<void> {
-  app.get("/shop/banner", { preHandler: requireMember }, async (request) => {
-    const frames = carouselsOfState(app.sandbox.state).shops.get(shopIdOf(request)) ?? [];
-    return frames.map(frameJson);
-  });
+  app.get("/shop/banner", { preHandler: requireMember }, async (request) =>
+    carouselOf(app.sandbox.state, requireShop(currentMember(request)).id).map(frameJson),
+  );
 
   // The whole carousel at once; every frame needs a picture and a product of the shop.
   app.put("/shop/banner", { preHandler: requireMember }, async (request) => {
-    const shopId = shopIdOf(request);
-    const store = carouselsOfState(app.sandbox.state);
-    const { goods } = ownGoods(app, request);
+    const state = app.sandbox.state;
+    const shop = requireShop(currentMember(request));
+    const goods = shopGoods(state, shop);
     if (!Array.isArray(request.body) || request.body.length > MAX_FRAMES) throw fail(Codes.badParameter);
     const frames = request.body.map((entry: unknown): Frame => {
       if (!isRecord(entry) || !isInt(entry.active_id) || typeof entry.url !== "string" || entry.url === "") {
@@ -94,19 +60,20 @@ export async function shopHubRoutes(app: FastifyInstance): Promise<void> {
       const activeId = entry.active_id;
       if (!goods.listings.some((l) => l.productId === activeId)) throw fail(GoodsCodes.noSuchProduct);
       return {
-        id: isInt(entry.id) ? entry.id : store.nextId++,
+        id: isInt(entry.id) ? entry.id : newFrameId(state),
         activeId,
         url: entry.url,
         name: Catalogue.byId(activeId)?.name ?? null,
       };
     });
-    store.shops.set(shopId, frames);
+    setCarousel(state, shop.id, frames);
     return {};
   });
 
   // A page of the shop's goods on sale in a custom category (the first category without one), with the categories.
   app.get("/product/bind_banner/product_flow", { preHandler: requireMember }, async (request) => {
-    const { goods, onSale } = ownGoods(app, request);
+    const goods = memberGoods(app.sandbox.state, currentMember(request));
+    const onSale = onSaleListings(goods);
     const typeText = queryText(request.query, "type_id");
     const typeId = typeText === null || typeText === "" ? (goods.categories[0]?.id ?? null) : Number(typeText);
     if (typeId !== null && !Number.isInteger(typeId)) throw fail(Codes.badParameter);
