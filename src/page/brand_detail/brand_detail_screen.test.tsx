@@ -1,9 +1,15 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { navigatorKey } from "../../app/navigator";
-import { GetBrandDetailActionV2, NeedRefreshAction } from "../../redux/brand_detail/brand_detail_action";
+import {
+  APIFailAction,
+  GetBrandDetailActionV2,
+  NeedRefreshAction,
+  SetBrandDetailAction,
+} from "../../redux/brand_detail/brand_detail_action";
 import { BrandDetailState } from "../../redux/brand_detail/brand_detail_state";
 import { PutAwayActionV2 } from "../../redux/platform_product_search/platform_product_search_action";
-import { answer, renderNavigator, setUpRoutes, stackNames } from "../../test/render_app";
+import { productRows } from "../../test/fixtures/catalogue";
+import { answer, overlay, renderNavigator, setUpRoutes, stackNames } from "../../test/render_app";
 import { toasts } from "../../test/toasts";
 import { findLoaded } from "../../test/waits";
 import { PutAwaySetResult } from "../../widgets/put_away/put_away_dialog";
@@ -49,38 +55,99 @@ test("each missing head text shows its placeholder; no authorization entry witho
   expect(recorder.of(GetBrandDetailActionV2)).toEqual([{ brandId: 7, page: 0, type: -1 }]);
 });
 
-test("tabs ask for their type; the one-click put-away runs once at a time and refreshes after success", async () => {
-  const show = vi.spyOn(sheet, "showPutAwayDialog");
-  let close: (r: PutAwaySetResult | undefined) => void = () => {};
-  show.mockImplementation(() => new Promise((resolve) => (close = resolve)));
-  const { recorder } = open(
+test("tabs ask for their type; the end of the scroll asks for the list's next page while there is one", async () => {
+  const { recorder, store } = open(
     7,
     loaded({
       name: "兰蔻",
-      officialAuthorizeImage: "/a.svg",
       type: [
         { id: 0, name: "全部" },
         { id: 5, name: "面霜" },
       ],
-      productData: { totalNumber: 1, dataList: [{ productId: 1, name: "面霜一号", price: 100 }] },
+      productData: { totalNumber: 12, dataList: productRows(10) },
     }),
   );
   await findLoaded("兰蔻");
-  expect(screen.getByText("品牌官方授权")).toBeTruthy();
+  const scroll = screen.getByTestId("brand-scroll");
+  const scrollTo = (top: number) => {
+    Object.defineProperty(scroll, "scrollHeight", { value: 2000, configurable: true });
+    Object.defineProperty(scroll, "clientHeight", { value: 700, configurable: true });
+    Object.defineProperty(scroll, "scrollTop", { value: top, configurable: true, writable: true });
+    fireEvent.scroll(scroll);
+  };
+  // no page of the list stored yet (its first answer is awaited): nothing more to ask
+  scrollTo(1300);
+  expect(recorder.of(GetBrandDetailActionV2)).toHaveLength(1);
+  act(() => {
+    store.dispatch(
+      SetBrandDetailAction({ refresh: true, page: 0, payload: store.getState().brandDetailState.brandDetailItem! }),
+    );
+  });
+  scrollTo(1000);
+  expect(recorder.of(GetBrandDetailActionV2)).toHaveLength(1);
+  expect(screen.getByTestId("brand-app-bar").style.background).toBe("rgb(255, 255, 255)");
+  scrollTo(1300);
+  expect(recorder.of(GetBrandDetailActionV2).at(-1)).toEqual({ brandId: 7, page: 1, type: -1 });
+
   fireEvent.click(screen.getByRole("tab", { name: "全部" }));
   fireEvent.click(screen.getByRole("tab", { name: "面霜" }));
-  expect(recorder.of(GetBrandDetailActionV2).slice(1)).toEqual([{ brandId: 7, page: 0, type: 5 }]);
+  expect(recorder.of(GetBrandDetailActionV2).slice(2)).toEqual([{ brandId: 7, page: 0, type: 5 }]);
+});
+
+test("the one-click put-away runs once at a time, refreshes after success, says so on failure", async () => {
+  const show = vi.spyOn(sheet, "showPutAwayDialog");
+  let close: (r: PutAwaySetResult | undefined) => void = () => {};
+  show.mockImplementation(() => new Promise((resolve) => (close = resolve)));
+  const { recorder } = open(7, loaded({ name: "兰蔻", officialAuthorizeImage: "/a.svg" }));
+  await findLoaded("兰蔻");
+  expect(screen.getByText("品牌官方授权")).toBeTruthy();
 
   fireEvent.click(screen.getByText("一键上架"));
   fireEvent.click(screen.getByText("一键上架"));
   expect(show).toHaveBeenCalledTimes(1);
   expect(show).toHaveBeenCalledWith({ mode: 1, showPreview: false, brandIdList: [7] });
+  // closed without a choice: the button works again
+  await act(async () => close(undefined));
+  fireEvent.click(screen.getByText("一键上架"));
+  expect(show).toHaveBeenCalledTimes(2);
   await act(async () => close(new PutAwaySetResult(1, 0.2)));
   const [put] = recorder.of(PutAwayActionV2);
   expect(put).toMatchObject({ brandIdList: [7], priceType: 1, value: 0.2 });
-  answer(put.callback, true, undefined);
-  expect(toasts()).toEqual(["上架成功"]);
-  expect(recorder.of(NeedRefreshAction)).toHaveLength(1);
+  expect(overlay()).not.toBeNull();
   fireEvent.click(screen.getByText("一键上架"));
   expect(show).toHaveBeenCalledTimes(2);
+  answer(put.callback, true, undefined);
+  expect(overlay()).toBeNull();
+  expect(toasts()).toEqual(["上架成功"]);
+  expect(recorder.of(NeedRefreshAction)).toHaveLength(1);
+
+  fireEvent.click(screen.getByText("一键上架"));
+  await act(async () => close(new PutAwaySetResult(2, 500)));
+  answer(recorder.of(PutAwayActionV2)[1].callback, false, "上架失败了");
+  expect(toasts()).toEqual(["上架成功", "上架失败"]);
+  expect(recorder.of(NeedRefreshAction)).toHaveLength(1);
+});
+
+test("a failed load shows its message under the back arrow, and a tap asks again for the list's type", async () => {
+  const { recorder, store } = open(
+    7,
+    loaded({
+      name: "兰蔻",
+      type: [
+        { id: 0, name: "全部" },
+        { id: 5, name: "面霜" },
+      ],
+    }),
+  );
+  fireEvent.click(await findLoaded("面霜"));
+  act(() => {
+    store.dispatch(APIFailAction({ failed: true, message: "服务器走神了" }));
+  });
+  fireEvent.click(screen.getByText("服务器走神了"));
+  expect(recorder.of(GetBrandDetailActionV2).slice(1)).toEqual([
+    { brandId: 7, page: 0, type: 5 },
+    { brandId: 7, page: 0, type: 5 },
+  ]);
+  expect(screen.getByRole("button", { name: "返回" })).toBeTruthy();
+  expect(screen.queryByText("搜索品牌内商品")).toBeNull();
 });

@@ -1,8 +1,13 @@
 // The page of one brand ("/brand_detail"): its head (background, logo, name, country, introduction,
 // description, official authorization), tabs of its product types and a two-column grid of its goods,
 // ten more at the end of the scroll. "一键上架" puts all of the brand's goods into the shop at one rule.
+//
+// The model of a list screen: a data-only view-model read with `useAppSelector(..., shallowEqual)`, the
+// first load in `useOnOpen` (its clean-up for the page's close), the list paged by its slice
+// (src/redux/brand_detail, on the kit's paged list, its requests through `PagedRequests`), a tap's request
+// under a guard and the loading overlay.
 import { LeftOutline } from "antd-mobile-icons";
-import { useLayoutEffect, useRef, useState } from "react";
+import { useState } from "react";
 import { shallowEqual } from "react-redux";
 import { CustomPopupRoute } from "../../app/custom_popup_route";
 import { navigatorKey } from "../../app/navigator";
@@ -10,21 +15,26 @@ import { useRoute } from "../../app/route_context";
 import type { BrandDetailItem } from "../../model/brand_detail/brand_detail_item";
 import type { BrandDetailArgs } from "../../model/product/brand_detail_args";
 import type { AppState } from "../../redux/app_state/app_state";
+import { PagedList } from "../../redux/app_state/paged_list";
 import {
   GetBrandDetailActionV2,
   NeedRefreshAction,
   SetupBrandIdAction,
 } from "../../redux/brand_detail/brand_detail_action";
+import { BRAND_GOODS } from "../../redux/brand_detail/brand_detail_reducer";
 import { useAppDispatch, useAppSelector } from "../../redux/hooks";
-import { PutAwayActionV2 } from "../../redux/platform_product_search/platform_product_search_action";
 import { openRoute } from "../../router/openers";
 import { Utils } from "../../utils/utils";
-import { useAlive } from "../../widgets/hooks/alive";
 import { useLoadingOverlay } from "../../widgets/hooks/loading_overlay";
+import { useOnOpen } from "../../widgets/hooks/on_open";
+import { useAlive } from "../../widgets/hooks/alive";
+import { useRequestGuard } from "../../widgets/hooks/request_guard";
 import { LumboLoadingWidget } from "../../widgets/loading/lumbo_loading_widget";
 import { statusBarHeight } from "../../widgets/lumbo_app_bar";
 import { UprightProductTile } from "../../widgets/product/upright_product_tile";
 import { showPutAwayDialog } from "../../widgets/put_away/put_away_dialog";
+import { PutAwayActionV2 } from "../../redux/platform_product_search/platform_product_search_action";
+import { atScrollEnd } from "../../widgets/scroll_end";
 import { showCustomToast } from "../../widgets/toast/custom_toast";
 import { NoContentPage } from "../common_page/no_content_page";
 import { parseBrandId } from "./brand_detail_opener";
@@ -42,6 +52,8 @@ export interface BrandDetailViewModel {
   vmBrandDetailItem?: BrandDetailItem;
   /** the type the list is loaded with */
   typeId: number;
+  /** the page to ask for at the end of the scroll; none while the list is complete or its first page loads */
+  nextPage?: number;
 }
 
 export const BrandDetailViewModel = {
@@ -53,6 +65,7 @@ export const BrandDetailViewModel = {
       errMsg: b.errMsg,
       vmBrandDetailItem: b.brandDetailItem,
       typeId: b.typeId,
+      nextPage: PagedList.nextPage(BRAND_GOODS.read(b), b.pageSize),
     };
   },
 };
@@ -159,6 +172,35 @@ function Head({ item, onPutAway }: { item: BrandDetailItem; onPutAway: () => voi
   );
 }
 
+function AppBar({ transparent, brandName }: { transparent: boolean; brandName?: string }) {
+  return (
+    <header
+      className="lumbo-brand-app-bar"
+      data-testid="brand-app-bar"
+      style={{
+        height: s(44) + statusBarHeight(),
+        paddingTop: statusBarHeight(),
+        background: transparent ? "transparent" : "#fff",
+      }}
+    >
+      <button type="button" className="lumbo-brand-back" aria-label="返回" onClick={() => navigatorKey.maybePop()}>
+        <LeftOutline fontSize={s(20)} />
+      </button>
+      {brandName !== undefined && (
+        <button
+          type="button"
+          className="lumbo-brand-search"
+          style={{ height: s(30), fontSize: s(13), borderRadius: s(15) }}
+          onClick={() => openRoute("/brand_detail_search", { brandName })}
+        >
+          <img src="/assets/image/search/search_grey.png" alt="" style={{ width: s(14), height: s(14) }} />
+          <span>搜索品牌内商品</span>
+        </button>
+      )}
+    </header>
+  );
+}
+
 export function BrandDetailScreen() {
   const dispatch = useAppDispatch();
   const route = useRoute();
@@ -167,12 +209,12 @@ export function BrandDetailScreen() {
   const vm = useAppSelector(BrandDetailViewModel.fromStore, shallowEqual);
   const [transparent, setTransparent] = useState(true);
   const [selectedTab, setSelectedTab] = useState(0);
-  const guard = useRef(true);
+  // the one-click put-away: from the tap until the sheet closes empty or the request answers
+  const oneClick = useRequestGuard();
   const overlay = useLoadingOverlay();
   const alive = useAlive();
-  const scroller = useRef<HTMLDivElement>(null);
 
-  useLayoutEffect(() => {
+  useOnOpen(() => {
     // a brand id that is not a number opens nothing
     if (brandID === undefined) {
       navigatorKey.maybePop();
@@ -184,74 +226,70 @@ export function BrandDetailScreen() {
       // taken out of the screen while still the top route (a tab switch): the list is read again
       if (route.isCurrent()) dispatch(NeedRefreshAction());
     };
-    // once per page
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
-  const item = vm.vmBrandDetailItem;
-  const products = (item?.productData?.dataList ?? []).filter((p) => p !== null);
-  const total = item?.productData?.totalNumber ?? 0;
-
-  function _scrollControllerListener() {
-    const el = scroller.current;
-    if (!el || brandID === undefined) return;
-    if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1 && products.length < total) {
-      dispatch(GetBrandDetailActionV2({ brandId: brandID, page: Math.floor(products.length / 10), type: vm.typeId }));
+  function _scrollControllerListener(box: HTMLDivElement) {
+    if (brandID !== undefined && vm.nextPage !== undefined && atScrollEnd(box)) {
+      dispatch(GetBrandDetailActionV2({ brandId: brandID, page: vm.nextPage, type: vm.typeId }));
     }
-    setTransparent(el.scrollTop < OPAQUE_OFFSET);
+    setTransparent(box.scrollTop < OPAQUE_OFFSET);
   }
 
   async function putAway() {
-    if (!guard.current || brandID === undefined) return;
-    guard.current = false;
-    const result = await showPutAwayDialog({ mode: 1, showPreview: false, brandIdList: [brandID] });
-    if (!result || !alive() || !overlay.begin()) {
-      guard.current = true;
-      return;
-    }
+    if (brandID === undefined || !oneClick.begin()) return;
+    const choice = await showPutAwayDialog({ mode: 1, showPreview: false, brandIdList: [brandID] });
+    if (choice === undefined || !alive() || !overlay.begin()) return oneClick.end();
     dispatch(
       PutAwayActionV2({
         brandIdList: [brandID],
-        priceType: result.type,
-        value: result.value,
+        priceType: choice.type,
+        value: choice.value,
         callback: (success) => {
-          guard.current = true;
+          oneClick.end();
           overlay.end();
-          if (success) {
-            showCustomToast("上架成功");
-            dispatch(NeedRefreshAction());
-          } else {
-            showCustomToast("上架失败");
-          }
+          // the goods put away are read again
+          if (success) dispatch(NeedRefreshAction());
+          if (alive()) showCustomToast(success ? "上架成功" : "上架失败");
         },
       }),
     );
   }
 
   if (brandID === undefined) return null;
-  if (vm.isOnLoad) {
+  const item = vm.vmBrandDetailItem;
+  if (vm.isOnLoad || vm.isAPIFail) {
     return (
-      <div className="lumbo-brand-page lumbo-brand-center">
-        <LumboLoadingWidget size={50} />
-      </div>
-    );
-  }
-  if (vm.isAPIFail) {
-    return (
-      <div className="lumbo-brand-page lumbo-brand-center" style={{ fontSize: s(14) }}>
-        {vm.errMsg || "网络错误"}
+      <div className="lumbo-brand-page">
+        {vm.isOnLoad ? (
+          <div className="lumbo-brand-page lumbo-brand-center">
+            <LumboLoadingWidget size={50} />
+          </div>
+        ) : (
+          <button
+            type="button"
+            className="lumbo-brand-page lumbo-brand-center lumbo-brand-retry"
+            style={{ fontSize: s(14) }}
+            onClick={() => dispatch(GetBrandDetailActionV2({ brandId: brandID, page: 0, type: vm.typeId }))}
+          >
+            <span>{vm.errMsg || "网络错误"}</span>
+            <span className="lumbo-brand-retry-hint" style={{ fontSize: s(12) }}>
+              点击重试
+            </span>
+          </button>
+        )}
+        <AppBar transparent />
       </div>
     );
   }
 
+  const products = (item?.productData?.dataList ?? []).filter((p) => p !== null);
   const types = (item?.type ?? []).filter((t) => t !== null);
   return (
     <div className="lumbo-brand-page">
       <div
-        ref={scroller}
         className="lumbo-brand-scroll"
         data-testid="brand-scroll"
-        onScroll={_scrollControllerListener}
+        onScroll={(event) => _scrollControllerListener(event.currentTarget)}
       >
         {item && <Head item={item} onPutAway={() => void putAway()} />}
         <div className="lumbo-brand-tabs" role="tablist" style={{ height: s(44) }}>
@@ -283,28 +321,7 @@ export function BrandDetailScreen() {
           <NoContentPage height={400} />
         )}
       </div>
-      <header
-        className="lumbo-brand-app-bar"
-        data-testid="brand-app-bar"
-        style={{
-          height: s(44) + statusBarHeight(),
-          paddingTop: statusBarHeight(),
-          background: transparent ? "transparent" : "#fff",
-        }}
-      >
-        <button type="button" className="lumbo-brand-back" aria-label="返回" onClick={() => navigatorKey.maybePop()}>
-          <LeftOutline fontSize={s(20)} />
-        </button>
-        <button
-          type="button"
-          className="lumbo-brand-search"
-          style={{ height: s(30), fontSize: s(13), borderRadius: s(15) }}
-          onClick={() => openRoute("/brand_detail_search", { brandName: item?.name ?? "" })}
-        >
-          <img src="/assets/image/search/search_grey.png" alt="" style={{ width: s(14), height: s(14) }} />
-          <span>搜索品牌内商品</span>
-        </button>
-      </header>
+      <AppBar transparent={transparent} brandName={item?.name ?? ""} />
     </div>
   );
 }

@@ -100,10 +100,14 @@ test("in bulk mode cells tick, each change asks for the count of the selection a
   expect(screen.queryByText("更多")).toBeNull();
   fireEvent.click(screen.getByText("美妆类2"));
   fireEvent.click(screen.getByText("美妆牌"));
-  expect(recorder.of(SelectItem)).toEqual([
+  const taps = recorder.of(SelectItem);
+  expect(taps).toMatchObject([
     { id: 112, type: "type" },
     { id: 1100, type: "brand" },
   ]);
+  // the slice answers each tap with the selection it made: its count is asked for
+  answer(taps[0].callback, { brandList: [], typeList: [112] });
+  answer(taps[1].callback, { brandList: [1100], typeList: [112] });
   expect(recorder.of(QuerySelectList)).toEqual([
     { brandList: [], typeList: [112] },
     { brandList: [1100], typeList: [112] },
@@ -123,7 +127,7 @@ test("confirm: a dismissed sheet sends nothing; a chosen rule puts the selection
   fireEvent.click(screen.getByRole("button", { name: /批量上架/ }));
   fireEvent.click(screen.getByText("美妆类1"));
   act(() => {
-    store.dispatch(SetSelectList({ brandList: [], typeList: [111], payload: { totalNumber: 12 } }));
+    store.dispatch(SetSelectList({ payload: { totalNumber: 12 } }));
   });
   expect(screen.getByText(/合计：共/).textContent).toBe("合计：共12件商品");
 

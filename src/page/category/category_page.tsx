@@ -3,8 +3,8 @@
 // page; in bulk mode the member ticks types and brands, sees how many goods they cover and puts them all
 // into the shop with one price rule.
 import { AppstoreOutline, RightOutline } from "antd-mobile-icons";
-import { useLayoutEffect, type ReactNode } from "react";
-import { shallowEqual, useStore } from "react-redux";
+import type { ReactNode } from "react";
+import { shallowEqual } from "react-redux";
 import { navigatorKey } from "../../app/navigator";
 import type {
   ProductBrand,
@@ -37,6 +37,7 @@ import { openRoute } from "../../router/openers";
 import { Utils } from "../../utils/utils";
 import { useAlive } from "../../widgets/hooks/alive";
 import { useLoadingOverlay } from "../../widgets/hooks/loading_overlay";
+import { useOnOpen } from "../../widgets/hooks/on_open";
 import { LumboLoadingWidget } from "../../widgets/loading/lumbo_loading_widget";
 import { statusBarHeight } from "../../widgets/lumbo_app_bar";
 import { showPutAwayDialog } from "../../widgets/put_away/put_away_dialog";
@@ -204,18 +205,15 @@ function BrandCell({ item }: { item: ProductBrand }) {
 
 export function CategoryPage({ showBack }: { showBack: boolean }) {
   const dispatch = useAppDispatch();
-  const store = useStore<AppState>();
   const vm = useAppSelector(CateGoryViewModel.fromStore, shallowEqual);
   const overlay = useLoadingOverlay();
   const alive = useAlive();
 
-  // each visit starts from the initial slice and a fresh tree
-  useLayoutEffect(() => {
+  // each visit starts from a fresh tree, and leaves the initial slice
+  useOnOpen(() => {
     dispatch(GetTypeTree());
-    return () => {
-      dispatch(ResetCateGory());
-    };
-  }, [dispatch]);
+    return () => dispatch(ResetCateGory());
+  });
 
   function _onBulkChange() {
     dispatch(ChangeBulkState());
@@ -229,12 +227,6 @@ export function CategoryPage({ showBack }: { showBack: boolean }) {
     dispatch(SetAllTypeProductState({ payload: ProductStatus.more }));
     dispatch(SetAllBrandProductState({ payload: ProductStatus.more }));
     dispatch(SetIndex({ payload: index }));
-  }
-
-  /** The count of the selection as it is now, after the change just dispatched. */
-  function querySelection() {
-    const c = store.getState().cateGoryState;
-    dispatch(QuerySelectList({ brandList: c.productBrandSelectedIdList, typeList: c.productTypeSelectedIdList }));
   }
 
   function expand(kind: "type" | "brand", status: ProductStatus) {
@@ -252,8 +244,8 @@ export function CategoryPage({ showBack }: { showBack: boolean }) {
   function tapCell(kind: "type" | "brand", item: ProductCategoryType | ProductBrand) {
     if (vm.inBulk) {
       if (item.id === undefined) return;
-      dispatch(SelectItem({ id: item.id, type: kind }));
-      querySelection();
+      // the count of the selection the tap made
+      dispatch(SelectItem({ id: item.id, type: kind, callback: (selection) => dispatch(QuerySelectList(selection)) }));
       return;
     }
     if (kind === "type") {
@@ -282,12 +274,8 @@ export function CategoryPage({ showBack }: { showBack: boolean }) {
         value: result.value,
         callback: (success) => {
           overlay.end();
-          if (success) {
-            showCustomToast("上架成功");
-            dispatch(GetTypeTree());
-          } else {
-            showCustomToast("上架失败");
-          }
+          if (success) dispatch(GetTypeTree());
+          if (alive()) showCustomToast(success ? "上架成功" : "上架失败");
         },
       }),
     );

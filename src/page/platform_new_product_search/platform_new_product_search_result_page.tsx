@@ -3,7 +3,7 @@
 // page's own list.
 import { LeftOutline } from "antd-mobile-icons";
 import { SpinLoading } from "antd-mobile";
-import { useEffect, useLayoutEffect, useRef, type UIEvent } from "react";
+import { useEffect, useRef, type UIEvent } from "react";
 import { shallowEqual } from "react-redux";
 import { navigatorKey } from "../../app/navigator";
 import { useRoute } from "../../app/route_context";
@@ -36,6 +36,7 @@ import { openPath } from "../../router/openers";
 import { RoutePaths } from "../../router/route_paths";
 import { Utils } from "../../utils/utils";
 import { buildSearchBackground } from "../../widgets/buttons/search_background";
+import { useOnOpen } from "../../widgets/hooks/on_open";
 import { atScrollEnd } from "../../widgets/scroll_end";
 import { showCustomToast } from "../../widgets/toast/custom_toast";
 import "./platform_new_product_search_result_page.css";
@@ -130,16 +131,14 @@ export function PlatformNewProductSearchResultPage() {
   const args = route.arguments as Partial<PlatformNewProductSearchResultArgs> | undefined;
   const vm = useAppSelector(PlatformProductSearchResultViewModel.fromStore, shallowEqual);
 
-  useLayoutEffect(() => {
+  useOnOpen(() => {
     dispatch(FirstLoadSearchAction({ keyword: args?.keyword ?? null, sortType: SearchSortType.composite }));
     return () => {
       // taken out of the screen while still the top route: the list is read again
       if (route.isCurrent()) dispatch(NeedRefreshAction());
       dispatch(ClearStateAction());
     };
-    // once per page
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // the drawer calls back after this render: it reads the slice as it is then
   const latest = useRef(vm);

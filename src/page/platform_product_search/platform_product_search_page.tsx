@@ -1,6 +1,6 @@
 // The catalogue search ("/platform_product_search"): a search field, the history, the hot keys and the
 // "猜你喜欢" grid that loads more at its end. Every search goes on to the result page.
-import { useLayoutEffect, useRef, useState, type FormEvent, type UIEvent } from "react";
+import { useRef, useState, type FormEvent, type UIEvent } from "react";
 import { shallowEqual } from "react-redux";
 import { navigatorKey } from "../../app/navigator";
 import { useRoute } from "../../app/route_context";
@@ -21,6 +21,7 @@ import { openRoute } from "../../router/openers";
 import { buildSearchBackground } from "../../widgets/buttons/search_background";
 import { useOnOpen } from "../../widgets/hooks/on_open";
 import { ProductGrid } from "../../widgets/product/product_grid";
+import { atScrollEnd } from "../../widgets/scroll_end";
 import "./platform_product_search_page.css";
 
 export const DELETE_ICON = "/assets/image/icons/delete.png";
@@ -59,14 +60,11 @@ export function PlatformProductSearchPage() {
     dispatch(GetHotKeysAction());
     dispatch(GetHistoryKeysAction());
     dispatch(RefreshRecommendProductsAction());
-  });
-  // left while its route is still the current one (a tab switch): reload the loaded recommendations
-  useLayoutEffect(
-    () => () => {
+    return () => {
+      // left while its route is still the current one (a tab switch): reload the loaded recommendations
       if (route.isCurrent()) dispatch(NeedRefreshAction());
-    },
-    [route, dispatch],
-  );
+    };
+  });
 
   function search(keyword: string) {
     dispatch(AddHistoryKeyAction(keyword));
@@ -87,8 +85,7 @@ export function PlatformProductSearchPage() {
   }
 
   function _scrollControllerListener(event: UIEvent<HTMLDivElement>) {
-    const box = event.currentTarget;
-    if (box.scrollTop + box.clientHeight >= box.scrollHeight - 1) dispatch(LoadMoreRecommendProductsAction());
+    if (atScrollEnd(event.currentTarget)) dispatch(LoadMoreRecommendProductsAction());
   }
 
   const chip = (keyword: string, key: number, colour?: string) => (

@@ -54,12 +54,17 @@ const tilesInDom = () => document.querySelectorAll(".upright-product-tile").leng
 describe("the search result page", () => {
   it("loads the argument's keyword in composite order with its trade-mode label, and clears the slice when it closes", async () => {
     const { recorder } = await open({}, { ...ARGS, mailingType: "欧洲内购" });
-    expect(recorder.of(FirstLoadSearchAction)).toEqual([
-      { keyword: "面霜", sortType: "composite", mailingType: "欧洲内购" },
-    ]);
+    const [load] = recorder.of(FirstLoadSearchAction);
+    expect(load).toEqual({
+      keyword: "面霜",
+      sortType: "composite",
+      mailingType: "欧洲内购",
+      owner: expect.any(String),
+    });
     await userEvent.click(screen.getByRole("button", { name: "返回" }));
     await waitFor(() => expect(stackNames()).toEqual(["/coupon_center"]));
-    await waitFor(() => expect(recorder.of(ClearStateAction)).toHaveLength(1));
+    // the page clears the list it started, and only that one
+    await waitFor(() => expect(recorder.of(ClearStateAction)).toEqual([{ owner: load.owner }]));
   });
 
   it("shows only the spinner while loading, and the empty picture when nothing was found", async () => {

@@ -3,7 +3,7 @@
 // drawer. All of its data lives in the search result slice.
 import { SpinLoading } from "antd-mobile";
 import { LeftOutline } from "antd-mobile-icons";
-import { useEffect, useRef, type UIEvent } from "react";
+import { useEffect, useId, useRef, type UIEvent } from "react";
 import { shallowEqual } from "react-redux";
 import { navigatorKey } from "../../app/navigator";
 import { useRoute, useRouteFocus } from "../../app/route_context";
@@ -60,22 +60,19 @@ export function PlatformProductSearchResultPage() {
   // a full page over this one (not a dialog or the drawer) asks for a refresh when it closes
   const coveredByPage = useRef(false);
 
+  // the list is this page's until it closes: a page that closes after a newer one opened leaves that one's alone
+  const owner = useId();
   useOnOpen(() => {
     dispatch(
       FirstLoadSearchAction({
         keyword: args?.keyword ?? "",
         sortType: SearchSortType.composite,
         mailingType: args?.mailingType ?? "",
+        owner,
       }),
     );
+    return () => dispatch(ClearStateAction({ owner }));
   });
-  // the list this page shows: its route's, until the page is closed (it may stay in sight while it slides out)
-  const generation = useAppSelector((state) => state.platformProductSearchResultState.stateGeneration);
-  const ownGeneration = useRef(0);
-  useEffect(() => {
-    if (route.isCurrent()) ownGeneration.current = generation;
-  });
-  useEffect(() => () => void dispatch(ClearStateAction({ generation: ownGeneration.current })), [dispatch]);
   useRouteFocus(
     () => {
       if (coveredByPage.current) dispatch(NeedRefreshAction());

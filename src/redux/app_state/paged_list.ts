@@ -137,3 +137,30 @@ export class PagedRequests {
     this.runner.drop(this.key);
   }
 }
+
+/**
+ * The slice with one page's answer stored in its list: page 0 replaces the rows, a further page appends
+ * them (rows already held dropped by `idOf`); the slice itself when that page is already stored.
+ */
+export function storePage<S, Row>(
+  slot: PagedSlot<S, Row>,
+  state: S,
+  pageSize: number,
+  page: { readonly pageIndex: number; readonly rows: readonly Row[]; readonly total?: number },
+  idOf?: RowId<Row>,
+): S {
+  const { pageIndex, rows, total } = page;
+  const list =
+    pageIndex === 0
+      ? PagedList.refreshed(pageSize, rows, total)
+      : PagedList.appended(slot.read(state), pageSize, pageIndex, rows, total, idOf);
+  return list ? slot.write(state, list) : state;
+}
+
+/**
+ * A new list was asked for (another query, type or order): no page of it is stored yet, so no further
+ * page is asked for until its first page is in. The rows shown stay until that answer replaces them.
+ */
+export function restartPaging<S, Row>(slot: PagedSlot<S, Row>, state: S): S {
+  return slot.write(state, { ...slot.read(state), pageIndex: -1, noMore: false });
+}

@@ -6,8 +6,8 @@ import { SearchSortType } from "../../model/product/search_sort_type";
 import type { ProductManageModel } from "../../model/product_manage/product_manage_model";
 
 /**
- * The fields every product search result slice keeps: its list with its paging and generation, and its
- * filter choices. Filter choices live twice: the "display" sets that the filter panel edits, and the
+ * The fields every product search result slice keeps: its list with its paging (a paged list, see
+ * `searchResultSlot`), and its filter choices. Filter choices live twice: the "display" sets that the filter panel edits, and the
  * "finally" sets that requests use (copied on confirm). The sets hold each text once, in the order chosen.
  */
 export interface SearchResultFields {
@@ -33,11 +33,6 @@ export interface SearchResultFields {
   readonly stateFinallyBrands: readonly string[];
   readonly stateDisplayAttributes: readonly string[];
   readonly stateFinallyAttributes: readonly string[];
-  /**
-   * The list's generation: each first load starts a new one, and every answer carries the generation it
-   * was asked for, so an answer of a superseded list is dropped. 0 before the first load.
-   */
-  readonly stateGeneration: number;
 }
 
 /** The shared fields of a slice before its first load. */
@@ -60,6 +55,5 @@ export function initialSearchResultFields(pageSize: number): SearchResultFields 
     stateFinallyBrands: [],
     stateDisplayAttributes: [],
     stateFinallyAttributes: [],
-    stateGeneration: 0,
   };
 }

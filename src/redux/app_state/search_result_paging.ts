@@ -1,10 +1,14 @@
-// The paging and generation logic shared by the product search result slices: each slice keeps its own
-// state and action types and hands its actions and filters to these helpers.
+// The paged result list shared by the product search result slices: its fields as a paged list, the
+// reducer steps of its answers and the requests of its middleware. Each slice keeps its own state and
+// action types and hands its actions and filters to these helpers.
 import type { UnknownAction } from "@reduxjs/toolkit";
 import { SearchAPI, type SearchFilters } from "../../http/api/search_api";
 import type { FilterModel, PlatformProductSearchModel } from "../../model/product/platform_product_search_model";
 import { SearchAPIType, SearchSortType, sortCodeOf } from "../../model/product/search_sort_type";
 import { SearchLocalModel } from "../../model/product/search_local_model";
+import type { ProductManageModel } from "../../model/product_manage/product_manage_model";
+import { copyState } from "./copy_state";
+import { PagedList, PagedRequests, restartPaging, storePage, type PagedSlot, type RowId } from "./paged_list";
 import type { RequestRunner } from "./request_kit";
 import type { SearchResultFields } from "./search_result_fields";
 import type { MiddlewareStore, NextDispatch } from "./slice_middleware";
@@ -47,122 +51,129 @@ export interface PagedResultState extends SearchResultFields {
   readonly stateSearchKey?: string | null;
 }
 
-/** The list fields an answer changes. */
-type ListChanges = Partial<
-  Pick<PagedResultState, "stateAPICurrentPageIndex" | "stateProductTotalCount" | "stateProducts" | "stateFilterOptions">
->;
+type ResultRow = ProductManageModel | null;
 
-export interface PageAnswer {
-  readonly firstPage: boolean;
-  readonly pageIndex: number;
-  readonly payload: PlatformProductSearchModel;
-  readonly generation: number;
-}
+/** A result row is a catalogue product: the same product twice is shown once. */
+export const productIdOf: RowId<ResultRow> = (row) => row?.productId;
 
-export interface RefreshAnswer {
-  readonly payload: PlatformProductSearchModel;
-  readonly generation: number;
-}
-
-/** The fields a page answer changes; undefined when the answer is of a superseded list or a page already stored. */
-export function pageChanges(state: PagedResultState, answer: PageAnswer): ListChanges | undefined {
-  const { firstPage, pageIndex, payload, generation } = answer;
-  if (generation !== state.stateGeneration) return undefined;
-  if (!firstPage && pageIndex <= state.stateAPICurrentPageIndex) return undefined;
-  const incoming = payload.dataList ?? [];
-  const rows = firstPage ? incoming : [...state.stateProducts, ...incoming];
+/**
+ * The result list in the slice's fields. The further pages are bounded by the total (a short page does
+ * not end the list), as the requests have always been.
+ */
+export function searchResultSlot<S extends SearchResultFields>(): PagedSlot<S, ResultRow> {
   return {
-    stateAPICurrentPageIndex: pageIndex,
-    // an answer without a total offers no further page
-    stateProductTotalCount: payload.totalNumber ?? rows.length,
-    stateProducts: rows,
-    stateFilterOptions: filterOptionsOf(payload),
+    read: (state) => ({
+      pageIndex: state.stateAPICurrentPageIndex,
+      rows: state.stateProducts,
+      total: state.stateProductTotalCount,
+      noMore: false,
+    }),
+    write: (state, list) =>
+      copyState<SearchResultFields>(state, {
+        stateAPICurrentPageIndex: list.pageIndex,
+        stateProducts: list.rows,
+        stateProductTotalCount: list.total,
+      }) as S,
   };
 }
 
-/** The fields a refresh answer changes; undefined when it is of a superseded list. */
-export function refreshChanges(state: PagedResultState, answer: RefreshAnswer): ListChanges | undefined {
-  if (answer.generation !== state.stateGeneration) return undefined;
-  return { stateProducts: answer.payload.dataList ?? [], stateFilterOptions: filterOptionsOf(answer.payload) };
+/** A page of the list the slice shows now (older lists' answers never reach the reducer). */
+export interface PageAnswer {
+  readonly pageIndex: number;
+  readonly payload: PlatformProductSearchModel;
+}
+
+/** The slice with a page answer stored: page 0 replaces, a further page appends; unchanged for a page already stored. */
+export function withPageAnswer<S extends PagedResultState>(state: S, { pageIndex, payload }: PageAnswer): S {
+  const rows = payload.dataList ?? [];
+  const page = { pageIndex, rows, total: payload.totalNumber };
+  const stored = storePage(searchResultSlot<S>(), state, state.stateAPIOnePageCount, page, productIdOf);
+  if (stored === state) return state;
+  return copyState<SearchResultFields>(stored, { stateFilterOptions: filterOptionsOf(payload) }) as S;
+}
+
+/** The slice with every loaded row read again: the rows and sections replaced, the paging kept. */
+export function withRefreshAnswer<S extends PagedResultState>(state: S, payload: PlatformProductSearchModel): S {
+  const slot = searchResultSlot<S>();
+  const { pageIndex, total } = slot.read(state);
+  const list = PagedList.refreshed(state.stateAPIOnePageCount, payload.dataList ?? [], total, pageIndex);
+  return copyState<SearchResultFields>(slot.write(state, list), { stateFilterOptions: filterOptionsOf(payload) }) as S;
+}
+
+/** The slice when a new list is asked for: no page of it stored yet, its rows shown until its first answer. */
+export function withNewList<S extends PagedResultState>(state: S): S {
+  return restartPaging(searchResultSlot<S>(), state);
 }
 
 /** The slice's own actions the requests end in. */
 export interface PagedResultActions {
-  readonly loading: (payload: { flag: boolean; generation: number }) => UnknownAction;
+  readonly loading: (payload: { flag: boolean }) => UnknownAction;
   readonly setSearch: (payload: PageAnswer) => UnknownAction;
-  readonly refreshed: (payload: RefreshAnswer) => UnknownAction;
+  readonly refreshed: (payload: PlatformProductSearchModel) => UnknownAction;
 }
 
 /**
- * First loads, further pages and refreshes of a result list. Every request carries the generation of the
- * list it was asked for; of further pages (and of refreshes) one per generation is in flight at a time.
+ * First loads, further pages and refreshes of a result list, under one key of the runner: a first load
+ * drops whatever of the list is still in flight; one further page (and one refresh) at a time.
  */
 export class PagedSearchRequests<S extends PagedResultState> {
+  private readonly list: PagedRequests;
+
   constructor(
     private readonly runner: RequestRunner,
+    private readonly key: string,
     private readonly pageSize: number,
     private readonly actions: PagedResultActions,
     private readonly filtersOf: (state: S, sortType: SearchSortType) => SearchFilters,
-  ) {}
+  ) {
+    this.list = new PagedRequests(runner, key, pageSize);
+  }
 
-  /** Page 0 of a new list of that generation. */
-  firstPage(
-    store: MiddlewareStore,
-    next: NextDispatch,
-    state: S,
-    generation: number,
-    keyword: string,
-    sortType: SearchSortType,
-  ): void {
+  /** Page 0 of a new list; its answer lowers the loading flag. */
+  firstPage(store: MiddlewareStore, next: NextDispatch, state: S, keyword: string, sortType: SearchSortType): void {
     const filters = this.filtersOf(state, sortType);
-    this.runner.run({
+    this.list.first({
       send: () => SearchAPI.searchProducts(this.pageSize, 0, keyword, SearchAPIType.all, filters),
       onResult: (result) => {
-        if (result.success && result.jsonData) {
-          next(this.actions.setSearch({ firstPage: true, pageIndex: 0, payload: result.jsonData, generation }));
-        }
+        if (result.success && result.jsonData) next(this.actions.setSearch({ pageIndex: 0, payload: result.jsonData }));
+        store.dispatch(this.actions.loading({ flag: false }));
       },
-      finally: () => store.dispatch(this.actions.loading({ flag: false, generation })),
     });
   }
 
-  /** The page after the last one stored, unless the list is loading or complete. */
+  /** The page after the last one stored, unless the list is complete or a page of it is in flight. */
   nextPage(next: NextDispatch, state: S): void {
-    const nextIndex = state.stateAPICurrentPageIndex + 1;
-    const lastIndex = Math.ceil(state.stateProductTotalCount / this.pageSize) - 1;
-    // while a first page loads, the paging shown is the superseded list's
-    if (state.stateGeneration <= 0 || state.stateIsOnLoad || nextIndex > lastIndex) return;
-    const generation = state.stateGeneration;
+    const list = searchResultSlot<S>().read(state);
+    const pageIndex = PagedList.nextPage(list, this.pageSize);
+    if (pageIndex === undefined) return;
     const keyword = state.stateSearchKey ?? "";
     const filters = this.filtersOf(state, state.stateSortType);
-    this.runner.run({
-      kind: `LoadMore:${generation}`,
-      send: () => SearchAPI.searchProducts(this.pageSize, nextIndex, keyword, SearchAPIType.all, filters),
+    this.list.more(list, {
+      send: () => SearchAPI.searchProducts(this.pageSize, pageIndex, keyword, SearchAPIType.all, filters),
       onResult: (result) => {
-        if (result.success && result.jsonData) {
-          next(
-            this.actions.setSearch({ firstPage: false, pageIndex: nextIndex, payload: result.jsonData, generation }),
-          );
-        }
+        if (result.success && result.jsonData) next(this.actions.setSearch({ pageIndex, payload: result.jsonData }));
       },
     });
   }
 
-  /** Every loaded row again in one request (one page before the first answer). */
+  /** Every loaded row again in one request, once a page is stored; one at a time. */
   refresh(store: MiddlewareStore, state: S): void {
-    if (state.stateGeneration <= 0) return;
-    const pages = state.stateAPICurrentPageIndex < 0 ? 1 : state.stateAPICurrentPageIndex + 1;
-    const generation = state.stateGeneration;
+    const { pageIndex } = searchResultSlot<S>().read(state);
+    if (pageIndex < 0) return;
     const keyword = state.stateSearchKey ?? "";
     const filters = this.filtersOf(state, state.stateSortType);
     this.runner.run({
-      kind: `NeedRefresh:${generation}`,
-      send: () => SearchAPI.searchProducts(this.pageSize * pages, 0, keyword, SearchAPIType.all, filters),
+      key: this.key,
+      kind: `${this.key}:refresh`,
+      send: () => SearchAPI.searchProducts(this.pageSize * (pageIndex + 1), 0, keyword, SearchAPIType.all, filters),
       onResult: (result) => {
-        if (result.success && result.jsonData) {
-          store.dispatch(this.actions.refreshed({ payload: result.jsonData, generation }));
-        }
+        if (result.success && result.jsonData) store.dispatch(this.actions.refreshed(result.jsonData));
       },
     });
+  }
+
+  /** The list was left: its answers in flight go nowhere. */
+  drop(): void {
+    this.list.drop();
   }
 }

@@ -1,7 +1,10 @@
 // @vitest-environment node
-// The brand slice against the sandbox: first page, next pages of the list's type, tab changes, refresh.
+// The brand slice against the sandbox: first page, next pages of the list's type, tab changes, refresh,
+// and the answers of a list left behind (a tab changed, a member changed).
 import { sandboxSession } from "../../test/sandbox_session";
 import { LOAD_TIMEOUT } from "../../test/waits";
+import { BrandDetailAPI } from "../../http/api/brand_detail_api";
+import { ResetMemberState } from "../app_state/member_reset";
 import { createMiddlewareObjects } from "../app_state/middleware";
 import { makeStore } from "../app_state/store";
 import {
@@ -20,6 +23,27 @@ const BRAND = 301;
 beforeEach(async () => {
   await sandbox.logIn();
 });
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+/** The answers of the brand's pages asked from now on, as they come back to the app. */
+function answersOfPages(): Promise<unknown>[] {
+  const answers: Promise<unknown>[] = [];
+  const fetch = BrandDetailAPI.fetchBrandDetailV2;
+  vi.spyOn(BrandDetailAPI, "fetchBrandDetailV2").mockImplementation((...args) => {
+    const answer = fetch(...args);
+    answers.push(answer);
+    return answer;
+  });
+  return answers;
+}
+
+const settled = async (answers: Promise<unknown>[]) => {
+  await Promise.all(answers);
+  await new Promise((resolve) => setTimeout(resolve, 0));
+};
 
 const brandQueries = async () =>
   (await sandbox.admin.requests()).filter((r) => r.path.startsWith("/brand/")).map((r) => `${r.path}?${r.query}`);
@@ -72,24 +96,57 @@ test("a failure shows its message until the next answer; a brand id that is not 
   expect(await brandQueries()).toHaveLength(1);
 });
 
+test("a tab change drops the late next page of the list before, and asks no further page before its own first", async () => {
+  const { store, s, rows } = setUp();
+  store.dispatch(SetupBrandIdAction({ brandId: BRAND }));
+  store.dispatch(GetBrandDetailActionV2({ brandId: BRAND, page: 0, type: -1 }));
+  await vi.waitFor(() => expect(rows()).toBe(10), { timeout: LOAD_TIMEOUT });
+  const typeId = s().brandDetailItem!.type![1]!.id!;
+  const answers = answersOfPages();
+  await sandbox.admin.addFault({ path: "/brand/v2/detail", kind: "delay", ms: 200, times: 1 });
+  store.dispatch(GetBrandDetailActionV2({ brandId: BRAND, page: 1, type: -1 }));
+  store.dispatch(GetBrandDetailActionV2({ brandId: BRAND, page: 0, type: typeId }));
+  // the new list has no page yet: no further page, and the goods shown stay until its answer
+  store.dispatch(GetBrandDetailActionV2({ brandId: BRAND, page: 1, type: typeId }));
+  expect(rows()).toBe(10);
+  await settled(answers);
+  expect(answers).toHaveLength(2);
+  expect(s()).toMatchObject({ typeId, pageCurrentIndex: 0 });
+  const total = s().brandDetailItem?.productData?.totalNumber ?? 0;
+  expect(rows()).toBe(Math.min(10, total));
+});
+
+test("a member change drops the late first page", async () => {
+  const { store, s } = setUp();
+  const answers = answersOfPages();
+  await sandbox.admin.addFault({ path: "/brand/v2/detail", kind: "delay", ms: 200, times: 1 });
+  store.dispatch(SetupBrandIdAction({ brandId: BRAND }));
+  store.dispatch(GetBrandDetailActionV2({ brandId: BRAND, page: 0, type: -1 }));
+  store.dispatch(ResetMemberState());
+  await settled(answers);
+  expect(answers).toHaveLength(1);
+  expect(s()).toEqual(BrandDetailState.initial());
+});
+
 describe("the reducer", () => {
   const item = (ids: number[], total = 30) => ({
     name: "B",
     productData: { totalNumber: total, dataList: ids.map((productId) => ({ productId })) },
   });
-  const key = { brandId: 1, type: -1 };
   const start = () => brandDetailReducer(BrandDetailState.initial(), SetupBrandIdAction({ brandId: 1 }));
-  const set = (s: BrandDetailState, page: number, ids: number[], k = key) =>
-    brandDetailReducer(s, SetBrandDetailAction({ ...k, refresh: page === 0, page, payload: item(ids) }));
+  const set = (s: BrandDetailState, page: number, ids: number[]) =>
+    brandDetailReducer(s, SetBrandDetailAction({ refresh: page === 0, page, payload: item(ids) }));
 
-  test("pages merge once each; page 0 replaces; an answer of another type is dropped", () => {
-    let s = set(start(), 0, [1]);
-    s = set(set(s, 1, [2]), 1, [2]);
-    expect(s.brandDetailItem?.productData?.dataList).toEqual([{ productId: 1 }, { productId: 2 }]);
-    s = set(s, 2, [9], { brandId: 1, type: 5 });
+  test("pages merge once each, a good already held is not shown twice; page 0 replaces", () => {
+    let s = set(start(), 0, [1, 2]);
+    s = set(set(s, 1, [2, 3]), 1, [4]);
+    expect(s.brandDetailItem?.productData?.dataList).toEqual([1, 2, 3].map((productId) => ({ productId })));
     expect(s.pageCurrentIndex).toBe(1);
     s = set(s, 0, [7]);
     expect(s).toMatchObject({ pageCurrentIndex: 0, brandDetailItem: item([7]) });
+    // a new list's first page asked: the goods stay, no page of it is stored yet
+    s = brandDetailReducer(s, GetBrandDetailActionV2({ brandId: 1, page: 0, type: 5 }));
+    expect(s).toMatchObject({ pageCurrentIndex: -1, typeId: 5, brandDetailItem: item([7]) });
   });
 
   test("a cleared failure keeps its old message", () => {

@@ -1,6 +1,8 @@
 import type { UnknownAction } from "@reduxjs/toolkit";
 import { BRAND_PAGE_SIZE, BrandDetailAPI } from "../../http/api/brand_detail_api";
-import { ResetMemberState } from "../app_state/member_reset";
+import type { BrandDetailItem } from "../../model/brand_detail/brand_detail_item";
+import type { NetworkResult } from "../../http/network_result";
+import { PagedList, PagedRequests } from "../app_state/paged_list";
 import { failureMessage, RequestRunner } from "../app_state/request_kit";
 import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "../app_state/slice_middleware";
 import {
@@ -11,50 +13,80 @@ import {
   NeedRefreshSetDataAction,
   SetBrandDetailAction,
 } from "./brand_detail_action";
-import { isCurrentList } from "./brand_detail_reducer";
+import { BRAND_GOODS } from "./brand_detail_reducer";
 
 const isBrandId = (id: number) => Number.isSafeInteger(id) && id > 0;
 
+/** The brand page's one list of goods, under this key of the runner. */
+const GOODS = "goods";
+
 /**
- * The brand page's requests. A first page (type -1) raises the loading flag; every page answer lowers it.
- * An answer for another brand or another type than the list shown now is dropped whole; a next page while
- * one is in flight is not sent. A refresh re-reads every loaded page of the list's type in one request.
+ * The brand page's requests, its goods as one paged list (`PagedRequests`): a first page (a brand, a tab)
+ * drops the answers of the list before it, so only the list shown gets answers; a further page is the one
+ * after the last stored, not sent while one is in flight or once the list is complete. A first page of
+ * every type (-1) raises the loading flag; every page answer lowers it. A refresh reads every loaded page
+ * of the list again in one request. A member change drops all of it (the runner is `memberScoped`).
  */
 export class BrandDetailMiddleware implements SliceMiddleware {
-  private readonly runner = new RequestRunner("brand_detail");
+  readonly runner = new RequestRunner("brand_detail");
+  readonly memberScoped = [this.runner];
+  private readonly goods = new PagedRequests(this.runner, GOODS, BRAND_PAGE_SIZE);
 
   call(store: MiddlewareStore, action: UnknownAction, next: NextDispatch): void {
     if (GetBrandDetailActionV2.match(action)) {
       const { brandId, page, type } = action.payload;
       // a brand id that is not one asks for nothing
-      if (!isBrandId(brandId)) return next(action);
-      if (type === -1) store.dispatch(LoadingAction({ flag: true }));
-      this.runner.run({
-        kind: page > 0 ? "next_page" : undefined,
-        send: () => BrandDetailAPI.fetchBrandDetailV2(brandId, page, type),
-        onResult: (result) => {
-          if (!isCurrentList(store.getState().brandDetailState, { brandId, type })) return;
-          store.dispatch(LoadingAction({ flag: false }));
-          if (!result.success || !result.jsonData) {
-            store.dispatch(APIFailAction({ failed: true, message: failureMessage(result) }));
-            return;
-          }
-          store.dispatch(APIFailAction({ failed: false }));
-          store.dispatch(SetBrandDetailAction({ brandId, type, refresh: page === 0, page, payload: result.jsonData }));
-        },
-      });
-    }
-    if (NeedRefreshAction.match(action)) {
-      const { brandId, typeId: type, pageCurrentIndex } = store.getState().brandDetailState;
-      const size = BRAND_PAGE_SIZE * (pageCurrentIndex === -1 ? 1 : pageCurrentIndex + 1);
       if (isBrandId(brandId)) {
-        this.runner.load(
-          () => BrandDetailAPI.fetchBrandDetail(brandId, size, type),
-          (item) => store.dispatch(NeedRefreshSetDataAction({ brandId, type, payload: item })),
-        );
+        if (page === 0) this.firstPage(store, brandId, type);
+        else this.nextPage(store);
       }
     }
-    if (ResetMemberState.match(action)) this.runner.reset();
+    if (NeedRefreshAction.match(action)) this.refresh(store);
     next(action);
+  }
+
+  private firstPage(store: MiddlewareStore, brandId: number, type: number): void {
+    if (type === -1) store.dispatch(LoadingAction({ flag: true }));
+    this.goods.first({
+      send: () => BrandDetailAPI.fetchBrandDetailV2(brandId, 0, type),
+      onResult: (result) => this.landed(store, 0, result),
+    });
+  }
+
+  /** The page after the list's last one, of the brand and type the list is of. */
+  private nextPage(store: MiddlewareStore): void {
+    const state = store.getState().brandDetailState;
+    const list = BRAND_GOODS.read(state);
+    const page = PagedList.nextPage(list, BRAND_PAGE_SIZE);
+    if (page === undefined) return;
+    this.goods.more(list, {
+      send: () => BrandDetailAPI.fetchBrandDetailV2(state.brandId, page, state.typeId),
+      onResult: (result) => this.landed(store, page, result),
+    });
+  }
+
+  private landed(store: MiddlewareStore, page: number, result: NetworkResult<BrandDetailItem>): void {
+    store.dispatch(LoadingAction({ flag: false }));
+    if (!result.success || !result.jsonData) {
+      store.dispatch(APIFailAction({ failed: true, message: failureMessage(result) }));
+      return;
+    }
+    store.dispatch(APIFailAction({ failed: false }));
+    store.dispatch(SetBrandDetailAction({ refresh: page === 0, page, payload: result.jsonData }));
+  }
+
+  /** Every loaded page in one request (one page before the first answer); part of the list, one at a time. */
+  private refresh(store: MiddlewareStore): void {
+    const { brandId, typeId, pageCurrentIndex } = store.getState().brandDetailState;
+    if (!isBrandId(brandId)) return;
+    const size = BRAND_PAGE_SIZE * (pageCurrentIndex === -1 ? 1 : pageCurrentIndex + 1);
+    this.runner.run({
+      key: GOODS,
+      kind: `${GOODS}:refresh`,
+      send: () => BrandDetailAPI.fetchBrandDetail(brandId, size, typeId),
+      onResult: (result) => {
+        if (result.success && result.jsonData) store.dispatch(NeedRefreshSetDataAction({ payload: result.jsonData }));
+      },
+    });
   }
 }

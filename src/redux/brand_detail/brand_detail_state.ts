@@ -1,7 +1,10 @@
 import type { BrandDetailItem } from "../../model/brand_detail/brand_detail_item";
 import { copyState } from "../app_state/copy_state";
 
-/** The brand page: the brand shown, its loading and failure, and its data with every page loaded so far. */
+/**
+ * The brand page: the brand shown, its loading and failure, and its data with every page of its goods
+ * loaded so far (a paged list kept in `pageCurrentIndex` and `brandDetailItem.productData`: see `BRAND_GOODS`).
+ */
 export interface BrandDetailState {
   /** -1 until a brand page starts */
   readonly brandId: number;
@@ -11,7 +14,7 @@ export interface BrandDetailState {
   readonly errMsg?: string;
   /** always 10 */
   readonly pageSize: number;
-  /** the last page merged (0 the first); -1 before any */
+  /** the last page merged (0 the first); -1 before any, and again while a new list's first page is asked */
   readonly pageCurrentIndex: number;
   /** the type the list is loaded with (-1 every type): later pages and refreshes ask for it */
   readonly typeId: number;

@@ -1,5 +1,5 @@
 import type { UnknownAction } from "@reduxjs/toolkit";
-import { ResetMemberState } from "../app_state/member_reset";
+import { SearchHistory } from "../app_state/search_history";
 import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "../app_state/slice_middleware";
 import {
   AddBrandDetailSearchHistoryAction,
@@ -7,24 +7,19 @@ import {
   GetBrandDetailSearchHistorysAction,
   SetBrandDetailSearchHistorysAction,
 } from "./brand_detail_search_action";
-import { SearchHistory } from "./search_history";
 
 export const BRAND_SEARCH_HISTORY_KEY = "sharedPreferencesKeyForBrandDetailProductSearchHistory";
 
-/** The in-brand search history on the phone: read, a keyword put first, cleared; a new member's starts empty. */
+/** The in-brand search history on the phone, without a limit: read, a keyword put first, cleared; a new member's starts empty. */
 export class BrandDetailSearchMiddleware implements SliceMiddleware {
   private readonly history = new SearchHistory(BRAND_SEARCH_HISTORY_KEY);
+  readonly memberScoped = [this.history];
 
   call(store: MiddlewareStore, action: UnknownAction, next: NextDispatch): void {
     const set = (historys: readonly string[]) => store.dispatch(SetBrandDetailSearchHistorysAction({ historys }));
-    if (GetBrandDetailSearchHistorysAction.match(action)) {
-      void this.history.read().then(set);
-    }
-    if (AddBrandDetailSearchHistoryAction.match(action)) {
-      this.history.add(action.payload.keyword, () => store.getState().brandDetailSearchState.historys, set);
-    }
+    if (GetBrandDetailSearchHistorysAction.match(action)) this.history.read(set);
+    if (AddBrandDetailSearchHistoryAction.match(action)) this.history.add(action.payload.keyword, set);
     if (ClearBrandDetailSearchHistoryAction.match(action)) this.history.clear(() => set([]));
-    if (ResetMemberState.match(action)) this.history.forget();
     next(action);
   }
 }

@@ -17,21 +17,28 @@ export const SetTypeTree = a<{ payload: readonly ProductCategory[] }>("SetTypeTr
 export const SetIndex = a<{ payload: number }>("SetIndex");
 export const SetId = a<{ payload: number }>("SetId");
 export const ChangeBulkState = a("ChangeBulkState");
-/** `type` tells the grid: a type cell or a brand cell. */
-export const SelectItem = a<{ id: number; type: "type" | "brand" }>("SelectItem");
+/**
+ * `type` tells the grid: a type cell or a brand cell. `callback` gets the selection the tap made, right
+ * after the reduction (to ask for its count).
+ */
+export const SelectItem = a<{
+  id: number;
+  type: "type" | "brand";
+  callback?: (selection: { brandList: number[]; typeList: number[] }) => void;
+}>("SelectItem");
+/** The count of the goods a selection covers; the newest ask wins, an empty selection counts 0 unasked. */
 export const QuerySelectList = a<CategorySelection>("QuerySelectList");
-/** The count of the selection it was asked for. */
-export const SetSelectList = a<CategorySelection & { payload: ProductManageListModel }>("SetSelectList");
+export const SetSelectList = a<{ payload: ProductManageListModel }>("SetSelectList");
 /** Called once with the selection when every loaded cell became selected. */
 export const SelectCategoryAll = a<{ callback: (lists: { brandList: number[]; typeList: number[] }) => void }>(
   "SelectCategoryAll",
 );
 export const ResetCateGory = a("ResetCateGory");
 export const GetAllType = a<{ payload: number }>("GetAllType");
-/** Every type cell of the category `categoryId`. */
-export const SetAllType = a<{ categoryId: number; payload: readonly ProductCategoryType[] }>("SetAllType");
+/** Every type cell of the category shown. */
+export const SetAllType = a<{ payload: readonly ProductCategoryType[] }>("SetAllType");
 export const GetAllBrand = a<{ payload: number }>("GetAllBrand");
-export const SetAllBrand = a<{ categoryId: number; payload: readonly ProductBrand[] }>("SetAllBrand");
+export const SetAllBrand = a<{ payload: readonly ProductBrand[] }>("SetAllBrand");
 export const SetAllTypeProductState = a<{ payload: ProductStatus }>("SetAllTypeProductState");
 export const SetAllBrandProductState = a<{ payload: ProductStatus }>("SetAllBrandProductState");
 export const ResetAllTypeTree = a("ResetAllTypeTree");

@@ -1,7 +1,9 @@
 // @vitest-environment node
-// The category slice against the sandbox: the tree, expanding a grid, the selection and its count.
+// The category slice against the sandbox: the tree, expanding a grid, the selection and its count, and the
+// late answers of what was left (a category, a selection, a visit, a member).
 import { sandboxSession } from "../../test/sandbox_session";
 import { LOAD_TIMEOUT } from "../../test/waits";
+import { ResetMemberState } from "../app_state/member_reset";
 import { createMiddlewareObjects } from "../app_state/middleware";
 import { makeStore } from "../app_state/store";
 import {
@@ -10,6 +12,7 @@ import {
   GetTypeTree,
   QuerySelectList,
   ResetAllTypeTree,
+  ResetCateGory,
   SelectCategoryAll,
   SelectItem,
   SetId,
@@ -87,11 +90,10 @@ test("selection: toggles, select-all once with the callback, counts from the san
   store.dispatch(ChangeBulkState());
   const typeIds = cells(s(), "typeVO") as number[];
   const brandIds = cells(s(), "brandVO") as number[];
-  store.dispatch(SelectItem({ id: typeIds[0], type: "type" }));
-  expect(s().productTypeSelectedIdList).toEqual([typeIds[0]]);
-  store.dispatch(
-    QuerySelectList({ brandList: s().productBrandSelectedIdList, typeList: s().productTypeSelectedIdList }),
-  );
+  const selected = vi.fn();
+  store.dispatch(SelectItem({ id: typeIds[0], type: "type", callback: selected }));
+  expect(selected).toHaveBeenCalledExactlyOnceWith({ brandList: [], typeList: [typeIds[0]] });
+  store.dispatch(QuerySelectList(selected.mock.calls[0][0]));
   await vi.waitFor(() => expect(s().selectedProductList?.totalNumber).toBeGreaterThan(0), { timeout: LOAD_TIMEOUT });
   expect(await countQueries()).toEqual([`type_id_list%5B%5D=${typeIds[0]}&page=0&page_size=10`]);
 
@@ -108,6 +110,54 @@ test("selection: toggles, select-all once with the callback, counts from the san
   expect(callback).toHaveBeenCalledTimes(1);
   expect(s()).toMatchObject({ inSelectAll: false, productTypeSelectedIdList: [], productBrandSelectedIdList: [] });
   expect(s().inBulk).toBe(true);
+});
+
+/** The answers of the calls of `ProductApi` made from now on, as they come back to the app. */
+function answersOf(...names: ("getProductTypeTree" | "getCategorySelectList")[]): Promise<unknown>[] {
+  const answers: Promise<unknown>[] = [];
+  for (const name of names) {
+    const call = ProductApi[name] as (...args: unknown[]) => Promise<unknown>;
+    vi.spyOn(ProductApi, name).mockImplementation(((...args: unknown[]) => {
+      const answer = call(...args);
+      answers.push(answer);
+      return answer;
+    }) as never);
+  }
+  return answers;
+}
+
+const settled = async (answers: Promise<unknown>[]) => {
+  await Promise.all(answers);
+  await new Promise((r) => setTimeout(r, 0));
+};
+
+test("a count of a selection changed since lands nowhere", async () => {
+  const { store, s } = await loaded();
+  store.dispatch(ChangeBulkState());
+  const [typeId] = cells(s(), "typeVO") as number[];
+  const answers = answersOf("getCategorySelectList");
+  await sandbox.admin.addFault({ path: "/product/type_and_brand/list", kind: "delay", ms: 200, times: 1 });
+  const query = (selection: { brandList: number[]; typeList: number[] }) => store.dispatch(QuerySelectList(selection));
+  store.dispatch(SelectItem({ id: typeId, type: "type", callback: query }));
+  store.dispatch(SelectItem({ id: typeId, type: "type", callback: query }));
+  expect(s().selectedProductList?.totalNumber).toBe(0);
+  await settled(answers);
+  expect(answers).toHaveLength(1);
+  expect(s().selectedProductList?.totalNumber).toBe(0);
+});
+
+test.each([
+  ["a new visit", ResetCateGory()],
+  ["a member change", ResetMemberState()],
+])("%s drops the late tree", async (_, end) => {
+  const { store, s } = setUp();
+  const answers = answersOf("getProductTypeTree");
+  await sandbox.admin.addFault({ path: "/product/type/tree", kind: "delay", ms: 200, times: 1 });
+  store.dispatch(GetTypeTree());
+  store.dispatch(end);
+  await settled(answers);
+  expect(answers).toHaveLength(1);
+  expect(s()).toEqual(CateGoryState.initial());
 });
 
 describe("the reducer", () => {
@@ -148,11 +198,9 @@ describe("the reducer", () => {
     expect(s).toMatchObject({ inSelectAll: false, productTypeSelectedIdList: [1, 3, 4] });
   });
 
-  test("a count for another selection is dropped; another category clears the selection but keeps id and states", () => {
+  test("another category clears the selection and its count but keeps id and states", () => {
     let s = categoryReducer(start(), SelectItem({ id: 1, type: "type" }));
-    s = categoryReducer(s, SetSelectList({ brandList: [], typeList: [2], payload: { totalNumber: 9 } }));
-    expect(s.selectedProductList).toBeUndefined();
-    s = categoryReducer(s, SetSelectList({ brandList: [], typeList: [1], payload: { totalNumber: 5 } }));
+    s = categoryReducer(s, SetSelectList({ payload: { totalNumber: 5 } }));
     expect(s.selectedProductList?.totalNumber).toBe(5);
     s = categoryReducer(categoryReducer(s, SetId({ payload: 11 })), ChangeBulkState());
     s = categoryReducer(s, SetIndex({ payload: 0 }));

@@ -15,7 +15,6 @@ import {
   SetIndex,
   SetSelectList,
   SetTypeTree,
-  type CategorySelection,
 } from "./cate_gory_action";
 import { CateGoryState } from "./cate_gory_state";
 
@@ -54,22 +53,6 @@ function withShownGrid<T>(
   };
   const cateGoryList = state.cateGoryList.map((c, i) => (i === state.viewIndex ? { ...category, categoryVO } : c));
   return CateGoryState.clone(state, { cateGoryList });
-}
-
-/** The answer is for the category shown now. */
-function isShown(state: CateGoryState, categoryId: number): boolean {
-  return shownCategory(state)?.id === categoryId;
-}
-
-const sameIds = (a: readonly number[], b: readonly number[]) =>
-  a.length === b.length && a.every((id, i) => id === b[i]);
-
-/** The answer was asked for the selection held now. */
-export function isCurrentSelection(state: CateGoryState, selection: CategorySelection): boolean {
-  return (
-    sameIds(state.productBrandSelectedIdList, selection.brandList) &&
-    sameIds(state.productTypeSelectedIdList, selection.typeList)
-  );
 }
 
 function _onItemSelect(state: CateGoryState, { id, type }: { id: number; type: "type" | "brand" }): CateGoryState {
@@ -116,19 +99,11 @@ export const categoryReducer = sliceReducer<CateGoryState>([
   on(SetId, (state, { payload }) => CateGoryState.clone(state, { id: payload })),
   on(ChangeBulkState, (state) => CateGoryState.clone(state, { inBulk: !state.inBulk })),
   on(SelectItem, _onItemSelect),
-  // a count asked for another selection than the one held now is dropped
-  on(SetSelectList, (state, { payload, ...selection }) =>
-    isCurrentSelection(state, selection) ? CateGoryState.clone(state, { selectedProductList: payload }) : state,
-  ),
+  on(SetSelectList, (state, { payload }) => CateGoryState.clone(state, { selectedProductList: payload })),
   on(SelectCategoryAll, _onSelectCategoryAll),
   on(ResetCateGory, () => CateGoryState.initial()),
-  // an expand answer for a category no longer shown is dropped
-  on(SetAllType, (state, { categoryId, payload }) =>
-    isShown(state, categoryId) ? withShownGrid(state, "typeVO", () => payload) : state,
-  ),
-  on(SetAllBrand, (state, { categoryId, payload }) =>
-    isShown(state, categoryId) ? withShownGrid(state, "brandVO", () => payload) : state,
-  ),
+  on(SetAllType, (state, { payload }) => withShownGrid(state, "typeVO", () => payload)),
+  on(SetAllBrand, (state, { payload }) => withShownGrid(state, "brandVO", () => payload)),
   on(SetAllBrandProductState, (state, { payload }) => CateGoryState.clone(state, { productBrandStatus: payload })),
   on(SetAllTypeProductState, (state, { payload }) => CateGoryState.clone(state, { productTypeStatus: payload })),
   on(ResetAllBrandTree, (state) => withShownGrid(state, "brandVO", (cells) => cells.slice(0, COLLAPSED_CELLS))),

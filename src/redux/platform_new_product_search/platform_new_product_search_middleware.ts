@@ -1,9 +1,8 @@
 import type { UnknownAction } from "@reduxjs/toolkit";
 import { SearchAPI } from "../../http/api/search_api";
-import { ResetMemberState } from "../app_state/member_reset";
 import { RequestRunner } from "../app_state/request_kit";
+import { SearchHistory } from "../app_state/search_history";
 import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "../app_state/slice_middleware";
-import { SearchHistory } from "../brand_detail_search/search_history";
 import {
   AddNewHistoryKeyAction,
   ClearHistoryKeysAction,
@@ -15,30 +14,25 @@ import {
 
 export const NEW_PRODUCT_SEARCH_HISTORY_KEY = "sharedPreferencesKeyForPlatformNewProductSearchHistory";
 
-/** The hot keys from the back end (a failure keeps the last ones) and the new-product search history on the phone. */
+/**
+ * The hot keys from the back end (a failure keeps the last ones) and the new-product search history on the
+ * phone, without a limit; a new member's starts empty.
+ */
 export class PlatformNewProductSearchMiddleware implements SliceMiddleware {
-  private readonly runner = new RequestRunner("platform_new_product_search");
+  readonly runner = new RequestRunner("platform_new_product_search");
   private readonly history = new SearchHistory(NEW_PRODUCT_SEARCH_HISTORY_KEY);
+  readonly memberScoped = [this.runner, this.history];
 
   call(store: MiddlewareStore, action: UnknownAction, next: NextDispatch): void {
     const setHistory = (payload: readonly string[]) => store.dispatch(SetNewHistoryKeysAction({ payload }));
     if (GetHotKeysAction.match(action)) {
-      this.runner.load(SearchAPI.hotSearchKey, (keys) => store.dispatch(SetHotKeysAction({ payload: keys })));
+      this.runner.loadLatest("hot_keys", SearchAPI.hotSearchKey, (keys) =>
+        store.dispatch(SetHotKeysAction({ payload: keys })),
+      );
     }
-    if (GetNewHistoryKeysAction.match(action)) {
-      void this.history.read().then(setHistory);
-    }
-    if (AddNewHistoryKeyAction.match(action)) {
-      const current = () => store.getState().platformNewProductSearchState.newHistoryKeys;
-      this.history.add(action.payload.keyword, current, setHistory);
-    }
-    if (ClearHistoryKeysAction.match(action)) {
-      this.history.clear(() => setHistory([]));
-    }
-    if (ResetMemberState.match(action)) {
-      this.runner.reset();
-      this.history.forget();
-    }
+    if (GetNewHistoryKeysAction.match(action)) this.history.read(setHistory);
+    if (AddNewHistoryKeyAction.match(action)) this.history.add(action.payload.keyword, setHistory);
+    if (ClearHistoryKeysAction.match(action)) this.history.clear(() => setHistory([]));
     next(action);
   }
 }

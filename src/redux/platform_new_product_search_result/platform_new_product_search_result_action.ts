@@ -9,19 +9,12 @@ const a = <P = void>(name: string) => createAction<P>(`platform_new_product_sear
 export const FirstLoadSearchAction = a<{ keyword: string | null; sortType: SearchSortType }>("FirstLoadSearchAction");
 export const LoadMoreSearchAction = a("LoadMoreSearchAction");
 export const NeedRefreshAction = a("NeedRefreshAction");
-export const SetSearchKeyAction = a<{ keyword: string | null; sortType: SearchSortType; generation: number }>(
-  "SetSearchKeyAction",
-);
-export const LoadingAction = a<{ flag: boolean; generation: number }>("LoadingAction");
-export const SetSearchAction = a<{
-  firstPage: boolean;
-  pageIndex: number;
-  payload: PlatformProductSearchModel;
-  generation: number;
-}>("SetSearchAction");
-export const NeedRefreshSetDataAction = a<{ payload: PlatformProductSearchModel; generation: number }>(
-  "NeedRefreshSetDataAction",
-);
+/** The keyword and order of a new list. */
+export const SetSearchKeyAction = a<{ keyword: string | null; sortType: SearchSortType }>("SetSearchKeyAction");
+export const LoadingAction = a<{ flag: boolean }>("LoadingAction");
+/** A page of the list shown now: page 0 replaces, a further page appends. */
+export const SetSearchAction = a<{ pageIndex: number; payload: PlatformProductSearchModel }>("SetSearchAction");
+export const NeedRefreshSetDataAction = a<PlatformProductSearchModel>("NeedRefreshSetDataAction");
 // the filter panel's choices, for this page's own list
 export const PromotionChoiceOrUnAction = a<string>("PromotionChoiceOrUnAction");
 export const PriceChoiceOrUnAction = a<string>("PriceChoiceOrUnAction");
@@ -31,4 +24,5 @@ export const InputPriceAction = a<string>("InputPriceAction");
 export const ClearPriceOptionAction = a("ClearPriceOptionAction");
 export const ClearAllFilterOptionAction = a("ClearAllFilterOptionAction");
 export const ConfirmFilterOptionAction = a("ConfirmFilterOptionAction");
+/** Back to the initial slice, its requests in flight dropped. */
 export const ClearStateAction = a("ClearStateAction");

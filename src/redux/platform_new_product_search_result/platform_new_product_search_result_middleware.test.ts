@@ -4,6 +4,7 @@ import { PlatformProductSearchResultState } from "../platform_product_search_res
 import { SearchAPI } from "../../http/api/search_api";
 import { sandboxSession } from "../../test/sandbox_session";
 import { LOAD_TIMEOUT } from "../../test/waits";
+import { ResetMemberState } from "../app_state/member_reset";
 import { createMiddlewareObjects } from "../app_state/middleware";
 import { makeStore } from "../app_state/store";
 import {
@@ -14,7 +15,7 @@ import {
   NeedRefreshAction,
   PriceChoiceOrUnAction,
 } from "./platform_new_product_search_result_action";
-import { SearchSortType } from "./platform_new_product_search_result_state";
+import { PlatformNewProductSearchResultState, SearchSortType } from "./platform_new_product_search_result_state";
 
 const sandbox = sandboxSession();
 
@@ -67,7 +68,10 @@ test("pages of 20 to the total, its own sort and filters, a refresh of every loa
   expect(store.getState().platformProductSearchResultState).toEqual(PlatformProductSearchResultState.initial());
 });
 
-test("an answer of a list cleared or replaced is dropped", async () => {
+test.each([
+  ["cleared", ClearStateAction()],
+  ["of a previous member", ResetMemberState()],
+])("an answer of a list %s, or replaced, is dropped", async (_, end) => {
   const { store, s } = setUp();
   await sandbox.admin.addFault({ path: "/product/search", kind: "delay", ms: 300, times: 1 });
   const answers: Promise<unknown>[] = [];
@@ -78,11 +82,16 @@ test("an answer of a list cleared or replaced is dropped", async () => {
     return answer;
   });
   store.dispatch(FirstLoadSearchAction({ keyword: "面霜", sortType: SearchSortType.composite }));
-  store.dispatch(ClearStateAction());
+  store.dispatch(end);
+  await Promise.all(answers);
+  await new Promise((r) => setTimeout(r, 0));
+  expect(s()).toEqual(PlatformNewProductSearchResultState.initial());
+
+  store.dispatch(FirstLoadSearchAction({ keyword: "面霜", sortType: SearchSortType.composite }));
   store.dispatch(FirstLoadSearchAction({ keyword: "不存在的东西", sortType: SearchSortType.composite }));
   await vi.waitFor(() => expect(s().stateIsOnLoad).toBe(false), { timeout: LOAD_TIMEOUT });
   await Promise.all(answers);
   await new Promise((r) => setTimeout(r, 0));
-  expect(answers).toHaveLength(2);
+  expect(answers).toHaveLength(3);
   expect(s().stateProducts).toEqual([]);
 });

@@ -1,11 +1,11 @@
 import type { UnknownAction } from "@reduxjs/toolkit";
 import type { SearchFilters } from "../../http/api/search_api";
 import type { SearchSortType } from "../../model/product/search_sort_type";
-import { ResetMemberState } from "../app_state/member_reset";
 import { RequestRunner } from "../app_state/request_kit";
 import { PagedSearchRequests, searchFiltersFrom } from "../app_state/search_result_paging";
 import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "../app_state/slice_middleware";
 import {
+  ClearStateAction,
   FirstLoadSearchAction,
   LoadingAction,
   LoadMoreSearchAction,
@@ -28,31 +28,31 @@ export function newProductFiltersOf(
 }
 
 /**
- * First loads, further pages and refreshes of the new-product results. Each first load starts a new
- * generation of the list; answers of an older one are dropped. One further page at a time.
+ * First loads, further pages and refreshes of the new-product results, as one paged list: a first load
+ * drops the answers of the list before it, and so does a clear; one further page (and one refresh) at a time.
  */
 export class PlatformNewProductSearchResultMiddleware implements SliceMiddleware {
-  private readonly runner = new RequestRunner("platform_new_product_search_result");
+  readonly runner = new RequestRunner("platform_new_product_search_result");
+  readonly memberScoped = [this.runner];
   private readonly requests = new PagedSearchRequests<PlatformNewProductSearchResultState>(
     this.runner,
+    "results",
     NEW_PRODUCT_PAGE_SIZE,
     { loading: LoadingAction, setSearch: SetSearchAction, refreshed: NeedRefreshSetDataAction },
     newProductFiltersOf,
   );
-  private lastGeneration = 0;
 
   call(store: MiddlewareStore, action: UnknownAction, next: NextDispatch): void {
     const slice = () => store.getState().platformNewProductSearchResultState;
     if (FirstLoadSearchAction.match(action)) {
       const { keyword, sortType } = action.payload;
-      const generation = ++this.lastGeneration;
-      store.dispatch(SetSearchKeyAction({ keyword, sortType, generation }));
-      store.dispatch(LoadingAction({ flag: true, generation }));
-      this.requests.firstPage(store, next, slice(), generation, keyword ?? "", sortType);
+      store.dispatch(SetSearchKeyAction({ keyword, sortType }));
+      store.dispatch(LoadingAction({ flag: true }));
+      this.requests.firstPage(store, next, slice(), keyword ?? "", sortType);
     }
     if (LoadMoreSearchAction.match(action)) this.requests.nextPage(next, slice());
     if (NeedRefreshAction.match(action)) this.requests.refresh(store, slice());
-    if (ResetMemberState.match(action)) this.runner.reset();
+    if (ClearStateAction.match(action)) this.requests.drop();
     next(action);
   }
 }

@@ -1,5 +1,5 @@
 import { casesOf, sliceReducer } from "../app_state/reduce";
-import { pageChanges, refreshChanges, toggle } from "../app_state/search_result_paging";
+import { toggle, withNewList, withPageAnswer, withRefreshAnswer } from "../app_state/search_result_paging";
 import {
   AttributeChoiceOrUnAction,
   ClearAllFilterOptionAction,
@@ -21,20 +21,13 @@ const on = casesOf<State>();
 
 export const platformNewProductSearchResultReducer = sliceReducer<State>([
   on(ClearStateAction, () => State.initial()),
-  on(SetSearchKeyAction, (state, { keyword, sortType, generation }) =>
-    State.clone(state, { stateSearchKey: keyword, stateSortType: sortType, stateGeneration: generation }),
+  // a new list: no page of it stored yet
+  on(SetSearchKeyAction, (state, { keyword, sortType }) =>
+    withNewList(State.clone(state, { stateSearchKey: keyword, stateSortType: sortType })),
   ),
-  on(LoadingAction, (state, { flag, generation }) =>
-    generation === state.stateGeneration ? State.clone(state, { stateIsOnLoad: flag }) : state,
-  ),
-  on(SetSearchAction, (state, answer) => {
-    const changes = pageChanges(state, answer);
-    return changes ? State.clone(state, changes) : state;
-  }),
-  on(NeedRefreshSetDataAction, (state, answer) => {
-    const changes = refreshChanges(state, answer);
-    return changes ? State.clone(state, changes) : state;
-  }),
+  on(LoadingAction, (state, { flag }) => State.clone(state, { stateIsOnLoad: flag })),
+  on(SetSearchAction, withPageAnswer),
+  on(NeedRefreshSetDataAction, withRefreshAnswer),
   on(PromotionChoiceOrUnAction, (state, label) =>
     State.clone(state, { stateDisplayPromotion: toggle(state.stateDisplayPromotion, label) }),
   ),

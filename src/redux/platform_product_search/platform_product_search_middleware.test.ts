@@ -3,6 +3,7 @@
 // and the two put-away requests.
 import { sandboxSession } from "../../test/sandbox_session";
 import { ProductManageAPI } from "../../http/api/product_manage_api";
+import { RecommendAPI } from "../../http/api/recommend_api";
 import { failedResult, okAnswer } from "../../test/fixtures/network";
 import type { AppState } from "../app_state/app_state";
 import { createMiddlewareObjects } from "../app_state/middleware";
@@ -133,6 +134,44 @@ describe("hot keys and recommendations", () => {
     expect(await recommendPages()).toEqual(["0/20", "1/20", "2/20"]);
     const ids = (slice(store).productManageListModel.dataList ?? []).map((r) => r?.productId);
     expect(new Set(ids).size).toBe(total);
+  });
+
+  it("drops a previous member's late pages, and answers a put-away in flight once", async () => {
+    const store = storeOf();
+    store.dispatch(RefreshRecommendProductsAction());
+    await until(() => slice(store).apiCurrentPageIndex === 0);
+    await sandbox.admin.addFault({ path: "/product/recommend", kind: "delay", ms: 200 });
+    await sandbox.admin.addFault({ path: "/product/platform/on_sale", kind: "delay", ms: 200 });
+    const answers: Promise<unknown>[] = [];
+    const recommend = RecommendAPI.recommend;
+    vi.spyOn(RecommendAPI, "recommend").mockImplementation((...args) => {
+      const answer = recommend(...args);
+      answers.push(answer);
+      return answer;
+    });
+    const putAway = ProductManageAPI.batchProductFromPlatformToShop;
+    vi.spyOn(ProductManageAPI, "batchProductFromPlatformToShop").mockImplementation((...args) => {
+      const answer = putAway(...args);
+      answers.push(answer);
+      return answer;
+    });
+    store.dispatch(LoadMoreRecommendProductsAction());
+    store.dispatch(NeedRefreshAction());
+    const heard: string[] = [];
+    store.dispatch(
+      PutAwayAction({
+        payload: { productId: 1001, updatePrice: 2999, inShop: false },
+        successCallback: () => heard.push("ok"),
+        failCallback: (message) => heard.push(`fail "${message}"`),
+      }),
+    );
+    store.dispatch(ResetMemberState());
+    expect(heard).toEqual(['fail ""']);
+    await Promise.all(answers);
+    await settle();
+    expect(answers).toHaveLength(3);
+    expect(slice(store)).toEqual(PlatformProductSearchState.initial());
+    expect(heard).toEqual(['fail ""']);
   });
 
   it.each([

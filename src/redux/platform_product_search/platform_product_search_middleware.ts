@@ -2,10 +2,9 @@ import type { UnknownAction } from "@reduxjs/toolkit";
 import { ProductManageAPI } from "../../http/api/product_manage_api";
 import { RecommendAPI } from "../../http/api/recommend_api";
 import { SearchAPI } from "../../http/api/search_api";
-import { Prefs } from "../../platform/preferences";
-import { Log } from "../../utils/log";
-import { ResetMemberState } from "../app_state/member_reset";
-import { callBack, DROP_MESSAGE, RequestRunner } from "../app_state/request_kit";
+import { PagedList, PagedRequests } from "../app_state/paged_list";
+import { callBack, DROP_MESSAGE, failureMessage, RequestRunner } from "../app_state/request_kit";
+import { historyWith, SearchHistory } from "../app_state/search_history";
 import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "../app_state/slice_middleware";
 import {
   AddHistoryKeyAction,
@@ -22,75 +21,67 @@ import {
   SetHotKeysAction,
   SetRecommendProductsAction,
 } from "./platform_product_search_action";
+import { RECOMMEND_SLOT } from "./platform_product_search_reducer";
 import { HISTORY_LIMIT, RECOMMEND_PAGE_SIZE } from "./platform_product_search_state";
-import { readStoredTexts } from "../app_state/stored_texts";
 
 /** Where the history lives on the phone: a JSON list of texts, newest first. */
 export const HISTORY_KEY = "sharedPreferencesKeyForPlatformProductSearchHistory";
 
-/** The stored history; anything but a list gives none, and entries that are not texts are skipped. */
-export async function readHistory(): Promise<string[]> {
-  return readStoredTexts(HISTORY_KEY);
-}
-
-/** The history with the keyword in front, once, cut to 10. */
-export function historyWith(keys: readonly string[], keyword: string): string[] {
-  return [keyword, ...keys.filter((k) => k !== keyword)].slice(0, HISTORY_LIMIT);
-}
+const RECOMMEND = "recommend";
 
 /**
- * History, hot keys, recommendations and the two put-away requests. A load-more of the recommendations
- * while one is in flight sends nothing; `ResetMemberState` drops the answers in flight and removes the
- * member's history from the phone.
+ * History, hot keys, recommendations and the two put-away requests. The recommendations are one paged
+ * list: a first page drops the answers of the one before, and a load-more while one is in flight sends
+ * nothing. The history keeps 10 keywords; a new member's starts empty.
  */
 export class PlatformProductSearchMiddleware implements SliceMiddleware {
-  private readonly runner = new RequestRunner("platform_product_search");
+  readonly runner = new RequestRunner("platform_product_search");
+  private readonly history = new SearchHistory(HISTORY_KEY, HISTORY_LIMIT);
+  readonly memberScoped = [this.runner, this.history];
+  private readonly recommendations = new PagedRequests(this.runner, RECOMMEND, RECOMMEND_PAGE_SIZE);
 
   call(store: MiddlewareStore, action: UnknownAction, next: NextDispatch): void {
     const state = store.getState().platformProductSearchState;
-    if (GetHistoryKeysAction.match(action)) {
-      readHistory().then(
-        (keys) => store.dispatch(SetHistoryKeysAction(keys.slice(0, HISTORY_LIMIT))),
-        (error: unknown) => Log.w("reading the search history failed", String(error)),
-      );
-    }
+    const setHistory = (keys: readonly string[]) => store.dispatch(SetHistoryKeysAction(keys));
+    if (GetHistoryKeysAction.match(action)) this.history.read(setHistory);
     if (AddHistoryKeyAction.match(action)) {
-      const keys = historyWith(state.historyKeys, action.payload);
-      // the slice holds the new order at once, so that a next keyword builds on it
-      store.dispatch(SetHistoryKeysAction(keys));
-      Prefs.setString(HISTORY_KEY, JSON.stringify(keys)).catch((error: unknown) =>
-        Log.w("writing the search history failed", String(error)),
-      );
+      // the slice shows the new order at once (a failed write keeps it); the stored list follows
+      setHistory(historyWith(state.historyKeys, action.payload, HISTORY_LIMIT));
+      this.history.add(action.payload, setHistory);
     }
-    if (ClearHistoryKeysAction.match(action)) {
-      Prefs.remove(HISTORY_KEY).then(
-        () => store.dispatch(SetHistoryKeysAction([])),
-        (error: unknown) => Log.w("removing the search history failed", String(error)),
-      );
-    }
+    if (ClearHistoryKeysAction.match(action)) this.history.clear(() => setHistory([]));
     if (GetHotKeysAction.match(action)) {
-      this.runner.load(SearchAPI.hotSearchKey, (keys) => store.dispatch(SetHotKeysAction(keys)));
+      this.runner.loadLatest("hot_keys", SearchAPI.hotSearchKey, (keys) => store.dispatch(SetHotKeysAction(keys)));
     }
     if (RefreshRecommendProductsAction.match(action)) {
-      this.runner.load(
-        () => RecommendAPI.recommend(0, RECOMMEND_PAGE_SIZE),
-        (model) => store.dispatch(SetRecommendProductsAction({ refresh: true, pageIndex: 0, payload: model })),
-      );
+      this.recommendations.first({
+        send: () => RecommendAPI.recommend(0, RECOMMEND_PAGE_SIZE),
+        onResult: (result) => {
+          if (!result.success || !result.jsonData) return;
+          store.dispatch(SetRecommendProductsAction({ refresh: true, pageIndex: 0, payload: result.jsonData }));
+        },
+      });
     }
     if (LoadMoreRecommendProductsAction.match(action)) this.loadMore(state, next);
     if (NeedRefreshAction.match(action)) {
       const pages = state.apiCurrentPageIndex < 0 ? 1 : state.apiCurrentPageIndex + 1;
-      this.runner.load(
-        () => RecommendAPI.recommend(0, pages * RECOMMEND_PAGE_SIZE),
-        (model) => store.dispatch(NeedRefreshSetDataAction(model)),
-      );
+      // part of the list (a newer first page drops it), one at a time
+      this.runner.run({
+        key: RECOMMEND,
+        kind: `${RECOMMEND}:reload`,
+        send: () => RecommendAPI.recommend(0, pages * RECOMMEND_PAGE_SIZE),
+        onResult: (result) => {
+          if (result.success && result.jsonData) store.dispatch(NeedRefreshSetDataAction(result.jsonData));
+        },
+      });
     }
     if (PutAwayAction.match(action)) {
       const { payload, successCallback, failCallback } = action.payload;
       this.runner.run({
         send: () => ProductManageAPI.batchProductFromPlatformToShop([payload]),
         // an accepted put-away is a success whatever its data holds
-        onResult: (result) => (result.success ? callBack(successCallback) : callBack(failCallback, result.message)),
+        onResult: (result) =>
+          result.success ? callBack(successCallback) : callBack(failCallback, failureMessage(result)),
         onDropped: (reason) => callBack(failCallback, DROP_MESSAGE[reason]),
       });
     }
@@ -98,29 +89,24 @@ export class PlatformProductSearchMiddleware implements SliceMiddleware {
       const { productIdList, brandIdList, thirdTypeIdList, priceType, value, callback } = action.payload;
       this.runner.run({
         send: () => ProductManageAPI.putAway(priceType, productIdList, value, { brandIdList, thirdTypeIdList }),
-        onResult: (result) => callBack(callback, result.success === true, result.message),
+        onResult: (result) =>
+          callBack(callback, result.success === true, result.success ? undefined : failureMessage(result)),
         onDropped: (reason) => callBack(callback, false, DROP_MESSAGE[reason]),
       });
-    }
-    if (ResetMemberState.match(action)) {
-      this.runner.reset();
-      Prefs.remove(HISTORY_KEY).catch((error: unknown) => Log.w("removing the search history failed", String(error)));
     }
     next(action);
   }
 
   /** The next page while one is left and none is in flight; its answer goes straight on to `next`. */
   private loadMore(state: ReturnType<MiddlewareStore["getState"]>["platformProductSearchState"], next: NextDispatch) {
-    const total = state.productManageListModel.totalNumber ?? 0;
-    const wanted = state.apiCurrentPageIndex + 1;
-    const lastPage = Math.ceil(total / RECOMMEND_PAGE_SIZE) - 1;
-    if (wanted > lastPage) return;
-    this.runner.run({
-      kind: "LoadMoreRecommendProducts",
-      send: () => RecommendAPI.recommend(wanted, RECOMMEND_PAGE_SIZE),
+    const list = RECOMMEND_SLOT.read(state);
+    const pageIndex = PagedList.nextPage(list, RECOMMEND_PAGE_SIZE);
+    if (pageIndex === undefined) return;
+    this.recommendations.more(list, {
+      send: () => RecommendAPI.recommend(pageIndex, RECOMMEND_PAGE_SIZE),
       onResult: (result) => {
         if (result.success && result.jsonData) {
-          next(SetRecommendProductsAction({ refresh: false, pageIndex: wanted, payload: result.jsonData }));
+          next(SetRecommendProductsAction({ refresh: false, pageIndex, payload: result.jsonData }));
         }
       },
     });

@@ -1,5 +1,6 @@
 import type { UnknownAction } from "@reduxjs/toolkit";
 import type { ProductManageModel } from "../../model/product_manage/product_manage_model";
+import { storePage, type PagedSlot, type RowId } from "../app_state/paged_list";
 import { casesOf, sliceReducer } from "../app_state/reduce";
 import {
   NeedRefreshSetDataAction,
@@ -7,7 +8,30 @@ import {
   SetHotKeysAction,
   SetRecommendProductsAction,
 } from "./platform_product_search_action";
-import { PlatformProductSearchState } from "./platform_product_search_state";
+import { PlatformProductSearchState, RECOMMEND_PAGE_SIZE } from "./platform_product_search_state";
+
+type RecommendRow = ProductManageModel | null;
+
+/** A recommended product is shown once, by its product id. */
+export const recommendIdOf: RowId<RecommendRow> = (row) => row?.productId;
+
+/**
+ * The recommendations as a paged list in the slice's own fields. Further pages are bounded by the total:
+ * the last page is ceil(total / 20) - 1.
+ */
+export const RECOMMEND_SLOT: PagedSlot<PlatformProductSearchState, RecommendRow> = {
+  read: (state) => ({
+    pageIndex: state.apiCurrentPageIndex,
+    rows: state.productManageListModel.dataList ?? [],
+    total: state.productManageListModel.totalNumber ?? 0,
+    noMore: false,
+  }),
+  write: (state, list) =>
+    PlatformProductSearchState.copyWith(state, {
+      productManageListModel: { dataList: [...list.rows], totalNumber: list.total },
+      apiCurrentPageIndex: list.pageIndex,
+    }),
+};
 
 const on = casesOf<PlatformProductSearchState>();
 
@@ -20,26 +44,25 @@ const _onSetHistoryKeysReducer = on(SetHistoryKeysAction, (state, keys) =>
 );
 
 /** A refresh replaces the rows; a further page is appended unless its index is not above the stored one. */
-const _onSetRecommendProductsReducer = on(SetRecommendProductsAction, (state, { refresh, pageIndex, payload }) => {
-  if (!refresh && pageIndex <= state.apiCurrentPageIndex) return state;
-  const incoming: (ProductManageModel | null)[] = payload.dataList ?? [];
-  const rows = refresh ? incoming : [...(state.productManageListModel.dataList ?? []), ...incoming];
-  // an answer without a total offers no further page
-  const totalNumber = payload.totalNumber ?? rows.length;
-  return PlatformProductSearchState.copyWith(state, {
-    productManageListModel: { dataList: rows, totalNumber },
-    apiCurrentPageIndex: pageIndex,
+const _onSetRecommendProductsReducer = on(SetRecommendProductsAction, (state, { refresh, pageIndex, payload }) =>
+  storePage(
+    RECOMMEND_SLOT,
+    state,
+    RECOMMEND_PAGE_SIZE,
+    { pageIndex: refresh ? 0 : pageIndex, rows: payload.dataList ?? [], total: payload.totalNumber },
+    recommendIdOf,
+  ),
+);
+
+/** Every loaded row read again: the rows replaced, the page index kept (and the total when the answer has none). */
+const _onNeedRefreshSetDataReducer = on(NeedRefreshSetDataAction, (state, payload) => {
+  const list = RECOMMEND_SLOT.read(state);
+  return RECOMMEND_SLOT.write(state, {
+    ...list,
+    rows: payload.dataList ?? [],
+    total: payload.totalNumber ?? list.total,
   });
 });
-
-const _onNeedRefreshSetDataReducer = on(NeedRefreshSetDataAction, (state, payload) =>
-  PlatformProductSearchState.copyWith(state, {
-    productManageListModel: {
-      dataList: payload.dataList ?? [],
-      totalNumber: payload.totalNumber ?? state.productManageListModel.totalNumber,
-    },
-  }),
-);
 
 const reduce = sliceReducer([
   _onSetHotKeysReducer,

@@ -5,27 +5,30 @@ import type { SearchSortType } from "../../model/product/search_sort_type";
 
 const named = (name: string) => `platform_product_search_result/${name}`;
 
-/** A new list: page 0 of the keyword in the order, after choosing the trade-mode label (when not empty). */
-export const FirstLoadSearchAction = createAction<{ keyword: string; sortType: SearchSortType; mailingType?: string }>(
-  named("FirstLoadSearchAction"),
-);
+/**
+ * A new list: page 0 of the keyword in the order, after choosing the trade-mode label (when not empty).
+ * `owner` names the page that shows the list (its clear leaves a list another page started alone);
+ * without one the list keeps its owner (a sort switch, the filters confirmed).
+ */
+export const FirstLoadSearchAction = createAction<{
+  keyword: string;
+  sortType: SearchSortType;
+  mailingType?: string;
+  owner?: string;
+}>(named("FirstLoadSearchAction"));
 export const LoadMoreSearchAction = createAction(named("LoadMoreSearchAction"));
 export const SwitchSortTypeAction = createAction<SearchSortType>(named("SwitchSortTypeAction"));
 /** Reloads every loaded row in one request. */
 export const NeedRefreshAction = createAction(named("NeedRefreshAction"));
 
-/** The keyword of a new list and that list's generation. */
-export const SetSearchKeyAction = createAction<{ keyword: string; generation: number }>(named("SetSearchKeyAction"));
-export const LoadingAction = createAction<{ flag: boolean; generation: number }>(named("LoadingAction"));
-export const SetSearchAction = createAction<{
-  firstPage: boolean;
-  pageIndex: number;
-  payload: PlatformProductSearchModel;
-  generation: number;
-}>(named("SetSearchAction"));
-export const NeedRefreshSetDataAction = createAction<{ payload: PlatformProductSearchModel; generation: number }>(
-  named("NeedRefreshSetDataAction"),
+/** The keyword of a new list, and the page that shows it when a new page does. */
+export const SetSearchKeyAction = createAction<{ keyword: string; owner?: string }>(named("SetSearchKeyAction"));
+export const LoadingAction = createAction<{ flag: boolean }>(named("LoadingAction"));
+/** A page of the list shown now: page 0 replaces, a further page appends. */
+export const SetSearchAction = createAction<{ pageIndex: number; payload: PlatformProductSearchModel }>(
+  named("SetSearchAction"),
 );
+export const NeedRefreshSetDataAction = createAction<PlatformProductSearchModel>(named("NeedRefreshSetDataAction"));
 
 export const PromotionChoiceOrUnAction = createAction<string>(named("PromotionChoiceOrUnAction"));
 export const PriceChoiceOrUnAction = createAction<string>(named("PriceChoiceOrUnAction"));
@@ -42,7 +45,7 @@ export const SetupBrandDisplayAndFinallyStringAction = createAction<string>(
   named("SetupBrandDisplayAndFinallyStringAction"),
 );
 /**
- * Back to the initial slice. With a generation, only while the slice still shows that list: a page that
- * closes late (after its exit animation) leaves alone the list a newer page has started.
+ * Back to the initial slice, its requests in flight dropped. With an owner, only while the list is that
+ * page's: a page that closes late (after its exit animation) leaves alone the list a newer page started.
  */
-export const ClearStateAction = createAction<{ generation?: number } | undefined>(named("ClearStateAction"));
+export const ClearStateAction = createAction<{ owner?: string } | undefined>(named("ClearStateAction"));

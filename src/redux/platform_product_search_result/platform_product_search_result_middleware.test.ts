@@ -1,9 +1,11 @@
 // @vitest-environment node
 // The search result slice against the sandbox: first loads, further pages, sort switches, refreshes, the
-// two stages of the filters, and answers of a superseded list.
+// two stages of the filters, and answers of a superseded list, a cleared one or a previous member's.
 import { sandboxSession } from "../../test/sandbox_session";
+import { SearchAPI } from "../../http/api/search_api";
 import { SearchSortType } from "../../model/product/search_sort_type";
 import type { AppState } from "../app_state/app_state";
+import { ResetMemberState } from "../app_state/member_reset";
 import { createMiddlewareObjects } from "../app_state/middleware";
 import { makeStore } from "../app_state/store";
 import {
@@ -50,10 +52,22 @@ async function seenSearches(count: number): Promise<void> {
   }
 }
 
+/** A first load and its answer: the list's first page is stored. */
+/** The answers of the searches sent from now on, as they come back to the app. */
+function answersOfSearches(): Promise<unknown>[] {
+  const answers: Promise<unknown>[] = [];
+  const search = SearchAPI.searchProducts;
+  vi.spyOn(SearchAPI, "searchProducts").mockImplementation((...args) => {
+    const answer = search(...args);
+    answers.push(answer);
+    return answer;
+  });
+  return answers;
+}
+
 async function firstLoad(store: Store, keyword: string, mailingType?: string) {
-  const before = slice(store).stateGeneration;
   store.dispatch(FirstLoadSearchAction({ keyword, sortType: SearchSortType.composite, mailingType }));
-  await until(() => slice(store).stateGeneration > before && !slice(store).stateIsOnLoad);
+  await until(() => !slice(store).stateIsOnLoad && slice(store).stateAPICurrentPageIndex === 0);
 }
 
 const withSlice = (changes: Partial<PlatformProductSearchResultState>) => ({
@@ -66,6 +80,10 @@ const withSlice = (changes: Partial<PlatformProductSearchResultState>) => ({
 beforeEach(async () => {
   await sandbox.logIn();
   await sandbox.admin.clearRequests();
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
 });
 
 describe("first loads and further pages", () => {
@@ -102,7 +120,6 @@ describe("first loads and further pages", () => {
       withSlice({
         stateProductTotalCount: total,
         stateAPICurrentPageIndex: index,
-        stateGeneration: 1,
         stateSearchKey: "",
       }),
     );
@@ -112,13 +129,22 @@ describe("first loads and further pages", () => {
     expect((await searches()).map((q) => q.get("page"))).toEqual(asked ? [asked] : []);
   });
 
-  it("asks no further page while a first page loads", async () => {
-    const store = storeOf(
-      withSlice({ stateProductTotalCount: 100, stateAPICurrentPageIndex: 1, stateGeneration: 1, stateIsOnLoad: true }),
-    );
+  it("asks no further page, and reloads nothing, while a new list's first page loads", async () => {
+    const store = storeOf();
+    await firstLoad(store, "");
     store.dispatch(LoadMoreSearchAction());
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(await searches()).toEqual([]);
+    await until(() => slice(store).stateAPICurrentPageIndex === 1);
+    await sandbox.admin.addFault({ path: "/product/search", kind: "delay", ms: 300, times: 1 });
+    store.dispatch(FirstLoadSearchAction({ keyword: "面霜", sortType: SearchSortType.composite }));
+    store.dispatch(LoadMoreSearchAction());
+    store.dispatch(NeedRefreshAction());
+    await until(() => !slice(store).stateIsOnLoad);
+    expect((await searches()).map((q) => [q.get("value"), q.get("page")])).toEqual([
+      ["", "0"],
+      ["", "1"],
+      ["面霜", "0"],
+    ]);
+    expect(slice(store).stateAPICurrentPageIndex).toBe(0);
   });
 
   it("reloads every loaded page in one request, keeping index and total", async () => {
@@ -143,7 +169,7 @@ describe("sort and filters", () => {
     const store = storeOf();
     await firstLoad(store, "", "欧洲内购");
     store.dispatch(SwitchSortTypeAction(SearchSortType.priceDown));
-    await until(() => slice(store).stateGeneration === 2 && !slice(store).stateIsOnLoad);
+    await until(() => !slice(store).stateIsOnLoad && slice(store).stateAPICurrentPageIndex === 0);
     expect(slice(store).stateSortType).toBe("priceDown");
     const sent = await searches();
     expect(sent.map((q) => [q.get("mailing_type"), q.get("sort")])).toEqual([
@@ -217,12 +243,14 @@ describe("sort and filters", () => {
 describe("answers of a superseded list", () => {
   it("drops a late first page of an earlier keyword, and keeps the spinner for the current one", async () => {
     const store = storeOf();
+    const answers = answersOfSearches();
     await sandbox.admin.addFault({ path: "/product/search", kind: "delay", ms: 400, times: 1 });
     store.dispatch(FirstLoadSearchAction({ keyword: "面霜", sortType: SearchSortType.composite }));
     await seenSearches(1);
     store.dispatch(FirstLoadSearchAction({ keyword: "口红", sortType: SearchSortType.composite }));
     await until(() => !slice(store).stateIsOnLoad);
-    await new Promise((resolve) => setTimeout(resolve, 600));
+    await Promise.all(answers);
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(slice(store).stateSearchKey).toBe("口红");
     expect(slice(store).stateProducts.length).toBeGreaterThan(0);
     expect(slice(store).stateProducts.every((r) => r?.name?.includes("口红"))).toBe(true);
@@ -231,38 +259,53 @@ describe("answers of a superseded list", () => {
   it("drops a late further page of an earlier list", async () => {
     const store = storeOf();
     await firstLoad(store, "面霜");
+    const answers = answersOfSearches();
     await sandbox.admin.addFault({ path: "/product/search", kind: "delay", ms: 400, times: 1 });
     store.dispatch(LoadMoreSearchAction());
     await seenSearches(2);
     await firstLoad(store, "口红");
-    await new Promise((resolve) => setTimeout(resolve, 600));
+    await Promise.all(answers);
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(slice(store).stateAPICurrentPageIndex).toBe(0);
     expect(slice(store).stateProducts.every((r) => r?.name?.includes("口红"))).toBe(true);
   });
 
-  it("clears the slice for the list a page showed, not for a newer one", () => {
-    const state = PlatformProductSearchResultState.clone(PlatformProductSearchResultState.initial(), {
-      stateGeneration: 4,
-      stateSearchKey: "口红",
-    });
-    expect(platformProductSearchResultReducer(state, ClearStateAction({ generation: 3 }))).toBe(state);
-    expect(
-      platformProductSearchResultReducer(state, ClearStateAction({ generation: 4 })).stateSearchKey,
-    ).toBeUndefined();
-    expect(platformProductSearchResultReducer(state, ClearStateAction()).stateGeneration).toBe(0);
+  it("drops the late answer of a previous member's list, and of a list its page cleared", async () => {
+    const store = storeOf();
+    const answers = answersOfSearches();
+    for (const end of [ResetMemberState(), ClearStateAction({ owner: "page" })]) {
+      await sandbox.admin.addFault({ path: "/product/search", kind: "delay", ms: 200, times: 1 });
+      store.dispatch(FirstLoadSearchAction({ keyword: "面霜", sortType: SearchSortType.composite, owner: "page" }));
+      store.dispatch(end);
+      await Promise.all(answers);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(slice(store)).toEqual(PlatformProductSearchResultState.initial());
+    }
+    expect(answers).toHaveLength(2);
+  });
+
+  it("a clear of another page leaves the list and its answers alone", async () => {
+    const store = storeOf();
+    await sandbox.admin.addFault({ path: "/product/search", kind: "delay", ms: 200, times: 1 });
+    store.dispatch(FirstLoadSearchAction({ keyword: "面霜", sortType: SearchSortType.composite, owner: "newer" }));
+    store.dispatch(ClearStateAction({ owner: "older" }));
+    await until(() => !slice(store).stateIsOnLoad);
+    expect(slice(store)).toMatchObject({ stateSearchKey: "面霜", stateOwner: "newer", stateAPICurrentPageIndex: 0 });
+    expect(slice(store).stateProducts.length).toBeGreaterThan(0);
+    // a sort switch keeps the owner
+    store.dispatch(SwitchSortTypeAction(SearchSortType.sales));
+    expect(slice(store).stateOwner).toBe("newer");
+    await until(() => !slice(store).stateIsOnLoad);
+    expect(platformProductSearchResultReducer(slice(store), ClearStateAction())).toEqual(
+      PlatformProductSearchResultState.initial(),
+    );
   });
 
   it("drops a further page whose index is not above the stored one", () => {
     const state = PlatformProductSearchResultState.clone(PlatformProductSearchResultState.initial(), {
-      stateGeneration: 3,
       stateAPICurrentPageIndex: 1,
     });
-    const action = SetSearchAction({
-      firstPage: false,
-      pageIndex: 1,
-      payload: { dataList: [], totalNumber: 9 },
-      generation: 3,
-    });
+    const action = SetSearchAction({ pageIndex: 1, payload: { dataList: [], totalNumber: 9 } });
     expect(platformProductSearchResultReducer(state, action)).toBe(state);
   });
 });

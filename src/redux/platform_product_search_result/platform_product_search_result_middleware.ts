@@ -1,11 +1,11 @@
 import type { UnknownAction } from "@reduxjs/toolkit";
 import type { SearchFilters } from "../../http/api/search_api";
 import type { SearchSortType } from "../../model/product/search_sort_type";
-import { ResetMemberState } from "../app_state/member_reset";
 import { RequestRunner } from "../app_state/request_kit";
 import { PagedSearchRequests, searchFiltersFrom } from "../app_state/search_result_paging";
 import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "../app_state/slice_middleware";
 import {
+  ClearStateAction,
   FirstLoadSearchAction,
   LoadingAction,
   LoadMoreSearchAction,
@@ -16,6 +16,7 @@ import {
   SetSearchKeyAction,
   SwitchSortTypeAction,
 } from "./platform_product_search_result_action";
+import { isOwnedBy } from "./platform_product_search_result_reducer";
 import { SEARCH_PAGE_SIZE, type PlatformProductSearchResultState } from "./platform_product_search_result_state";
 
 /** The sort and the current filters as the search sends them. */
@@ -24,37 +25,36 @@ export function searchFiltersOf(state: PlatformProductSearchResultState, sortTyp
 }
 
 /**
- * First loads, further pages, sort switches and refreshes of the search results. Each first load starts a
- * new generation of the list; every request carries the generation it was asked for and the reducer drops
- * the answers of an older one. Of further pages (and of refreshes) one per generation is in flight at a time.
+ * First loads, further pages, sort switches and refreshes of the search results, as one paged list: a
+ * first load drops the answers of the list before it; one further page (and one refresh) at a time. A
+ * clear of the page showing the list drops what it has in flight.
  */
 export class PlatformProductSearchResultMiddleware implements SliceMiddleware {
-  private readonly runner = new RequestRunner("platform_product_search_result");
+  readonly runner = new RequestRunner("platform_product_search_result");
+  readonly memberScoped = [this.runner];
   private readonly requests = new PagedSearchRequests<PlatformProductSearchResultState>(
     this.runner,
+    "results",
     SEARCH_PAGE_SIZE,
     { loading: LoadingAction, setSearch: SetSearchAction, refreshed: NeedRefreshSetDataAction },
     searchFiltersOf,
   );
-  /** never reused, so that no answer of an earlier visit can match a later list */
-  private lastGeneration = 0;
 
   call(store: MiddlewareStore, action: UnknownAction, next: NextDispatch): void {
     const slice = () => store.getState().platformProductSearchResultState;
     if (FirstLoadSearchAction.match(action)) {
-      const { keyword, sortType, mailingType } = action.payload;
-      const generation = ++this.lastGeneration;
-      store.dispatch(SetSearchKeyAction({ keyword, generation }));
+      const { keyword, sortType, mailingType, owner } = action.payload;
+      store.dispatch(SetSearchKeyAction({ keyword, owner }));
       if (mailingType) store.dispatch(MailingTypeChoiceOrUnAction(mailingType));
-      store.dispatch(LoadingAction({ flag: true, generation }));
-      this.requests.firstPage(store, next, slice(), generation, keyword, sortType);
+      store.dispatch(LoadingAction({ flag: true }));
+      this.requests.firstPage(store, next, slice(), keyword, sortType);
     }
     if (LoadMoreSearchAction.match(action)) this.requests.nextPage(next, slice());
     if (SwitchSortTypeAction.match(action)) {
       store.dispatch(FirstLoadSearchAction({ keyword: slice().stateSearchKey ?? "", sortType: action.payload }));
     }
     if (NeedRefreshAction.match(action)) this.requests.refresh(store, slice());
-    if (ResetMemberState.match(action)) this.runner.reset();
+    if (ClearStateAction.match(action) && isOwnedBy(slice(), action.payload?.owner)) this.requests.drop();
     next(action);
   }
 }

@@ -1,6 +1,6 @@
 import type { UnknownAction } from "@reduxjs/toolkit";
 import { casesOf, sliceReducer } from "../app_state/reduce";
-import { pageChanges, refreshChanges, toggle } from "../app_state/search_result_paging";
+import { toggle, withNewList, withPageAnswer, withRefreshAnswer } from "../app_state/search_result_paging";
 import {
   AttributeChoiceOrUnAction,
   ClearAllFilterOptionAction,
@@ -23,22 +23,23 @@ import { PlatformProductSearchResultState as State } from "./platform_product_se
 type S = State;
 const on = casesOf<S>();
 
+/** The page whose list it is: a clear of another page (one closing late) leaves the list alone. */
+export function isOwnedBy(state: S, owner: string | undefined): boolean {
+  return owner === undefined || owner === state.stateOwner;
+}
+
 const _onClearStateReducer = on(ClearStateAction, (state, payload) =>
-  payload?.generation === undefined || payload.generation === state.stateGeneration ? State.initial() : state,
+  isOwnedBy(state, payload?.owner) ? State.initial() : state,
 );
 
-const _onSetSearchKeyReducer = on(SetSearchKeyAction, (state, { keyword, generation }) =>
-  State.clone(state, { stateSearchKey: keyword, stateGeneration: generation }),
+// a new list: its keyword, its page, and no page of it stored yet
+const _onSetSearchKeyReducer = on(SetSearchKeyAction, (state, { keyword, owner }) =>
+  withNewList(State.clone(state, { stateSearchKey: keyword, stateOwner: owner })),
 );
 
-const _onLoadingReducer = on(LoadingAction, (state, { flag, generation }) =>
-  generation === state.stateGeneration ? State.clone(state, { stateIsOnLoad: flag }) : state,
-);
+const _onLoadingReducer = on(LoadingAction, (state, { flag }) => State.clone(state, { stateIsOnLoad: flag }));
 
-const _onSetSearchReducer = on(SetSearchAction, (state, answer) => {
-  const changes = pageChanges(state, answer);
-  return changes ? State.clone(state, changes) : state;
-});
+const _onSetSearchReducer = on(SetSearchAction, withPageAnswer);
 
 const _onSwitchSortTypeReducer = on(SwitchSortTypeAction, (state, sortType) =>
   State.clone(state, { stateSortType: sortType }),
@@ -86,10 +87,7 @@ const _onAttributeChoiceOrUnReducer = on(AttributeChoiceOrUnAction, (state, valu
   State.clone(state, { stateDisplayAttributes: toggle(state.stateDisplayAttributes, value) }),
 );
 
-const _onNeedRefreshSetDataReducer = on(NeedRefreshSetDataAction, (state, answer) => {
-  const changes = refreshChanges(state, answer);
-  return changes ? State.clone(state, changes) : state;
-});
+const _onNeedRefreshSetDataReducer = on(NeedRefreshSetDataAction, withRefreshAnswer);
 
 const _onSetupBrandDisplayAndFinallyStringReducer = on(SetupBrandDisplayAndFinallyStringAction, (state, brand) =>
   State.clone(state, { stateDisplayBrands: [brand], stateFinallyBrands: [brand] }),

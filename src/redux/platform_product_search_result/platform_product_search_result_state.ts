@@ -13,6 +13,8 @@ export const SEARCH_PAGE_SIZE = 20;
  */
 export interface PlatformProductSearchResultState extends SearchResultFields {
   readonly stateSearchKey?: string;
+  /** the page that shows the list; a clear of another page leaves it alone */
+  readonly stateOwner?: string;
 }
 
 export const PlatformProductSearchResultState = {
