@@ -12,6 +12,26 @@ const imperativeUiRule = {
   message: "Use showCustomToast (src/widgets/toast) or a dialog of src/widgets/dialog.",
 };
 
+// pages and widgets read the store through a view-model or a one-field selector, never the store itself
+const storeReadMessage =
+  "Read the store through a view-model (useAppSelector(X.fromStore, shallowEqual)) or a selector of one field; " +
+  "a handler that needs the state reads a view-model field or dispatches an action with a callback.";
+const useStoreRule = { name: "react-redux", importNames: ["useStore"], message: storeReadMessage };
+const getStoreRule = {
+  regex: "(^|/)redux/app_state/(app_)?store$",
+  importNames: ["getStore"],
+  message: storeReadMessage,
+};
+const storeCallRule = {
+  selector:
+    "CallExpression[callee.name=/^(useStore|getStore)$/], CallExpression[callee.property.name=/^(useStore|getStore)$/]",
+  message: storeReadMessage,
+};
+const routeOpenerRule = {
+  selector: "CallExpression[callee.property.name=/^(pushNamed|pushReplacementNamed|pushNamedAndRemoveUntil)$/]",
+  message: "Open routes through src/router/openers.ts (openRoute, openPath, openHome, ...) or pushRoute.",
+};
+
 const root = path.dirname(fileURLToPath(import.meta.url));
 
 /** The file's path from the project root, with "/" between folders. */
@@ -114,8 +134,20 @@ export default tseslint.config(
     },
   },
   {
+    files: ["src/page/**/*.{ts,tsx}", "src/widgets/**/*.{ts,tsx}"],
+    ignores: tests,
+    rules: {
+      "no-restricted-imports": ["error", { paths: [kyRule, imperativeUiRule, useStoreRule], patterns: [getStoreRule] }],
+    },
+  },
+  {
     files: ["src/widgets/toast/**", "src/widgets/dialog/**"],
     rules: { "no-restricted-imports": ["error", { paths: [kyRule] }] },
+  },
+  {
+    files: ["src/widgets/toast/**", "src/widgets/dialog/**"],
+    ignores: tests,
+    rules: { "no-restricted-imports": ["error", { paths: [kyRule, useStoreRule], patterns: [getStoreRule] }] },
   },
   {
     // a page folder's code is its own: what several folders use lives in page/common_page or src/widgets
@@ -153,15 +185,13 @@ export default tseslint.config(
     // routes are opened by name only through the typed openers of src/router (and by the navigator's host)
     files: ["src/**/*.{ts,tsx}"],
     ignores: [...tests, "src/router/**", "src/app/**"],
-    rules: {
-      "no-restricted-syntax": [
-        "error",
-        {
-          selector: "CallExpression[callee.property.name=/^(pushNamed|pushReplacementNamed|pushNamedAndRemoveUntil)$/]",
-          message: "Open routes through src/router/openers.ts (openRoute, openPath, openHome, ...) or pushRoute.",
-        },
-      ],
-    },
+    rules: { "no-restricted-syntax": ["error", routeOpenerRule] },
+  },
+  {
+    // no store read by hand in pages and widgets, also not through a dynamic import
+    files: ["src/page/**/*.{ts,tsx}", "src/widgets/**/*.{ts,tsx}"],
+    ignores: tests,
+    rules: { "no-restricted-syntax": ["error", routeOpenerRule, storeCallRule] },
   },
   {
     // console only in the log utility, the sandbox, scripts and tests

@@ -105,8 +105,23 @@ describe("getRecommendPrice", () => {
     expect(await ProductManageAPI.getRecommendPrice(ids)).toBe(text);
   });
 
-  test("a failure reads 0-暂无推荐", async () => {
-    request.mockResolvedValue(answer(false));
-    expect(await ProductManageAPI.getRecommendPrice({ productId: [7] })).toBe(NO_RECOMMENDATION);
+  test.each([
+    ["a failed request", answer(false)],
+    ["margins that are not numbers", answer(true, { cost_price: 990, price_profit_margin_low: "x" })],
+    ["missing margins", answer(true, { cost_price: 990 })],
+    ["a fraction of a fen", answer(true, { cost_price: 99.5, price_profit_margin_low: 0.2 })],
+  ])("%s reads 0-暂无推荐 and never throws", async (_, reply) => {
+    request.mockResolvedValue(reply);
+    expect(await ProductManageAPI.getRecommendPrice({ productId: [7, 9] })).toBe(NO_RECOMMENDATION);
+    const typed = await ProductManageAPI.recommendationText({ productId: [7, 9] });
+    expect([typed.success, typed.jsonData]).toEqual([false, undefined]);
   });
+});
+
+test("a list page is read into its model; an unreadable one is a failed result", async () => {
+  request.mockResolvedValue(answer(true, { data_list: [{ slp_id: 5 }], total_number: 1 }));
+  const page = await ProductManageAPI.fetchProductManageListData([], 20, 0, undefined);
+  expect(page.jsonData).toMatchObject({ dataList: [{ slpId: 5 }], totalNumber: 1 });
+  request.mockResolvedValue(answer(true, { data_list: [{ slp_id: 5.5 }] }));
+  expect((await ProductManageAPI.fetchProductManageListData([], 20, 0, undefined)).success).toBe(false);
 });

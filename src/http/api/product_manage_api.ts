@@ -1,3 +1,5 @@
+import { JsonReadError, readJson, type JsonResult } from "../../model/json";
+import { ProductManageListModel } from "../../model/product_manage/product_manage_list_model";
 import { ProductUpgradePrice } from "../../model/product_manage/product_upgrade_price";
 import type { APIProductFilterListType } from "../../model/product_manage/product_manage_enums";
 import { RecommendPriceResult } from "../../model/product_manage/recommend_price_result";
@@ -27,19 +29,64 @@ export function ratePercent(rate: number): number {
   return Math.round(rate * 100 * 100) / 100;
 }
 
+/** The goods a price page asks a recommendation for: products, flash-sale products, or both. */
+export interface RecommendationAsk {
+  productId?: readonly number[];
+  secKillId?: readonly number[];
+}
+
+/** What the price pages' recommendation reads of "/product/recommend_price" (fen and fractions). */
+interface RecommendationReply {
+  costPrice?: number;
+  priceLow?: number;
+  priceHigh?: number;
+  marginLow?: number;
+  marginHigh?: number;
+}
+
+function readRecommendation(json: unknown): JsonResult<RecommendationReply> {
+  return readJson(json, (r) => ({
+    costPrice: r.int("cost_price"),
+    priceLow: r.int("price_low"),
+    priceHigh: r.int("price_high"),
+    marginLow: r.double("price_profit_margin_low"),
+    marginHigh: r.double("price_profit_margin_high"),
+  }));
+}
+
 /**
- * Requests on the member's shop goods. Each method sends one request and returns its result unchanged
- * (the recommended prices read their answer).
+ * The text cost + "-" + recommendation: a price range for one product or flash-sale ids only, the rates
+ * for several products. Undefined when the rates are missing.
+ */
+function recommendationText(d: RecommendationReply, severalProducts: boolean): string | undefined {
+  const fen = (amount: number | undefined) => Utils.formatPrice(amount);
+  let recommendation: string;
+  if (!severalProducts) {
+    const low = "￥" + fen(d.priceLow);
+    const high = "￥" + fen(d.priceHigh);
+    recommendation = low === high ? low : `${low}~${high}`;
+  } else {
+    const { marginLow: low, marginHigh: high } = d;
+    if (low === undefined || high === undefined) return undefined;
+    const percent = (rate: number) => Math.floor(ratePercent(rate));
+    recommendation = low === high ? `${percent(low)}%` : `${percent(low)}%~${percent(high)}%`;
+  }
+  return `${fen(d.costPrice)}-${recommendation}`;
+}
+
+/**
+ * Requests on the member's shop goods. Each method sends one request and returns its `NetworkResult`, with
+ * the model read into `jsonData` where the answer has one; none throws.
  */
 export class ProductManageAPI {
   /** GET "/product/shop_product/list": one page of one sale state, limited to the categories (none: all). */
-  static fetchProductManageListData(
+  static async fetchProductManageListData(
     typeIdList: Iterable<number>,
     pageSize: number,
     page: number,
     filterType: APIProductFilterListType | undefined,
-  ): Promise<NetworkResult> {
-    return Http.request("/product/shop_product/list", {
+  ): Promise<NetworkResult<ProductManageListModel>> {
+    const result = await Http.request("/product/shop_product/list", {
       method: "get",
       queryParameters: {
         page_size: pageSize,
@@ -48,6 +95,7 @@ export class ProductManageAPI {
         type_id_list: [...typeIdList],
       },
     });
+    return withJsonData(result, ProductManageListModel.fromJson);
   }
 
   /** POST "/shop_product": puts goods into the shop at prices the server works out by the rule. */
@@ -142,32 +190,26 @@ export class ProductManageAPI {
   }
 
   /**
-   * GET "/product/recommend_price": the text cost + "-" + recommendation ("12.5-￥15~￥18", "9.9-20%~35%");
-   * "0-暂无推荐" when the request fails.
+   * GET "/product/recommend_price": `jsonData` is the text cost + "-" + recommendation ("12.5-￥15~￥18",
+   * "9.9-20%~35%"). An answer that does not read (a margin that is not a number) is a failed result.
    */
-  static async getRecommendPrice({
-    productId,
-    secKillId,
-  }: { productId?: readonly number[]; secKillId?: readonly number[] } = {}): Promise<string> {
+  static async recommendationText({ productId, secKillId }: RecommendationAsk = {}): Promise<NetworkResult<string>> {
     const pairs: string[] = [];
     for (const id of productId ?? []) pairs.push(`product_id=${encodeURIComponent(String(id))}`);
     for (const id of secKillId ?? []) pairs.push(`sec_kill_id=${encodeURIComponent(String(id))}`);
     const result = await Http.request(`/product/recommend_price?${pairs.join("&")}`, { method: "get" });
-    if (!result.success) return NO_RECOMMENDATION;
-    const d = (result.data ?? {}) as Record<string, unknown>;
-    const fen = (key: string) => Utils.formatPrice(typeof d[key] === "number" ? (d[key] as number) : undefined);
-    let recommendation: string;
-    if (!productId || productId.length < 2) {
-      const low = "￥" + fen("price_low");
-      const high = "￥" + fen("price_high");
-      recommendation = low === high ? low : `${low}~${high}`;
-    } else {
-      const low = Number(d.price_profit_margin_low);
-      const high = Number(d.price_profit_margin_high);
-      if (!Number.isFinite(low) || !Number.isFinite(high)) throw new TypeError("recommended margins are not numbers");
-      const percent = (rate: number) => Math.floor(ratePercent(rate));
-      recommendation = low === high ? `${percent(low)}%` : `${percent(low)}%~${percent(high)}%`;
-    }
-    return `${fen("cost_price")}-${recommendation}`;
+    const severalProducts = (productId?.length ?? 0) >= 2;
+    return withJsonData(result, (json): JsonResult<string> => {
+      const read = readRecommendation(json);
+      if (!read.ok) return read;
+      const text = recommendationText(read.value, severalProducts);
+      if (text !== undefined) return { ok: true, value: text };
+      return { ok: false, error: new JsonReadError("price_profit_margin_low", "number", "nothing") };
+    });
+  }
+
+  /** The price pages' recommendation text; "0-暂无推荐" when the request fails or its answer does not read. */
+  static async getRecommendPrice(ids: RecommendationAsk = {}): Promise<string> {
+    return (await ProductManageAPI.recommendationText(ids)).jsonData ?? NO_RECOMMENDATION;
   }
 }

@@ -4,11 +4,10 @@ import { SystemSettingApi } from "../../http/api/system_setting_api";
 import { Property } from "../../model/system_setting/property";
 import { passwordPairError } from "../../redux/system_setting/password_pair";
 import { openHome } from "../../router/openers";
-import { Log } from "../../utils/log";
 import { Utils } from "../../utils/utils";
 import { NewPasswordForm } from "../../widgets/account/new_password_form";
-import { useAlive } from "../../widgets/hooks/alive";
 import { useLoadingOverlay } from "../../widgets/hooks/loading_overlay";
+import { usePageRequest } from "../../widgets/hooks/page_request";
 import { LumBoAppBar } from "../../widgets/lumbo_app_bar";
 import { showCustomToast, ToastGravity } from "../../widgets/toast/custom_toast";
 import "./fresh_re_pass_screen.css";
@@ -22,34 +21,30 @@ export function FreshRePassScreen() {
   const [confirmation, setConfirmation] = useState("");
   // one tap, one request: taps while the request runs are ignored
   const overlay = useLoadingOverlay();
-  const alive = useAlive();
+  const request = usePageRequest();
   const bothFilled = password.length > 0 && confirmation.length > 0;
 
-  async function save(newPassword: string) {
-    if (!overlay.begin()) return;
-    let success = false;
-    try {
-      const result = await SystemSettingApi.modifyBUserInfo({ password: Utils.base64(newPassword) }, Property.password);
-      success = result.success === true;
-    } catch (error) {
-      Log.e("first password request failed", error);
-    } finally {
-      overlay.end();
-    }
-    if (!alive()) return;
-    if (success) {
-      toast("密码设置成功");
-      openHome();
-    } else {
-      toast("密码设置失败");
-    }
+  function save(newPassword: string) {
+    request.run({
+      busy: overlay,
+      send: () => SystemSettingApi.modifyBUserInfo({ password: Utils.base64(newPassword) }, Property.password),
+      onResult: (result) => {
+        if (!request.alive()) return;
+        if (result.success) {
+          toast("密码设置成功");
+          openHome();
+        } else {
+          toast("密码设置失败");
+        }
+      },
+    });
   }
 
   function onConfirmTap() {
     if (overlay.isUp()) return;
     const refused = passwordPairError(password, confirmation);
     if (refused !== undefined) toast(refused);
-    else void save(password);
+    else save(password);
   }
 
   return (

@@ -1,6 +1,6 @@
 // The invitation-code page: type 0 checks a code as the first step of registration, any other type
 // binds a code to the logged-in member and closes with true.
-import { useEffect, useRef, useState, type ChangeEvent, type KeyboardEvent } from "react";
+import { useRef, useState, type ChangeEvent, type KeyboardEvent } from "react";
 import { navigatorKey } from "../../app/navigator";
 import { NativeChannel } from "../../platform/native_channel";
 import { Clipboard } from "../../platform/clipboard";
@@ -11,6 +11,7 @@ import { RoutePaths } from "../../router/route_paths";
 import { Log } from "../../utils/log";
 import { Utils } from "../../utils/utils";
 import { useAlive } from "../../widgets/hooks/alive";
+import { useOnOpen } from "../../widgets/hooks/on_open";
 import { showCustomToast, ToastGravity } from "../../widgets/toast/custom_toast";
 import { LumBoAppBar } from "../../widgets/lumbo_app_bar";
 import { CUSTOMER_SERVICE_WECHAT } from "./customer_service";
@@ -76,7 +77,7 @@ export function InvitaCodePage({ type }: { type: number }) {
   }
 
   // the native side may hold a code from the link that opened the app (registration only)
-  useEffect(() => {
+  useOnOpen(() => {
     if (!registration) return;
     const timer = setTimeout(() => void intChanel(), NATIVE_QUERY_DELAY_MS);
     async function intChanel() {
@@ -94,7 +95,7 @@ export function InvitaCodePage({ type }: { type: number }) {
       setCodeComplete(true);
     }
     return () => clearTimeout(timer);
-  }, [registration]);
+  });
 
   function onChanged(event: ChangeEvent<HTMLInputElement>) {
     const text = event.target.value.slice(0, CODE_LENGTH);

@@ -119,8 +119,8 @@ describe("LoginWithCodePage SMS code", () => {
 });
 
 describe("LoginWithCodePage log-in", () => {
-  async function filled(user: Partial<UserState> = {}) {
-    const page = await open(user);
+  async function filled() {
+    const page = await open();
     await userEvent.type(page.phone, "13800138000");
     await userEvent.type(page.code, "666666");
     return page;
@@ -138,14 +138,15 @@ describe("LoginWithCodePage log-in", () => {
     [undefined, ["/home"]],
     [true, ["/start/login_with_code", "/fresh_re_pass"]],
   ])("with need_set_password_and_pop_coupon %s ends on %j", async (needsPassword, stack) => {
-    const { confirm, recorder } = await filled({ user: { needSetPasswordAndPopCoupon: needsPassword } });
+    const { confirm, recorder } = await filled();
     await userEvent.click(screen.getByRole("checkbox", { name: "同意用户协议" }));
     await userEvent.click(confirm());
     await userEvent.click(confirm());
     const sent = recorder.of(UserLoginWithCode);
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject({ phone: "8613800138000", code: "666666" });
-    answer(sent[0].success);
+    // the member the log-in stored
+    answer(sent[0].success, { phone: "8613800138000", needSetPasswordAndPopCoupon: needsPassword });
     expect(toasts()).toEqual(["登录成功"]);
     await waitFor(() => expect(stackNames()).toEqual(stack));
   });
@@ -165,7 +166,7 @@ describe("LoginWithCodePage log-in", () => {
     act(() => navigatorKey.pop());
     expect(stackNames()).toEqual(["/start"]);
     if (gone) await waitFor(() => expect(screen.queryByText("欢迎回来")).toBeNull());
-    answer(sent.success);
+    answer(sent.success, { phone: "8613800138000" });
     expect(toasts()).toEqual([]);
     expect(stackNames()).toEqual(["/start"]);
     await waitFor(() => expect(overlay()).toBeNull());

@@ -2,7 +2,7 @@
 // The page sends no request itself: the user middleware sends the code request, runs the
 // count-down in the slice (`time`, `allowSendCode`) and logs the member in.
 import { useState } from "react";
-import { shallowEqual, useStore } from "react-redux";
+import { shallowEqual } from "react-redux";
 import type { AppState } from "../../redux/app_state/app_state";
 import { useAppDispatch, useAppSelector } from "../../redux/hooks";
 import { SendCode, UserLoginWithCode } from "../../redux/user/user_action";
@@ -37,7 +37,6 @@ const toast = (message: string) => showCustomToast(message, { gravity: ToastGrav
 
 export function LoginWithCodePage() {
   const dispatch = useAppDispatch();
-  const store = useStore<AppState>();
   const vm = useAppSelector(LoginWithCodeViewModel.fromStore, shallowEqual);
   const { fields, latest, change, confirmEnabled: loginEnabled, revalidate } = usePhoneCodeForm();
   const [agreed, setAgreed] = useState(false);
@@ -74,14 +73,14 @@ export function LoginWithCodePage() {
       UserLoginWithCode({
         phone: joinPhone(areaCode, phone),
         code,
-        success: () => {
+        success: (user) => {
           loggingIn.end();
           // the log-in's reset of the member's state has dropped any code request still under way
           sending.end();
           // a page left by the back key (still leaving, or gone) opens nothing
           if (!alive()) return;
           toast("登录成功");
-          if (store.getState().userState.user.needSetPasswordAndPopCoupon === true) openRoute("/fresh_re_pass");
+          if (user.needSetPasswordAndPopCoupon === true) openRoute("/fresh_re_pass");
           else openHome();
         },
         fail: (message: string) => {

@@ -24,6 +24,7 @@ import {
   regionText,
 } from "./my_profile_page";
 import { okResult } from "../../test/fixtures/network";
+import { ErrorCode } from "../../http/error_code";
 import { NetworkResult } from "../../http/network_result";
 
 /** A failed upload answer with `message` as its text. */
@@ -306,8 +307,9 @@ describe("MyProfilePage avatar", () => {
 
   it.each([
     ["a refused upload: its text", () => failedResult("文件过大"), "文件过大"],
-    ["a result without a text", () => failedResult(undefined), AVATAR_UPLOAD_FAILED],
-    ["a throwing upload", () => Promise.reject(new Error("offline")), AVATAR_UPLOAD_FAILED],
+    ["a result without a text: its code's", () => failedResult(undefined), ErrorCode.getMessage(-1)],
+    ["a throwing upload: the default text", () => Promise.reject(new Error("offline")), ErrorCode.defaultMessage],
+    ["an answer without the address", () => okResult({} as FileModel), AVATAR_UPLOAD_FAILED],
     ["a 401: nothing (the session speaks)", () => failedResult(""), undefined],
   ])("sends nothing when the upload fails and toasts %s; the old avatar stays", async (_, outcome, toast) => {
     pictureFlow(cropped);

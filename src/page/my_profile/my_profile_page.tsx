@@ -12,6 +12,7 @@ import { FileApi } from "../../http/api/file_api";
 import { BUserInfo } from "../../model/system_setting/b_user_info";
 import { Property } from "../../model/system_setting/property";
 import type { AppState } from "../../redux/app_state/app_state";
+import { failureMessage } from "../../redux/app_state/request_kit";
 import { useAppDispatch, useAppSelector } from "../../redux/hooks";
 import { GetShopCertificate, GetShopInformation } from "../../redux/shop/shop_action";
 import { GetBUserInfo, ModifyBUserInfo } from "../../redux/system_setting/system_setting_action";
@@ -23,6 +24,7 @@ import { useAlive } from "../../widgets/hooks/alive";
 import { useLoadingOverlay } from "../../widgets/hooks/loading_overlay";
 import { useFirstLoad } from "../../widgets/hooks/first_load";
 import { useOnOpen } from "../../widgets/hooks/on_open";
+import { usePageRequest } from "../../widgets/hooks/page_request";
 import { ChoiceSheet } from "../../widgets/image_crop/choice_sheet";
 import { pickCroppedImage } from "../../widgets/image_crop/pick_cropped_image";
 import { LumboLoadingWidget } from "../../widgets/loading/lumbo_loading_widget";
@@ -33,7 +35,7 @@ import { birthdayText, showBirthdayPicker } from "./birthday_sheet";
 import "./my_profile_page.css";
 
 export const DEFAULT_AVATAR = "/assets/image/user/default_avatar.png";
-/** The toast of an avatar upload that failed without a text of its own. */
+/** The toast of an upload answered without the picture's address. */
 export const AVATAR_UPLOAD_FAILED = "头像上传失败";
 export const QR_CODE_ICON = "/assets/image/shop/qrcode_small.png";
 
@@ -142,6 +144,7 @@ export function MyProfilePage() {
   const { certificate, bUserInfo } = useAppSelector(MyProfileViewModel.fromStore, shallowEqual);
   const overlay = useLoadingOverlay();
   const alive = useAlive();
+  const request = usePageRequest();
 
   const profileLoad = useFirstLoad((callbacks) => dispatch(GetBUserInfo(callbacks)));
   // the certification row's status comes with the shop record
@@ -169,21 +172,22 @@ export function MyProfilePage() {
   async function changeAvatar() {
     const picture = await pickCroppedImage({ aspect: 1 });
     if (!picture) return;
-    let url: string | undefined;
-    // the text of a refused upload; a 401 has none (the session speaks for it)
-    let failure: string | undefined = AVATAR_UPLOAD_FAILED;
-    if (!overlay.begin()) return;
-    try {
-      const result = await FileApi.uploadFile(picture, "avatar.jpg");
-      url = result.jsonData?.url;
-      if (!result.success) failure = result.message ?? AVATAR_UPLOAD_FAILED;
-    } catch (error) {
-      Log.w(`avatar upload failed: ${error instanceof Error ? error.message : String(error)}`);
-    } finally {
-      overlay.end();
-    }
-    if (typeof url === "string" && url !== "") modify({ avatarUrl: url }, Property.avatar);
-    else if (alive() && failure) showCustomToast(failure);
+    request.run({
+      busy: overlay,
+      send: async () => {
+        const result = await FileApi.uploadFile(picture, "avatar.jpg");
+        const url = result.success ? result.jsonData?.url : undefined;
+        // the uploaded picture becomes the avatar whatever became of the page
+        if (typeof url === "string" && url !== "") modify({ avatarUrl: url }, Property.avatar);
+        return result;
+      },
+      onResult: (result) => {
+        if (result.success && result.jsonData?.url) return;
+        // a 401 has no text (the session speaks for it)
+        const failure = result.success ? AVATAR_UPLOAD_FAILED : failureMessage(result);
+        if (alive() && failure) showCustomToast(failure);
+      },
+    });
   }
 
   async function chooseGender() {

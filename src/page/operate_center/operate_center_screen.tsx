@@ -3,11 +3,9 @@
 // announcement, the banner carousel and a growing grid of recommended products. Built anew each time
 // its tab is selected; leaving it for another tab reloads the missions and the figures.
 import { shallowEqual } from "react-redux";
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from "react";
-import { useStore } from "react-redux";
+import { useRef, useState, type CSSProperties, type ReactNode } from "react";
 import { useRoute } from "../../app/route_context";
 import type { ActiveBanner } from "../../model/active_banner/active_banner";
-import type { RootState } from "../../redux/app_state/store";
 import { useAppDispatch, useAppSelector } from "../../redux/hooks";
 import { GetAnnouncementTip, GetRecommend, GetUnreadCount } from "../../redux/messages/messages_action";
 import { FetchFreshMissionAction } from "../../redux/operate_center/operate_center_action";
@@ -96,7 +94,6 @@ function Tappable({
 
 export function OperateCenterScreen() {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const route = useRoute();
   const alive = useAlive();
   const vm = useAppSelector(OperateCenterViewModel.fromStore, shallowEqual);
@@ -108,8 +105,8 @@ export function OperateCenterScreen() {
   const s = (n: number) => Utils.convertSize(n);
 
   function getUserInfo() {
-    // the figures shown stay; the failure is told once
-    dispatch(GetUserInfo({ failCallback: (message) => alive() && showCustomToast(message) }));
+    // the figures shown stay; the failure is told once (a load replaced by a newer one has nothing to tell)
+    dispatch(GetUserInfo({ failCallback: (message) => alive() && message !== "" && showCustomToast(message) }));
   }
 
   useOnOpen(() => {
@@ -122,14 +119,12 @@ export function OperateCenterScreen() {
   });
 
   // left for another tab (its route still the top one): the missions and the figures again
-  useLayoutEffect(() => {
-    return () => {
-      if (route.isCurrent()) {
-        store.dispatch(FetchFreshMissionAction());
-        store.dispatch(GetUserInfo());
-      }
-    };
-  }, [route, store]);
+  useOnOpen(() => () => {
+    if (route.isCurrent()) {
+      dispatch(FetchFreshMissionAction());
+      dispatch(GetUserInfo());
+    }
+  });
 
   // the first running count-down shown during the tab's life opens the panel
   const showsCountdown = vm.freshMission !== undefined && countdownRunning(vm.hour, vm.minute, vm.second);
@@ -141,18 +136,16 @@ export function OperateCenterScreen() {
   function loadMoreRecommendations() {
     const el = scroller.current;
     if (!el || el.scrollTop + el.clientHeight < el.scrollHeight - 1) return;
-    const { recommendPageIndex, recommendList, recommendListTotalNumber } = store.getState().operateCenterState;
-    if (recommendPageIndex < 0 || (recommendList?.length ?? 0) >= recommendListTotalNumber) return;
-    dispatch(GetRecommend(recommendPageIndex + 1));
+    if (vm.recommendNextPage !== undefined) dispatch(GetRecommend(vm.recommendNextPage));
   }
 
   function openOrders(filter: OrderFilterType) {
-    store.dispatch(SetSwitchAction(filter));
+    dispatch(SetSwitchAction(filter));
     openPath(Routes.orderListPage);
   }
 
   function onInviteTap() {
-    if (store.getState().userState.isTest) openPath(Routes.myProfile);
+    if (vm.isTest) openPath(Routes.myProfile);
     else openRoute("/invite_pe");
   }
 

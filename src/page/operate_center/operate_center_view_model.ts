@@ -3,7 +3,9 @@ import type { ActiveBanner } from "../../model/active_banner/active_banner";
 import type { FreshMissionItem } from "../../model/fresh_mission_item/fresh_mission_item";
 import type { ProductManageModel } from "../../model/product_manage/product_manage_model";
 import type { UserInfoModel } from "../../model/user/user_info_model";
+import { PagedList } from "../../redux/app_state/paged_list";
 import type { RootState } from "../../redux/app_state/store";
+import { RECOMMEND_PAGE_SIZE, recommendSlot } from "../../redux/operate_center/operate_center_state";
 
 /** What the "我的" tab shows, read from the store. */
 export interface OperateCenterViewModel {
@@ -19,6 +21,8 @@ export interface OperateCenterViewModel {
   readonly recommendTotal: number;
   /** a recommendation request has been answered */
   readonly recommendAnswered: boolean;
+  /** the page a scroll to the end asks for; none before the first page or once all are in */
+  readonly recommendNextPage?: number;
   readonly userInfo: UserInfoModel;
   readonly userBanners: readonly ActiveBanner[];
   readonly unreadCount: number;
@@ -40,6 +44,7 @@ export const OperateCenterViewModel = {
       recommendList: oc.recommendList,
       recommendTotal: oc.recommendListTotalNumber,
       recommendAnswered: oc.recommendAnswered,
+      recommendNextPage: PagedList.nextPage(recommendSlot.read(oc), RECOMMEND_PAGE_SIZE),
       userInfo: state.userInfoState.uesrInfo,
       userBanners: state.userInfoState.bannelList,
       unreadCount: state.messageState.unreadMessageNumber ?? 0,

@@ -1,10 +1,11 @@
 // "/popular_shop": the platform's most popular shops in rank order, each with its figures and goods.
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { ShopApi } from "../../http/api/shop_api";
 import type { ShopPopularityVO } from "../../model/shop/shop_popularity";
 import { pushRoute } from "../../router/route_args";
 import { Utils } from "../../utils/utils";
 import { useOnOpen } from "../../widgets/hooks/on_open";
+import { usePageRequest } from "../../widgets/hooks/page_request";
 import { LumBoAppBar } from "../../widgets/lumbo_app_bar";
 import { LumboLoadingWidget } from "../../widgets/loading/lumbo_loading_widget";
 import { NetworkErrorPage } from "../common_page/network_error_page";
@@ -25,27 +26,25 @@ export function PopularShopPage() {
   const [shops, setShops] = useState<ShopPopularityVO[]>([]);
   const [total, setTotal] = useState(0);
   const [load, setLoad] = useState<Load>("loading");
-  const ticket = useRef(0);
+  const request = usePageRequest();
 
+  // the newest ask's answer lands, and only while the page is open
   function fetchRanking() {
-    const mine = ++ticket.current;
     setLoad("loading");
-    void ShopApi.getShopPopular().then((result) => {
-      if (mine !== ticket.current) return;
-      const list = result.success ? result.jsonData : undefined;
-      if (!list) return setLoad("failed");
-      setShops((list.dataList ?? []).filter((s): s is ShopPopularityVO => s !== undefined));
-      setTotal(list.totalNumber ?? 0);
-      setLoad("done");
+    request.run({
+      key: "ranking",
+      send: () => ShopApi.getShopPopular(),
+      onResult: (result) => {
+        const list = result.success ? result.jsonData : undefined;
+        if (!list) return setLoad("failed");
+        setShops((list.dataList ?? []).filter((s): s is ShopPopularityVO => s !== undefined));
+        setTotal(list.totalNumber ?? 0);
+        setLoad("done");
+      },
     });
   }
 
-  useOnOpen(() => {
-    fetchRanking();
-    return () => {
-      ticket.current++;
-    };
-  });
+  useOnOpen(fetchRanking);
 
   const bannerHeight = Utils.convertSize(151);
   const side = (95 / 375) * screenWidth;

@@ -1,28 +1,33 @@
-// The body of the single-price pages: the product row, its cost, suggestion and profit, the price field and
-// "确定"; "loading..." until the row is known.
-import type { Ref } from "react";
+// The single-price pages: the product row, its cost, suggestion and profit, the price field and "确定";
+// "loading..." until the row is known.
+import type { MouseEvent, Ref } from "react";
 import type { ProductManageModel } from "../../model/product_manage/product_manage_model";
 import { CommitButton } from "../../widgets/buttons/commit_button";
 import { LumBoAppBar } from "../../widgets/lumbo_app_bar";
-import { singleProductModify } from "./single_product_modify";
+import type { PriceEntry } from "./price_entry";
+import { recommendParts, singleProductModify } from "./single_product_modify";
+import "./pricing.css";
 
 export interface PriceFormProps {
   row: ProductManageModel | undefined;
+  /** the typed price and the recommendation (its suggestion is shown) */
+  entry: PriceEntry;
   costText: string;
-  suggestion: string;
   profit: string;
-  text: string;
-  onText: (value: string) => void;
   onConfirm: () => void;
   fieldRef?: Ref<HTMLInputElement>;
   /** the keyboard's submit key; without it the field offers none */
   onSubmitKey?: () => void;
+  /** a tap anywhere on the page */
+  onPageTap?: (event: MouseEvent<HTMLDivElement>) => void;
 }
 
 export function PriceForm(props: PriceFormProps) {
-  const { row, costText, suggestion, profit, text, onText, onConfirm, fieldRef, onSubmitKey } = props;
+  const { row, entry, costText, profit, onConfirm, fieldRef, onSubmitKey, onPageTap } = props;
+  const { text, onText } = entry;
+  const [, suggestion] = recommendParts(entry.recommend);
   return (
-    <>
+    <div className="lumbo-price-page" onClick={onPageTap}>
       <LumBoAppBar title="改价" bgColor="#FFFFFF" titleColor="#000000" />
       {!row ? (
         <div className="lumbo-price-loading">loading...</div>
@@ -61,6 +66,6 @@ export function PriceForm(props: PriceFormProps) {
           </div>
         </div>
       )}
-    </>
+    </div>
   );
 }

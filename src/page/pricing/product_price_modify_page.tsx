@@ -1,26 +1,27 @@
 // "改价" for one platform product or flash-sale offer: its detail as a row, its cost, suggestion and the
 // profit of the typed price; "确定" puts it on sale, a flash sale at once, any other product after the
 // member has picked a shop category.
-import { useEffect, useRef, useState } from "react";
+import { useState } from "react";
 import { navigatorKey } from "../../app/navigator";
 import { ProductApi } from "../../http/api/product_api";
 import { ProductDetailApi } from "../../http/api/product_detail_api";
-import { ProductManageAPI } from "../../http/api/product_manage_api";
-import type { NetworkResult } from "../../http/network_result";
+import { NetworkResult } from "../../http/network_result";
+import type { ProductUpgradePrice } from "../../model/product_manage/product_upgrade_price";
 import { ProductSecKillDetail, ProductDetailVO } from "../../model/product_detail/product_detail_vo";
 import { ProductManageModel } from "../../model/product_manage/product_manage_model";
+import type { AppState } from "../../redux/app_state/app_state";
 import { BulkOnSale } from "../../redux/bulk_modify/bulk_modify_action";
 import { useAppDispatch, useAppSelector } from "../../redux/hooks";
 import { UpdateSystemCategoryAmountAction } from "../../redux/shop_category/shop_category_action";
-import { typedYuanToFen } from "../../utils/money";
 import { Utils } from "../../utils/utils";
+import { useOnOpen } from "../../widgets/hooks/on_open";
+import { usePageRequest } from "../../widgets/hooks/page_request";
 import { useRequestGuard } from "../../widgets/hooks/request_guard";
 import { ShopCateGoryMixin } from "../../widgets/shop_category/shop_category_sheet";
-import { showCustomToast, ToastGravity } from "../../widgets/toast/custom_toast";
-import { costFenOf, FORMAT_MESSAGE, PRICE_FORMAT } from "./change_product_price_page";
+import { showCustomToast } from "../../widgets/toast/custom_toast";
+import { typedPriceAccepted, usePriceEntry } from "./price_entry";
 import { PriceForm } from "./price_form";
 import { recommendParts } from "./single_product_modify";
-import "./pricing.css";
 
 const DETAIL_SOURCES = new Set(["index", "hot_list", "detail"]);
 const SEC_KILL = "secKill";
@@ -32,75 +33,73 @@ function idOf(text: string): number | undefined {
   return /^\d{1,15}$/.test(text) && Number(text) > 0 ? Number(text) : undefined;
 }
 
-/** The product row of a detail, through their shared keys; undefined when the detail does not read as a row. */
-function rowOf(detail: Record<string, unknown>): ProductManageModel | undefined {
-  const read = ProductManageModel.fromJson(detail);
-  return read.ok ? read.value : undefined;
+/** The count of the shop's flash-sale goods, as its system category holds it. */
+function secKillAmountOf(state: AppState): number {
+  return state.shopCategoryState.systemCategroyListModel.find((c) => c?.id === SEC_KILL_CATEGORY)?.productAmount ?? 0;
 }
 
-async function loadRow(id: number, from: string): Promise<ProductManageModel | undefined> {
-  let json: Record<string, unknown> | undefined;
-  if (from === SEC_KILL) {
-    const result: NetworkResult<ProductSecKillDetail> = await ProductDetailApi.getSecKillDetail(id);
-    if (result.success && result.jsonData) json = ProductSecKillDetail.toJson(result.jsonData);
-  } else if (DETAIL_SOURCES.has(from)) {
-    const result: NetworkResult<ProductDetailVO> = await ProductDetailApi.getProductDetail(id);
-    if (result.success && result.jsonData) json = ProductDetailVO.toJson(result.jsonData);
-  }
-  return json && rowOf(json);
+/** The product row of a detail, through their shared keys; a detail that does not read as a row fails. */
+function rowOf<T>(result: NetworkResult<T>, toJson: (detail: T) => Record<string, unknown>) {
+  if (!result.success || result.jsonData === undefined) return result as NetworkResult<never>;
+  const read = ProductManageModel.fromJson(toJson(result.jsonData));
+  if (!read.ok) return NetworkResult.failed<ProductManageModel>(result.statusCode);
+  return Object.assign(new NetworkResult<ProductManageModel>(), { ...result, jsonData: read.value });
+}
+
+async function loadRow(id: number, from: string): Promise<NetworkResult<ProductManageModel>> {
+  if (from === SEC_KILL) return rowOf(await ProductDetailApi.getSecKillDetail(id), ProductSecKillDetail.toJson);
+  return rowOf(await ProductDetailApi.getProductDetail(id), ProductDetailVO.toJson);
+}
+
+/** A put-away through the bulk slice, answered as a request: its callbacks give the result. */
+function putAway(
+  dispatch: ReturnType<typeof useAppDispatch>,
+  payload: readonly ProductUpgradePrice[],
+): Promise<NetworkResult> {
+  return new Promise((resolve) => {
+    dispatch(
+      BulkOnSale({
+        payload,
+        onSuccess: () => resolve(Object.assign(new NetworkResult(), { success: true })),
+        onFail: (message) => resolve(Object.assign(NetworkResult.failed(), { message })),
+      }),
+    );
+  });
 }
 
 export function ProductPriceModifyPage({ productId, from }: { productId: string; from: string }) {
   const dispatch = useAppDispatch();
   const guard = useRequestGuard();
-  const mounted = useRef(true);
-  const [text, setText] = useState("");
-  const [entered, setEntered] = useState(0);
+  const request = usePageRequest();
+  const secKillAmount = useAppSelector(secKillAmountOf);
   const [row, setRow] = useState<ProductManageModel | undefined>();
-  const [recommend, setRecommend] = useState("暂无数据-暂无建议");
-  const [costFen, setCostFen] = useState(0);
+  const entry = usePriceEntry("暂无数据-暂无建议");
+  const { text, costFen } = entry;
+  const entered = entry.entered ?? 0;
   const id = idOf(productId);
-  const systemCategories = useRef<readonly ({ id?: number; productAmount?: number } | null)[]>([]);
-  systemCategories.current = useAppSelector((state) => state.shopCategoryState.systemCategroyListModel);
 
-  useEffect(() => {
-    mounted.current = true;
-    if (id === undefined) return;
-    void loadRow(id, from).then((model) => {
-      if (mounted.current && model) setModel(model);
-    });
-    return () => {
-      mounted.current = false;
-    };
-    // the detail is loaded once, for the page's path
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  function setModel(model: ProductManageModel) {
-    setRow(model);
-    const ask =
-      from === SEC_KILL
-        ? { secKillId: [model.secKillProductId ?? 0], productId: [] }
-        : { productId: [model.productId ?? 0], secKillId: [] };
-    ProductManageAPI.getRecommendPrice(ask).then(
-      (answer) => {
-        if (!mounted.current) return;
-        setRecommend(answer);
-        setCostFen(costFenOf(answer));
+  // the detail is loaded once, for the page's path; an unknown source asks for nothing
+  useOnOpen(() => {
+    if (id === undefined || (from !== SEC_KILL && !DETAIL_SOURCES.has(from))) return;
+    request.run({
+      send: () => loadRow(id, from),
+      onResult: (result) => {
+        const model = result.jsonData;
+        if (!result.success || !model) return;
+        setRow(model);
+        entry.askRecommendation(
+          from === SEC_KILL
+            ? { secKillId: [model.secKillProductId ?? 0], productId: [] }
+            : { productId: [model.productId ?? 0], secKillId: [] },
+        );
       },
-      () => {},
-    );
-  }
-
-  function onText(value: string) {
-    setText(value);
-    setEntered(typedYuanToFen(value));
-  }
+    });
+  });
 
   /** The keyboard's submit keeps the whole yuan: 12.8 becomes 12. */
   function onSubmitKey() {
     const match = /^(\d+)(?:\.\d*)?$/.exec(text) ?? /^()\.\d+$/.exec(text);
-    if (match) onText(String(Number(match[1] || "0")));
+    if (match) entry.onText(String(Number(match[1] || "0")));
   }
 
   function _handleProfit(): string {
@@ -111,56 +110,42 @@ export function ProductPriceModifyPage({ productId, from }: { productId: string;
     if (!row || id === undefined) return;
     const price = entered;
     if (price < (row.price ?? 0)) return showCustomToast("您设置的利润率会亏本哦");
-    if (text.length === 0) return showCustomToast("请输入价格", { gravity: ToastGravity.bottom });
-    if (!PRICE_FORMAT.test(text)) return showCustomToast(FORMAT_MESSAGE);
+    if (!typedPriceAccepted(text)) return;
     if (from === SEC_KILL) {
-      if (!guard.begin()) return;
-      void ProductApi.secKillOnSale(row.secKillProductId ?? id, price).then((result) => {
-        guard.end();
-        if (!mounted.current) return;
-        if (!result.success) return showCustomToast("上架失败");
-        const amount = systemCategories.current.find((c) => c?.id === SEC_KILL_CATEGORY)?.productAmount ?? 0;
-        dispatch(UpdateSystemCategoryAmountAction({ id: SEC_KILL_CATEGORY, amount: amount + 1 }));
-        showCustomToast("上架成功");
-        navigatorKey.pop();
+      request.run({
+        busy: guard,
+        send: () => ProductApi.secKillOnSale(row.secKillProductId ?? id, price),
+        onResult: (result) => {
+          if (!result.success) return showCustomToast("上架失败");
+          dispatch(UpdateSystemCategoryAmountAction({ id: SEC_KILL_CATEGORY, amount: secKillAmount + 1 }));
+          showCustomToast("上架成功");
+          navigatorKey.pop();
+        },
       });
       return;
     }
     void ShopCateGoryMixin.showBottomSheet((shopTypeId, closeSheet) => {
-      if (!guard.begin()) return;
-      dispatch(
-        BulkOnSale({
-          payload: [{ productId: id, updatePrice: price, shopTypeId }],
-          onSuccess: () => {
-            guard.end();
-            if (!mounted.current) return;
-            showCustomToast("上架成功");
-            closeSheet();
-            navigatorKey.pop();
-          },
-          onFail: () => {
-            guard.end();
-            if (mounted.current) showCustomToast("上架失败");
-          },
-        }),
-      );
+      request.run({
+        busy: guard,
+        send: () => putAway(dispatch, [{ productId: id, updatePrice: price, shopTypeId }]),
+        onResult: (result) => {
+          if (!result.success) return showCustomToast("上架失败");
+          showCustomToast("上架成功");
+          closeSheet();
+          navigatorKey.pop();
+        },
+      });
     });
   }
 
-  const [costText, suggestion] = recommendParts(recommend);
-  const profit = _handleProfit();
   return (
-    <div className="lumbo-price-page">
-      <PriceForm
-        row={row}
-        costText={costText}
-        suggestion={suggestion}
-        profit={profit}
-        text={text}
-        onText={onText}
-        onConfirm={onConfirm}
-        onSubmitKey={onSubmitKey}
-      />
-    </div>
+    <PriceForm
+      row={row}
+      entry={entry}
+      costText={recommendParts(entry.recommend)[0]}
+      profit={_handleProfit()}
+      onConfirm={onConfirm}
+      onSubmitKey={onSubmitKey}
+    />
   );
 }

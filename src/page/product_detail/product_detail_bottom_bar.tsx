@@ -10,6 +10,7 @@ import {
 } from "../../model/product_detail/product_detail_vo";
 import { ProductManageModel } from "../../model/product_manage/product_manage_model";
 import { ProductType, ShareType } from "../../model/share/share_type";
+import { failureMessage } from "../../redux/app_state/request_kit";
 import { useAppDispatch } from "../../redux/hooks";
 import { PutAwayActionV2 } from "../../redux/platform_product_search/platform_product_search_action";
 import {
@@ -21,6 +22,7 @@ import { pushRoute } from "../../router/route_args";
 import { applyRate } from "../../utils/money";
 import { Utils } from "../../utils/utils";
 import type { LoadingOverlay } from "../../widgets/hooks/loading_overlay";
+import { usePageRequest } from "../../widgets/hooks/page_request";
 import {
   measure,
   ProductPopupType,
@@ -82,6 +84,7 @@ export interface ProductDetailBottomBarProps {
 export function ProductDetailBottomBar(props: ProductDetailBottomBarProps) {
   const { product, isSecKill, overlay, openSku, onRefresh, isAlive } = props;
   const dispatch = useAppDispatch();
+  const request = usePageRequest();
   const manageRef = useRef<HTMLButtonElement>(null);
   const productType = isSecKill ? ProductType.limitedTime : ProductType.normal;
   const typeNumber = isSecKill ? 1 : 0;
@@ -90,25 +93,39 @@ export function ProductDetailBottomBar(props: ProductDetailBottomBarProps) {
     void showSharePanel(ShareType.product, { productArgs: [{ type: productType, id: row.productId ?? 0 }] });
   }
 
-  /** Puts the product into the shop at the sheet's price; resolves with success and the request's message. */
-  async function putAway(row: ProductManageModel, result: PutAwaySetResult): Promise<[boolean, string]> {
+  /**
+   * Puts the product into the shop at the sheet's price under the overlay; `done` hears the success and the
+   * failure's text. False when the overlay refused (a request is under way) and nothing was sent.
+   */
+  function putAway(
+    row: ProductManageModel,
+    result: PutAwaySetResult,
+    done: (success: boolean, message: string) => void,
+  ) {
     if (isSecKill) {
-      const answer = await ProductApi.secKillOnSale(row.secKillProductId ?? 0, getPrice(row.price ?? 0, result), {
+      return request.run({
+        busy: overlay,
+        send: () =>
+          ProductApi.secKillOnSale(row.secKillProductId ?? 0, getPrice(row.price ?? 0, result), {
+            priceType: result.type,
+            value: result.value,
+          }),
+        onResult: (answer) => (answer.success === true ? done(true, "") : done(false, failureMessage(answer))),
+      });
+    }
+    if (!overlay.begin()) return false;
+    dispatch(
+      PutAwayActionV2({
+        productIdList: [row.productId ?? 0],
         priceType: result.type,
         value: result.value,
-      });
-      return [answer.success === true, answer.message ?? ""];
-    }
-    return new Promise((resolve) => {
-      dispatch(
-        PutAwayActionV2({
-          productIdList: [row.productId ?? 0],
-          priceType: result.type,
-          value: result.value,
-          callback: (success, message) => resolve([success === true, message ?? ""]),
-        }),
-      );
-    });
+        callback: (success, message) => {
+          overlay.end();
+          done(success === true, message ?? "");
+        },
+      }),
+    );
+    return true;
   }
 
   async function goShare() {
@@ -117,13 +134,13 @@ export function ProductDetailBottomBar(props: ProductDetailBottomBarProps) {
     if (row.inShop !== true) {
       const id = isSecKill ? row.secKillProductId : row.productId;
       const result = await showPutAwayDialog({ mode: 1, productIdList: [id ?? 0], showPreview: true });
-      if (!result || !isAlive() || !overlay.begin()) return;
-      const [success, message] = await putAway(row, result);
-      overlay.end();
-      if (!success) return showCustomToast(message);
-      onRefresh();
-      showCustomToast("操作成功", { gravity: ToastGravity.bottom });
-      openShare(row);
+      if (!result || !isAlive()) return;
+      putAway(row, result, (success, message) => {
+        if (!success) return showCustomToast(message);
+        onRefresh();
+        showCustomToast("操作成功", { gravity: ToastGravity.bottom });
+        openShare(row);
+      });
       return;
     }
     if (row.slpState === 0) openShare(row);
@@ -143,18 +160,18 @@ export function ProductDetailBottomBar(props: ProductDetailBottomBarProps) {
     const row = managementRowOf(product, isSecKill);
     if (product.inShop === false) {
       const result = await showPutAwayDialog({ mode: 1, productIdList: [row.productId ?? 0], showPreview: true });
-      if (!result || !isAlive() || !overlay.begin()) return;
-      const [success, message] = await putAway(row, result);
-      overlay.end();
-      if (isSecKill) {
-        if (!success) return showCustomToast(message);
+      if (!result || !isAlive()) return;
+      putAway(row, result, (success, message) => {
+        if (isSecKill) {
+          if (!success) return showCustomToast(message);
+          onRefresh();
+          showCustomToast("操作成功");
+          return;
+        }
+        if (!success) return showCustomToast("上架失败");
+        showCustomToast("上架成功");
         onRefresh();
-        showCustomToast("操作成功");
-        return;
-      }
-      if (!success) return showCustomToast("上架失败");
-      showCustomToast("上架成功");
-      onRefresh();
+      });
       return;
     }
     // an absent in-shop flag reads "去管理" but there is no listing to manage

@@ -1,25 +1,18 @@
 // The product page "/product_detail/:id/:prop": one platform product, or one flash-sale offer of it
 // ("secKill"), with its media, information, sheets, comments, material, picture sections and bottom bar.
 import { shallowEqual } from "react-redux";
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { useMemo, useState } from "react";
 import { navigatorKey } from "../../app/navigator";
-import { useRoute } from "../../app/route_context";
-import { showModalBottomSheet } from "../../app/show_dialog";
-import { ProductDetailApi, type ProductPageContext } from "../../http/api/product_detail_api";
+import { ProductDetailApi } from "../../http/api/product_detail_api";
 import { ShareAPI } from "../../http/api/share_api";
-import type { NetworkResult } from "../../http/network_result";
 import { Schemes } from "../../http/schemes";
 import type { JsonMap } from "../../model/json";
-import type {
-  ProductCommentList,
-  ProductDetailVO,
-  ProductSecKillDetail,
-} from "../../model/product_detail/product_detail_vo";
+import type { ProductDetailVO, ProductSecKillDetail } from "../../model/product_detail/product_detail_vo";
 import { ShareMediaType } from "../../model/share/share_v2_result";
 import { Clipboard } from "../../platform/clipboard";
 import { StoragePermission } from "../../platform/storage_permission";
-import { VideoPlayerController } from "../../platform/video_player";
 import { WeChatSdk } from "../../platform/wechat";
+import { failureMessage } from "../../redux/app_state/request_kit";
 import { InitClock } from "../../redux/index/index_action";
 import { useAppDispatch, useAppSelector } from "../../redux/hooks";
 import { RefreshDataAction } from "../../redux/shop_cart_price/shop_cart_price_action";
@@ -27,25 +20,23 @@ import { openPath } from "../../router/openers";
 import { pushRoute } from "../../router/route_args";
 import { RoutePaths } from "../../router/route_paths";
 import { shareTextToWechat, shareUrl, WeChatScene } from "../../utils/share_util";
-import { statusBarHeight as readStatusBarHeight } from "../../widgets/lumbo_app_bar";
 import { LumboLoadingWidget } from "../../widgets/loading/lumbo_loading_widget";
 import { useLoadingOverlay } from "../../widgets/hooks/loading_overlay";
 import { useOnOpen } from "../../widgets/hooks/on_open";
+import { usePageRequest } from "../../widgets/hooks/page_request";
+import { ProductPictureSections, productSheets, TAB_TITLES, useProductPage } from "../../widgets/product/product_page";
 import { showEuropeShareDialog, type EuropeShareChoice } from "../../widgets/share/europe_share_dialog";
 import { showCustomToast } from "../../widgets/toast/custom_toast";
 import {
-  BodyItem,
   BoldBorder,
   ClipBar,
   CommentList,
-  IntroductionSheet,
   MaterialItem,
   MediaAppBar,
   MediaSquare,
   ProductInfo,
   SheetRows,
   TabAppBar,
-  TextSheet,
   TimerBar,
   type PageView,
 } from "./product_detail_sections";
@@ -61,9 +52,6 @@ export interface ProductDetailPageV2Props {
   prop: string;
 }
 
-/** Height of the app bar under the status bar. */
-const APP_BAR_HEIGHT = 40;
-const TAB_TITLES = ["商品", "详情", "须知"] as const;
 export const SHOP_CART_ICON_BOTTOM = "/assets/image/icons/icon_shopcar_bottom.png";
 
 /** The id of the path: decimal digits only, else none. */
@@ -81,175 +69,55 @@ type Product = ProductDetailVO & Partial<ProductSecKillDetail>;
 
 export function ProductDetailPageV2({ id, prop }: ProductDetailPageV2Props) {
   const dispatch = useAppDispatch();
-  const route = useRoute();
   const overlay = useLoadingOverlay();
+  const request = usePageRequest();
   const productId = useMemo(() => parseProductId(id), [id]);
   const isSecKill = prop === "secKill";
 
-  const [screenWidth] = useState(() => window.innerWidth);
-  const [statusBarHeight] = useState(() => readStatusBarHeight());
-  const [product, setProduct] = useState<Product>();
-  const [failed, setFailed] = useState(productId === undefined);
-  const [commentList, setCommentList] = useState<ProductCommentList>({ dataList: [] });
-  const [tabIndex, setTabIndex] = useState(0);
   const [imageIndex, setImageIndex] = useState(0);
-  const [appbarOpacity, setAppbarOpacity] = useState(0);
-  const [showVideo, setShowVideo] = useState(false);
-  const [isPlaying, setIsPlaying] = useState(false);
-  const [playerController, setPlayerController] = useState<VideoPlayerController>();
-
-  const scrollRef = useRef<HTMLDivElement>(null);
-  const tabKeys = [useRef<HTMLDivElement>(null), useRef<HTMLDivElement>(null), useRef<HTMLDivElement>(null)];
-  const mounted = useRef(false);
-  const playerRef = useRef<VideoPlayerController | undefined>(undefined);
-  /** the newest detail request: an older answer arriving later is dropped */
-  const detailTicket = useRef(0);
+  // step A: the detail, then the video player when it has a video; step H (a refresh) closes nothing
+  const { screenWidth, statusBarHeight, detail, video, scroll } = useProductPage<Product>(productId, (id, context) =>
+    isSecKill ? ProductDetailApi.getSecKillDetail(id, context) : ProductDetailApi.getProductDetailV2(id, context),
+  );
+  const { product, commentList } = detail;
 
   const storeView = useAppSelector(ProductDetailStoreView.fromStore, shallowEqual);
   const viewModel = useMemo(() => buildViewModel(storeView, isSecKill, product), [storeView, isSecKill, product]);
-
-  useLayoutEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      playerRef.current?.dispose();
-      playerRef.current = undefined;
-    };
-  }, []);
-
-  const pageContext: ProductPageContext = useMemo(
-    () => ({
-      isAlive: () => mounted.current && route.isCurrent(),
-      toast: (text) => showCustomToast(text),
-      close: () => navigatorKey.pop(),
-    }),
-    [route],
-  );
-
-  const requestDetail = useCallback(
-    (context?: ProductPageContext): Promise<NetworkResult<Product>> =>
-      isSecKill
-        ? ProductDetailApi.getSecKillDetail(productId!, context)
-        : ProductDetailApi.getProductDetailV2(productId!, context),
-    [isSecKill, productId],
-  );
-
-  /** Step A: the detail, then the video player when it has a video. */
-  const loadDetail = useCallback(() => {
-    if (productId === undefined) return;
-    const ticket = ++detailTicket.current;
-    setFailed(false);
-    void requestDetail(pageContext).then((result) => {
-      if (!mounted.current || ticket !== detailTicket.current) return;
-      const loaded = result.success ? result.jsonData : undefined;
-      if (!loaded) {
-        setFailed(true);
-        return;
-      }
-      setProduct(loaded);
-      const url = loaded.video?.[0];
-      if (url && !playerRef.current) {
-        setShowVideo(true);
-        const controller = new VideoPlayerController(url, { aspectRatio: 1.0, looping: true, autoPlay: false });
-        playerRef.current = controller;
-        setPlayerController(controller);
-      }
-    });
-  }, [pageContext, productId, requestDetail]);
 
   useOnOpen(() => {
     dispatch(RefreshDataAction());
     // the flash-sale count-down runs on the home tab's server clock; start it if the home tab has not
     if (isSecKill) dispatch(InitClock());
-    if (productId === undefined) return;
-    loadDetail();
-    void ProductDetailApi.getProductComment(productId).then((result) => {
-      if (mounted.current && result.success && result.jsonData) setCommentList(result.jsonData);
-    });
+    detail.load();
+    detail.loadComments();
   });
-
-  /** Step H: the detail again, without closing the page on any answer. */
-  const _handleRefresh = useCallback(() => {
-    if (productId === undefined) return;
-    const ticket = ++detailTicket.current;
-    void requestDetail().then((result) => {
-      if (mounted.current && ticket === detailTicket.current && result.success && result.jsonData)
-        setProduct(result.jsonData);
-    });
-  }, [productId, requestDetail]);
-
-  function onScroll() {
-    const el = scrollRef.current;
-    if (!el) return;
-    const offset = el.scrollTop;
-    // C: opaque once the media square has gone up behind the bar
-    const ratio = offset / (screenWidth - statusBarHeight - APP_BAR_HEIGHT);
-    setAppbarOpacity(Math.min(1, Math.max(0, ratio)));
-    // D: the tab whose section has reached the bar's lower edge
-    const t1 = threshold(1, offset);
-    const t2 = threshold(2, offset);
-    if (t1 === undefined || t2 === undefined) return;
-    setTabIndex(offset < t1 ? 0 : offset < t2 ? 1 : 2);
-  }
-
-  function threshold(index: number, offset: number): number | undefined {
-    const el = scrollRef.current;
-    const section = tabKeys[index].current;
-    if (!el || !section) return undefined;
-    const top = section.getBoundingClientRect().top - el.getBoundingClientRect().top;
-    return offset + top - statusBarHeight - APP_BAR_HEIGHT;
-  }
-
-  /** E: a tab tap, only once the white bar is more than half shown. */
-  function _bodyChange(index: number) {
-    if (appbarOpacity <= 0.5) return;
-    const el = scrollRef.current;
-    if (!el) return;
-    setTabIndex(index);
-    const target = threshold(index, el.scrollTop);
-    if (target !== undefined) el.scrollTop = target;
-  }
-
-  function _startVideo() {
-    playerController?.play();
-    setIsPlaying(true);
-  }
-
-  function _stopVideo() {
-    playerController?.pause();
-    setIsPlaying(false);
-  }
 
   function openCart() {
     void pushRoute("/shop_cart_page").then(() => dispatch(RefreshDataAction()));
   }
 
-  async function europeShare(choice: EuropeShareChoice) {
+  function europeShare(choice: EuropeShareChoice) {
     const id = product?.productId;
     if (id === undefined) return;
-    if (!overlay.begin()) return;
-    let result;
-    try {
-      result = await ShareAPI.shareV2(`${Schemes.OpenPage}?type=1&id=${id}`, ShareMediaType.product, {
-        productId: id,
-      });
-    } finally {
-      overlay.end();
-    }
-    if (!result.success || !result.jsonData) return showCustomToast(result.message);
-    const share = result.jsonData;
-    if (choice === 1 || choice === 2) {
-      const scene = choice === 1 ? WeChatScene.session : WeChatScene.timeline;
-      shareUrl(share.description, scene, share.webpageUrl ?? "", share.thumbData, share.title);
-      return;
-    }
-    await Clipboard.setText(share.webpageUrl ?? "");
-    showCustomToast("链接复制成功");
+    request.run({
+      busy: overlay,
+      send: () => ShareAPI.shareV2(`${Schemes.OpenPage}?type=1&id=${id}`, ShareMediaType.product, { productId: id }),
+      onResult: (result) => {
+        if (!result.success || !result.jsonData) return showCustomToast(failureMessage(result));
+        const share = result.jsonData;
+        if (choice === 1 || choice === 2) {
+          const scene = choice === 1 ? WeChatScene.session : WeChatScene.timeline;
+          shareUrl(share.description, scene, share.webpageUrl ?? "", share.thumbData, share.title);
+          return;
+        }
+        void Clipboard.setText(share.webpageUrl ?? "").then(() => showCustomToast("链接复制成功"));
+      },
+    });
   }
 
   function openEuropeShare() {
     void showEuropeShareDialog().then((choice) => {
-      if (choice !== undefined && mounted.current) void europeShare(choice);
+      if (choice !== undefined && request.alive()) europeShare(choice);
     });
   }
 
@@ -281,7 +149,7 @@ export function ProductDetailPageV2({ id, prop }: ProductDetailPageV2Props) {
       selectedSkuId: 0,
       type,
     }).then((result) => {
-      if (result === true && mounted.current) _handleRefresh();
+      if (result === true) detail.refresh();
     });
   }
 
@@ -290,8 +158,8 @@ export function ProductDetailPageV2({ id, prop }: ProductDetailPageV2Props) {
   if (!product) {
     return (
       <div className="pd-page" data-testid="product-detail-page">
-        {failed ? (
-          <DetailLoadFailed onRetry={productId === undefined ? undefined : loadDetail} />
+        {detail.failed ? (
+          <DetailLoadFailed onRetry={productId === undefined ? undefined : detail.load} />
         ) : (
           <div className="pd-loading" data-testid="product-loading">
             <LumboLoadingWidget size={50} />
@@ -309,21 +177,24 @@ export function ProductDetailPageV2({ id, prop }: ProductDetailPageV2Props) {
     product,
     viewModel,
     imageIndex,
-    showVideo,
-    isPlaying,
-    appbarOpacity,
-    tabIndex,
+    showVideo: video.showVideo,
+    isPlaying: video.isPlaying,
+    appbarOpacity: scroll.appbarOpacity,
+    tabIndex: scroll.tabIndex,
     tabTitles: TAB_TITLES,
-    playerController,
+    playerController: video.playerController,
   };
   const material = product.materialList?.find((m): m is JsonMap => m !== undefined);
 
   return (
     <div className="pd-page" data-testid="product-detail-page">
       <div className="pd-body">
-        <div className="pd-scroll" ref={scrollRef} onScroll={onScroll} data-testid="product-scroll">
+        <div className="pd-scroll" ref={scroll.scrollRef} onScroll={scroll.onScroll} data-testid="product-scroll">
           <div className="pd-media" style={{ height: screenWidth + viewModel.timerBarHeight }}>
-            <MediaSquare v={v} actions={{ setImageIndex, setShowVideo, startVideo: _startVideo }} />
+            <MediaSquare
+              v={v}
+              actions={{ setImageIndex, setShowVideo: video.setShowVideo, startVideo: video.startVideo }}
+            />
             {isSecKill && (
               <>
                 <div className="pd-media-timer">
@@ -335,19 +206,14 @@ export function ProductDetailPageV2({ id, prop }: ProductDetailPageV2Props) {
               </>
             )}
           </div>
-          <ProductInfo v={v} sectionRef={tabKeys[0]} />
+          <ProductInfo v={v} sectionRef={scroll.tabKeys[0]} />
           <BoldBorder />
           <SheetRows
             v={v}
             actions={{
-              openFreight: () =>
-                void showModalBottomSheet({ builder: () => <TextSheet title="运费" text={product.postage ?? ""} /> }),
-              openIntroduction: () =>
-                void showModalBottomSheet({ builder: () => <IntroductionSheet list={product.introduction ?? []} /> }),
-              openTax: () =>
-                void showModalBottomSheet({
-                  builder: () => <TextSheet title="税费" text={product.taxContent ?? ""} />,
-                }),
+              openFreight: () => productSheets.text("运费", product.postage),
+              openIntroduction: () => productSheets.introduction(product.introduction),
+              openTax: () => productSheets.text("税费", product.taxContent),
             }}
           />
           <BoldBorder />
@@ -360,19 +226,15 @@ export function ProductDetailPageV2({ id, prop }: ProductDetailPageV2Props) {
               onPublish={() => void requestPremission(material)}
             />
           )}
-          <BodyItem title="商品参数" images={product.detailParam?.param} />
-          <BoldBorder />
-          <BodyItem title="图文详情" images={product.detailParam?.image} sectionRef={tabKeys[1]} />
-          <BoldBorder />
-          <BodyItem title="购买须知" images={product.detailParam?.notice} sectionRef={tabKeys[2]} />
+          <ProductPictureSections product={product} tabKeys={scroll.tabKeys} />
         </div>
         <MediaAppBar v={v} />
         <TabAppBar
           v={v}
           actions={{
             back: () => navigatorKey.maybePop(),
-            stopVideo: _stopVideo,
-            bodyChange: _bodyChange,
+            stopVideo: video.stopVideo,
+            bodyChange: scroll.bodyChange,
             share: openEuropeShare,
             openCart,
           }}
@@ -383,8 +245,8 @@ export function ProductDetailPageV2({ id, prop }: ProductDetailPageV2Props) {
         isSecKill={isSecKill}
         overlay={overlay}
         openSku={openSku}
-        onRefresh={_handleRefresh}
-        isAlive={() => mounted.current}
+        onRefresh={detail.refresh}
+        isAlive={request.alive}
       />
     </div>
   );

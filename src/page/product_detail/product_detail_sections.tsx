@@ -16,6 +16,7 @@ import {
   ThinDivider,
   type MediaActions,
 } from "../../widgets/product_detail/product_sections";
+import { darkCircle } from "../../widgets/product/product_page";
 import type { ViewModel } from "./product_detail_view_model";
 
 export const ICONS = {
@@ -166,10 +167,6 @@ export interface AppBarActions {
   openCart(): void;
 }
 
-const circle = (opacity: number) => ({
-  background: `rgba(0, 0, 0, ${(Math.floor(((1 - opacity) / 2) * 255) / 255).toFixed(4)})`,
-});
-
 function Badge({ count }: { count: number }) {
   return (
     <span className="pd-badge" data-testid="cart-badge">
@@ -188,11 +185,11 @@ export function MediaAppBar({ v }: { v: PageView }) {
     >
       <div className="pd-appbar-row">
         <div className="pd-row">
-          <span className="pd-circle" style={circle(v.appbarOpacity)}>
+          <span className="pd-circle" style={darkCircle(v.appbarOpacity)}>
             <img src={ICONS.backWhite} alt="" style={{ width: 10, height: 17.5 }} />
           </span>
           {v.isPlaying && (
-            <span className="pd-circle" style={{ ...circle(v.appbarOpacity), marginLeft: 4, color: "#FFFFFF" }}>
+            <span className="pd-circle" style={{ ...darkCircle(v.appbarOpacity), marginLeft: 4, color: "#FFFFFF" }}>
               ✕
             </span>
           )}
@@ -200,12 +197,12 @@ export function MediaAppBar({ v }: { v: PageView }) {
         <div className="pd-row">
           {europe && <span style={{ width: c(10) }} />}
           {europe && (
-            <span className="pd-circle pd-circle-margin" style={circle(v.appbarOpacity)}>
+            <span className="pd-circle pd-circle-margin" style={darkCircle(v.appbarOpacity)}>
               <img src={ICONS.shareWhite} alt="" style={{ width: 18, height: 16.5 }} />
             </span>
           )}
           {europe && <span style={{ width: c(10) }} />}
-          <span className="pd-circle pd-circle-margin" style={circle(v.appbarOpacity)}>
+          <span className="pd-circle pd-circle-margin" style={darkCircle(v.appbarOpacity)}>
             <img src={ICONS.cartWhite} alt="" style={{ width: 18, height: 16.5 }} />
             <Badge count={v.viewModel.cartCount} />
           </span>
@@ -259,14 +256,14 @@ export function TabAppBar({ v, actions }: { v: PageView; actions: AppBarActions 
         </div>
         <div className="pd-row" style={{ opacity: v.appbarOpacity }}>
           {europe && (
-            <span className="pd-circle pd-circle-margin" style={circle(v.appbarOpacity)}>
+            <span className="pd-circle pd-circle-margin" style={darkCircle(v.appbarOpacity)}>
               <button type="button" className="pd-icon-button" aria-label="分享链接" onClick={actions.share}>
                 <img src={ICONS.shareBlack} alt="" style={{ width: 18, height: 16.5 }} />
               </button>
             </span>
           )}
           {europe && <span style={{ width: c(10) }} />}
-          <span className="pd-circle pd-circle-margin" style={circle(v.appbarOpacity)}>
+          <span className="pd-circle pd-circle-margin" style={darkCircle(v.appbarOpacity)}>
             <button type="button" className="pd-icon-button" aria-label="购物车" onClick={actions.openCart}>
               <img src={ICONS.cartBlack} alt="" style={{ width: 18, height: 16.5 }} />
             </button>

@@ -1,6 +1,6 @@
 // The ways into the shop's goods: the entry screen with its two pictures, and the screen with the goods tab
 // (the goods list) and the module editing tab (the shop's categories).
-import { useLayoutEffect, useState } from "react";
+import { useState } from "react";
 import { navigatorKey } from "../../app/navigator";
 import { useRoute } from "../../app/route_context";
 import type { ProductCategoryParentArgs } from "../../model/product_manage/product_category_parent_args";
@@ -9,6 +9,7 @@ import { useAppDispatch } from "../../redux/hooks";
 import { ProductManageClearStateAction } from "../../redux/product_manage/product_manage_action";
 import { openRoute } from "../../router/openers";
 import { ShopCategoryPage } from "../../router/pending_pages";
+import { useOnOpen } from "../../widgets/hooks/on_open";
 import { LumBoAppBar } from "../../widgets/lumbo_app_bar";
 import { ProductManagePage } from "./product_manage_page";
 import "./product_manage.css";
@@ -54,7 +55,7 @@ export function ProductCategoryParentScreen() {
   const showCategory = chosen ?? args?.isShowCategoryScreen ?? false;
 
   // the goods slice is back at its start whenever the screen is gone
-  useLayoutEffect(() => () => void dispatch(ProductManageClearStateAction()), [dispatch]);
+  useOnOpen(() => () => void dispatch(ProductManageClearStateAction()));
 
   const tab = (label: string, category: boolean) => {
     const selected = showCategory === category;

@@ -22,7 +22,7 @@ import { FIRST_ROUTE, renderAtPath } from "../../test/render_app";
 import { navigatorKey } from "../../app/navigator";
 import { toasts } from "../../test/toasts";
 import { PutAwaySetResult } from "../../widgets/put_away/put_away_logic";
-import { changedPrice, cheakAllButtonState, shareArgsOf } from "./product_manage_page";
+import { changedPrice, cheakAllButtonState, shareArgsOf } from "./product_manage_view_model";
 import { layOutScreen } from "../../test/layout";
 
 vi.mock("../../widgets/toast/custom_toast");

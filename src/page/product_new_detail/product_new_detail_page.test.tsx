@@ -136,6 +136,14 @@ describe("ProductNewDetailPage", () => {
     expect(screen.getByRole("button", { name: "播放" })).toBeTruthy();
   });
 
+  it("closing the page releases its video player", async () => {
+    const dispose = vi.spyOn(VideoPlayerController.prototype, "dispose");
+    await open({ ...product, video: ["v.mp4"], productIcon: "icon.jpg" });
+    expect(dispose).not.toHaveBeenCalled();
+    act(() => navigatorKey.pop());
+    await waitFor(() => expect(dispose).toHaveBeenCalledTimes(1));
+  });
+
   it.each([
     [{ state: 2 }, 1],
     [{ state: 1 }, 0],

@@ -1,16 +1,12 @@
 // "/product_new_detail": a product with its SKU chips, where the chosen SKU goes into the cart in place
 // and its cart number then changes with minus and plus; the cart price bar stands at the bottom.
-import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
+import { shallowEqual } from "react-redux";
 import { navigatorKey } from "../../app/navigator";
-import { showModalBottomSheet } from "../../app/show_dialog";
 import { ProductDetailApi } from "../../http/api/product_detail_api";
 import type { ProductNewDetailArgs } from "../../model/product_detail/product_new_detail_args";
-import type {
-  ProductCommentList,
-  ProductDetailVO,
-  ProductSecKillDetail,
-} from "../../model/product_detail/product_detail_vo";
-import { VideoPlayerController } from "../../platform/video_player";
+import type { ProductDetailVO, ProductSecKillDetail } from "../../model/product_detail/product_detail_vo";
+import type { AppState } from "../../redux/app_state/app_state";
 import { useAppDispatch, useAppSelector } from "../../redux/hooks";
 import {
   AddToShopCar,
@@ -24,28 +20,30 @@ import {
 } from "../../redux/product_new_detail/product_new_detail_action";
 import { RefreshDataAction } from "../../redux/shop_cart_price/shop_cart_price_action";
 import { Utils } from "../../utils/utils";
+import { useAlive } from "../../widgets/hooks/alive";
 import { useLoadingOverlay } from "../../widgets/hooks/loading_overlay";
 import { useOnOpen } from "../../widgets/hooks/on_open";
-import { statusBarHeight as readStatusBarHeight } from "../../widgets/lumbo_app_bar";
 import {
-  BodyItem,
+  darkCircle,
+  ProductPictureSections,
+  productSheets,
+  TAB_TITLES,
+  useProductPage,
+} from "../../widgets/product/product_page";
+import {
   BoldBorder,
   CommentList,
   introductionKeys,
-  IntroductionSheet,
   DetailLoadFailed,
   MediaSquare,
   promotionText,
   SheetBar,
-  TextSheet,
   ThinDivider,
 } from "../../widgets/product_detail/product_sections";
 import { ShopCartPriceWidget } from "../../widgets/shop_cart_price/shop_cart_price_widget";
 import { showCustomToast } from "../../widgets/toast/custom_toast";
 import "./product_new_detail.css";
 
-const TAB_TITLES = ["商品", "详情", "须知"] as const;
-const APP_BAR_HEIGHT = 40;
 const RED = "#EE413B";
 
 type Product = ProductDetailVO | ProductSecKillDetail;
@@ -60,123 +58,57 @@ export function soldOutMarks(p: Product): number {
   return marks;
 }
 
-/** The dark ground of the media bar's buttons, fading as the white bar comes in. */
-const darkCircle = (opacity: number) => ({
-  background: `rgba(0, 0, 0, ${(Math.trunc(((1 - opacity) / 2) * 255) / 255).toFixed(4)})`,
-});
+/** What the page reads of the new-product slice. */
+export interface ProductNewDetailViewModel {
+  readonly counter: number;
+  readonly shopCarId?: number;
+  /** the SKU values of the detail the slice loaded last: they know the cart */
+  readonly heldSkus?: NonNullable<ProductDetailVO["skuClassfy"]>["skuValueList"];
+}
+
+export const ProductNewDetailViewModel = {
+  fromStore(state: AppState): ProductNewDetailViewModel {
+    const s = state.productNewDetailState;
+    return { counter: s.counter, shopCarId: s.shopCarId, heldSkus: s.product?.skuClassfy?.skuValueList };
+  },
+};
 
 export function ProductNewDetailPage({ args }: { args?: ProductNewDetailArgs }) {
   const dispatch = useAppDispatch();
-  const slice = useAppSelector((s) => s.productNewDetailState);
+  const vm = useAppSelector(ProductNewDetailViewModel.fromStore, shallowEqual);
   const overlay = useLoadingOverlay();
-  const [screenWidth] = useState(() => window.innerWidth);
-  const [statusBarHeight] = useState(() => readStatusBarHeight());
-  const [product, setProduct] = useState<Product>();
-  // the detail request failed: the error body with a retry instead of "loading..."
-  const [failed, setFailed] = useState(false);
-  const [commentList, setCommentList] = useState<ProductCommentList>({ dataList: [] });
-  const [tabIndex, setTabIndex] = useState(0);
+  const alive = useAlive();
   const [imageIndex, setImageIndex] = useState(0);
-  const [appbarOpacity, setAppbarOpacity] = useState(0);
   const [showAddButton, setShowAddButton] = useState(true);
   const [chosenSkuIndex, setChosenSkuIndex] = useState(-1);
   const [selectedSkuId, setSelectedSkuId] = useState<number>();
   const [canAdd, setCanAdd] = useState(true);
-  const [showVideo, setShowVideo] = useState(false);
-  const [isPlaying, setIsPlaying] = useState(false);
-  const [playerController, setPlayerController] = useState<VideoPlayerController>();
   /** the chosen SKU's cart row: minus and plus wait for it */
   const [cartRowId, setCartRowId] = useState<number>();
   const awaitingRow = useRef(false);
-  const mounted = useRef(false);
-  const playerRef = useRef<VideoPlayerController | undefined>(undefined);
-  const scrollRef = useRef<HTMLDivElement>(null);
-  const tabKeys = [useRef<HTMLDivElement>(null), useRef<HTMLDivElement>(null), useRef<HTMLDivElement>(null)];
   const productId = args?.productId;
-
-  useLayoutEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      playerRef.current?.dispose();
-      playerRef.current = undefined;
-    };
-  }, []);
-
-  function loadDetail(id: number) {
-    setFailed(false);
-    void ProductDetailApi.getProductDetail(id).then((r) => {
-      if (!mounted.current) return;
-      if (!r.success || !r.jsonData) return setFailed(true);
-      const loaded = r.jsonData;
-      setProduct(loaded);
-      const url = loaded.video?.[0];
-      if (url && !playerRef.current) {
-        setShowVideo(true);
-        const controller = new VideoPlayerController(url, { aspectRatio: 1.0, looping: true, autoPlay: false });
-        playerRef.current = controller;
-        setPlayerController(controller);
-      }
-    });
-  }
+  const { screenWidth, statusBarHeight, detail, video, scroll } = useProductPage<Product>(productId, (id) =>
+    ProductDetailApi.getProductDetail(id),
+  );
+  const { product, commentList } = detail;
+  const { appbarOpacity, tabIndex, tabKeys } = scroll;
 
   useOnOpen(() => {
     if (productId === undefined) return;
     dispatch(SetProductId(productId));
-    loadDetail(productId);
-    void ProductDetailApi.getProductComment(productId).then(
-      (r) => mounted.current && r.success && r.jsonData && setCommentList(r.jsonData),
-    );
+    detail.load();
+    detail.loadComments();
   });
 
   // after an add, the reloaded cart row of the SKU
   useEffect(() => {
-    if (awaitingRow.current && slice.shopCarId !== undefined) {
+    if (awaitingRow.current && vm.shopCarId !== undefined) {
       awaitingRow.current = false;
-      setCartRowId(slice.shopCarId);
+      setCartRowId(vm.shopCarId);
     }
-  }, [slice.shopCarId]);
+  }, [vm.shopCarId]);
 
   const skuValues = product?.skuClassfy?.skuValueList ?? [];
-
-  /** Where section `index` starts, as a scroll offset, right under the app bar. */
-  function sectionOffset(index: number): number | undefined {
-    const el = scrollRef.current;
-    const section = tabKeys[index].current;
-    if (!el || !section) return undefined;
-    const top = section.getBoundingClientRect().top - el.getBoundingClientRect().top;
-    return el.scrollTop + top - statusBarHeight - APP_BAR_HEIGHT;
-  }
-
-  function onScroll() {
-    const el = scrollRef.current;
-    if (!el) return;
-    const offset = el.scrollTop;
-    const ratio = offset / (screenWidth - statusBarHeight - APP_BAR_HEIGHT);
-    setAppbarOpacity(Math.min(1, Math.max(0, ratio)));
-    const t1 = sectionOffset(1);
-    const t2 = sectionOffset(2);
-    if (t1 === undefined || t2 === undefined) return;
-    setTabIndex(offset < t1 ? 0 : offset < t2 ? 1 : 2);
-  }
-
-  function _bodyChange(index: number) {
-    if (appbarOpacity <= 0.5) return;
-    setTabIndex(index);
-    const el = scrollRef.current;
-    const target = sectionOffset(index);
-    if (el && target !== undefined) el.scrollTop = target;
-  }
-
-  function _startVideo() {
-    playerController?.play();
-    setIsPlaying(true);
-  }
-
-  function _stopVideo() {
-    playerController?.pause();
-    setIsPlaying(false);
-  }
 
   function tapChip(i: number) {
     const value = skuValues[i];
@@ -192,7 +124,7 @@ export function ProductNewDetailPage({ args }: { args?: ProductNewDetailArgs }) 
     setChosenSkuIndex(i);
     dispatch(SetSkuIndex(i));
     // the slice's copy knows the cart; until it holds one, the page's own
-    const held = slice.product?.skuClassfy?.skuValueList?.[i] ?? value;
+    const held = vm.heldSkus?.[i] ?? value;
     dispatch(SetShopCartId(held?.userBShopCartId));
     // a SKU without a cart row clears the row the counter would change
     setCartRowId(held?.userBShopCartId);
@@ -219,7 +151,7 @@ export function ProductNewDetailPage({ args }: { args?: ProductNewDetailArgs }) 
         skuString: skuValues[chosenSkuIndex]?.skuProperties,
         onSuccess: () => {
           overlay.end();
-          if (!mounted.current) return;
+          if (!alive()) return;
           setShowAddButton(false);
           setCanAdd(true);
           dispatch(SetCurrentCounter(1));
@@ -228,7 +160,7 @@ export function ProductNewDetailPage({ args }: { args?: ProductNewDetailArgs }) 
         },
         onFail: (message) => {
           overlay.end();
-          if (!mounted.current) return;
+          if (!alive()) return;
           setCanAdd(true);
           showCustomToast(message);
         },
@@ -252,12 +184,12 @@ export function ProductNewDetailPage({ args }: { args?: ProductNewDetailArgs }) 
   }
 
   function minus() {
-    if (slice.counter <= 1) return;
-    changeCount(slice.counter - 1);
+    if (vm.counter <= 1) return;
+    changeCount(vm.counter - 1);
   }
 
   function plus() {
-    const n = slice.counter + 1;
+    const n = vm.counter + 1;
     const stock = skuValues[chosenSkuIndex]?.availableStock ?? 0;
     if (stock < n) return showCustomToast(`该商品库存为${stock},不能再加啦!`);
     changeCount(n);
@@ -266,8 +198,8 @@ export function ProductNewDetailPage({ args }: { args?: ProductNewDetailArgs }) 
   if (!product) {
     return (
       <div className="pnd-page" data-testid="product-new-detail-page">
-        {failed ? (
-          <DetailLoadFailed onRetry={productId === undefined ? undefined : () => loadDetail(productId)} />
+        {detail.failed ? (
+          <DetailLoadFailed onRetry={productId === undefined ? undefined : detail.load} />
         ) : (
           <div className="pnd-loading">loading...</div>
         )}
@@ -278,23 +210,28 @@ export function ProductNewDetailPage({ args }: { args?: ProductNewDetailArgs }) 
     );
   }
 
-  const showCounter = !showAddButton && selectedSkuId !== undefined && slice.counter > 0;
+  const showCounter = !showAddButton && selectedSkuId !== undefined && vm.counter > 0;
   const scaled = (n: number) => Utils.convertSize(n);
 
   return (
     <div className="pnd-page" data-testid="product-new-detail-page">
-      <div className="pnd-scroll" ref={scrollRef} onScroll={onScroll} data-testid="product-new-detail-scroll">
+      <div
+        className="pnd-scroll"
+        ref={scroll.scrollRef}
+        onScroll={scroll.onScroll}
+        data-testid="product-new-detail-scroll"
+      >
         <MediaSquare
           v={{
             screenWidth,
             product,
             imageIndex,
-            showVideo,
-            isPlaying,
-            playerController,
+            showVideo: video.showVideo,
+            isPlaying: video.isPlaying,
+            playerController: video.playerController,
             soldOutMarks: soldOutMarks(product),
           }}
-          actions={{ setImageIndex, setShowVideo, startVideo: _startVideo }}
+          actions={{ setImageIndex, setShowVideo: video.setShowVideo, startVideo: video.startVideo }}
         />
         <div className="pnd-block" ref={tabKeys[0]} data-testid="product-block">
           <div className="pnd-profit">赚￥{Utils.formatPrice(product.profit)}</div>
@@ -312,14 +249,14 @@ export function ProductNewDetailPage({ args }: { args?: ProductNewDetailArgs }) 
                 <button type="button" aria-label="减少" onClick={minus}>
                   <img
                     src={
-                      slice.counter === 1
+                      vm.counter === 1
                         ? "/assets/image/order/cart_sub_disable.png"
                         : "/assets/image/order/cart_sub_enable.png"
                     }
                     alt=""
                   />
                 </button>
-                <span className="pnd-count">{slice.counter}</span>
+                <span className="pnd-count">{vm.counter}</span>
                 <button type="button" aria-label="增加" onClick={plus}>
                   <img src="/assets/image/order/cart_add.png" alt="" />
                 </button>
@@ -360,27 +297,19 @@ export function ProductNewDetailPage({ args }: { args?: ProductNewDetailArgs }) 
           <SheetBar
             title="运费"
             content={product.freight ?? ""}
-            onClick={() =>
-              void showModalBottomSheet({ builder: () => <TextSheet title="运费" text={product.postage ?? ""} /> })
-            }
+            onClick={() => productSheets.text("运费", product.postage)}
           />
           <ThinDivider />
           <SheetBar
             title="说明"
             content={introductionKeys(product.introduction)}
-            onClick={() =>
-              void showModalBottomSheet({ builder: () => <IntroductionSheet list={product.introduction ?? []} /> })
-            }
+            onClick={() => productSheets.introduction(product.introduction)}
           />
         </div>
         <BoldBorder />
         <CommentList list={commentList} width={screenWidth} />
         <BoldBorder />
-        <BodyItem title="商品参数" images={product.detailParam?.param} />
-        <BoldBorder />
-        <BodyItem title="图文详情" images={product.detailParam?.image} sectionRef={tabKeys[1]} />
-        <BoldBorder />
-        <BodyItem title="购买须知" images={product.detailParam?.notice} sectionRef={tabKeys[2]} />
+        <ProductPictureSections product={product} tabKeys={tabKeys} />
         <div style={{ height: 70 }} />
       </div>
       <div
@@ -389,11 +318,11 @@ export function ProductNewDetailPage({ args }: { args?: ProductNewDetailArgs }) 
         style={{ opacity: 1 - appbarOpacity, paddingTop: statusBarHeight }}
         data-testid="media-appbar"
       >
-        <span className="pnd-circle" style={darkCircle(appbarOpacity)}>
+        <span className="pd-circle" style={darkCircle(appbarOpacity)}>
           <img src="/assets/image/icons/arrow_back_white.png" alt="" style={{ width: 10, height: 17.5 }} />
         </span>
-        {isPlaying && (
-          <span className="pnd-circle" style={{ ...darkCircle(appbarOpacity), marginLeft: 4 }}>
+        {video.isPlaying && (
+          <span className="pd-circle" style={{ ...darkCircle(appbarOpacity), marginLeft: 4, color: "#FFFFFF" }}>
             ✕
           </span>
         )}
@@ -412,7 +341,7 @@ export function ProductNewDetailPage({ args }: { args?: ProductNewDetailArgs }) 
           className="pnd-target pnd-close-target"
           aria-label="关闭视频"
           style={{ background: appbarOpacity > 0 ? `rgba(255,255,255,${appbarOpacity})` : "transparent" }}
-          onClick={_stopVideo}
+          onClick={video.stopVideo}
         />
         <div className="pnd-tabs" role="tablist" style={{ opacity: appbarOpacity }}>
           {TAB_TITLES.map((title, i) => (
@@ -422,7 +351,7 @@ export function ProductNewDetailPage({ args }: { args?: ProductNewDetailArgs }) 
               role="tab"
               aria-selected={i === tabIndex}
               className="pnd-tab"
-              onClick={() => _bodyChange(i)}
+              onClick={() => scroll.bodyChange(i)}
             >
               <span style={{ fontSize: 14, fontWeight: 600, color: i === tabIndex ? RED : "#333333" }}>{title}</span>
               <span className="pnd-tab-bar" style={{ background: i === tabIndex ? RED : "#FFFFFF" }} />

@@ -2,7 +2,7 @@
 // new phone page opens) and the change of the password (then the password is changed and the member
 // logs in again with it). `isChangeBind` of the system-setting slice says which flow it serves.
 import { useEffect, useRef, useState } from "react";
-import { shallowEqual, useStore } from "react-redux";
+import { shallowEqual } from "react-redux";
 import { navigatorKey } from "../../app/navigator";
 import { Property } from "../../model/system_setting/property";
 import type { AppState } from "../../redux/app_state/app_state";
@@ -42,11 +42,14 @@ export interface SendCodeViewModel {
   isChangeBind: boolean;
   /** 61 when no count-down runs, else the seconds left */
   time: number;
+  /** the new password the password flow keeps for its change */
+  password: string;
 }
 
 export const SendCodeViewModel = {
   fromStore(state: AppState): SendCodeViewModel {
-    return { isChangeBind: state.systemSettingState.isChangeBind, time: state.systemSettingState.time };
+    const { isChangeBind, time, password } = state.systemSettingState;
+    return { isChangeBind, time, password };
   },
 };
 
@@ -55,7 +58,6 @@ const PASSWORD_FLOW = new Set<string | undefined>([Routes.sendVerificationCode, 
 
 export function SendVerificationCode() {
   const dispatch = useAppDispatch();
-  const store = useStore<AppState>();
   const vm = useAppSelector(SendCodeViewModel.fromStore, shallowEqual);
   const bound = useBoundPhoneState();
   const phone = bound.phone;
@@ -106,7 +108,7 @@ export function SendVerificationCode() {
     if (explainMissingPhone(bound) || phone === undefined || !confirming.begin()) return;
     // the flow is read when the tap is made; the kept password stays with this tap only
     const changeBind = vm.isChangeBind;
-    const password = store.getState().systemSettingState.password;
+    const password = vm.password;
     dispatch(
       Checkout({
         phone,

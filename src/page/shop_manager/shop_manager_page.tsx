@@ -1,7 +1,5 @@
 // "/shop/shop_manager": the older shop manager page, whose "店铺装修" opens the decoration of a certified shop.
-import { useStore } from "react-redux";
-import type { AppState } from "../../redux/app_state/app_state";
-import { useAppDispatch } from "../../redux/hooks";
+import { useAppDispatch, useAppSelector } from "../../redux/hooks";
 import { GetShopInformation } from "../../redux/shop/shop_action";
 import { openPath } from "../../router/openers";
 import { Routes } from "../../router/routes";
@@ -14,7 +12,7 @@ export const SHOP_MANAGER_PICTURE = "/assets/image/shop/shop_manager.png";
 
 export function ShopManagerPage() {
   const dispatch = useAppDispatch();
-  const store = useStore<AppState>();
+  const certificate = useAppSelector((s) => s.shopState.shop.certificate);
 
   // the certification state is read at the tap: load it first, so that a certified shop is not refused
   useOnOpen(() => {
@@ -22,7 +20,7 @@ export function ShopManagerPage() {
   });
 
   function openDecorate() {
-    if (store.getState().shopState.shop.certificate === 4) openPath(Routes.shopDecorate);
+    if (certificate === 4) openPath(Routes.shopDecorate);
     else showCustomToast("请先完成店铺认证");
   }
 

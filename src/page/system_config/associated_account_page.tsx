@@ -1,12 +1,14 @@
 // The linked accounts ("/associated_account"): the phone, masked, which leads to its rebinding, and
 // the WeChat account, bound through a WeChat login authorisation or unbound.
 import { RightOutline } from "antd-mobile-icons";
-import { useEffect, useRef } from "react";
+import { useRef } from "react";
 import { shallowEqual } from "react-redux";
 import { WeChatApi } from "../../http/api/wechat_bind_api";
+import type { NetworkResult } from "../../http/network_result";
 import type { AssociatedAccount } from "../../model/system_setting/associated_account";
 import type { UserInfoModel } from "../../model/user/user_info_model";
 import type { AppState } from "../../redux/app_state/app_state";
+import type { AppDispatch } from "../../redux/app_state/store";
 import { useAppDispatch, useAppSelector } from "../../redux/hooks";
 import { GetAssociatedAccount } from "../../redux/system_setting/system_setting_action";
 import { GetUserInfo } from "../../redux/user_info/user_info_action";
@@ -15,10 +17,11 @@ import { Routes } from "../../router/routes";
 import { Log } from "../../utils/log";
 import { registerAuthCallback, startAuth } from "../../utils/wechat_auth";
 import { showLumBoDialog } from "../../widgets/dialog/lumbo_dialog";
-import { useAlive } from "../../widgets/hooks/alive";
 import { useLoadingOverlay } from "../../widgets/hooks/loading_overlay";
 import { useFirstLoad } from "../../widgets/hooks/first_load";
+import { useOnOpen } from "../../widgets/hooks/on_open";
 import { useOverlayDownOnReturn } from "../../widgets/hooks/outside_answer";
+import { usePageRequest } from "../../widgets/hooks/page_request";
 import { showCustomToast } from "../../widgets/toast/custom_toast";
 import { NetworkErrorPage } from "../common_page/network_error_page";
 import { ConfigAppBar, DividerLine } from "./config_app_bar";
@@ -73,12 +76,19 @@ function AccountRow({ label, value, onTap }: { label: string; value: string; onT
   );
 }
 
+/** A bind or an unbind; its success reloads the member's figures (the WeChat nickname), whatever became of the page. */
+async function reloadingFigures(dispatch: AppDispatch, sent: Promise<NetworkResult>): Promise<NetworkResult> {
+  const result = await sent;
+  if (result.success) dispatch(GetUserInfo());
+  return result;
+}
+
 export function AssociatedAccountPage() {
   const dispatch = useAppDispatch();
   const { associatedAccount, userInfo } = useAppSelector(AssociatedViewModel.fromStore, shallowEqual);
   const nickname = userInfo.wechatNickname;
   const overlay = useLoadingOverlay();
-  const alive = useAlive();
+  const request = usePageRequest();
   // an authorisation this page asked for and has not had the answer of
   const awaitingAuth = useRef(false);
 
@@ -86,53 +96,50 @@ export function AssociatedAccountPage() {
     const texts = bind ? BIND : UNBIND;
     const confirmed = await showLumBoDialog(texts.message, { title: texts.title });
     if (confirmed !== true) return;
-    if (!overlay.begin()) return;
     if (bind) {
+      if (!overlay.begin()) return;
       awaitingAuth.current = true;
       startAuth();
       return;
     }
-    let unbound = false;
-    try {
-      unbound = (await WeChatApi.unbindWeChant()).success === true;
-    } finally {
-      overlay.end();
-    }
-    // the figures are reloaded whatever became of the page; only the page says how it went
-    if (unbound) dispatch(GetUserInfo());
-    if (alive()) showCustomToast(unbound ? "微信解绑成功" : "微信解绑失败");
+    // only the page says how it went
+    request.run({
+      busy: overlay,
+      send: () => reloadingFigures(dispatch, WeChatApi.unbindWeChant()),
+      onResult: (result) => {
+        if (request.alive()) showCustomToast(result.success ? "微信解绑成功" : "微信解绑失败");
+      },
+    });
   }
 
   // the handler lives as long as the page: an answer after it closed reaches nobody, and the
   // overlay it would have taken down goes with the page
-  useEffect(() => {
-    async function _onAuthResult(text: string, success: boolean): Promise<void> {
+  useOnOpen(() => {
+    function _onAuthResult(text: string, success: boolean): void {
       // only the answer to this page's own request
       if (!awaitingAuth.current) return;
       awaitingAuth.current = false;
-      if (!success || !alive()) {
+      if (!success || !request.alive()) {
         overlay.end();
-        if (alive()) showCustomToast(text);
+        if (request.alive()) showCustomToast(text);
         return;
       }
-      let bound = false;
-      try {
-        bound = (await WeChatApi.bindWeChat(text)).success === true;
-      } finally {
-        overlay.end();
-      }
-      if (bound) dispatch(GetUserInfo());
-      if (alive()) showCustomToast(bound ? "微信绑定成功" : "微信绑定失败");
+      request.run({
+        send: () => reloadingFigures(dispatch, WeChatApi.bindWeChat(text)),
+        onResult: (result) => {
+          if (request.alive()) showCustomToast(result.success ? "微信绑定成功" : "微信绑定失败");
+        },
+        // the overlay went up with the authorisation
+        finally: overlay.end,
+      });
     }
 
-    const end = registerAuthCallback((text, success) => {
-      _onAuthResult(text, success).catch((error: unknown) => Log.e("WeChat binding failed", error));
-    });
+    const end = registerAuthCallback(_onAuthResult);
     return () => {
       awaitingAuth.current = false;
-      if (typeof end === "function") end();
+      end();
     };
-  }, [dispatch, alive, overlay]);
+  });
 
   const accountsLoad = useFirstLoad((callbacks) => dispatch(GetAssociatedAccount(callbacks)));
   // back from WeChat without its answer: the overlay comes down

@@ -32,4 +32,16 @@ describe("BannerMiddleware", () => {
     expect(store.getState().bannerState.bannerId).toBe(401);
     expect((await sandbox.admin.requests()).map((r) => r.path)).toContain("/inner_page/banner/403");
   });
+
+  it("only the banner asked for last lands", async () => {
+    const request = vi.spyOn(BannerApi, "getBannerUrl");
+    const store = makeStore(undefined, [new BannerMiddleware()]);
+    await sandbox.admin.addFault({ path: "/inner_page/banner/401", kind: "delay", ms: 300, times: 1 });
+    store.dispatch(GetBannerUrl(401));
+    store.dispatch(GetBannerUrl(402));
+    await until(() => (request.mock.results.length === 2 ? true : undefined));
+    await Promise.all(request.mock.results.map((r) => r.value));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(store.getState().bannerState).toEqual({ url: "/oss/static/shop_decorate_case.png", bannerId: 402 });
+  });
 });

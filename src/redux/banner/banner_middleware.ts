@@ -1,23 +1,23 @@
 import type { UnknownAction } from "@reduxjs/toolkit";
 import { BannerApi } from "../../http/api/banner_api";
-import { ResetMemberState } from "../app_state/member_reset";
 import { RequestRunner } from "../app_state/request_kit";
 import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "../app_state/slice_middleware";
 import { GetBannerUrl, SetBannerUrl } from "./banner_action";
 
-/** Fetches a banner's inner page; a failure dispatches nothing. */
+/** Fetches a banner's inner page; only the banner asked for last lands, and a failure dispatches nothing. */
 export class BannerMiddleware implements SliceMiddleware {
   private readonly runner = new RequestRunner("banner");
+  readonly memberScoped = [this.runner];
 
   call(store: MiddlewareStore, action: UnknownAction, next: NextDispatch): void {
     if (GetBannerUrl.match(action)) {
       const id = action.payload;
-      this.runner.load(
+      this.runner.loadLatest(
+        "page",
         () => BannerApi.getBannerUrl(id),
         (page) => store.dispatch(SetBannerUrl({ id, url: page.image ?? "" })),
       );
     }
-    if (ResetMemberState.match(action)) this.runner.reset();
     next(action);
   }
 }

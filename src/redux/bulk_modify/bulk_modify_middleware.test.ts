@@ -1,5 +1,8 @@
 // The bulk slice's middleware against the sandbox: the rows and their recommendation, and the two
 // put-away requests with their busy flag.
+import { LazyComboApi } from "../../http/api/lazy_combo_api";
+import { ProductManageAPI } from "../../http/api/product_manage_api";
+import { ResetMemberState } from "../app_state/member_reset";
 import { createMiddlewareObjects } from "../app_state/middleware";
 import { makeStore } from "../app_state/store";
 import { sandboxSession } from "../../test/sandbox_session";
@@ -52,4 +55,30 @@ test("a put-away is busy until its answer: a refusal calls onFail, a combo that 
     { combo_id: 1, price: 9999999 },
     { combo_id: 1, price: 9999999 },
   ]);
+});
+
+test("only the recommendation of the newest rows lands; a member reset answers a put-away and ends the busy flag", async () => {
+  const store = makeStore(undefined, createMiddlewareObjects());
+  const s = () => store.getState().bulkModifyState;
+  const recommend = vi.spyOn(ProductManageAPI, "recommendationText");
+  await sandbox.admin.addFault({ path: "/product/recommend_price", kind: "delay", ms: 300, times: 1 });
+  store.dispatch(SetProductList({ payload: { dataList: [{ productId: 1003 }, { productId: 1016 }], totalNumber: 2 } }));
+  store.dispatch(SetProductList({ payload: { dataList: [{ productId: 1013 }], totalNumber: 1 } }));
+  await waitFor(() => expect(recommend).toHaveBeenCalledTimes(2));
+  await Promise.all(recommend.mock.results.map((r) => r.value));
+  await waitFor(() => expect(s().recommend).toMatch(/^[\d.]+-￥/));
+  const single = s().recommend;
+  // the older rows' rates came last and were dropped
+  expect(single).not.toMatch(/%/);
+
+  const onFail = vi.fn();
+  const onSuccess = vi.fn();
+  const combo = vi.spyOn(LazyComboApi, "lazyComboToShop");
+  store.dispatch(ComboOnSale({ comboId: 1, price: 9999999, onSuccess, onFail }));
+  expect(s().inRequest).toBe(true);
+  store.dispatch(ResetMemberState());
+  expect(onFail.mock.calls).toEqual([[""]]);
+  expect(s().inRequest).toBe(false);
+  await combo.mock.results[0].value;
+  expect(onSuccess).not.toHaveBeenCalled();
 });

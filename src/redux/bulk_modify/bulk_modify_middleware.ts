@@ -3,7 +3,6 @@ import { LazyComboApi } from "../../http/api/lazy_combo_api";
 import { NO_RECOMMENDATION, ProductManageAPI } from "../../http/api/product_manage_api";
 import type { NetworkResult } from "../../http/network_result";
 import type { ProductManageModel } from "../../model/product_manage/product_manage_model";
-import { ResetMemberState } from "../app_state/member_reset";
 import { callBack, DROP_MESSAGE, failureMessage, RequestRunner } from "../app_state/request_kit";
 import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "../app_state/slice_middleware";
 import {
@@ -16,14 +15,17 @@ import {
 } from "./bulk_modify_action";
 import { copyList } from "./bulk_modify_reducer";
 
+/** The runner's keys: the recommendation of the rows shown, and the put-aways under way. */
+const RECOMMEND = "recommend";
+const PUT_AWAY = "put_away";
+
 /**
  * Fills the bulk page's rows and their recommendation, and sends the two put-away requests of the slice.
  * Only the recommendation of the latest rows is kept; `inRequest` stays true while any put-away is under way.
  */
 export class BulkModifyMiddleware implements SliceMiddleware {
   private readonly runner = new RequestRunner("bulk_modify");
-  private rowsGeneration = 0;
-  private putAways = 0;
+  readonly memberScoped = [this.runner];
 
   call(store: MiddlewareStore, action: UnknownAction, next: NextDispatch): void {
     if (SetProductList.match(action)) {
@@ -36,15 +38,10 @@ export class BulkModifyMiddleware implements SliceMiddleware {
         return true;
       });
       store.dispatch(SaveProductList({ payload: { ...copy, dataList: kept } }));
-      const generation = ++this.rowsGeneration;
-      ProductManageAPI.getRecommendPrice({ productId: ids }).then(
-        (text) => {
-          if (generation === this.rowsGeneration) store.dispatch(SaveRecommend({ payload: text }));
-        },
-        () => {
-          if (generation === this.rowsGeneration) store.dispatch(SaveRecommend({ payload: NO_RECOMMENDATION }));
-        },
-      );
+      this.runner.latest(RECOMMEND, {
+        send: () => ProductManageAPI.recommendationText({ productId: ids }),
+        onResult: (result) => store.dispatch(SaveRecommend({ payload: result.jsonData ?? NO_RECOMMENDATION })),
+      });
     }
     if (BulkOnSale.match(action)) {
       const { payload, onSuccess, onFail } = action.payload;
@@ -53,10 +50,6 @@ export class BulkModifyMiddleware implements SliceMiddleware {
     if (ComboOnSale.match(action)) {
       const { comboId, price, onSuccess, onFail } = action.payload;
       this.putAway(store, () => LazyComboApi.lazyComboToShop(comboId, price), onSuccess, onFail);
-    }
-    if (ResetMemberState.match(action)) {
-      this.runner.reset();
-      this.rowsGeneration += 1;
     }
     next(action);
   }
@@ -67,15 +60,15 @@ export class BulkModifyMiddleware implements SliceMiddleware {
     onSuccess: (() => void) | undefined,
     onFail: ((message: string) => void) | undefined,
   ): void {
-    this.putAways += 1;
     store.dispatch(ChangeRequestStatu({ payload: true }));
     this.runner.run({
+      key: PUT_AWAY,
       send,
       onResult: (result) => (result.success ? callBack(onSuccess) : callBack(onFail, failureMessage(result))),
       onDropped: (reason) => callBack(onFail, DROP_MESSAGE[reason]),
+      // the last put-away answered
       finally: () => {
-        this.putAways -= 1;
-        if (this.putAways === 0) store.dispatch(ChangeRequestStatu({ payload: false }));
+        if (!this.runner.busyWith(PUT_AWAY)) store.dispatch(ChangeRequestStatu({ payload: false }));
       },
     });
   }

@@ -1,6 +1,7 @@
 // The server clock: one GET "/date", then one SetNewDate a second.
 import { UserApi } from "../../http/api/user_api";
 import { failedResult, okResult } from "../../test/fixtures/network";
+import { ResetMemberState } from "../app_state/member_reset";
 import { makeStore } from "../app_state/store";
 import { InitClock } from "./index_action";
 import { parseServerTime } from "./index_middleware";
@@ -78,6 +79,23 @@ describe("InitClock", () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(dateTime(store)).toEqual(new Date(2024, 4, 6, 12, 0, 1));
     expect(getDate).toHaveBeenCalledTimes(3);
+  });
+
+  it("a fetch in flight at a member reset lands nowhere, and the InitClock after the reset fetches again", async () => {
+    let late!: (result: ReturnType<typeof okResult<string>>) => void;
+    const getDate = vi
+      .spyOn(UserApi, "getDate")
+      .mockReturnValueOnce(new Promise((resolve) => (late = resolve)))
+      .mockResolvedValueOnce(okResult("2024-05-06 12:00:00"));
+    const store = makeStore();
+    store.dispatch(InitClock());
+    store.dispatch(ResetMemberState());
+    store.dispatch(InitClock());
+    late(okResult("2020-01-01 00:00:00"));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(getDate).toHaveBeenCalledTimes(2);
+    expect(vi.getTimerCount()).toBe(1);
+    expect(dateTime(store)).toEqual(new Date(2024, 4, 6, 12, 0, 1));
   });
 });
 

@@ -31,11 +31,13 @@ export const monotonicNow = (): number => performance.now();
 /**
  * The server clock: the first `InitClock` while the slice has no server time asks GET "/date" once, and then
  * dispatches `SetNewDate` once a second with the server time plus the whole seconds the local monotonic clock
- * has run since, so that ticks a background tab or a busy loop delayed or skipped do not make it fall behind. One clock per store: an `InitClock` while the time is being
- * fetched or the clock runs does nothing; a failed fetch lets the next one try again. The clock never stops.
+ * has run since, so that ticks a background tab or a busy loop delayed or skipped do not make it fall behind.
+ * One clock per store: an `InitClock` while the time is being fetched or the clock runs does nothing; a failed
+ * fetch, or one dropped by a member reset, lets the next one try again. The clock never stops.
  */
 export class IndexMiddleware implements SliceMiddleware {
   private readonly runner = new RequestRunner("index");
+  readonly memberScoped = [this.runner];
   private clock: "idle" | "starting" | "running" = "idle";
 
   call(store: MiddlewareStore, action: UnknownAction, next: NextDispatch): void {
@@ -61,6 +63,9 @@ export class IndexMiddleware implements SliceMiddleware {
         // whole seconds, as the server gives them: a tick a few milliseconds early or late shows the same time
         const elapsed = () => Math.round((monotonicNow() - fetchedAt) / CLOCK_TICK_MS) * CLOCK_TICK_MS;
         setInterval(() => store.dispatch(SetNewDate(new Date(server + elapsed()))), CLOCK_TICK_MS);
+      },
+      onDropped: () => {
+        this.clock = "idle";
       },
     });
   }

@@ -3,6 +3,8 @@
 import { sandboxSession } from "../../test/sandbox_session";
 import { ActionRecorder } from "../../test/action_recorder";
 import { BannerApi } from "../../http/api/banner_api";
+import { RecommendAPI } from "../../http/api/recommend_api";
+import { ResetMemberState } from "../app_state/member_reset";
 import { makeStore } from "../app_state/store";
 import { OperateCenterMiddleware } from "../operate_center/operate_center_middleware";
 import {
@@ -42,19 +44,48 @@ describe("MessageMiddleware", () => {
     expect(store.getState().messageState.unreadMessageNumber).toBe(12);
   });
 
-  it("GetRecommend asks 20 a page; page 0 is the first page; a failure still tells it was answered", async () => {
+  it("GetRecommend asks 20 a page: page 0 first, then the page after the last stored, one at a time", async () => {
     const { store, recorder } = setUp();
     store.dispatch(GetRecommend(0));
     const first = await until(() => recorder.of(SetRecommend)[0]);
     expect(first).toMatchObject({ isFirstPage: true, page: 0 });
     await until(() => recorder.of(SetRecommendStatus)[0]);
-    const sent = (await sandbox.admin.requests()).filter((r) => r.path === "/product/recommend");
-    expect(sent.map((r) => r.query)).toEqual(["type=1&page=0&page_size=20"]);
+    const total = store.getState().operateCenterState.recommendListTotalNumber;
+    expect(total).toBeGreaterThan(40);
 
+    // two quick load-mores send one page
+    store.dispatch(GetRecommend(1));
+    store.dispatch(GetRecommend(1));
+    expect(await until(() => recorder.of(SetRecommendStatus)[1])).toEqual({ page: 1, success: true });
+    const sent = (await sandbox.admin.requests()).filter((r) => r.path === "/product/recommend");
+    expect(sent.map((r) => r.query)).toEqual(["type=1&page=0&page_size=20", "type=1&page=1&page_size=20"]);
+    expect(store.getState().operateCenterState.recommendList).toHaveLength(40);
+
+    // a failure still tells it was answered
     await sandbox.admin.addFault({ path: "/product/recommend", kind: "status", status: 500 });
     store.dispatch(GetRecommend(2));
-    expect(await until(() => recorder.of(SetRecommendStatus)[1])).toEqual({ page: 2, success: false });
-    expect(recorder.of(SetRecommend)).toHaveLength(1);
+    expect(await until(() => recorder.of(SetRecommendStatus)[2])).toEqual({ page: 2, success: false });
+    expect(recorder.of(SetRecommend)).toHaveLength(2);
+  });
+
+  it("a first page drops a page still on its way, and a member reset drops the first page", async () => {
+    const { store, recorder } = setUp();
+    store.dispatch(GetRecommend(0));
+    await until(() => recorder.of(SetRecommendStatus)[0]);
+    await sandbox.admin.addFault({ path: "/product/recommend", kind: "delay", ms: 300, times: 1 });
+    store.dispatch(GetRecommend(1));
+    store.dispatch(GetRecommend(0));
+    await until(() => recorder.of(SetRecommendStatus)[1]);
+    expect(recorder.of(SetRecommend).map((a) => a.page)).toEqual([0, 0]);
+
+    await sandbox.admin.addFault({ path: "/product/recommend", kind: "delay", ms: 100, times: 1 });
+    const recommend = vi.spyOn(RecommendAPI, "recommend");
+    store.dispatch(GetRecommend(0));
+    store.dispatch(ResetMemberState());
+    await recommend.mock.results[0].value;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(recorder.of(SetRecommendStatus)).toHaveLength(2);
+    expect(store.getState().operateCenterState.recommendList).toBeUndefined();
   });
 
   it("GetAnnouncementTip answers by the place asked for; another place gets nothing", async () => {

@@ -2,9 +2,12 @@ import type { UnknownAction } from "@reduxjs/toolkit";
 import { BannerApi } from "../../http/api/banner_api";
 import { MessageApi } from "../../http/api/message_api";
 import { RecommendAPI } from "../../http/api/recommend_api";
-import { ResetMemberState } from "../app_state/member_reset";
+import type { NetworkResult } from "../../http/network_result";
+import type { ProductManageListModel } from "../../model/product_manage/product_manage_list_model";
+import { PagedList, PagedRequests } from "../app_state/paged_list";
 import { RequestRunner } from "../app_state/request_kit";
 import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "../app_state/slice_middleware";
+import { RECOMMEND_PAGE_SIZE, recommendSlot } from "../operate_center/operate_center_state";
 import {
   GetAnnouncementTip,
   GetRecommend,
@@ -17,8 +20,6 @@ import {
   SetUnreadCount,
 } from "./messages_action";
 
-export const RECOMMEND_PAGE_SIZE = 20;
-
 const ANNOUNCEMENT_RESULT = {
   OPERATIONS_CENTER: SetAnnouncementTipAtOC,
   ORDER_LIST: SetAnnouncementTipAtOL,
@@ -27,15 +28,20 @@ const ANNOUNCEMENT_RESULT = {
 
 /**
  * The messages' requests: the unread count, the announcements of three places and the personal centre's
- * recommended products. A failure dispatches nothing (the recommendations still tell that they were
- * answered); answers sent before a member change are dropped.
+ * recommended products (a paged list the operate-centre slice keeps). A failure dispatches nothing (the
+ * recommendations still tell that they were answered). Only the newest ask of each lands; answers sent
+ * before a member change are dropped.
  */
 export class MessageMiddleware implements SliceMiddleware {
   private readonly runner = new RequestRunner("messages");
+  readonly memberScoped = [this.runner];
+  private readonly recommend = new PagedRequests(this.runner, "recommend", RECOMMEND_PAGE_SIZE);
 
   call(store: MiddlewareStore, action: UnknownAction, next: NextDispatch): void {
     if (GetUnreadCount.match(action)) {
-      this.runner.load(MessageApi.getUnreadMessageNumber, (count) => store.dispatch(SetUnreadCount(count)));
+      this.runner.loadLatest("unread", MessageApi.getUnreadMessageNumber, (count) =>
+        store.dispatch(SetUnreadCount(count)),
+      );
     }
     if (GetRecommend.match(action)) this.getRecommend(store, action.payload);
     if (GetAnnouncementTip.match(action)) {
@@ -44,28 +50,38 @@ export class MessageMiddleware implements SliceMiddleware {
       const result = Object.hasOwn(ANNOUNCEMENT_RESULT, place)
         ? ANNOUNCEMENT_RESULT[place as keyof typeof ANNOUNCEMENT_RESULT]
         : undefined;
-      this.runner.load(
+      this.runner.loadLatest(
+        `announcement:${place}`,
         () => BannerApi.getAnnouncementTip(place),
         (tip) => {
           if (result) store.dispatch(result(tip));
         },
       );
     }
-    if (ResetMemberState.match(action)) this.runner.reset();
     next(action);
   }
 
+  /**
+   * Page 0 (re)loads the list: the newest first page wins. A further page is the one after the last stored:
+   * nothing is sent once all are in or while one is on its way.
+   */
   private getRecommend(store: MiddlewareStore, page: number): void {
-    this.runner.run({
-      // one page at a time: a further scroll to the end while one is on its way sends nothing
-      kind: page === 0 ? "recommend_first" : "recommend_more",
-      send: () => RecommendAPI.recommend(page, RECOMMEND_PAGE_SIZE),
-      onResult: (result) => {
-        if (result.success && result.jsonData) {
-          store.dispatch(SetRecommend({ isFirstPage: page === 0, page, model: result.jsonData }));
-        }
-        store.dispatch(SetRecommendStatus({ page, success: result.success === true }));
-      },
+    const answered = (asked: number) => (result: NetworkResult<ProductManageListModel>) => {
+      if (result.success && result.jsonData) {
+        store.dispatch(SetRecommend({ isFirstPage: asked === 0, page: asked, model: result.jsonData }));
+      }
+      store.dispatch(SetRecommendStatus({ page: asked, success: result.success === true }));
+    };
+    if (page === 0) {
+      this.recommend.first({ send: () => RecommendAPI.recommend(0, RECOMMEND_PAGE_SIZE), onResult: answered(0) });
+      return;
+    }
+    const list = recommendSlot.read(store.getState().operateCenterState);
+    const wanted = PagedList.nextPage(list, RECOMMEND_PAGE_SIZE);
+    if (wanted === undefined) return;
+    this.recommend.more(list, {
+      send: (pageIndex) => RecommendAPI.recommend(pageIndex, RECOMMEND_PAGE_SIZE),
+      onResult: answered(wanted),
     });
   }
 }

@@ -124,4 +124,30 @@ describe("OperateCenterMiddleware", () => {
     store.dispatch(ResetMemberState());
     expect(vi.getTimerCount()).toBe(0);
   });
+
+  it("only the newest load lands: an older answer after it, or one in flight at a member change, goes nowhere", async () => {
+    const { store, recorder } = setUp();
+    let answerFirst!: (result: NetworkResult<(FreshMissionItem | undefined)[] | undefined>) => void;
+    const fetch = vi
+      .spyOn(FreshMissionAPI, "fetchFreshMission")
+      .mockReturnValueOnce(new Promise((resolve) => (answerFirst = resolve)));
+    answer([{ remainingTime: 10_000 }]);
+    store.dispatch(FetchFreshMissionAction());
+    store.dispatch(FetchFreshMissionAction());
+    await flush();
+    answerFirst(Object.assign(NetworkResult.failed(), { success: true, jsonData: [{ remainingTime: 90_000 }] }));
+    await flush();
+    expect(fetch).toHaveBeenCalledTimes(2);
+    expect(store.getState().operateCenterState.stateFreshMissionItems).toEqual([{ remainingTime: 10_000 }]);
+
+    let answerLate!: (result: NetworkResult<(FreshMissionItem | undefined)[] | undefined>) => void;
+    fetch.mockReturnValueOnce(new Promise((resolve) => (answerLate = resolve)));
+    store.dispatch(FetchFreshMissionAction());
+    store.dispatch(ResetMemberState());
+    answerLate(Object.assign(NetworkResult.failed(), { success: true, jsonData: [{ remainingTime: 90_000 }] }));
+    await flush();
+    expect(store.getState().operateCenterState.stateFreshMissionItems).toBeUndefined();
+    expect(recorder.of(FreshMissionAPIFailAction)).toEqual([{ fail: false }]);
+    expect(vi.getTimerCount()).toBe(0);
+  });
 });

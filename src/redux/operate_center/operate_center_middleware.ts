@@ -1,6 +1,6 @@
 import type { UnknownAction } from "@reduxjs/toolkit";
 import { FreshMissionAPI } from "../../http/api/fresh_mission_api";
-import { ResetMemberState } from "../app_state/member_reset";
+import { Countdown } from "../app_state/countdown";
 import { failureMessage, RequestRunner } from "../app_state/request_kit";
 import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "../app_state/slice_middleware";
 import {
@@ -17,26 +17,27 @@ const TICK_MS = 1000;
 /**
  * Loads the newcomer missions and runs their count-down. The count-down belongs to the middleware, not to
  * a screen: it goes on while other pages show, ends when the time is used up, and is replaced by every
- * start that finds time left. A member change stops it and drops the answers still on their way.
+ * start that finds time left. Only the newest load's answer lands; a member change stops the count-down
+ * and drops the answers still on their way.
  */
 export class OperateCenterMiddleware implements SliceMiddleware {
   private readonly runner = new RequestRunner("operate_center");
-  private timer: ReturnType<typeof setInterval> | undefined;
-  private remaining = 0;
+  /** the store served, for the count-down's ticks */
+  private store: MiddlewareStore | undefined;
+  /** milliseconds left, one second less a tick, down to the first value at or below 0 */
+  private readonly countdown = new Countdown((ms) => this.store?.dispatch(CountdownTimeAction(ms)), null);
+  readonly memberScoped = [this.runner, this.countdown];
 
   call(store: MiddlewareStore, action: UnknownAction, next: NextDispatch): void {
+    this.store = store;
     if (FetchFreshMissionAction.match(action)) this.fetchFreshMission(store);
     if (LaunchTimerAction.match(action)) this.launchTimer(store);
-    if (ResetMemberState.match(action)) {
-      this.runner.reset();
-      this.cancelTimer();
-    }
     next(action);
   }
 
   private fetchFreshMission(store: MiddlewareStore): void {
     store.dispatch(FreshMissionLoadingAction(true));
-    this.runner.run({
+    this.runner.latest("missions", {
       send: FreshMissionAPI.fetchFreshMission,
       onResult: (result) => {
         store.dispatch(FreshMissionLoadingAction(false));
@@ -57,24 +58,11 @@ export class OperateCenterMiddleware implements SliceMiddleware {
     const items = store.getState().operateCenterState.stateFreshMissionItems;
     if (!items || items.length === 0) return;
     const time = items[0]?.remainingTime ?? 0;
-    this.cancelTimer();
     if (time < 1) {
+      this.countdown.stop();
       store.dispatch(CountdownTimeAction(0));
       return;
     }
-    this.remaining = time;
-    this.timer = setInterval(() => {
-      if (this.remaining > 0) {
-        this.remaining -= TICK_MS;
-        store.dispatch(CountdownTimeAction(this.remaining));
-      } else {
-        this.cancelTimer();
-      }
-    }, TICK_MS);
-  }
-
-  private cancelTimer(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = undefined;
+    this.countdown.start(undefined, { from: time, step: TICK_MS, last: 0 });
   }
 }

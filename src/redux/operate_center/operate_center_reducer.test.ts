@@ -59,20 +59,21 @@ describe("operateCenterReducer", () => {
     expect(state.recommendPageIndex).toBe(1);
   });
 
-  it("a page that is not the next one (twice, or before a first page) is dropped", () => {
-    const first = operateCenterReducer(
-      OperateCenterState.initial(),
-      SetRecommend({ isFirstPage: false, page: 1, model: { dataList: rows(0, 20) } }),
-    );
-    expect(first.recommendList).toBeUndefined();
+  it("a page stored already is dropped, and a product already shown is not shown twice", () => {
     let state = operateCenterReducer(
-      first,
+      OperateCenterState.initial(),
       SetRecommend({ isFirstPage: true, page: 0, model: { dataList: rows(0, 20), totalNumber: 45 } }),
     );
     const page1 = SetRecommend({ isFirstPage: false, page: 1, model: { dataList: rows(20, 20) } });
     state = operateCenterReducer(operateCenterReducer(state, page1), page1);
     expect(state.recommendList).toHaveLength(40);
-    expect(new Set(ids(state)).size).toBe(40);
+    // the list moved up by two since: the page repeats two rows
+    state = operateCenterReducer(
+      state,
+      SetRecommend({ isFirstPage: false, page: 2, model: { dataList: rows(38, 7) } }),
+    );
+    expect(ids(state)).toEqual(rows(0, 45).map((r) => r.productId));
+    expect(state).toMatchObject({ recommendPageIndex: 2, recommendNoMore: true });
   });
 
   it("keeps the announcement and notes the first recommendation answer", () => {

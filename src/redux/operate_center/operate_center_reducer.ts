@@ -1,4 +1,5 @@
 import type { ProductManageModel } from "../../model/product_manage/product_manage_model";
+import { PagedList } from "../app_state/paged_list";
 import { casesOf, sliceReducer } from "../app_state/reduce";
 import { SetAnnouncementTipAtOC, SetRecommend, SetRecommendStatus } from "../messages/messages_action";
 import {
@@ -7,7 +8,7 @@ import {
   FreshMissionLoadingAction,
   SetFreshMissionAction,
 } from "./operate_center_action";
-import { OperateCenterState } from "./operate_center_state";
+import { OperateCenterState, RECOMMEND_PAGE_SIZE, recommendSlot } from "./operate_center_state";
 
 const on = casesOf<OperateCenterState>();
 
@@ -35,22 +36,16 @@ const _onCountdown = on(CountdownTimeAction, (state, ms) => {
 const _onAnnouncement = on(SetAnnouncementTipAtOC, (state, tip) =>
   OperateCenterState.copyWith(state, { announcementTip: tip }),
 );
-// a first page replaces the list; a later page is taken only as the page after the last one stored, so a
-// page answered twice, or one asked for before a first page came back, never repeats rows
+// a first page replaces the list and its total; a later page appends and keeps the total, unless it is
+// stored already; a product already shown is not shown twice
 const _onSetRecommend = on(SetRecommend, (state, { isFirstPage, page, model }) => {
   const rows = (model.dataList ?? []).filter((row): row is ProductManageModel => row !== null);
   if (isFirstPage) {
-    return OperateCenterState.copyWith(state, {
-      recommendList: rows,
-      recommendListTotalNumber: model.totalNumber ?? 0,
-      recommendPageIndex: 0,
-    });
+    return recommendSlot.write(state, PagedList.refreshed(RECOMMEND_PAGE_SIZE, rows, model.totalNumber ?? 0));
   }
-  if (page !== state.recommendPageIndex + 1 || state.recommendPageIndex < 0) return state;
-  return OperateCenterState.copyWith(state, {
-    recommendList: [...(state.recommendList ?? []), ...rows],
-    recommendPageIndex: page,
-  });
+  const list = recommendSlot.read(state);
+  const next = PagedList.appended(list, RECOMMEND_PAGE_SIZE, page, rows, list.total, (row) => row.productId);
+  return next ? recommendSlot.write(state, next) : state;
 });
 const _onRecommendStatus = on(SetRecommendStatus, (state) =>
   state.recommendAnswered ? state : OperateCenterState.copyWith(state, { recommendAnswered: true }),

@@ -2,6 +2,10 @@ import type { AnnouncementTip } from "../../model/active_banner/announcement_tip
 import type { FreshMissionItem } from "../../model/fresh_mission_item/fresh_mission_item";
 import type { ProductManageModel } from "../../model/product_manage/product_manage_model";
 import { copyState, type OptionalKeys } from "../app_state/copy_state";
+import type { PagedSlot } from "../app_state/paged_list";
+
+/** Recommended products a page. */
+export const RECOMMEND_PAGE_SIZE = 20;
 
 /** The "我的" tab beside the member's figures: newcomer missions with their count-down, the announcement, the recommended products. */
 export interface OperateCenterState {
@@ -20,6 +24,8 @@ export interface OperateCenterState {
   readonly recommendListTotalNumber: number;
   /** the page index of the last page taken into `recommendList`; -1 before the first */
   readonly recommendPageIndex: number;
+  /** no further page of recommendations to ask for */
+  readonly recommendNoMore: boolean;
   /** a recommendation request has been answered, successfully or not */
   readonly recommendAnswered: boolean;
 }
@@ -34,6 +40,7 @@ export const OperateCenterState = {
       stateSec: "00",
       recommendListTotalNumber: 0,
       recommendPageIndex: -1,
+      recommendNoMore: false,
       recommendAnswered: false,
     };
   },
@@ -46,4 +53,21 @@ export const OperateCenterState = {
   ): OperateCenterState {
     return copyState(state, changes, clear);
   },
+};
+
+/** The recommended products as the kit's paged list, kept in the slice's own fields. */
+export const recommendSlot: PagedSlot<OperateCenterState, ProductManageModel> = {
+  read: (state) => ({
+    pageIndex: state.recommendPageIndex,
+    rows: state.recommendList ?? [],
+    total: state.recommendListTotalNumber,
+    noMore: state.recommendNoMore,
+  }),
+  write: (state, list) =>
+    OperateCenterState.copyWith(state, {
+      recommendList: list.rows,
+      recommendListTotalNumber: list.total,
+      recommendPageIndex: list.pageIndex,
+      recommendNoMore: list.noMore,
+    }),
 };

@@ -21,7 +21,10 @@ export const SetProductsAction = a<{ payload: ProductManageListModel; pageIndex:
 );
 export const LoadingAction = a<{ isOnLoad: boolean }>("LoadingAction");
 export const ProductManageListNeedRefreshAction = a("ProductManageListNeedRefreshAction");
-export const NeedRefreshSetDataAction = a<{ payload: ProductManageListModel }>("NeedRefreshSetDataAction");
+/** Every page loaded so far, answered in one: `pageIndex` is the last of them. */
+export const NeedRefreshSetDataAction = a<{ payload: ProductManageListModel; pageIndex: number }>(
+  "NeedRefreshSetDataAction",
+);
 export const ChoiceSaleTypeAction = a<{ type: ProductSaleType }>("ChoiceSaleTypeAction");
 export const OpenOrCloseSaleTypePanelAction = a("OpenOrCloseSaleTypePanelAction");
 export const CloseSaleTypePannelAction = a("CloseSaleTypePannelAction");

@@ -4,10 +4,13 @@ import { sandboxSession } from "../../test/sandbox_session";
 import { ProductSaleType } from "../../model/product_manage/product_manage_enums";
 import { ProductManageListModel } from "../../model/product_manage/product_manage_list_model";
 import { ProductType } from "../../model/share/share_type";
+import { ProductManageAPI } from "../../http/api/product_manage_api";
+import { ResetMemberState } from "../app_state/member_reset";
 import { createMiddlewareObjects } from "../app_state/middleware";
 import { makeStore } from "../app_state/store";
 import { LOAD_TIMEOUT } from "../../test/waits";
 import {
+  AllAutoPutawayAction,
   BatchEditAllSelectOrUnProductAction,
   BatchEditSelectOrUnProductAction,
   ChangeProductPriceAction,
@@ -53,6 +56,8 @@ function answer(): { result: Promise<[boolean, string]>; callback: (ok: boolean,
 beforeEach(async () => {
   await sandbox.logIn();
 });
+
+afterEach(() => vi.restoreAllMocks());
 
 test("pages of 20 until the total, then nothing; a change reloads every loaded page at once", async () => {
   const { store, s } = setUp();
@@ -171,13 +176,58 @@ test("batch selection: in order, once each, all loaded rows; a reload ends it", 
   expect(s().batchType).toBeUndefined();
 });
 
-test("a reset drops what is in flight", async () => {
+/** Waits until every call of the spied request has been answered, and the answers handled. */
+async function settled(spy: { mock: { results: { value: unknown }[] } }): Promise<void> {
+  await vi.waitFor(() => expect(spy.mock.results.length).toBeGreaterThan(0), { timeout: LOAD_TIMEOUT });
+  await Promise.allSettled(spy.mock.results.map((r) => r.value));
+  await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+test.each([
+  ["leaving the list", ProductManageClearStateAction],
+  ["a member change", ResetMemberState],
+])("%s drops the page in flight", async (_, reset) => {
+  const { store, s } = setUp();
+  const list = vi.spyOn(ProductManageAPI, "fetchProductManageListData");
+  await sandbox.admin.addFault({ path: "/product/shop_product/list", kind: "delay", ms: 300, times: 1 });
+  store.dispatch(RefreshProductsAction({ type: ProductSaleType.onSale, categoryIds: [] }));
+  store.dispatch(reset());
+  await settled(list);
+  expect(s()).toEqual(ProductManageState.initial());
+});
+
+test("a member change answers a change in flight once, without a text, and reloads nothing", async () => {
+  const { store } = setUp();
+  const change = vi.spyOn(ProductManageAPI, "soldOutAllProductAutoSaleOn");
+  await sandbox.admin.addFault({ path: "/product/auto_on_sale", kind: "delay", ms: 300, times: 1 });
+  const callback = vi.fn();
+  store.dispatch(AllAutoPutawayAction({ callback }));
+  store.dispatch(ResetMemberState());
+  expect(callback.mock.calls).toEqual([[false, ""]]);
+  await settled(change);
+  expect(callback).toHaveBeenCalledTimes(1);
+  expect(await listQueries()).toEqual([]);
+});
+
+test("a second load-more while a page is in flight sends nothing; a new tab drops the page in flight", async () => {
   const { store, s } = setUp();
   store.dispatch(RefreshProductsAction({ type: ProductSaleType.onSale, categoryIds: [] }));
-  store.dispatch(ProductManageClearStateAction());
-  await vi.waitFor(async () => expect(await listQueries()).toHaveLength(1), { timeout: LOAD_TIMEOUT });
-  await new Promise((resolve) => setTimeout(resolve, 100));
-  expect(s()).toEqual(ProductManageState.initial());
+  await waitLoaded(s, 20);
+  await sandbox.admin.addFault({ path: "/product/shop_product/list", kind: "delay", ms: 300, times: 1 });
+  store.dispatch(GetProductListLoadMoreDataAction());
+  store.dispatch(GetProductListLoadMoreDataAction());
+  store.dispatch(ChoiceSaleTypeAction({ type: ProductSaleType.offShelves }));
+  await vi.waitFor(() => expect(s()).toMatchObject({ isOnLoading: false, productTotalCount: 5 }), {
+    timeout: LOAD_TIMEOUT,
+  });
+  await new Promise((resolve) => setTimeout(resolve, 400));
+  expect(s()).toMatchObject({ networkCurrentPageIndex: 0, noMoreProducts: true });
+  expect(s().products.every((row) => row?.state === 1)).toBe(true);
+  expect(await listQueries()).toEqual([
+    "page_size=20&page=0&state=0",
+    "page_size=20&page=1&state=0",
+    "page_size=20&page=0&state=1",
+  ]);
 });
 
 describe("appending a page", () => {

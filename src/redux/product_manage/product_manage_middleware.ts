@@ -1,10 +1,10 @@
 import type { UnknownAction } from "@reduxjs/toolkit";
 import { ProductManageAPI, type ListingRef, type SaleStateChange } from "../../http/api/product_manage_api";
 import { ShopCategoryAPI } from "../../http/api/shop_category_api";
-import { withJsonData, type NetworkResult } from "../../http/network_result";
+import type { NetworkResult } from "../../http/network_result";
 import { apiFilterOf, type ProductSaleType } from "../../model/product_manage/product_manage_enums";
-import { ProductManageListModel } from "../../model/product_manage/product_manage_list_model";
-import { ResetMemberState } from "../app_state/member_reset";
+import type { ProductManageListModel } from "../../model/product_manage/product_manage_list_model";
+import { PagedList, PagedRequests } from "../app_state/paged_list";
 import { callBack, DROP_MESSAGE, failureMessage, RequestRunner } from "../app_state/request_kit";
 import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "../app_state/slice_middleware";
 import {
@@ -36,9 +36,7 @@ import {
   type ProductManageCallback,
 } from "./product_manage_action";
 import { toggled } from "./product_manage_reducer";
-import { PRODUCT_PAGE_SIZE, type ProductManageState } from "./product_manage_state";
-
-const LOAD_MORE = "loadMore";
+import { PRODUCT_LIST, PRODUCT_PAGE_SIZE, type ProductManageState } from "./product_manage_state";
 
 function listPage(
   categoryIds: Iterable<number>,
@@ -46,30 +44,27 @@ function listPage(
   page: number,
   type: ProductSaleType,
 ): () => Promise<NetworkResult<ProductManageListModel>> {
-  return async () =>
-    withJsonData(
-      await ProductManageAPI.fetchProductManageListData(categoryIds, pageSize, page, apiFilterOf(type)),
-      ProductManageListModel.fromJson,
-    );
+  return () => ProductManageAPI.fetchProductManageListData(categoryIds, pageSize, page, apiFilterOf(type));
 }
 
 /**
- * Turns the goods list's actions into `ProductManageAPI` requests. The list's answers are kept only while
- * they answer the list's latest query: a new tab, category choice, refresh or reload (or a reset) makes the
- * answers still in flight stale. A load-more is not sent while one is in flight. Every change answers its
- * callback once and, when it went through, reloads every page loaded so far in one request.
+ * Turns the goods list's actions into `ProductManageAPI` requests. Only the answer to the list's latest
+ * query lands: a new tab, category choice, refresh or reload drops the pages still in flight, and so does
+ * leaving the list. A load-more is not sent while a page of the list is in flight. Every change answers
+ * its callback once and, when it went through, reloads every page loaded so far in one request.
  */
 export class ProductManageMiddleware implements SliceMiddleware {
   private readonly runner = new RequestRunner("product_manage");
-  /** the list's query: answers of an older one are dropped */
-  private query = 0;
+  private readonly pages = new PagedRequests(this.runner, "list", PRODUCT_PAGE_SIZE);
+  readonly memberScoped = [this.runner];
 
   call(store: MiddlewareStore, action: UnknownAction, next: NextDispatch): void {
     const state = (): ProductManageState => store.getState().productManageState;
     const s = state();
 
     if (GetCategoryListAction.match(action)) {
-      this.runner.load(
+      this.runner.loadLatest(
+        "categories",
         () => ShopCategoryAPI.fetchCustomCategoryData(0),
         (payload) => store.dispatch(SetCategoryListAction({ payload })),
       );
@@ -134,11 +129,7 @@ export class ProductManageMiddleware implements SliceMiddleware {
     if (AllAutoPutawayAction.match(action)) {
       this.change(store, () => ProductManageAPI.soldOutAllProductAutoSaleOn(), action.payload.callback);
     }
-    if (ProductManageClearStateAction.match(action)) this.query += 1;
-    if (ResetMemberState.match(action)) {
-      this.query += 1;
-      this.runner.reset();
-    }
+    if (ProductManageClearStateAction.match(action)) this.pages.drop();
     next(action);
   }
 
@@ -150,11 +141,9 @@ export class ProductManageMiddleware implements SliceMiddleware {
   ): void {
     store.dispatch(ClearBatchEditAction());
     store.dispatch(LoadingAction({ isOnLoad: true }));
-    const query = ++this.query;
-    this.runner.run({
+    this.pages.first({
       send: listPage(categoryIds, PRODUCT_PAGE_SIZE, 0, type),
       onResult: (result) => {
-        if (query !== this.query) return;
         store.dispatch(LoadingAction({ isOnLoad: false }));
         if (result.success && result.jsonData) {
           next(SetProductsAction({ payload: result.jsonData, pageIndex: 0, isRefresh: true }));
@@ -163,18 +152,16 @@ export class ProductManageMiddleware implements SliceMiddleware {
     });
   }
 
-  /** The next page while one remains; not sent while one is in flight. */
+  /** The next page while one remains; nothing while a page of the list (a first one too) is in flight. */
   private loadMore(s: ProductManageState, next: NextDispatch): void {
-    const last = Math.ceil(s.productTotalCount / PRODUCT_PAGE_SIZE) - 1;
-    const nextIndex = s.networkCurrentPageIndex + 1;
-    if (nextIndex > last || this.runner.busy(LOAD_MORE)) return;
-    const query = this.query;
-    this.runner.run({
-      kind: LOAD_MORE,
-      send: listPage(s.displaySelectedCategoryIDs, PRODUCT_PAGE_SIZE, nextIndex, s.productSaleType),
+    const list = PRODUCT_LIST.read(s);
+    const pageIndex = PagedList.nextPage(list, PRODUCT_PAGE_SIZE);
+    if (pageIndex === undefined || this.pages.busy) return;
+    this.pages.more(list, {
+      send: (page) => listPage(s.displaySelectedCategoryIDs, PRODUCT_PAGE_SIZE, page, s.productSaleType)(),
       onResult: (result) => {
-        if (query !== this.query || !result.success || !result.jsonData) return;
-        next(SetProductsAction({ payload: result.jsonData, pageIndex: nextIndex, isRefresh: false }));
+        if (!result.success || !result.jsonData) return;
+        next(SetProductsAction({ payload: result.jsonData, pageIndex, isRefresh: false }));
       },
     });
   }
@@ -183,14 +170,14 @@ export class ProductManageMiddleware implements SliceMiddleware {
   private reload(store: MiddlewareStore): void {
     store.dispatch(ClearBatchEditAction());
     const s = store.getState().productManageState;
-    const pages = Math.max(s.networkCurrentPageIndex, 0) + 1;
-    const query = ++this.query;
-    this.runner.run({
-      send: listPage(s.displaySelectedCategoryIDs, pages * PRODUCT_PAGE_SIZE, 0, s.productSaleType),
+    const pageIndex = Math.max(s.networkCurrentPageIndex, 0);
+    this.pages.first({
+      send: listPage(s.displaySelectedCategoryIDs, (pageIndex + 1) * PRODUCT_PAGE_SIZE, 0, s.productSaleType),
       onResult: (result) => {
-        if (query !== this.query) return;
         store.dispatch(LoadingAction({ isOnLoad: false }));
-        if (result.success && result.jsonData) store.dispatch(NeedRefreshSetDataAction({ payload: result.jsonData }));
+        if (result.success && result.jsonData) {
+          store.dispatch(NeedRefreshSetDataAction({ payload: result.jsonData, pageIndex }));
+        }
       },
     });
   }

@@ -1,5 +1,7 @@
 import type { UnknownAction } from "@reduxjs/toolkit";
 import { productSaleTypeText } from "../../model/product_manage/product_manage_enums";
+import type { ProductManageListModel } from "../../model/product_manage/product_manage_list_model";
+import { PagedList } from "../app_state/paged_list";
 import { casesOf, sliceReducer } from "../app_state/reduce";
 import {
   BatchEditAllSelectOrUnProductAction,
@@ -18,7 +20,7 @@ import {
   SetCategoryListAction,
   SetProductsAction,
 } from "./product_manage_action";
-import { ProductManageState } from "./product_manage_state";
+import { listingId, PRODUCT_LIST, PRODUCT_PAGE_SIZE, ProductManageState } from "./product_manage_state";
 
 const on = casesOf<ProductManageState>();
 const copy = ProductManageState.copyWith;
@@ -30,25 +32,20 @@ export function toggled(ids: readonly number[], id: number): number[] {
 
 function setProducts(
   state: ProductManageState,
-  {
-    payload,
-    pageIndex,
-    isRefresh,
-  }: { payload: { dataList?: unknown[]; totalNumber?: number }; pageIndex: number; isRefresh: boolean },
+  { payload, pageIndex, isRefresh }: { payload: ProductManageListModel; pageIndex: number; isRefresh: boolean },
 ): ProductManageState {
-  const rows = (payload.dataList ?? []) as ProductManageState["products"][number][];
-  let products: ProductManageState["products"];
-  if (isRefresh) {
-    products = rows;
-  } else {
-    // a stale or repeated page
-    if (state.networkCurrentPageIndex >= pageIndex) return state;
-    // a listing already held (rows moved up by a change since) is not shown twice; a product's normal
-    // and flash-sale listings have one product id and are both kept
-    const held = new Set(state.products.map((row) => row?.slpId).filter((id) => id !== undefined));
-    products = [...state.products, ...rows.filter((row) => row?.slpId === undefined || !held.has(row.slpId))];
-  }
-  return copy(state, { products, productTotalCount: payload.totalNumber ?? 0, networkCurrentPageIndex: pageIndex });
+  const rows = payload.dataList ?? [];
+  if (isRefresh) return PRODUCT_LIST.write(state, PagedList.refreshed(PRODUCT_PAGE_SIZE, rows, payload.totalNumber));
+  // a repeated page changes nothing; a listing already held (rows moved up by a change since) is not shown twice
+  const list = PagedList.appended(
+    PRODUCT_LIST.read(state),
+    PRODUCT_PAGE_SIZE,
+    pageIndex,
+    rows,
+    payload.totalNumber,
+    listingId,
+  );
+  return list ? PRODUCT_LIST.write(state, list) : state;
 }
 
 const cases = [
@@ -89,8 +86,12 @@ const cases = [
         : [],
     }),
   ),
-  on(NeedRefreshSetDataAction, (state, { payload }) =>
-    copy(state, { products: payload.dataList ?? [], productTotalCount: payload.totalNumber ?? 0 }),
+  // every loaded page again in one: the page index stays
+  on(NeedRefreshSetDataAction, (state, { payload, pageIndex }) =>
+    PRODUCT_LIST.write(
+      state,
+      PagedList.refreshed(PRODUCT_PAGE_SIZE, payload.dataList ?? [], payload.totalNumber, pageIndex),
+    ),
   ),
 ];
 

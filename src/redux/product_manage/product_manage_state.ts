@@ -2,6 +2,7 @@ import type { ProductManageModel } from "../../model/product_manage/product_mana
 import { ProductSaleType, type ProductBatchActionType } from "../../model/product_manage/product_manage_enums";
 import type { CustomCategoryModel } from "../../model/shop_category/custom_category_model";
 import { copyState, type OptionalKeys } from "../app_state/copy_state";
+import type { PagedList, PagedSlot } from "../app_state/paged_list";
 
 /** Rows per page of the shop's goods list. */
 export const PRODUCT_PAGE_SIZE = 20;
@@ -22,6 +23,8 @@ export interface ProductManageState {
   /** the last page held, from 0; -1 none */
   readonly networkCurrentPageIndex: number;
   readonly networkOnePageCount: number;
+  /** no further page to ask for */
+  readonly noMoreProducts: boolean;
   readonly canBatchEditProduct: boolean;
   readonly batchType?: ProductBatchActionType;
   readonly batchEditBarConfirmString?: string;
@@ -43,6 +46,7 @@ export const ProductManageState = {
       isOnLoading: false,
       networkCurrentPageIndex: -1,
       networkOnePageCount: PRODUCT_PAGE_SIZE,
+      noMoreProducts: false,
       canBatchEditProduct: false,
       batchEditSelectedProductIDs: [],
     };
@@ -57,3 +61,25 @@ export const ProductManageState = {
     return copyState(state, { ...changes, networkOnePageCount: PRODUCT_PAGE_SIZE }, clear);
   },
 };
+
+type ProductRow = ProductManageState["products"][number];
+
+/** The goods list as the kit's paged list, kept in the slice's own fields. */
+export const PRODUCT_LIST: PagedSlot<ProductManageState, ProductRow> = {
+  read: (s) => ({
+    pageIndex: s.networkCurrentPageIndex,
+    rows: s.products,
+    total: s.productTotalCount,
+    noMore: s.noMoreProducts,
+  }),
+  write: (s, list: PagedList<ProductRow>) =>
+    ProductManageState.copyWith(s, {
+      networkCurrentPageIndex: list.pageIndex,
+      products: list.rows,
+      productTotalCount: list.total,
+      noMoreProducts: list.noMore,
+    }),
+};
+
+/** A listing's id: the two listings of one product (normal and flash sale) are two rows. */
+export const listingId = (row: ProductRow) => row?.slpId;

@@ -3,6 +3,7 @@
 import { ProductDetailApi } from "../../http/api/product_detail_api";
 import { ActionRecorder } from "../../test/action_recorder";
 import { sandboxSession } from "../../test/sandbox_session";
+import { ResetMemberState } from "../app_state/member_reset";
 import { makeStore } from "../app_state/store";
 import { RefreshDataAction } from "../shop_cart_price/shop_cart_price_action";
 import { ShopCartPriceMiddleware } from "../shop_cart_price/shop_cart_price_middleware";
@@ -119,5 +120,23 @@ describe("ProductNewDetailMiddleware", () => {
     store.dispatch(SetShopCartId(undefined));
     store.dispatch(SetProductDetail(undefined));
     expect(store.getState().productNewDetailState).toMatchObject({ shopCarId: 4 });
+  });
+
+  it("a member change drops the counter's reload in flight and answers an add in flight once", async () => {
+    const { store, recorder } = storeWith({ productId: PRODUCT, skuIndex: 0 });
+    const detail = vi.spyOn(ProductDetailApi, "getProductDetail");
+    await sandbox.admin.addFault({ path: "/product/detail", kind: "delay", ms: 300, times: 1 });
+    await sandbox.admin.addFault({ path: "/shopping_cart/v1.1/b", kind: "delay", ms: 300, times: 1 });
+    store.dispatch(RefreshCounter());
+    const onFail = vi.fn();
+    store.dispatch(AddToShopCar({ productId: PRODUCT, count: 1, skuId: 10901, onFail }));
+    store.dispatch(ResetMemberState());
+    expect(onFail.mock.calls).toEqual([["添加失败"]]);
+    await until(() => detail.mock.results.length === 1);
+    await detail.mock.results[0].value;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(recorder.of(SetProductDetail)).toHaveLength(0);
+    expect(store.getState().productNewDetailState).toEqual(ProductNewDetailState.initial());
+    expect(onFail).toHaveBeenCalledTimes(1);
   });
 });

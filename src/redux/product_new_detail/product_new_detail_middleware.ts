@@ -3,7 +3,6 @@ import { ProductDetailApi } from "../../http/api/product_detail_api";
 import { CartAPI, ShoppingCartApi } from "../../http/api/shopping_cart_api";
 import { NetworkResult } from "../../http/network_result";
 import type { ProductDetailVO } from "../../model/product_detail/product_detail_vo";
-import { ResetMemberState } from "../app_state/member_reset";
 import { callBack, DROP_MESSAGE, failureMessage, RequestRunner } from "../app_state/request_kit";
 import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "../app_state/slice_middleware";
 import { RefreshDataAction } from "../shop_cart_price/shop_cart_price_action";
@@ -32,14 +31,15 @@ function skuValue(product: ProductDetailVO, index: number) {
 
 /**
  * The cart position of one product: adds to the cart, changes a cart row's number, and reloads the product
- * to follow its cart row and count. Each action goes on at once; the answers arrive later.
+ * to follow its cart row and count (the newest reload of each wins). Each action goes on at once; the
+ * answers arrive later.
  */
 export class ProductNewDetailMiddleware implements SliceMiddleware {
   private readonly runner = new RequestRunner("product_new_detail");
+  readonly memberScoped = [this.runner];
 
   call(store: MiddlewareStore, action: UnknownAction, next: NextDispatch): void {
-    if (ResetMemberState.match(action)) this.runner.reset();
-    else if (AddToShopCar.match(action)) this.addToCart(store, action.payload);
+    if (AddToShopCar.match(action)) this.addToCart(store, action.payload);
     else if (RefreshNewProductDetail.match(action)) this.refreshCartRow(store, action.payload);
     else if (ModifyShopCarCount.match(action)) this.modifyCount(store, action.payload);
     else if (RefreshCounter.match(action)) this.refreshCounter(store, action.payload);
@@ -76,7 +76,8 @@ export class ProductNewDetailMiddleware implements SliceMiddleware {
   }
 
   private refreshCartRow(store: MiddlewareStore, p: { productId: number; skuIndex: number }): void {
-    this.runner.load(
+    this.runner.loadLatest(
+      "cartRow",
       () => ProductDetailApi.getProductDetail(p.productId),
       (product) => {
         const value = skuValue(product, p.skuIndex);
@@ -91,7 +92,8 @@ export class ProductNewDetailMiddleware implements SliceMiddleware {
     // no product held: nothing to reload (the cart's own clearing sends this without fields)
     if (slice.productId === undefined) return;
     if (p.productId === undefined) {
-      this.runner.load(
+      this.runner.loadLatest(
+        "counter",
         () => ProductDetailApi.getProductDetail(slice.productId!),
         (product) => {
           store.dispatch(SetProductDetail(product));
@@ -102,7 +104,8 @@ export class ProductNewDetailMiddleware implements SliceMiddleware {
       return;
     }
     if (p.productId !== slice.productId) return;
-    this.runner.load(
+    this.runner.loadLatest(
+      "counter",
       () => ProductDetailApi.getProductDetail(p.productId!),
       (product) => {
         store.dispatch(SetProductDetail(product));

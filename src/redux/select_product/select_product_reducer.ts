@@ -1,4 +1,6 @@
 import type { UnknownAction } from "@reduxjs/toolkit";
+import type { SelectProductItem } from "../../model/select_product/select_product_item";
+import { PagedList } from "../app_state/paged_list";
 import { casesOf, sliceReducer } from "../app_state/reduce";
 import {
   APIFailAction,
@@ -7,7 +9,7 @@ import {
   SetLoadMoreOneTabDataAction,
   SetRefreshOneTabDataAction,
 } from "./select_product_action";
-import { SelectProductState } from "./select_product_state";
+import { PICKER_LIST, pickerRowId, SELECT_PRODUCT_PAGE_SIZE, SelectProductState } from "./select_product_state";
 
 const on = casesOf<SelectProductState>();
 
@@ -21,35 +23,38 @@ const _onAPIFailReducer = on(APIFailAction, (state, { isFail, message }) =>
   ),
 );
 
+/** Page 0 of a category in place of the rows. */
+const refreshed = (state: SelectProductState, item: SelectProductItem) =>
+  PICKER_LIST.write(state, PagedList.refreshed(SELECT_PRODUCT_PAGE_SIZE, item.productList ?? [], item.itemTotalCount));
+
 /** A first load without categories sets no current category. */
 const _onSetFirstLoadDataReducer = on(SetFirstLoadDataAction, (state, item) => {
   const first = item.shopProductTypeList?.[0]?.id;
-  return SelectProductState.copyWith(
-    state,
-    { item, pageCurrentIndex: 0, currentCustomCategoryId: first },
-    first === undefined ? ["currentCustomCategoryId"] : [],
+  return refreshed(
+    SelectProductState.copyWith(
+      state,
+      { item: { shopProductTypeList: item.shopProductTypeList }, currentCustomCategoryId: first },
+      first === undefined ? ["currentCustomCategoryId"] : [],
+    ),
+    item,
   );
 });
 
 const _onSetRefreshOneTabDataReducer = on(SetRefreshOneTabDataAction, (state, { item, categoryId }) =>
-  SelectProductState.copyWith(state, {
-    item: { ...state.item, productList: item.productList, itemTotalCount: item.itemTotalCount },
-    pageCurrentIndex: 0,
-    currentCustomCategoryId: categoryId,
-  }),
+  refreshed(SelectProductState.copyWith(state, { currentCustomCategoryId: categoryId }), item),
 );
 
+/** A page already held changes nothing; rows already held are not shown twice. */
 const _onSetLoadMoreOneTabDataReducer = on(SetLoadMoreOneTabDataAction, (state, { pageIndex, item }) => {
-  if (pageIndex <= state.pageCurrentIndex) return state;
-  const held = state.item?.productList ?? [];
-  return SelectProductState.copyWith(state, {
-    item: {
-      ...state.item,
-      productList: item.productList ? [...held, ...item.productList] : state.item?.productList,
-      itemTotalCount: item.itemTotalCount,
-    },
-    pageCurrentIndex: pageIndex,
-  });
+  const list = PagedList.appended(
+    PICKER_LIST.read(state),
+    SELECT_PRODUCT_PAGE_SIZE,
+    pageIndex,
+    item.productList ?? [],
+    item.itemTotalCount,
+    pickerRowId,
+  );
+  return list ? PICKER_LIST.write(state, list) : state;
 });
 
 const reduce = sliceReducer([

@@ -1,5 +1,6 @@
 import type { SelectProductItem } from "../../model/select_product/select_product_item";
 import { copyState, type OptionalKeys } from "../app_state/copy_state";
+import type { PagedList, PagedSlot } from "../app_state/paged_list";
 
 /** Goods per page of the banner picker. */
 export const SELECT_PRODUCT_PAGE_SIZE = 10;
@@ -12,13 +13,15 @@ export interface SelectProductState {
   readonly pageSize: number;
   /** the last page held, -1 before the first */
   readonly pageCurrentIndex: number;
+  /** no further page of the category to ask for */
+  readonly noMore: boolean;
   readonly currentCustomCategoryId?: number;
   readonly item?: SelectProductItem;
 }
 
 export const SelectProductState = {
   initial(): SelectProductState {
-    return { isOnLoad: true, pageSize: SELECT_PRODUCT_PAGE_SIZE, pageCurrentIndex: -1 };
+    return { isOnLoad: true, pageSize: SELECT_PRODUCT_PAGE_SIZE, pageCurrentIndex: -1, noMore: false };
   },
 
   /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */
@@ -30,3 +33,24 @@ export const SelectProductState = {
     return copyState(state, { ...changes, pageSize: SELECT_PRODUCT_PAGE_SIZE }, clear);
   },
 };
+
+type PickerRow = NonNullable<SelectProductItem["productList"]>[number];
+
+/** The goods of the category shown, as the kit's paged list kept in the item and the page index. */
+export const PICKER_LIST: PagedSlot<SelectProductState, PickerRow> = {
+  read: (s) => ({
+    pageIndex: s.pageCurrentIndex,
+    rows: s.item?.productList ?? [],
+    total: s.item?.itemTotalCount ?? 0,
+    noMore: s.noMore,
+  }),
+  write: (s, list: PagedList<PickerRow>) =>
+    SelectProductState.copyWith(s, {
+      item: { ...s.item, productList: list.rows, itemTotalCount: list.total },
+      pageCurrentIndex: list.pageIndex,
+      noMore: list.noMore,
+    }),
+};
+
+/** A picker row's id: its listing. */
+export const pickerRowId = (row: PickerRow) => row?.slpId;

@@ -6,6 +6,7 @@ import { SECOND_MEMBER, TEST_MEMBER } from "../../../sandbox/testing";
 import { ShopApi } from "../../http/api/shop_api";
 import { sandboxSession } from "../../test/sandbox_session";
 import { createMiddlewareObjects } from "../app_state/middleware";
+import { ResetMemberState } from "../app_state/member_reset";
 import { makeStore } from "../app_state/store";
 import { UserHasShop } from "../user/user_action";
 import {
@@ -23,6 +24,7 @@ import {
   UpdateShopWechat,
 } from "./shop_action";
 import { until } from "../../test/until";
+import { ShopState } from "./shop_state";
 
 const sandbox = sandboxSession();
 let log: string[];
@@ -117,6 +119,28 @@ describe("GetCode", () => {
     expect(vi.getTimerCount()).toBe(0);
     store.dispatch(GetCode(payload));
     expect(getShopCode).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("a member change", () => {
+  it("stops the count-down, answers complete once, and drops the shop record in flight", async () => {
+    await sandbox.logIn();
+    const store = storeOf();
+    const complete = vi.fn();
+    const onFail = vi.fn();
+    store.dispatch(GetCode({ payload: TEST_MEMBER.phone, complete, onFail }));
+    await until(() => vi.getTimerCount() === 1);
+    const info = vi.spyOn(ShopApi, "getShopInformation");
+    await sandbox.admin.addFault({ path: "/shop/information", kind: "delay", ms: 300, times: 1 });
+    store.dispatch(GetShopInformation());
+    store.dispatch(ResetMemberState());
+    expect(vi.getTimerCount()).toBe(0);
+    expect(complete).toHaveBeenCalledTimes(1);
+    await until(() => info.mock.results.length > 0);
+    await info.mock.results[0].value;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(shopState(store)).toEqual(ShopState.initial());
+    expect(onFail).not.toHaveBeenCalled();
   });
 });
 

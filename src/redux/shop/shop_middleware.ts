@@ -4,8 +4,7 @@ import { ShopApi } from "../../http/api/shop_api";
 import type { NetworkResult } from "../../http/network_result";
 import type { Shop } from "../../model/shop/shop";
 import { Countdown } from "../app_state/countdown";
-import { ResetMemberState } from "../app_state/member_reset";
-import { callBack, failureMessage, RequestRunner } from "../app_state/request_kit";
+import { callBack, DROP_MESSAGE, failureMessage, RequestRunner } from "../app_state/request_kit";
 import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "../app_state/slice_middleware";
 import { UserHasShop } from "../user/user_action";
 import {
@@ -62,18 +61,21 @@ function uploadedUrl(result: NetworkResult<{ url?: string }>): string | undefine
 }
 
 /**
- * Turns the shop actions into `ShopApi` calls and their answers into result actions and callbacks. It owns
- * the SMS count-down, which outlives the forms: one code request at a time, and none while the count-down
- * runs. `ResetMemberState` stops the count-down and drops the answers still to come.
+ * Turns the shop actions into `ShopApi` calls and their answers into result actions and callbacks; of each
+ * load only the newest answer lands. It owns the SMS count-down, which outlives the forms: one code request
+ * at a time, and none while the count-down runs. A member change stops the count-down and drops the answers
+ * still to come.
  */
 export class ShopMiddleware implements SliceMiddleware {
   private readonly runner = new RequestRunner("shop");
   private countdown: Countdown | undefined;
+  readonly memberScoped = [this.runner, { reset: () => this.countdown?.reset() }];
 
   call(store: MiddlewareStore, action: UnknownAction, next: NextDispatch): void {
-    const keep = this.runner.load.bind(this.runner);
+    const keep = <T>(key: string, send: () => Promise<NetworkResult<T>>, set: (model: T) => void) =>
+      this.runner.loadLatest(key, send, set);
     if (GetShopInformation.match(action)) {
-      keep(ShopApi.getShopInformation, (shop) => store.dispatch(SetShopInformation(shop)));
+      keep("shop", ShopApi.getShopInformation, (shop) => store.dispatch(SetShopInformation(shop)));
     }
     if (UpdateShopName.match(action)) this.updateShop(store, "name", action.payload);
     if (UpdateShopWechat.match(action)) this.updateShop(store, "wechatAccount", action.payload);
@@ -104,20 +106,20 @@ export class ShopMiddleware implements SliceMiddleware {
       });
     }
     if (GetShopCertificate.match(action)) {
-      keep(ShopApi.getShopCertificate, (certificate) => store.dispatch(SetShopCertificate(certificate)));
+      keep("certificate", ShopApi.getShopCertificate, (certificate) => store.dispatch(SetShopCertificate(certificate)));
     }
-    if (GetShopGrade.match(action)) keep(ShopApi.getShopGrade, (grade) => store.dispatch(SetShopGrade(grade)));
+    if (GetShopGrade.match(action)) keep("grade", ShopApi.getShopGrade, (grade) => store.dispatch(SetShopGrade(grade)));
     if (GetShopDecorate.match(action)) {
-      keep(ShopApi.getShopDecorate, (decorate) => store.dispatch(SetShopDecorate(decorate)));
+      keep("decorate", ShopApi.getShopDecorate, (decorate) => store.dispatch(SetShopDecorate(decorate)));
     }
     if (GetShopDecorateModel.match(action)) {
-      keep(ShopApi.getShopDecorateModel, (models) => store.dispatch(SetShopDecorateModel(models)));
+      keep("decorateModels", ShopApi.getShopDecorateModel, (models) => store.dispatch(SetShopDecorateModel(models)));
     }
     if (GetShopDecorateLayout.match(action)) {
-      keep(ShopApi.getShopLayout, (layouts) => store.dispatch(SetShopDecorateLayout(layouts)));
+      keep("layouts", ShopApi.getShopLayout, (layouts) => store.dispatch(SetShopDecorateLayout(layouts)));
     }
     if (GetShopBGImage.match(action)) {
-      keep(ShopApi.getShopBackgroundImage, (list) => store.dispatch(SetShopBGImage(list)));
+      keep("backgrounds", ShopApi.getShopBackgroundImage, (list) => store.dispatch(SetShopBGImage(list)));
     }
     if (UpdateShopDecorate.match(action)) {
       const { payload, onSuccess, onFail } = action.payload;
@@ -150,10 +152,11 @@ export class ShopMiddleware implements SliceMiddleware {
           if (result.success) store.dispatch(SaveBannerDataAction({ productId, index, key, productName }));
           else callBack(onFail, failureMessage(result));
         },
+        onDropped: (reason) => callBack(onFail, DROP_MESSAGE[reason]),
       });
     }
     if (GetShopBannerList.match(action)) {
-      keep(ShopApi.getShopBanner, (banners) => store.dispatch(SetShopBannerList(banners)));
+      keep("banners", ShopApi.getShopBanner, (banners) => store.dispatch(SetShopBannerList(banners)));
     }
     if (AddBanner.match(action) && store.getState().shopState.activeBanner.length >= MAX_BANNERS) {
       callBack(action.payload.onFull);
@@ -178,12 +181,8 @@ export class ShopMiddleware implements SliceMiddleware {
           store.dispatch(SetShopSignature(payload));
           callBack(onSuccess);
         },
-        onDropped: () => callBack(onFail, ""),
+        onDropped: (reason) => callBack(onFail, DROP_MESSAGE[reason]),
       });
-    }
-    if (ResetMemberState.match(action)) {
-      this.countdown?.stop();
-      this.runner.reset();
     }
     next(action);
   }
@@ -228,7 +227,7 @@ export class ShopMiddleware implements SliceMiddleware {
     });
   }
 
-  /** One tap, one SMS: nothing is sent while a code request is in flight or the count-down runs. */
+  /** One tap, one SMS: nothing is sent (nor answered) while a code request is in flight or the count-down runs. */
   private getCode(
     store: MiddlewareStore,
     { payload, complete, onFail }: { payload: string; complete: () => void; onFail: () => void },
@@ -249,6 +248,7 @@ export class ShopMiddleware implements SliceMiddleware {
         callBack(onFail);
         callBack(complete);
       },
+      onDropped: () => callBack(complete),
     });
   }
 

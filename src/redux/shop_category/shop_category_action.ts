@@ -9,7 +9,7 @@ export const GetSystemCategoryListAction = a("GetSystemCategoryListAction");
 export const SetSystemCategoryListAction = a<{ payload: readonly (SystemCategoryItem | null)[] | undefined }>(
   "SetSystemCategoryListAction",
 );
-/** `successCallback` gets the id of the first custom category, or nothing for an empty list. */
+/** `successCallback` gets the id of the first custom category of the list that lands, or nothing for an empty list. */
 export const GetCustomCategoryListAction = a<{ successCallback?: (firstId: number | undefined) => void } | undefined>(
   "GetCustomCategoryListAction",
 );

@@ -1,6 +1,5 @@
 import type { UnknownAction } from "@reduxjs/toolkit";
 import { ShopCategoryAPI } from "../../http/api/shop_category_api";
-import { ResetMemberState } from "../app_state/member_reset";
 import { callBack, RequestRunner } from "../app_state/request_kit";
 import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "../app_state/slice_middleware";
 import {
@@ -11,19 +10,24 @@ import {
   SetSystemCategoryListAction,
 } from "./shop_category_action";
 
-/** The system and custom category lists of the shop; a failed load keeps what the slice holds. */
+/**
+ * The system and custom category lists of the shop: the newest load of each lands, and a failed load keeps
+ * what the slice holds.
+ */
 export class ShopCategoryMiddleware implements SliceMiddleware {
   private readonly runner = new RequestRunner("shop_category");
+  readonly memberScoped = [this.runner];
 
   call(store: MiddlewareStore, action: UnknownAction, next: NextDispatch): void {
     if (GetSystemCategoryListAction.match(action)) {
-      this.runner.load(ShopCategoryAPI.fetchSystemCategoryList, (payload) =>
+      this.runner.loadLatest("system", ShopCategoryAPI.fetchSystemCategoryList, (payload) =>
         next(SetSystemCategoryListAction({ payload })),
       );
     }
     if (GetCustomCategoryListAction.match(action)) {
       const successCallback = action.payload?.successCallback;
-      this.runner.load(
+      this.runner.loadLatest(
+        "custom",
         () => ShopCategoryAPI.fetchCustomCategoryData(1),
         (payload) => {
           next(SetCustomCategoryListAction({ payload }));
@@ -32,7 +36,6 @@ export class ShopCategoryMiddleware implements SliceMiddleware {
       );
     }
     if (CustomCategoryNeedRefreshAction.match(action)) store.dispatch(GetCustomCategoryListAction());
-    if (ResetMemberState.match(action)) this.runner.reset();
     next(action);
   }
 }

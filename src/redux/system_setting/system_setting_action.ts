@@ -102,5 +102,8 @@ export const SetVerifiedCode = createAction<string>("system_setting/SetVerifiedC
  * in the held profile. The pages of these flows dispatch it when they close.
  */
 export const LeaveChangeFlow = createAction("system_setting/LeaveChangeFlow");
-/** Back to the initial state for another member; running count-downs stop and late answers are dropped. */
+/**
+ * The slice back to its initial state. The count-downs and the requests in flight belong to the member: the
+ * member reset (`ResetMemberState`) stops and drops them.
+ */
 export const ResetSystemSetting = createAction("system_setting/ResetSystemSetting");

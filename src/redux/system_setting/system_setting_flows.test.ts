@@ -7,6 +7,7 @@ import { SystemSettingApi } from "../../http/api/system_setting_api";
 import { BUserInfo } from "../../model/system_setting/b_user_info";
 import { Property } from "../../model/system_setting/property";
 import { Utils } from "../../utils/utils";
+import { ResetMemberState } from "../app_state/member_reset";
 import { makeStore } from "../app_state/store";
 import {
   Checkout,
@@ -14,7 +15,6 @@ import {
   GetBUserInfo,
   ModifyBUserInfo,
   NextStep,
-  ResetSystemSetting,
   SendNewPhoneCode,
   SendPhoneCode,
   SetPassword,
@@ -33,7 +33,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   // stops the count-downs that the code requests started
-  store.dispatch(ResetSystemSetting());
+  store.dispatch(ResetMemberState());
 });
 
 type Outcome = { ok: true } | { ok: false; message: string };

@@ -3,6 +3,7 @@ import { SystemSettingApi } from "../../http/api/system_setting_api";
 import { NetworkResult } from "../../http/network_result";
 import { BUserInfo } from "../../model/system_setting/b_user_info";
 import { Property } from "../../model/system_setting/property";
+import { ResetMemberState } from "../app_state/member_reset";
 import { DROP_MESSAGE } from "../app_state/request_kit";
 import { makeStore } from "../app_state/store";
 import {
@@ -224,7 +225,7 @@ describe("profile and linked accounts", () => {
       // two loads in flight are both sent (a page and the page under it may both ask); a reset drops both
       store.dispatch(load(callbacks));
       store.dispatch(load(callbacks));
-      store.dispatch(ResetSystemSetting());
+      store.dispatch(ResetMemberState());
       later.resolve(ok({}) as never);
       await settle();
       expect(answers.slice(2)).toEqual(["fail:", "fail:"]);
@@ -416,7 +417,7 @@ describe("push setting", () => {
   });
 });
 
-describe("ResetSystemSetting", () => {
+describe("member reset", () => {
   it("stops running count-downs and drops the answers of requests sent before it", async () => {
     const profile = deferred<NetworkResult<BUserInfo>>();
     const sms = deferred<NetworkResult>();
@@ -433,7 +434,7 @@ describe("ResetSystemSetting", () => {
     store.dispatch(SendPhoneCode({ phone: "8613800138000", type: "1", success, fail }));
     store.dispatch(GetBUserInfo());
 
-    store.dispatch(ResetSystemSetting());
+    store.dispatch(ResetMemberState());
     // the caller hears at once that its request was dropped
     expect(fail.mock.calls).toEqual([[""]]);
     profile.resolve(ok(PROFILE));

@@ -15,7 +15,6 @@ import {
   ModifyBUserInfo,
   NextStep,
   ResetPassword,
-  ResetSystemSetting,
   SendNewPhoneCode,
   SendPhoneCode,
   SetAddressBUserInfo,
@@ -54,14 +53,19 @@ const PROVED_BY_CODE: ReadonlySet<Property> = new Set([Property.password, Proper
  * Turns the slice's request actions into `SystemSettingApi` calls and their answers into result actions and
  * callbacks. One object per store; it owns the two count-downs (one per field: a new count-down of a field
  * replaces the running one) and the requests in flight (a second dispatch of a kind in flight is not sent and
- * fails at once). `ResetSystemSetting` stops the count-downs and drops the requests in flight (each fails with
- * no text). Every request action answers its caller exactly once.
+ * fails at once). A member reset stops the count-downs and drops the requests in flight (each fails with no
+ * text). Every request action answers its caller exactly once.
  */
 export class SystemSettingMiddleware implements SliceMiddleware {
   private readonly runner = new RequestRunner("system_setting");
-  private countdowns: Record<"time" | "newTime", Countdown> | undefined;
+  /** the store served, for the count-downs' ticks */
+  private store: MiddlewareStore | undefined;
+  private readonly time = new Countdown((value) => this.store?.dispatch(SetTime(value)));
+  private readonly newTime = new Countdown((value) => this.store?.dispatch(SetNewTime(value)));
+  readonly memberScoped = [this.runner, this.time, this.newTime];
 
   call(store: MiddlewareStore, action: UnknownAction, next: NextDispatch): void {
+    this.store = store;
     if (GetAssociatedAccount.match(action)) {
       this.load(
         SystemSettingApi.getAssociatedAccount,
@@ -83,13 +87,13 @@ export class SystemSettingMiddleware implements SliceMiddleware {
     if (SendPhoneCode.match(action)) {
       const { phone, type, ...callbacks } = action.payload;
       this.answer("SendPhoneCode", () => SystemSettingApi.sendPhoneCode(phone, type), callbacks, {
-        before: (result) => result.success && this.countdownsOf(store).time.start(),
+        before: (result) => result.success && this.time.start(),
       });
     }
     if (SendNewPhoneCode.match(action)) {
       const { phone, type = "0", ...callbacks } = action.payload;
       this.answer("SendNewPhoneCode", () => SystemSettingApi.sendPhoneCode(phone, type), callbacks, {
-        after: (result) => result.success && this.countdownsOf(store).newTime.start(),
+        after: (result) => result.success && this.newTime.start(),
       });
     }
     if (Checkout.match(action) || NextStep.match(action)) {
@@ -112,7 +116,6 @@ export class SystemSettingMiddleware implements SliceMiddleware {
     }
     if (SetPush.match(action)) this.setPush(store, true);
     if (SetUnpush.match(action)) this.setPush(store, false);
-    if (ResetSystemSetting.match(action)) this.reset();
     next(action);
   }
 
@@ -192,19 +195,5 @@ export class SystemSettingMiddleware implements SliceMiddleware {
         if (result.success) store.dispatch(SetMessage(on));
       },
     });
-  }
-
-  private countdownsOf(store: MiddlewareStore): Record<"time" | "newTime", Countdown> {
-    this.countdowns ??= {
-      time: new Countdown((value) => store.dispatch(SetTime(value))),
-      newTime: new Countdown((value) => store.dispatch(SetNewTime(value))),
-    };
-    return this.countdowns;
-  }
-
-  private reset(): void {
-    this.countdowns?.time.stop();
-    this.countdowns?.newTime.stop();
-    this.runner.reset();
   }
 }

@@ -46,7 +46,14 @@ export interface RegisterPayload extends UserCallbacks {
 }
 export const Register = createAction<RegisterPayload>("user/Register");
 
-export const UserLoginWithCode = createAction<PhoneCodePayload>("user/UserLoginWithCode");
+export interface UserLoginWithCodePayload {
+  readonly phone: string;
+  readonly code: string;
+  /** given the member just stored */
+  readonly success?: (user: User) => void;
+  readonly fail?: (message: string) => void;
+}
+export const UserLoginWithCode = createAction<UserLoginWithCodePayload>("user/UserLoginWithCode");
 
 export interface UserLoginWithPasswordPayload {
   readonly phone: string;

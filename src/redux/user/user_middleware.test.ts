@@ -10,6 +10,7 @@ import { NetworkResult } from "../../http/network_result";
 import type { User } from "../../model/user/user";
 import { Prefs } from "../../platform/preferences";
 import type { AppState } from "../app_state/app_state";
+import { ResetMemberState } from "../app_state/member_reset";
 import { createMiddlewareObjects } from "../app_state/middleware";
 import type { SliceMiddleware } from "../app_state/slice_middleware";
 import { DROP_MESSAGE } from "../app_state/request_kit";
@@ -200,6 +201,31 @@ describe("SMS count-down", () => {
   });
 });
 
+describe("member reset", () => {
+  it("ends the count-down (its complete once) and answers a request in flight with no text", async () => {
+    const getCode = vi.spyOn(UserApi, "getCode");
+    const checkCode = vi.spyOn(UserApi, "checkCode");
+    const store = storeOf();
+    const complete = vi.fn();
+    store.dispatch(SendCode({ phone: TEST_MEMBER.phone, type: "1", complete }));
+    await answered(getCode);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(userState(store).time).toBe(58);
+
+    const success = vi.fn();
+    const fail = vi.fn();
+    store.dispatch(CheckCode({ code: "LB2026", success, fail }));
+    store.dispatch(ResetMemberState());
+    expect(complete).toHaveBeenCalledTimes(1);
+    expect(fail.mock.calls).toEqual([[DROP_MESSAGE.member_reset]]);
+    expect(vi.getTimerCount()).toBe(0);
+    expect(userState(store).time).toBe(61);
+    await answered(checkCode);
+    expect(success).not.toHaveBeenCalled();
+    expect(fail).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe("login completion", () => {
   it("resets the member's slices, saves the user, starts the token write, starts the clock, then calls success", async () => {
     const write = vi.spyOn(Prefs, "setString").mockImplementation(async (key) => {
@@ -211,8 +237,8 @@ describe("login completion", () => {
     store.dispatch(UserLoginWithPassword({ phone: TEST_MEMBER.phone, password: TEST_MEMBER.password, success }));
     await answered(login);
 
-    expect(log.slice(1)).toEqual([
-      "system_setting/ResetSystemSetting",
+    expect(log[0]).toBe("user/UserLoginWithPassword");
+    expect(log.slice(log.indexOf("app_state/ResetMemberState"))).toEqual([
       "app_state/ResetMemberState",
       "user/SaveUser",
       "write Bearer",

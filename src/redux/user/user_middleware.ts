@@ -7,7 +7,7 @@ import type { NetworkResult } from "../../http/network_result";
 import type { User } from "../../model/user/user";
 import { Log } from "../../utils/log";
 import { Countdown } from "../app_state/countdown";
-import { resetMemberState, ResetMemberState } from "../app_state/member_reset";
+import { resetMemberState } from "../app_state/member_reset";
 import { callBack, DROP_MESSAGE, failureMessage, RequestRunner, type DropReason } from "../app_state/request_kit";
 import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "../app_state/slice_middleware";
 import { InitClock } from "../index/index_action";
@@ -45,14 +45,19 @@ type LoginFail = (errorCode: number | undefined, message: string) => void;
  *   `complete` is then not called);
  * - the requests in flight: a `SendCode`, `SendCodeV2`, `CheckCode` or `BindInvitationCodeAction` dispatched
  *   while one of the same kind is in flight is not sent and fails at once;
- * - the member's generation: `ResetMemberState` ends the count-down (its `complete` is called) and drops
- *   the requests in flight (each fails with no text), so nothing of a previous member lands in the store.
+ * - the member's requests and count-down (`memberScoped`): a member reset ends the count-down (its `complete`
+ *   is called) and drops the requests in flight (each fails with no text), so nothing of a previous member
+ *   lands in the store.
  */
 export class UserMiddleware implements SliceMiddleware {
   private readonly runner = new RequestRunner("user");
-  private countdown: Countdown | undefined;
+  /** the store served, for the count-down's ticks */
+  private store: MiddlewareStore | undefined;
+  private readonly countdown = new Countdown((value) => this.store?.dispatch(SetTime(value)));
+  readonly memberScoped = [this.runner, this.countdown];
 
   call(store: MiddlewareStore, action: UnknownAction, next: NextDispatch): void {
+    this.store = store;
     if (SendCode.match(action)) {
       const { phone, type, ...callbacks } = action.payload;
       this.sendCode(store, "SendCode", callbacks, () => UserApi.getCode(phone, type));
@@ -123,7 +128,6 @@ export class UserMiddleware implements SliceMiddleware {
         },
       });
     }
-    if (ResetMemberState.match(action)) this.reset();
     next(action);
   }
 
@@ -153,26 +157,22 @@ export class UserMiddleware implements SliceMiddleware {
       kind,
       send,
       onResult: (result) => {
-        if (result.success) this.countdownOf(store).start(callbacks.complete);
+        if (result.success) this.countdown.start(callbacks.complete);
         else failed(failureMessage(result));
       },
       onDropped: (reason: DropReason) => failed(DROP_MESSAGE[reason]),
     });
   }
 
-  private countdownOf(store: MiddlewareStore): Countdown {
-    this.countdown ??= new Countdown((value) => store.dispatch(SetTime(value)));
-    return this.countdown;
-  }
-
   /**
    * A registration or log-in. Its completion: the previous member's data goes, then `SaveUser`, the token
-   * stored (not awaited), `InitClock`, and `success`. An answer without a readable user and token fails.
+   * stored (not awaited), `InitClock`, and `success` with the user just stored. An answer without a readable
+   * user and token fails.
    */
   private login(
     store: MiddlewareStore,
     send: () => Promise<NetworkResult<User>>,
-    success: (() => void) | undefined,
+    success: ((user: User) => void) | undefined,
     fail: LoginFail,
   ): void {
     this.runner.run({
@@ -188,7 +188,7 @@ export class UserMiddleware implements SliceMiddleware {
         store.dispatch(SaveUser({ user }));
         void Session.storeToken(user.loginToken);
         store.dispatch(InitClock());
-        callBack(success);
+        callBack(success, user);
       },
       onDropped: (reason) => fail(undefined, DROP_MESSAGE[reason]),
     });
@@ -203,10 +203,5 @@ export class UserMiddleware implements SliceMiddleware {
         else Log.w("avatar upload failed");
       },
     });
-  }
-
-  private reset(): void {
-    this.runner.reset();
-    this.countdown?.stop(true);
   }
 }

@@ -3,7 +3,7 @@ import { createAction } from "@reduxjs/toolkit";
 import type { ActiveBanner } from "../../model/active_banner/active_banner";
 import type { UserInfoModel } from "../../model/user/user_info_model";
 
-/** `failCallback` gets the message of a failed request (the figures shown stay). */
+/** `failCallback` gets the message of a failed request (the figures shown stay), "" when it was dropped. */
 export const GetUserInfo = createAction<{ readonly failCallback?: (message: string) => void } | undefined>(
   "user_info/GetUserInfo",
 );

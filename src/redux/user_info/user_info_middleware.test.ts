@@ -4,6 +4,9 @@ import { sandboxSession } from "../../test/sandbox_session";
 import { BannerApi } from "../../http/api/banner_api";
 import { UserApi } from "../../http/api/user_api";
 import { UserInfoModel } from "../../model/user/user_info_model";
+import type { NetworkResult } from "../../http/network_result";
+import { okResult } from "../../test/fixtures/network";
+import { ResetMemberState } from "../app_state/member_reset";
 import { makeStore } from "../app_state/store";
 import { GetUserBanner, GetUserInfo } from "./user_info_action";
 import { UserInfoState } from "./user_info_state";
@@ -62,5 +65,27 @@ describe("UserInfoMiddleware", () => {
       walletMoney: 12850,
       vipLevel: "V2",
     });
+  });
+
+  it("only the newest GetUserInfo lands: the older caller hears no text, and a reset drops the one on its way", async () => {
+    const answers: ((result: NetworkResult<UserInfoModel>) => void)[] = [];
+    const info = vi
+      .spyOn(UserApi, "getUserInfo")
+      .mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    const store = makeStore();
+    const failed: string[] = [];
+    store.dispatch(GetUserInfo({ failCallback: (message) => failed.push(message) }));
+    store.dispatch(GetUserInfo());
+    expect(failed).toEqual([""]);
+    answers[1](okResult({ ...UserInfoModel.initial(), id: 2 }));
+    answers[0](okResult({ ...UserInfoModel.initial(), id: 1 }));
+    await settled(info);
+    expect(store.getState().userInfoState.uesrInfo.id).toBe(2);
+
+    store.dispatch(GetUserInfo());
+    store.dispatch(ResetMemberState());
+    answers[2](okResult({ ...UserInfoModel.initial(), id: 3 }));
+    await settled(info);
+    expect(store.getState().userInfoState.uesrInfo).toEqual(UserInfoModel.initial());
   });
 });

@@ -1,37 +1,39 @@
 import type { UnknownAction } from "@reduxjs/toolkit";
 import { BannerApi } from "../../http/api/banner_api";
 import { UserApi } from "../../http/api/user_api";
-import { ResetMemberState } from "../app_state/member_reset";
-import { callBack, failureMessage, RequestRunner } from "../app_state/request_kit";
+import { callBack, DROP_MESSAGE, failureMessage, RequestRunner } from "../app_state/request_kit";
 import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "../app_state/slice_middleware";
 import { GetUserBanner, GetUserInfo, SetUserBanner, SetUserInfo } from "./user_info_action";
 
 /**
  * Fetches the personal centre's figures and banners. A failed fetch dispatches no figures and no banners
- * (the slice keeps what it shows); answers to requests sent before a `ResetMemberState` are dropped.
+ * (the slice keeps what it shows). Only the newest fetch of the figures, and of a location's banners, lands;
+ * a member reset drops the answers still on their way.
  */
 export class UserInfoMiddleware implements SliceMiddleware {
   private readonly runner = new RequestRunner("user_info");
+  readonly memberScoped = [this.runner];
 
   call(store: MiddlewareStore, action: UnknownAction, next: NextDispatch): void {
     if (GetUserInfo.match(action)) {
       const failCallback = action.payload?.failCallback;
-      this.runner.run({
+      this.runner.latest("info", {
         send: UserApi.getUserInfo,
         onResult: (result) => {
           if (result.success && result.jsonData !== undefined) store.dispatch(SetUserInfo(result.jsonData));
           else callBack(failCallback, failureMessage(result));
         },
+        onDropped: (reason) => callBack(failCallback, DROP_MESSAGE[reason]),
       });
     }
     if (GetUserBanner.match(action)) {
       const { location } = action.payload;
-      this.runner.load(
+      this.runner.loadLatest(
+        `banners:${location}`,
         () => BannerApi.getBannerList(location),
         (banners) => store.dispatch(SetUserBanner(banners)),
       );
     }
-    if (ResetMemberState.match(action)) this.runner.reset();
     next(action);
   }
 }

@@ -1,6 +1,6 @@
-import { getStore } from "../../redux/app_state/store";
+import { useAppSelector } from "../../redux/hooks";
 
 /** The member's shop as the store holds it, or null: what a share or a poster is made for. */
-export function memberShopId(): number | null {
-  return getStore().getState().shopState.shop?.id ?? null;
+export function useMemberShopId(): number | null {
+  return useAppSelector((s) => s.shopState.shop.id) ?? null;
 }

@@ -9,7 +9,7 @@ import { ShareAPI } from "../../http/api/share_api";
 import { ShareType, type ShareProductArgs } from "../../model/share/share_type";
 import { Gallery } from "../../platform/gallery";
 import { Log } from "../../utils/log";
-import { memberShopId } from "./member_shop";
+import { useMemberShopId } from "./member_shop";
 import { shareImageToWechat, WeChatScene } from "../../utils/share_util";
 import { Utils } from "../../utils/utils";
 import { LumboLoadingWidget } from "../loading/lumbo_loading_widget";
@@ -61,13 +61,14 @@ function ShareImagePreviewPopup({ shareType, orderID, productArgs, animation }: 
   const [loading, setLoading] = useState(true);
   const url = usePictureUrl(image);
   // what this opening asks for: the poster is fetched once
-  const [request] = useState(() => ({ orderID, shareType, productArgs }));
+  const shopId = useMemberShopId();
+  const [request] = useState(() => ({ orderID, shareType, productArgs, shopId }));
 
   // once per opening: fetch the poster, show it and save it to the gallery
   useEffect(() => {
     let alive = true;
     async function imageAPI(): Promise<void> {
-      const result = await ShareAPI.poster(request.orderID, request.shareType, request.productArgs, memberShopId());
+      const result = await ShareAPI.poster(request.orderID, request.shareType, request.productArgs, request.shopId);
       if (!alive) return;
       setLoading(false);
       const poster = result.success ? result.jsonData : undefined;

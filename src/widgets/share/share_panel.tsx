@@ -4,7 +4,7 @@ import { showModalBottomSheet, useCloseRoute } from "../../app/show_dialog";
 import { ShareAPI } from "../../http/api/share_api";
 import type { ShareProductArgs, ShareType } from "../../model/share/share_type";
 import { Log } from "../../utils/log";
-import { memberShopId } from "./member_shop";
+import { useMemberShopId } from "./member_shop";
 import { shareWechatToWechatSessionWithMiniProgram } from "../../utils/share_util";
 import { Utils } from "../../utils/utils";
 import { showCustomToast, ToastGravity } from "../toast/custom_toast";
@@ -29,10 +29,11 @@ interface SharePanelProps extends SharePanelOptions {
 
 function SharePanel({ shareType, orderID, preOrderID, productArgs }: SharePanelProps) {
   const close = useCloseRoute();
+  const shopId = useMemberShopId();
   const s = (n: number) => Utils.convertSize(n);
 
   async function shareToWeChat(): Promise<void> {
-    const result = await ShareAPI.share(orderID, productArgs, shareType, memberShopId());
+    const result = await ShareAPI.share(orderID, productArgs, shareType, shopId);
     const card = result.success ? result.jsonData : undefined;
     if (!card) {
       showCustomToast("网络错误", { gravity: ToastGravity.center });
