@@ -85,6 +85,37 @@ export interface PagedSlot<S, Row> {
   write(state: S, list: PagedList<Row>): S;
 }
 
+/** The keys of `S` whose values are of type `V`. */
+type KeysOf<S, V> = { [K in keyof S]: S[K] extends V ? K : never }[keyof S];
+
+/**
+ * A slot over three fields of a slice (the last page, the rows, the total); a further page is there while
+ * the total says so.
+ */
+export function fieldsSlot<S, Row>(
+  fields: {
+    readonly pageIndex: KeysOf<S, number>;
+    readonly rows: KeysOf<S, readonly Row[]>;
+    readonly total: KeysOf<S, number>;
+  },
+  pageSize: number,
+  copyWith: (state: S, changes: Partial<S>) => S,
+): PagedSlot<S, Row> {
+  return {
+    read: (s) => {
+      const pageIndex = s[fields.pageIndex] as number;
+      const total = s[fields.total] as number;
+      return { pageIndex, rows: s[fields.rows] as readonly Row[], total, noMore: (pageIndex + 1) * pageSize >= total };
+    },
+    write: (s, list) =>
+      copyWith(s, {
+        [fields.pageIndex]: list.pageIndex,
+        [fields.rows]: list.rows,
+        [fields.total]: list.total,
+      } as Partial<S>),
+  };
+}
+
 /** What a caller of a page request is told; every request answers once, dropped or not. */
 export interface PageRequestSpec<M> {
   readonly send: () => Promise<NetworkResult<M>>;

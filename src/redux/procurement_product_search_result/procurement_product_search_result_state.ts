@@ -1,6 +1,6 @@
 import type { ProductManageModel } from "../../model/product_manage/product_manage_model";
 import { copyState, type OptionalKeys } from "../app_state/copy_state";
-import type { PagedSlot } from "../app_state/paged_list";
+import { fieldsSlot, type PagedSlot } from "../app_state/paged_list";
 
 /** Matches per page of the picker's search. */
 export const PROCUREMENT_SEARCH_PAGE_SIZE = 50;
@@ -36,20 +36,11 @@ export const ProcurementProductSearchResultState = {
 };
 
 /** The results as the kit's paged list: a further page is there while the total says so. */
-export const ProcurementSearchResults: PagedSlot<ProcurementProductSearchResultState, ProductManageModel> = {
-  read: (s) => ({
-    pageIndex: s.stateAPICurrentPageIndex,
-    rows: s.stateModelList,
-    total: s.stateListCount,
-    noMore: (s.stateAPICurrentPageIndex + 1) * PROCUREMENT_SEARCH_PAGE_SIZE >= s.stateListCount,
-  }),
-  write: (s, list) =>
-    ProcurementProductSearchResultState.copyWith(s, {
-      stateAPICurrentPageIndex: list.pageIndex,
-      stateModelList: list.rows,
-      stateListCount: list.total,
-    }),
-};
+export const ProcurementSearchResults: PagedSlot<ProcurementProductSearchResultState, ProductManageModel> = fieldsSlot(
+  { pageIndex: "stateAPICurrentPageIndex", rows: "stateModelList", total: "stateListCount" },
+  PROCUREMENT_SEARCH_PAGE_SIZE,
+  ProcurementProductSearchResultState.copyWith,
+);
 
 /** A listing of the shop: two listings of one product (a flash sale beside the normal one) are two rows. */
 export const listingIdOf = (row: ProductManageModel) => row.slpId;

@@ -1,6 +1,6 @@
 import type { ProductManageModel } from "../../model/product_manage/product_manage_model";
 import { copyState, type OptionalKeys } from "../app_state/copy_state";
-import type { PagedSlot } from "../app_state/paged_list";
+import { fieldsSlot, type PagedSlot } from "../app_state/paged_list";
 
 /** Goods asked for in each page of results. */
 export const RESULT_PAGE_SIZE = 50;
@@ -40,20 +40,12 @@ export const ProcurementProductsSearchResultState = {
 };
 
 /** The results as the kit's paged list: a further page is there while the total says so. */
-export const ProcurementProductsResults: PagedSlot<ProcurementProductsSearchResultState, ProductManageModel> = {
-  read: (s) => ({
-    pageIndex: s.stateAPICurrentPageIndex,
-    rows: s.stateModelList,
-    total: s.stateListCount,
-    noMore: (s.stateAPICurrentPageIndex + 1) * RESULT_PAGE_SIZE >= s.stateListCount,
-  }),
-  write: (s, list) =>
-    ProcurementProductsSearchResultState.copyWith(s, {
-      stateAPICurrentPageIndex: list.pageIndex,
-      stateModelList: list.rows,
-      stateListCount: list.total,
-    }),
-};
+export const ProcurementProductsResults: PagedSlot<ProcurementProductsSearchResultState, ProductManageModel> =
+  fieldsSlot(
+    { pageIndex: "stateAPICurrentPageIndex", rows: "stateModelList", total: "stateListCount" },
+    RESULT_PAGE_SIZE,
+    ProcurementProductsSearchResultState.copyWith,
+  );
 
 /** Catalogue goods: one row per product. */
 export const productIdOf = (row: ProductManageModel) => row.productId;
