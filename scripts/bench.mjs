@@ -2,9 +2,10 @@
 // markup, antd-mobile's ConfigProvider in Chinese, one slice, no router), loads both alternately in fresh
 // browser contexts (375 x 812, CPU slowed 4x) and prints, one "name=value" line each, the medians and the
 // ratios app / floor: JavaScript and CSS gzip of the first screen, first contentful paint, and the time
-// until the start page's text is painted for a visitor without a token; then the time until the shell's
-// first tab shows for a stored login, the cost of one store action with and without a React commit, and
-// the paged list's DOM size with 5,000 rows and the time to append a page at 4,990 (scripts/bench_list).
+// until the start page's text is painted for a visitor without a token; the gzip size of the entry's
+// scripts (the README gives its budget); then the time until the shell's first tab shows for a stored
+// login, the cost of one store action with and without a React commit, and the paged list's DOM size
+// with 5,000 rows and the time to append a page at 4,990 (scripts/bench_list).
 // BENCH_RUNS sets the loads of each kind (at least 9); BENCH_NETWORK=1 adds a 150 ms, 1.6 Mbps network.
 import { spawn, execSync } from "node:child_process";
 import { existsSync, readFileSync } from "node:fs";
@@ -124,6 +125,15 @@ function gzipBytes(assets) {
     else css += size;
   }
   return { js, css };
+}
+
+/** Gzip bytes of the entry's scripts: its own and the chunks it imports statically, as index.html names them. */
+function entryGzipBytes() {
+  const html = readFileSync(join(root, "dist", "index.html"), "utf8");
+  const pattern = /<(?:script\b[^>]*\ssrc|link\b[^>]*\brel="modulepreload"[^>]*\shref)="([^"]+)"/g;
+  const paths = [...html.matchAll(pattern)].map((match) => match[1]);
+  if (paths.length === 0) throw new Error("dist/index.html names no script");
+  return gzipBytes(new Map(paths.map((path) => [path, "script"]))).js;
 }
 
 /** The paged list's figures (scripts/bench_list): 5,000 rows shown, then a page appended at 4,990. */
@@ -257,6 +267,7 @@ try {
   console.log(`first_screen_js_ratio=${ratio(appBytes.js, floorBytes.js)}`);
   console.log(`first_screen_css_ratio=${ratio(appBytes.css, floorBytes.css)}`);
   console.log(`fcp_ratio=${ratio(m.appFcp, m.floorFcp)}`);
+  console.log(`entry_js_gzip_bytes=${entryGzipBytes()}`);
   console.log(`app_first_screen_js_gzip_bytes=${appBytes.js}`);
   console.log(`floor_first_screen_js_gzip_bytes=${floorBytes.js}`);
   console.log(`app_first_screen_css_gzip_bytes=${appBytes.css}`);

@@ -18,10 +18,11 @@ const VISITOR_CHECK_WAIT_MS = 200;
 /**
  * Starts the welcome page's first reads (the version check and the stored login); for a stored login it
  * also asks for the shell's code and then the store's middlewares. A visitor's first screen needs no
- * middleware: they load once the start page is shown (actions sent before wait for them). Settles when
- * the root may mount: for a stored login at once (its renewal waits for the check anyway), for a visitor
- * once the check has answered or a short while has passed, so that a quick answer lets the welcome page
- * settle in its first commit and the first frame already shows "/start".
+ * middleware and no slice but the user's: they load once the start page is shown (actions sent before wait
+ * for them, a page reading another slice before waits for it). Settles when the root may mount: for a
+ * stored login at once (its renewal waits for the check anyway), for a visitor once the check has answered
+ * or a short while has passed, so that a quick answer lets the welcome page settle in its first commit and
+ * the first frame already shows "/start".
  */
 function startFirstSteps(): Promise<void> {
   const check = VersionCheck.start();

@@ -1,7 +1,20 @@
 import type { UnknownAction } from "@reduxjs/toolkit";
+import { IndexState } from "../index/index_state";
 import { AppState } from "./app_state";
-import { memberResetState, ResetMemberState } from "./member_reset";
+import { ResetMemberState } from "./member_reset";
 import * as reducers from "./slice_reducers";
+
+/**
+ * The state for a new member: every slice at its initial value, except the server clock of the index slice
+ * (`dateTime`), which is the platform's time, not a member's, and whose timer runs for the whole process.
+ */
+export function memberResetState(state: AppState): AppState {
+  const fresh = AppState.initial();
+  return {
+    ...fresh,
+    indexState: IndexState.clone(fresh.indexState, { dateTime: state.indexState.dateTime }),
+  };
+}
 
 /**
  * The next AppState: each slice reducer gets its own slice and the action. When every slice comes back
@@ -12,7 +25,7 @@ import * as reducers from "./slice_reducers";
  * the member's slices back to their initial value.
  */
 export function appReducer(state: AppState | undefined, action: UnknownAction): AppState {
-  const current = state ?? AppState.initial();
+  const current = state ?? AppState.withAllSlices();
   const s = ResetMemberState.match(action) ? memberResetState(current) : current;
   const operateCenterState = reducers.operateCenterReducer(s.operateCenterState, action);
   const platformProductSearchResultState = reducers.platformProductSearchResultReducer(

@@ -47,8 +47,13 @@ import { ActivityState } from "../activity/activity_state";
 import { PlatformNewProductSearchResultState } from "../platform_new_product_search_result/platform_new_product_search_result_state";
 import { MaterialsState } from "../materials/materials_state";
 import { MessageState } from "../messages/messages_state";
+import { copyState } from "./copy_state";
 
-/** The whole store: one field per slice. Built whole on every action; it has no copy of its own. */
+/**
+ * The whole store: one field per slice, each named "<slice>State". Built whole on every action; it has no
+ * copy of its own. Only the type is in the entry: the app's store starts with the first screen's slices
+ * and gets the others with its root reducer (app_store.ts).
+ */
 export interface AppState {
   readonly operateCenterState: OperateCenterState;
   readonly indexState: IndexState;
@@ -160,5 +165,13 @@ export const AppState = {
       materialState: MaterialsState.initial(),
       messageState: MessageState.initial(),
     };
+  },
+
+  /**
+   * `given` with the slices it leaves out (or gives as `undefined`) at their initial value; development
+   * builds freeze it (see `copyState`).
+   */
+  withAllSlices(given: Partial<AppState> = {}): AppState {
+    return copyState(AppState.initial(), given);
   },
 };

@@ -1,34 +1,68 @@
-// The app's one store, with every slice from the start. Its middleware chain (every slice's middleware, with
-// the API classes they call) and its root reducer load apart from the entry: `loadMiddlewares` asks for them.
+// The app's one store. The entry holds only what the first screen shows: the store starts with the first
+// screen's slices (`firstScreenState`), and its middleware chain (every slice's middleware, with the API
+// classes they call), its root reducer and every other slice load apart: `loadMiddlewares` asks for them.
 // Until they are there actions wait, in order, so no reducer is needed yet: the store keeps its first state.
 import type { AppState } from "./app_state";
+import { copyState } from "./copy_state";
 import { deferredChain } from "./deferred_middleware";
 import type { AppStore } from "./store_base";
 import { makeStoreWith } from "./store_base";
+import { UserState } from "../user/user_state";
 import { Log } from "../../utils/log";
 
 const chain = deferredChain();
 let store: AppStore | undefined;
 let loading: Promise<void> | undefined;
+let markLoaded!: () => void;
+/** Settles once the store holds every slice. */
+const allSlices = new Promise<void>((resolve) => (markLoaded = resolve));
 
 /** Stands for the root reducer until it is loaded; no action reaches it. */
 const keepState = (state: AppState | undefined): AppState => state!;
 
+/**
+ * The slices the pages shown before the chain read (the start page and those it opens: the user slice).
+ * Another slice read before the chain is there suspends the page reading it (every route body is in a
+ * Suspense boundary) until the chain has brought it; read outside a render it throws.
+ */
+function firstScreenState(): AppState {
+  const first = copyState<Partial<AppState>>({ userState: UserState.initial() }, {});
+  return new Proxy(first, {
+    get(target, key, receiver) {
+      if (typeof key !== "string" || !key.endsWith("State") || key in target) {
+        return Reflect.get(target, key, receiver) as unknown;
+      }
+      throw notLoadedYet(key);
+    },
+  }) as AppState;
+}
+
+/** An error that React takes for a promise: a render reading `slice` waits for the chain, then runs again. */
+function notLoadedYet(slice: string): Error {
+  const error = new Error(`${slice} is read before the store's middleware chain is loaded`);
+  return Object.assign(error, { then: allSlices.then.bind(allSlices) });
+}
+
 /** The app's one store, made on first use and kept for the life of the page. */
 export function getStore(): AppStore {
-  store ??= makeStoreWith(undefined, [chain.middleware], keepState);
+  store ??= makeStoreWith(firstScreenState(), [chain.middleware], keepState);
   return store;
 }
 
 /**
- * Loads the middleware chain and the root reducer (once) and hands them to the store; the waiting actions
- * then pass them in order. A failed load may be asked for again.
+ * Loads the middleware chain and the root reducer (once) and hands them to the store, with every slice the
+ * first screen did without at its initial value; the waiting actions then pass them in order. A failed load
+ * may be asked for again.
  */
 export function loadMiddlewares(): Promise<void> {
   loading ??= import("./store_parts").then(
     (parts) => {
-      getStore().replaceReducer(parts.appReducer);
+      const app = getStore();
+      const full = parts.AppState.withAllSlices(app.getState());
+      app.replaceReducer(() => full);
+      app.replaceReducer(parts.appReducer);
       chain.attach(parts.createMiddleware());
+      markLoaded();
     },
     (error: unknown) => {
       loading = undefined;

@@ -12,7 +12,8 @@ import { UserState } from "../user/user_state";
 import { GetUserInfo } from "../user_info/user_info_action";
 import { UserInfoState } from "../user_info/user_info_state";
 import { AppState } from "./app_state";
-import { memberResetState, resetMemberState } from "./member_reset";
+import { memberResetState } from "./app_reducer";
+import { resetMemberState } from "./member_reset";
 import { makeStore } from "./store";
 import { until } from "../../test/until";
 

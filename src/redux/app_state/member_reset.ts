@@ -1,31 +1,17 @@
 // A member's data never outlives the member: a new log-in, a registration and the log-out put every
-// slice that holds one member's data back to its initial value.
+// slice that holds one member's data back to its initial value. The entry holds this file (the session
+// ends a member with it), so the state for a new member is made with the root reducer (app_reducer.ts).
 import { createAction, type Dispatch, type UnknownAction } from "@reduxjs/toolkit";
-import { IndexState } from "../index/index_state";
-import { ResetSystemSetting } from "../system_setting/system_setting_action";
-import { AppState } from "./app_state";
 
 /**
- * Answered by the root reducer with `memberResetState`. Middlewares that keep timers or requests of a
- * member stop the timers and drop the late answers when they see it.
+ * Answered by the root reducer with `memberResetState`. Before any middleware sees it, the store's member
+ * reset (middleware.ts) resets what each middleware holds of the member: its requests in flight, stored
+ * search histories and count-downs.
  */
 export const ResetMemberState = createAction("app_state/ResetMemberState");
 
-/**
- * The state for a new member: every slice at its initial value, except the server clock of the index slice
- * (`dateTime`), which is the platform's time, not a member's, and whose timer runs for the whole process.
- */
-export function memberResetState(state: AppState): AppState {
-  const fresh = AppState.initial();
-  return {
-    ...fresh,
-    indexState: IndexState.clone(fresh.indexState, { dateTime: state.indexState.dateTime }),
-  };
-}
-
 /** Forgets the member the store holds: for a log-in, a registration and the log-out. */
 export function resetMemberState(dispatch: Dispatch<UnknownAction>): void {
-  // the system-setting middleware stops its count-downs and drops late answers on its own reset
-  dispatch(ResetSystemSetting());
+  // every middleware's runners, histories and count-downs are reset where the store is built
   dispatch(ResetMemberState());
 }

@@ -1,4 +1,10 @@
 import { createAction, type UnknownAction } from "@reduxjs/toolkit";
+import { act, render, screen } from "@testing-library/react";
+import { existsSync, readFileSync } from "node:fs";
+import { dirname, join, relative } from "node:path";
+import { createElement, Suspense } from "react";
+import { Provider, useSelector } from "react-redux";
+import ts from "typescript";
 import type { Mock } from "vitest";
 import { SetUserId } from "../user/user_action";
 import { UserState } from "../user/user_state";
@@ -61,6 +67,51 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
 });
+
+// the tests run from the project's folder
+const SRC = join(process.cwd(), "src");
+
+/** The TypeScript file a relative import names; none for a style sheet or a picture. */
+function resolveSource(from: string, specifier: string): string | undefined {
+  const base = join(dirname(from), specifier);
+  const files = [base, `${base}.ts`, `${base}.tsx`, join(base, "index.ts"), join(base, "index.tsx")];
+  return files.find((file) => /\.tsx?$/.test(file) && existsSync(file));
+}
+
+/** Whether a static import or re-export names only types, so that the build leaves it out. */
+function typesOnly(statement: ts.ImportDeclaration | ts.ExportDeclaration): boolean {
+  if (ts.isExportDeclaration(statement)) {
+    const clause = statement.exportClause;
+    return (
+      statement.isTypeOnly || (!!clause && ts.isNamedExports(clause) && clause.elements.every((e) => e.isTypeOnly))
+    );
+  }
+  const clause = statement.importClause;
+  if (!clause) return false;
+  if (clause.isTypeOnly) return true;
+  const named = clause.namedBindings;
+  return !clause.name && !!named && ts.isNamedImports(named) && named.elements.every((e) => e.isTypeOnly);
+}
+
+/** The source files (relative to src/) the entry's chunk is made of: src/main.tsx and its static imports. */
+function entryModules(): string[] {
+  const seen = new Set<string>();
+  const walk = (file: string) => {
+    if (seen.has(file)) return;
+    seen.add(file);
+    const source = ts.createSourceFile(file, readFileSync(file, "utf8"), ts.ScriptTarget.Latest);
+    for (const statement of source.statements) {
+      if (!ts.isImportDeclaration(statement) && !ts.isExportDeclaration(statement)) continue;
+      const specifier = statement.moduleSpecifier;
+      if (!specifier || !ts.isStringLiteral(specifier) || !specifier.text.startsWith(".")) continue;
+      if (typesOnly(statement)) continue;
+      const target = resolveSource(file, specifier.text);
+      if (target) walk(target);
+    }
+  };
+  walk(join(SRC, "main.tsx"));
+  return [...seen].map((file) => relative(SRC, file)).sort();
+}
 
 describe("the frame", () => {
   it("has 52 slices in field order and 49 middlewares in the order actions pass them", () => {
@@ -239,6 +290,36 @@ describe("middleware variants", () => {
     store.dispatch({ type: "test/other" });
     expect(after.seen).toEqual(["test/other"]);
     expect(listener).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the entry", () => {
+  it("holds no slice's state or reducer but the first screen's: the others come with the middleware chain", () => {
+    const modules = entryModules();
+    expect(modules).toEqual(expect.arrayContaining(["redux/app_state/app_store.ts", "page/start/start_page.tsx"]));
+    const slices = modules.filter((file) => /^redux\/(?!app_state\/)[^/]+\/[^/]+_(state|reducer)\.ts$/.test(file));
+    expect(slices).toEqual(["redux/user/user_state.ts"]);
+    for (const file of ["app_state.ts", "app_reducer.ts", "slice_reducers.ts", "store_parts.ts", "middleware.ts"]) {
+      expect(modules).not.toContain(`redux/app_state/${file}`);
+    }
+  });
+
+  it("suspends a render that reads a slice not there yet until the chain has brought it", async () => {
+    vi.resetModules();
+    const app = await import("./app_store");
+    const store = app.getStore();
+    expect(store.getState().userState).toEqual(UserState.initial());
+    expect(() => store.getState().shopState).toThrow("shopState is read before the store's middleware chain is loaded");
+
+    const Shop = () => createElement("p", null, `shop ${useSelector((s: AppState) => s.shopState.shop?.id ?? "none")}`);
+    const page = createElement(Suspense, { fallback: "waiting" }, createElement(Shop));
+    render(createElement(Provider, { store, children: page }));
+    expect(screen.getByText("waiting")).toBeInTheDocument();
+    store.dispatch(SetUserId(7));
+    await act(() => app.loadMiddlewares());
+    expect(await screen.findByText("shop none")).toBeInTheDocument();
+    const initial = AppState.initial();
+    expect(store.getState()).toEqual({ ...initial, userState: { ...initial.userState, userId: 7 } });
   });
 });
 

@@ -1,7 +1,7 @@
 import { appReducer } from "./app_reducer";
 import { createMiddleware } from "./middleware";
 import type { SliceMiddleware } from "./slice_middleware";
-import type { AppState } from "./app_state";
+import { AppState } from "./app_state";
 import { makeStoreWith, type AppStore } from "./store_base";
 
 export type { AppStore } from "./store_base";
@@ -22,7 +22,7 @@ export function makeStore(
   preloadedState?: Partial<AppState>,
   middlewareObjects?: readonly SliceMiddleware[],
 ): AppStore {
-  return makeStoreWith(preloadedState, createMiddleware(middlewareObjects), appReducer);
+  return makeStoreWith(AppState.withAllSlices(preloadedState), createMiddleware(middlewareObjects), appReducer);
 }
 export type AppDispatch = AppStore["dispatch"];
 export type RootState = AppState;

@@ -1,19 +1,19 @@
 import { configureStore, Tuple, type Middleware, type Reducer, type UnknownAction } from "@reduxjs/toolkit";
-import { AppState } from "./app_state";
-import { copyState } from "./copy_state";
+import type { AppState } from "./app_state";
 
 /**
- * A store of AppState passing each action through `middleware` to `reducer` (see `makeStore`). Slices
- * missing from `preloadedState` start from their initial value.
+ * A store of AppState passing each action through `middleware` to `reducer` (see `makeStore`). It starts
+ * from `startState`, or without one from what `reducer` makes of none. It holds no slice of its own, so that
+ * the entry, which makes the app's store with it, holds none either.
  */
 export function makeStoreWith(
-  preloadedState: Partial<AppState> | undefined,
+  startState: AppState | undefined,
   middleware: readonly Middleware<unknown, AppState>[],
   reducer: Reducer<AppState, UnknownAction>,
 ) {
   return configureStore({
     reducer,
-    preloadedState: copyState(AppState.initial(), preloadedState ?? {}),
+    preloadedState: startState,
     middleware: () => new Tuple(...middleware),
     enhancers: (getDefaultEnhancers) => getDefaultEnhancers({ autoBatch: false }),
     devTools: import.meta.env.DEV,
