@@ -131,7 +131,7 @@ describe("ProductNewDetailMiddleware", () => {
     const onFail = vi.fn();
     store.dispatch(AddToShopCar({ productId: PRODUCT, count: 1, skuId: 10901, onFail }));
     store.dispatch(ResetMemberState());
-    expect(onFail.mock.calls).toEqual([["添加失败"]]);
+    expect(onFail.mock.calls).toEqual([[""]]);
     await until(() => detail.mock.results.length === 1);
     await detail.mock.results[0].value;
     await new Promise((resolve) => setTimeout(resolve, 0));

@@ -59,7 +59,7 @@ export class ProductNewDetailMiddleware implements SliceMiddleware {
         callBack(p.onSuccess);
         store.dispatch(RefreshDataAction());
       },
-      onDropped: (reason) => callBack(p.onFail, DROP_MESSAGE[reason] || ADD_TO_CART_FAILED),
+      onDropped: (reason) => callBack(p.onFail, DROP_MESSAGE[reason]),
     });
   }
 
