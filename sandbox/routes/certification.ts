@@ -4,24 +4,45 @@ import type { FastifyInstance } from "fastify";
 import { currentMember, requireMember } from "../lib/auth";
 import { ApiError, fail } from "../lib/errors";
 import { isRecord, requireRecord } from "../lib/input";
+import { makePrivate, uploaderOf } from "../lib/private_objects";
+import { signedAddress } from "../lib/signed_url";
 import { findCheck, requireCodeText, useCheck as spendCheck } from "../lib/sms";
 import type { SeedCertificate } from "../seed/members";
 import type { Member, SandboxState } from "../state";
+import { objectKey, objectUrl } from "./files";
 
 /** "店铺认证不存在" */
 const NO_CERTIFICATION = 204;
+/** "身份证号码格式不正确": a document number that does not fit its type */
+const BAD_DOCUMENT_NUMBER = 121;
+/** "身份信息不正确": a name or a picture that is not taken */
+const BAD_IDENTITY = 124;
 /** Review states: under review, rejected, certified. */
 const UNDER_REVIEW = 2;
 const REJECTED = 3;
 const CERTIFIED = 4;
 
-function certificateJson(member: Member, c: SeedCertificate): Record<string, unknown> {
+// The app's rules: a name of two to four CJK characters, a number that fits the document type (1 identity
+// card, 2 passport, 3 Hong Kong, Macau or Taiwan pass).
+const NAME = /^[\u4e00-\u9fa5]{2,4}$/;
+const DOCUMENT_NUMBERS: Record<number, RegExp> = {
+  1: /(^\d{15}$)|(^\d{16}$)|(^\d{18}$)|(^\d{19}$)|(^\d{17}(\d|X|x)$)/,
+  2: /^(1[45][0-9]{7}|[PpSs]\d{7}|[SsGgEeTtLlQqDdAaFf]\d{8}|[HhMm]\d{8,10})$/,
+  3: /^[A-Z]\d{6,10}(\(\w\))?$/,
+};
+
+/** A stored picture as the app gets it: its address signed for a while. */
+function pictureAddress(stored: string, now: Date): string {
+  return stored === "" ? "" : signedAddress(stored, now);
+}
+
+function certificateJson(member: Member, c: SeedCertificate, now: Date): Record<string, unknown> {
   return {
     real_name: c.realName,
     phone: c.phone,
     no: c.no,
-    front: c.front,
-    back: c.back,
+    front: pictureAddress(c.front, now),
+    back: pictureAddress(c.back, now),
     type: c.type,
     status: c.status,
     code: null,
@@ -39,38 +60,51 @@ interface Submission {
   code: string;
 }
 
-function text(body: Record<string, unknown>, key: string, max: number): string {
-  const value = body[key];
-  if (typeof value !== "string" || value.trim() === "" || value.length > max) throw new ApiError(400);
-  return value;
+/**
+ * A picture of the submission, as the path of its object: none, a picture the member uploaded through "/file",
+ * or one the member's certification holds already (the app sends its signed address back unchanged).
+ */
+function picture(state: SandboxState, member: Member, value: unknown): string {
+  if (value === null || value === undefined || value === "") return "";
+  const key = typeof value === "string" && value.length <= 500 ? objectKey(value) : null;
+  const object = key === null ? undefined : state.objects.get(key);
+  if (key === null || !object) throw fail(BAD_IDENTITY);
+  const path = objectUrl(key);
+  const held = member.certificate !== null && (member.certificate.front === path || member.certificate.back === path);
+  const uploaded = uploaderOf(state, key) === member.id && object.contentType.toLowerCase().startsWith("image/");
+  if (!held && !uploaded) throw fail(BAD_IDENTITY);
+  return path;
 }
 
-function picture(body: Record<string, unknown>, key: string): string {
-  const value = body[key] ?? null;
-  if (value === null || value === "") return "";
-  if (typeof value !== "string" || value.length > 500 || !/^(\/oss\/|https?:\/\/)/.test(value)) throw new ApiError(400);
-  return value;
-}
-
-function readSubmission(body: unknown): Submission {
+function readSubmission(state: SandboxState, member: Member, body: unknown): Submission {
   const b = requireRecord(body);
   const type = b.type;
   if (type !== 1 && type !== 2 && type !== 3) throw new ApiError(400);
+  const { real_name: realName, no } = b;
+  if (typeof realName !== "string" || !NAME.test(realName)) throw fail(BAD_IDENTITY);
+  if (typeof no !== "string" || !DOCUMENT_NUMBERS[type].test(no)) throw fail(BAD_DOCUMENT_NUMBER);
   return {
-    realName: text(b, "real_name", 30),
-    no: text(b, "no", 30),
+    realName,
+    no,
     type,
-    front: picture(b, "front"),
-    back: picture(b, "back"),
+    front: picture(state, member, b.front),
+    back: picture(state, member, b.back),
     code: requireCodeText(isRecord(body) ? body.code : undefined),
   };
 }
 
-/** The body's submission, once the member's passed shop check of its code is used up. */
+/**
+ * The body's submission, once the member's passed shop check of its code is used up; its pictures are
+ * served only through signed addresses from now on.
+ */
 function checkedSubmission(state: SandboxState, member: Member, body: unknown, at: Date): Submission {
-  const submission = readSubmission(body);
+  const submission = readSubmission(state, member, body);
   const check = findCheck(state, { phone: member.phone, type: "shop", memberId: member.id, code: submission.code }, at);
   spendCheck(check);
+  for (const path of [submission.front, submission.back]) {
+    const key = objectKey(path);
+    if (key !== null) makePrivate(state, key);
+  }
   return submission;
 }
 
@@ -85,12 +119,13 @@ function nextCertificateId(state: SandboxState): number {
 export async function certificationRoutes(app: FastifyInstance): Promise<void> {
   const now = () => app.sandbox.now();
 
-  // The `ShopCertificate`; the SMS code sent with the submission is not given back.
+  // The `ShopCertificate` with its pictures' signed addresses; the SMS code sent with the submission is not
+  // given back.
   app.get("/shop/certification", { preHandler: requireMember }, async (request) => {
     const member = currentMember(request);
     const c = member.certificate;
     if (!c) throw fail(NO_CERTIFICATION, 404);
-    return certificateJson(member, c);
+    return certificateJson(member, c, now());
   });
 
   // A first certification (none yet, or one to be made again): under review from now on.
@@ -120,7 +155,7 @@ export async function certificationRoutes(app: FastifyInstance): Promise<void> {
       gradeTimes: [now().toISOString().slice(0, 19).replace("T", " ")],
     };
     member.hasShop = true;
-    return certificateJson(member, member.certificate);
+    return certificateJson(member, member.certificate, now());
   });
 
   // A modification of a certification that is not under review: under review again.
@@ -140,6 +175,6 @@ export async function certificationRoutes(app: FastifyInstance): Promise<void> {
       back: submission.back,
       status: UNDER_REVIEW,
     };
-    return certificateJson(member, member.certificate);
+    return certificateJson(member, member.certificate, now());
   });
 }

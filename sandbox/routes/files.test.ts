@@ -7,6 +7,7 @@ import { MAX_UPLOAD_BYTES } from "./files";
 
 const sandbox = sandboxPerFile();
 
+const UUID = "[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}";
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
 
 describe("POST /file", () => {
@@ -27,14 +28,28 @@ describe("POST /file", () => {
     const model = (await res.json()) as { file_name: string; url: string; id: number };
     expect(model).toEqual({
       file_name: "头像 1.png",
-      url: `/oss/files/${model.id}/${encodeURIComponent("头像 1.png")}`,
+      url: expect.stringMatching(new RegExp(`^/oss/files/${UUID}/${encodeURIComponent("头像 1.png")}$`)),
       id: model.id,
     });
     expect(Number.isInteger(model.id)).toBe(true);
 
+    // public, as avatars and shop pictures are
     const stored = await fetch(sandbox.url + model.url);
+    expect(stored.status).toBe(200);
     expect(stored.headers.get("content-type")).toBe("image/png");
     expect(new Uint8Array(await stored.arrayBuffer())).toEqual(PNG);
+  });
+
+  it("stores each upload under a key of its own that does not follow from the one before", async () => {
+    const token = await sandbox.admin.login();
+    const urls: string[] = [];
+    for (let i = 0; i < 2; i++) {
+      const form = new FormData();
+      form.append("file", new Blob([PNG], { type: "image/png" }), "image.jpg");
+      urls.push(((await (await upload(form, token)).json()) as { url: string }).url);
+    }
+    expect(urls[0]).not.toBe(urls[1]);
+    for (const url of urls) expect(url).toMatch(new RegExp(`^/oss/files/${UUID}/image\\.jpg$`));
   });
 
   it("keeps only the last segment of a client's file name", async () => {
@@ -43,7 +58,7 @@ describe("POST /file", () => {
     form.append("file", new Blob(["x"], { type: "image/jpeg" }), "../../etc/passwd");
     const model = (await (await upload(form, token)).json()) as { file_name: string; url: string };
     expect(model.file_name).toBe("passwd");
-    expect(model.url).toMatch(/^\/oss\/files\/\d+\/passwd$/);
+    expect(model.url).toMatch(new RegExp(`^/oss/files/${UUID}/passwd$`));
   });
 
   it.each([

@@ -1,9 +1,12 @@
 // Files: the back end's own upload ("/file") and the object storage ("/oss/upload", "/oss/<key>").
+import { randomUUID } from "node:crypto";
 import type { FastifyInstance, FastifyReply } from "fastify";
 import type { MultipartFile } from "@fastify/multipart";
 import { currentMember, requireMember } from "../lib/auth";
 import { ApiError } from "../lib/errors";
 import { bindsKey, brokenCondition, POLICY_MAX_LIFETIME_MS, readPolicy, signatureMatches } from "../lib/oss_policy";
+import { isPrivate, recordUpload } from "../lib/private_objects";
+import { signatureHolds } from "../lib/signed_url";
 
 /** The largest upload: the materials' video limit, 20 MiB. */
 export const MAX_UPLOAD_BYTES = 20 * 1024 * 1024;
@@ -22,9 +25,22 @@ export function safeFileName(name: string | undefined): string {
   return clean === "" || clean === "." || clean === ".." ? "file" : clean;
 }
 
-/** The public path of a stored object. */
+/** The path of a stored object. */
 export function objectUrl(key: string): string {
   return "/oss/" + key.split("/").map(encodeURIComponent).join("/");
+}
+
+/** The key of an object's path ("/oss/<key>", a signed address's query and fragment left off); null for any other text. */
+export function objectKey(address: string): string | null {
+  const path = address.split(/[?#]/)[0];
+  if (!path.startsWith("/oss/")) return null;
+  try {
+    const segments = path.slice("/oss/".length).split("/").map(decodeURIComponent);
+    if (segments.some((s) => s === "" || s === "." || s === "..")) return null;
+    return segments.join("/");
+  } catch {
+    return null;
+  }
 }
 
 function xml(text: string): string {
@@ -48,7 +64,7 @@ function ossError(reply: FastifyReply, status: number, code: string, message: st
 export async function fileRoutes(app: FastifyInstance): Promise<void> {
   // Multipart with the one field "file"; answers the `FileModel`.
   app.post("/file", { preHandler: requireMember }, async (request) => {
-    currentMember(request);
+    const member = currentMember(request);
     if (!request.isMultipart()) throw new ApiError(400);
     let upload: { name: string; body: Buffer; type: string } | null = null;
     for await (const part of request.parts()) {
@@ -63,13 +79,15 @@ export async function fileRoutes(app: FastifyInstance): Promise<void> {
     if (!isUploadType(upload.type, false)) throw new ApiError(415);
     const state = app.sandbox.state;
     const id = state.nextFileId++;
-    const key = `files/${id}/${upload.name}`;
+    // an unguessable key: identity pictures come this way too, and no one else may find them
+    const key = `files/${randomUUID()}/${upload.name}`;
     state.objects.set(key, {
       key,
       body: upload.body,
       contentType: upload.type || "application/octet-stream",
       contentDisposition: null,
     });
+    recordUpload(state, key, member.id);
     return { file_name: upload.name, url: objectUrl(key), id };
   });
 
@@ -155,11 +173,18 @@ export async function fileRoutes(app: FastifyInstance): Promise<void> {
     return reply.code(204).send();
   });
 
-  // A stored object with its content type.
+  // A stored object with its content type; a private one only at its signed address.
   app.get("/oss/*", async (request, reply) => {
     const key = (request.params as Record<string, string>)["*"];
-    const object = app.sandbox.state.objects.get(key);
+    const state = app.sandbox.state;
+    const object = state.objects.get(key);
     if (!object) return ossError(reply, 404, "NoSuchKey", "The object does not exist.");
+    if (isPrivate(state, key)) {
+      if (!signatureHolds(objectUrl(key), request.query as Record<string, unknown>, app.sandbox.now())) {
+        return ossError(reply, 403, "AccessDenied", "The address is not signed or has expired.");
+      }
+      reply.header("cache-control", "private, no-store");
+    }
     reply
       .header("content-type", headerValue(object.contentType))
       .header("x-content-type-options", "nosniff")
