@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { ApiError } from "./errors";
-import { priceByRule, raisedByRate } from "./money";
+import { checkedPrice, MAX_PRICE_FEN, priceByRule, raisedByRate } from "./money";
 
 function codeOf(run: () => unknown): number | undefined {
   try {
@@ -23,7 +23,6 @@ describe("the rate and markup rules, in whole fen", () => {
     [12900, 0.125, 14512],
     [999, 0, 999],
     [1, 0.999, 1],
-    [0, 0.35, 0],
     [1999, 1e-7, 1999],
     [100, 2, 300],
   ])("%i fen at a rate of %d gives %i", (fen, rate, expected) => {
@@ -31,9 +30,11 @@ describe("the rate and markup rules, in whole fen", () => {
     expect(priceByRule(fen, 1, rate)).toBe(expected);
   });
 
-  it("adds a markup of whole fen", () => {
+  it("adds a markup of whole fen, up to the highest price", () => {
     expect(priceByRule(1999, 2, 500)).toBe(2499);
     expect(priceByRule(1999, 2, 0)).toBe(1999);
+    expect(priceByRule(1999, 2, MAX_PRICE_FEN - 1999)).toBe(MAX_PRICE_FEN);
+    expect(raisedByRate(0, 0.35)).toBe(0);
   });
 
   it.each([
@@ -45,8 +46,24 @@ describe("the rate and markup rules, in whole fen", () => {
     ["a negative markup", 2, -100],
     ["another price type", 3, 0.15],
     ["no price type", undefined, 0.15],
-    ["a price beyond the safe integers", 1, 1e12],
+    ["a price beyond the safe integers", 1, 1e20],
+    ["a rate above the highest price", 1, 60_000],
+    ["a markup above the highest price", 2, MAX_PRICE_FEN - 1998],
   ])("refuses %s with code 324", (_case, priceType, value) => {
-    expect(codeOf(() => priceByRule(9_007_199_254, priceType, value))).toBe(324);
+    expect(codeOf(() => priceByRule(1999, priceType, value))).toBe(324);
+  });
+
+  it.each([
+    [1999, 1999, undefined],
+    [MAX_PRICE_FEN, 1999, undefined],
+    [1998, 1999, 303],
+    [MAX_PRICE_FEN + 1, 1999, 324],
+    [Number.MAX_SAFE_INTEGER, 1999, 324],
+    [0, 0, 324],
+    [-100, 0, 324],
+    [1999.5, 1999, 324],
+    ["1999", 1999, 324],
+  ])("checks a price of %s fen for a cost of %i: code %s", (price, cost, code) => {
+    expect(codeOf(() => checkedPrice(price, cost))).toBe(code);
   });
 });

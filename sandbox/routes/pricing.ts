@@ -4,39 +4,20 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { currentMember, requireMember } from "../lib/auth";
 import { Codes, fail, GoodsCodes } from "../lib/errors";
-import { decimalNumber, field, isId, isInt, queryText } from "../lib/input";
-import { priceByRule, raisedByRate } from "../lib/money";
+import { decimalNumber, field, isId, queryText } from "../lib/input";
+import { checkedPrice, priceByRule, raisedByRate } from "../lib/money";
 import { perState } from "../lib/per_state";
 import { requireShop } from "../lib/shop";
 import { Catalogue } from "../seed/catalogue";
 import { LAZY_COMBOS, SYSTEM_CATEGORY_NAMES } from "../seed/pricing";
-import { secKillOffer } from "../seed/product_detail";
-import { goodsProduct, secKillIdOf, type GoodsProduct } from "../seed/shop_goods";
-import { memberGoods, putIntoShop } from "../stores/goods";
+import { goodsProduct } from "../seed/shop_goods";
+import { memberGoods, offerOf, putIntoShop } from "../stores/goods";
 
 export const PricingCodes = {
   /** the flash sale has ended */
   secKillEnded: 225,
   noSuchCombo: 240,
 } as const;
-
-/** A flash-sale offer: its product and what the member pays for it (fen). */
-interface Offer {
-  secKillProductId: number;
-  product: GoodsProduct;
-  cost: number;
-  ended: boolean;
-}
-
-function offerOf(secKillProductId: number): Offer | undefined {
-  const seeded = secKillOffer(secKillProductId);
-  if (seeded) {
-    const product = goodsProduct(seeded.productId);
-    return product && { secKillProductId, product, cost: seeded.price, ended: seeded.state === 4 };
-  }
-  const product = goodsProduct(secKillProductId - secKillIdOf(0));
-  return product && { secKillProductId, product, cost: product.cost, ended: false };
-}
 
 /** The combos each shop has put in, by shop id: combo id -> price. */
 const combosOfState = perState(() => new Map<number, Map<number, number>>());
@@ -86,10 +67,8 @@ export async function pricingRoutes(app: FastifyInstance): Promise<void> {
     const priceType = field(body, "price_type");
     const price =
       priceType === undefined || priceType === null
-        ? field(body, "price")
+        ? checkedPrice(field(body, "price"), offer.cost)
         : priceByRule(offer.cost, priceType, field(body, "value"));
-    if (!isInt(price) || price <= 0) throw fail(Codes.badParameter);
-    if (price < offer.cost) throw fail(GoodsCodes.belowCost);
     putIntoShop(goods, { product: offer.product, type: 1 }, price).secKillProductId = offer.secKillProductId;
     return {};
   });
@@ -98,13 +77,11 @@ export async function pricingRoutes(app: FastifyInstance): Promise<void> {
   app.post("/lazy_combo/lazy_combo", auth, async (request) => {
     const combos = shopCombos(app, request);
     const comboId = field(request.body, "combo_id");
-    const price = field(request.body, "price");
-    if (!isId(comboId) || !isInt(price) || price <= 0) throw fail(Codes.badParameter);
+    if (!isId(comboId)) throw fail(Codes.badParameter);
     const combo = LAZY_COMBOS.find((c) => c.id === comboId);
     if (!combo) throw fail(PricingCodes.noSuchCombo);
     const cost = combo.productIds.reduce((sum, pid) => sum + (Catalogue.byId(pid)?.price ?? 0), 0);
-    if (price < cost) throw fail(GoodsCodes.belowCost);
-    combos.set(comboId, price);
+    combos.set(comboId, checkedPrice(field(request.body, "price"), cost));
     return {};
   });
 

@@ -6,7 +6,7 @@ import type { FastifyInstance } from "fastify";
 import { currentMember, requireMember } from "../lib/auth";
 import { Codes, fail, GoodsCodes } from "../lib/errors";
 import { field, isId, isInt, isRecord, queryText } from "../lib/input";
-import { priceByRule, raisedByRate } from "../lib/money";
+import { checkedPrice, priceByRule, raisedByRate } from "../lib/money";
 import { paginate } from "../lib/paging";
 import { Catalogue } from "../seed/catalogue";
 import { goodsProduct, secKillIdOf, type SeedListing } from "../seed/shop_goods";
@@ -129,8 +129,8 @@ export async function productManageRoutes(app: FastifyInstance): Promise<void> {
       }
       const target = putAwayTarget(entry.product_id);
       if (!target) throw fail(GoodsCodes.noSuchProduct);
-      if (entry.update_price < memberCost(goods, target)) throw fail(GoodsCodes.belowCost);
-      return { target, price: entry.update_price, typeId: (entry.shop_type_id as number | null | undefined) ?? null };
+      const price = checkedPrice(entry.update_price, memberCost(goods, target));
+      return { target, price, typeId: (entry.shop_type_id as number | null | undefined) ?? null };
     });
     for (const { target, price, typeId } of priced) {
       const listing = putIntoShop(goods, target, price);
@@ -143,10 +143,7 @@ export async function productManageRoutes(app: FastifyInstance): Promise<void> {
     const goods = memberGoods(app.sandbox.state, currentMember(request));
     const body = request.body;
     const [{ listing }] = referencedListings(goods, [{ slp_id: field(body, "slp_id"), type: field(body, "type") }]);
-    const price = field(body, "price");
-    if (!isInt(price) || price <= 0) throw fail(Codes.badParameter);
-    if (price < costOf(listing)) throw fail(GoodsCodes.belowCost);
-    listing.price = price;
+    listing.price = checkedPrice(field(body, "price"), costOf(listing));
     return {};
   });
 
@@ -242,7 +239,8 @@ export async function productManageRoutes(app: FastifyInstance): Promise<void> {
 
 /** What a product costs the member: its listing's cost when the shop holds it, else the catalogue's. */
 function memberCost(goods: ShopGoods, target: GoodsTarget): number {
-  return listingOf(goods, target.product.id, target.type)?.cost ?? target.product.cost;
+  const listing = listingOf(goods, target.product.id, target.type);
+  return listing ? costOf(listing) : target.product.cost;
 }
 
 function recommendation(goods: ShopGoods, targets: GoodsTarget[]) {

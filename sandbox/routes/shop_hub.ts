@@ -3,11 +3,11 @@
 import type { FastifyInstance } from "fastify";
 import { currentMember, requireMember } from "../lib/auth";
 import { Codes, fail, GoodsCodes } from "../lib/errors";
-import { isInt, isRecord, queryText } from "../lib/input";
+import { isId, isInt, isRecord, queryText } from "../lib/input";
 import { paginate } from "../lib/paging";
 import { requireShop } from "../lib/shop";
 import { Catalogue } from "../seed/catalogue";
-import { carouselOf, MAX_FRAMES, newFrameId, setCarousel, type Frame } from "../stores/carousels";
+import { carouselOf, isFramePicture, MAX_FRAMES, newFrameId, setCarousel, type Frame } from "../stores/carousels";
 import { listingJson, memberGoods, onSaleListings, shopGoods } from "../stores/goods";
 
 function frameJson(f: Frame): Record<string, unknown> {
@@ -47,24 +47,28 @@ export async function shopHubRoutes(app: FastifyInstance): Promise<void> {
     carouselOf(app.sandbox.state, requireShop(currentMember(request)).id).map(frameJson),
   );
 
-  // The whole carousel at once; every frame needs a picture and a product of the shop.
+  // The whole carousel at once; every frame needs a picture and a product of the shop. A frame keeps the id
+  // of a saved frame of this shop that it names; any other frame gets a new id. Code 324 for an id that is
+  // no id, or a picture that is neither http(s) nor of the sandbox's storage.
   app.put("/shop/banner", { preHandler: requireMember }, async (request) => {
     const state = app.sandbox.state;
     const shop = requireShop(currentMember(request));
     const goods = shopGoods(state, shop);
     if (!Array.isArray(request.body) || request.body.length > MAX_FRAMES) throw fail(Codes.badParameter);
-    const frames = request.body.map((entry: unknown): Frame => {
-      if (!isRecord(entry) || !isInt(entry.active_id) || typeof entry.url !== "string" || entry.url === "") {
+    const saved = new Set(carouselOf(state, shop.id).map((f) => f.id));
+    const checked = request.body.map((entry: unknown) => {
+      if (!isRecord(entry) || !isInt(entry.active_id) || typeof entry.url !== "string" || !isFramePicture(entry.url)) {
         throw fail(Codes.badParameter);
       }
+      const id = entry.id ?? null;
+      if (id !== null && !isId(id)) throw fail(Codes.badParameter);
       const activeId = entry.active_id;
       if (!goods.listings.some((l) => l.productId === activeId)) throw fail(GoodsCodes.noSuchProduct);
-      return {
-        id: isInt(entry.id) ? entry.id : newFrameId(state),
-        activeId,
-        url: entry.url,
-        name: Catalogue.byId(activeId)?.name ?? null,
-      };
+      return { id, activeId, url: entry.url };
+    });
+    const frames = checked.map(({ id, activeId, url }): Frame => {
+      const kept = id !== null && saved.delete(id);
+      return { id: kept ? id : newFrameId(state), activeId, url, name: Catalogue.byId(activeId)?.name ?? null };
     });
     setCarousel(state, shop.id, frames);
     return {};

@@ -1,10 +1,13 @@
 // The shops' carousels: each shop's frames in order, made afresh with each state. The carousel routes
-// read and replace them here.
+// read and replace them here; frame ids are the sandbox's own.
 import { perState } from "../lib/per_state";
 import type { SandboxState } from "../state";
 
 /** The most frames a carousel holds. */
 export const MAX_FRAMES = 5;
+
+/** The longest picture address of a frame, in characters. */
+export const MAX_FRAME_URL_LENGTH = 2048;
 
 export interface Frame {
   id: number;
@@ -30,4 +33,21 @@ export function setCarousel(state: SandboxState, shopId: number, frames: Frame[]
 /** The id of a frame saved for the first time. */
 export function newFrameId(state: SandboxState): number {
   return carouselsOfState(state).nextId++;
+}
+
+const STORAGE_BASE = "http://storage.invalid";
+
+/**
+ * A frame's picture: an http(s) address, or a path of the sandbox's own storage ("/oss/...", as "/file"
+ * answers), of at most MAX_FRAME_URL_LENGTH characters, without spaces or control characters.
+ */
+export function isFramePicture(url: string): boolean {
+  // eslint-disable-next-line no-control-regex
+  if (url.length > MAX_FRAME_URL_LENGTH || /[\s\u0000-\u001f\u007f]/.test(url)) return false;
+  if (url.startsWith("/oss/")) {
+    const parsed = URL.parse(url, STORAGE_BASE);
+    return parsed !== null && parsed.origin === STORAGE_BASE && parsed.pathname.startsWith("/oss/");
+  }
+  const parsed = URL.parse(url);
+  return parsed !== null && (parsed.protocol === "http:" || parsed.protocol === "https:") && parsed.hostname !== "";
 }
