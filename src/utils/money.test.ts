@@ -1,4 +1,15 @@
-import { applyPercent, applyRate, fenToWanText, fenToYuanText, yuanTextToFen } from "./money";
+import {
+  applyPercent,
+  applyRate,
+  fenToWanText,
+  fenToYuanText,
+  MAX_PRICE_FEN,
+  MAX_PRICE_YUAN_DIGITS,
+  MAX_PRICE_YUAN_TEXT,
+  priceTextFits,
+  typedYuanToFen,
+  yuanTextToFen,
+} from "./money";
 
 describe("yuanTextToFen", () => {
   it.each([
@@ -82,5 +93,30 @@ describe("fen to texts", () => {
     expect(fenToWanText(1_005_000)).toBe("1.01");
     expect(fenToWanText(1_004_999)).toBe("1.00");
     expect(fenToWanText(123_456_789)).toBe("123.46");
+  });
+});
+
+describe("the highest price", () => {
+  it("is the back end's 999,999.99 yuan, six whole-yuan digits", () => {
+    expect([MAX_PRICE_FEN, MAX_PRICE_YUAN_DIGITS, MAX_PRICE_YUAN_TEXT]).toEqual([99_999_999, 6, "999999.99"]);
+    expect(yuanTextToFen(MAX_PRICE_YUAN_TEXT)).toBe(MAX_PRICE_FEN);
+  });
+
+  it.each([
+    ["999999.99", true],
+    ["999999", true],
+    ["000000.5", true],
+    ["", true],
+    [".5", true],
+    // more decimals are the format check's to refuse
+    ["999999.999", true],
+    ["12a3456789", true],
+    ["1000000", false],
+    ["9999999.99", false],
+    ["0000000", false],
+  ])("a typed %j fits: %s", (text, fits) => {
+    expect(priceTextFits(text)).toBe(fits);
+    // whatever fits reads as no more than the highest price
+    if (fits && /^\d*(\.\d{0,2})?$/.test(text)) expect(typedYuanToFen(text)).toBeLessThanOrEqual(MAX_PRICE_FEN);
   });
 });

@@ -108,3 +108,22 @@ export function typedYuanToFen(text: string): number {
   const fen = BigInt(match[1] || "0") * 100n + BigInt((match[2] ?? "").slice(0, 2).padEnd(2, "0"));
   return fen > BigInt(Number.MAX_SAFE_INTEGER) ? 0 : Number(fen);
 }
+
+/** The highest price the back end takes, in fen: 999,999.99 yuan. */
+export const MAX_PRICE_FEN = 99_999_999;
+
+/** The whole-yuan digits of the highest price: 6. */
+export const MAX_PRICE_YUAN_DIGITS = String(Math.floor(MAX_PRICE_FEN / 100)).length;
+
+/** The highest price as yuan text, for messages: "999999.99". */
+export const MAX_PRICE_YUAN_TEXT = fenToYuanText(MAX_PRICE_FEN, 2);
+
+const TOO_MANY_YUAN_DIGITS = new RegExp(`^\\d{${MAX_PRICE_YUAN_DIGITS + 1}}`);
+
+/**
+ * Whether a typed price text keeps within the whole-yuan digits of the highest price: "999999.99" and
+ * "12a" do, "1234567" and "1234567.5" do not. The decimals are left to the field's own format check.
+ */
+export function priceTextFits(text: string): boolean {
+  return !TOO_MANY_YUAN_DIGITS.test(text);
+}

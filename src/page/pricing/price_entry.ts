@@ -2,7 +2,7 @@
 // cost and suggested price, asked for by the page itself) and the checks of a typed price.
 import { useState } from "react";
 import { NO_RECOMMENDATION, ProductManageAPI, type RecommendationAsk } from "../../http/api/product_manage_api";
-import { typedYuanToFen, yuanTextToFen } from "../../utils/money";
+import { priceTextFits, typedYuanToFen, yuanTextToFen } from "../../utils/money";
 import { usePageRequest } from "../../widgets/hooks/page_request";
 import { showCustomToast, ToastGravity } from "../../widgets/toast/custom_toast";
 import { recommendParts } from "./single_product_modify";
@@ -34,6 +34,7 @@ export interface PriceEntry {
   readonly text: string;
   /** the typed price in fen; undefined before anything is typed */
   readonly entered: number | undefined;
+  /** takes a new text, unless it has more whole-yuan digits than the highest price */
   readonly onText: (value: string) => void;
   /** "cost-suggestion" */
   readonly recommend: string;
@@ -50,7 +51,9 @@ export function usePriceEntry(recommendBefore: string): PriceEntry {
   const [entered, setEntered] = useState<number | undefined>();
   const [recommend, setRecommend] = useState(recommendBefore);
 
+  // a seventh whole-yuan digit is not taken: the text stays as it was
   function onText(value: string) {
+    if (!priceTextFits(value)) return;
     setText(value);
     setEntered(typedYuanToFen(value));
   }

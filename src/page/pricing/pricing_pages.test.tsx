@@ -68,6 +68,33 @@ describe("改价 of a banner's product", () => {
     expect(onConfirm.mock.calls).toEqual([[1611], [1999]]);
   });
 
+  test("the field takes six whole-yuan digits: the highest price goes out, a seventh digit is not taken", async () => {
+    const onConfirm = openChangePrice(ROW);
+    await findLoaded("no data");
+    await waitFor(() => expect(figure("figure-cost")).toBe("16.11"), { timeout: LOAD_TIMEOUT });
+    const cases: [how: "type" | "paste", text: string, shown: string][] = [
+      ["type", "999999.99", "999999.99"],
+      ["type", "9999999.99", "999999.99"],
+      ["type", "1234567", "123456"],
+      ["paste", "1000000", ""],
+      ["paste", "1000000.5", ""],
+    ];
+    for (const [how, text, shown] of cases) {
+      await userEvent.clear(field());
+      if (how === "type") await userEvent.type(field(), text);
+      else {
+        await userEvent.click(field());
+        await userEvent.paste(text);
+      }
+      expect([text, (field() as HTMLInputElement).value]).toEqual([text, shown]);
+    }
+    // the profit shown is the one of the price that will go out
+    await userEvent.type(field(), "999999.99");
+    expect(figure("figure-profit")).toBe("999983.88");
+    await confirm();
+    expect(onConfirm.mock.calls).toEqual([[99_999_999]]);
+  });
+
   test("a flash-sale row asks for its suggestion by its flash-sale id; before the answer the cost reads 0.0", async () => {
     openChangePrice({ type: 1, productId: 1004, secKillProductId: 70000 + 1004, price: 100 });
     await findLoaded("no data");

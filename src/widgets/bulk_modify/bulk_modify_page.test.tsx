@@ -4,7 +4,7 @@ import { act, fireEvent, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { ProductManageListModel } from "../../model/product_manage/product_manage_list_model";
 import { makeStore } from "../../redux/app_state/store";
-import { SaveProductList, SaveRecommend } from "../../redux/bulk_modify/bulk_modify_action";
+import { ModifySinglePrice, SaveProductList, SaveRecommend } from "../../redux/bulk_modify/bulk_modify_action";
 import { renderWithProviders } from "../../test/test_utils";
 import { toasts } from "../../test/toasts";
 import { BulkModifyPage } from "./bulk_modify_page";
@@ -106,4 +106,45 @@ test("5,000 rows: only those near the screen are drawn; leaving resets the rate"
   view.unmount();
   expect(store.getState().bulkModifyState.profit).toBe(0);
   expect(store.getState().bulkModifyState.productList?.dataList).toHaveLength(5000);
+});
+
+describe("no rate or row goes above 999999.99 yuan", () => {
+  const OVER = "商品上架价格不能超过999999.99元";
+  // 10,000 yuan at 9,899 % is 999,900 yuan; at 9,900 % it would be 1,000,000
+  test.each([
+    [[1, 1_000_000], "9899", "9899", [100, 99_990_000], []],
+    [[1, 1_000_000], "9900", "990", [11, 10_900_000], [OVER]],
+    [[99_999_999], "0", "0", [99_999_999], []],
+    [[99_999_999], "1", "", [99_999_999], [OVER]],
+    // the field takes six digits; the cheapest rows at the highest rate stay within the bound
+    [[1, 2], "9999999", "999999", [10_001, 20_002], []],
+  ])("origins %j, typed %j: the field keeps %j, the rows cost %j", async (origins, typed, kept, prices, said) => {
+    const { store } = setUp(rows(origins.length, (i) => origins[i]));
+    await userEvent.type(rate(), typed);
+    expect((rate() as HTMLInputElement).value).toBe(kept);
+    expect(store.getState().bulkModifyState.productList?.dataList?.map((row) => row?.price)).toEqual(prices);
+    expect(toasts()).toEqual(said);
+  });
+
+  test("a row's typed price keeps six whole-yuan digits; one rounded above the bound is refused", async () => {
+    const { store } = setUp(rows(1, () => 100));
+    const price = () => store.getState().bulkModifyState.productList?.dataList?.[0]?.price;
+    const unit = () => screen.getByRole("textbox", { name: "单价" }) as HTMLInputElement;
+    await userEvent.click(unit());
+    await userEvent.type(unit(), "9999999{Enter}");
+    expect(price()).toBe(99_999_900);
+    await userEvent.click(unit());
+    await userEvent.type(unit(), "999999.5{Enter}");
+    expect(toasts()).toEqual([OVER]);
+    expect(price()).toBe(99_999_900);
+  });
+
+  test("confirm refuses a row priced above the bound", async () => {
+    const { store, onConfirm } = setUp(rows(2, () => 100));
+    act(() => void store.dispatch(ModifySinglePrice({ productId: 1, price: 200 })));
+    act(() => void store.dispatch(ModifySinglePrice({ productId: 2, price: 100_000_000 })));
+    await userEvent.click(screen.getByRole("button", { name: "确定" }));
+    expect(toasts()).toEqual([OVER]);
+    expect(onConfirm).not.toHaveBeenCalled();
+  });
 });

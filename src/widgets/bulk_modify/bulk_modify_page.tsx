@@ -1,19 +1,25 @@
 // The bulk price page: one profit rate in percent prices every row from its stored cost, single rows can
 // then be set by hand, and confirm hands the rows at their shown prices and the rate to the opener, which
 // puts them away. The page shows what the bulk-modify slice holds; openers fill it first.
+import { createSelector } from "@reduxjs/toolkit";
 import { shallowEqual } from "react-redux";
 import { useLayoutEffect, useRef, useState } from "react";
 import type { ProductManageModel } from "../../model/product_manage/product_manage_model";
 import type { AppState } from "../../redux/app_state/app_state";
 import { BulkModifyReset, SetProfit } from "../../redux/bulk_modify/bulk_modify_action";
+import { bulkPrice } from "../../redux/bulk_modify/bulk_modify_reducer";
 import { useAppDispatch, useAppSelector } from "../../redux/hooks";
 import { PositiveIntegerTextInputFormatter } from "../../utils/positive_integer_text_input_formatter";
+import { MAX_PRICE_FEN } from "../../utils/money";
 import { Utils } from "../../utils/utils";
 import { LumBoAppBar } from "../lumbo_app_bar";
 import { showCustomToast } from "../toast/custom_toast";
 import { WindowedRows } from "../windowed_rows";
-import { ProductModifyPriceInBulk } from "./product_modify_price_in_bulk";
+import { OVER_MAX_PRICE_MESSAGE, ProductModifyPriceInBulk } from "./product_modify_price_in_bulk";
 import "./bulk_modify.css";
+
+/** The most digits of the rate field, in whole percent, as the put-away sheet's rate. */
+export const RATE_MAX_DIGITS = 6;
 
 /** The height of a row, in px. */
 export const BULK_ROW_HEIGHT = 100;
@@ -27,20 +33,29 @@ export interface BulkModifyViewModel {
   recommend: string;
 }
 
-export const BulkModifyViewModel = {
-  fromStore(state: AppState): BulkModifyViewModel {
-    const s = state.bulkModifyState;
-    const rows = s.productList?.dataList ?? [];
-    const origins = s.productOriginList?.dataList ?? [];
+// the rows and their profit, made anew only when the slice's lists change
+const rowsOf = createSelector(
+  [
+    (state: AppState) => state.bulkModifyState.productList,
+    (state: AppState) => state.bulkModifyState.productOriginList,
+  ],
+  (productList, productOriginList) => {
+    const rows = productList?.dataList ?? [];
+    const origins = productOriginList?.dataList ?? [];
     let currentProfit = 0;
     rows.forEach((row, i) => (currentProfit += (row?.price ?? 0) - (origins[i]?.price ?? 0)));
     return {
       productList: rows.filter((row): row is ProductManageModel => row != null),
       productOriginList: origins.filter((row) => row != null),
-      profit: s.profit,
       currentProfit,
-      recommend: s.recommend,
     };
+  },
+);
+
+export const BulkModifyViewModel = {
+  fromStore(state: AppState): BulkModifyViewModel {
+    const s = state.bulkModifyState;
+    return { ...rowsOf(state), profit: s.profit, recommend: s.recommend };
   },
 };
 
@@ -52,6 +67,11 @@ export interface BulkModifyPageProps {
 }
 
 const formatter = new PositiveIntegerTextInputFormatter();
+
+/** Whether a rate prices a row above the highest price (or beyond the safe integers). */
+function rateOverMax(origins: readonly (ProductManageModel | null)[], percent: number): boolean {
+  return origins.some((origin) => (bulkPrice(origin?.price ?? 0, percent) ?? Infinity) > MAX_PRICE_FEN);
+}
 
 const renderRow = (row: ProductManageModel) => <ProductModifyPriceInBulk product={row} />;
 
@@ -67,6 +87,11 @@ export function BulkModifyPage({ onConfirm, type }: BulkModifyPageProps) {
   function onRateChange(value: string) {
     const text = formatter.formatEditUpdate(rateText, value);
     if (text === rateText) return;
+    if (text.replace(/^\+/, "").length > RATE_MAX_DIGITS) return;
+    // a rate that prices a row above the highest price is not taken
+    if (/^\d+$/.test(text) && rateOverMax(vm.productOriginList, Number(text))) {
+      return showCustomToast(OVER_MAX_PRICE_MESSAGE);
+    }
     setRateText(text);
     if (text === "") return;
     if (!/^\d+$/.test(text)) return showCustomToast("请输入数字");
@@ -77,6 +102,7 @@ export function BulkModifyPage({ onConfirm, type }: BulkModifyPageProps) {
   function onConfirmTap() {
     const below = vm.productList.some((row, i) => !((row.price ?? 0) > (vm.productOriginList[i]?.price ?? 0)));
     if (below) return showCustomToast("商品上架价格需高于成本价");
+    if (vm.productList.some((row) => (row.price ?? 0) > MAX_PRICE_FEN)) return showCustomToast(OVER_MAX_PRICE_MESSAGE);
     onConfirm?.([...vm.productList], vm.profit / 100);
   }
 

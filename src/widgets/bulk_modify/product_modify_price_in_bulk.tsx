@@ -4,8 +4,11 @@ import { memo, useRef, useState } from "react";
 import type { ProductManageModel } from "../../model/product_manage/product_manage_model";
 import { ModifySinglePrice } from "../../redux/bulk_modify/bulk_modify_action";
 import { useAppDispatch } from "../../redux/hooks";
+import { MAX_PRICE_FEN, MAX_PRICE_YUAN_TEXT, priceTextFits } from "../../utils/money";
 import { Utils } from "../../utils/utils";
 import { showCustomToast } from "../toast/custom_toast";
+
+export const OVER_MAX_PRICE_MESSAGE = `商品上架价格不能超过${MAX_PRICE_YUAN_TEXT}元`;
 
 /** A name of at most 17 characters whole, else its first 16 and "...". */
 export function shortName(name: string | undefined): string {
@@ -40,7 +43,8 @@ function ProductModifyPriceInBulkRow({ product }: { product: ProductManageModel 
     const trimmed = value.trim();
     if (/^[0-9.]*$/.test(trimmed)) {
       const fen = typedWholeYuanFen(trimmed);
-      if (fen !== undefined) dispatch(ModifySinglePrice({ price: fen, productId: product.productId ?? 0 }));
+      if (fen !== undefined && fen > MAX_PRICE_FEN) showCustomToast(OVER_MAX_PRICE_MESSAGE);
+      else if (fen !== undefined) dispatch(ModifySinglePrice({ price: fen, productId: product.productId ?? 0 }));
     } else {
       showCustomToast("请输入数字");
     }
@@ -75,7 +79,7 @@ function ProductModifyPriceInBulkRow({ product }: { product: ProductManageModel 
                 value={text}
                 placeholder={focused ? "" : Utils.formatPrice(price)}
                 style={{ width: focused ? 60 : 4 * bitLength(price) }}
-                onChange={(e) => setText(e.target.value)}
+                onChange={(e) => priceTextFits(e.target.value.trimStart()) && setText(e.target.value)}
                 onFocus={() => setFocused(true)}
                 onBlur={() => setFocused(false)}
                 onKeyDown={(e) => e.key === "Enter" && _handleSubmit(text)}

@@ -116,3 +116,33 @@ test("a suggested price below the cost is refused with 不能低于成本价, an
   await userEvent.click(screen.getByRole("button", { name: "上架" }));
   expect(callback.mock.calls[0].slice(1)).toEqual([7, 1000]);
 });
+
+describe("the markup keeps the price within 999999.99 yuan", () => {
+  test.each([
+    // cost in fen, the markup typed, what the field keeps, what 上架 gives
+    [99, "999999", "999999", 99_999_999],
+    [1000, "999989", "999989", 99_999_900],
+    [100, "999999", "999999", "售价不能超过999999.99元"],
+    [1000, "999990", "999990", "售价不能超过999999.99元"],
+    [0, "1234567", "123456", 12_345_600],
+  ])("cost %i with %j", async (costPrice, typed, kept, outcome) => {
+    const sheet = Object.assign(new NetworkResult(), {
+      success: true,
+      jsonData: { costPrice, priceLow: costPrice, priceHigh: costPrice },
+    });
+    vi.spyOn(PriceAPI, "fetchSomePrice").mockResolvedValue(sheet);
+    const callback = open(7);
+    await loaded();
+    await userEvent.click(screen.getByRole("button", { name: "自定价" }));
+    const field = screen.getByRole("textbox", { name: "加价" }) as HTMLInputElement;
+    await userEvent.type(field, typed);
+    expect(field.value).toBe(kept);
+    await userEvent.click(screen.getByRole("button", { name: "上架" }));
+    if (typeof outcome === "number") {
+      expect(callback.mock.calls.map((call) => call.slice(1))).toEqual([[7, outcome]]);
+    } else {
+      expect(toasts()).toEqual([outcome]);
+      expect(callback).not.toHaveBeenCalled();
+    }
+  });
+});

@@ -8,6 +8,7 @@ import { useCloseRoute } from "../../app/show_dialog";
 import { PriceAPI } from "../../http/api/price_api";
 import type { PriceItem } from "../../model/pricing/price_item";
 import type { ProductType } from "../../model/share/share_type";
+import { MAX_PRICE_FEN, MAX_PRICE_YUAN_DIGITS, MAX_PRICE_YUAN_TEXT } from "../../utils/money";
 import { Utils } from "../../utils/utils";
 import { useAlive } from "../hooks/alive";
 import { useOnOpen } from "../hooks/on_open";
@@ -27,6 +28,8 @@ export const CHANGE_PRICE_BARRIER = `rgba(0, 0, 0, ${(25 / 255).toFixed(4)})`;
 export const CHANGE_PRICE_TRANSITION_MS = 200;
 
 const TILES = ["建议售价", "不加价", "自定价"] as const;
+
+export const OVER_MAX_PRICE_MESSAGE = `售价不能超过${MAX_PRICE_YUAN_TEXT}元`;
 
 /** The sale price of a choice: 0 the suggested low price, 1 the cost, 2 the cost plus the markup. */
 export function salePriceOf(kind: number, item: PriceItem | undefined, markup: number, current: number): number {
@@ -86,7 +89,8 @@ function FreshChangePriceWidget({ productOrLimitTimeId, productType, tapCallback
   }
 
   function onMarkupChange(value: string) {
-    const digits = value.replace(/[^0-9]/g, "");
+    // whole yuan, at most as many digits as the highest price has
+    const digits = value.replace(/[^0-9]/g, "").slice(0, MAX_PRICE_YUAN_DIGITS);
     setText(digits);
     setSalePrice(salePriceOf(2, item, markupOf(digits), salePrice));
   }
@@ -102,6 +106,10 @@ function FreshChangePriceWidget({ productOrLimitTimeId, productType, tapCallback
     }
     if (salePrice < cost) {
       showCustomToast("不能低于成本价");
+      return;
+    }
+    if (salePrice > MAX_PRICE_FEN) {
+      showCustomToast(OVER_MAX_PRICE_MESSAGE);
       return;
     }
     if (tapCallback && productOrLimitTimeId !== undefined)

@@ -113,3 +113,27 @@ test("the field's focus lifts the sheet; a tap beside it drops the lift, a butto
   await userEvent.click(screen.getByText("设置价格"));
   expect(sheet.style.height).toBe(before);
 });
+
+describe("a rule that prices the dearest goods above 999999.99 yuan is refused", () => {
+  test.each([
+    [COST, "按利润值", "999984", { type: 2, value: 99_998_400 }],
+    [COST, "按利润值", "999985", "售价不能超过999999.99元"],
+    [{ ...COST, maxPrice: 1_000_000 }, "按利润率", "9899", { type: 1, value: 98.99 }],
+    [{ ...COST, maxPrice: 1_000_000 }, "按利润率", "9900", "售价不能超过999999.99元"],
+  ])("%o %s %j", async (range, rule, typed, outcome) => {
+    vi.mocked(ProductManageAPI.recommendPrice).mockResolvedValue(answer(true, range));
+    const result = openDialog(() => showPutAwayDialog({ mode: 1, showPreview: true, productIdList: [7] }));
+    const field = await screen.findByRole("textbox", { name: "价格设置" });
+    if (rule === "按利润值") await userEvent.click(screen.getByRole("button", { name: rule }));
+    await userEvent.type(field, typed);
+    await userEvent.click(screen.getByRole("button", { name: "上 架" }));
+    await settle();
+    if (typeof outcome === "string") {
+      expect(toasts()).toEqual([outcome]);
+      expect(result.settled).toBe(false);
+      expect(routeCount()).toBe(2);
+    } else {
+      expect(result.value).toEqual(outcome);
+    }
+  });
+});

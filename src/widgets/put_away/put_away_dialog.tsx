@@ -17,6 +17,8 @@ import {
   getRecommendString,
   getSalePrice,
   getStockPrice,
+  OVER_MAX_PRICE_MESSAGE,
+  overMaxPrice,
   PUT_AWAY_MAX_DIGITS,
   putAwayResultOf,
   PutAwaySetResult,
@@ -140,6 +142,10 @@ export function PutAwayDialog({ mode, showPreview, productIdList, brandIdList, t
   const confirm = () => {
     if (input === "") {
       showCustomToast("请输入数值");
+      return;
+    }
+    if (overMaxPrice(r, type, input)) {
+      showCustomToast(OVER_MAX_PRICE_MESSAGE);
       return;
     }
     close(putAwayResultOf(type, input));

@@ -1,4 +1,12 @@
-import { getProfit, getRecommendString, getSalePrice, getStockPrice, putAwayResultOf } from "./put_away_logic";
+import {
+  digitsOnly,
+  getProfit,
+  getRecommendString,
+  getSalePrice,
+  getStockPrice,
+  overMaxPrice,
+  putAwayResultOf,
+} from "./put_away_logic";
 
 const range = { minPrice: 1000, maxPrice: 1550, priceProfitMarginLow: 0.2, priceProfitMarginHigh: 0.35 };
 const single = { minPrice: 999, maxPrice: 999, priceProfitMarginLow: 0.2, priceProfitMarginHigh: 0.2 };
@@ -35,4 +43,28 @@ test("the result carries the rate as a fraction or the markup in fen", () => {
   expect(putAwayResultOf(1, "20")).toEqual({ type: 1, value: 0.2 });
   expect(putAwayResultOf(2, "5")).toEqual({ type: 2, value: 500 });
   expect(putAwayResultOf(1, "0")).toEqual({ type: 1, value: 0 });
+});
+
+test.each([
+  // the dearest cost (15.50) plus the markup against 999,999.99 yuan
+  [range, 2, "999984", false],
+  [range, 2, "999985", true],
+  [{ minPrice: 99, maxPrice: 99 }, 2, "999999", false],
+  [{ minPrice: 100, maxPrice: 100 }, 2, "999999", true],
+  // 10,000 yuan at 9,899 % is 999,900 yuan; at 9,900 % it is 1,000,000
+  [{ minPrice: 100, maxPrice: 1_000_000 }, 1, "9899", false],
+  [{ minPrice: 100, maxPrice: 1_000_000 }, 1, "9900", true],
+  // a cost at the bound takes no rise at all
+  [{ minPrice: 99_999_999, maxPrice: 99_999_999 }, 1, "0", false],
+  [{ minPrice: 99_999_999, maxPrice: 99_999_999 }, 1, "1", true],
+  // the cheapest cost at the highest rate the field takes
+  [{ minPrice: 1, maxPrice: 1 }, 1, "999999", false],
+  [range, 1, "", false],
+  [{}, 2, "999999", false],
+] as const)("%o by rule %i with %j goes over the highest price: %s", (r, type, input, over) => {
+  expect(overMaxPrice(r, type, input)).toBe(over);
+});
+
+test("the field keeps six digits", () => {
+  expect(digitsOnly("1a234567")).toBe("123456");
 });

@@ -2,7 +2,7 @@
 // recommended rates. Amounts are fen, shown through `formatPricePadZeroV2` after "¥".
 import { ratePercent } from "../../http/api/product_manage_api";
 import type { RecommendPriceResult } from "../../model/product_manage/recommend_price_result";
-import { applyPercent } from "../../utils/money";
+import { applyPercent, MAX_PRICE_FEN, MAX_PRICE_YUAN_DIGITS, MAX_PRICE_YUAN_TEXT } from "../../utils/money";
 import { Utils } from "../../utils/utils";
 
 /** 1: a profit rate in percent; 2: a markup in whole yuan. */
@@ -16,8 +16,10 @@ export class PutAwaySetResult {
   ) {}
 }
 
-/** The most digits the input takes. */
-export const PUT_AWAY_MAX_DIGITS = 6;
+/** The most digits the input takes: a markup in whole yuan stays below the highest price. */
+export const PUT_AWAY_MAX_DIGITS = MAX_PRICE_YUAN_DIGITS;
+
+export const OVER_MAX_PRICE_MESSAGE = `售价不能超过${MAX_PRICE_YUAN_TEXT}元`;
 
 const F = (fen: number | undefined) => Utils.formatPricePadZeroV2(fen);
 
@@ -34,11 +36,22 @@ export function getStockPrice(r: RecommendPriceResult): string {
   return lo === hi ? "¥" + F(lo) : "¥" + F(lo) + "~" + F(hi);
 }
 
+/** The price that a rule with the typed value gives a cost. */
+function priced(type: PutAwayRule, v: number): (fen: number) => number {
+  return type === 1 ? (fen) => applyPercent(fen, v) : (fen) => fen + v * 100;
+}
+
 export function getSalePrice(r: RecommendPriceResult, type: PutAwayRule, input: string): string {
   if (input === "") return getStockPrice(r);
-  const v = Number(input);
   const [lo, hi] = bounds(r);
-  return type === 1 ? amounts(lo, hi, (fen) => applyPercent(fen, v)) : amounts(lo, hi, (fen) => fen + v * 100);
+  return amounts(lo, hi, priced(type, Number(input)));
+}
+
+/** Whether the rule prices the dearest of the goods above the highest price the back end takes. */
+export function overMaxPrice(r: RecommendPriceResult, type: PutAwayRule, input: string): boolean {
+  if (input === "") return false;
+  const [lo, hi] = bounds(r);
+  return priced(type, Number(input))(Math.max(lo, hi)) > MAX_PRICE_FEN;
 }
 
 export function getProfit(r: RecommendPriceResult, type: PutAwayRule, input: string): string {
