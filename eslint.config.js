@@ -109,7 +109,7 @@ const local = {
 const tests = ["**/*.test.{ts,tsx}", "**/*_testing.{ts,tsx}", "src/test/**"];
 
 export default tseslint.config(
-  { ignores: ["dist", "node_modules", "test-results", "playwright-report"] },
+  { ignores: ["dist", "dist-e2e", "dist-bench", "node_modules", "test-results", "playwright-report"] },
   { linterOptions: { reportUnusedDisableDirectives: "error" } },
   js.configs.recommended,
   ...tseslint.configs.recommended,

@@ -26,7 +26,7 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: "npx vite preview --host 127.0.0.1",
+      command: "npx vite preview --host 127.0.0.1 --outDir dist-e2e",
       env: { SANDBOX_PORT: String(E2E_SANDBOX_PORT), PREVIEW_PORT: String(E2E_PREVIEW_PORT) },
       url: `http://127.0.0.1:${E2E_PREVIEW_PORT}/`,
       reuseExistingServer: false,

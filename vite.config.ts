@@ -77,9 +77,6 @@ const config = {
   },
 } satisfies UserConfig;
 
-export default defineConfig(({ mode }) => {
-  // The sandbox serves the in-app web pages on its own origin, never the app's, as the real web host
-  // is; a release build names its web host in the environment.
-  if (mode === "development") process.env.VITE_WEB_HOST ??= `${sandbox}/web`;
-  return config;
-});
+// The sandbox serves the in-app web pages on an origin of their own (.env.development), never the app's or
+// the API's, as the real web host is; a release build names its web host in the environment.
+export default defineConfig(config);

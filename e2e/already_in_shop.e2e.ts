@@ -11,6 +11,7 @@ import {
   storedToken,
   test,
   waitForRequests,
+  wholeDocument,
 } from "./fixtures";
 
 type Row = Record<string, unknown>;
@@ -66,7 +67,7 @@ test("商品 → 去改价: the product already in the shop is re-priced in its 
   const section = page.getByRole("region", { name: group.type_name, exact: true });
   await expect(page.getByRole("tab", { name: group.type_name })).toHaveAttribute("aria-selected", "true");
   for (const product of [listed, fresh]) {
-    const name = page.locator(".lumbo-proc-row-name").getByText(String(product.name), { exact: true });
+    const name = wholeDocument(page).locator(".lumbo-proc-row-name").getByText(String(product.name), { exact: true });
     await section.getByTestId("procurement-row").filter({ has: name }).getByRole("checkbox").click();
   }
   await expect(page.getByText("合计：共2件商品")).toBeVisible();

@@ -4,6 +4,8 @@ import { execSync } from "node:child_process";
 export const E2E_SANDBOX_PORT = Number(process.env.E2E_SANDBOX_PORT ?? 8788);
 export const E2E_PREVIEW_PORT = Number(process.env.E2E_PREVIEW_PORT ?? 4173);
 export const SANDBOX_URL = `http://127.0.0.1:${E2E_SANDBOX_PORT}`;
+/** The web host of the in-app pages: the sandbox under the name "localhost", an origin of its own. */
+export const SANDBOX_WEB_URL = `http://localhost:${E2E_SANDBOX_PORT}`;
 
 /** The system Chromium: CHROMIUM_PATH, then /usr/bin/chromium, then whatever is on PATH. */
 export function chromiumPath(): string {

@@ -1,6 +1,8 @@
 // The journeys' harness: the sandbox back to its seed before each test, the app's starts (logged out,
 // logged in), the toasts the app showed, the requests the sandbox saw, and opening a page by route.
-// Journeys import `test` and `expect` from here, not from Playwright.
+// Journeys import `test` and `expect` from here, not from Playwright. The page's look-ups (`locator`,
+// `getByRole`, `getByTestId`, ...) search the page on top and what lies over it, never a page still
+// leaving or covered; `wholeDocument(page)` has the same look-ups over everything.
 import { expect, test as base, type Page } from "@playwright/test";
 import { NO_PASSWORD_MEMBER, SECOND_MEMBER, sandboxAdmin, TEST_MEMBER } from "../sandbox/admin_client";
 import type { LoggedRequest } from "../sandbox/lib/request_log";
@@ -172,6 +174,45 @@ export async function expectToast(page: Page, text: string | RegExp): Promise<vo
   await expect.poll(found, { message: `a toast "${String(text)}"` }).toBe(true);
 }
 
+/**
+ * Where the page's look-ups search: the navigator's active route (the one not inert: the top page, or the
+ * pop-up over it), and the layers outside the app's root that dialogs, sheets and toasts render into.
+ */
+const TOP_LAYERS = ".lumbo-navigator > .lumbo-route:not([inert]), body > :not(#root):not(script)";
+const LOOKUPS = [
+  "locator",
+  "getByRole",
+  "getByTestId",
+  "getByText",
+  "getByLabel",
+  "getByPlaceholder",
+  "getByAltText",
+  "getByTitle",
+] as const;
+type LookUps = Pick<Page, (typeof LOOKUPS)[number]>;
+const wholeDocuments = new WeakMap<Page, LookUps>();
+
+/**
+ * The page's own look-ups, over the whole document (covered and leaving pages included): for what must be
+ * gone from every page, and for the inner locators of `has` / `hasNot`, which search inside the outer one.
+ */
+export function wholeDocument(page: Page): LookUps {
+  const whole = wholeDocuments.get(page);
+  if (!whole) throw new Error("wholeDocument: not a page of these fixtures");
+  return whole;
+}
+
+function scopeLookUpsToTop(page: Page): void {
+  const top = page.locator(TOP_LAYERS);
+  const whole: Record<string, unknown> = {};
+  const own = page as unknown as Record<string, unknown>;
+  for (const name of LOOKUPS) {
+    whole[name] = page[name].bind(page);
+    own[name] = top[name].bind(top);
+  }
+  wholeDocuments.set(page, whole as unknown as LookUps);
+}
+
 /** Starts the app logged in (the test member unless told) and waits for "/home"; gives the token. */
 export type StartLoggedIn = (start?: LoggedInStart) => Promise<string>;
 
@@ -193,6 +234,7 @@ export const test = base.extend<Fixtures>({
   ],
   page: async ({ page }, provide) => {
     await page.addInitScript(recordToasts);
+    scopeLookUpsToTop(page);
     await provide(page);
   },
   startLoggedIn: async ({ page }, provide) => {

@@ -1,5 +1,14 @@
 import type { Page } from "@playwright/test";
-import { expect, expectToast, openRoute, sandboxCall, storedToken, test, waitForRequests } from "./fixtures";
+import {
+  expect,
+  expectToast,
+  openRoute,
+  sandboxCall,
+  storedToken,
+  test,
+  waitForRequests,
+  wholeDocument,
+} from "./fixtures";
 
 type Row = Record<string, unknown>;
 
@@ -187,7 +196,8 @@ test("leaving and coming back: on sale, no category, no selection", async ({ pag
   await page.getByTestId("batch-bar").getByRole("button", { name: "上架" }).click();
   await rows(page).first().getByRole("checkbox").click();
   await page.getByRole("button", { name: "返回" }).click();
-  await expect(page.getByTestId("product-row")).toHaveCount(0);
+  // gone from the document: the page that left clears the slice once its exit ends
+  await expect(wholeDocument(page).getByTestId("product-row")).toHaveCount(0);
 
   await openGoods(page);
   await expect(tab(page, "上架中")).toHaveAttribute("aria-selected", "true");

@@ -63,7 +63,7 @@ test("bind WeChat through its authorisation, then unbind it", async ({ page, sta
   // the code of the authorisation went to the sandbox, which stored the binding the row shows
   const sent = await sandboxRequests({ path: BIND_PATH });
   expect(sent.map((r) => r.method)).toEqual(["POST"]);
-  expect(sent[0].body).toEqual({ code: expect.stringMatching(/^sbx[0-9a-f]+$/) });
+  expect(sent[0].body).toEqual({ code: expect.stringMatching(/^\[redacted [0-9a-f]{12}\]$/) });
   const token = await sandbox.login();
   const bound = await storedBinding(token);
   expect(`微信${bound.nickname}`).toBe(await weChatRow(page).textContent());

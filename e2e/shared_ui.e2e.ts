@@ -1,5 +1,5 @@
-import { expect, openRoute, stackNames, startLoggedOut, test } from "./fixtures";
-import { SANDBOX_URL } from "./env";
+import { expect, openRoute, stackNames, startLoggedOut, test, wholeDocument } from "./fixtures";
+import { SANDBOX_WEB_URL } from "./env";
 
 test("a full-screen web page opens a product over itself and puts the top-up page in its own place", async ({
   page,
@@ -7,7 +7,7 @@ test("a full-screen web page opens a product over itself and puts the top-up pag
 }) => {
   // the product page asks for the product, which needs a member
   await startLoggedIn();
-  await openRoute(page, "/web_page_without_bar", { title: "", url: `${SANDBOX_URL}/web/channels.html` });
+  await openRoute(page, "/web_page_without_bar", { title: "", url: `${SANDBOX_WEB_URL}/web/channels.html` });
   const web = page.frameLocator("iframe");
   await expect(web.getByRole("heading", { name: "活动专题" })).toBeVisible();
   await expect(page.getByRole("progressbar", { name: "页面加载中" })).toHaveCount(0);
@@ -27,7 +27,7 @@ test("a full-screen web page opens a product over itself and puts the top-up pag
   await web.getByRole("button", { name: "去充值" }).click();
   await expect(page.getByText("ChargeMoneyPage")).toBeVisible();
   expect(await stackNames(page)).toEqual(["/home", "/charge_money_page"]);
-  await expect(page.locator("iframe")).toHaveCount(0);
+  await expect(wholeDocument(page).locator("iframe")).toHaveCount(0);
 
   // going back from the top-up page skips the web page
   await page.goBack();
@@ -36,7 +36,7 @@ test("a full-screen web page opens a product over itself and puts the top-up pag
 
 test("the web page shows its title and replaces itself by the points store", async ({ page }) => {
   await startLoggedOut(page);
-  await openRoute(page, "/web_page", { title: "活动专题", url: `${SANDBOX_URL}/web/channels.html` });
+  await openRoute(page, "/web_page", { title: "活动专题", url: `${SANDBOX_WEB_URL}/web/channels.html` });
   await expect(page.getByRole("heading", { name: "活动专题" })).toBeVisible();
   const web = page.frameLocator("iframe");
   // closing is not one of this page's channels
@@ -60,7 +60,7 @@ test("an address off the web host opens outside the app", async ({ page, context
   await expect(outside.getByText("外部页面")).toBeVisible();
   expect(outside.url()).toBe("https://shop.example.invalid/a");
   await expect(page.getByText("该页面已在浏览器中打开")).toBeVisible();
-  await expect(page.locator("iframe")).toHaveCount(0);
+  await expect(wholeDocument(page).locator("iframe")).toHaveCount(0);
 });
 
 test("the big image page shows the picture across the width once it has arrived, and it scrolls", async ({ page }) => {

@@ -15,6 +15,8 @@ import {
 const NETWORK_FAILED = "网络连接失败, 请检查网络配置";
 const REFRESH_PATH = "/user/b/refresh_token";
 const CHECK_PATH = "/app_version/check";
+// the sandbox build's download host (.env.development), which the journey answers in place of
+const DOWNLOAD_HOST = "https://download.sandbox.invalid";
 
 declare global {
   interface Window {
@@ -125,11 +127,14 @@ test("an offered update is shown before the token refresh, which waits for 下�
   expect(await requestsTo(REFRESH_PATH)).toEqual([]);
   expect(await stackNames(page)).toEqual(["/"]);
 
-  // 立即更新 in the browser opens the package's address outside the app
+  // 立即更新 in the browser opens the package's address, on the download host, outside the app
+  await context.route(`${DOWNLOAD_HOST}/**`, (route) =>
+    route.fulfill({ contentType: "text/html; charset=utf-8", body: "<p>安装包</p>" }),
+  );
   const opened = context.waitForEvent("page");
   await dialog.getByRole("button", { name: "立即更新" }).click();
   const outside = await opened;
-  expect(new URL(outside.url()).pathname).toBe("/oss/apk/lumbo.apk");
+  expect(outside.url()).toBe(`${DOWNLOAD_HOST}/apk/lumbo.apk`);
   await outside.close();
   expect(await requestsTo(REFRESH_PATH)).toEqual([]);
 

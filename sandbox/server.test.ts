@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { MALFORMED_BODY } from "./lib/faults";
-import { redacted, REQUEST_LOG_LIMIT } from "./lib/request_log";
+import { LOGGED_TEXT_LIMIT, redacted, REQUEST_LOG_LIMIT } from "./lib/request_log";
+import { MAX_UPLOAD_BYTES } from "./routes/files";
+import { BODY_LIMIT } from "./server";
 import { sandboxPerFile } from "./test_setup";
 
 const sandbox = sandboxPerFile();
@@ -71,6 +73,78 @@ describe("request log", () => {
     expect(JSON.stringify(await sandbox.admin.requests())).not.toMatch(/s3cret|UGFzcw|123456/);
   });
 
+  it("marks SMS and authorisation codes, document numbers and real names, in bodies and queries", async () => {
+    const send = (path: string, method: string, body?: unknown) =>
+      fetch(sandbox.url + path, {
+        method,
+        headers: body === undefined ? {} : { "content-type": "application/json" },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+    await send("/shop/match?code=666666&page=1", "PUT");
+    await send("/user/v2/b/wechat", "POST", { code: "sbx0a1b2c3d" });
+    await send("/shop/certification", "POST", {
+      real_name: "王小明",
+      no: "11010519491231002X",
+      type: 1,
+      code: "654321",
+      phone: "8613900139000",
+      front: "/oss/files/a/front.jpg",
+      note: ["证件 110105194912310021"],
+    });
+    await send("/product/search?key=11010519491231002X&sms_code=112233", "GET");
+    const [match, wechat, certification, search] = await sandbox.admin.requests();
+    expect(match.query).toBe(`code=${encodeURIComponent(redacted("666666"))}&page=1`);
+    expect(new URLSearchParams(match.query).get("code")).toBe(redacted("666666"));
+    expect(wechat.body).toEqual({ code: redacted("sbx0a1b2c3d") });
+    expect(certification.body).toEqual({
+      real_name: redacted("王小明"),
+      no: redacted("11010519491231002X"),
+      type: 1,
+      code: redacted("654321"),
+      phone: "8613900139000",
+      front: "/oss/files/a/front.jpg",
+      note: [`证件 ${redacted("110105194912310021")}`],
+    });
+    expect(new URLSearchParams(search.query).get("key")).toBe(redacted("11010519491231002X"));
+    expect(new URLSearchParams(search.query).get("sms_code")).toBe(redacted("112233"));
+    expect(JSON.stringify(await sandbox.admin.requests())).not.toMatch(/666666|sbx0a1b2c3d|王小明|1002X|654321|112233/);
+  });
+
+  it("bounds every entry: a long body, path or query is cut to its first characters and its length noted", async () => {
+    const big = { list: Array.from({ length: 20_000 }, (_, i) => ({ id: i, password: `p${i}` })) };
+    const json = JSON.stringify(big);
+    expect(json.length).toBeLessThan(BODY_LIMIT);
+    await fetch(`${sandbox.url}/app_version/check`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: json,
+    });
+    await fetch(`${sandbox.url}/location?q=${"a".repeat(8000)}`);
+    const [body, query] = await sandbox.admin.requests();
+    expect(typeof body.body).toBe("string");
+    expect((body.body as string).length).toBe(LOGGED_TEXT_LIMIT);
+    expect(body.body as string).toMatch(/^\{"list":\[\{"id":0,"password":"\[redacted [0-9a-f]{12}\]"\}/);
+    expect(body.cut).toEqual({ body: expect.any(Number) });
+    expect(body.cut!.body).toBeGreaterThan(json.length);
+    expect(query.query).toBe(`q=${"a".repeat(LOGGED_TEXT_LIMIT - 2)}`);
+    expect(query.cut).toEqual({ query: 8002 });
+    expect(query.path).toBe("/location");
+  });
+
+  it("stays small however large the bodies: the limit of entries, each of a bounded size", async () => {
+    const body = JSON.stringify({ text: "x".repeat(BODY_LIMIT - 100) });
+    for (let i = 0; i < 40; i++) {
+      await fetch(`${sandbox.url}/app_version/check`, {
+        method: "POST",
+        headers: { "content-type": "application/json" },
+        body,
+      });
+    }
+    const log = await sandbox.admin.requests();
+    expect(log).toHaveLength(40);
+    expect(JSON.stringify(log).length).toBeLessThan(40 * (LOGGED_TEXT_LIMIT + 400));
+  });
+
   it("keeps only the last few hundred requests", async () => {
     for (let i = 0; i < REQUEST_LOG_LIMIT + 5; i++) await fetch(`${sandbox.url}/location?n=${i}`);
     const log = await sandbox.admin.requests();
@@ -105,6 +179,39 @@ describe("request log", () => {
     ]);
     await sandbox.admin.clearRequests();
     expect(await sandbox.admin.requests()).toEqual([]);
+  });
+});
+
+describe("body limit", () => {
+  const post = (body: BodyInit, type = "application/json") =>
+    fetch(`${sandbox.url}/app_version/check`, { method: "POST", headers: { "content-type": type }, body });
+
+  it("takes JSON bodies up to the limit and refuses larger ones with 413", async () => {
+    const padding = (size: number) => JSON.stringify({ build: 57, mobile_system: 0, pad: "" }).length - size;
+    const atLimit = JSON.stringify({ build: 57, mobile_system: 0, pad: "x".repeat(-padding(BODY_LIMIT)) });
+    expect(atLimit.length).toBe(BODY_LIMIT);
+    expect((await post(atLimit)).status).toBe(200);
+    const over = await post(atLimit + " ");
+    expect(over.status).toBe(413);
+    expect(await over.json()).toEqual({ errors: [] });
+    expect((await post(new Uint8Array(BODY_LIMIT + 1), "application/octet-stream")).status).toBe(413);
+    // the refused requests are logged without their bodies
+    expect((await sandbox.admin.requests()).map((r) => r.body === null)).toEqual([false, true, true]);
+  });
+
+  it("leaves uploads their own limit: a file of the largest size is stored", { timeout: 30_000 }, async () => {
+    const token = await sandbox.admin.login();
+    const form = new FormData();
+    form.append("file", new Blob([new Uint8Array(MAX_UPLOAD_BYTES)], { type: "video/mp4" }), "v.mp4");
+    const res = await fetch(`${sandbox.url}/file`, {
+      method: "POST",
+      headers: { authorization: `Bearer ${token}` },
+      body: form,
+    });
+    expect(res.status).toBe(200);
+    const { url } = (await res.json()) as { url: string };
+    const stored = await fetch(sandbox.url + url, { headers: { authorization: `Bearer ${token}` } });
+    expect((await stored.arrayBuffer()).byteLength).toBe(MAX_UPLOAD_BYTES);
   });
 });
 

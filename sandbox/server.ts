@@ -7,7 +7,7 @@ import { loadOssCredentials } from "./config";
 import type { SandboxContext } from "./context";
 import { ApiError, errorBody } from "./lib/errors";
 import { FaultSwitch } from "./lib/faults";
-import { appendLogEntry, isJsonContentType, logEntryOf, redactBody } from "./lib/request_log";
+import { appendLogEntry, isJsonContentType, logEntryOf, setLoggedBody } from "./lib/request_log";
 import { DEFAULT_SEED } from "./seed";
 import { createState } from "./state";
 import { accountRoutes } from "./routes/account";
@@ -22,7 +22,7 @@ import { invitationRoutes } from "./routes/invitation";
 import { systemRoutes } from "./routes/system";
 import { systemSettingRoutes } from "./routes/system_setting";
 import { userInfoRoutes } from "./routes/user_info";
-import { webRoutes } from "./routes/web";
+import { isWebHostRequest, isWebPageRequest, webRoutes } from "./routes/web";
 import { homeRoutes } from "./routes/home";
 import { shareRoutes } from "./routes/share";
 import { wechatBindRoutes } from "./routes/wechat_bind";
@@ -44,6 +44,8 @@ export interface SandboxOptions {
 }
 
 const MB = 1024 * 1024;
+/** Largest JSON (or other non-multipart) body taken; a larger one is refused with 413. Uploads have their own limit. */
+export const BODY_LIMIT = MB;
 
 function isAdminPath(request: FastifyRequest): boolean {
   const url = request.raw.url ?? request.url;
@@ -52,7 +54,7 @@ function isAdminPath(request: FastifyRequest): boolean {
 
 export async function createSandbox(opts: SandboxOptions = {}): Promise<FastifyInstance> {
   const seedNumber = opts.seed ?? DEFAULT_SEED;
-  const app = Fastify({ logger: opts.logger ?? false, forceCloseConnections: true, bodyLimit: 8 * MB });
+  const app = Fastify({ logger: opts.logger ?? false, forceCloseConnections: true, bodyLimit: BODY_LIMIT });
 
   const ctx: SandboxContext = {
     seedNumber,
@@ -84,6 +86,10 @@ export async function createSandbox(opts: SandboxOptions = {}): Promise<FastifyI
   // streams in and refused (413), never buffered whole
   await app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 4, fields: 64, fieldSize: MB } });
 
+  // The web host's origin answers its pages and nothing else (routes/web.ts).
+  app.addHook("onRequest", async (request, reply) => {
+    if (isWebHostRequest(request) && !isWebPageRequest(request)) return reply.code(404).send(errorBody());
+  });
   // Every API request is logged; the fault switch acts once the body has been read.
   app.addHook("onRequest", async (request) => {
     if (isAdminPath(request)) return;
@@ -95,7 +101,7 @@ export async function createSandbox(opts: SandboxOptions = {}): Promise<FastifyI
     const entry = request.logEntry;
     if (!entry) return;
     if (isJsonContentType(entry.contentType) && request.body !== undefined && !Buffer.isBuffer(request.body)) {
-      entry.body = redactBody(request.body);
+      setLoggedBody(entry, request.body);
     }
     const fault = ctx.faults.take(request.method, entry.path);
     if (fault && (await ctx.faults.apply(fault, request, reply))) return reply;

@@ -3,6 +3,7 @@ import type { FastifyInstance } from "fastify";
 import type { AddressInfo } from "node:net";
 import { DEFAULT_SEED } from "./seed";
 import { createSandbox, type SandboxOptions } from "./server";
+import { webOriginOf } from "./routes/web";
 import type { LoggedRequest } from "./lib/request_log";
 import type { Fault } from "./lib/faults";
 import type { ScenarioFeatureName, ScenarioListing } from "./lib/scenarios";
@@ -21,6 +22,8 @@ export {
 export interface RunningSandbox {
   /** Base URL without a trailing slash, e.g. "http://127.0.0.1:41234". */
   url: string;
+  /** Origin of the web host's pages, e.g. "http://localhost:41234": the same listener under another name. */
+  webUrl: string;
   app: FastifyInstance;
   close(): Promise<void>;
 }
@@ -33,5 +36,6 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
   const app = await createSandbox({ seed: DEFAULT_SEED, ...opts });
   await app.listen({ host: "127.0.0.1", port: 0 });
   const { port } = app.server.address() as AddressInfo;
-  return { url: `http://127.0.0.1:${port}`, app, close: () => app.close() };
+  const url = `http://127.0.0.1:${port}`;
+  return { url, webUrl: webOriginOf(url), app, close: () => app.close() };
 }

@@ -23,6 +23,8 @@ const START_TEXT = "欢迎来到麓波";
 const SHELL_SELECTOR = ".lumbo-bottom-bar .adm-tab-bar";
 const TEST_MEMBER = { phone: "8613800138000", password: "Lumbo2026" };
 const root = new URL("..", import.meta.url).pathname;
+/** A development build (the debug handle drives it): its own folder, never the release's dist/. */
+const OUT_DIR = "dist-bench";
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -118,7 +120,7 @@ function gzipBytes(assets) {
   let js = 0;
   let css = 0;
   for (const [path, type] of assets) {
-    const file = join(root, "dist", decodeURIComponent(path));
+    const file = join(root, OUT_DIR, decodeURIComponent(path));
     if (!existsSync(file)) continue;
     const size = gzipSync(readFileSync(file), { level: 9 }).length;
     if (type === "script") js += size;
@@ -129,10 +131,10 @@ function gzipBytes(assets) {
 
 /** Gzip bytes of the entry's scripts: its own and the chunks it imports statically, as index.html names them. */
 function entryGzipBytes() {
-  const html = readFileSync(join(root, "dist", "index.html"), "utf8");
+  const html = readFileSync(join(root, OUT_DIR, "index.html"), "utf8");
   const pattern = /<(?:script\b[^>]*\ssrc|link\b[^>]*\brel="modulepreload"[^>]*\shref)="([^"]+)"/g;
   const paths = [...html.matchAll(pattern)].map((match) => match[1]);
-  if (paths.length === 0) throw new Error("dist/index.html names no script");
+  if (paths.length === 0) throw new Error(`${OUT_DIR}/index.html names no script`);
   return gzipBytes(new Map(paths.map((path) => [path, "script"]))).js;
 }
 
@@ -190,11 +192,14 @@ async function actionCosts(browser) {
   return costs;
 }
 
-execSync("npx vite build --mode development --logLevel warn", { cwd: root, stdio: "inherit" });
+execSync(`npx vite build --mode development --logLevel warn --outDir ${OUT_DIR} --emptyOutDir`, {
+  cwd: root,
+  stdio: "inherit",
+});
 for (const page of ["floor", "list"]) {
   execSync(
     `npx vite build scripts/bench_${page} --config vite.config.ts --mode development --logLevel warn ` +
-      `--base /__${page}/ --outDir ../../dist/__${page} --emptyOutDir false`,
+      `--base /__${page}/ --outDir ../../${OUT_DIR}/__${page} --emptyOutDir false`,
     { cwd: root, stdio: "inherit" },
   );
 }
@@ -202,7 +207,12 @@ for (const page of ["floor", "list"]) {
 const env = { ...process.env, SANDBOX_PORT: String(SANDBOX_PORT), PREVIEW_PORT: String(PREVIEW_PORT) };
 const servers = [
   spawn("npx", ["tsx", "sandbox/main.ts"], { cwd: root, env, stdio: "ignore", detached: true }),
-  spawn("npx", ["vite", "preview", "--host", "127.0.0.1"], { cwd: root, env, stdio: "ignore", detached: true }),
+  spawn("npx", ["vite", "preview", "--host", "127.0.0.1", "--outDir", OUT_DIR], {
+    cwd: root,
+    env,
+    stdio: "ignore",
+    detached: true,
+  }),
 ];
 const stopServers = () => {
   for (const s of servers) {

@@ -1,18 +1,38 @@
 // The log of API requests received, oldest first, as the admin route shows it: the last few hundred,
-// with credentials (the Authorization header, passwords, SMS codes, tokens) replaced by a mark that
-// tells equal values apart without showing them.
+// each of a bounded size, with credentials and personal data (the Authorization header, passwords,
+// tokens, SMS and authorisation codes, document numbers, real names) replaced by a mark that tells
+// equal values apart without showing them. Phone numbers stay: they tell whose request it was.
 import { createHash } from "node:crypto";
 import type { FastifyRequest } from "fastify";
 
 /** How many requests the log keeps. */
 export const REQUEST_LOG_LIMIT = 300;
+/** Longest JSON body, query or path an entry keeps, in characters; a longer one is cut and its length noted. */
+export const LOGGED_TEXT_LIMIT = 4096;
 
-// body keys whose values are credentials
-const SECRET_KEY = /password|certification_code|token|secret/i;
+// keys whose values are credentials or personal data: "code" is the certification's SMS code and the
+// WeChat authorisation code, "no" the certification's document number
+const SECRET_KEY = /password|passwd|token|secret|signature/i;
+const PERSONAL_KEY =
+  /^(?:code|captcha|(?:sms|verification|verify|certification|auth)_?code|no|id_?card(?:_?no)?|id_?no|id_?number|card_?no|document(?:_?no|_?number)?|real_?name|full_?name|recipients?_?name)$/i;
+// an 18-character resident ID number anywhere in a text
+const ID_NUMBER_TEXT = /(?<!\w)[1-9]\d{5}(?:18|19|20)\d{2}(?:0[1-9]|1[0-2])(?:0[1-9]|[12]\d|3[01])\d{3}[\dXx](?!\w)/g;
+
+// paths where "code" is an invitation code, which members share: logged as sent
+const INVITATION_CODE_PATHS = new Set(["/invitation_code"]);
+
+function masksKey(key: string, path: string): boolean {
+  if (key.toLowerCase() === "code" && INVITATION_CODE_PATHS.has(path)) return false;
+  return SECRET_KEY.test(key) || PERSONAL_KEY.test(key);
+}
 
 /** What the log shows in place of a credential. */
 export function redacted(secret: string): string {
   return `[redacted ${createHash("sha256").update(secret).digest("hex").slice(0, 12)}]`;
+}
+
+function redactString(text: string): string {
+  return text.replace(ID_NUMBER_TEXT, (id) => redacted(id));
 }
 
 /** The Authorization header as logged: the scheme, and the mark of its credential. */
@@ -22,18 +42,66 @@ export function redactedAuthorization(value: string | null): string | null {
   return match ? `${match[1]} ${redacted(match[2])}` : redacted(value);
 }
 
-/** A copy of a JSON body with the values of credential keys marked. */
-export function redactBody(body: unknown, depth = 0): unknown {
+/**
+ * A copy of a JSON body sent to `path` with the values of credential and personal keys marked, and ID
+ * numbers in texts.
+ */
+export function redactBody(body: unknown, path = "", depth = 0): unknown {
+  if (typeof body === "string") return redactString(body);
   if (depth > 16 || body === null || typeof body !== "object") return body;
-  if (Array.isArray(body)) return body.map((item) => redactBody(item, depth + 1));
+  if (Array.isArray(body)) return body.map((item) => redactBody(item, path, depth + 1));
   return Object.fromEntries(
     Object.entries(body).map(([key, value]) => [
       key,
-      SECRET_KEY.test(key) && typeof value === "string" && value !== ""
-        ? redacted(value)
-        : redactBody(value, depth + 1),
+      masksKey(key, path) && (typeof value === "string" || typeof value === "number") && value !== ""
+        ? redacted(String(value))
+        : redactBody(value, path, depth + 1),
     ]),
   );
+}
+
+function decoded(text: string): string {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, " "));
+  } catch {
+    return text;
+  }
+}
+
+/** A raw query sent to `path` with the values of credential and personal keys marked (URL-encoded), the rest as sent. */
+export function redactQuery(query: string, path = ""): string {
+  if (query === "") return query;
+  return query
+    .split("&")
+    .map((pair) => {
+      const eq = pair.indexOf("=");
+      if (eq < 0) return pair;
+      const key = pair.slice(0, eq);
+      const value = pair.slice(eq + 1);
+      if (masksKey(decoded(key), path) && value !== "") return `${key}=${encodeURIComponent(redacted(decoded(value)))}`;
+      const text = decoded(value);
+      const masked = redactString(text);
+      return masked === text ? pair : `${key}=${encodeURIComponent(masked)}`;
+    })
+    .join("&");
+}
+
+/** A text cut to the log's limit, and its whole length when it was cut. */
+function bounded(text: string): { text: string; cutFrom?: number } {
+  return text.length > LOGGED_TEXT_LIMIT ? { text: text.slice(0, LOGGED_TEXT_LIMIT), cutFrom: text.length } : { text };
+}
+
+/** Puts a JSON body into an entry: marked, and cut to its JSON text's first characters when too long. */
+export function setLoggedBody(entry: LoggedRequest, body: unknown): void {
+  const masked = redactBody(body, entry.path);
+  const json = JSON.stringify(masked) ?? "null";
+  const { text, cutFrom } = bounded(json);
+  if (cutFrom === undefined) {
+    entry.body = masked;
+  } else {
+    entry.body = text;
+    entry.cut = { ...entry.cut, body: cutFrom };
+  }
 }
 
 /** Adds an entry, dropping the oldest beyond the limit. */
@@ -47,13 +115,16 @@ export interface LoggedRequest {
   method: string;
   /** Path as sent, without the query. */
   path: string;
-  /** Query string exactly as sent, without "?"; "" when there is none. */
+  /** Query string as sent, without "?" ("" when there is none), with credential and personal values marked. */
   query: string;
   /** The scheme and the mark of the credential ("Bearer [redacted …]"). */
   authorization: string | null;
   contentType: string | null;
-  /** The JSON body when the request sent JSON (credentials marked), else null. */
+  /** The JSON body when the request sent JSON (credentials marked), else null; its first characters of
+   * JSON text when it was longer than the limit. */
   body: unknown;
+  /** The whole lengths of what was cut to the limit (path, query, body), only when something was. */
+  cut?: { path?: number; query?: number; body?: number };
 }
 
 /** Path and raw query of a request URL. */
@@ -69,15 +140,24 @@ function header(request: FastifyRequest, name: string): string | null {
 }
 
 export function logEntryOf(request: FastifyRequest): LoggedRequest {
-  const { path, query } = splitUrl(request.raw.url ?? request.url);
-  return {
+  const url = splitUrl(request.raw.url ?? request.url);
+  const path = bounded(url.path);
+  const query = bounded(redactQuery(url.query, url.path));
+  const entry: LoggedRequest = {
     method: request.method.toUpperCase(),
-    path,
-    query,
+    path: path.text,
+    query: query.text,
     authorization: redactedAuthorization(header(request, "authorization")),
-    contentType: header(request, "content-type"),
+    contentType: header(request, "content-type")?.slice(0, 256) ?? null,
     body: null,
   };
+  if (path.cutFrom !== undefined || query.cutFrom !== undefined) {
+    entry.cut = {
+      ...(path.cutFrom === undefined ? {} : { path: path.cutFrom }),
+      ...(query.cutFrom === undefined ? {} : { query: query.cutFrom }),
+    };
+  }
+  return entry;
 }
 
 export function isJsonContentType(contentType: string | null): boolean {

@@ -76,7 +76,7 @@ describe("POST /app_version/check", () => {
 
 describe("web host", () => {
   it("serves the pages of sandbox/web", async () => {
-    const res = await fetch(`${sandbox.url}/web/userAgreement.html?id=1`);
+    const res = await fetch(`${sandbox.sb.webUrl}/web/userAgreement.html?id=1`);
     expect(res.status).toBe(200);
     expect(res.headers.get("content-type")).toBe("text/html; charset=utf-8");
     expect(await res.text()).toContain("用户协议");
@@ -85,7 +85,7 @@ describe("web host", () => {
   it.each(["/web/missing.html", "/web/%2e%2e/server.ts", "/web/..%2fserver.ts", "/web/%2e%2e%2f%2e%2e%2fpackage.json"])(
     "answers 404 for %s",
     async (path) => {
-      expect((await fetch(sandbox.url + path)).status).toBe(404);
+      expect((await fetch(sandbox.sb.webUrl + path)).status).toBe(404);
     },
   );
 });

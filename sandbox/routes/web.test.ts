@@ -32,7 +32,7 @@ describe("file host pictures", () => {
 
 describe("web host pages", () => {
   it("offer every script channel of the in-app pages", async () => {
-    const html = await (await fetch(`${sandbox.url}/web/channels.html`)).text();
+    const html = await (await fetch(`${sandbox.sb.webUrl}/web/channels.html`)).text();
     for (const channel of [
       "pointsExchange",
       "chargeMoney",
@@ -46,8 +46,41 @@ describe("web host pages", () => {
   });
 
   it("serve the member page", async () => {
-    const res = await fetch(`${sandbox.url}/web/user_b_member.html?id=57`);
+    const res = await fetch(`${sandbox.sb.webUrl}/web/user_b_member.html?id=57`);
     expect(res.status).toBe(200);
     expect(await res.text()).toContain("会员编号");
+  });
+});
+
+describe("the web host's origin", () => {
+  it("is another origin than the API's", () => {
+    expect(new URL(sandbox.sb.webUrl).origin).not.toBe(new URL(sandbox.url).origin);
+    expect(new URL(sandbox.sb.webUrl).port).toBe(new URL(sandbox.url).port);
+  });
+
+  // a page of the web host must read nothing of the sandbox: no admin route, no API, no stored file
+  it.each([
+    ["GET", "/__sandbox/requests"],
+    ["GET", "/__sandbox/sms"],
+    ["GET", "/__sandbox/health"],
+    ["POST", "/__sandbox/reset"],
+    ["GET", "/location"],
+    ["GET", "/oss/static/app_icon.png"],
+    ["POST", "/web/channels.html"],
+    ["GET", "/webx/channels.html"],
+  ])("answers %s %s with 404", async (method, path) => {
+    const res = await fetch(sandbox.sb.webUrl + path, { method });
+    expect(res.status).toBe(404);
+    expect(await res.json()).toEqual({ errors: [] });
+  });
+
+  it("cannot reset the sandbox", async () => {
+    await fetch(`${sandbox.url}/location?n=1`);
+    await fetch(`${sandbox.sb.webUrl}/__sandbox/reset`, { method: "POST" });
+    expect((await sandbox.admin.requests()).some((r) => r.path === "/location")).toBe(true);
+  });
+
+  it("is the only origin of the pages", async () => {
+    expect((await fetch(`${sandbox.url}/web/channels.html`)).status).toBe(404);
   });
 });

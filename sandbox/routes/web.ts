@@ -1,9 +1,37 @@
 // The web host of the in-app pages (static files of sandbox/web/ under "/web/"), and the file host's
 // fixed pictures (sandbox/static/ under "/oss/static/").
+//
+// The web host is an origin of its own, as the platform's is: the same listener, reached by the host name
+// "localhost" (http://localhost:<port>/web/), where the API and the admin routes answer on "127.0.0.1".
+// Chromium and Node resolve "localhost" without DNS. On the web host's origin only the pages answer, so a
+// page can read nothing of the sandbox; on the API's origin there are no pages.
 import { readFile, stat } from "node:fs/promises";
 import { extname, join, resolve, sep } from "node:path";
-import type { FastifyInstance, FastifyReply } from "fastify";
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { ApiError } from "../lib/errors";
+
+/** Host name of the web host's origin. */
+export const WEB_HOSTNAME = "localhost";
+/** Path under which the web host's pages lie. */
+export const WEB_PATH = "/web/";
+
+/** The web host's origin of a sandbox whose API is at `apiUrl` ("http://127.0.0.1:8787"). */
+export function webOriginOf(apiUrl: string): string {
+  const url = new URL(apiUrl);
+  url.hostname = WEB_HOSTNAME;
+  return url.origin;
+}
+
+/** Whether a request came to the web host's origin (by its Host header). */
+export function isWebHostRequest(request: FastifyRequest): boolean {
+  return request.hostname.toLowerCase() === WEB_HOSTNAME;
+}
+
+/** Whether the web host answers a request: a GET or HEAD of a page. */
+export function isWebPageRequest(request: FastifyRequest): boolean {
+  const url = request.raw.url ?? request.url;
+  return (request.method === "GET" || request.method === "HEAD") && url.startsWith(WEB_PATH);
+}
 
 const TYPES: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
@@ -37,9 +65,10 @@ async function sendFile(root: string, relative: string, reply: FastifyReply): Pr
 }
 
 export async function webRoutes(app: FastifyInstance): Promise<void> {
-  app.get("/web/*", async (request, reply) =>
-    sendFile(app.sandbox.webRoot, (request.params as Record<string, string>)["*"], reply),
-  );
+  app.get("/web/*", async (request, reply) => {
+    if (!isWebHostRequest(request)) throw new ApiError(404);
+    return sendFile(app.sandbox.webRoot, (request.params as Record<string, string>)["*"], reply);
+  });
 
   // The fixed pictures of the file host (app icon, invitation and big image pages): sandbox/static/.
   app.get("/oss/static/*", async (request, reply) => {

@@ -26,7 +26,7 @@ export function buildSeed(seed: number = DEFAULT_SEED): SeedData {
     banners: seedBanners,
     orders: seedOrders,
     appStoreUrl: "https://apps.apple.com/cn/app/id0000000000",
-    apkDownloadUrl: "/oss/apk/lumbo.apk",
+    apkDownloadUrl: "https://download.sandbox.invalid/apk/lumbo.apk",
   };
 }
 

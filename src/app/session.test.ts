@@ -2,6 +2,7 @@
 // The session ends on a 401 only for the token the request carried: a late 401 of the previous member
 // leaves the member now logged in alone.
 import { sandboxSession } from "../test/sandbox_session";
+import { LOAD_TIMEOUT } from "../test/waits";
 import { SECOND_MEMBER } from "../../sandbox/testing";
 import { Http } from "../http/http";
 import { UserState } from "../redux/user/user_state";
@@ -41,9 +42,14 @@ describe("Session", () => {
     const store = storeWithMember();
     Session.attach(store.dispatch);
     sandbox.prefs.set(TOKEN_KEY, "previous");
-    await sandbox.admin.addFault({ path: "/user/b/refresh_token", kind: "delay", ms: 200 });
+    // long enough for the new token to be stored before the answer on a loaded machine
+    await sandbox.admin.addFault({ path: "/user/b/refresh_token", kind: "delay", ms: 1000 });
     const late = Http.request("/user/b/refresh_token", { method: "post" });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // the request is out with the previous token once the sandbox has it
+    await vi.waitFor(
+      async () => expect((await sandbox.admin.requests()).map((r) => r.path)).toContain("/user/b/refresh_token"),
+      { timeout: LOAD_TIMEOUT, interval: 10 },
+    );
     await Session.storeToken("current");
     expect((await late).statusCode).toBe(401);
     await Session.unauthorized("previous");

@@ -28,12 +28,12 @@ describe("contentSecurityPolicy", () => {
   it("keeps relative settings on the app's origin and lets the dev server refresh", () => {
     const dev = contentSecurityPolicy({
       baseUrl: "/api",
-      webHost: "http://127.0.0.1:8787/web",
+      webHost: "http://localhost:8787/web",
       ossUrl: "/oss/upload",
       cdnUrl: "/oss",
       devServer: true,
     });
-    expect(directive(dev, "frame-src")).toBe("http://127.0.0.1:8787/web/");
+    expect(directive(dev, "frame-src")).toBe("http://localhost:8787/web/");
     expect(directive(dev, "connect-src")).toBe("ws: wss: 'self'");
     expect(directive(dev, "script-src")).toBe("'self' 'unsafe-inline'");
   });

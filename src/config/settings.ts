@@ -12,6 +12,9 @@ export const Settings = {
   baseUrl: read("VITE_BASE_URL", "/api"),
   /** Host of the in-app web pages. */
   webHost: read("VITE_WEB_HOST", "/web"),
+  /** Hosts of the installation packages, as https addresses separated by commas ("https://dl.lumbo.example"):
+   * the only ones an update is downloaded from or opened at (never the object storage's or the CDN's). */
+  downloadHost: read("VITE_DOWNLOAD_HOST"),
   /** CDN base of uploaded objects. */
   cdnUrl: read("VITE_CDN_URL"),
   ossUrl: read("VITE_OSS_URL"),

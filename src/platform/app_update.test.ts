@@ -26,19 +26,24 @@ import { Settings } from "../config/settings";
 import {
   androidAppUpdate,
   APK_MIME_TYPE,
+  allowedPackageAddress,
   AppUpdate,
-  browserPackageAddress,
+  downloadHosts,
   isAllowedPackageUrl,
   packageFileName,
-  platformHosts,
   setAppUpdateImpl,
   UpdateDownloadError,
   type AppUpdateImpl,
 } from "./app_update";
 import { setUrlLauncherImpl } from "./url_launcher";
 
-const HOSTS = ["api.lumbo.example", "cdn.lumbo.example"];
-const saved = { cdnUrl: Settings.cdnUrl, iosStoreUrl: Settings.iosStoreUrl };
+const HOSTS = ["dl.lumbo.example", "dl2.lumbo.example"];
+const saved = {
+  cdnUrl: Settings.cdnUrl,
+  ossUrl: Settings.ossUrl,
+  downloadHost: Settings.downloadHost,
+  iosStoreUrl: Settings.iosStoreUrl,
+};
 
 afterEach(() => {
   setAppUpdateImpl();
@@ -58,32 +63,56 @@ function fakeAndroid(overrides: Partial<AppUpdateImpl> = {}): AppUpdateImpl & { 
   } as AppUpdateImpl & { download: ReturnType<typeof vi.fn> };
 }
 
-describe("the platform's hosts", () => {
-  it("are the hosts of the build's https addresses", () => {
-    expect(
-      platformHosts({
-        baseUrl: "https://API.lumbo.example/v1",
-        webHost: "https://h5.lumbo.example",
-        cdnUrl: "https://cdn.lumbo.example",
-        ossUrl: "/oss/upload",
-      }),
-    ).toEqual(["api.lumbo.example", "h5.lumbo.example", "cdn.lumbo.example"]);
-    // the sandbox build: relative addresses only
-    expect(platformHosts()).toEqual([]);
+describe("the download hosts", () => {
+  const release = {
+    downloadHost:
+      " https://DL.lumbo.example/apk , https://dl2.lumbo.example:8443,http://plain.lumbo.example,, nonsense",
+    cdnUrl: "https://cdn.lumbo.example/files",
+    ossUrl: "https://oss.lumbo.example",
+  };
+
+  it("are the hosts of the https addresses of the setting", () => {
+    expect(downloadHosts(release, "https://localhost/")).toEqual(["dl.lumbo.example", "dl2.lumbo.example:8443"]);
+    expect(downloadHosts({ ...release, downloadHost: "" }, "https://localhost/")).toEqual([]);
+  });
+
+  it("never include the object storage or the CDN, even when the setting names them", () => {
+    const named = {
+      ...release,
+      downloadHost: "https://cdn.lumbo.example,https://OSS.lumbo.example,https://dl.lumbo.example",
+    };
+    expect(downloadHosts(named, "https://localhost/")).toEqual(["dl.lumbo.example"]);
+    // relative storage settings lie on the app's own host
+    const sandbox = {
+      downloadHost: "https://127.0.0.1:4173,https://download.sandbox.invalid",
+      cdnUrl: "/oss",
+      ossUrl: "/oss/upload",
+    };
+    expect(downloadHosts(sandbox, "https://127.0.0.1:4173/")).toEqual(["download.sandbox.invalid"]);
   });
 
   it.each([
-    ["https://cdn.lumbo.example/apk/lumbo_v58.apk", true],
-    ["https://CDN.lumbo.example/apk/lumbo_v58.apk", true],
-    ["http://cdn.lumbo.example/apk/lumbo_v58.apk", false],
-    ["https://cdn.lumbo.example:8443/apk/lumbo_v58.apk", false],
-    ["https://cdn.lumbo.example.evil.example/apk.apk", false],
-    ["https://evil.example/lumbo.apk", false],
-    ["/oss/apk/lumbo.apk", false],
-    ["javascript:alert(1)", false],
-    ["", false],
-  ])("%j may be downloaded: %s", (url, allowed) => {
-    expect(isAllowedPackageUrl(url, HOSTS)).toBe(allowed);
+    ["https://dl.lumbo.example/apk/lumbo_v58.apk", "https://dl.lumbo.example/apk/lumbo_v58.apk"],
+    ["https://DL.lumbo.example/apk/lumbo_v58.apk", "https://dl.lumbo.example/apk/lumbo_v58.apk"],
+    ["https://dl2.lumbo.example/a.apk", "https://dl2.lumbo.example/a.apk"],
+    ["http://dl.lumbo.example/apk/lumbo_v58.apk", null],
+    ["https://dl.lumbo.example:8443/apk/lumbo_v58.apk", null],
+    ["https://dl.lumbo.example.evil.example/apk.apk", null],
+    ["https://user:pw@dl.lumbo.example/lumbo.apk", null],
+    ["https://cdn.lumbo.example/apk/lumbo_v58.apk", null],
+    ["https://oss.lumbo.example/apk/lumbo_v58.apk", null],
+    ["/oss/apk/lumbo.apk", null],
+    ["javascript:alert(1)", null],
+    ["", null],
+  ])("%j is taken as %j", (url, address) => {
+    expect(allowedPackageAddress(url, HOSTS)).toBe(address);
+    expect(isAllowedPackageUrl(url, HOSTS)).toBe(address !== null);
+  });
+
+  it("are none in a build without the setting", () => {
+    Settings.downloadHost = "";
+    expect(downloadHosts()).toEqual([]);
+    expect(isAllowedPackageUrl("https://dl.lumbo.example/a.apk")).toBe(false);
   });
 });
 
@@ -92,6 +121,7 @@ describe("AppUpdate.downloadPackage", () => {
 
   beforeEach(() => {
     Settings.cdnUrl = "https://cdn.lumbo.example";
+    Settings.downloadHost = "https://dl.lumbo.example";
   });
 
   it("downloads into lumbo_v<build>.apk of the external storage directory and hands progress on", async () => {
@@ -105,7 +135,7 @@ describe("AppUpdate.downloadPackage", () => {
     setAppUpdateImpl(impl);
     const reports: [number, number][] = [];
     const path = await AppUpdate.downloadPackage(
-      "https://cdn.lumbo.example/apk/58.apk",
+      "https://dl.lumbo.example/apk/58.apk",
       58,
       (r, t) => reports.push([r, t]),
       signal(),
@@ -113,7 +143,7 @@ describe("AppUpdate.downloadPackage", () => {
     expect(path).toBe("/storage/lumbo/lumbo_v58.apk");
     expect(packageFileName(57)).toBe("lumbo_v57.apk");
     expect(impl.download).toHaveBeenCalledWith(
-      "https://cdn.lumbo.example/apk/58.apk",
+      "https://dl.lumbo.example/apk/58.apk",
       path,
       expect.any(Function),
       expect.any(AbortSignal),
@@ -128,10 +158,11 @@ describe("AppUpdate.downloadPackage", () => {
   });
 
   it.each([
-    ["an http address", "http://cdn.lumbo.example/a.apk", 58, "/storage"],
+    ["an http address", "http://dl.lumbo.example/a.apk", 58, "/storage"],
     ["another host", "https://evil.example/a.apk", 58, "/storage"],
-    ["no build number", "https://cdn.lumbo.example/a.apk", undefined, "/storage"],
-    ["no external storage directory", "https://cdn.lumbo.example/a.apk", 58, null],
+    ["the CDN", "https://cdn.lumbo.example/a.apk", 58, "/storage"],
+    ["no build number", "https://dl.lumbo.example/a.apk", undefined, "/storage"],
+    ["no external storage directory", "https://dl.lumbo.example/a.apk", 58, null],
   ])("downloads nothing for %s", async (_name, url, build, dir) => {
     const impl = fakeAndroid({ externalStorageDirectory: async () => dir });
     setAppUpdateImpl(impl);
@@ -144,7 +175,7 @@ describe("AppUpdate.downloadPackage", () => {
   it("has nothing to download in the browser", async () => {
     expect(AppUpdate.channel()).toBe("link");
     await expect(
-      AppUpdate.downloadPackage("https://cdn.lumbo.example/a.apk", 58, () => undefined, signal()),
+      AppUpdate.downloadPackage("https://dl.lumbo.example/a.apk", 58, () => undefined, signal()),
     ).rejects.toBeInstanceOf(UpdateDownloadError);
   });
 });
@@ -161,34 +192,24 @@ describe("opening addresses", () => {
   });
 
   it.each([
-    ["/oss/apk/lumbo.apk", `${window.location.origin}/oss/apk/lumbo.apk`],
-    ["https://cdn.lumbo.example/lumbo.apk", "https://cdn.lumbo.example/lumbo.apk"],
-    ["https://CDN.lumbo.example/lumbo.apk", "https://cdn.lumbo.example/lumbo.apk"],
-    ["http://cdn.lumbo.example/lumbo.apk", null],
+    ["https://dl.lumbo.example/lumbo.apk", "https://dl.lumbo.example/lumbo.apk"],
+    ["https://DL.lumbo.example/lumbo.apk", "https://dl.lumbo.example/lumbo.apk"],
+    ["https://cdn.lumbo.example/lumbo.apk", null],
+    ["/oss/apk/lumbo.apk", null],
+    [`${window.location.origin}/oss/apk/lumbo.apk`, null],
+    ["http://dl.lumbo.example/lumbo.apk", null],
     ["https://evil.example/lumbo.apk", null],
-    ["http://dl.example/lumbo.apk", null],
-    ["https://user:pw@cdn.lumbo.example/lumbo.apk", null],
+    ["https://user:pw@dl.lumbo.example/lumbo.apk", null],
     ["javascript:alert(1)", null],
     ["", null],
   ])("opens the download address %j outside the app as %j", (url, opened) => {
     Settings.cdnUrl = "https://cdn.lumbo.example";
+    Settings.ossUrl = "/oss/upload";
+    Settings.downloadHost = "https://dl.lumbo.example,https://cdn.lumbo.example";
     const launch = vi.fn();
     setUrlLauncherImpl({ launch });
     expect(AppUpdate.openDownloadAddress(url)).toBe(opened !== null);
     expect(launch.mock.calls).toEqual(opened === null ? [] : [[opened]]);
-  });
-
-  it("allows no address on the app's own origin when every build address is elsewhere", () => {
-    const release = {
-      baseUrl: "https://api.lumbo.example",
-      webHost: "https://h5.lumbo.example",
-      cdnUrl: "",
-      ossUrl: "",
-    };
-    expect(browserPackageAddress("/a.apk", "https://app.example/", release)).toBeNull();
-    expect(browserPackageAddress("https://h5.lumbo.example/a.apk", "https://app.example/", release)).toBe(
-      "https://h5.lumbo.example/a.apk",
-    );
   });
 });
 

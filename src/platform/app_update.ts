@@ -4,12 +4,11 @@
 // Android ("package"): the installation package is downloaded into the app's external storage
 // directory as "lumbo_v<build>.apk", with progress reports, then handed to the system installer. The
 // storage permission, the directory, the download and the installer are the phone project's plugin
-// "LumboUpdate" (written with the phone projects). Only an https address on one of the platform's
-// hosts is downloaded: the hosts of the build's https addresses (back end, web host, CDN, object
-// storage), so a release build allows exactly the hosts it is configured with.
+// "LumboUpdate" (written with the phone projects). Only an https address on one of the configured
+// download hosts (`Settings.downloadHost`) is downloaded, and never one on the object-storage or CDN
+// hosts, which every holder of the app can write to.
 // Browser ("link"): nothing can be installed; the package's address is opened outside the app when it
-// passes the same host check (read against the app's own address: the sandbox build's addresses and
-// fake package lie on the app's origin).
+// passes the same check.
 import { Capacitor, registerPlugin, type PluginListenerHandle } from "@capacitor/core";
 import { Settings } from "../config/settings";
 import { UrlLauncher } from "./url_launcher";
@@ -134,67 +133,63 @@ function current(): AppUpdateImpl {
   return impl;
 }
 
-function httpsHost(address: string): string | null {
+type HostSettings = Pick<typeof Settings, "downloadHost" | "cdnUrl" | "ossUrl">;
+
+function httpsHost(address: string, base?: string): string | null {
   try {
-    const url = new URL(address);
+    const url = new URL(address.trim(), base);
     return url.protocol === "https:" ? url.host.toLowerCase() : null;
   } catch {
     return null;
   }
 }
 
-/** The platform's hosts: those of the build's https addresses. */
-export function platformHosts(
-  settings: Pick<typeof Settings, "baseUrl" | "webHost" | "cdnUrl" | "ossUrl"> = Settings,
-): string[] {
-  const hosts = [settings.baseUrl, settings.webHost, settings.cdnUrl, settings.ossUrl].map(httpsHost);
-  return [...new Set(hosts.filter((host): host is string => host !== null))];
-}
-
-/** Whether a package may be downloaded from `url`: an https address on one of `hosts`. */
-export function isAllowedPackageUrl(
-  url: string | null | undefined,
-  hosts: readonly string[] = platformHosts(),
-): boolean {
-  if (!url) return false;
-  const host = httpsHost(url);
-  return host !== null && hosts.includes(host);
-}
-
-/**
- * The browser's form of the phone's check: the package's address, read against the app's own, when it is an
- * https address on one of the platform's hosts, or an address on the app's own origin where a build address
- * lies there too (a build whose addresses are relative, as the sandbox's); else null.
- */
-export function browserPackageAddress(
-  url: string | null | undefined,
-  base: string = document.baseURI,
-  settings: Pick<typeof Settings, "baseUrl" | "webHost" | "cdnUrl" | "ossUrl"> = Settings,
-): string | null {
-  if (!url) return null;
-  let absolute: URL;
-  let own: string;
+/** The host of a setting read against the app's own address, whatever its scheme; null when it is empty or unreadable. */
+function hostOf(address: string, base: string | undefined): string | null {
+  if (address.trim() === "") return null;
   try {
-    absolute = new URL(url, base);
-    own = new URL(base).origin;
+    return new URL(address.trim(), base).host.toLowerCase();
   } catch {
     return null;
   }
-  const builds: URL[] = [];
-  for (const address of [settings.baseUrl, settings.webHost, settings.cdnUrl, settings.ossUrl]) {
-    if (!address) continue;
-    try {
-      builds.push(new URL(address, base));
-    } catch {
-      // an unreadable setting allows nothing
-    }
+}
+
+function appAddress(): string | undefined {
+  return typeof document === "undefined" ? undefined : document.baseURI;
+}
+
+/**
+ * The hosts packages come from: those of the https addresses in `downloadHost` (a comma-separated list),
+ * less the object-storage and CDN hosts (read against the app's address, as relative settings are).
+ */
+export function downloadHosts(settings: HostSettings = Settings, base: string | undefined = appAddress()): string[] {
+  const storage = new Set([hostOf(settings.cdnUrl, base), hostOf(settings.ossUrl, base)]);
+  const hosts = settings.downloadHost.split(",").map((entry) => (entry.trim() ? httpsHost(entry) : null));
+  return [...new Set(hosts.filter((host): host is string => host !== null && !storage.has(host)))];
+}
+
+/** The package's address when it may be fetched: an https address on one of `hosts`, with no user name; else null. */
+export function allowedPackageAddress(
+  url: string | null | undefined,
+  hosts: readonly string[] = downloadHosts(),
+): string | null {
+  if (!url) return null;
+  let address: URL;
+  try {
+    address = new URL(url.trim());
+  } catch {
+    return null;
   }
-  const host = absolute.host.toLowerCase();
-  const allowed =
-    absolute.protocol === "https:"
-      ? builds.some((build) => build.protocol === "https:" && build.host.toLowerCase() === host)
-      : absolute.origin === own && builds.some((build) => build.origin === own);
-  return allowed && !absolute.username && !absolute.password ? absolute.href : null;
+  if (address.protocol !== "https:" || address.username || address.password) return null;
+  return hosts.includes(address.host.toLowerCase()) ? address.href : null;
+}
+
+/** Whether a package may be downloaded from `url` (`allowedPackageAddress`). */
+export function isAllowedPackageUrl(
+  url: string | null | undefined,
+  hosts: readonly string[] = downloadHosts(),
+): boolean {
+  return allowedPackageAddress(url, hosts) !== null;
 }
 
 /** The package file's name for a build: "lumbo_v57.apk". */
@@ -213,12 +208,9 @@ export const AppUpdate = {
     return UrlLauncher.launch(Settings.iosStoreUrl);
   },
 
-  /**
-   * Opens the package's address outside the app when the platform allows it (`browserPackageAddress`);
-   * tells whether it was handed on.
-   */
+  /** Opens the package's address outside the app when it lies on a download host; tells whether it was handed on. */
   openDownloadAddress(url: string | null | undefined): boolean {
-    const absolute = browserPackageAddress(url);
+    const absolute = allowedPackageAddress(url);
     return absolute !== null && UrlLauncher.launch(absolute);
   },
 
@@ -234,7 +226,7 @@ export const AppUpdate = {
     signal: AbortSignal,
   ): Promise<string> {
     if (!isAllowedPackageUrl(url))
-      throw new UpdateDownloadError("the package address is not an https address of the platform");
+      throw new UpdateDownloadError("the package address is not an https address of a download host");
     if (typeof build !== "number" || !Number.isSafeInteger(build) || build < 0)
       throw new UpdateDownloadError("the package has no build number");
     const target = current();

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { navigatorKey, RouteNotFoundError, withName } from "../app/navigator";
+import { UpdateAPI } from "../http/api/update_api";
+import { failedResult } from "../test/fixtures/network";
 import { renderNavigator, setUpRoutes } from "../test/render_app";
 import { Application } from "./application";
 import { argumentRouteNames, resolveArgumentRoute } from "./argument_routes";
@@ -115,6 +117,10 @@ describe("pushing by name", () => {
 });
 
 describe("placeholder pages", () => {
+  // the welcome page at the bottom asks for an update: no back end here
+  beforeEach(() => void vi.spyOn(UpdateAPI, "fetchUpdate").mockResolvedValue(failedResult()));
+  afterEach(() => vi.restoreAllMocks());
+
   it("show the class name, the values and the route's argument, and go back", () => {
     renderNavigator();
     act(() => void pushRoute("/coupon_center"));

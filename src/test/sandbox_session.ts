@@ -4,6 +4,7 @@
 import { afterEach, beforeEach } from "vitest";
 import { sandboxPerFile, type SandboxFixture } from "../../sandbox/test_setup";
 import { TEST_MEMBER } from "../../sandbox/testing";
+import { navigatorKey } from "../app/navigator";
 import { Http } from "../http/http";
 import { memoryPreferences } from "./memory_preferences";
 
@@ -41,4 +42,12 @@ export function sandboxSession(): SandboxSession {
       prefs.set("Bearer", await sandbox.admin.login(member.phone, member.password));
     },
   };
+}
+
+/**
+ * For tests without the route tables that meet a 401: the log-out opens the start page, which the
+ * navigator then finds (an empty stand-in) as in the app.
+ */
+export function knowStartRoute(): void {
+  navigatorKey.setResolver((name) => (name === "/start" ? { build: () => null, settings: { name } } : null));
 }

@@ -3,6 +3,8 @@ import { afterEach } from "vitest";
 import { cleanup, configure } from "@testing-library/react";
 import { toastMock } from "./toasts";
 import { LOAD_TIMEOUT } from "./waits";
+// fails a test that prints an act() warning, an empty src, an unanswered request, an unknown route
+import "./quiet";
 
 // files that run in the node environment (requests against the sandbox) have no DOM
 const hasDom = typeof window !== "undefined";

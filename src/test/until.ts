@@ -19,3 +19,16 @@ export async function untilValue<T>(read: () => T | undefined, ms = 3000): Promi
     await new Promise((resolve) => setTimeout(resolve, 5));
   }
 }
+
+/** One turn of the event loop: what the answers handled so far started on promises has run. */
+export const flushTasks = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/**
+ * Waits until the spied request has been called `calls` times and every answer it gave has come back and
+ * been handled: for a late answer that must land nowhere, the moment to look.
+ */
+export async function settled(spy: { mock: { results: { value: unknown }[] } }, calls = 1, ms = 5000): Promise<void> {
+  await until(() => spy.mock.results.length >= calls, ms);
+  await Promise.allSettled(spy.mock.results.map((r) => r.value));
+  await flushTasks();
+}

@@ -80,7 +80,7 @@ describe("Log redaction", () => {
     });
     const text = printed(out.debug).join("\n");
     expect(text).not.toContain(SECRET);
-    expect(text).toContain("8613800138000");
+    expect(text).not.toContain("13800138000");
     expect(text).toContain("麓波");
   });
 
@@ -94,15 +94,67 @@ describe("Log redaction", () => {
       `'secret': '${SECRET}'`,
       `x=password=${SECRET}`,
       `{"user":{"password":"${SECRET}"}}`,
-      `{"password":["${SECRET}"],"phone":"1"}`,
+      `{"password":["${SECRET}"],"page":"1"}`,
       `{"token":{"value":"${SECRET}"}}`,
       `token=[${SECRET}`,
     ];
     for (const text of cases) expect(redactText(text), text).not.toContain(SECRET);
     expect(redactText(`/x?login_token=${SECRET}&page=1`)).toBe("/x?login_token=***&page=1");
-    expect(redactText(`{"password":"${SECRET}","phone":"1"}`)).toBe('{"password":"***","phone":"1"}');
+    expect(redactText(`{"password":"${SECRET}","page":1}`)).toBe('{"password":"***","page":1}');
     expect(redactText("page=2&page_size=10 name: 麓波")).toBe("page=2&page_size=10 name: 麓波");
     expect(redactText(`{"token":{"value":"${SECRET}"},"page":1}`)).toBe('{"token":***,"page":1}');
+  });
+
+  // what the certification, the log-ins and the bound-phone change send, and bare numbers anywhere
+  it.each([
+    [
+      '{"real_name":"张三","no":"11010519491231002X","code":"123456","phone":"8613800138000"}',
+      '{"real_name":"***","no":"***","code":"***","phone":"***"}',
+    ],
+    ['{"phone":"8613800138000","certification_code":"123456"}', '{"phone":"***","certification_code":"***"}'],
+    ["/shop/match?code=123456&page=1", "/shop/match?code=***&page=1"],
+    ["/shop/message?phone_no=8613800138000", "/shop/message?phone_no=***"],
+    ["/user/b/certification_code?phone=8613900139000&type=1", "/user/b/certification_code?phone=***&type=1"],
+    ['{"code":"071abcWeChatAuth"}', '{"code":"***"}'],
+    ["sms_code=482913 verification_code: 102938", "sms_code=*** verification_code: ***"],
+    ["mobile=13800138000&mobile_system=0", "mobile=***&mobile_system=0"],
+    ["{'id_card': '110105194912310021', 'card_no': 'E1234567'}", "{'id_card': '***', 'card_no': '***'}"],
+    [
+      '{"document":"H12345678","recipients_name":"李四","name":"面霜"}',
+      '{"document":"***","recipients_name":"***","name":"面霜"}',
+    ],
+    ["call 13800138000 now", "call *** now"],
+    ["from +86 13800138000, +8613900139000 and 8613600136000", "from ***, *** and ***"],
+    ["证件 11010519491231002X 与 11010519491231002x", "证件 *** 与 ***"],
+    [
+      "order 202401011234567 and id 13800138000123 and 12800138000",
+      "order 202401011234567 and id 13800138000123 and 12800138000",
+    ],
+    [
+      '{"invitation_code":"LB2026","province_code":"110000","build":57}',
+      '{"invitation_code":"LB2026","province_code":"110000","build":57}',
+    ],
+  ])("masks personal data in %j", (text, masked) => {
+    expect(redactText(text)).toBe(masked);
+  });
+
+  it("masks personal keys and numbers in logged values at any depth", () => {
+    const text = formatLines(
+      [
+        "certify",
+        {
+          certificate: { realName: "张三", no: "11010519491231002X", code: "123456", front: "/oss/files/a.jpg" },
+          user: { phone: 8613800138000, nickName: "麓波" },
+          note: "回拨 13900139000",
+        },
+      ],
+      1000,
+    ).join("\n");
+    for (const secret of ["张三", "11010519491231002X", "123456", "13800138000", "13900139000"]) {
+      expect(text).not.toContain(secret);
+    }
+    expect(text).toContain("/oss/files/a.jpg");
+    expect(text).toContain("麓波");
   });
 
   it("stays linear on long texts", () => {

@@ -1,4 +1,4 @@
-// The app's log: one fixed tag, long lines cut into chunks, and no credential ever printed.
+// The app's log: one fixed tag, long lines cut into chunks, and no credential or personal data ever printed.
 import { Settings } from "../config/settings";
 
 export interface LogOptions {
@@ -16,12 +16,23 @@ const MAX_DEPTH = 8;
 
 // Keys whose values are credentials (login_token, refresh_token, passwordConfirm, ossAccessKeySecret, ...).
 const SECRET_KEY = /token|password|passwd|pwd|secret|signature|authorization|bearer|cookie|credential/i;
+// Keys whose values are personal data: SMS codes, phone numbers, document numbers, real names. "code" is the
+// certification's SMS code and the WeChat authorisation code; "no" the certification's document number.
+const PERSONAL_KEY =
+  /^(?:code|captcha|(?:sms|verification|verify|certification|auth)_?code|(?:new_?|old_?)?phone(?:_?no|_?number)?|mobile(?:_?phone)?|tel|no|id_?card(?:_?no)?|id_?no|id_?number|card_?no|document(?:_?no|_?number)?|real_?name|full_?name|user_?name|recipients?_?name)$/i;
+// A mainland mobile number (with or without +86 / 86) or an 18-character resident ID number, anywhere in a text.
+const PHONE_TEXT = /(?<![\w+])(?:\+?86[\s-]?)?1[3-9]\d{9}(?!\w)/g;
+const ID_NUMBER_TEXT = /(?<!\w)[1-9]\d{5}(?:18|19|20)\d{2}(?:0[1-9]|1[0-2])(?:0[1-9]|[12]\d|3[01])\d{3}[\dXx](?!\w)/g;
 // "Bearer <token>" anywhere in a text.
 const BEARER_TEXT = /\bBearer\s+[^\s"',;&}\]]+/gi;
 // A key and its separator in JSON, query strings and headers: "key": , key= , key:
 const KEY_TEXT = /(["']?)(?<![\w-])([\w-]+)\1(\s*[:=]\s*)/g;
 // The value after a secret key: a quoted text, or everything up to the next delimiter.
 const VALUE_TEXT = /"(?:[^"\\]|\\.)*"|'[^']*'|(?:Bearer\s+)?[^\s"',;&}\]]+/y;
+
+function masksKey(key: string): boolean {
+  return SECRET_KEY.test(key) || PERSONAL_KEY.test(key);
+}
 
 let options: LogOptions = { tag: Settings.logTag, debug: true, maxLen: DEFAULT_MAX_LEN };
 
@@ -41,15 +52,15 @@ function bracketEnd(text: string, start: number): number {
   return text.length;
 }
 
-/** Masks credentials inside a text. */
+/** Masks credentials and personal data inside a text. */
 export function redactText(text: string): string {
-  const masked = text.replace(BEARER_TEXT, `Bearer ${MASK}`);
+  const masked = text.replace(BEARER_TEXT, `Bearer ${MASK}`).replace(ID_NUMBER_TEXT, MASK).replace(PHONE_TEXT, MASK);
   let out = "";
   let from = 0;
   KEY_TEXT.lastIndex = 0;
   for (let m = KEY_TEXT.exec(masked); m; m = KEY_TEXT.exec(masked)) {
     const [pair, quote, key] = m;
-    if (!SECRET_KEY.test(key)) {
+    if (!masksKey(key)) {
       // go on right after the key, so that a value can itself be read as a key
       KEY_TEXT.lastIndex = m.index + quote.length + key.length;
       continue;
@@ -71,7 +82,7 @@ function errorText(error: Error): string {
   return error.stack && error.stack.includes(error.message) ? error.stack : `${error.name}: ${error.message}`;
 }
 
-/** A copy of a value that is safe to print: credential keys masked at any depth. */
+/** A copy of a value that is safe to print: credential and personal keys masked at any depth. */
 function redactValue(value: unknown, seen: WeakSet<object> = new WeakSet(), depth = 0): unknown {
   if (typeof value === "string") return redactText(value);
   if (typeof value === "bigint") return value.toString();
@@ -93,7 +104,7 @@ function redactValue(value: unknown, seen: WeakSet<object> = new WeakSet(), dept
     if (Array.isArray(value)) return value.map((item) => redactValue(item, seen, depth + 1));
     const out: Record<string, unknown> = {};
     for (const [key, item] of Object.entries(value)) {
-      out[key] = SECRET_KEY.test(key) ? MASK : redactValue(item, seen, depth + 1);
+      out[key] = masksKey(key) ? MASK : redactValue(item, seen, depth + 1);
     }
     return out;
   } finally {
@@ -114,7 +125,7 @@ function argText(arg: unknown): string {
   }
 }
 
-/** The message of one log call as printed: credentials masked, one entry per line, each at most maxLen characters. */
+/** The message of one log call as printed: credentials and personal data masked, one entry per line, each at most maxLen characters. */
 export function formatLines(args: readonly unknown[], maxLen: number = options.maxLen): string[] {
   const message = redactText(args.map(argText).join(" "));
   const size = Number.isInteger(maxLen) && maxLen > 0 ? maxLen : DEFAULT_MAX_LEN;

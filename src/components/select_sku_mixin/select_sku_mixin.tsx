@@ -38,7 +38,7 @@ export function SelectSkuSheet({ onConfirm, cartModel }: SelectSkuSheetProps) {
     <div className="select-sku-sheet" style={{ padding: s(15) }} data-testid="select-sku-sheet">
       <div className="select-sku-head">
         <div className="select-sku-picture">
-          <img src={cartModel.productIcon ?? ""} alt="" />
+          {cartModel.productIcon ? <img src={cartModel.productIcon} alt="" /> : null}
         </div>
         <div className="select-sku-texts" style={{ marginLeft: s(15) }}>
           <span className="select-sku-profit">赚￥{Utils.formatPrice(cartModel.profit)}</span>

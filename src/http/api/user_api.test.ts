@@ -1,6 +1,6 @@
 // @vitest-environment node
 // The account requests on the wire, against the sandbox.
-import { sandboxSession } from "../../test/sandbox_session";
+import { knowStartRoute, sandboxSession } from "../../test/sandbox_session";
 import { redacted, SECOND_MEMBER, TEST_MEMBER } from "../../../sandbox/testing";
 import { ActiveBanner } from "../../model/active_banner/active_banner";
 import { User } from "../../model/user/user";
@@ -9,6 +9,8 @@ import { BannerApi } from "./banner_api";
 import { UserApi } from "./user_api";
 
 const sandbox = sandboxSession();
+// a request without a token logs out, which opens the start page
+beforeEach(knowStartRoute);
 
 const base64 = (text: string) => Buffer.from(text, "utf8").toString("base64");
 

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { redacted } from "../../../sandbox/testing";
 import { sandboxSession } from "../../test/sandbox_session";
 import { WeChatApi } from "./wechat_bind_api";
 
@@ -15,7 +16,8 @@ describe("WeChatApi", () => {
     expect((await WeChatApi.unbindWeChant()).success).toBe(true);
     const sent = (await sandbox.admin.requests()).filter((r) => r.path === "/user/v2/b/wechat");
     expect(sent.map((r) => [r.method, r.body])).toEqual([
-      ["POST", { code: "code-1" }],
+      // the sandbox's log marks the authorisation code
+      ["POST", { code: redacted("code-1") }],
       ["DELETE", null],
     ]);
   });

@@ -12,7 +12,7 @@ import { initPlatformState, SandboxPushService, setPushServiceImpl } from "../..
 import { createMiddlewareObjects } from "../../redux/app_state/middleware";
 import { SaveMode } from "../../redux/user/user_action";
 import { resolveRoute } from "../../router/route_table";
-import { okAnswer } from "../../test/fixtures/network";
+import { failedResult, okAnswer } from "../../test/fixtures/network";
 import { renderNavigator, setUpRoutes, stackNames } from "../../test/render_app";
 import { EventBusUtil } from "../../utils/event_bus_util";
 import { Log } from "../../utils/log";
@@ -51,13 +51,8 @@ async function readAnswer<T>(
   method: () => Promise<NetworkResult<T>>,
   raw: () => Promise<NetworkResult>,
 ): Promise<NetworkResult<T>> {
-  const answer = await raw();
-  const request = vi.spyOn(Http, "request").mockResolvedValueOnce(answer);
-  try {
-    return await method();
-  } finally {
-    request.mockRestore();
-  }
+  vi.mocked(Http.request).mockResolvedValueOnce(await raw());
+  return method();
 }
 const setHomePagePopAd = vi.fn<typeof ShopApi.setHomePagePopAd>();
 const isTestMode = vi.fn<typeof UserApi.isTestMode>();
@@ -84,6 +79,8 @@ beforeEach(() => {
   vi.spyOn(ShopApi, "getHomePagePopAd").mockImplementation(() => readAnswer(readHomePagePopAd, getHomePagePopAd));
   vi.spyOn(ShopApi, "setHomePagePopAd").mockImplementation(setHomePagePopAd);
   vi.spyOn(UserApi, "isTestMode").mockImplementation(isTestMode);
+  // every other request (the "我的" tab's own) fails: no back end here
+  vi.spyOn(Http, "request").mockResolvedValue(failedResult());
   vi.spyOn(Log, "d").mockImplementation(() => {});
   vi.spyOn(Log, "w").mockImplementation(() => {});
   getMessagePop.mockResolvedValue(okAnswer([]));

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { navigatorKey } from "../../app/navigator";
 import {
   APIFailAction,
@@ -42,7 +42,7 @@ test.each([
 test("a brand id that is not a number closes the page and asks for nothing", async () => {
   const { recorder } = open("abc");
   await act(async () => {});
-  await vi.waitFor(() => expect(stackNames()).toEqual(["/coupon_center"]));
+  await waitFor(() => expect(stackNames()).toEqual(["/coupon_center"]));
   expect(recorder.of(GetBrandDetailActionV2)).toEqual([]);
 });
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { navigatorKey } from "../../app/navigator";
 import {
   AddBrandDetailSearchHistoryAction,
@@ -41,10 +41,10 @@ test("an in-brand search remembers the keyword, sets the brand filter and opens 
     keyword: " 口红 ",
     mailingType: "",
   });
-  navigatorKey.pop();
+  act(() => navigatorKey.pop());
   fireEvent.click(await findLoaded("面霜"));
   expect(recorder.of(AddBrandDetailSearchHistoryAction).at(-1)).toEqual({ keyword: "面霜" });
-  navigatorKey.pop();
+  act(() => navigatorKey.pop());
   fireEvent.click(await screen.findByRole("button", { name: "清空历史记录" }));
   expect(recorder.of(ClearBrandDetailSearchHistoryAction)).toHaveLength(1);
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { navigatorKey } from "../../app/navigator";
+import { UserApi } from "../../http/api/user_api";
 import { setUrlLauncherImpl } from "../../platform/url_launcher";
 import { webHostBase } from "../../platform/web_view";
 import { pushRoute } from "../../router/route_args";
@@ -124,6 +125,10 @@ describe.each([
   ["WebPage", "/web_page"],
   ["WebPageWithoutBar", "/web_page_without_bar"],
 ] as const)("%s replacing channels", (name, route) => {
+  // the shell beneath asks whether the member is an auditor: no back end here
+  beforeEach(() => void vi.spyOn(UserApi, "isTestMode").mockResolvedValue(false));
+  afterEach(() => vi.restoreAllMocks());
+
   async function open() {
     act(() => {
       void pushRoute("/home");

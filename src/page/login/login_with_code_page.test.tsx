@@ -4,6 +4,7 @@ import type { UserState } from "../../redux/user/user_state";
 import { SendCode, SetTime, UserLoginWithCode } from "../../redux/user/user_action";
 import { aUserState } from "../../test/fixtures/user";
 import { navigatorKey } from "../../app/navigator";
+import { UserApi } from "../../http/api/user_api";
 import { answer, overlay, renderAtPath, stackNames } from "../../test/render_app";
 import { toasts } from "../../test/toasts";
 import { findLoaded } from "../../test/waits";
@@ -119,6 +120,10 @@ describe("LoginWithCodePage SMS code", () => {
 });
 
 describe("LoginWithCodePage log-in", () => {
+  // the shell it ends on asks whether the member is an auditor: no back end here
+  beforeEach(() => void vi.spyOn(UserApi, "isTestMode").mockResolvedValue(false));
+  afterEach(() => vi.restoreAllMocks());
+
   async function filled() {
     const page = await open();
     await userEvent.type(page.phone, "13800138000");

@@ -6,12 +6,14 @@ import { GetBUserInfo, SetBUserInfo } from "../../redux/system_setting/system_se
 import { aSystemSettingState } from "../../test/fixtures/system_setting";
 import { answer, renderAtPath } from "../../test/render_app";
 import { findLoaded } from "../../test/waits";
+import { Log } from "../../utils/log";
 import { showCustomToast, ToastGravity } from "../../widgets/toast/custom_toast";
 
 vi.mock("../../widgets/toast/custom_toast");
 
 afterEach(() => {
   setClipboardImpl();
+  vi.restoreAllMocks();
 });
 
 async function open(profile?: BUserInfo) {
@@ -48,14 +50,13 @@ describe("MyInvitationCodePage", () => {
   it("shows a held profile at once without a request", async () => {
     const { recorder } = await open({ invitationCode: "LB2026" });
     expect(screen.getByText("LB2026")).toBeInTheDocument();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // the page asks on open, in a layout effect: findLoaded has run it
     expect(recorder.of(GetBUserInfo)).toEqual([]);
   });
 
   it("stays on the loading indicator for a held profile without a code, and asks nothing", async () => {
     const { recorder } = await open({ nickName: "小麓" });
     expect(screen.queryByRole("button", { name: "复制" })).toBeNull();
-    await new Promise((resolve) => setTimeout(resolve, 50));
     expect(recorder.of(GetBUserInfo)).toEqual([]);
   });
 
@@ -73,8 +74,9 @@ describe("MyInvitationCodePage", () => {
   it("confirms nothing when the clipboard refuses", async () => {
     setClipboardImpl({ setText: async () => Promise.reject(new Error("denied")), getText: async () => null });
     await open({ invitationCode: "LB2026" });
+    const warn = vi.spyOn(Log, "w");
     await userEvent.click(screen.getByRole("button", { name: "复制" }));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await waitFor(() => expect(warn).toHaveBeenCalledWith(expect.stringContaining("not copied")));
     expect(showCustomToast).not.toHaveBeenCalled();
   });
 });

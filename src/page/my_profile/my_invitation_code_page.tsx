@@ -59,22 +59,26 @@ export function MyInvitationCodePage() {
       ) : (
         <div className="lumbo-own-invitation-body">
           <div className="lumbo-own-invitation-head" style={{ height: s(220) }}>
-            <img
-              className="lumbo-own-invitation-header"
-              src={Settings.invitationCodeImageUrl}
-              alt=""
-              style={{ height: s(170) }}
-            />
+            {Settings.invitationCodeImageUrl ? (
+              <img
+                className="lumbo-own-invitation-header"
+                src={Settings.invitationCodeImageUrl}
+                alt=""
+                style={{ height: s(170) }}
+              />
+            ) : null}
             <div
               className="lumbo-own-invitation-card"
               style={{ top: s(160), left: 31, right: 31, height: s(50), borderRadius: s(25), padding: `0 ${s(20)}px` }}
             >
-              <img
-                className="lumbo-own-invitation-icon"
-                src={Settings.invitationCodeIconUrl}
-                alt=""
-                style={{ width: s(18), height: s(18) }}
-              />
+              {Settings.invitationCodeIconUrl ? (
+                <img
+                  className="lumbo-own-invitation-icon"
+                  src={Settings.invitationCodeIconUrl}
+                  alt=""
+                  style={{ width: s(18), height: s(18) }}
+                />
+              ) : null}
               <span className="lumbo-own-invitation-code" style={{ marginLeft: 6, fontSize: 16, letterSpacing: 2 }}>
                 {code}
               </span>
@@ -88,7 +92,9 @@ export function MyInvitationCodePage() {
               </button>
             </div>
           </div>
-          <img className="lumbo-own-invitation-long" src={Settings.invitationCodeLongImageUrl} alt="" />
+          {Settings.invitationCodeLongImageUrl ? (
+            <img className="lumbo-own-invitation-long" src={Settings.invitationCodeLongImageUrl} alt="" />
+          ) : null}
         </div>
       )}
     </div>

@@ -198,12 +198,13 @@ describe("OperateCenterScreen", () => {
 
   it("only inner-page banners open from the tab", async () => {
     await open();
-    tapUserBanner({ type: 0, activeId: 5 });
-    tapUserBanner({ type: 1, id: 7, innerPage: { type: 3 } });
-    await act(async () => {});
+    // the push renders the navigator
+    await act(async () => {
+      tapUserBanner({ type: 0, activeId: 5 });
+      tapUserBanner({ type: 1, id: 7, innerPage: { type: 3 } });
+    });
     expect(stackNames()).toEqual(["/operate_center"]);
-    tapUserBanner({ type: 1, id: 7, innerPage: { type: 1 } });
-    await act(async () => {});
+    await act(async () => tapUserBanner({ type: 1, id: 7, innerPage: { type: 1 } }));
     expect(stackNames()).toEqual(["/operate_center", "/inner_banner"]);
     expect(navigatorKey.entries().at(-1)!.settings?.arguments).toEqual({ id: 7, type: 0 });
   });

@@ -90,7 +90,7 @@ function ShopCard({ shop, rank, width, side }: { shop: ShopPopularityVO; rank: n
       )}
       <div className="pop-shop-content" style={{ width: Utils.convertSize(315) }}>
         <div className="pop-shop-head">
-          <img src={shop.shopHeadPortrait ?? ""} alt="" className="pop-shop-avatar" />
+          {shop.shopHeadPortrait ? <img src={shop.shopHeadPortrait} alt="" className="pop-shop-avatar" /> : null}
           <div className="pop-shop-names">
             <div className="pop-shop-name">{name}</div>
             <div className="pop-shop-sub">{name}的代购小店</div>
@@ -111,9 +111,14 @@ function ShopCard({ shop, rank, width, side }: { shop: ShopPopularityVO; rank: n
           <Figure value={String(rank)} label="店铺排名" />
         </div>
         <div className="pop-shop-goods" style={{ width: width - 60 }} data-testid="popular-shop-goods">
-          {(shop.productList ?? []).map((p, k) => (
-            <img key={k} src={p?.productIcon ?? ""} alt="" style={{ width: side, height: side }} />
-          ))}
+          {(shop.productList ?? []).map((p, k) =>
+            // a good without a picture keeps its place
+            p?.productIcon ? (
+              <img key={k} src={p.productIcon} alt="" style={{ width: side, height: side }} />
+            ) : (
+              <span key={k} style={{ width: side, height: side }} />
+            ),
+          )}
         </div>
       </div>
     </div>

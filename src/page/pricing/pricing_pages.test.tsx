@@ -1,8 +1,9 @@
 // The two single-price pages against the sandbox: the checks of "确定" in their order, the cost from the
 // recommendation, and the put-away of the modify page through the category sheet.
-import { act, screen, waitFor } from "@testing-library/react";
+import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { navigatorKey } from "../../app/navigator";
+import { ProductDetailApi } from "../../http/api/product_detail_api";
 import type { ProductManageModel } from "../../model/product_manage/product_manage_model";
 import { createMiddlewareObjects } from "../../redux/app_state/middleware";
 import { FIRST_ROUTE, renderAtPath, renderNavigator, setUpRoutes, stackNames } from "../../test/render_app";
@@ -17,6 +18,8 @@ const sandbox = sandboxSession();
 beforeEach(async () => {
   await sandbox.logIn();
 });
+
+afterEach(() => vi.restoreAllMocks());
 
 const field = () => screen.getByRole("textbox", { name: "售价" });
 const confirm = () => userEvent.click(screen.getByRole("button", { name: "确定" }));
@@ -136,9 +139,11 @@ describe("改价 of a product by its path", () => {
   });
 
   test("an unknown source stays on loading... and asks for nothing", async () => {
+    const details = [vi.spyOn(ProductDetailApi, "getProductDetail"), vi.spyOn(ProductDetailApi, "getSecKillDetail")];
     renderAtPath([FIRST_ROUTE, "/product_price_modify/1013/shop"], { middlewares: createMiddlewareObjects() });
+    // the page asks on open, in a layout effect: findLoaded has run it
     await findLoaded("loading...");
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    for (const detail of details) expect(detail).not.toHaveBeenCalled();
     expect(screen.getByText("loading...")).toBeTruthy();
     expect(await requests("/product/detail")).toEqual([]);
   });

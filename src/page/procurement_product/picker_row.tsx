@@ -15,7 +15,7 @@ export interface PickerGoods {
 export function PickerRowBody({ goods, onSaleText }: { goods: PickerGoods; onSaleText: string }) {
   return (
     <>
-      <img src={goods.productIcon ?? ""} alt="" className="procurement-icon" />
+      {goods.productIcon ? <img src={goods.productIcon} alt="" className="procurement-icon" /> : null}
       <div className="procurement-info">
         <div className="procurement-name">{goods.name ?? "no data"}</div>
         <div>

@@ -2,6 +2,7 @@
 // rows in the order of ticking, and the way back after the put-away.
 import { screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { ProductManageAPI } from "../../http/api/product_manage_api";
 import type { ProductOneKeyListVO } from "../../model/product/product_one_key_vo";
 import { SetProductList } from "../../redux/bulk_modify/bulk_modify_action";
 import { BulkModifyMiddleware } from "../../redux/bulk_modify/bulk_modify_middleware";
@@ -9,11 +10,15 @@ import { BatchPutAwayNetworkAction } from "../../redux/procurement_products/proc
 import { procurementProductsReducer } from "../../redux/procurement_products/procurement_products_reducer";
 import { ProcurementProductsState } from "../../redux/procurement_products/procurement_products_state";
 import { SetProcurementListAction } from "../../redux/procurement_products/procurement_products_action";
+import { okResult } from "../../test/fixtures/network";
 import { answer, FIRST_ROUTE, renderAtPath, stackNames } from "../../test/render_app";
 import { toasts } from "../../test/toasts";
 import { findLoaded } from "../../test/waits";
 
 vi.mock("../../widgets/toast/custom_toast");
+// the bulk page's recommendation: no back end here
+beforeEach(() => void vi.spyOn(ProductManageAPI, "recommendationText").mockResolvedValue(okResult("建议售价")));
+afterEach(() => vi.restoreAllMocks());
 
 const product = (productId: number, name: string, price: number) => ({
   productId,

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { ProductApi } from "../../http/api/product_api";
 import { ProductDetailApi } from "../../http/api/product_detail_api";
@@ -96,12 +96,14 @@ describe("ProductDetailBottomBar", () => {
     await userEvent.click(bar().getByText("分享"));
     const failed = await recorder.next(PutAwayActionV2);
     expect(failed).toMatchObject({ productIdList: [1234], priceType: 1, value: 0.2 });
-    failed.callback?.(false, "价格过低");
+    act(() => failed.callback?.(false, "价格过低"));
     await waitFor(() => expect(toasts()).toContain("价格过低"));
     expect(share()).toBeNull();
 
     await userEvent.click(bar().getByText("分享"));
-    (await recorder.next(PutAwayActionV2)).callback?.(true, undefined);
+    const succeeded = await recorder.next(PutAwayActionV2);
+    // the share panel opens on the navigator
+    act(() => succeeded.callback?.(true, undefined));
     await waitFor(() => expect(share()).not.toBeNull());
     expect(toasts()).toContain("操作成功");
     expect(get).toHaveBeenCalledTimes(2);

@@ -49,7 +49,7 @@ async function open(detail: ProductDetailVO = product) {
     okResult({ dataList: [{ userName: "甲", startLevel: 4 }, { userName: "乙", startLevel: 2 }, { userName: "丙" }] }),
   );
   const app = renderAtPath("/coupon_center");
-  void navigatorKey.pushNamed("/product_new_detail", { productId: 77 });
+  act(() => void navigatorKey.pushNamed("/product_new_detail", { productId: 77 }));
   await screen.findByText(detail.productName!);
   return app;
 }
@@ -68,7 +68,7 @@ describe("ProductNewDetailPage", () => {
     vi.spyOn(ProductDetailApi, "getProductDetail").mockReturnValue(new Promise((resolve) => (answer = resolve)));
     vi.spyOn(ProductDetailApi, "getProductComment").mockResolvedValue(okResult({ dataList: [] }));
     renderAtPath("/coupon_center");
-    void navigatorKey.pushNamed("/product_new_detail", { productId: 77 });
+    act(() => void navigatorKey.pushNamed("/product_new_detail", { productId: 77 }));
     const page = await screen.findByTestId("product-new-detail-page");
     await waitFor(() => expect(ProductDetailApi.getProductDetail).toHaveBeenCalled());
     expect(within(page).getByText("loading...")).toBeTruthy();
@@ -82,7 +82,7 @@ describe("ProductNewDetailPage", () => {
     const detail = vi.spyOn(ProductDetailApi, "getProductDetail").mockResolvedValue(failedResult());
     vi.spyOn(ProductDetailApi, "getProductComment").mockResolvedValue(okResult({ dataList: [] }));
     renderAtPath("/coupon_center");
-    void navigatorKey.pushNamed("/product_new_detail", { productId: 77 });
+    act(() => void navigatorKey.pushNamed("/product_new_detail", { productId: 77 }));
     const page = await screen.findByTestId("product-new-detail-page");
     await waitFor(() => expect(within(page).queryByText("loading...")).toBeNull());
     expect(within(page).getByRole("button", { name: "返回" })).toBeTruthy();

@@ -1,4 +1,5 @@
 import { act, screen, waitFor } from "@testing-library/react";
+import { UserApi } from "../../http/api/user_api";
 import userEvent from "@testing-library/user-event";
 import { navigatorKey } from "../../app/navigator";
 import {
@@ -189,6 +190,10 @@ describe("RegisterWitchCodePage next step", () => {
 });
 
 describe("RegisterDetailPage", () => {
+  // the shell it lands on asks whether the member is an auditor: no back end here
+  beforeEach(() => void vi.spyOn(UserApi, "isTestMode").mockResolvedValue(false));
+  afterEach(() => vi.restoreAllMocks());
+
   /** The phone page with a checked code, and the password page over it. */
   async function openPasswordPage() {
     const page = await filledPhonePage();

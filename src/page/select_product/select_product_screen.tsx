@@ -117,7 +117,7 @@ export function SelectProductScreen({ args }: { args: SelectProductArgs }) {
 export function PickerRow({ product, onTap }: { product: ProductManageModel; onTap: () => void }) {
   return (
     <button type="button" className="select-product-row" data-testid="picker-row" onClick={onTap}>
-      <img src={product.productIcon ?? ""} alt="" className="select-product-icon" />
+      {product.productIcon ? <img src={product.productIcon} alt="" className="select-product-icon" /> : null}
       <div className="select-product-info">
         <div className="select-product-name">{product.name ?? "no data"}</div>
         <div className="select-product-prices">

@@ -1,4 +1,4 @@
-import { screen, waitFor } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { ModifyShopSignature, UpdateShopName, UpdateShopWechat } from "../../redux/shop/shop_action";
 import { answer, FIRST_ROUTE, renderAtPath, stackNames } from "../../test/render_app";
@@ -84,7 +84,7 @@ describe("ShopWechatPage", () => {
 describe("ShopSignaturePage", () => {
   it("sends an unchanged signature again, refuses 101 characters and shows a failure's message", async () => {
     const { recorder } = renderAtPath([FIRST_ROUTE]);
-    void navigatorKey.pushNamed("/shop/signature", { signature: "旧签名" });
+    act(() => void navigatorKey.pushNamed("/shop/signature", { signature: "旧签名" }));
     await findLoaded("请输入店铺签名");
     const field = screen.getByRole("textbox", { name: "请输入店铺签名" });
     expect(field).toHaveValue("旧签名");

@@ -1,4 +1,4 @@
-import { screen, waitFor } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { navigatorKey } from "../../app/navigator";
 import { GetShopInformation, GetShopSignature } from "../../redux/shop/shop_action";
@@ -43,7 +43,7 @@ describe("ShopReManagerPage", () => {
     expect(decodeURIComponent(stackNames().at(-1) ?? "")).toContain(
       JSON.stringify([...new TextEncoder().encode("微信a")]),
     );
-    navigatorKey.pop();
+    act(() => navigatorKey.pop());
     await userEvent.click(await screen.findByRole("button", { name: "模块管理" }));
     await waitFor(() => expect(stackNames().at(-1)).toBe("/product_category_parent"));
     expect(navigatorKey.entries().at(-1)?.settings?.arguments).toEqual({ isShowCategoryScreen: true, type: -1 });

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { ChangeView } from "../../redux/user/user_action";
 import { aUserState } from "../../test/fixtures/user";
@@ -80,7 +80,7 @@ describe("HelpServicePage", () => {
     renderAtPath("/start");
     await findLoaded("欢迎来到麓波");
     const { navigatorKey } = await import("../../app/navigator");
-    void navigatorKey.pushNamed(name);
+    act(() => void navigatorKey.pushNamed(name));
     await findLoaded("帮助与客服");
     expect(screen.getByRole("heading", { name: "帮助与客服" })).toBeInTheDocument();
     expect(screen.getByRole("img", { name: "帮助与客服" })).toHaveAttribute("src", "/assets/image/user/services.png");

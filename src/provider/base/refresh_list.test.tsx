@@ -184,8 +184,14 @@ describe("SingleListView", () => {
     it("starts no load-more while a pull refresh runs", async () => {
       const model = await loaded(25);
       void model.refresh();
-      render(<SingleListView model={model} itemBuilder={(item) => <div>{item}</div>} />);
-      await new Promise((resolve) => setTimeout(resolve, 250));
+      vi.useFakeTimers();
+      try {
+        render(<SingleListView model={model} itemBuilder={(item) => <div>{item}</div>} />);
+        // past the footer's throttled second look
+        await act(async () => vi.advanceTimersByTimeAsync(250));
+      } finally {
+        vi.useRealTimers();
+      }
       expect(model.asked).toEqual([0, 0]);
       expect(screen.getByText("上拉准备加载")).toBeInTheDocument();
     });

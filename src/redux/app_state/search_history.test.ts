@@ -3,6 +3,7 @@
 // which a change of member removes.
 import { setPreferencesImpl } from "../../platform/preferences";
 import { sandboxSession } from "../../test/sandbox_session";
+import { flushTasks } from "../../test/until";
 import { LOAD_TIMEOUT } from "../../test/waits";
 import {
   AddBrandDetailSearchHistoryAction,
@@ -146,8 +147,8 @@ describe("the slices' histories", () => {
       state.platformNewProductSearchState.newHistoryKeys,
       state.platformProductSearchState.historyKeys,
     ]).toEqual([[], [], []]);
-    // the queued edit and the removal have both run: the key stays gone
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // the queue runs on promises (the preferences are in memory): one turn of the loop has run all of it
+    await flushTasks();
     expect(sandbox.prefs.has(key)).toBe(false);
   });
 });

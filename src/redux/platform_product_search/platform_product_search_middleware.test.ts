@@ -24,15 +24,13 @@ import {
 import { HISTORY_KEY } from "./platform_product_search_middleware";
 import { platformProductSearchReducer } from "./platform_product_search_reducer";
 import { PlatformProductSearchState } from "./platform_product_search_state";
-import { until } from "../../test/until";
+import { flushTasks, until } from "../../test/until";
 
 const sandbox = sandboxSession();
 
 const storeOf = (preloaded?: Partial<AppState>) => makeStore(preloaded, createMiddlewareObjects());
 type Store = ReturnType<typeof storeOf>;
 const slice = (store: Store) => store.getState().platformProductSearchState;
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 
 /** The recommendation requests the sandbox saw, as "page/page_size". */
 async function recommendPages(): Promise<string[]> {
@@ -129,8 +127,10 @@ describe("hot keys and recommendations", () => {
       await until(() => slice(store).apiCurrentPageIndex === page);
     }
     expect(slice(store).productManageListModel.dataList).toHaveLength(total);
+    const recommend = vi.spyOn(RecommendAPI, "recommend");
     store.dispatch(LoadMoreRecommendProductsAction());
-    await settle();
+    await flushTasks();
+    expect(recommend).not.toHaveBeenCalled();
     expect(await recommendPages()).toEqual(["0/20", "1/20", "2/20"]);
     const ids = (slice(store).productManageListModel.dataList ?? []).map((r) => r?.productId);
     expect(new Set(ids).size).toBe(total);
@@ -168,7 +168,7 @@ describe("hot keys and recommendations", () => {
     store.dispatch(ResetMemberState());
     expect(heard).toEqual(['fail ""']);
     await Promise.all(answers);
-    await settle();
+    await flushTasks();
     expect(answers).toHaveLength(3);
     expect(slice(store)).toEqual(PlatformProductSearchState.initial());
     expect(heard).toEqual(['fail ""']);

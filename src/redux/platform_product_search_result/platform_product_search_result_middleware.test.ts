@@ -26,7 +26,7 @@ import {
 } from "./platform_product_search_result_action";
 import { platformProductSearchResultReducer } from "./platform_product_search_result_reducer";
 import { PlatformProductSearchResultState } from "./platform_product_search_result_state";
-import { until as untilWithin } from "../../test/until";
+import { flushTasks, until as untilWithin } from "../../test/until";
 
 const until = (check: () => boolean, ms = 4000) => untilWithin(check, ms);
 
@@ -105,8 +105,10 @@ describe("first loads and further pages", () => {
     store.dispatch(LoadMoreSearchAction());
     store.dispatch(LoadMoreSearchAction());
     await until(() => slice(store).stateProducts.length === total);
+    const search = vi.spyOn(SearchAPI, "searchProducts");
     store.dispatch(LoadMoreSearchAction());
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await flushTasks();
+    expect(search).not.toHaveBeenCalled();
     expect((await searches()).map((q) => q.get("page"))).toEqual(["0", "1"]);
     expect(slice(store).stateAPICurrentPageIndex).toBe(1);
   });
@@ -123,9 +125,11 @@ describe("first loads and further pages", () => {
         stateSearchKey: "",
       }),
     );
+    const search = vi.spyOn(SearchAPI, "searchProducts");
     store.dispatch(LoadMoreSearchAction());
     if (asked) await until(() => slice(store).stateAPICurrentPageIndex === 2);
-    else await new Promise((resolve) => setTimeout(resolve, 50));
+    else await flushTasks();
+    expect(search).toHaveBeenCalledTimes(asked ? 1 : 0);
     expect((await searches()).map((q) => q.get("page"))).toEqual(asked ? [asked] : []);
   });
 

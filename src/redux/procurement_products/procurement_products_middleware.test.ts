@@ -1,8 +1,10 @@
 // The batch put-away slices against the sandbox: the categorised list, ticks, the put-away, the paged
 // search and the history on the phone.
+import { ProductApi } from "../../http/api/product_api";
 import { createMiddlewareObjects } from "../app_state/middleware";
 import { makeStore } from "../app_state/store";
 import { sandboxSession } from "../../test/sandbox_session";
+import { settled } from "../../test/until";
 import { LOAD_TIMEOUT } from "../../test/waits";
 import {
   AddProcurementProductsSearchHistoryAction,
@@ -26,6 +28,8 @@ const sandbox = sandboxSession();
 beforeEach(async () => {
   await sandbox.logIn();
 });
+
+afterEach(() => vi.restoreAllMocks());
 
 function setUp() {
   return makeStore(undefined, createMiddlewareObjects());
@@ -57,12 +61,11 @@ test("the list: onLoaded gets the count before the categories are stored; ticks 
 
 test("a list that arrives after the page was left is dropped", async () => {
   const store = setUp();
+  const list = vi.spyOn(ProductApi, "getOneKeyList");
   store.dispatch(GetProcurementListAction({}));
   store.dispatch(ClearProcurementProductsStateAction());
-  await waitFor(async () =>
-    expect((await sandbox.admin.requests()).some((r) => r.path === "/product/one_key")).toBe(true),
-  );
-  await new Promise((resolve) => setTimeout(resolve, 100));
+  await settled(list);
+  expect((await sandbox.admin.requests()).some((r) => r.path === "/product/one_key")).toBe(true);
   expect(store.getState().procurementProductsState.procurementProducts).toEqual([]);
 });
 

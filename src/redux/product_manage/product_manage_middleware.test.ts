@@ -8,6 +8,7 @@ import { ProductManageAPI } from "../../http/api/product_manage_api";
 import { ResetMemberState } from "../app_state/member_reset";
 import { createMiddlewareObjects } from "../app_state/middleware";
 import { makeStore } from "../app_state/store";
+import { flushTasks, settled } from "../../test/until";
 import { LOAD_TIMEOUT } from "../../test/waits";
 import {
   AllAutoPutawayAction,
@@ -111,10 +112,13 @@ test("a failed change answers its message and reloads nothing; a detail page's s
   const priced = (await sandbox.admin.requests()).find((r) => r.path === "/shop_product/price");
   expect(priced?.body).toEqual({ type: 0, slp_id: row.slpId, price: 1, price_type: 2 });
 
+  const list = vi.spyOn(ProductManageAPI, "fetchProductManageListData");
   const off = answer();
   store.dispatch(ChangeShopProductState({ onSale: false, slpId: row.slpId!, type: 0, callback: off.callback }));
   expect((await off.result)[0]).toBe(true);
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  // a reload would be sent with the answer
+  await flushTasks();
+  expect(list).not.toHaveBeenCalled();
   expect(await listQueries()).toHaveLength(1);
 });
 
@@ -176,13 +180,6 @@ test("batch selection: in order, once each, all loaded rows; a reload ends it", 
   expect(s().batchType).toBeUndefined();
 });
 
-/** Waits until every call of the spied request has been answered, and the answers handled. */
-async function settled(spy: { mock: { results: { value: unknown }[] } }): Promise<void> {
-  await vi.waitFor(() => expect(spy.mock.results.length).toBeGreaterThan(0), { timeout: LOAD_TIMEOUT });
-  await Promise.allSettled(spy.mock.results.map((r) => r.value));
-  await new Promise((resolve) => setTimeout(resolve, 0));
-}
-
 test.each([
   ["leaving the list", ProductManageClearStateAction],
   ["a member change", ResetMemberState],
@@ -214,13 +211,16 @@ test("a second load-more while a page is in flight sends nothing; a new tab drop
   store.dispatch(RefreshProductsAction({ type: ProductSaleType.onSale, categoryIds: [] }));
   await waitLoaded(s, 20);
   await sandbox.admin.addFault({ path: "/product/shop_product/list", kind: "delay", ms: 300, times: 1 });
+  const list = vi.spyOn(ProductManageAPI, "fetchProductManageListData");
   store.dispatch(GetProductListLoadMoreDataAction());
   store.dispatch(GetProductListLoadMoreDataAction());
   store.dispatch(ChoiceSaleTypeAction({ type: ProductSaleType.offShelves }));
   await vi.waitFor(() => expect(s()).toMatchObject({ isOnLoading: false, productTotalCount: 5 }), {
     timeout: LOAD_TIMEOUT,
   });
-  await new Promise((resolve) => setTimeout(resolve, 400));
+  // the late page of the first tab has come back too
+  await settled(list, 2);
+  expect(list).toHaveBeenCalledTimes(2);
   expect(s()).toMatchObject({ networkCurrentPageIndex: 0, noMoreProducts: true });
   expect(s().products.every((row) => row?.state === 1)).toBe(true);
   expect(await listQueries()).toEqual([

@@ -2,7 +2,7 @@
 // The user middleware against the sandbox: count-downs (fake intervals), requests in flight, the login
 // completion, registration and the result actions.
 import type { UnknownAction } from "@reduxjs/toolkit";
-import { sandboxSession } from "../../test/sandbox_session";
+import { knowStartRoute, sandboxSession } from "../../test/sandbox_session";
 import { redacted, SECOND_MEMBER, TEST_MEMBER } from "../../../sandbox/testing";
 import { FileApi } from "../../http/api/file_api";
 import { UserApi } from "../../http/api/user_api";
@@ -33,6 +33,8 @@ import { UserState } from "./user_state";
 import { until } from "../../test/until";
 
 const sandbox = sandboxSession();
+// a request without a token logs out, which opens the start page
+beforeEach(knowStartRoute);
 const NEW_PHONE = "8613700137000";
 
 let log: string[];

@@ -1,6 +1,6 @@
 // @vitest-environment node
 // The user-info middleware against the sandbox: the personal-centre figures and banners.
-import { sandboxSession } from "../../test/sandbox_session";
+import { knowStartRoute, sandboxSession } from "../../test/sandbox_session";
 import { BannerApi } from "../../http/api/banner_api";
 import { UserApi } from "../../http/api/user_api";
 import { UserInfoModel } from "../../model/user/user_info_model";
@@ -13,6 +13,8 @@ import { UserInfoState } from "./user_info_state";
 import { until } from "../../test/until";
 
 const sandbox = sandboxSession();
+// a request without a token logs out, which opens the start page
+beforeEach(knowStartRoute);
 
 /** Waits until every call of the spied request has settled and its continuation has run. */
 async function settled(spy: { mock: { results: { value: unknown }[] } }): Promise<void> {

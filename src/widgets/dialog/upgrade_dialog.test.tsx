@@ -17,8 +17,8 @@ import { showCustomToast } from "../toast/custom_toast";
 import { DOWNLOAD_FAILED_TEXT, PERMISSION_FAILED_TEXT, UpgradeDialog } from "./upgrade_dialog";
 
 const toast = vi.mocked(showCustomToast);
-const saved = { cdnUrl: Settings.cdnUrl, iosStoreUrl: Settings.iosStoreUrl };
-const APK_URL = "https://cdn.lumbo.example/apk/lumbo_58.apk";
+const saved = { cdnUrl: Settings.cdnUrl, downloadHost: Settings.downloadHost, iosStoreUrl: Settings.iosStoreUrl };
+const APK_URL = "https://dl.lumbo.example/apk/lumbo_58.apk";
 
 const offer = (overrides: Partial<UpdateItem> = {}): UpdateItem => ({
   hasNew: true,
@@ -80,6 +80,7 @@ const updateButton = () => screen.getByRole("button", { name: "立即更新" });
 beforeEach(() => {
   vi.stubGlobal("innerWidth", 375);
   Settings.cdnUrl = "https://cdn.lumbo.example";
+  Settings.downloadHost = "https://dl.lumbo.example";
   Settings.iosStoreUrl = "https://apps.apple.com/cn/app/id0000000000";
 });
 
@@ -159,21 +160,24 @@ describe("立即更新", () => {
     const launch = vi.fn();
     setUrlLauncherImpl({ launch });
     fakePhone("link");
-    renderDialog(offer({ apkDownloadUrl: "/oss/apk/lumbo.apk" }));
+    renderDialog(offer());
     await user.click(updateButton());
-    expect(launch).toHaveBeenCalledWith(`${window.location.origin}/oss/apk/lumbo.apk`);
+    expect(launch).toHaveBeenCalledWith(APK_URL);
   });
 
-  it("in the browser says so when the address cannot be opened", async () => {
-    const user = userEvent.setup();
-    const launch = vi.fn();
-    setUrlLauncherImpl({ launch });
-    fakePhone("link");
-    renderDialog(offer({ apkDownloadUrl: "javascript:alert(1)" }));
-    await user.click(updateButton());
-    expect(launch).not.toHaveBeenCalled();
-    expect(toast).toHaveBeenCalledWith(DOWNLOAD_FAILED_TEXT);
-  });
+  it.each(["javascript:alert(1)", "/oss/apk/lumbo.apk", "https://cdn.lumbo.example/apk/lumbo_58.apk"])(
+    "in the browser opens nothing off the download host (%j) and says so",
+    async (apkDownloadUrl) => {
+      const user = userEvent.setup();
+      const launch = vi.fn();
+      setUrlLauncherImpl({ launch });
+      fakePhone("link");
+      renderDialog(offer({ apkDownloadUrl }));
+      await user.click(updateButton());
+      expect(launch).not.toHaveBeenCalled();
+      expect(toast).toHaveBeenCalledWith(DOWNLOAD_FAILED_TEXT);
+    },
+  );
 
   it.each<[string, StoragePermissionStatus, StoragePermissionStatus, boolean, string | null]>([
     ["granted", "granted", "granted", true, null],
@@ -241,7 +245,7 @@ describe("立即更新", () => {
     await vi.waitFor(() => expect(downloads).toHaveLength(2));
   });
 
-  it("on Android refuses a package address off the platform's hosts and says so", async () => {
+  it("on Android refuses a package address off the download hosts and says so", async () => {
     const user = userEvent.setup();
     const { impl } = fakePhone();
     renderDialog(offer({ apkDownloadUrl: "http://cdn.lumbo.example/apk/lumbo_58.apk" }));

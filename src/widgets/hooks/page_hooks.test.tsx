@@ -73,11 +73,18 @@ describe("useAlive", () => {
 });
 
 describe("useLoadingOverlay", () => {
+  // the overlay shows and goes in a root of its own: its updates run inside act
+  const inAct = <T,>(call: () => T): T => {
+    let result!: T;
+    act(() => void (result = call()));
+    return result;
+  };
+
   it("takes the overlay down when its page goes, and a late end leaves another page's overlay up", () => {
     host("second");
     const second = overlays.get("second")!;
-    expect(second.begin()).toBe(true);
-    expect(second.begin()).toBe(false);
+    expect(inAct(() => second.begin())).toBe(true);
+    expect(inAct(() => second.begin())).toBe(false);
     expect(overlay()).not.toBeNull();
 
     const exit = back();
@@ -85,23 +92,23 @@ describe("useLoadingOverlay", () => {
     expect(overlay()).toBeNull();
 
     const first = overlays.get("first")!;
-    first.begin();
+    inAct(() => first.begin());
     // the closed page's request answers now
-    second.end();
+    inAct(() => second.end());
     expect(overlay()).not.toBeNull();
     expect(first.isUp()).toBe(true);
-    first.end();
+    inAct(() => first.end());
     expect(overlay()).toBeNull();
   });
 
   it("handed over, stays up past its page until the request that carries on ends it", () => {
     host("second");
     const second = overlays.get("second")!;
-    second.begin();
-    second.handOver();
+    inAct(() => second.begin());
+    inAct(() => second.handOver());
     back().finishExit();
     expect(overlay()).not.toBeNull();
-    second.end();
+    inAct(() => second.end());
     expect(overlay()).toBeNull();
   });
 });

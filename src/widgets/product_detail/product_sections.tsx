@@ -64,7 +64,9 @@ export function MediaSquare({ v, actions }: { v: MediaView; actions: MediaAction
   const media =
     video && v.showVideo ? (
       <div className="pd-video" style={{ width: side, height: side }}>
-        {!v.isPlaying && <img src={v.product.productIcon ?? ""} alt="" style={{ width: side, height: side }} />}
+        {!v.isPlaying && v.product.productIcon ? (
+          <img src={v.product.productIcon} alt="" style={{ width: side, height: side }} />
+        ) : null}
         {v.isPlaying && v.playerController && <VideoPlayerView controller={v.playerController} width={side} />}
       </div>
     ) : (
@@ -212,7 +214,7 @@ function CommentItem({ comment, width }: { comment: ProductComment; width: numbe
   return (
     <div className="pd-comment" style={{ width: width - 30 }} data-testid="comment">
       <div className="pd-row">
-        <img src={comment.userHead ?? ""} alt="" className="pd-avatar" />
+        {comment.userHead ? <img src={comment.userHead} alt="" className="pd-avatar" /> : null}
         <span style={{ width: 8 }} />
         <span style={{ color: "#666666", fontSize: 12 }}>{comment.userName}</span>
       </div>
@@ -255,9 +257,7 @@ export function BodyItem({
   return (
     <div ref={sectionRef} className="pd-body-item" data-testid={`section-${title}`}>
       <div className="pd-section-title">{title}</div>
-      {(images ?? []).map((url, i) => (
-        <img key={i} className="pd-body-image" src={url ?? ""} alt="" />
-      ))}
+      {(images ?? []).map((url, i) => (url ? <img key={i} className="pd-body-image" src={url} alt="" /> : null))}
     </div>
   );
 }
