@@ -62,7 +62,7 @@ test("log out by clearing the token, then log in by password", async ({ page, st
   const logins = await sandboxRequests({ path: "/user/b/login" });
   expect(logins).toHaveLength(1);
   expect(logins[0].body).toMatchObject({
-    phone: TEST_MEMBER.phone,
+    phone: redacted(TEST_MEMBER.phone),
     password: redacted(base64(TEST_MEMBER.password)),
   });
   expect(JSON.stringify(await sandboxRequests())).not.toContain(TEST_MEMBER.password);
@@ -86,7 +86,7 @@ test("log in by SMS code: one tap asks for one code, the count-down runs, the co
   const asked = await sandboxRequests({ path: "/user/b/certification_code" });
   expect(
     asked.map((r) => [r.method, new URLSearchParams(r.query).get("phone"), new URLSearchParams(r.query).get("type")]),
-  ).toEqual([["GET", TEST_MEMBER.phone, "1"]]);
+  ).toEqual([["GET", redacted(TEST_MEMBER.phone), "1"]]);
   await expect(send).toBeDisabled();
 
   await page.getByRole("textbox", { name: "验证码" }).fill(TEST_MEMBER.smsCode);
@@ -98,7 +98,7 @@ test("log in by SMS code: one tap asks for one code, the count-down runs, the co
   const logins = await sandboxRequests({ path: "/user/b/certification_login" });
   expect(logins).toHaveLength(1);
   expect(logins[0].body).toMatchObject({
-    phone: TEST_MEMBER.phone,
+    phone: redacted(TEST_MEMBER.phone),
     certification_code: redacted(TEST_MEMBER.smsCode),
     password: null,
   });

@@ -89,13 +89,13 @@ test("rebind the phone through both SMS checks, then log in with the new phone",
   // the back end has the new phone, with the new phone's checked code as its proof
   const checks = await requestsTo("POST", "/user/b/certification_code");
   expect(checks.map((r) => r.body)).toEqual([
-    { phone: MEMBER.phone, certification_code: redacted(oldCode) },
-    { phone: NEW_PHONE.phone, certification_code: redacted(newCode) },
+    { phone: redacted(MEMBER.phone), certification_code: redacted(oldCode) },
+    { phone: redacted(NEW_PHONE.phone), certification_code: redacted(newCode) },
   ]);
   const changes = await requestsTo("PUT", "/user/b/information");
   expect(changes).toHaveLength(1);
   expect(changes[0].body).toMatchObject({
-    phone: NEW_PHONE.phone,
+    phone: redacted(NEW_PHONE.phone),
     certification_code: redacted(newCode),
     password: null,
   });
@@ -103,7 +103,10 @@ test("rebind the phone through both SMS checks, then log in with the new phone",
 
   await logInByPassword(page, NEW_PHONE.number, MEMBER.password);
   const logins = await requestsTo("POST", "/user/b/login");
-  expect(logins.at(-1)?.body).toMatchObject({ phone: NEW_PHONE.phone, password: redacted(base64(MEMBER.password)) });
+  expect(logins.at(-1)?.body).toMatchObject({
+    phone: redacted(NEW_PHONE.phone),
+    password: redacted(base64(MEMBER.password)),
+  });
 });
 
 test("set a new password through the SMS check; the app logs in with it, and so does a later log-in", async ({
@@ -151,7 +154,7 @@ test("set a new password through the SMS check; the app logs in with it, and so 
   });
   const logins = await requestsTo("POST", "/user/b/login");
   expect(logins.map((r) => r.body)).toEqual([
-    expect.objectContaining({ phone: MEMBER.phone, password: redacted(base64(NEW_PASSWORD)) }),
+    expect.objectContaining({ phone: redacted(MEMBER.phone), password: redacted(base64(NEW_PASSWORD)) }),
   ]);
   expect(JSON.stringify(await sandboxRequests())).not.toContain(NEW_PASSWORD);
   const stored = await storedToken(page);

@@ -63,17 +63,17 @@ describe("request log", () => {
     const [entry] = await sandbox.admin.requests();
     expect(entry.authorization).toBe(`Bearer ${redacted("s3cret-token")}`);
     expect(entry.body).toEqual({
-      phone: "8613800138000",
+      phone: redacted("8613800138000"),
       password: redacted("UGFzcw=="),
       certification_code: redacted("123456"),
       user: { refresh_token: redacted("r") },
       nick_name: "",
       passwordConfirm: "",
     });
-    expect(JSON.stringify(await sandbox.admin.requests())).not.toMatch(/s3cret|UGFzcw|123456/);
+    expect(JSON.stringify(await sandbox.admin.requests())).not.toMatch(/s3cret|UGFzcw|123456|13800138000/);
   });
 
-  it("marks SMS and authorisation codes, document numbers and real names, in bodies and queries", async () => {
+  it("marks SMS and authorisation codes, phone and document numbers and real names, in bodies, queries and paths", async () => {
     const send = (path: string, method: string, body?: unknown) =>
       fetch(sandbox.url + path, {
         method,
@@ -92,7 +92,14 @@ describe("request log", () => {
       note: ["证件 110105194912310021"],
     });
     await send("/product/search?key=11010519491231002X&sms_code=112233", "GET");
-    const [match, wechat, certification, search] = await sandbox.admin.requests();
+    await send("/shop/message?phone_no=8613700137000&q=%2B86%2013600136000&page=1", "GET");
+    await send("/user/8613500135000/+86-13400134000/15", "GET");
+    await send("/shop/address", "POST", {
+      mobile: 13300133000,
+      tel: "",
+      remark: "call 8613200132000 or +86 13100131000, not 12000000000 or 1380013800012",
+    });
+    const [match, wechat, certification, search, message, path, address] = await sandbox.admin.requests();
     expect(match.query).toBe(`code=${encodeURIComponent(redacted("666666"))}&page=1`);
     expect(new URLSearchParams(match.query).get("code")).toBe(redacted("666666"));
     expect(wechat.body).toEqual({ code: redacted("sbx0a1b2c3d") });
@@ -101,13 +108,26 @@ describe("request log", () => {
       no: redacted("11010519491231002X"),
       type: 1,
       code: redacted("654321"),
-      phone: "8613900139000",
+      phone: redacted("8613900139000"),
       front: "/oss/files/a/front.jpg",
       note: [`证件 ${redacted("110105194912310021")}`],
     });
     expect(new URLSearchParams(search.query).get("key")).toBe(redacted("11010519491231002X"));
     expect(new URLSearchParams(search.query).get("sms_code")).toBe(redacted("112233"));
-    expect(JSON.stringify(await sandbox.admin.requests())).not.toMatch(/666666|sbx0a1b2c3d|王小明|1002X|654321|112233/);
+    expect(Object.fromEntries(new URLSearchParams(message.query))).toEqual({
+      phone_no: redacted("8613700137000"),
+      q: redacted("+86 13600136000"),
+      page: "1",
+    });
+    expect(decodeURIComponent(path.path)).toBe(`/user/${redacted("8613500135000")}/${redacted("+86-13400134000")}/15`);
+    expect(address.body).toEqual({
+      mobile: redacted("13300133000"),
+      tel: "",
+      remark: `call ${redacted("8613200132000")} or ${redacted("+86 13100131000")}, not 12000000000 or 1380013800012`,
+    });
+    expect(JSON.stringify(await sandbox.admin.requests())).not.toMatch(
+      /666666|sbx0a1b2c3d|王小明|1002X|654321|112233|13[1-9]0013[1-9]000\b/,
+    );
   });
 
   it("bounds every entry: a long body, path or query is cut to its first characters and its length noted", async () => {

@@ -1,7 +1,7 @@
 // The log of API requests received, oldest first, as the admin route shows it: the last few hundred,
 // each of a bounded size, with credentials and personal data (the Authorization header, passwords,
-// tokens, SMS and authorisation codes, document numbers, real names) replaced by a mark that tells
-// equal values apart without showing them. Phone numbers stay: they tell whose request it was.
+// tokens, SMS and authorisation codes, phone numbers, document numbers, real names) replaced by a mark
+// that tells equal values apart without showing them: compare with `redacted(value)`.
 import { createHash } from "node:crypto";
 import type { FastifyRequest } from "fastify";
 
@@ -14,8 +14,9 @@ export const LOGGED_TEXT_LIMIT = 4096;
 // WeChat authorisation code, "no" the certification's document number
 const SECRET_KEY = /password|passwd|token|secret|signature/i;
 const PERSONAL_KEY =
-  /^(?:code|captcha|(?:sms|verification|verify|certification|auth)_?code|no|id_?card(?:_?no)?|id_?no|id_?number|card_?no|document(?:_?no|_?number)?|real_?name|full_?name|recipients?_?name)$/i;
-// an 18-character resident ID number anywhere in a text
+  /^(?:code|captcha|(?:sms|verification|verify|certification|auth)_?code|(?:new_?|old_?)?phone(?:_?no|_?number)?|mobile(?:_?phone)?|tel|no|id_?card(?:_?no)?|id_?no|id_?number|card_?no|document(?:_?no|_?number)?|real_?name|full_?name|recipients?_?name)$/i;
+// a mainland mobile number (with or without +86 / 86) or an 18-character resident ID number, anywhere in a text
+const PHONE_TEXT = /(?<![\w+])(?:\+?86[\s-]?)?1[3-9]\d{9}(?!\w)/g;
 const ID_NUMBER_TEXT = /(?<!\w)[1-9]\d{5}(?:18|19|20)\d{2}(?:0[1-9]|1[0-2])(?:0[1-9]|[12]\d|3[01])\d{3}[\dXx](?!\w)/g;
 
 // paths where "code" is an invitation code, which members share: logged as sent
@@ -32,7 +33,19 @@ export function redacted(secret: string): string {
 }
 
 function redactString(text: string): string {
-  return text.replace(ID_NUMBER_TEXT, (id) => redacted(id));
+  return text.replace(ID_NUMBER_TEXT, (id) => redacted(id)).replace(PHONE_TEXT, (phone) => redacted(phone));
+}
+
+/** A path as sent with phone and ID numbers in its segments marked (URL-encoded). */
+export function redactPath(path: string): string {
+  return path
+    .split("/")
+    .map((segment) => {
+      const text = decoded(segment, false);
+      const masked = redactString(text);
+      return masked === text ? segment : encodeURIComponent(masked);
+    })
+    .join("/");
 }
 
 /** The Authorization header as logged: the scheme, and the mark of its credential. */
@@ -43,8 +56,8 @@ export function redactedAuthorization(value: string | null): string | null {
 }
 
 /**
- * A copy of a JSON body sent to `path` with the values of credential and personal keys marked, and ID
- * numbers in texts.
+ * A copy of a JSON body sent to `path` with the values of credential and personal keys marked, and phone
+ * and ID numbers in texts.
  */
 export function redactBody(body: unknown, path = "", depth = 0): unknown {
   if (typeof body === "string") return redactString(body);
@@ -60,9 +73,10 @@ export function redactBody(body: unknown, path = "", depth = 0): unknown {
   );
 }
 
-function decoded(text: string): string {
+// a query's "+" is a space; a path's is itself
+function decoded(text: string, plusIsSpace = true): string {
   try {
-    return decodeURIComponent(text.replace(/\+/g, " "));
+    return decodeURIComponent(plusIsSpace ? text.replace(/\+/g, " ") : text);
   } catch {
     return text;
   }
@@ -113,7 +127,7 @@ export function appendLogEntry(log: LoggedRequest[], entry: LoggedRequest): void
 export interface LoggedRequest {
   /** Upper-case method. */
   method: string;
-  /** Path as sent, without the query. */
+  /** Path as sent, without the query, with phone and ID numbers marked. */
   path: string;
   /** Query string as sent, without "?" ("" when there is none), with credential and personal values marked. */
   query: string;
@@ -141,7 +155,7 @@ function header(request: FastifyRequest, name: string): string | null {
 
 export function logEntryOf(request: FastifyRequest): LoggedRequest {
   const url = splitUrl(request.raw.url ?? request.url);
-  const path = bounded(url.path);
+  const path = bounded(redactPath(url.path));
   const query = bounded(redactQuery(url.query, url.path));
   const entry: LoggedRequest = {
     method: request.method.toUpperCase(),

@@ -76,7 +76,10 @@ describe("Http.request against the sandbox", () => {
     const [logged] = await admin.requests();
     expect(logged).toMatchObject({ method: "POST", path: "/user/b/login", query: "", authorization: null });
     expect(logged.contentType).toMatch(/^application\/json/);
-    expect(logged.body).toEqual({ phone: TEST_MEMBER.phone, password: redacted(base64(TEST_MEMBER.password)) });
+    expect(logged.body).toEqual({
+      phone: redacted(TEST_MEMBER.phone),
+      password: redacted(base64(TEST_MEMBER.password)),
+    });
   });
 
   it.each([

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { redacted } from "../../../sandbox/testing";
 import { sandboxSession } from "../../test/sandbox_session";
 import { AnalysisAddressDTO } from "../../model/checkout/analysis_address_dto";
 import { MyAddressApi } from "./my_address_api";
@@ -28,7 +29,8 @@ describe("MyAddressApi.analyzeAddress", () => {
 
     const sent = (await sandbox.admin.requests()).find((r) => r.path === "/address/analyze")!;
     expect(sent.method).toBe("GET");
-    expect(new URLSearchParams(sent.query).get("content")).toBe(text);
+    // the log marks the phone in it
+    expect(new URLSearchParams(sent.query).get("content")).toBe(text.replace("13800138000", redacted("13800138000")));
     expect([...new URLSearchParams(sent.query).keys()]).toEqual(["content"]);
   });
 

@@ -49,7 +49,7 @@ describe("SystemSettingApi", () => {
   it("asks for a code with phone and type in the query, and checks it with a two-key body", async () => {
     expect((await SystemSettingApi.sendPhoneCode(PHONE, "1")).success).toBe(true);
     expect(new URLSearchParams((await lastRequest("/user/b/certification_code")).query)).toEqual(
-      new URLSearchParams({ phone: PHONE, type: "1" }),
+      new URLSearchParams({ phone: redacted(PHONE), type: "1" }),
     );
     const code = await lastCode(PHONE);
 
@@ -61,7 +61,7 @@ describe("SystemSettingApi", () => {
     expect((await SystemSettingApi.checkout(PHONE, code)).success).toBe(true);
     expect(await lastRequest("/user/b/certification_code")).toMatchObject({
       method: "POST",
-      body: { certification_code: redacted(code), phone: PHONE },
+      body: { certification_code: redacted(code), phone: redacted(PHONE) },
     });
   });
 
@@ -71,7 +71,7 @@ describe("SystemSettingApi", () => {
     await SystemSettingApi.checkout(PHONE, code);
     expect((await SystemSettingApi.resetPassword(PHONE, "新Pass123", code)).success).toBe(true);
     expect((await lastRequest("/user/b/password")).body).toEqual({
-      phone: PHONE,
+      phone: redacted(PHONE),
       certification_code: redacted(code),
       password: redacted(Buffer.from("新Pass123", "utf8").toString("base64")),
     });

@@ -70,6 +70,7 @@ describe("UserApi", () => {
     const sent = await lastRequest("/user/b/login");
     expect(sent.body).toEqual({
       ...User.toJson({ phone: TEST_MEMBER.phone }),
+      phone: redacted(TEST_MEMBER.phone),
       password: redacted(base64(TEST_MEMBER.password)),
     });
 
@@ -80,12 +81,15 @@ describe("UserApi", () => {
 
   it('sends the log-in code as it is, with no password, and the code type as the text "1"', async () => {
     expect((await UserApi.getCode(TEST_MEMBER.phone, "1")).success).toBe(true);
-    expect((await lastRequest("/user/b/certification_code")).query).toBe(`phone=${TEST_MEMBER.phone}&type=1`);
+    expect((await lastRequest("/user/b/certification_code")).query).toBe(
+      `phone=${encodeURIComponent(redacted(TEST_MEMBER.phone))}&type=1`,
+    );
 
     const result = await UserApi.loginWithCode({ phone: TEST_MEMBER.phone, certificationCode: TEST_MEMBER.smsCode });
     expect(result.success).toBe(true);
     expect((await lastRequest("/user/b/certification_login")).body).toEqual({
       ...User.toJson({ phone: TEST_MEMBER.phone }),
+      phone: redacted(TEST_MEMBER.phone),
       certification_code: redacted(TEST_MEMBER.smsCode),
     });
   });
@@ -93,7 +97,9 @@ describe("UserApi", () => {
   it("registers: a code with the invitation code, its check (an id), then the Base64 password", async () => {
     const phone = "8613700137000";
     expect((await UserApi.getCodeV2(phone, "QX0001")).success).toBe(true);
-    expect((await lastRequest("/user/b/certification_code/v1.1")).query).toBe(`phone=${phone}&invitation_code=QX0001`);
+    expect((await lastRequest("/user/b/certification_code/v1.1")).query).toBe(
+      `phone=${encodeURIComponent(redacted(phone))}&invitation_code=QX0001`,
+    );
     const code = (await sandbox.admin.sms()).filter((s) => s.phone === phone).pop()!.code;
 
     const checked = await UserApi.validateCode({ phone, certificationCode: code });
@@ -103,7 +109,7 @@ describe("UserApi", () => {
     const user: User = { phone, password: "", certificationCode: code };
     await UserApi.userRegister(user);
     expect((await lastRequest("/user/b/register")).body).toMatchObject({
-      phone,
+      phone: redacted(phone),
       password: "",
       certification_code: redacted(code),
     });

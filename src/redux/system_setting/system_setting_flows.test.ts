@@ -142,7 +142,11 @@ describe("system-setting flows against the sandbox", () => {
     const sent = (await sandbox.admin.requests())
       .filter((r) => r.method === "PUT" && r.path === "/user/b/information")
       .pop();
-    expect(sent?.body).toMatchObject({ phone: NEW_PHONE, certification_code: redacted(code), password: null });
+    expect(sent?.body).toMatchObject({
+      phone: redacted(NEW_PHONE),
+      certification_code: redacted(code),
+      password: null,
+    });
     expect(slice().bUserInfo?.phone).toBe(NEW_PHONE);
     expect(slice().verifiedCode).toBe("");
     store.dispatch(GetAssociatedAccount());

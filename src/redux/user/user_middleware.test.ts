@@ -252,7 +252,7 @@ describe("login completion", () => {
     expect(write).toHaveBeenCalledWith("Bearer", user.loginToken);
     expect(userState(store)).toEqual({ ...UserState.initial(), user });
     expect((await sent("/user/b/login"))[0].body).toMatchObject({
-      phone: TEST_MEMBER.phone,
+      phone: redacted(TEST_MEMBER.phone),
       password: redacted(Buffer.from(TEST_MEMBER.password, "utf8").toString("base64")),
     });
   });
@@ -387,7 +387,7 @@ describe("invitation codes and recovery check", () => {
     expect(calls).toEqual(["fail 验证码错误", "success"]);
     expect((await sent("/user/b/certification_code")).pop()!.body).toEqual({
       certification_code: redacted(code),
-      phone: SECOND_MEMBER.phone,
+      phone: redacted(SECOND_MEMBER.phone),
     });
   });
 });
