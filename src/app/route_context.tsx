@@ -75,6 +75,22 @@ export function useRoute(): RouteInfo {
   }, [entry, navigator]);
 }
 
+const CoveredContext = createContext(false);
+
+/**
+ * Marks what it holds as out of sight: a page under a page that has finished entering, or a tab that
+ * is not shown. Nested scopes add up: a shown tab of a covered page is covered.
+ */
+export function CoveredScope({ covered, children }: { covered: boolean; children: ReactNode }) {
+  const outer = useContext(CoveredContext);
+  return <CoveredContext.Provider value={outer || covered}>{children}</CoveredContext.Provider>;
+}
+
+/** The calling component is out of sight: timers, animations and store-driven renders rest. */
+export function useRouteCovered(): boolean {
+  return useContext(CoveredContext);
+}
+
 /** The animation of the calling route and of the route pushed over it. */
 export function useRouteAnimation(): readonly [RouteAnimation, RouteAnimation] {
   return useContext(RouteAnimationContext);
