@@ -4,6 +4,7 @@ import { chromiumPath, chromiumArgs, E2E_SANDBOX_PORT, E2E_PREVIEW_PORT } from "
 export default defineConfig({
   testDir: "e2e",
   testMatch: "**/*.e2e.ts",
+  outputDir: process.env.E2E_RESULTS_DIR ?? "test-results",
   fullyParallel: false,
   workers: 1,
   retries: 0,
@@ -26,7 +27,7 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: "npx vite preview --host 127.0.0.1 --outDir dist-e2e",
+      command: `npx vite preview --host 127.0.0.1 --outDir ${process.env.E2E_OUT_DIR ?? "dist-e2e"}`,
       env: { SANDBOX_PORT: String(E2E_SANDBOX_PORT), PREVIEW_PORT: String(E2E_PREVIEW_PORT) },
       url: `http://127.0.0.1:${E2E_PREVIEW_PORT}/`,
       reuseExistingServer: false,

@@ -7,7 +7,7 @@ const vite = fileURLToPath(new URL("../node_modules/vite/bin/vite.js", import.me
 const env = { ...process.env, SANDBOX_PORT: process.env.E2E_SANDBOX_PORT ?? "8788" };
 const run = spawnSync(
   process.execPath,
-  [vite, "build", "--mode", "development", "--outDir", "dist-e2e", "--emptyOutDir"],
+  [vite, "build", "--mode", "development", "--outDir", process.env.E2E_OUT_DIR ?? "dist-e2e", "--emptyOutDir"],
   { stdio: "inherit", env },
 );
 process.exit(run.status ?? 1);
