@@ -29,7 +29,10 @@ test("the figures, avatar, shop name and unread badge come from the member's own
   // the announcement of the personal centre, and its picture page
   await tab.getByTestId("announcement-tip").click();
   await expect.poll(() => stackNames(page)).toEqual(["/home", "/inner_banner"]);
-  await expect(page.getByTestId("inner-banner-picture")).toHaveAttribute("src", "/oss/static/pop_message_spring.png");
+  await expect(page.getByTestId("inner-banner-picture")).toHaveAttribute(
+    "src",
+    "/oss/static/announcement_logistics.png",
+  );
 });
 
 test("the missions panel opens by itself and counts down; mission 4 goes to 首页", async ({ page, startLoggedIn }) => {

@@ -142,10 +142,24 @@ describe("hot keys, recommendations, one-key groups and pictures", () => {
     expect(groups[0].product_list[0].sku_vos.length).toBeGreaterThan(0);
   });
 
-  it("serves each product's picture", async () => {
-    const res = await fetch(`${sandbox.url}${Catalogue.byId(1001)?.icon ?? ""}`);
-    expect(res.headers.get("content-type")).toContain("image/svg+xml");
-    expect((await fetch(`${sandbox.url}/oss/catalogue/p99999.svg`)).status).toBe(404);
+  it("serves each product's pictures as PNG, the drawing of its type and brand", async () => {
+    const png = async (path: string) => {
+      const res = await fetch(`${sandbox.url}${path}`);
+      expect(res.headers.get("content-type"), path).toBe("image/png");
+      return Buffer.from(await res.arrayBuffer());
+    };
+    const product = Catalogue.byId(1001)!;
+    const [first, second] = await Promise.all(product.pictures.map(png));
+    expect(first.subarray(1, 4).toString("latin1")).toBe("PNG");
+    expect(first.equals(second)).toBe(false);
+    const twin = Catalogue.all().find(
+      (p) => p.id !== product.id && p.typeId === product.typeId && p.brandId === product.brandId,
+    );
+    if (twin) expect((await png(twin.icon)).equals(first)).toBe(true);
+    await png("/oss/catalogue/label_overseas.png");
+    for (const missing of ["p99999.png", "p99999.svg", "p1001_3.png"]) {
+      expect((await fetch(`${sandbox.url}/oss/catalogue/${missing}`)).status, missing).toBe(404);
+    }
   });
 });
 

@@ -1,6 +1,8 @@
 // Sandbox: the platform's catalogue. Searching ("/product/search": keyword, filters, sort and paging over
 // seed/catalogue.ts), hot keys, "猜你喜欢" recommendations, one-key groups, and the products' pictures.
-import type { FastifyInstance, FastifyRequest } from "fastify";
+import { readFile } from "node:fs/promises";
+import { join } from "node:path";
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { currentMember, requireMember } from "../lib/auth";
 import { oneKeyRowJson, productRowJson, type ShopMarks } from "../lib/catalogue_rows";
 import { Codes, fail } from "../lib/errors";
@@ -188,6 +190,32 @@ function brandLogo(name: string): string {
   );
 }
 
+/** The drawing of a product's picture: one pair per type and brand. */
+function pictureName(p: CatalogueProduct, second: boolean): string {
+  return `t${p.typeId}_b${p.brandId}${second ? "_2" : ""}`;
+}
+
+const pictureFiles = new Map<string, Promise<Buffer>>();
+
+/** A rendered picture's bytes, read once. */
+function pictureFile(path: string): Promise<Buffer> {
+  let bytes = pictureFiles.get(path);
+  if (!bytes) {
+    bytes = readFile(path);
+    pictureFiles.set(path, bytes);
+    bytes.catch(() => pictureFiles.delete(path));
+  }
+  return bytes;
+}
+
+function sendPicture(reply: FastifyReply, png: Buffer): FastifyReply {
+  return reply
+    .header("content-type", "image/png")
+    .header("x-content-type-options", "nosniff")
+    .header("cache-control", "public, max-age=86400")
+    .send(png);
+}
+
 export async function catalogueRoutes(app: FastifyInstance): Promise<void> {
   // Query: "type" ("all" the catalogue; "self" the goods on sale in the member's own shop),
   // "page", "page_size" and the filters of `searchCatalogue`.
@@ -225,9 +253,17 @@ export async function catalogueRoutes(app: FastifyInstance): Promise<void> {
       });
   });
 
-  // Pictures: "p<id>.svg" and "p<id>_2.svg" of a product, "brand_<id>.svg", "label_overseas.svg".
+  // Pictures: "p<id>.png" and "p<id>_2.png" of a product (drawn per type and brand, art/sandbox/static/catalogue/),
+  // "label_overseas.png"; "brand_<id>.svg"; the older "p<id>.svg" and "label_overseas.svg" drawn here.
   app.get("/oss/catalogue/:file", async (request, reply) => {
     const file = String(field(request.params, "file") ?? "");
+    const raster = /^p(\d{1,9})(_2)?\.png$/.exec(file);
+    if (raster || file === "label_overseas.png") {
+      const product = raster ? Catalogue.byId(Number(raster[1])) : undefined;
+      if (raster && !product) return reply.code(404).send({ errors: [] });
+      const name = product ? `${pictureName(product, raster?.[2] !== undefined)}.png` : file;
+      return sendPicture(reply, await pictureFile(join(app.sandbox.webRoot, "..", "static", "catalogue", name)));
+    }
     if (file === "label_overseas.svg") return sendSvg(reply, OVERSEAS_LABEL);
     const brand = /^brand_(\d{1,6})\.svg$/.exec(file);
     const brandFound = brand ? Catalogue.brandById(Number(brand[1])) : undefined;

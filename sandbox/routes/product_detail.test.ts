@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
+import { secKillOffer } from "../seed/product_detail";
 import { sandboxPerFile } from "../test_setup";
 
 const sandbox = sandboxPerFile();
@@ -56,5 +57,19 @@ describe("product detail and cart routes", () => {
     expect((await call("GET", "/shopping_cart/b/count", token)).json).toBe(4);
     const other = await sandbox.admin.login("8613900139000", "Lumbo2027");
     expect((await call("PUT", "/shopping_cart/b", other, { id: row.userB_shop_cart_id, number: 1 })).status).toBe(404);
+  });
+
+  it("answers the comments of a product, and of a flash-sale offer's product by the offer's id", async () => {
+    const token = await sandbox.admin.login();
+    const comments = async (id: string) => call("GET", `/comment/list?product_id=${id}&page_size=2`, token);
+    for (const offer of [501, 502, 503, 504]) {
+      const { productId } = secKillOffer(offer)!;
+      const byOffer = await comments(String(offer));
+      expect(byOffer.status).toBe(200);
+      expect(byOffer.json).toEqual((await comments(String(productId))).json);
+    }
+    expect((await comments("502")).json.total_number).toBeGreaterThan(0);
+    expect((await comments("99")).status).toBe(404);
+    expect((await comments("1320")).json).toEqual({ errors: [{ code: 222 }] });
   });
 });

@@ -164,8 +164,11 @@ export async function productDetailRoutes(app: FastifyInstance): Promise<void> {
     };
   });
 
+  // The flash-sale pages ask with the offer's id: the comments of its product.
   app.get("/comment/list", { preHandler: requireMember }, async (request) => {
-    const product = productOf(queryText(request.query, "product_id"));
+    const idText = queryText(request.query, "product_id");
+    const offer = secKillOffer(decimalNumber(idText, 9) ?? 0);
+    const product = productOf(offer ? String(offer.productId) : idText);
     const size = decimalNumber(queryText(request.query, "page_size") ?? "10", 3);
     const page = decimalNumber(queryText(request.query, "page") ?? "0", 6);
     if (size === null || size < 1 || page === null) throw fail(Codes.badParameter);

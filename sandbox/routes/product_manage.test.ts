@@ -163,4 +163,29 @@ describe("the shop's goods", () => {
     const one = await api.get(`/product/recommend_price?product_id=${id}`, token);
     expect(one.body).toMatchObject({ cost_price: 100, price_low: 115, price_high: 135 });
   });
+
+  it("answers several products with their average cost and range, and a flash-sale offer with the offer's", async () => {
+    const token = await sandbox.admin.login();
+    const [trial] = (await list(token, "page_size=1&page=0&state=0")).data_list;
+    const ids = [trial.product_id as number, 1013, 1090];
+    const ask = async (query: string) => (await api.get(`/product/recommend_price?${query}`, token)).body as Row;
+    const each = await Promise.all(ids.map((id) => ask(`product_id=${id}`)));
+    expect(new Set(each.map((r) => r.cost_price)).size).toBe(3);
+    const mean = (key: string) => Math.round(each.reduce((sum, r) => sum + (r[key] as number), 0) / each.length);
+    expect(await ask(ids.map((id) => `product_id=${id}`).join("&"))).toEqual({
+      cost_price: mean("cost_price"),
+      price_low: mean("price_low"),
+      price_high: mean("price_high"),
+      price_profit_margin_low: 0.15,
+      price_profit_margin_high: 0.35,
+    });
+
+    // the seeded offers cost their offer price, 9900 and 12900
+    expect(await ask("sec_kill_id=501")).toMatchObject({ cost_price: 9900, price_low: 11385, price_high: 13365 });
+    expect(await ask("sec_kill_id=502")).toMatchObject({ cost_price: 12900, price_low: 14835, price_high: 17415 });
+    expect((await ask(`product_id=${ids[0]}&sec_kill_id=501`)).cost_price).toBe(Math.round((100 + 9900) / 2));
+    expect(await api.get("/product/recommend_price?sec_kill_id=999", token)).toEqual(refused(222));
+    expect(await api.get("/product/recommend_price?product_id=501", token)).toEqual(refused(222));
+    expect(await api.get("/product/recommend_price?", token)).toEqual(refused(222));
+  });
 });

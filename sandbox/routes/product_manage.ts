@@ -9,12 +9,14 @@ import { field, isId, isInt, isRecord, queryText } from "../lib/input";
 import { checkedPrice, priceByRule, raisedByRate } from "../lib/money";
 import { paginate } from "../lib/paging";
 import { Catalogue } from "../seed/catalogue";
+import { secKillOffer } from "../seed/product_detail";
 import { goodsProduct, secKillIdOf, type SeedListing } from "../seed/shop_goods";
 import {
   costOf,
   listingJson,
   listingOf,
   memberGoods,
+  offerOf,
   putIntoShop,
   saleState,
   type GoodsTarget,
@@ -206,33 +208,54 @@ export async function productManageRoutes(app: FastifyInstance): Promise<void> {
 
   app.post("/product_refactor/recommend_price", auth, async (request) => {
     const goods = memberGoods(app.sandbox.state, currentMember(request));
+    const ids = optionalIdList(request.body, "product_id_list");
+    // a flash-sale offer's own id (the sheet of a flash-sale page) is priced from the offer
+    const offers = (ids ?? []).flatMap((id) => {
+      const offer = secKillOffer(id) ? offerOf(id) : undefined;
+      return offer ? [offer] : [];
+    });
     const targets = ruleTargets(
-      optionalIdList(request.body, "product_id_list"),
+      ids && ids.filter((id) => !offers.some((o) => o.secKillProductId === id)),
       optionalIdList(request.body, "brand_id_list"),
       optionalIdList(request.body, "third_type_id_list"),
     );
-    if (targets.length === 0) throw fail(GoodsCodes.noSuchProduct);
-    return recommendation(goods, targets);
+    if (targets.length + offers.length === 0) throw fail(GoodsCodes.noSuchProduct);
+    const priced = [
+      ...targets.map((t) => ({ product: t.product, cost: memberCost(goods, t) })),
+      ...offers.map((o) => {
+        const listing = goods.listings.find((l) => l.type === 1 && l.secKillProductId === o.secKillProductId);
+        return { product: o.product, cost: listing ? costOf(listing) : o.cost };
+      }),
+    ];
+    return recommendation(priced);
   });
 
+  // One product or offer: its cost and suggested range. Several: their average cost and range, and the
+  // lowest and highest rate of any of them.
   app.get("/product/recommend_price", auth, async (request) => {
     const goods = memberGoods(app.sandbox.state, currentMember(request));
-    const productIds = queryIds(request.query, "product_id");
-    const secKillIds = queryIds(request.query, "sec_kill_id");
-    const targets = [...productIds, ...secKillIds].map((id) => {
-      const target = putAwayTarget(id);
-      if (!target) throw fail(GoodsCodes.noSuchProduct);
-      return target;
-    });
-    if (targets.length === 0) throw fail(GoodsCodes.noSuchProduct);
-    const r = recommendation(goods, targets);
-    const cost = r.min_price;
+    const costs = [
+      ...queryIds(request.query, "product_id").map((id) => {
+        const product = goodsProduct(id);
+        if (!product) throw fail(GoodsCodes.noSuchProduct);
+        return { product, cost: memberCost(goods, { product, type: 0 }) };
+      }),
+      ...queryIds(request.query, "sec_kill_id").map((id) => {
+        const offer = offerOf(id);
+        if (!offer) throw fail(GoodsCodes.noSuchProduct);
+        const listing = goods.listings.find((l) => l.type === 1 && l.secKillProductId === id);
+        return { product: offer.product, cost: listing ? costOf(listing) : offer.cost };
+      }),
+    ];
+    if (costs.length === 0) throw fail(GoodsCodes.noSuchProduct);
+    const average = (fen: (c: (typeof costs)[number]) => number) =>
+      Math.round(costs.reduce((sum, c) => sum + fen(c), 0) / costs.length);
     return {
-      cost_price: cost,
-      price_low: raisedByRate(cost, r.price_profit_margin_low),
-      price_high: raisedByRate(cost, r.price_profit_margin_high),
-      price_profit_margin_low: r.price_profit_margin_low,
-      price_profit_margin_high: r.price_profit_margin_high,
+      cost_price: average((c) => c.cost),
+      price_low: average((c) => raisedByRate(c.cost, c.product.marginLow)),
+      price_high: average((c) => raisedByRate(c.cost, c.product.marginHigh)),
+      price_profit_margin_low: Math.min(...costs.map((c) => c.product.marginLow)),
+      price_profit_margin_high: Math.max(...costs.map((c) => c.product.marginHigh)),
     };
   });
 }
@@ -243,13 +266,13 @@ function memberCost(goods: ShopGoods, target: GoodsTarget): number {
   return listing ? costOf(listing) : target.product.cost;
 }
 
-function recommendation(goods: ShopGoods, targets: GoodsTarget[]) {
-  const costs = targets.map((t) => memberCost(goods, t));
+function recommendation(priced: { product: GoodsTarget["product"]; cost: number }[]) {
+  const costs = priced.map((p) => p.cost);
   return {
     max_price: Math.max(...costs),
     min_price: Math.min(...costs),
-    price_profit_margin_high: Math.max(...targets.map((t) => t.product.marginHigh)),
-    price_profit_margin_low: Math.min(...targets.map((t) => t.product.marginLow)),
+    price_profit_margin_high: Math.max(...priced.map((p) => p.product.marginHigh)),
+    price_profit_margin_low: Math.min(...priced.map((p) => p.product.marginLow)),
   };
 }
 

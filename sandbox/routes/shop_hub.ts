@@ -35,7 +35,7 @@ function rankingJson() {
   return RANKING.map((s) => ({
     shop_id: s.shopId,
     name: s.name,
-    shop_head_portrait: `/oss/catalogue/p${s.productIds[0] ?? 1001}.svg`,
+    shop_head_portrait: `/oss/catalogue/p${s.productIds[0] ?? 1001}.png`,
     current_order_amount: s.orders,
     sale_count: s.saleCount,
     product_list: s.productIds.map((id) => ({ product_id: id, product_icon: Catalogue.byId(id)?.icon ?? null })),

@@ -31,7 +31,7 @@ describe("GET /user/b/personal_center", () => {
       id: 10001,
       shop_name: "麓波测试小店",
       wallet_money: 12850,
-      vip_level: "V2",
+      vip_level: "v2",
       wechat_nickname: "",
     });
   });

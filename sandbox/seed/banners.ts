@@ -1,7 +1,7 @@
 // Banners placed by the platform, by location: 0 the home tab and the activity screen, 1 new arrivals, 2 the
 // hot list, 4 the "me" tab, 6 the material library, 7 Europe shopping. Every kind is at every location that
-// shows it (3 and 5 are never asked for). Pictures are the file host's fixed ones; product banners name
-// products of the catalogue.
+// shows it (3 and 5 are never asked for). Pictures are the file host's fixed ones, wide as a carousel shows
+// them (the "me" tab's 345 x 112, the others' 351 x 149); product banners name products of the catalogue.
 
 export interface SeedBanner {
   id: number;
@@ -29,7 +29,7 @@ export const seedBanners: readonly SeedBanner[] = [
     location: 4,
     type: 1,
     activeId: null,
-    url: "/oss/static/invitation_code.png",
+    url: "/oss/static/banner_me_invite.png",
     name: "邀请好友",
     innerPage: { id: 4011, image: "/oss/static/invitation_code.png", type: 1 },
   },
@@ -38,7 +38,7 @@ export const seedBanners: readonly SeedBanner[] = [
     location: 4,
     type: 1,
     activeId: null,
-    url: "/oss/static/shop_decorate_case.png",
+    url: "/oss/static/banner_me_decorate.png",
     name: "店铺装修指南",
     innerPage: { id: 4021, image: "/oss/static/shop_decorate_case.png", type: 1 },
   },
@@ -47,19 +47,19 @@ export const seedBanners: readonly SeedBanner[] = [
     location: 4,
     type: 1,
     activeId: null,
-    url: "/oss/static/pop_message_member.png",
+    url: "/oss/static/banner_me_member.png",
     name: "会员权益",
     innerPage: { id: 4031, image: "/web/user_b_member.html", type: 2 },
   },
   // a product banner opens nothing on the "me" tab
-  productBanner(404, 4, PRODUCT_BANNER_IDS[0], "/oss/static/pop_ad_coupon.png", "新品推荐"),
-  productBanner(1, 0, PRODUCT_BANNER_IDS[0], "/oss/static/pop_ad_coupon.png", "今日爆款"),
+  productBanner(404, 4, PRODUCT_BANNER_IDS[0], "/oss/static/banner_me_new.png", "新品推荐"),
+  productBanner(1, 0, PRODUCT_BANNER_IDS[0], "/oss/static/banner_hot_today.png", "今日爆款"),
   {
     id: 2,
     location: 0,
     type: 1,
     activeId: null,
-    url: "/oss/static/shop_decorate_case.png",
+    url: "/oss/static/banner_decorate.png",
     name: "店铺装修指南",
     innerPage: { id: 21, image: "/oss/static/shop_decorate_case.png", type: 1 },
   },
@@ -68,18 +68,18 @@ export const seedBanners: readonly SeedBanner[] = [
     location: 0,
     type: 1,
     activeId: null,
-    url: "/oss/static/pop_message_member.png",
+    url: "/oss/static/banner_member.png",
     name: null,
     innerPage: { id: 31, image: "/web/user_b_member.html", type: 2 },
   },
-  productBanner(101, 1, PRODUCT_BANNER_IDS[1], "/oss/static/pop_ad_coupon.png", "新品首发"),
-  productBanner(201, 2, PRODUCT_BANNER_IDS[2], "/oss/static/pop_ad_coupon.png", "热销榜单"),
+  productBanner(101, 1, PRODUCT_BANNER_IDS[1], "/oss/static/banner_new_arrivals.png", "新品首发"),
+  productBanner(201, 2, PRODUCT_BANNER_IDS[2], "/oss/static/banner_hot_list.png", "热销榜单"),
   {
     id: 601,
     location: 6,
     type: 1,
     activeId: null,
-    url: "/oss/static/share_poster.png",
+    url: "/oss/static/banner_material.png",
     name: "素材使用指南",
     innerPage: { id: 6011, image: "/oss/static/share_poster.png", type: 1 },
   },
@@ -88,17 +88,17 @@ export const seedBanners: readonly SeedBanner[] = [
     location: 6,
     type: 1,
     activeId: null,
-    url: "/oss/static/pop_message_member.png",
+    url: "/oss/static/banner_member.png",
     name: "会员权益",
     innerPage: { id: 6021, image: "/web/user_b_member.html", type: 2 },
   },
-  productBanner(701, 7, PRODUCT_BANNER_IDS[3], "/oss/static/pop_ad_coupon.png", "欧洲直邮"),
+  productBanner(701, 7, PRODUCT_BANNER_IDS[3], "/oss/static/banner_europe.png", "欧洲直邮"),
   {
     id: 702,
     location: 7,
     type: 1,
     activeId: null,
-    url: "/oss/static/pop_message_member.png",
+    url: "/oss/static/banner_europe_guide.png",
     name: "欧洲内购说明",
     innerPage: { id: 7021, image: "/web/user_b_member.html", type: 2 },
   },

@@ -347,15 +347,15 @@ function buildProducts(types: readonly CatalogueType[]): CatalogueProduct[] {
     const day = randomInt(random, 1, 28);
     const pad = (n: number) => String(n).padStart(2, "0");
     const taxed = mailingType !== 1;
-    const icon = `/oss/catalogue/p${id}.svg`;
+    const icon = `/oss/catalogue/p${id}.png`;
     products.push({
       id,
       name: `${brand.name}${kind.name}${variant} ${size}`,
       subName: `${brand.origin}${brand.name} ${kind.name}`,
       description: `${brand.name}${kind.name}，${variant}，${size}。`,
       icon,
-      pictures: [icon, `/oss/catalogue/p${id}_2.svg`],
-      labelUrl: mailingType === 2 ? "/oss/catalogue/label_overseas.svg" : null,
+      pictures: [icon, `/oss/catalogue/p${id}_2.png`],
+      labelUrl: mailingType === 2 ? "/oss/catalogue/label_overseas.png" : null,
       price,
       marketPrice,
       vip3Price: Math.round(price * 0.95),

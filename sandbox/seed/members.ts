@@ -94,7 +94,7 @@ export const NO_FIGURES: Readonly<SeedFigures> = {
   orders: 0,
   totalOrders: 0,
   todaySoldAmount: 0,
-  vipLevel: "V0",
+  vipLevel: "v0",
   totalTurnover: 0,
 };
 
@@ -144,7 +144,7 @@ export const seedMembers: readonly SeedMember[] = [
       orders: 3,
       totalOrders: 42,
       todaySoldAmount: 25900,
-      vipLevel: "V2",
+      vipLevel: "v2",
       totalTurnover: 1688000,
     },
     postFreeCoupons: 2,
@@ -166,7 +166,7 @@ export const seedMembers: readonly SeedMember[] = [
     wechatNickname: "麓波小二",
     shop: null,
     certificate: null,
-    figures: { ...NO_FIGURES, currentPoints: 200, vipLevel: "V1" },
+    figures: { ...NO_FIGURES, currentPoints: 200, vipLevel: "v1" },
     postFreeCoupons: 0,
     taxFreeCoupons: 0,
     push: false,

@@ -54,10 +54,16 @@ export const seedAnnouncements: readonly SeedAnnouncement[] = [
     content: "春节期间物流将有延迟，请合理安排进货时间，点击查看发货安排",
     location: "OPERATIONS_CENTER",
     type: "PICTURE",
-    url: "/oss/static/pop_message_spring.png",
+    url: "/oss/static/announcement_logistics.png",
   },
   { id: 32, content: "订单满99元包邮", location: "ORDER_LIST", type: "NULL", url: null },
-  { id: 33, content: "代客下单请核对收件人信息", location: "PLACE_ORDER", type: "H5", url: "/web/userAgreement.html" },
+  {
+    id: 33,
+    content: "代客下单请核对收件人信息",
+    location: "PLACE_ORDER",
+    type: "H5",
+    url: "/web/place_order_notice.html",
+  },
 ];
 
 /** What "/task" answers: a running period (default), a period that is over, or no missions at all. */

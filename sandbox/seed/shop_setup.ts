@@ -1,16 +1,16 @@
 // The platform's shop decoration offer: style templates, product-flow templates and curated backgrounds.
-const PICTURE = "/oss/static/shop_decorate_case.png";
+// Every template has a preview of its own, as tall as the decoration page's cards (165 x 215).
 
 export const STYLE_TEMPLATES = [
-  { id: 1, name: "简约白", resource_url: PICTURE, type_code: 1, type_name: "经典" },
-  { id: 2, name: "活力橙", resource_url: PICTURE, type_code: 2, type_name: "时尚" },
-  { id: 3, name: "清新绿", resource_url: PICTURE, type_code: 3, type_name: "自然" },
-  { id: 4, name: "卡片式", resource_url: PICTURE, type_code: 4, type_name: "精致" },
+  { id: 1, name: "简约白", resource_url: "/oss/static/template_style_1.png", type_code: 1, type_name: "经典" },
+  { id: 2, name: "活力橙", resource_url: "/oss/static/template_style_2.png", type_code: 2, type_name: "时尚" },
+  { id: 3, name: "清新绿", resource_url: "/oss/static/template_style_3.png", type_code: 3, type_name: "自然" },
+  { id: 4, name: "卡片式", resource_url: "/oss/static/template_style_4.png", type_code: 4, type_name: "精致" },
 ] as const;
 
 export const PRODUCT_LAYOUTS = [
-  { id: 1, name: "双列大图", url: PICTURE },
-  { id: 2, name: "单列列表", url: PICTURE },
+  { id: 1, name: "双列大图", url: "/oss/static/template_layout_1.png" },
+  { id: 2, name: "单列列表", url: "/oss/static/template_layout_2.png" },
 ] as const;
 
 export const CURATED_BACKGROUNDS = [

@@ -43,6 +43,8 @@ export const Settings = {
   /** The long picture below the card of the own-invitation-code page. */
   invitationCodeLongImageUrl: read("VITE_INVITATION_CODE_LONG_IMAGE_URL"),
   bigImageUrl: read("VITE_BIG_IMAGE_URL"),
+  /** The wide picture under the shop hub's card (it opens the big picture page). */
+  shopHubPictureUrl: read("VITE_SHOP_HUB_PICTURE_URL"),
   /** The picture under "如何升级VIP" of the shop level page. */
   shopLevelImageUrl: read("VITE_SHOP_LEVEL_IMAGE_URL"),
   /** Account id of the customer-service WeChat mini program. */

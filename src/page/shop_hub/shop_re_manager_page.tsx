@@ -129,7 +129,7 @@ export function ShopReManagerPage() {
           aria-label="店铺介绍"
           onClick={() => openPath(Routes.shopDecorateCase)}
         >
-          {Settings.bigImageUrl ? <img src={Settings.bigImageUrl} alt="" /> : null}
+          {Settings.shopHubPictureUrl ? <img src={Settings.shopHubPictureUrl} alt="" /> : null}
         </button>
         <div className="shop-hub-heading">店铺设置</div>
         {settings.map((row) => (

@@ -65,7 +65,7 @@ describe("UserInfoMiddleware", () => {
     expect(store.getState().userInfoState.uesrInfo).toMatchObject({
       currentPoints: 1280,
       walletMoney: 12850,
-      vipLevel: "V2",
+      vipLevel: "v2",
     });
   });
 
