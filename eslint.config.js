@@ -5,7 +5,6 @@ import tseslint from "typescript-eslint";
 import reactHooks from "eslint-plugin-react-hooks";
 import globals from "globals";
 
-const kyRule = { name: "ky", message: "Use Http.request (src/http)." };
 const imperativeUiRule = {
   name: "antd-mobile",
   importNames: ["Toast", "Dialog"],
@@ -109,7 +108,7 @@ const local = {
 const tests = ["**/*.test.{ts,tsx}", "**/*_testing.{ts,tsx}", "src/test/**"];
 
 export default tseslint.config(
-  { ignores: ["dist", "dist-e2e", "dist-bench", "node_modules", "test-results", "playwright-report"] },
+  { ignores: ["dist", "dist-*", "node_modules", "test-results", "test-results-*", "playwright-report"] },
   { linterOptions: { reportUnusedDisableDirectives: "error" } },
   js.configs.recommended,
   ...tseslint.configs.recommended,
@@ -125,29 +124,36 @@ export default tseslint.config(
     },
   },
   {
-    // the HTTP library stays behind Http.request; antd-mobile's imperative toast and dialog behind
+    // the network stays behind Http.request; antd-mobile's imperative toast and dialog behind
     // showCustomToast and the dialogs of src/widgets/dialog
     files: ["src/**/*.{ts,tsx}"],
     ignores: ["src/http/**"],
     rules: {
-      "no-restricted-imports": ["error", { paths: [kyRule, imperativeUiRule] }],
+      "no-restricted-imports": ["error", { paths: [imperativeUiRule] }],
+    },
+  },
+  {
+    files: ["src/**/*.{ts,tsx}"],
+    ignores: ["src/http/**", ...tests],
+    rules: {
+      "no-restricted-globals": ["error", { name: "fetch", message: "Use Http.request (src/http)." }],
     },
   },
   {
     files: ["src/page/**/*.{ts,tsx}", "src/widgets/**/*.{ts,tsx}"],
     ignores: tests,
     rules: {
-      "no-restricted-imports": ["error", { paths: [kyRule, imperativeUiRule, useStoreRule], patterns: [getStoreRule] }],
+      "no-restricted-imports": ["error", { paths: [imperativeUiRule, useStoreRule], patterns: [getStoreRule] }],
     },
   },
   {
     files: ["src/widgets/toast/**", "src/widgets/dialog/**"],
-    rules: { "no-restricted-imports": ["error", { paths: [kyRule] }] },
+    rules: { "no-restricted-imports": "off" },
   },
   {
     files: ["src/widgets/toast/**", "src/widgets/dialog/**"],
     ignores: tests,
-    rules: { "no-restricted-imports": ["error", { paths: [kyRule, useStoreRule], patterns: [getStoreRule] }] },
+    rules: { "no-restricted-imports": ["error", { paths: [useStoreRule], patterns: [getStoreRule] }] },
   },
   {
     // a page folder's code is its own: what several folders use lives in page/common_page or src/widgets

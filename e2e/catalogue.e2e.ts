@@ -175,7 +175,7 @@ test("filters by a price band and a typed range, and resets", async ({ page, sta
   await expect.poll(async () => (await shownPrices(page)).length).toBeGreaterThan(0);
   expect((await shownPrices(page)).every((p) => p >= 300 && p <= 500)).toBe(true);
 
-  // the range fills the fields again; "重置" clears the chips, and the confirmed range stays in force
+  // the range fills the fields again; "重置" clears the chips and the range, and the next search sends neither
   await openPanel();
   await expect(panel.getByRole("textbox", { name: "最低价" })).toHaveValue("300");
   await panel.getByRole("button", { name: "促销" }).click();
@@ -184,5 +184,11 @@ test("filters by a price band and a typed range, and resets", async ({ page, sta
   await expect(panel.getByRole("textbox", { name: "最低价" })).toHaveValue("");
   await panel.getByRole("button", { name: "确定" }).click();
   const reset = await lastSearch(4);
-  expect([reset.get("activity_type"), reset.get("price"), reset.get("key_properties")]).toEqual(["", "300-500", ""]);
+  expect([reset.get("activity_type"), reset.get("price") ?? "", reset.get("key_properties")]).toEqual(["", "", ""]);
+  await expect.poll(async () => (await shownPrices(page)).some((p) => p < 300 || p > 500)).toBe(true);
+
+  // the fields stay empty when the drawer opens again
+  await openPanel();
+  await expect(panel.getByRole("textbox", { name: "最低价" })).toHaveValue("");
+  await expect(panel.getByRole("textbox", { name: "最高价" })).toHaveValue("");
 });

@@ -4,6 +4,7 @@ import {
   expect,
   expectToast,
   openRoute,
+  sandbox,
   sandboxCall,
   sandboxRequests,
   SECOND_MEMBER,
@@ -94,6 +95,28 @@ test("the category tab: expand a grid, select types and brands in bulk, put them
   // bulk mode and the selection stay
   await expect(total).toHaveText(`合计：共${chosen.length}件商品`);
 });
+
+for (const fault of [{ kind: "status", status: 500 }, { kind: "drop" }] as const) {
+  test(`a failed tree (${fault.kind}) shows the error body on the tab; a tap loads the tree`, async ({
+    page,
+    startLoggedIn,
+  }) => {
+    await startLoggedIn();
+    await sandbox.addFault({ path: "/product/type/tree", method: "GET", times: 1, ...fault });
+    await page.getByRole("tab", { name: "分类" }).click();
+    const trees = async () => (await sandboxRequests({ method: "GET", path: "/product/type/tree" })).length;
+    await expect.poll(trees).toBe(1);
+    const retry = page.getByRole("button", { name: /网络异常/ });
+    await expect(retry).toBeVisible();
+    // the search bar of the tab stays
+    await expect(page.getByRole("button", { name: "搜索商品" })).toBeVisible();
+
+    await retry.click();
+    await expect.poll(trees).toBe(2);
+    await expect(page.getByRole("button", { name: "美妆护肤" })).toBeVisible();
+    await expect(retry).toHaveCount(0);
+  });
+}
 
 test("a member without a shop is told to certify it first", async ({ page, startLoggedIn }) => {
   await startLoggedIn({ member: SECOND_MEMBER });

@@ -226,7 +226,8 @@ test("a sold-out product's 更多 opens the goods on 售罄; the entry screen le
 test("a member without a shop is refused", async ({ page, startLoggedIn }) => {
   await startLoggedIn({ member: { phone: "8613900139000", password: "Lumbo2027" } });
   await openRoute(page, "/product_category_parent", { isShowCategoryScreen: false, type: -1 });
-  await expect(page.getByAltText("暂无商品")).toBeVisible();
+  await expect(page.getByText("当前用户未开店")).toBeVisible();
+  await expect(page.getByAltText("暂无商品")).toHaveCount(0);
   const res = await sandboxCall("POST", "/shop_product", await storedToken(page));
   expect(res.status).toBe(400);
 });

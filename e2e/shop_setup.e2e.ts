@@ -68,7 +68,7 @@ test("a member without a shop certifies as manager with an SMS code", async ({ p
 
   await row(page, "店铺认证").click();
   await expect(page.getByText("填写经理人信息")).toBeVisible();
-  await expect(page.getByRole("textbox", { name: "手机号" })).toHaveValue(SECOND_MEMBER.phone);
+  await expect(page.getByRole("textbox", { name: "手机号" })).toHaveValue(SECOND_MEMBER.number);
   await page.getByRole("textbox", { name: "真实姓名" }).fill("王小明");
   await page.locator("button.lumbo-cert-row").click();
   await page.getByRole("menuitem", { name: "护照" }).click();

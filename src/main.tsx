@@ -1,5 +1,5 @@
 import { createRoot } from "react-dom/client";
-import { afterFirstPage } from "./app/after_first_page";
+import { afterFrames, afterFirstPage, afterNextPage, onFirstIntent } from "./app/after_first_page";
 import { MyApp } from "./app/my_app";
 import { navigatorKey } from "./app/navigator";
 import { Session } from "./app/session";
@@ -11,18 +11,20 @@ import { getStore, loadMiddlewares } from "./redux/app_state/app_store";
 import { loadRouteTables, installFirstRoutes } from "./router/app_routes";
 import { Application } from "./router/application";
 import { BottomBarPage } from "./router/first_pages";
+import { startPageOpeners, whenPagesLoaded } from "./router/lazy_page";
 
 /** How long a visitor's first frame may wait for the version check, so that it opens on the start page. */
 const VISITOR_CHECK_WAIT_MS = 200;
 
 /**
  * Starts the welcome page's first reads (the version check and the stored login); for a stored login it
- * also asks for the shell's code and then the store's middlewares. A visitor's first screen needs no
- * middleware and no slice but the user's: they load once the start page is shown (actions sent before wait
- * for them, a page reading another slice before waits for it). Settles when the root may mount: for a
- * stored login at once (its renewal waits for the check anyway), for a visitor once the check has answered
- * or a short while has passed, so that a quick answer lets the welcome page settle in its first commit and
- * the first frame already shows "/start".
+ * also asks for the shell's code and then the store's middlewares, and the route tables once the shell is
+ * shown. A visitor's start page needs no middleware, no slice but the user's and no route but its own and
+ * those of the pages it opens: after the visitor's first touch or key, the route tables and the chain load
+ * once the page a tap opened is in (an action, a slice read or a route that needs them before asks for
+ * them and waits). Settles when the root may mount: for a stored login at once (its renewal waits for the
+ * check anyway), for a visitor once the check has answered or a short while has passed, so that a quick
+ * answer lets the welcome page settle in its first commit and the first frame already shows "/start".
  */
 function startFirstSteps(): Promise<void> {
   const check = VersionCheck.start();
@@ -32,18 +34,26 @@ function startFirstSteps(): Promise<void> {
       void import("./http/api/user_api").catch(() => undefined);
       // the middlewares after the shell's code, so that they do not hold up the renewal
       void BottomBarPage.preload().then(() => void loadMiddlewares());
+      afterFirstPage(() => void loadRouteTables());
       return;
     }
-    afterFirstPage(() => void loadMiddlewares());
+    // the start page opens its pages without them: they load once the page a tap opened is in with its
+    // code (their many files would hold up the page's own), or when something asks for them before
+    const loadTheRest = () => {
+      void loadRouteTables();
+      void loadMiddlewares();
+    };
+    onFirstIntent(() => afterNextPage(() => void whenPagesLoaded().then(() => afterFrames(loadTheRest))));
     const waited = new Promise<void>((resolve) => setTimeout(resolve, VISITOR_CHECK_WAIT_MS));
     return Promise.race([check.then(() => undefined), waited]);
   });
 }
 
 function main(): void {
-  // the first screen's routes now, the route tables once the first page after the welcome page is shown
+  // the first screen's routes now, the route tables when they are needed (see startFirstSteps)
   installFirstRoutes();
-  afterFirstPage(() => void loadRouteTables());
+  // a page opened starts its first request beside its code
+  startPageOpeners(() => loadMiddlewares().then(() => getStore().getState()));
   // a 401 ends the session of the app's store
   Session.attach(getStore().dispatch);
 

@@ -1,8 +1,12 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { useEffect, useLayoutEffect, useState } from "react";
+import { Provider } from "react-redux";
+import { makeStore } from "../redux/app_state/store";
+import { useAppSelector } from "../redux/hooks";
+import { SaveMode } from "../redux/user/user_action";
 import { Navigator } from "./navigator";
 import { NavigatorHost } from "./navigator_host";
-import { useRoute, useRouteFocus } from "./route_context";
+import { CoveredScope, useRoute, useRouteCovered, useRouteFocus } from "./route_context";
 import type { RouteSpec } from "./route_types";
 
 function Counter({ label }: { label: string }) {
@@ -55,13 +59,15 @@ describe("NavigatorHost pages", () => {
 
     act(() => nav.pop());
     expect(layer("/")!.style.visibility).toBe("");
-    expect(layer("/")).not.toHaveAttribute("inert");
-    // the popped page leaves with its exit animation, then is gone
+    // the popped page leaves with its exit animation, then is gone; until then no page takes a tap
     expect(layer("/a")).toHaveAttribute("inert");
+    expect(layer("/")).toHaveAttribute("inert");
     act(() => vi.advanceTimersByTime(299));
     expect(layer("/a")).not.toBeNull();
+    expect(layer("/")).toHaveAttribute("inert");
     act(() => vi.advanceTimersByTime(1));
     expect(layer("/a")).toBeNull();
+    expect(layer("/")).not.toHaveAttribute("inert");
     expect(screen.getByRole("button", { name: "/ 2" })).toBeInTheDocument();
   });
 
@@ -78,6 +84,24 @@ describe("NavigatorHost pages", () => {
     expect([...document.querySelectorAll("[data-route-name]")].map((e) => e.getAttribute("data-route-name"))).toEqual([
       "/start",
     ]);
+  });
+
+  it("shows at once what later replaces the first route while nothing was opened over it, and only that", () => {
+    const { nav } = setUp(page("/"));
+    act(() => void nav.pushAndRemoveUntil(page("/start"), () => false));
+    expect(layer("/")).toBeNull();
+    expect(layer("/start")).toHaveClass("lumbo-shown");
+    // what replaces that one enters as usual
+    act(() => void nav.pushAndRemoveUntil(page("/b"), () => false));
+    expect(layer("/b")).toHaveClass("lumbo-entering");
+
+    // a first route that had a dialog over it is no longer an opening one
+    const second = setUp(page("/"));
+    act(() => void second.nav.push({ ...page("/d"), kind: "dialog" }));
+    act(() => second.nav.pop());
+    act(() => vi.advanceTimersByTime(300));
+    act(() => void second.nav.pushAndRemoveUntil(page("/c"), () => false));
+    expect(layer("/c")).toHaveClass("lumbo-entering");
   });
 
   it("shows at once what the first commit's page put in its place; the page it replaced leaves nothing", () => {
@@ -120,8 +144,130 @@ describe("NavigatorHost pages", () => {
     act(() => void nav.push(page("/b")));
     act(() => nav.pop());
     act(() => nav.pop());
+    act(() => vi.advanceTimersByTime(300));
     fireEvent.click(screen.getByRole("button", { name: "probe" }));
     expect(seen).toEqual(["/p:5:true", "covered", "top", "/p:5:true"]);
+  });
+});
+
+describe("NavigatorHost taps and covered pages", () => {
+  const dialog = (name: string): RouteSpec => ({ kind: "dialog", settings: { name }, build: () => <p>{name}</p> });
+  /** The names of the layers that take taps. */
+  const active = () =>
+    [...document.querySelectorAll("[data-route-name]")]
+      .filter((e) => !e.hasAttribute("inert"))
+      .map((e) => e.getAttribute("data-route-name"));
+
+  it("lets only the top route take taps, the entering one at once, and none while the top one leaves", () => {
+    const { nav } = setUp(page("/"));
+    act(() => void nav.push(page("/a")));
+    expect(active()).toEqual(["/a"]);
+    act(() => vi.advanceTimersByTime(300));
+    act(() => void nav.push(dialog("/dlg")));
+    expect(active()).toEqual(["/dlg"]);
+    act(() => vi.advanceTimersByTime(150));
+
+    // a closing dialog, then a closing page: nothing takes a tap until the exit ends
+    act(() => nav.pop());
+    expect(active()).toEqual([]);
+    act(() => vi.advanceTimersByTime(150));
+    expect(active()).toEqual(["/a"]);
+    act(() => nav.pop());
+    expect(active()).toEqual([]);
+    // the page coming back is shown to assistive technology, the one leaving is not
+    expect(layer("/")).not.toHaveAttribute("aria-hidden");
+    expect(layer("/a")).toHaveAttribute("aria-hidden", "true");
+    act(() => vi.advanceTimersByTime(300));
+    expect(active()).toEqual(["/"]);
+
+    // a route pushed while another leaves takes taps as it enters
+    act(() => void nav.push(page("/b")));
+    act(() => vi.advanceTimersByTime(300));
+    act(() => nav.pop());
+    act(() => void nav.push(page("/c")));
+    expect(active()).toEqual(["/c"]);
+  });
+
+  it("covers a page once the page over it has entered, not under a dialog, and uncovers it as the top leaves", () => {
+    const seen = new Map<string, boolean>();
+    function Flag({ name }: { name: string }) {
+      seen.set(name, useRouteCovered());
+      return null;
+    }
+    const { nav } = setUp(page("/", <Flag name="/" />));
+    act(() => void nav.push(page("/a", <Flag name="/a" />)));
+    expect(seen.get("/")).toBe(false);
+    act(() => vi.advanceTimersByTime(300));
+    expect(seen.get("/")).toBe(true);
+    act(() => void nav.push(dialog("/dlg")));
+    act(() => vi.advanceTimersByTime(150));
+    expect(seen).toEqual(
+      new Map([
+        ["/", true],
+        ["/a", false],
+      ]),
+    );
+    act(() => nav.pop());
+    act(() => nav.pop());
+    expect(seen.get("/")).toBe(false);
+  });
+
+  it("a covered component does not render on store changes, and renders once with the current value when shown", () => {
+    const store = makeStore();
+    const renders: boolean[] = [];
+    function Mode() {
+      const isTest = useAppSelector((s) => s.userState.isTest);
+      renders.push(isTest);
+      return <p>{String(isTest)}</p>;
+    }
+    const nav = new Navigator();
+    void nav.push(page("/", <Mode />));
+    render(
+      <Provider store={store}>
+        <NavigatorHost navigator={nav} />
+      </Provider>,
+    );
+    const first = renders.at(-1)!;
+    renders.length = 0;
+    act(() => void nav.push(page("/a")));
+    act(() => vi.advanceTimersByTime(300));
+    act(() => void store.dispatch(SaveMode(!first)));
+    act(() => void store.dispatch(SaveMode(first)));
+    act(() => void store.dispatch(SaveMode(!first)));
+    expect(renders).toEqual([]);
+
+    act(() => nav.pop());
+    expect(renders).toEqual([!first]);
+    expect(screen.getByText(String(!first))).toBeInTheDocument();
+    // shown again, it follows the store as before
+    act(() => void store.dispatch(SaveMode(first)));
+    expect(renders).toEqual([!first, first]);
+  });
+
+  it("a covered scope nested in a shown one rests, and wakes with it; covering it renders nothing", () => {
+    const store = makeStore();
+    let renders = 0;
+    function Mode() {
+      renders++;
+      return <p>{String(useAppSelector((s) => s.userState.isTest))}</p>;
+    }
+    // the same element each time, as a memoised page body is
+    const mode = <Mode />;
+    const tabs = (shown: boolean) => (
+      <Provider store={store}>
+        <CoveredScope covered={false}>
+          <CoveredScope covered={!shown}>{mode}</CoveredScope>
+        </CoveredScope>
+      </Provider>
+    );
+    const view = render(tabs(true));
+    renders = 0;
+    view.rerender(tabs(false));
+    act(() => void store.dispatch(SaveMode(true)));
+    expect(renders).toBe(0);
+    view.rerender(tabs(true));
+    expect(renders).toBe(1);
+    expect(screen.getByText("true")).toBeInTheDocument();
   });
 });
 

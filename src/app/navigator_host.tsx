@@ -10,7 +10,7 @@ import {
   type RefObject,
 } from "react";
 import { navigatorKey, type Navigator, type RouteEntry } from "./navigator";
-import { RouteScope, NOT_COVERED, type RouteAnimation } from "./route_context";
+import { CoveredScope, RouteScope, NOT_COVERED, type RouteAnimation } from "./route_context";
 import type { RouteKind, RouteSpec } from "./route_types";
 import { installBackTrap } from "./back_button";
 import "./window_globals";
@@ -33,6 +33,8 @@ interface Slot {
   duration: number;
   /** leaving under the route that replaced it: no exit animation, gone once the new route is in */
   replaced?: boolean;
+  /** the navigator's first route, alone since it was shown: what replaces it shows at once */
+  opening?: boolean;
 }
 
 function durationOf(spec: RouteSpec, kind: RouteKind): number {
@@ -54,24 +56,30 @@ function hiddenFlags(slots: readonly Slot[]): boolean[] {
 /**
  * Follows the stack: kept entries keep their slot, new ones are added on top (entering), and a
  * removed entry that was in sight stays as "leaving" until its exit animation ends. The first
- * route of an empty navigator is shown at once.
+ * route of an empty navigator is shown at once, and so is what replaces it while nothing has been
+ * opened over it (the first page after a splash page): it leaves no trace.
  */
 function mergeSlots(prev: readonly Slot[], entries: readonly RouteEntry[]): Slot[] {
   const live = new Set(entries.map((e) => e.key));
   const known = new Set(prev.map((s) => s.entry.key));
-  const instant = prev.length === 0;
+  const replacesOpening = prev.length === 1 && prev[0].opening === true && !live.has(prev[0].entry.key);
+  const instant = prev.length === 0 || replacesOpening;
+  const opening = prev.length === 0 && entries.length === 1;
   const added: Slot[] = entries
     .filter((entry) => !known.has(entry.key))
     .map((entry) => {
       const duration = durationOf(entry.spec, entry.kind);
-      return { entry, duration, phase: instant || duration === 0 ? "shown" : "entering" };
+      return { entry, duration, phase: instant || duration === 0 ? "shown" : "entering", opening };
     });
   const coverTime = Math.max(0, ...added.map((s) => (s.phase === "entering" ? s.duration : 0)));
 
   const hidden = hiddenFlags(prev);
   const next: Slot[] = [];
   prev.forEach((slot, i) => {
-    if (live.has(slot.entry.key) || slot.phase === "leaving") next.push(slot);
+    if (live.has(slot.entry.key) || slot.phase === "leaving") {
+      // a route opened over the first one ends its opening
+      next.push(slot.opening && added.length > 0 ? { ...slot, opening: false } : slot);
+    } else if (instant) return;
     else if (hidden[i]) return;
     else if (coverTime > 0) next.push({ ...slot, phase: "leaving", duration: coverTime, replaced: true });
     else if (added.length === 0 && slot.duration > 0) next.push({ ...slot, phase: "leaving" });
@@ -135,13 +143,15 @@ interface RouteSlotProps {
   duration: number;
   hidden: boolean;
   active: boolean;
+  /** the route coming back into view as the one over it leaves: shown, but taking no tap yet */
+  returning: boolean;
   replaced: boolean;
   abovePhase: Phase | undefined;
   aboveDuration: number;
 }
 
 const RouteSlot = memo(function RouteSlot(props: RouteSlotProps) {
-  const { entry, navigator, phase, duration, hidden, active, replaced, abovePhase, aboveDuration } = props;
+  const { entry, navigator, phase, duration, hidden, active, returning, replaced, abovePhase, aboveDuration } = props;
   const { kind, spec } = entry;
   const ref = useRef<HTMLDivElement>(null);
   const bodyRef = useRef<HTMLDivElement>(null);
@@ -163,11 +173,13 @@ const RouteSlot = memo(function RouteSlot(props: RouteSlotProps) {
   } as CSSProperties;
 
   const body = (
-    <RouteScope entry={entry} navigator={navigator} animation={animation} secondaryAnimation={secondary}>
-      <Suspense fallback={null}>
-        <RouteBody spec={spec} />
-      </Suspense>
-    </RouteScope>
+    <CoveredScope covered={hidden}>
+      <RouteScope entry={entry} navigator={navigator} animation={animation} secondaryAnimation={secondary}>
+        <Suspense fallback={null}>
+          <RouteBody spec={spec} />
+        </Suspense>
+      </RouteScope>
+    </CoveredScope>
   );
 
   const onBarrierTap = () => {
@@ -182,7 +194,7 @@ const RouteSlot = memo(function RouteSlot(props: RouteSlotProps) {
       className={`lumbo-route lumbo-route-${kind} lumbo-${phase}${replaced ? " lumbo-replaced" : ""}`}
       style={style}
       inert={!active}
-      aria-hidden={active ? undefined : true}
+      aria-hidden={active || returning ? undefined : true}
       data-route-key={entry.key}
       data-route-name={entry.settings?.name}
     >
@@ -207,8 +219,9 @@ const RouteSlot = memo(function RouteSlot(props: RouteSlotProps) {
 
 /**
  * Shows the navigator stack: every route at once, pages full-screen one over the other. Pages under
- * the top page stay mounted (state and scroll kept) but out of sight and inert; popups, dialogs and
- * sheets lie over the page beneath, which stays visible behind their barrier. Browser back pops.
+ * the top page stay mounted (state and scroll kept) but out of sight, inert and covered (their store
+ * reads rest); popups, dialogs and sheets lie over the page beneath, which stays visible behind their
+ * barrier. Only the top route takes taps, none while it is leaving. Browser back pops.
  */
 export function NavigatorHost({ navigator = navigatorKey }: { navigator?: Navigator }) {
   const [slots, setSlots] = useState<Slot[]>(() => mergeSlots([], navigator.entries()));
@@ -262,13 +275,11 @@ export function NavigatorHost({ navigator = navigatorKey }: { navigator?: Naviga
   }, []);
 
   const hidden = hiddenFlags(slots);
-  let activeIndex = -1;
-  for (let i = slots.length - 1; i >= 0; i--) {
-    if (slots[i].phase !== "leaving") {
-      activeIndex = i;
-      break;
-    }
-  }
+  // only the top route takes taps, and none while the top one is leaving: a tap during an exit must not
+  // land on the route coming back into view
+  const top = slots.length - 1;
+  const activeIndex = top >= 0 && slots[top].phase !== "leaving" ? top : -1;
+  const returningIndex = activeIndex < 0 ? slots.findLastIndex((s) => s.phase !== "leaving") : -1;
 
   return (
     <div className="lumbo-navigator">
@@ -283,6 +294,7 @@ export function NavigatorHost({ navigator = navigatorKey }: { navigator?: Naviga
             duration={slot.duration}
             hidden={hidden[i]}
             active={i === activeIndex}
+            returning={i === returningIndex}
             replaced={slot.replaced === true}
             abovePhase={above?.phase}
             aboveDuration={above?.duration ?? 0}

@@ -1,4 +1,13 @@
-import { createContext, useContext, useEffect, useMemo, useRef, type ReactNode } from "react";
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from "react";
 import { navigatorKey, type Navigator, type RouteEntry } from "./navigator";
 
 /**
@@ -78,17 +87,71 @@ export function useRoute(): RouteInfo {
 const CoveredContext = createContext(false);
 
 /**
+ * Whether a scope is covered, readable outside render: store reads rest on it without the scope's
+ * flip re-rendering every component that reads the store.
+ */
+export class CoverSignal {
+  private readonly listeners = new Set<() => void>();
+
+  constructor(
+    private readonly outer: CoverSignal | null = null,
+    private own = false,
+  ) {}
+
+  covered(): boolean {
+    return this.own || (this.outer?.covered() ?? false);
+  }
+
+  set(covered: boolean): void {
+    if (covered === this.own) return;
+    const before = this.covered();
+    this.own = covered;
+    if (this.covered() !== before) this.notify();
+  }
+
+  /** Calls `listener` whenever `covered()` changes, also through an outer scope. */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    const off = this.outer?.subscribe(listener);
+    return () => {
+      this.listeners.delete(listener);
+      off?.();
+    };
+  }
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+const NEVER_COVERED = new CoverSignal();
+const CoverSignalContext = createContext<CoverSignal>(NEVER_COVERED);
+
+/**
  * Marks what it holds as out of sight: a page under a page that has finished entering, or a tab that
  * is not shown. Nested scopes add up: a shown tab of a covered page is covered.
  */
 export function CoveredScope({ covered, children }: { covered: boolean; children: ReactNode }) {
   const outer = useContext(CoveredContext);
-  return <CoveredContext.Provider value={outer || covered}>{children}</CoveredContext.Provider>;
+  const outerSignal = useContext(CoverSignalContext);
+  const [signal] = useState(() => new CoverSignal(outerSignal, covered));
+  // set after the commit: what rests on it reads the store again only once the scope is shown
+  useLayoutEffect(() => signal.set(covered), [signal, covered]);
+  return (
+    <CoverSignalContext.Provider value={signal}>
+      <CoveredContext.Provider value={outer || covered}>{children}</CoveredContext.Provider>
+    </CoverSignalContext.Provider>
+  );
 }
 
 /** The calling component is out of sight: timers, animations and store-driven renders rest. */
 export function useRouteCovered(): boolean {
   return useContext(CoveredContext);
+}
+
+/** The cover state of the calling component's scope, for reads outside render (the store's selector hook). */
+export function useCoverSignal(): CoverSignal {
+  return useContext(CoverSignalContext);
 }
 
 /** The animation of the calling route and of the route pushed over it. */

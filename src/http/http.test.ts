@@ -129,6 +129,30 @@ describe("Http.request against the sandbox", () => {
     ]);
   });
 
+  it("an early GET is taken once by the same request of the same member; another member sends its own", async () => {
+    prefs.set("Bearer", await admin.login());
+    const tree = () => admin.requests().then((log) => log.filter((r) => r.path === "/product/type/tree"));
+    await Http.request("/location");
+    const fetching = vi.spyOn(globalThis, "fetch");
+    Http.prefetch(() => Http.request("/product/type/tree"));
+    // with the token of the request before, it leaves at once
+    expect(fetching).toHaveBeenCalledTimes(1);
+    // asked again early while in flight: not sent again
+    Http.prefetch(() => Http.request("/product/type/tree"));
+    const taken = await Http.request("/product/type/tree");
+    expect(taken.success).toBe(true);
+    expect(taken.data).toEqual(expect.any(Array));
+    expect(await tree()).toHaveLength(1);
+    // taken once: the next one is sent
+    await Http.request("/product/type/tree");
+    expect(await tree()).toHaveLength(2);
+
+    Http.prefetch(() => Http.request("/product/type/tree"));
+    prefs.set("Bearer", await admin.login());
+    expect((await Http.request("/product/type/tree")).success).toBe(true);
+    expect(await tree()).toHaveLength(4);
+  });
+
   it("sends the query exactly as encoded, and none when it has no pairs", async () => {
     await Http.request("/location", { queryParameters: { a: null, b: "", ids: [1, 2], none: [], q: "x y&z" } });
     await Http.request("/location", { queryParameters: { none: [] } });

@@ -1,7 +1,6 @@
-// The one way to the back end. Every outcome (answer, HTTP error, time-out, no network, unreadable
-// body) comes back as a NetworkResult; only an exception outside the HTTP client (the preference
+// The one way to the back end, over `fetch`. Every outcome (answer, HTTP error, time-out, no network,
+// unreadable body) comes back as a NetworkResult; only an exception outside the network (the preference
 // store failing, a body that cannot be written as JSON) rejects the returned promise.
-import ky, { type KyInstance } from "ky";
 import { Session } from "../app/session";
 import { Settings } from "../config/settings";
 import { Log } from "../utils/log";
@@ -38,7 +37,6 @@ interface HttpConfig {
 }
 
 let config: HttpConfig = {};
-let instance: KyInstance | null = null;
 
 function baseUrl(): string {
   return config.baseUrl ?? Settings.baseUrl;
@@ -69,11 +67,11 @@ function isRawBody(data: unknown): data is BodyInit {
   );
 }
 
-function bodyOptions(data: unknown): { body?: BodyInit; json?: unknown; headers?: Record<string, string> } {
+function bodyOptions(data: unknown): { body?: BodyInit; headers?: Record<string, string> } {
   if (data === undefined || data === null) return {};
   if (isRawBody(data)) return { body: data };
   if (typeof data === "string") return { body: data, headers: { "content-type": "application/json; charset=utf-8" } };
-  return { json: data };
+  return { body: JSON.stringify(data), headers: { "content-type": "application/json" } };
 }
 
 /** Runs `read` with the receive time-out; when it passes, the request is aborted and the read fails. */
@@ -124,82 +122,215 @@ function describe(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
-export class Http {
-  /** The shared client, made on first use. */
-  static createInstance(): KyInstance {
-    instance ??= ky.create({ timeout: timeoutMs(), retry: 0, throwHttpErrors: false });
-    return instance;
+/** How long an answer asked for early waits for the request that takes it, from its arrival. */
+export const EARLY_ANSWER_KEEP_MS = 10_000;
+
+interface SentGet {
+  /** the token it was sent with */
+  token: Promise<string | null>;
+  answer: Promise<NetworkResult>;
+}
+
+/** GETs sent early, by address, until a request takes them or they expire. */
+const early = new Map<string, SentGet & { expires: number }>();
+/** Other GETs in flight, by address: an early ask of the same one sends nothing. */
+const inFlight = new Map<string, SentGet>();
+/** Above 0 while `Http.prefetch` runs its ask. */
+let earlyDepth = 0;
+/** The token the last request was sent with (undefined: none sent yet). */
+let lastToken: string | null | undefined;
+
+/** A result of its own for each taker (a caller writes its `jsonData` in it). */
+function copyOf<T>(answer: NetworkResult): NetworkResult<T> {
+  const copy = Object.assign(new NetworkResult<T>(), answer);
+  delete copy.jsonData;
+  return copy;
+}
+
+function heldEarly(url: string): (SentGet & { expires: number }) | undefined {
+  const held = early.get(url);
+  if (held && held.expires < Date.now()) {
+    early.delete(url);
+    return undefined;
   }
+  return held;
+}
 
-  /** Test hook: base URL and time-out in place of the settings' values; `{}` restores them. */
-  static configure(options: HttpConfig): void {
-    config = { ...options };
-    instance = null;
+function sendEarly<T>(url: string, path: string, options: RequestOptions): Promise<NetworkResult<T>> {
+  const sent = heldEarly(url) ?? inFlight.get(url);
+  if (sent) return sent.answer.then((answer) => copyOf<T>(answer));
+  for (const [key, held] of early) if (held.expires < Date.now()) early.delete(key);
+  // with the token the last request went with, the request leaves now, before the page's render: the page's
+  // own request reads the token afresh and takes the answer only when it is the same
+  const known = lastToken;
+  const token = known ? Promise.resolve(known) : Session.token();
+  const answer = known ? sendNow<T>(url, path, options, known) : send<T>(url, path, options, token);
+  const held = { token, answer, expires: Infinity };
+  early.set(url, held);
+  const arrived = () => void (held.expires = Date.now() + EARLY_ANSWER_KEEP_MS);
+  answer.then(arrived, arrived);
+  return answer;
+}
+
+async function sendOrTake<T>(url: string, path: string, options: RequestOptions): Promise<NetworkResult<T>> {
+  const held = heldEarly(url);
+  if (held) early.delete(url);
+  const token = Session.token();
+  // an answer asked for by another member is not this one's
+  if (held && (await held.token) === (await token)) return copyOf<T>(await held.answer);
+  const answer = send<T>(url, path, options, token);
+  const sent = { token, answer };
+  inFlight.set(url, sent);
+  try {
+    return await answer;
+  } finally {
+    if (inFlight.get(url) === sent) inFlight.delete(url);
   }
+}
 
-  static async request<T = unknown>(path: string, options: RequestOptions = {}): Promise<NetworkResult<T>> {
-    const { method = "get", queryParameters, data, responseType = "json" } = options;
-    const client = Http.createInstance();
-    const result = new NetworkResult<T>();
-    const headers: Record<string, string> = {};
+/** Sends one request to `url` with the token `tokenRead` gives. */
+async function send<T>(
+  url: string,
+  path: string,
+  options: RequestOptions,
+  tokenRead: Promise<string | null>,
+): Promise<NetworkResult<T>> {
+  // outside the client: a failing preference store rejects the request
+  const token = await tokenRead;
+  return sendNow<T>(url, path, options, token);
+}
 
-    // outside the client: a failing preference store rejects the request
-    const token = await Session.token();
-    if (token !== null && token !== undefined) headers.Authorization = `Bearer ${token}`;
+/** Sends one request to `url` with `token`: the request leaves before this returns. */
+function sendNow<T>(
+  url: string,
+  path: string,
+  options: RequestOptions,
+  token: string | null,
+): Promise<NetworkResult<T>> {
+  const { method = "get", data } = options;
+  lastToken = token;
+  const headers: Record<string, string> = {};
+  if (token !== null && token !== undefined) headers.Authorization = `Bearer ${token}`;
 
-    const url = joinUrl(baseUrl(), withQuery(path, queryParameters));
-    const controller = new AbortController();
-    const body = bodyOptions(data);
-
-    // Building the request (URL, headers, the JSON text of the body) happens here, outside the client's
-    // own failures: a body that cannot be written as JSON, say, rejects like any other exception.
-    const sending = client(url, {
+  // Building the request (headers, the JSON text of the body) happens here, outside the network's own
+  // failures: a body that cannot be written as JSON, say, rejects like any other exception.
+  let body: { body?: BodyInit; headers?: Record<string, string> };
+  try {
+    body = bodyOptions(data);
+  } catch (error) {
+    return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+  }
+  const controller = new AbortController();
+  // the connect time-out: until the answer's head has come
+  const timer = setTimeout(() => controller.abort(new DOMException("timed out", "TimeoutError")), timeoutMs());
+  let sending: Promise<Response>;
+  try {
+    sending = globalThis.fetch(url, {
       method: method.toUpperCase(),
       headers: { ...body.headers, ...headers },
       body: body.body,
-      json: body.json,
       signal: controller.signal,
     });
-    let response: Response;
+  } catch (error) {
+    sending = Promise.reject(error instanceof Error ? error : new Error(String(error)));
+  }
+  return answerOf<T>(sending, controller, timer, path, options, token);
+}
+
+async function answerOf<T>(
+  sending: Promise<Response>,
+  controller: AbortController,
+  timer: ReturnType<typeof setTimeout>,
+  path: string,
+  { method = "get", responseType = "json" }: RequestOptions,
+  token: string | null,
+): Promise<NetworkResult<T>> {
+  const result = new NetworkResult<T>();
+  let response: Response;
+  try {
+    response = await sending;
+  } catch (error) {
+    // time-out, no network, refused or dropped connection, aborted
+    Log.e(`Http: ${method} ${path} failed`, describe(error));
+    return Object.assign(result, NetworkResult.failed<T>());
+  } finally {
+    clearTimeout(timer);
+  }
+
+  if (response.ok) {
     try {
-      response = await sending;
+      const decoded = await withinReceiveTimeout(controller, () => readBody(response, responseType));
+      result.success = true;
+      result.statusCode = response.status;
+      result.data = decoded;
+      return result;
     } catch (error) {
-      // time-out, no network, refused or dropped connection, aborted
-      Log.e(`Http: ${method} ${path} failed`, describe(error));
-      return Object.assign(result, NetworkResult.failed<T>());
+      // body cut off, too slow, or not JSON
+      Log.e(`Http: ${method} ${path} answer unreadable`, describe(error));
+      return Object.assign(result, NetworkResult.failed<T>(response.status));
     }
+  }
 
-    if (response.ok) {
-      try {
-        const decoded = await withinReceiveTimeout(controller, () => readBody(response, responseType));
-        result.success = true;
-        result.statusCode = response.status;
-        result.data = decoded;
-        return result;
-      } catch (error) {
-        // body cut off, too slow, or not JSON
-        Log.e(`Http: ${method} ${path} answer unreadable`, describe(error));
-        return Object.assign(result, NetworkResult.failed<T>(response.status));
-      }
+  result.success = false;
+  result.statusCode = response.status;
+  result.errorCode = -1;
+  if (responseType === "json") {
+    try {
+      const text = await withinReceiveTimeout(controller, () => response.text());
+      result.errorCode = errorCodeOf(JSON.parse(text));
+    } catch {
+      // an error body that is not JSON names no code
     }
+  } else {
+    void response.body?.cancel().catch(() => undefined);
+  }
+  // a 401 has no text for the caller to show: the session's end (the start page) speaks for it
+  result.message = response.status === 401 ? "" : await errorMessage(result.errorCode);
+  // the session ends only if this request's token is still the stored one
+  if (response.status === 401) void Session.unauthorized(token ?? null);
+  return result;
+}
 
-    result.success = false;
-    result.statusCode = response.status;
-    result.errorCode = -1;
-    if (responseType === "json") {
-      try {
-        const text = await withinReceiveTimeout(controller, () => response.text());
-        result.errorCode = errorCodeOf(JSON.parse(text));
-      } catch {
-        // an error body that is not JSON names no code
-      }
-    } else {
-      void response.body?.cancel().catch(() => undefined);
+export class Http {
+  /** Test hook: base URL and time-out in place of the settings' values; `{}` restores them. */
+  static configure(options: HttpConfig): void {
+    config = { ...options };
+    early.clear();
+    lastToken = undefined;
+  }
+
+  /**
+   * Sends a request. A GET whose JSON answer was asked for early (`prefetch`) with the same address and token
+   * takes that answer (in flight or arrived) in place of a request of its own, once.
+   */
+  static request<T = unknown>(path: string, options: RequestOptions = {}): Promise<NetworkResult<T>> {
+    const { method = "get", queryParameters, responseType = "json" } = options;
+    let url: string;
+    try {
+      url = joinUrl(baseUrl(), withQuery(path, queryParameters));
+    } catch (error) {
+      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
     }
-    // a 401 has no text for the caller to show: the session's end (the start page) speaks for it
-    result.message = response.status === 401 ? "" : await errorMessage(result.errorCode);
-    // the session ends only if this request's token is still the stored one
-    if (response.status === 401) void Session.unauthorized(token ?? null);
-    return result;
+    if (method !== "get" || responseType !== "json") return send<T>(url, path, options, Session.token());
+    if (earlyDepth > 0) return sendEarly<T>(url, path, options);
+    return sendOrTake<T>(url, path, options);
+  }
+
+  /**
+   * Runs `ask` (the first request of a page, through its API), its GET requests sent early: each is held
+   * until the same request (same address and token) of the page takes its answer, at most EARLY_ANSWER_KEEP_MS
+   * after it arrived. A request already held or in flight is not sent again. What `ask` answers goes nowhere.
+   */
+  static prefetch(ask: () => unknown): void {
+    earlyDepth++;
+    try {
+      const asked = ask();
+      if (asked instanceof Promise)
+        asked.catch((error: unknown) => Log.e("Http: an early request failed", describe(error)));
+    } catch (error) {
+      Log.e("Http: an early request failed", describe(error));
+    } finally {
+      earlyDepth--;
+    }
   }
 }

@@ -28,6 +28,24 @@ describe("the app's routes", () => {
     expect(tables.size).toBeGreaterThan(2);
   });
 
+  it("open the start page's pages before the tables, as the tables open them", () => {
+    installFirstRoutes();
+    const paths = ["/start/login_with_password", "/start/login_with_code", "/invitation_code/0", "/invitation_code/x"];
+    const named = (spec: RouteSpec | null) => {
+      const found = shape(spec);
+      return found && { ...found, type: (found.type as { displayName?: string }).displayName };
+    };
+    const first = paths.map((path) => named(resolveFirstRoute(path)));
+    expect(first.map((s) => s?.type)).toEqual([
+      "LoginWithPasswordPage",
+      "LoginWithCodePage",
+      "InvitaCodePage",
+      undefined,
+    ]);
+    configureApplicationRouter();
+    expect(paths.map((path) => named(resolveRoute(path)))).toEqual(first);
+  });
+
   it("open a path once the tables are there", async () => {
     installFirstRoutes();
     const firstRouter = Application.router;

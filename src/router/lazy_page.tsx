@@ -1,6 +1,8 @@
 // Page components as the route tables hold them: a page whose code is loaded on first use (one chunk per
 // page family); a stand-in for a page still to come is `pending` of pending_page.tsx.
 import { lazy, Suspense, useState, type ComponentType, type ReactNode } from "react";
+import { useRoute } from "../app/route_context";
+import type { AppState } from "../redux/app_state/app_state";
 
 /** A page component; `displayName` is the page's class name. */
 export type PageComponent<P extends object> = ((props: P) => ReactNode) & { displayName: string };
@@ -14,28 +16,84 @@ export type LazyPageComponent<P extends object> = PageComponent<P> & {
   preload(): Promise<void>;
 };
 
+/** What an opener is given beside the page's props. */
+export interface PageOpening {
+  /** the arguments of the route the page opens in */
+  readonly routeArguments: unknown;
+  /** The store's state once it holds every slice. */
+  state(): Promise<AppState>;
+}
+
+/**
+ * Starts the first request of a page as it is opened, before its code is there (see `Http.prefetch`), from
+ * the page's props and its route.
+ */
+export type PageOpener<P extends object> = (props: P, opening: PageOpening) => void;
+
+let storeState: (() => Promise<AppState>) | undefined;
+
+let pageLoads = 0;
+let onPagesLoaded: (() => void)[] = [];
+
+/** Counts a page's code load until it settles. */
+function counted<T>(load: Promise<T>): Promise<T> {
+  pageLoads += 1;
+  const settle = () => {
+    pageLoads -= 1;
+    if (pageLoads > 0) return;
+    const waiting = onPagesLoaded;
+    onPagesLoaded = [];
+    for (const resolve of waiting) resolve();
+  };
+  load.then(settle, settle);
+  return load;
+}
+
+/** Settles once no page's code is on its way (at once when none is). */
+export function whenPagesLoaded(): Promise<void> {
+  if (pageLoads === 0) return Promise.resolve();
+  return new Promise((resolve) => onPagesLoaded.push(resolve));
+}
+
+/**
+ * Lets the openers run, reading the store through `state` (which asks for every slice). The entry turns them
+ * on with the app's store; until then (tests of a page) none runs.
+ */
+export function startPageOpeners(state: (() => Promise<AppState>) | undefined): void {
+  storeState = state;
+}
+
 /**
  * A page loaded on first use:
  * `lazyPage("OrderDetailPage", () => import("../page/order_detail/order_detail_page").then((m) => m.OrderDetailPage))`.
  * A page whose code is already there when it is mounted renders at once, without a Suspense fallback (and so
  * without React's hold on content that follows a fallback); one mounted before renders through Suspense.
+ * `open` starts the page's first request at the first render, together with the page's code.
  */
 export function lazyPage<P extends object>(
   className: string,
   load: () => Promise<ComponentType<P>>,
+  open?: PageOpener<P>,
 ): LazyPageComponent<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   const start = () =>
-    (loading ??= load().then((component) => {
-      loaded = component;
-      return component;
-    }));
+    (loading ??= counted(
+      load().then((component) => {
+        loaded = component;
+        return component;
+      }),
+    ));
   const Lazy = lazy(async () => ({ default: await start() })) as unknown as ComponentType<P>;
 
   const Page = (props: P) => {
-    // chosen once per mount, so that the page is never mounted twice
-    const [Ready] = useState(() => loaded);
+    const routeArguments = useRoute().arguments;
+    // chosen once per mount, so that the page is never mounted twice; the first request leaves before the
+    // page renders (a second render of the mount asks for the same request, which is not sent again)
+    const [Ready] = useState(() => {
+      if (open && storeState) open(props, { routeArguments, state: storeState });
+      return loaded;
+    });
     if (Ready) return <Ready {...props} />;
     return (
       <Suspense fallback={null}>

@@ -15,6 +15,12 @@ import type { PayStatus } from "../model/checkout/pay_result_args";
 import type { PayType } from "../model/checkout/pay_type";
 import type { SenderMessageDTO } from "../model/checkout/sender_message_dto";
 import type { ProductManageModel } from "../model/product_manage/product_manage_model";
+import {
+  categoryFirstRequest,
+  productDetailFirstRequest,
+  productManageFirstRequest,
+  searchResultFirstRequest,
+} from "./first_requests";
 import { lazyPage } from "./lazy_page";
 import { pending } from "./pending_page";
 
@@ -106,8 +112,10 @@ export const WebPageWithoutBar = lazyPage<TitleUrlProps>("WebPageWithoutBar", ()
 );
 
 // Product catalogue
-export const CategoryPage = lazyPage("CategoryPage", () =>
-  import("../page/category/category_page").then((m) => m.CategoryPage),
+export const CategoryPage = lazyPage(
+  "CategoryPage",
+  () => import("../page/category/category_page").then((m) => m.CategoryPage),
+  categoryFirstRequest,
 );
 export const BrandDetailScreen = lazyPage("BrandDetailScreen", () =>
   import("../page/brand_detail/brand_detail_screen").then((m) => m.BrandDetailScreen),
@@ -118,10 +126,13 @@ export const BrandDetailSearchScreen = lazyPage("BrandDetailSearchScreen", () =>
 export const PlatformProductSearchPage = lazyPage("PlatformProductSearchPage", () =>
   import("../page/platform_product_search/platform_product_search_page").then((m) => m.PlatformProductSearchPage),
 );
-export const PlatformProductSearchResultPage = lazyPage("PlatformProductSearchResultPage", () =>
-  import("../page/platform_product_search_result/platform_product_search_result_page").then(
-    (m) => m.PlatformProductSearchResultPage,
-  ),
+export const PlatformProductSearchResultPage = lazyPage(
+  "PlatformProductSearchResultPage",
+  () =>
+    import("../page/platform_product_search_result/platform_product_search_result_page").then(
+      (m) => m.PlatformProductSearchResultPage,
+    ),
+  searchResultFirstRequest,
 );
 export const PlatformNewProductSearchPage = lazyPage("PlatformNewProductSearchPage", () =>
   import("../page/platform_new_product_search/platform_new_product_search_page").then(
@@ -135,8 +146,10 @@ export const PlatformNewProductSearchResultPage = lazyPage("PlatformNewProductSe
 );
 
 // Product detail
-export const ProductDetailPageV2 = lazyPage("ProductDetailPageV2", () =>
-  import("../page/product_detail/product_detail_page_v2").then((m) => m.ProductDetailPageV2),
+export const ProductDetailPageV2 = lazyPage(
+  "ProductDetailPageV2",
+  () => import("../page/product_detail/product_detail_page_v2").then((m) => m.ProductDetailPageV2),
+  productDetailFirstRequest,
 );
 export const ProductNewDetailPage = lazyPage("ProductNewDetailPage", () =>
   import("../page/product_new_detail/product_new_detail_page").then((m) => m.ProductNewDetailPage),
@@ -204,8 +217,10 @@ export const ProcurementProductSearchResultPage = lazyPage("ProcurementProductSe
 );
 
 // Product management
-export const ProductManagePage = lazyPage("ProductManagePage", () =>
-  import("../page/product_manage/product_manage_page").then((m) => m.ProductManagePage),
+export const ProductManagePage = lazyPage(
+  "ProductManagePage",
+  () => import("../page/product_manage/product_manage_page").then((m) => m.ProductManagePage),
+  productManageFirstRequest,
 );
 export const ProductCategoryTransgerScreen = lazyPage("ProductCategoryTransgerScreen", () =>
   import("../page/product_manage/product_category_screens").then((m) => m.ProductCategoryTransgerScreen),

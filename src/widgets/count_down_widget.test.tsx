@@ -1,4 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
+import { CoveredScope } from "../app/route_context";
 import { CountDownWidget, getStringTime, remainingSeconds } from "./count_down_widget";
 
 describe("getStringTime", () => {
@@ -80,5 +81,47 @@ describe("CountDownWidget", () => {
     expect(vi.getTimerCount()).toBe(0);
     act(() => vi.advanceTimersByTime(3_600_000));
     expect(end).not.toHaveBeenCalled();
+  });
+
+  it("covered it runs no timer; shown again it shows the time left then, and calls back if it ended meanwhile", () => {
+    const end = vi.fn();
+    const View = ({ covered }: { covered: boolean }) => (
+      <CoveredScope covered={covered}>
+        <CountDownWidget startTime="2024-05-06 12:00:00" endTime="2024-05-06 12:00:10" endCallback={end} />
+      </CoveredScope>
+    );
+    const view = render(<View covered={false} />);
+    act(() => vi.advanceTimersByTime(2000));
+    expect(screen.getByText("00:00:08")).toBeInTheDocument();
+
+    view.rerender(<View covered />);
+    expect(vi.getTimerCount()).toBe(0);
+    act(() => vi.advanceTimersByTime(3500));
+    expect(screen.getByText("00:00:08")).toBeInTheDocument();
+
+    // 5.5 s in: 5 s shown, and the next second at 6 s, on time
+    view.rerender(<View covered={false} />);
+    expect(screen.getByText("00:00:05")).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(499));
+    expect(screen.getByText("00:00:05")).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.getByText("00:00:04")).toBeInTheDocument();
+
+    view.rerender(<View covered />);
+    act(() => vi.advanceTimersByTime(60_000));
+    expect(end).not.toHaveBeenCalled();
+    view.rerender(<View covered={false} />);
+    expect(screen.getByText("00:00:00")).toBeInTheDocument();
+    expect(end).toHaveBeenCalledOnce();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it("a tick that comes late shows the time left, not one second less than the last", () => {
+    render(<CountDownWidget startTime="2024-05-06 12:00:00" endTime="2024-05-06 12:00:10" />);
+    // a busy page: the clock runs 4 s on before the first tick fires
+    const now = performance.now();
+    vi.spyOn(performance, "now").mockReturnValue(now + 4000);
+    act(() => vi.advanceTimersByTime(1000));
+    expect(screen.getByText("00:00:06")).toBeInTheDocument();
   });
 });

@@ -1,6 +1,7 @@
 // A one-line count-down from a start time to an end time, calling back once when it reaches zero.
 import dayjs from "dayjs";
 import { useEffect, useRef, useState, type CSSProperties } from "react";
+import { useRouteCovered } from "../app/route_context";
 
 export interface CountDownWidgetProps {
   style?: CSSProperties;
@@ -41,7 +42,17 @@ export function remainingSeconds(startTime: string | null | undefined, endTime: 
   return Math.trunc((end - start) / 1000);
 }
 
-/** The start and end times are read once, when the count-down starts. */
+/** The local monotonic clock, in milliseconds: not moved by changes of the phone's own time. */
+const monotonicNow = (): number => performance.now();
+
+// a tick up to this much early still shows the second it was meant for
+const EARLY_TICK_MS = 20;
+
+/**
+ * The start and end times are read once, when the count-down starts; from then on the time left is read
+ * from the monotonic clock, so that a late or skipped tick does not make it end late. While covered it
+ * rests (no timer); shown again, it shows the time left then, and calls back if it ended meanwhile.
+ */
 export function CountDownWidget({
   style,
   startTime,
@@ -50,36 +61,37 @@ export function CountDownWidget({
   prefix = "",
   suffix = "",
 }: CountDownWidgetProps) {
-  const [seconds, setSeconds] = useState(() => remainingSeconds(startTime, endTime));
-  const remaining = useRef(seconds);
+  const covered = useRouteCovered();
+  const [start] = useState(() => ({ at: monotonicNow(), seconds: remainingSeconds(startTime, endTime) }));
+  const [seconds, setSeconds] = useState(start.seconds);
+  // ended, or had nothing to count: no timer again
+  const over = useRef(!(start.seconds > 0));
   const callback = useRef(endCallback);
   useEffect(() => {
     callback.current = endCallback;
   });
 
   useEffect(() => {
-    let timer: ReturnType<typeof setInterval> | undefined;
-    function stopCountDown() {
-      if (timer !== undefined) clearInterval(timer);
-      timer = undefined;
-    }
+    if (covered || over.current) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
     function tick() {
-      remaining.current -= 1;
-      if (remaining.current < 1) {
-        remaining.current = 0;
-        stopCountDown();
+      const elapsed = monotonicNow() - start.at;
+      const passed = Math.floor((elapsed + EARLY_TICK_MS) / 1000);
+      const left = start.seconds - passed;
+      if (left < 1) {
+        over.current = true;
         setSeconds(0);
         callback.current?.();
         return;
       }
-      setSeconds(remaining.current);
+      setSeconds(left);
+      timer = setTimeout(tick, (passed + 1) * 1000 - elapsed);
     }
-    function startCountDown() {
-      if (timer === undefined) timer = setInterval(tick, 1000);
-    }
-    if (remaining.current > 0) startCountDown();
-    return stopCountDown;
-  }, []);
+    tick();
+    return () => {
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [covered, start]);
 
   return (
     <span style={style}>

@@ -84,14 +84,22 @@ describe("LumBoAppBar", () => {
     expect(LumBoAppBar.preferredHeight(40)).toBeCloseTo(Utils.convertSize(44) + 40);
     expect(LumBoAppBar.preferredHeight()).toBeCloseTo(Utils.convertSize(44));
 
-    // a phone with a 20 px status bar
+    // a phone with a 20 px status bar: the inset is read once, again only after a turn or resize
     const real = window.getComputedStyle;
-    vi.spyOn(window, "getComputedStyle").mockImplementation((el) => {
+    const probes = vi.spyOn(window, "getComputedStyle").mockImplementation((el) => {
       const style = real(el);
       return (el as HTMLElement).className === "lumbo-status-bar-probe"
         ? ({ ...style, paddingTop: "20px" } as CSSStyleDeclaration)
         : style;
     });
+    render(<LumBoAppBar title="again" />);
+    expect(LumBoAppBar.preferredHeight(40)).toBeCloseTo(Utils.convertSize(44) + 40);
+    expect(probes).not.toHaveBeenCalled();
+    window.dispatchEvent(new Event("resize"));
     expect(LumBoAppBar.preferredHeight(40)).toBeCloseTo(Utils.convertSize(44) + 40 + 20);
+    expect(LumBoAppBar.preferredHeight()).toBeCloseTo(Utils.convertSize(44) + 20);
+    expect(probes).toHaveBeenCalledTimes(1);
+    probes.mockRestore();
+    window.dispatchEvent(new Event("resize"));
   });
 });

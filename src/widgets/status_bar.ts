@@ -1,13 +1,9 @@
 // The status bar's height, apart from the app bar (the start page has no bar but keeps clear of it).
 
-/**
- * The top inset of the screen (status bar or notch), in px. In the browser and the phone web view it
- * is `env(safe-area-inset-top)`, which the page's `viewport-fit=cover` makes non-zero on phones with a
- * notch; it is measured on each call (it changes with the orientation) and is 0 where the browser
- * gives none, as on desktops and in tests.
- */
-export function statusBarHeight(): number {
-  if (typeof document === "undefined" || !document.body) return 0;
+let cached: number | undefined;
+let watching = false;
+
+function measure(): number {
   const probe = document.createElement("div");
   probe.className = "lumbo-status-bar-probe";
   probe.style.cssText = "position:fixed;top:0;left:0;visibility:hidden;padding-top:env(safe-area-inset-top, 0px)";
@@ -15,4 +11,31 @@ export function statusBarHeight(): number {
   const inset = parseFloat(getComputedStyle(probe).paddingTop);
   probe.remove();
   return Number.isFinite(inset) && inset > 0 ? inset : 0;
+}
+
+/** Reads the inset again on a turn or resize, outside any render. */
+function watch(): void {
+  if (watching) return;
+  watching = true;
+  const reread = () => {
+    cached = measure();
+  };
+  window.addEventListener("resize", reread);
+  window.addEventListener("orientationchange", reread);
+}
+
+/**
+ * The top inset of the screen (status bar or notch), in px: `env(safe-area-inset-top)`, which the
+ * page's `viewport-fit=cover` makes non-zero on phones with a notch, and 0 where the browser gives
+ * none, as on desktops and in tests. It is measured once and again after a turn or resize, so a
+ * render that asks reads a number and touches no layout. Layout that only keeps clear of the bar is
+ * better done in CSS with `env(safe-area-inset-top)` itself.
+ */
+export function statusBarHeight(): number {
+  if (typeof document === "undefined" || !document.body) return 0;
+  if (cached === undefined) {
+    cached = measure();
+    watch();
+  }
+  return cached;
 }

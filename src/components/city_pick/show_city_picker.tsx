@@ -1,5 +1,5 @@
+// The region picker's wheels and table load on the tap that opens it.
 import { showModalBottomSheet } from "../../app/show_dialog";
-import { CityPicker } from "./city_picker";
 import type { CityResult } from "./city_result";
 import { loadCityData } from "./city_table";
 
@@ -9,7 +9,7 @@ import { loadCityData } from "./city_table";
  * dismissal.
  */
 export async function showCityPicker(cityResult: Partial<CityResult> = {}): Promise<CityResult | undefined> {
-  const datas = await loadCityData();
+  const [datas, { CityPicker }] = await Promise.all([loadCityData(), import("./city_picker")]);
   return showModalBottomSheet<CityResult>({
     builder: () => <CityPicker datas={datas} cityResult={cityResult} />,
   });

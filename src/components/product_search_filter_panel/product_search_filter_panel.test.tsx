@@ -8,6 +8,7 @@ import {
   InputPriceAction,
 } from "../../redux/platform_product_search_result/platform_product_search_result_action";
 import { PlatformProductSearchResultState } from "../../redux/platform_product_search_result/platform_product_search_result_state";
+import { searchFiltersOf } from "../../redux/platform_product_search_result/platform_product_search_result_middleware";
 import { ActionRecorder } from "../../test/action_recorder";
 import { renderWithProviders } from "../../test/test_utils";
 import { toasts } from "../../test/toasts";
@@ -128,5 +129,14 @@ describe("the filter panel", () => {
     expect(chip("国内现货")).toHaveAttribute("aria-pressed", "true");
     expect(slice().stateInputFinallyPrice).toBe("100-500");
     expect(close).not.toHaveBeenCalled();
+  });
+
+  it("after 重置, an empty 确定 sends no typed range with the next search", async () => {
+    const { slice, callback } = renderPanel({ stateInputFinallyPrice: "0-800", stateDisplayPrices: ["0-99"] });
+    await userEvent.click(screen.getByRole("button", { name: "重置" }));
+    await userEvent.click(screen.getByRole("button", { name: "确定" }));
+    expect(callback).toHaveBeenCalled();
+    expect(slice().stateInputFinallyPrice).toBe("");
+    expect(searchFiltersOf(slice(), slice().stateSortType).prices).toBe("");
   });
 });

@@ -166,13 +166,13 @@ export function ProductSearchFilterPanel({
   function confirm() {
     unfocus();
     const range = typedRange(lowest, highest);
-    if (range) {
-      if (range.high < range.low) {
-        showCustomToast("最大值不能小于最小值", { gravity: ToastGravity.bottom });
-        return;
-      }
-      dispatch(source.inputPrice(`${range.low}-${range.high}`));
+    if (range && range.high < range.low) {
+      showCustomToast("最大值不能小于最小值", { gravity: ToastGravity.bottom });
+      return;
     }
+    // empty fields (after 重置, or a band chosen) send no typed range with the next search
+    const typed = range ? `${range.low}-${range.high}` : "";
+    if (typed !== stored) dispatch(source.inputPrice(typed));
     close();
     callback();
   }

@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { navigatorKey } from "../../app/navigator";
 import {
   APIFailAction,
   GetBrandDetailActionV2,
+  LoadingAction,
   NeedRefreshAction,
   SetBrandDetailAction,
 } from "../../redux/brand_detail/brand_detail_action";
@@ -128,8 +129,25 @@ test("the one-click put-away runs once at a time, refreshes after success, says 
   expect(recorder.of(NeedRefreshAction)).toHaveLength(1);
 });
 
-test("a failed load shows its message under the back arrow, and a tap asks again for the list's type", async () => {
-  const { recorder, store } = open(
+test("a failed first load shows its message under the app bar's back arrow, and a tap asks again", async () => {
+  const { recorder, store } = open(7, BrandDetailState.copyWith(BrandDetailState.initial(), { brandId: 7 }));
+  await waitFor(() => expect(recorder.of(GetBrandDetailActionV2)).toEqual([{ brandId: 7, page: 0, type: -1 }]));
+  act(() => {
+    store.dispatch(LoadingAction({ flag: false }));
+    store.dispatch(APIFailAction({ failed: true, message: "服务器走神了" }));
+  });
+  fireEvent.click(screen.getByText("服务器走神了"));
+  expect(recorder.of(GetBrandDetailActionV2)).toEqual([
+    { brandId: 7, page: 0, type: -1 },
+    { brandId: 7, page: 0, type: -1 },
+  ]);
+  expect(within(screen.getByTestId("brand-app-bar")).getByRole("button", { name: "返回" })).toBeTruthy();
+  expect(screen.queryByText("搜索品牌内商品")).toBeNull();
+  expect(toasts()).toEqual([]);
+});
+
+test("a failed tab over goods in sight keeps them and says so with a toast", async () => {
+  const { store } = open(
     7,
     loaded({
       name: "兰蔻",
@@ -137,17 +155,14 @@ test("a failed load shows its message under the back arrow, and a tap asks again
         { id: 0, name: "全部" },
         { id: 5, name: "面霜" },
       ],
+      productData: { dataList: productRows(2), totalNumber: 2 },
     }),
   );
   fireEvent.click(await findLoaded("面霜"));
   act(() => {
     store.dispatch(APIFailAction({ failed: true, message: "服务器走神了" }));
   });
-  fireEvent.click(screen.getByText("服务器走神了"));
-  expect(recorder.of(GetBrandDetailActionV2).slice(1)).toEqual([
-    { brandId: 7, page: 0, type: 5 },
-    { brandId: 7, page: 0, type: 5 },
-  ]);
-  expect(screen.getByRole("button", { name: "返回" })).toBeTruthy();
-  expect(screen.queryByText("搜索品牌内商品")).toBeNull();
+  expect(toasts()).toEqual(["服务器走神了"]);
+  expect(screen.getByText("搜索品牌内商品")).toBeTruthy();
+  expect(document.querySelectorAll(".upright-product-tile")).toHaveLength(2);
 });

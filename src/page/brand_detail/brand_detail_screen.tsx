@@ -7,7 +7,7 @@
 // (src/redux/brand_detail, on the kit's paged list, its requests through `PagedRequests`), a tap's request
 // under a guard and the loading overlay.
 import { LeftOutline } from "antd-mobile-icons";
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { shallowEqual } from "react-redux";
 import { CustomPopupRoute } from "../../app/custom_popup_route";
 import { navigatorKey } from "../../app/navigator";
@@ -255,19 +255,26 @@ export function BrandDetailScreen() {
     );
   }
 
-  if (brandID === undefined) return null;
   const item = vm.vmBrandDetailItem;
-  if (vm.isOnLoad || vm.isAPIFail) {
+  // a failed page or tab over goods in sight keeps them and says so
+  const failedOverRows = vm.isAPIFail && item !== undefined ? vm.errMsg || "网络错误" : undefined;
+  useEffect(() => {
+    if (failedOverRows !== undefined) showCustomToast(failedOverRows);
+  }, [failedOverRows]);
+
+  if (brandID === undefined) return null;
+  if (vm.isOnLoad || (vm.isAPIFail && item === undefined)) {
     return (
-      <div className="lumbo-brand-page">
+      <div className="lumbo-brand-page lumbo-brand-bare">
+        <AppBar transparent={false} />
         {vm.isOnLoad ? (
-          <div className="lumbo-brand-page lumbo-brand-center">
+          <div className="lumbo-brand-body lumbo-brand-center">
             <LumboLoadingWidget size={50} />
           </div>
         ) : (
           <button
             type="button"
-            className="lumbo-brand-page lumbo-brand-center lumbo-brand-retry"
+            className="lumbo-brand-body lumbo-brand-center lumbo-brand-retry"
             style={{ fontSize: s(14) }}
             onClick={() => dispatch(GetBrandDetailActionV2({ brandId: brandID, page: 0, type: vm.typeId }))}
           >
@@ -277,7 +284,6 @@ export function BrandDetailScreen() {
             </span>
           </button>
         )}
-        <AppBar transparent />
       </div>
     );
   }

@@ -9,13 +9,14 @@ import {
   SetId,
   SetIndex,
   SetSelectList,
+  SetTypeTreeFailed,
 } from "../../redux/cate_gory/cate_gory_action";
 import { CateGoryState } from "../../redux/cate_gory/cate_gory_state";
 import { PutAwayActionV2 } from "../../redux/platform_product_search/platform_product_search_action";
 import { aUserState } from "../../test/fixtures/user";
 import { answer, overlay, renderAtPath, stackNames } from "../../test/render_app";
 import { toasts } from "../../test/toasts";
-import { findLoaded } from "../../test/waits";
+import { findLoaded, waitForScreen } from "../../test/waits";
 import * as sheet from "../../widgets/put_away/put_away_dialog";
 import { PutAwaySetResult } from "../../widgets/put_away/put_away_dialog";
 import { shortIntroduce } from "./category_page";
@@ -60,6 +61,17 @@ test.each([
   [undefined, ""],
 ])("a brand's introduction %s shows as %s", (text, shown) => {
   expect(shortIntroduce(text)).toBe(shown);
+});
+
+test("a tree that failed to load shows the error body under the app bar; a tap asks again", async () => {
+  const { recorder, store } = open({ tree: [] });
+  await waitForScreen(() => expect(recorder.of(GetTypeTree)).toHaveLength(1));
+  act(() => void store.dispatch(SetTypeTreeFailed()));
+  fireEvent.click(screen.getByRole("button", { name: /网络异常/ }));
+  expect(screen.getByRole("button", { name: "返回" })).toBeInTheDocument();
+  expect(recorder.of(GetTypeTree)).toHaveLength(2);
+  // asked again: the spinner until the answer
+  expect(screen.queryByRole("button", { name: /网络异常/ })).toBeNull();
 });
 
 test("the first category shows without expand controls; picking another shows them and expands its grid", async () => {

@@ -35,6 +35,7 @@ import { useAppDispatch, useAppSelector } from "../../redux/hooks";
 import { PutAwayActionV2 } from "../../redux/platform_product_search/platform_product_search_action";
 import { openRoute } from "../../router/openers";
 import { Utils } from "../../utils/utils";
+import { NetworkErrorPage } from "../common_page/network_error_page";
 import { useAlive } from "../../widgets/hooks/alive";
 import { useLoadingOverlay } from "../../widgets/hooks/loading_overlay";
 import { useOnOpen } from "../../widgets/hooks/on_open";
@@ -48,6 +49,8 @@ const s = (n: number) => Utils.convertSize(n);
 
 export interface CateGoryViewModel {
   cateGoryList: readonly ProductCategory[];
+  /** the tree could not be loaded: the error body with a retry */
+  treeFailed: boolean;
   viewIndex: number;
   inBulk: boolean;
   inSelectAll: boolean;
@@ -67,6 +70,7 @@ export const CateGoryViewModel = {
     const c = state.cateGoryState;
     return {
       cateGoryList: c.cateGoryList,
+      treeFailed: c.treeFailed,
       viewIndex: c.viewIndex,
       inBulk: c.inBulk,
       inSelectAll: c.inSelectAll,
@@ -322,7 +326,11 @@ export function CategoryPage({ showBack }: { showBack: boolean }) {
           )}
         </button>
       </header>
-      {vm.cateGoryList.length === 0 ? (
+      {vm.cateGoryList.length === 0 && vm.treeFailed ? (
+        <div className="lumbo-category-failed">
+          <NetworkErrorPage tapCallback={() => dispatch(GetTypeTree())} />
+        </div>
+      ) : vm.cateGoryList.length === 0 ? (
         <div className="lumbo-category-loading">
           <LumboLoadingWidget size={50} />
         </div>

@@ -1,5 +1,5 @@
 // The body of a page or sheet that needs a shop when the member has none: says so and leads to opening one.
-import { navigatorKey } from "../../app/navigator";
+import { openPath } from "../../router/openers";
 import { Routes } from "../../router/routes";
 import { Utils } from "../../utils/utils";
 import "./common_page.css";
@@ -25,7 +25,7 @@ export function NoShopPage({ onLeave }: NoShopPageProps) {
         style={{ marginTop: s(14), fontSize: s(14), height: s(34), padding: `0 ${s(22)}px`, borderRadius: s(17) }}
         onClick={() => {
           onLeave?.();
-          void navigatorKey.pushNamed(Routes.openShop);
+          openPath(Routes.openShop);
         }}
       >
         {OPEN_SHOP_TEXT}

@@ -1,5 +1,7 @@
 // The "我的" tab's banner carousel: turns every 2 s, wraps unless there is one banner; "暂无数据" without banners.
+// It rests while covered. A picture fills its frame without distortion, cut to the frame's proportions.
 import { Swiper } from "antd-mobile";
+import { useRouteCovered } from "../../app/route_context";
 import type { ActiveBanner } from "../../model/active_banner/active_banner";
 import { Utils } from "../../utils/utils";
 
@@ -12,6 +14,7 @@ export function BannerCarousel({
   banners: readonly ActiveBanner[];
   onTap: (banner: ActiveBanner) => void;
 }) {
+  const covered = useRouteCovered();
   if (banners.length === 0) {
     return <div className="lumbo-oc-no-banner">暂无数据</div>;
   }
@@ -19,7 +22,7 @@ export function BannerCarousel({
   return (
     <Swiper
       data-testid="user-banners"
-      autoplay
+      autoplay={!covered}
       autoplayInterval={BANNER_AUTOPLAY_MS}
       loop={banners.length !== 1}
       style={{ "--height": "100%", "--border-radius": `${radius}px`, height: "100%" } as React.CSSProperties}
@@ -36,7 +39,7 @@ export function BannerCarousel({
               <img
                 src={banner.url}
                 alt=""
-                style={{ width: "100%", height: "100%", objectFit: "fill", display: "block" }}
+                style={{ width: "100%", height: "100%", objectFit: "cover", display: "block" }}
               />
             ) : null}
           </div>

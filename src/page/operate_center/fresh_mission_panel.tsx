@@ -1,18 +1,18 @@
 // The newcomer missions at the foot of the figures card: a header with the count-down of the
-// double-points period, and, while open, a slogan and one row per mission with its button.
+// double-points period, and, while open, a slogan and one row per mission with its button. The
+// count-down's ticks render its own element only.
 import { SpinLoading } from "antd-mobile";
+import { shallowEqual } from "react-redux";
+import { useAppSelector } from "../../redux/hooks";
 import type { FreshMissionItem, FreshMissionPerItem } from "../../model/fresh_mission_item/fresh_mission_item";
 import { openPath, openRoute } from "../../router/openers";
 import { Routes } from "../../router/routes";
 import { Utils } from "../../utils/utils";
+import { NetworkErrorPage } from "../common_page/network_error_page";
+import { MissionCountdownViewModel } from "./operate_center_view_model";
 
 export const SLOGAN_RUNNING = "注册即刻享受VIP进货价,限时完成任务积分翻倍领!";
 export const SLOGAN_OVER = "注册即刻享受VIP进货价,完成任务领取积分奖励!";
-
-/** Whether the count-down still runs: any of its texts differs from "00". */
-export function countdownRunning(hour: string, minute: string, second: string): boolean {
-  return hour !== "00" || minute !== "00" || second !== "00";
-}
 
 /** Opens where a mission is done; mission 4 asks the shell for the home tab through `toHome`. */
 export function openMissionTarget(id: number | undefined, toHome: () => void): void {
@@ -38,15 +38,18 @@ export interface FreshMissionPanelProps {
   load: boolean;
   fail: boolean;
   mission?: FreshMissionItem;
-  hour: string;
-  minute: string;
-  second: string;
+  /** the count-down shows (its texts are read by the count-down itself) */
+  running: boolean;
   open: boolean;
   onToggle: () => void;
   onMissionTap: (mission: FreshMissionPerItem) => void;
+  /** asks for the missions again */
+  onRetry: () => void;
 }
 
-function CountDown({ hour, minute, second }: { hour: string; minute: string; second: string }) {
+/** The count-down's texts, read from the store here only (at rest while covered, as every store read). */
+export function MissionCountDown() {
+  const { hour, minute, second } = useAppSelector(MissionCountdownViewModel.fromStore, shallowEqual);
   const box = (text: string, label: string) => (
     <span
       aria-label={label}
@@ -134,11 +137,34 @@ function MissionRow({
   );
 }
 
-/** The panel; nothing without a mission group. Its header stays above the loading and error boxes. */
+/** A failed first load, in the panel's place: the failure and a retry, a spinner while it runs. */
+function FirstLoadFailed({ load, onRetry }: { load: boolean; onRetry: () => void }) {
+  return (
+    <div
+      data-testid="fresh-mission"
+      style={{ height: 40, display: "flex", alignItems: "center", justifyContent: "center", fontSize: 13 }}
+    >
+      {load ? (
+        <SpinLoading style={{ "--size": "18px" }} aria-label="加载中" />
+      ) : (
+        <>
+          <span style={{ color: "#999999" }}>网络错误，</span>
+          <span role="button" style={{ color: "#E02E24", cursor: "pointer" }} onClick={onRetry}>
+            点击重试
+          </span>
+        </>
+      )}
+    </div>
+  );
+}
+
+/**
+ * The panel; without a mission group nothing, or the retry of a failed load. Its header stays above the
+ * loading and error boxes.
+ */
 export function FreshMissionPanel(props: FreshMissionPanelProps) {
-  const { load, fail, mission, hour, minute, second, open, onToggle, onMissionTap } = props;
-  if (!mission) return null;
-  const running = countdownRunning(hour, minute, second);
+  const { load, fail, mission, running, open, onToggle, onMissionTap, onRetry } = props;
+  if (!mission) return fail ? <FirstLoadFailed load={load} onRetry={onRetry} /> : null;
   const items = mission.itemList ?? [];
   const header = (
     <div
@@ -161,7 +187,7 @@ export function FreshMissionPanel(props: FreshMissionPanelProps) {
       <span style={{ width: 6 }} />
       <span style={{ color: "#FFFFFF", fontSize: 12 }}>新手任务</span>
       <span style={{ width: 10 }} />
-      {running && <CountDown hour={hour} minute={minute} second={second} />}
+      {running && <MissionCountDown />}
       <span style={{ flex: 1 }} />
       <img src="/assets/image/operate_center/icon_arror_down.png" alt="" style={{ width: 12, height: 12 }} />
     </div>
@@ -178,8 +204,8 @@ export function FreshMissionPanel(props: FreshMissionPanelProps) {
     );
   } else if (open && fail) {
     body = (
-      <div style={{ height: 390, display: "flex", alignItems: "center", justifyContent: "center", color: "#999999" }}>
-        网络错误
+      <div data-testid="mission-error" style={{ height: 390 }}>
+        <NetworkErrorPage tapCallback={onRetry} />
       </div>
     );
   } else if (open) {

@@ -6,18 +6,40 @@ import { UserInfoModel } from "../../model/user/user_info_model";
 import { AppState } from "../../redux/app_state/app_state";
 import { GetAnnouncementTip, GetRecommend, GetUnreadCount } from "../../redux/messages/messages_action";
 import { MessageState } from "../../redux/messages/messages_state";
-import { CountdownTimeAction, FetchFreshMissionAction } from "../../redux/operate_center/operate_center_action";
+import {
+  CountdownTimeAction,
+  FetchFreshMissionAction,
+  FreshMissionAPIFailAction,
+  FreshMissionLoadingAction,
+  SetFreshMissionAction,
+} from "../../redux/operate_center/operate_center_action";
 import { OperateCenterState } from "../../redux/operate_center/operate_center_state";
 import { SetSwitchAction } from "../../redux/order/order_action";
-import { GetUserBanner, GetUserInfo } from "../../redux/user_info/user_info_action";
+import { GetUserBanner, GetUserInfo, SetUserInfo } from "../../redux/user_info/user_info_action";
 import { UserInfoState } from "../../redux/user_info/user_info_state";
 import { UserState } from "../../redux/user/user_state";
 import { renderAtPath, stackNames } from "../../test/render_app";
 import { toasts } from "../../test/toasts";
 import { findLoaded, flushEffects } from "../../test/waits";
-import { tapUserBanner, unreadText, vipLevelText } from "./operate_center_screen";
+import { CoveredScope } from "../../app/route_context";
+import { makeStore } from "../../redux/app_state/store";
+import { renderWithProviders } from "../../test/test_utils";
+import { OperateCenterScreen, tapUserBanner, unreadText, vipLevelText } from "./operate_center_screen";
 
 vi.mock("../../widgets/toast/custom_toast");
+
+// the carousel counts its renders: it renders when, and only when, the tab does
+const carouselRenders = vi.hoisted(() => ({ count: 0 }));
+vi.mock("./banner_carousel", async (importActual) => {
+  const actual = await importActual<typeof import("./banner_carousel")>();
+  return {
+    ...actual,
+    BannerCarousel: (props: Parameters<typeof actual.BannerCarousel>[0]) => {
+      carouselRenders.count += 1;
+      return actual.BannerCarousel(props);
+    },
+  };
+});
 
 const MISSIONS: FreshMissionItem = {
   remainingTime: 3_725_000,
@@ -233,19 +255,81 @@ describe("newcomer missions panel", () => {
     expect(header).toHaveAttribute("aria-expanded", "false");
   });
 
-  it("keeps its header above the loading and error boxes, so it can still close", async () => {
-    const { store } = await open(
+  it("keeps its header above the loading and error boxes, so it can still close; the error body retries", async () => {
+    const { store, recorder } = await open(
       preloaded({ stateFreshMissionLoad: false, stateFreshMissionItems: [{ remainingTime: 0, itemList: [] }] }),
     );
     act(() => fireEvent.click(button("新手任务")));
     expect(screen.getByText("注册即刻享受VIP进货价,完成任务领取积分奖励!")).toBeInTheDocument();
-    act(() => void store.dispatch({ type: "operate_center/FreshMissionLoadingAction", payload: true }));
+    act(() => void store.dispatch(FreshMissionLoadingAction(true)));
     expect(screen.getByTestId("mission-loading")).toBeInTheDocument();
-    act(() => void store.dispatch({ type: "operate_center/FreshMissionLoadingAction", payload: false }));
-    act(() => void store.dispatch({ type: "operate_center/FreshMissionAPIFailAction", payload: { fail: true } }));
-    expect(screen.getByText("网络错误")).toBeInTheDocument();
+    act(() => void store.dispatch(FreshMissionLoadingAction(false)));
+    act(() => void store.dispatch(FreshMissionAPIFailAction({ fail: true })));
+    const error = screen.getByTestId("mission-error");
+    expect(error).toHaveTextContent(/网络异常\s*请刷新重试/);
+    act(() => fireEvent.click(within(error).getByRole("button")));
+    expect(recorder.of(FetchFreshMissionAction)).toHaveLength(2);
     act(() => fireEvent.click(button("新手任务")));
-    expect(screen.queryByText("网络错误")).toBeNull();
+    expect(screen.queryByTestId("mission-error")).toBeNull();
+  });
+
+  it("a failed first load offers a retry in the panel's place, a spinner while it runs, the header once answered", async () => {
+    const { store, recorder } = await open(preloaded({ stateFreshMissionLoad: false, stateFreshMissionFail: true }));
+    const panel = screen.getByTestId("fresh-mission");
+    expect(panel).toHaveTextContent("网络错误，点击重试");
+    act(() => fireEvent.click(within(panel).getByRole("button", { name: "点击重试" })));
+    expect(recorder.of(FetchFreshMissionAction)).toHaveLength(2);
+    act(() => void store.dispatch(FreshMissionLoadingAction(true)));
+    expect(within(screen.getByTestId("fresh-mission")).queryByRole("button")).toBeNull();
+    act(() => {
+      store.dispatch(FreshMissionLoadingAction(false));
+      store.dispatch(FreshMissionAPIFailAction({ fail: false }));
+      store.dispatch(SetFreshMissionAction([MISSIONS]));
+    });
+    expect(button("新手任务")).toBeInTheDocument();
+    expect(screen.queryByText("点击重试")).toBeNull();
+  });
+
+  it("a tick renders the count-down alone, never the tab with its carousel", async () => {
+    const { store } = await open(preloaded({ stateFreshMissionLoad: false, stateFreshMissionItems: [MISSIONS] }));
+    act(() => void store.dispatch(CountdownTimeAction(3_724_000)));
+    flushEffects();
+    const renders = carouselRenders.count;
+    for (const ms of [3_723_000, 3_722_000, 3_721_000]) act(() => void store.dispatch(CountdownTimeAction(ms)));
+    expect(screen.getByTestId("mission-countdown")).toHaveTextContent("01:02:01");
+    expect(carouselRenders.count).toBe(renders);
+    // the end of the count-down changes what the tab shows: the slogan
+    act(() => void store.dispatch(CountdownTimeAction(0)));
+    expect(screen.queryByTestId("mission-countdown")).toBeNull();
+    expect(screen.getByText("注册即刻享受VIP进货价,完成任务领取积分奖励!")).toBeInTheDocument();
+  });
+
+  it("covered, the tab and its count-down rest; shown again, they show what the store holds", () => {
+    const Tab = ({ covered }: { covered: boolean }) => (
+      <CoveredScope covered={covered}>
+        <OperateCenterScreen />
+      </CoveredScope>
+    );
+    // no middleware: nothing answers the tab's requests
+    const state = preloaded({ stateFreshMissionLoad: false, stateFreshMissionItems: [MISSIONS] }, { totalOrders: 1 });
+    const view = renderWithProviders(<Tab covered={false} />, { store: makeStore(state, []) });
+    act(() => void view.store.dispatch(CountdownTimeAction(3_724_000)));
+    expect(screen.getByTestId("mission-countdown")).toHaveTextContent("01:02:04");
+
+    view.rerender(<Tab covered />);
+    const renders = carouselRenders.count;
+    act(() => {
+      view.store.dispatch(CountdownTimeAction(3_723_000));
+      view.store.dispatch(CountdownTimeAction(3_722_000));
+      view.store.dispatch(SetUserInfo({ ...UserInfoModel.initial(), totalOrders: 2 }));
+    });
+    expect(screen.getByTestId("mission-countdown")).toHaveTextContent("01:02:04");
+    expect(button("累计订单")).toHaveTextContent("1累计订单");
+    expect(carouselRenders.count).toBe(renders);
+
+    view.rerender(<Tab covered={false} />);
+    expect(screen.getByTestId("mission-countdown")).toHaveTextContent("01:02:02");
+    expect(button("累计订单")).toHaveTextContent("2累计订单");
   });
 
   it.each([[[]], [[undefined]]])("shows nothing for the groups %j", async (items) => {

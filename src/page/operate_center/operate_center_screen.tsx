@@ -1,7 +1,8 @@
 // The personal centre, the fifth tab "我的" (also the named route "/operate_center"): the shop header
 // with level and turnover, four figures, the newcomer missions, the order card, eight shortcuts, the
 // announcement, the banner carousel and a growing grid of recommended products. Built anew each time
-// its tab is selected; leaving it for another tab reloads the missions and the figures.
+// its tab is selected; leaving it for another tab reloads the missions and the figures. The count-down's
+// ticks render the count-down alone.
 import { shallowEqual } from "react-redux";
 import { useRef, useState, type CSSProperties, type ReactNode } from "react";
 import { useRoute } from "../../app/route_context";
@@ -25,7 +26,7 @@ import { statusBarHeight } from "../../widgets/lumbo_app_bar";
 import { showCustomToast } from "../../widgets/toast/custom_toast";
 import { useFreshMissionNotification } from "../../widgets/fresh_mission_notification";
 import { BannerCarousel } from "./banner_carousel";
-import { countdownRunning, FreshMissionPanel, openMissionTarget } from "./fresh_mission_panel";
+import { FreshMissionPanel, openMissionTarget } from "./fresh_mission_panel";
 import { OperateCenterViewModel } from "./operate_center_view_model";
 import { RecommendGrid } from "./recommend_grid";
 import "./operate_center.css";
@@ -101,6 +102,8 @@ export function OperateCenterScreen() {
   const [panelOpen, setPanelOpen] = useState(false);
   const [autoOpenPending, setAutoOpenPending] = useState(true);
   const [size] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
+  // read once: it measures the page
+  const [topInset] = useState(statusBarHeight);
   const scroller = useRef<HTMLDivElement>(null);
   const s = (n: number) => Utils.convertSize(n);
 
@@ -127,7 +130,7 @@ export function OperateCenterScreen() {
   });
 
   // the first running count-down shown during the tab's life opens the panel
-  const showsCountdown = vm.freshMission !== undefined && countdownRunning(vm.hour, vm.minute, vm.second);
+  const showsCountdown = vm.freshMission !== undefined && vm.countdownRunning;
   if (showsCountdown && autoOpenPending) {
     setAutoOpenPending(false);
     setPanelOpen(true);
@@ -197,7 +200,7 @@ export function OperateCenterScreen() {
         style={{ width: size.width, height: 248 }}
       />
       <div ref={scroller} className="lumbo-oc-body" onScroll={loadMoreRecommendations}>
-        <div style={{ height: statusBarHeight() + s(10) }} />
+        <div style={{ height: topInset + s(10) }} />
         <div className="lumbo-oc-header" style={{ height: s(85) }}>
           <Tappable
             label="个人资料"
@@ -276,12 +279,11 @@ export function OperateCenterScreen() {
             load={vm.freshMissionLoad}
             fail={vm.freshMissionFail}
             mission={vm.freshMission}
-            hour={vm.hour}
-            minute={vm.minute}
-            second={vm.second}
+            running={vm.countdownRunning}
             open={panelOpen}
             onToggle={() => setPanelOpen((open) => !open)}
             onMissionTap={(mission) => openMissionTarget(mission.id, toHome)}
+            onRetry={() => dispatch(FetchFreshMissionAction())}
           />
         </div>
         <div
@@ -365,7 +367,7 @@ export function OperateCenterScreen() {
             rows={vm.recommendList}
             total={vm.recommendTotal}
             answered={vm.recommendAnswered}
-            loadingHeight={size.height - statusBarHeight() - 40 - 38 - 56}
+            loadingHeight={size.height - topInset - 40 - 38 - 56}
           />
         </div>
       </div>

@@ -7,15 +7,33 @@ import { PagedList } from "../../redux/app_state/paged_list";
 import type { RootState } from "../../redux/app_state/store";
 import { RECOMMEND_PAGE_SIZE, recommendSlot } from "../../redux/operate_center/operate_center_state";
 
+/** Whether the count-down still runs: any of its texts differs from "00". */
+export function countdownRunning(hour: string, minute: string, second: string): boolean {
+  return hour !== "00" || minute !== "00" || second !== "00";
+}
+
+/** The count-down's texts, read by the element that shows them and by nothing else. */
+export interface MissionCountdownViewModel {
+  readonly hour: string;
+  readonly minute: string;
+  readonly second: string;
+}
+
+export const MissionCountdownViewModel = {
+  fromStore(state: RootState): MissionCountdownViewModel {
+    const oc = state.operateCenterState;
+    return { hour: oc.stateHour, minute: oc.stateMin, second: oc.stateSec };
+  },
+};
+
 /** What the "我的" tab shows, read from the store. */
 export interface OperateCenterViewModel {
   readonly freshMissionLoad: boolean;
   readonly freshMissionFail: boolean;
   /** the first group; none when the list is absent or empty */
   readonly freshMission?: FreshMissionItem;
-  readonly hour: string;
-  readonly minute: string;
-  readonly second: string;
+  /** the count-down shows: any of its texts differs from "00" (its texts are read by the count-down alone) */
+  readonly countdownRunning: boolean;
   readonly announcementTip?: AnnouncementTip;
   readonly recommendList?: readonly ProductManageModel[];
   readonly recommendTotal: number;
@@ -37,9 +55,7 @@ export const OperateCenterViewModel = {
       freshMissionLoad: oc.stateFreshMissionLoad,
       freshMissionFail: oc.stateFreshMissionFail,
       freshMission: oc.stateFreshMissionItems?.[0],
-      hour: oc.stateHour,
-      minute: oc.stateMin,
-      second: oc.stateSec,
+      countdownRunning: countdownRunning(oc.stateHour, oc.stateMin, oc.stateSec),
       announcementTip: oc.announcementTip,
       recommendList: oc.recommendList,
       recommendTotal: oc.recommendListTotalNumber,

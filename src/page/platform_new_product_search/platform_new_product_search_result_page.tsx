@@ -39,6 +39,7 @@ import { buildSearchBackground } from "../../widgets/buttons/search_background";
 import { useOnOpen } from "../../widgets/hooks/on_open";
 import { atScrollEnd } from "../../widgets/scroll_end";
 import { showCustomToast } from "../../widgets/toast/custom_toast";
+import { NetworkErrorPage } from "../common_page/network_error_page";
 import "./platform_new_product_search_result_page.css";
 
 export const SEARCH_EMPTY_PICTURE = "/assets/image/search/search_empty.png";
@@ -50,6 +51,8 @@ export interface PlatformProductSearchResultViewModel {
   keyword: string | null;
   sortType: SearchSortType;
   loading: boolean;
+  /** the first page failed */
+  failed: boolean;
   products: readonly (ProductManageModel | null)[];
 }
 
@@ -60,6 +63,7 @@ export const PlatformProductSearchResultViewModel = {
       keyword: r.stateSearchKey,
       sortType: r.stateSortType,
       loading: r.stateIsOnLoad,
+      failed: r.stateFirstLoadFailed,
       products: r.stateProducts,
     };
   },
@@ -150,6 +154,9 @@ export function PlatformNewProductSearchResultPage() {
     dispatch(FirstLoadSearchAction({ keyword: latest.current.keyword, sortType: latest.current.sortType }));
   }
 
+  const retry = () =>
+    dispatch(FirstLoadSearchAction({ keyword: latest.current.keyword, sortType: latest.current.sortType }));
+
   function openFilter() {
     openFilterDrawer("new-product-result__drawer", confirmFilters, NEW_PRODUCT_FILTER_SOURCE);
   }
@@ -163,6 +170,8 @@ export function PlatformNewProductSearchResultPage() {
         <SpinLoading color="primary" />
       </div>
     );
+  } else if (vm.failed) {
+    body = <NetworkErrorPage tapCallback={retry} />;
   } else if (rows.length > 0) {
     body = rows.map((p, i) => <ProductRow key={`${p.productId ?? "x"}-${i}`} product={p} />);
   } else {

@@ -17,6 +17,9 @@ import { renderNavigator, setUpRoutes, stackNames } from "../../test/render_app"
 import { waitForScreen } from "../../test/waits";
 import { SEARCH_EMPTY_PICTURE } from "./platform_product_search_result_page";
 import { layOutScreen } from "../../test/layout";
+import { toasts } from "../../test/toasts";
+
+vi.mock("../../widgets/toast/custom_toast");
 
 const SCREEN_HEIGHT = 700;
 let screenHeight = SCREEN_HEIGHT;
@@ -88,11 +91,16 @@ describe("the search result page", () => {
     screenHeight = SCREEN_HEIGHT;
     const body = screen.getByTestId("search-result-body");
     Object.defineProperty(body, "scrollHeight", { value: 3000, configurable: true });
-    Object.defineProperty(body, "scrollTop", { value: 1000, configurable: true, writable: true });
+    Object.defineProperty(body, "scrollTop", { value: 100, configurable: true, writable: true });
+    const frame = () => act(() => new Promise((done) => requestAnimationFrame(done)));
     fireEvent.scroll(body);
+    await frame();
     expect(recorder.of(LoadMoreSearchAction)).toHaveLength(0);
     Object.defineProperty(body, "scrollTop", { value: 3000 - SCREEN_HEIGHT, configurable: true, writable: true });
     fireEvent.scroll(body);
+    fireEvent.scroll(body);
+    await frame();
+    // once per arrival near the end, however many scroll events
     expect(recorder.of(LoadMoreSearchAction)).toHaveLength(1);
   });
 
@@ -115,6 +123,15 @@ describe("the search result page", () => {
     expect(rowsInDom()).toBeLessThan(15);
   });
 
+  it("shows the error body with the back arrow after a failed first load; a tap searches again", async () => {
+    const { recorder } = await open({ stateFirstLoadFailed: true, stateSortType: "sales" });
+    await recorder.next(FirstLoadSearchAction);
+    expect(screen.getByRole("button", { name: "返回" })).toBeInTheDocument();
+    await userEvent.click(screen.getByText(/网络异常/));
+    await waitFor(() => expect(recorder.of(FirstLoadSearchAction)).toHaveLength(2));
+    expect(recorder.of(FirstLoadSearchAction)[1]).toEqual({ keyword: "面霜", sortType: "sales", mailingType: "" });
+  });
+
   it("shows a category's name as a bold title without a search box", async () => {
     await open({}, { screenType: ScreenType.categoryProducts, keyword: "面霜", mailingType: "" });
     expect(screen.getByRole("heading", { name: "面霜" })).toBeInTheDocument();
@@ -129,10 +146,16 @@ describe("the search result page", () => {
     await waitFor(() => expect(stackNames()).toHaveLength(2));
     expect(recorder.of(NeedRefreshAction)).toHaveLength(0);
 
-    await userEvent.click(screen.getAllByRole("link")[0]);
+    // the page takes taps once the drawer has gone
+    await userEvent.click((await screen.findAllByRole("link"))[0]);
     await waitFor(() => expect(stackNames()).toHaveLength(3));
     act(() => navigatorKey.pop());
     await waitFor(() => expect(recorder.of(NeedRefreshAction)).toHaveLength(1));
+    // a failed refresh keeps the rows and says so
+    await waitFor(() => expect(stackNames()).toHaveLength(2));
+    act(() => recorder.of(NeedRefreshAction)[0]?.failed?.("网络错误"));
+    expect(toasts()).toEqual(["网络错误"]);
+    expect(tilesInDom()).toBe(4);
   });
 
   it("confirms the drawer's choices, then loads afresh in the order shown", async () => {

@@ -3,7 +3,7 @@
 // drawer. All of its data lives in the search result slice.
 import { SpinLoading } from "antd-mobile";
 import { LeftOutline } from "antd-mobile-icons";
-import { useEffect, useId, useRef, type UIEvent } from "react";
+import { useCallback, useEffect, useId, useRef, useState } from "react";
 import { shallowEqual } from "react-redux";
 import { navigatorKey } from "../../app/navigator";
 import { useRoute, useRouteFocus } from "../../app/route_context";
@@ -23,8 +23,10 @@ import {
 import { SearchSortType } from "../../redux/platform_product_search_result/platform_product_search_result_state";
 import { buildSearchBackground } from "../../widgets/buttons/search_background";
 import { useOnOpen } from "../../widgets/hooks/on_open";
-import { ProductGrid } from "../../widgets/product/product_grid";
-import { atScrollEnd } from "../../widgets/scroll_end";
+import { ProductGrid, productGridRowHeight } from "../../widgets/product/product_grid";
+import { useNearScrollEnd } from "../../widgets/scroll_end";
+import { showCustomToast } from "../../widgets/toast/custom_toast";
+import { NetworkErrorPage } from "../common_page/network_error_page";
 import "./platform_product_search_result_page.css";
 
 export const SEARCH_EMPTY_PICTURE = "/assets/image/search/search_empty.png";
@@ -33,6 +35,8 @@ export interface PlatformProductSearchResultViewModel {
   keyword?: string;
   sortType: SearchSortType;
   loading: boolean;
+  /** the first page failed */
+  failed: boolean;
   total: number;
   rows: AppState["platformProductSearchResultState"]["stateProducts"];
 }
@@ -44,6 +48,7 @@ export const PlatformProductSearchResultViewModel = {
       keyword: s.stateSearchKey,
       sortType: s.stateSortType,
       loading: s.stateIsOnLoad,
+      failed: s.stateFirstLoadFailed,
       total: s.stateProductTotalCount,
       rows: s.stateProducts,
     };
@@ -57,6 +62,11 @@ export function PlatformProductSearchResultPage() {
   const vm = useAppSelector(PlatformProductSearchResultViewModel.fromStore, shallowEqual);
   const dispatch = useAppDispatch();
   const scrollRef = useRef<HTMLDivElement>(null);
+  const [scrollBox, setScrollBox] = useState<HTMLDivElement | null>(null);
+  const body = useCallback((node: HTMLDivElement | null) => {
+    scrollRef.current = node;
+    setScrollBox(node);
+  }, []);
   // a full page over this one (not a dialog or the drawer) asks for a refresh when it closes
   const coveredByPage = useRef(false);
 
@@ -75,7 +85,9 @@ export function PlatformProductSearchResultPage() {
   });
   useRouteFocus(
     () => {
-      if (coveredByPage.current) dispatch(NeedRefreshAction());
+      if (coveredByPage.current) {
+        dispatch(NeedRefreshAction({ failed: (message) => route.isCurrent() && showCustomToast(message) }));
+      }
       coveredByPage.current = false;
     },
     () => {
@@ -102,22 +114,28 @@ export function PlatformProductSearchResultPage() {
     openFilterDrawer("search-result-page__drawer", confirmFilters);
   }
 
-  function onScroll(event: UIEvent<HTMLDivElement>) {
-    if (atScrollEnd(event.currentTarget)) dispatch(LoadMoreSearchAction());
+  function retry() {
+    const { keyword = "", sortType } = latest.current;
+    dispatch(FirstLoadSearchAction({ keyword, sortType, mailingType: "" }));
   }
 
+  // the scrolling renders nothing here: only nearing the end asks for the next page (two rows ahead)
+  useNearScrollEnd(scrollBox, () => dispatch(LoadMoreSearchAction()), 2 * productGridRowHeight());
+
   const rows = vm.rows;
-  let body;
+  let content;
   if (vm.loading) {
-    body = (
+    content = (
       <div className="search-result-page__center" data-testid="search-result-loading">
         <SpinLoading color="primary" />
       </div>
     );
+  } else if (vm.failed) {
+    content = <NetworkErrorPage tapCallback={retry} />;
   } else if (rows.length > 0) {
-    body = <ProductGrid products={rows} loadingCell={rows.length !== vm.total} scrollRef={scrollRef} />;
+    content = <ProductGrid products={rows} loadingCell={rows.length !== vm.total} scrollRef={scrollRef} />;
   } else {
-    body = (
+    content = (
       <div className="search-result-page__center">
         <img src={SEARCH_EMPTY_PICTURE} alt="没有找到相关商品" width={160} height={150} />
       </div>
@@ -141,8 +159,8 @@ export function PlatformProductSearchResultPage() {
         </div>
         <ProductSearchSortBar onFilter={openFilter} />
       </div>
-      <div className="search-result-page__body" ref={scrollRef} onScroll={onScroll} data-testid="search-result-body">
-        {body}
+      <div className="search-result-page__body" ref={body} data-testid="search-result-body">
+        {content}
       </div>
     </div>
   );

@@ -81,6 +81,7 @@ describe("改价 of a banner's product", () => {
       ["type", "1234567", "123456"],
       ["paste", "1000000", ""],
       ["paste", "1000000.5", ""],
+      ["paste", "12345678901234567890", ""],
     ];
     for (const [how, text, shown] of cases) {
       await userEvent.clear(field());

@@ -4,14 +4,14 @@ import { ProductApi } from "../../http/api/product_api";
 import { ProductDetailApi } from "../../http/api/product_detail_api";
 import type { ProductSecKillDetail } from "../../model/product_detail/product_detail_vo";
 import { PutAwayActionV2 } from "../../redux/platform_product_search/platform_product_search_action";
-import { ChangeShopProductState } from "../../redux/product_manage/product_manage_action";
+import { ChangeProductPriceAction, ChangeShopProductState } from "../../redux/product_manage/product_manage_action";
 import { okResult } from "../../test/fixtures/network";
 import { renderAtPath, stackNames } from "../../test/render_app";
 import { toasts } from "../../test/toasts";
 import { findLoaded } from "../../test/waits";
 import * as PutAway from "../../widgets/put_away/put_away_dialog";
 import { PutAwaySetResult } from "../../widgets/put_away/put_away_logic";
-import { bottomButtonsOf, getPrice, managementRowOf } from "./product_detail_bottom_bar";
+import { bottomButtonsOf, managementRowOf } from "./product_detail_bottom_bar";
 
 vi.mock("../../widgets/toast/custom_toast");
 
@@ -50,7 +50,7 @@ describe("bottom bar rules", () => {
     [2, 500, 2499],
     [3, 5, 0],
   ])("price rule %s with %s on 1999 fen gives %s", (type, value, price) => {
-    expect(getPrice(1999, new PutAwaySetResult(type, value))).toBe(price);
+    expect(PutAway.priceByRule(1999, new PutAwaySetResult(type, value))).toBe(price);
   });
 
   it("the row comes from the record's JSON, typed by the page", () => {
@@ -121,14 +121,28 @@ describe("ProductDetailBottomBar", () => {
     await waitFor(() => expect(toasts()).toContain("上架成功"));
   });
 
-  it("a flash-sale put-away goes through the offer's request at the computed price", async () => {
-    vi.spyOn(PutAway, "showPutAwayDialog").mockResolvedValue(new PutAwaySetResult(1, 0.1));
+  it("a flash-sale put-away prices the offer in its sheet and goes through the offer's request", async () => {
+    const sheet = vi.spyOn(PutAway, "showPutAwayDialog").mockResolvedValue(new PutAwaySetResult(1, 0.1));
     const onSale = vi.spyOn(ProductApi, "secKillOnSale").mockResolvedValue(okResult({}));
     open(product({ inShop: false, state: 3, leavings: 4, secKillProductId: 56 }), "/product_detail/56/secKill");
     await findLoaded("面霜");
     await userEvent.click(bar().getByText("上架"));
     await waitFor(() => expect(toasts()).toContain("操作成功"));
     expect(onSale).toHaveBeenCalledWith(56, 2198, { priceType: 1, value: 0.1 });
+    expect(sheet).toHaveBeenCalledWith(expect.objectContaining({ mode: 1, productIdList: [56] }));
+  });
+
+  it("a price change previews from the listing's price and sends the price the sheet showed", async () => {
+    const sheet = vi.spyOn(PutAway, "showPutAwayDialog").mockResolvedValue(new PutAwaySetResult(2, 500));
+    const { recorder } = open(product({ inShop: true, slpId: 9, slpState: 0, price: 2599 }));
+    await findLoaded("面霜");
+    await userEvent.click(bar().getByText("去管理"));
+    await userEvent.click(await screen.findByRole("menuitem", { name: "改价" }));
+    const change = await recorder.next(ChangeProductPriceAction);
+    expect(sheet).toHaveBeenCalledWith(expect.objectContaining({ mode: 2, productIdList: [1234], basePrice: 2599 }));
+    expect(change).toMatchObject({ slpId: 9, price: 3099, priceType: 2, value: 500 });
+    change.callback?.(true, "");
+    await waitFor(() => expect(toasts()).toContain("操作成功"));
   });
 
   it("the popup takes a product down, and 更多 opens the goods on the product's tab", async () => {

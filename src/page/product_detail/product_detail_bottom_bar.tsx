@@ -19,7 +19,6 @@ import {
   ChangeShopProductState,
 } from "../../redux/product_manage/product_manage_action";
 import { pushRoute } from "../../router/route_args";
-import { applyRate } from "../../utils/money";
 import { Utils } from "../../utils/utils";
 import type { LoadingOverlay } from "../../widgets/hooks/loading_overlay";
 import { usePageRequest } from "../../widgets/hooks/page_request";
@@ -29,7 +28,7 @@ import {
   showProductActionPopup,
   type ProductPopupActionType,
 } from "../../widgets/product_manage/product_action_popup";
-import { showPutAwayDialog, type PutAwaySetResult } from "../../widgets/put_away/put_away_dialog";
+import { priceByRule, showPutAwayDialog, type PutAwaySetResult } from "../../widgets/put_away/put_away_dialog";
 import { showSharePanel } from "../../widgets/share/share_panel";
 import { ShopCateGoryMixin } from "../../widgets/shop_category/shop_category_sheet";
 import { showCustomToast, ToastGravity } from "../../widgets/toast/custom_toast";
@@ -45,13 +44,6 @@ export function bottomButtonsOf(isSecKill: boolean, mailingWayType: number | und
   if (isSecKill) return ["manage", "share"];
   if (mailingWayType === 3) return ["cart", "buy"];
   return ["manage", "cart", "buy", "share"];
-}
-
-/** The new price in fen: type 1 a profit rate (fraction), type 2 a markup in fen; 0 for any other. */
-export function getPrice(price: number, result: PutAwaySetResult): number {
-  if (result.type === 1) return applyRate(price, result.value);
-  if (result.type === 2) return Math.trunc(price + result.value);
-  return 0;
 }
 
 /** The product as a row of the shop's goods, by its own JSON: type 1 on the flash-sale page. */
@@ -106,7 +98,7 @@ export function ProductDetailBottomBar(props: ProductDetailBottomBarProps) {
       return request.run({
         busy: overlay,
         send: () =>
-          ProductApi.secKillOnSale(row.secKillProductId ?? 0, getPrice(row.price ?? 0, result), {
+          ProductApi.secKillOnSale(row.secKillProductId ?? 0, priceByRule(row.price ?? 0, result), {
             priceType: result.type,
             value: result.value,
           }),
@@ -159,7 +151,9 @@ export function ProductDetailBottomBar(props: ProductDetailBottomBarProps) {
   async function goManage(button: Element) {
     const row = managementRowOf(product, isSecKill);
     if (product.inShop === false) {
-      const result = await showPutAwayDialog({ mode: 1, productIdList: [row.productId ?? 0], showPreview: true });
+      // a flash sale's sheet prices the offer, as the share's does
+      const id = isSecKill ? row.secKillProductId : row.productId;
+      const result = await showPutAwayDialog({ mode: 1, productIdList: [id ?? 0], showPreview: true });
       if (!result || !isAlive()) return;
       putAway(row, result, (success, message) => {
         if (isSecKill) {
@@ -196,13 +190,20 @@ export function ProductDetailBottomBar(props: ProductDetailBottomBarProps) {
   }
 
   async function _handleChangePrice(slpId: number, row: ProductManageModel) {
-    const result = await showPutAwayDialog({ mode: 2, productIdList: [row.productId ?? 0], showPreview: true });
+    // the sheet previews from the listing's price, the price sent is the one it showed
+    const basePrice = row.price ?? 0;
+    const result = await showPutAwayDialog({
+      mode: 2,
+      productIdList: [row.productId ?? 0],
+      showPreview: true,
+      basePrice,
+    });
     if (!result || !isAlive() || !overlay.begin()) return;
     dispatch(
       ChangeProductPriceAction({
         productType,
         slpId,
-        price: getPrice(row.price ?? 0, result),
+        price: priceByRule(basePrice, result),
         priceType: result.type,
         value: result.value,
         callback: (success, message) => {

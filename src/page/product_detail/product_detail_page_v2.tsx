@@ -40,10 +40,11 @@ import {
   TimerBar,
   type PageView,
 } from "./product_detail_sections";
-import { buildViewModel, ProductDetailStoreView } from "./product_detail_view_model";
+import { buildViewModel, ProductDetailStoreView, secKillPhase } from "./product_detail_view_model";
 import { ProductDetailBottomBar } from "./product_detail_bottom_bar";
 import { showSkuDialog } from "./sku_dialog_v3";
 import { DetailLoadFailed } from "../../widgets/product_detail/product_sections";
+import { isSecKillProp, parseProductId } from "./product_id";
 import "./product_detail.css";
 
 export interface ProductDetailPageV2Props {
@@ -54,11 +55,7 @@ export interface ProductDetailPageV2Props {
 
 export const SHOP_CART_ICON_BOTTOM = "/assets/image/icons/icon_shopcar_bottom.png";
 
-/** The id of the path: decimal digits only, else none. */
-export function parseProductId(id: string): number | undefined {
-  if (!/^\d{1,15}$/.test(id)) return undefined;
-  return Number(id);
-}
+export { parseProductId };
 
 /** Opens the product page of the id: the flash-sale form when `isSecKill`. */
 export function goTo(id: number, isSecKill: boolean): void {
@@ -72,7 +69,7 @@ export function ProductDetailPageV2({ id, prop }: ProductDetailPageV2Props) {
   const overlay = useLoadingOverlay();
   const request = usePageRequest();
   const productId = useMemo(() => parseProductId(id), [id]);
-  const isSecKill = prop === "secKill";
+  const isSecKill = isSecKillProp(prop);
 
   const [imageIndex, setImageIndex] = useState(0);
   // step A: the detail, then the video player when it has a video; step H (a refresh) closes nothing
@@ -82,7 +79,12 @@ export function ProductDetailPageV2({ id, prop }: ProductDetailPageV2Props) {
   const { product, commentList } = detail;
 
   const storeView = useAppSelector(ProductDetailStoreView.fromStore, shallowEqual);
-  const viewModel = useMemo(() => buildViewModel(storeView, isSecKill, product), [storeView, isSecKill, product]);
+  // the sale's phase only: a tick of the clock renders the count-down, not the page
+  const phase = useAppSelector((s) => (isSecKill ? secKillPhase(s.indexState.dateTime, product?.endTime) : 0));
+  const viewModel = useMemo(
+    () => buildViewModel(storeView, isSecKill, product, phase),
+    [storeView, isSecKill, product, phase],
+  );
 
   useOnOpen(() => {
     dispatch(RefreshDataAction());

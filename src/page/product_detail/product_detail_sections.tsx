@@ -17,7 +17,8 @@ import {
   type MediaActions,
 } from "../../widgets/product_detail/product_sections";
 import { darkCircle } from "../../widgets/product/product_page";
-import type { ViewModel } from "./product_detail_view_model";
+import { useAppSelector } from "../../redux/hooks";
+import { secKillTimeTexts, type ViewModel } from "./product_detail_view_model";
 
 export const ICONS = {
   backWhite: "/assets/image/icons/arrow_back_white.png",
@@ -91,6 +92,22 @@ function TimerText({ text, textColor, bgColor }: { text: string; textColor: stri
   );
 }
 
+/** The hours, minutes and seconds left: the one element that reads the ticking clock. */
+export function SecKillCountDown({ endTime, digit, box }: { endTime: string | undefined; digit: string; box: string }) {
+  const text = useAppSelector((state) => secKillTimeTexts(state.indexState.dateTime, endTime).join(":"));
+  const [h, m, s] = text.split(":");
+  const colon = <span style={{ fontSize: 10, color: box }}>:</span>;
+  return (
+    <>
+      <TimerText text={h} textColor={digit} bgColor={box} />
+      {colon}
+      <TimerText text={m} textColor={digit} bgColor={box} />
+      {colon}
+      <TimerText text={s} textColor={digit} bgColor={box} />
+    </>
+  );
+}
+
 export function TimerBar({ v }: { v: PageView }) {
   const p = v.product;
   if (v.viewModel.secKillStatus === 0) {
@@ -108,8 +125,6 @@ export function TimerBar({ v }: { v: PageView }) {
   const running = v.viewModel.secKillStatus === 1;
   const box = running ? "#FDEAE6" : "#EEEEEE";
   const digit = running ? "#E81F01" : v.viewModel.soldOut ? "#333333" : "#999999";
-  const colon = <span style={{ fontSize: 10, color: box }}>:</span>;
-  const [h, m, s] = v.viewModel.timeTexts;
   return (
     <div
       className="pd-timer-bar pd-countdown"
@@ -121,11 +136,7 @@ export function TimerBar({ v }: { v: PageView }) {
       <div className="pd-row" data-testid="countdown">
         <span style={{ color: "#FFFFFF", fontSize: 13 }}>距离结束仅剩</span>
         <span style={{ width: 7 }} />
-        <TimerText text={h} textColor={digit} bgColor={box} />
-        {colon}
-        <TimerText text={m} textColor={digit} bgColor={box} />
-        {colon}
-        <TimerText text={s} textColor={digit} bgColor={box} />
+        <SecKillCountDown endTime={p.endTime} digit={digit} box={box} />
       </div>
     </div>
   );

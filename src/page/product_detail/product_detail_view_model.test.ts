@@ -1,5 +1,5 @@
 import type { ProductSecKillDetail } from "../../model/product_detail/product_detail_vo";
-import { buildViewModel } from "./product_detail_view_model";
+import { buildViewModel, secKillPhase, secKillTimeTexts } from "./product_detail_view_model";
 
 const clock = new Date(2021, 2, 5, 8, 0, 0);
 const endIn = (seconds: number) => {
@@ -17,8 +17,9 @@ describe("the product page's view-model", () => {
     ["10 min left, none left to sell", sale(600, 0), ["00", "10", "00"], 2, 50, true],
     ["no pieces count given", sale(600), ["00", "10", "00"], 1, 50, false],
   ])("%s", (_, product, texts, status, height, soldOut) => {
-    expect(buildViewModel({ dateTime: clock, cartCount: 3 }, true, product)).toEqual({
-      timeTexts: texts,
+    expect(secKillTimeTexts(clock, product.endTime)).toEqual(texts);
+    const phase = secKillPhase(clock, product.endTime);
+    expect(buildViewModel({ cartCount: 3 }, true, product, phase)).toEqual({
       timerBarHeight: height,
       cartCount: 3,
       secKillStatus: status,
@@ -27,14 +28,11 @@ describe("the product page's view-model", () => {
   });
 
   it("without the server clock a flash sale is coming; a normal page has no bar", () => {
-    expect(buildViewModel({ cartCount: 0 }, true, sale(600, 3))).toMatchObject({
+    expect(secKillPhase(undefined, sale(600, 3).endTime)).toBe(0);
+    expect(buildViewModel({ cartCount: 0 }, true, sale(600, 3), 0)).toMatchObject({
       secKillStatus: 0,
       timerBarHeight: 40,
     });
-    expect(buildViewModel({ dateTime: clock, cartCount: 1 }, false, sale(600, 3))).toEqual({
-      timeTexts: [],
-      timerBarHeight: 0,
-      cartCount: 1,
-    });
+    expect(buildViewModel({ cartCount: 1 }, false, sale(600, 3), 1)).toEqual({ timerBarHeight: 0, cartCount: 1 });
   });
 });

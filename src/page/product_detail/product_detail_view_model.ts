@@ -1,22 +1,36 @@
 // What the product page reads from the store, and the flash-sale state it derives from the server clock.
+// The page reads only the sale's phase from the clock (it changes at the sale's start and end); the ticking
+// figures are read by the count-down alone.
 import type { ProductSecKillDetail } from "../../model/product_detail/product_detail_vo";
 import type { AppState } from "../../redux/app_state/app_state";
 import { Utils } from "../../utils/utils";
 
 export interface ProductDetailStoreView {
-  readonly dateTime?: Date;
   readonly cartCount: number;
 }
 
 export const ProductDetailStoreView = {
   fromStore(state: AppState): ProductDetailStoreView {
-    return { dateTime: state.indexState.dateTime, cartCount: state.shopCartPriceState.shopCartNumber ?? 0 };
+    return { cartCount: state.shopCartPriceState.shopCartNumber ?? 0 };
   },
 };
 
+/** A flash sale by the server clock: 0 coming (or no clock yet), 1 within its last day, 2 over. */
+export type SecKillPhase = 0 | 1 | 2;
+
+/** The sale's phase at `now` (the index clock). */
+export function secKillPhase(now: Date | undefined, endTime: string | undefined): SecKillPhase {
+  const texts = Utils.computedSecKillTime(now, endTime);
+  return texts[0] === "-1" ? 0 : texts[0] === "-2" ? 2 : 1;
+}
+
+/** Hours, minutes and seconds left at `now`; zeros outside the sale's last day. */
+export function secKillTimeTexts(now: Date | undefined, endTime: string | undefined): readonly string[] {
+  const texts = Utils.computedSecKillTime(now, endTime);
+  return texts[0] === "-1" || texts[0] === "-2" ? ["00", "00", "00"] : texts;
+}
+
 export interface ViewModel {
-  /** hours, minutes, seconds of the count-down; empty on a normal page */
-  readonly timeTexts: readonly string[];
   /** what the timer bar adds below the media square */
   readonly timerBarHeight: number;
   readonly cartCount: number;
@@ -25,26 +39,15 @@ export interface ViewModel {
   readonly soldOut?: boolean;
 }
 
-/** The page's view-model from the store's view and the product (a flash-sale one on a "secKill" page). */
+/** The page's view-model from the store's view, the sale's phase and the product (a flash-sale one on a "secKill" page). */
 export function buildViewModel(
   store: ProductDetailStoreView,
   isSecKill: boolean,
   product: ProductSecKillDetail | undefined,
+  phase: SecKillPhase,
 ): ViewModel {
-  if (!isSecKill || !product) return { timeTexts: [], timerBarHeight: 0, cartCount: store.cartCount };
-  const texts = Utils.computedSecKillTime(store.dateTime, product.endTime);
-  let timeTexts: readonly string[] = texts;
-  let secKillStatus: 0 | 1 | 2 = 1;
-  let timerBarHeight = 50;
-  if (texts[0] === "-1") {
-    timeTexts = ["00", "00", "00"];
-    secKillStatus = 0;
-    timerBarHeight = 40;
-  } else if (texts[0] === "-2") {
-    timeTexts = ["00", "00", "00"];
-    secKillStatus = 2;
-  }
+  if (!isSecKill || !product) return { timerBarHeight: 0, cartCount: store.cartCount };
   const soldOut = product.leavings === 0;
-  if (soldOut) secKillStatus = 2;
-  return { timeTexts, timerBarHeight, cartCount: store.cartCount, secKillStatus, soldOut };
+  const secKillStatus: SecKillPhase = soldOut ? 2 : phase;
+  return { timerBarHeight: phase === 0 ? 40 : 50, cartCount: store.cartCount, secKillStatus, soldOut };
 }

@@ -1,4 +1,4 @@
-import { act, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { ShopCategoryAPI } from "../../http/api/shop_category_api";
 import { NetworkResult } from "../../http/network_result";
@@ -13,9 +13,12 @@ import {
   EnterProductBatchEditAction,
   GetCategoryListAction,
   ProductManageClearStateAction,
+  BatchEditSelectOrUnProductAction,
   RefreshProductsAction,
+  SetProductsAction,
   StickProductsAction,
 } from "../../redux/product_manage/product_manage_action";
+import { Utils } from "../../utils/utils";
 import { ProductManageState } from "../../redux/product_manage/product_manage_state";
 import { findLoaded } from "../../test/waits";
 import { FIRST_ROUTE, renderAtPath } from "../../test/render_app";
@@ -119,7 +122,8 @@ test("rows: promotion strip, sold-out stamp and grey, label picture, no name", a
   expect(within(flash).queryByAltText("已售罄")).toBeNull();
   expect(within(soldOut).getByAltText("已售罄")).toBeTruthy();
   expect(within(soldOut).getByText("暂无名称")).toBeTruthy();
-  expect(within(soldOut).getByText("￥19.99").style.color).toBe("rgb(153, 153, 153)");
+  expect(soldOut).toHaveClass("lumbo-pm-row--sold-out");
+  expect(flash).not.toHaveClass("lumbo-pm-row--sold-out");
   expect(within(labelled).getByText("￥29.99")).toBeTruthy();
   expect(within(labelled).getByText("已售3件, 7人正在上架")).toBeTruthy();
   expect(labelled.querySelector('img[src="/label.png"]')).not.toBeNull();
@@ -199,6 +203,8 @@ test("a batch delete asks first", async () => {
   const dialog = await screen.findByTestId("delete-dialog");
   await userEvent.click(within(dialog).getByRole("button", { name: "取消" }));
   expect(recorder.of(DeleteProductsAction)).toEqual([]);
+  // the page under the dialog takes taps again once the dialog has gone
+  await waitFor(() => expect(screen.queryByTestId("delete-dialog")).toBeNull());
   await userEvent.click(within(screen.getByTestId("batch-edit-bar")).getByRole("button", { name: "删除" }));
   await userEvent.click(within(await screen.findByTestId("delete-dialog")).getByRole("button", { name: "确定" }));
   expect((await recorder.next(DeleteProductsAction)).slpIds).toEqual([4]);
@@ -234,4 +240,51 @@ test("leaving the page puts the slice back to its start", async () => {
   act(() => navigatorKey.pop());
   await recorder.next(ProductManageClearStateAction);
   expect(store.getState().productManageState).toEqual(ProductManageState.initial());
+});
+
+describe("rows render only for their own change", () => {
+  // each row formats its own price: the calls with a row's price count that row's renders
+  function renderCounts() {
+    const format = vi.spyOn(Utils, "formatPrice");
+    return (price: number) => format.mock.calls.filter(([value]) => value === price).length;
+  }
+  const rows = [1, 2, 3, 4].map((id) => row({ slpId: id, productId: id, price: 100 + id, name: `商品${id}` }));
+
+  test("a sibling chosen, a scroll, a page appended leave the other rows alone", async () => {
+    const { store } = open({ products: rows, canBatchEditProduct: true, batchType: "stick" });
+    await findLoaded("商品4");
+    const renders = renderCounts();
+    act(() => store.dispatch(BatchEditSelectOrUnProductAction({ selected: true, slpId: 2 })));
+    expect(rows.map((r) => renders(r.price!))).toEqual([0, 1, 0, 0]);
+    expect(within(screen.getAllByTestId("product-row")[1]).getByText("1")).toBeInTheDocument();
+
+    fireEvent.scroll(screen.getByTestId("product-list"));
+    await act(() => new Promise((done) => requestAnimationFrame(done)));
+    expect(rows.map((r) => renders(r.price!))).toEqual([0, 1, 0, 0]);
+
+    const more = row({ slpId: 5, productId: 5, price: 105, name: "商品5" });
+    act(() =>
+      store.dispatch(
+        SetProductsAction({ payload: { dataList: [more], totalNumber: 5 }, pageIndex: 1, isRefresh: false }),
+      ),
+    );
+    await findLoaded("商品5");
+    expect(rows.map((r) => renders(r.price!))).toEqual([0, 1, 0, 0]);
+  });
+});
+
+describe("a failed first load", () => {
+  test("for a member without a shop says so and leads to opening one", async () => {
+    open({ loadFailure: "no_shop" });
+    await userEvent.click(await screen.findByRole("button", { name: "去开店" }));
+    await waitFor(() => expect(navigatorKey.entries().at(-1)?.settings?.name).toBe("/open_shop"));
+  });
+
+  test("shows the error body; a tap loads again", async () => {
+    const { recorder } = open({ loadFailure: "failed" });
+    await recorder.next(RefreshProductsAction);
+    await userEvent.click(await screen.findByText(/网络异常/));
+    await waitFor(() => expect(recorder.of(RefreshProductsAction)).toHaveLength(2));
+    expect(screen.queryByAltText("暂无商品")).toBeNull();
+  });
 });

@@ -2,15 +2,18 @@
 // sale state, narrowed to custom categories, a popup of actions per product and a batch bar at the foot.
 // Everything shown comes from the goods slice; every operation dispatches one of its actions.
 import { PullToRefresh, SpinLoading } from "antd-mobile";
-import { useRef } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { shallowEqual } from "react-redux";
 import { useRoute } from "../../app/route_context";
+import { NetworkErrorPage } from "../common_page/network_error_page";
+import { NoShopPage } from "../common_page/no_shop_page";
 import type { ProductManageModel } from "../../model/product_manage/product_manage_model";
 import { ProductBatchActionType, ProductSaleType } from "../../model/product_manage/product_manage_enums";
 import { ProductType, ShareType } from "../../model/share/share_type";
 import { useAppDispatch, useAppSelector } from "../../redux/hooks";
 import {
   AutoPutawayProductsAction,
+  BatchEditSelectOrUnProductAction,
   ChangeCategoryAction,
   ChangeProductPriceAction,
   ChoiceSaleTypeAction,
@@ -38,10 +41,11 @@ import { showPutAwayDialog } from "../../widgets/put_away/put_away_dialog";
 import { showSharePanel } from "../../widgets/share/share_panel";
 import { ShopCateGoryMixin } from "../../widgets/shop_category/shop_category_sheet";
 import { showCustomToast } from "../../widgets/toast/custom_toast";
+import { useNearScrollEnd } from "../../widgets/scroll_end";
 import { WindowedRows } from "../../widgets/windowed_rows";
 import { BatchBar, BatchEditBar } from "./product_manage_bars";
 import { CustomCategoryFilterPanel, IMG, ProductManageFilterBar } from "./product_manage_filters";
-import { ProductManageRow, ROW_HEIGHT } from "./product_manage_rows";
+import { ProductManageRow, ROW_HEIGHT, type ProductRowActions } from "./product_manage_rows";
 import {
   changedPrice,
   productTypeOf,
@@ -50,6 +54,11 @@ import {
   toastCallback,
 } from "./product_manage_view_model";
 import "./product_manage.css";
+
+/** How far before the list's end the next page is asked for: eight rows, time to build them ahead. */
+const PRELOAD_DISTANCE = 8 * ROW_HEIGHT;
+
+const rowKey = (row: ProductManageModel | null, index: number) => row?.slpId ?? `row-${index}`;
 
 export interface ProductManagePageProps {
   /** absent: the sale state the slice holds */
@@ -61,9 +70,29 @@ export function ProductManagePage({ type }: ProductManagePageProps) {
   const vm = useAppSelector(ProductManageViewModel.fromStore, shallowEqual);
   const route = useRoute();
   const listRef = useRef<HTMLDivElement>(null);
+  const [list, setList] = useState<HTMLDivElement | null>(null);
+  const listBox = useCallback((node: HTMLDivElement | null) => {
+    listRef.current = node;
+    setList(node);
+  }, []);
 
   const refresh = () =>
     dispatch(RefreshProductsAction({ type: vm.productSaleType, categoryIds: vm.displaySelectedCategoryIDs }));
+
+  // a pull keeps the rows shown; a failure says so over them
+  const pullRefresh = () =>
+    new Promise<void>((done) => {
+      dispatch(
+        RefreshProductsAction({
+          type: vm.productSaleType,
+          categoryIds: vm.displaySelectedCategoryIDs,
+          refreshed: (failure) => {
+            done();
+            if (failure && route.isCurrent()) showCustomToast(failure);
+          },
+        }),
+      );
+    });
 
   // init: categories, then the first page (or the tab asked for); leaving: the slice back to its start (a tab
   // switch of the parent screen keeps it)
@@ -76,21 +105,25 @@ export function ProductManagePage({ type }: ProductManagePageProps) {
     };
   });
 
-  function _scrollControllerListener() {
-    const el = listRef.current;
-    if (!el) return;
-    if (Math.ceil(el.scrollTop + el.clientHeight) >= el.scrollHeight) dispatch(GetProductListLoadMoreDataAction());
-  }
+  // the scrolling renders nothing here: only nearing the end asks for the next page
+  useNearScrollEnd(list, () => dispatch(GetProductListLoadMoreDataAction()), PRELOAD_DISTANCE);
 
   async function _handleChangePrice(row: ProductManageModel) {
-    const result = await showPutAwayDialog({ mode: 2, showPreview: true, productIdList: [row.productId ?? 0] });
+    const basePrice = row.price ?? 0;
+    // the sheet previews the rule on the listing's price: the price sent below
+    const result = await showPutAwayDialog({
+      mode: 2,
+      showPreview: true,
+      productIdList: [row.productId ?? 0],
+      basePrice,
+    });
     if (!result) return;
     LoadingDialog.showOrHideLoadingDIalog(true);
     dispatch(
       ChangeProductPriceAction({
         productType: productTypeOf(row),
         slpId: row.slpId ?? 0,
-        price: changedPrice(row.price ?? 0, result),
+        price: changedPrice(basePrice, result),
         priceType: result.type,
         value: result.value,
         callback: (success, message) => {
@@ -194,13 +227,40 @@ export function ProductManagePage({ type }: ProductManagePageProps) {
     }
   }
 
-  const rowActions = {
-    openDetail,
-    openPopup: (button: HTMLElement, row: ProductManageModel) => void openPopup(button, row),
-  };
-  const renderRow = (row: ProductManageModel | null) => <ProductManageRow row={row} vm={vm} actions={rowActions} />;
+  // the rows' callbacks stay the same function for the page's life and call the handlers of its last render
+  const handlers = useRef({ openDetail, openPopup });
+  useEffect(() => {
+    handlers.current = { openDetail, openPopup };
+  });
+  const rowActions = useMemo<ProductRowActions>(
+    () => ({
+      openDetail: (row) => handlers.current.openDetail(row),
+      openPopup: (button, row) => void handlers.current.openPopup(button, row),
+      select: (slpId, selected) => dispatch(BatchEditSelectOrUnProductAction({ selected, slpId })),
+    }),
+    [dispatch],
+  );
+  const batch = vm.canBatchEditProduct;
+  const numbered = vm.batchType === ProductBatchActionType.stick || vm.batchType === ProductBatchActionType.share;
+  const chosen = vm.batchEditSelectedProductIDs;
+  const positions = useMemo(() => new Map(chosen.map((id, position) => [id, position])), [chosen]);
+  // a row is built again only when what it shows changes: its data, the batch mode, its own choice
+  const renderRow = useCallback(
+    (row: ProductManageModel | null) => (
+      <ProductManageRow
+        row={row}
+        batch={batch}
+        numbered={numbered}
+        position={positions.get(row?.slpId ?? 0) ?? -1}
+        actions={rowActions}
+      />
+    ),
+    [batch, numbered, positions, rowActions],
+  );
 
   function _buildBodyContent() {
+    if (vm.loadFailure === "no_shop") return <NoShopPage />;
+    if (vm.loadFailure === "failed") return <NetworkErrorPage tapCallback={refresh} />;
     if (vm.isOnLoading) {
       return (
         <div className="lumbo-pm-center" data-testid="product-loading">
@@ -211,14 +271,14 @@ export function ProductManagePage({ type }: ProductManagePageProps) {
     if (vm.products.length > 0) {
       return (
         <div className="lumbo-pm-body-column">
-          <div className="lumbo-pm-list" ref={listRef} onScroll={_scrollControllerListener} data-testid="product-list">
-            <PullToRefresh onRefresh={async () => void refresh()}>
+          <div className="lumbo-pm-list" ref={listBox} data-testid="product-list">
+            <PullToRefresh onRefresh={pullRefresh}>
               <WindowedRows
                 items={vm.products}
                 rowHeight={ROW_HEIGHT}
                 scrollRef={listRef}
                 renderRow={renderRow}
-                rowKey={(row, index) => row?.slpId ?? `row-${index}`}
+                rowKey={rowKey}
                 testId="product-rows"
               />
             </PullToRefresh>

@@ -1,31 +1,34 @@
 // One goods row of the shop's list: picture with its promotion strip and sold-out stamp, name, prices,
 // sales, and either the action button or, while batch editing, the choice.
+import { memo } from "react";
 import type { ProductManageModel } from "../../model/product_manage/product_manage_model";
-import { ProductBatchActionType } from "../../model/product_manage/product_manage_enums";
-import { useAppDispatch } from "../../redux/hooks";
-import { BatchEditSelectOrUnProductAction } from "../../redux/product_manage/product_manage_action";
 import { Utils } from "../../utils/utils";
 import { buildNumCheakButton, CheakButton } from "../../widgets/buttons/cheak_button";
-import { IMG, RED } from "./product_manage_filters";
-import type { ProductManageViewModel } from "./product_manage_view_model";
 
 /** A goods row's height, in px. */
 export const ROW_HEIGHT = 135;
 
-type RowView = Pick<ProductManageViewModel, "canBatchEditProduct" | "batchType" | "batchEditSelectedProductIDs">;
-
 export interface ProductRowActions {
   openDetail(row: ProductManageModel): void;
   openPopup(button: HTMLElement, row: ProductManageModel): void;
+  /** batch editing: the row chosen or let go */
+  select(slpId: number, selected: boolean): void;
 }
 
-function Selection({ vm, row }: { vm: RowView; row: ProductManageModel }) {
-  const dispatch = useAppDispatch();
+function Selection({
+  row,
+  numbered,
+  position,
+  actions,
+}: {
+  row: ProductManageModel;
+  numbered: boolean;
+  position: number;
+  actions: ProductRowActions;
+}) {
   const id = row.slpId ?? 0;
-  const position = vm.batchEditSelectedProductIDs.indexOf(id);
   const selected = position >= 0;
-  const onTap = (on: boolean) => dispatch(BatchEditSelectOrUnProductAction({ selected: on, slpId: id }));
-  const numbered = vm.batchType === ProductBatchActionType.stick || vm.batchType === ProductBatchActionType.share;
+  const onTap = (on: boolean) => actions.select(id, on);
   return (
     <div className="lumbo-pm-row-select" onClick={(e) => e.stopPropagation()}>
       {numbered ? (
@@ -37,65 +40,79 @@ function Selection({ vm, row }: { vm: RowView; row: ProductManageModel }) {
   );
 }
 
-export function ProductManageRow({
-  row,
-  vm,
-  actions,
-}: {
+export interface ProductManageRowProps {
   row: ProductManageModel | null;
-  vm: RowView;
+  /** batch editing: the choice in place of the action button */
+  batch: boolean;
+  /** the choice shows its place in the order chosen */
+  numbered: boolean;
+  /** the row's place among the chosen; -1 not chosen */
+  position: number;
+  /** the same object for the page's life */
   actions: ProductRowActions;
-}) {
-  if (!row) return <div style={{ height: ROW_HEIGHT }} />;
-  const s = (n: number) => Utils.convertSize(n);
+}
+
+/**
+ * Built again only when one of its props changes: a sibling's change or a scroll leaves it alone. Its looks
+ * are all in its CSS classes and it reads no store, so building one costs little.
+ */
+export const ProductManageRow = memo(function ProductManageRow({
+  row,
+  batch,
+  numbered,
+  position,
+  actions,
+}: ProductManageRowProps) {
+  if (!row) return <div className="lumbo-pm-row-blank" />;
   const soldOut = row.state === 2;
-  const grey = "#999999";
   return (
     <div
-      className="lumbo-pm-row"
+      className={soldOut ? "lumbo-pm-row lumbo-pm-row--sold-out" : "lumbo-pm-row"}
       data-testid="product-row"
       data-slp-id={row.slpId}
-      style={{ height: ROW_HEIGHT }}
       onClick={() => actions.openDetail(row)}
     >
-      {vm.canBatchEditProduct && <Selection vm={vm} row={row} />}
-      <div className="lumbo-pm-picture" style={{ width: 105, height: 105, margin: "0 15px" }}>
-        {row.productIcon ? <img src={row.productIcon} alt="" className="lumbo-pm-icon" /> : null}
+      {batch && <Selection row={row} numbered={numbered} position={position} actions={actions} />}
+      <div className="lumbo-pm-picture">
+        {row.productIcon ? <img src={row.productIcon} alt="" className="lumbo-pm-icon" decoding="async" /> : null}
         {row.type !== 0 && <div className="lumbo-pm-promotion">正在促销</div>}
-        {soldOut && <img className="lumbo-pm-sold-out" src="/assets/image/icons/product_sold_out.png" alt="已售罄" />}
+        {soldOut && (
+          <img
+            className="lumbo-pm-sold-out"
+            src="/assets/image/icons/product_sold_out.png"
+            alt="已售罄"
+            decoding="async"
+          />
+        )}
       </div>
       <div className="lumbo-pm-text">
-        <div className="lumbo-pm-title" style={{ color: soldOut ? grey : "#333333" }}>
-          {row.url ? <img src={row.url} alt="" style={{ height: s(13), verticalAlign: "middle" }} /> : null}
-          {row.url !== undefined && <span style={{ display: "inline-block", width: s(3) }} />}
+        <div className="lumbo-pm-title">
+          {row.url ? <img src={row.url} alt="" className="lumbo-pm-label" decoding="async" /> : null}
+          {row.url !== undefined && <span className="lumbo-pm-label-gap" />}
           {row.name ?? "暂无名称"}
         </div>
-        <div style={{ flex: 1 }} />
         <div className="lumbo-pm-bottom">
           <div className="lumbo-pm-figures">
             <div className="lumbo-pm-price-line">
-              <span className="lumbo-pm-price" style={{ color: soldOut ? grey : RED }}>
-                {"￥" + Utils.formatPrice(row.price)}
-              </span>
+              <span className="lumbo-pm-price">{"￥" + Utils.formatPrice(row.price)}</span>
               <span className="lumbo-pm-market-price">{"￥" + Utils.formatPrice(row.marketPrice)}</span>
             </div>
             <div className="lumbo-pm-sales">{`已售${row.saleCount ?? ""}件, ${row.onSaleAmount ?? ""}人正在上架`}</div>
           </div>
-          {!vm.canBatchEditProduct && (
+          {!batch && (
             <button
               type="button"
+              // its picture comes from its CSS: no image element (and no load event) per row
               className="lumbo-pm-action"
               aria-label="操作"
               onClick={(event) => {
                 event.stopPropagation();
                 actions.openPopup(event.currentTarget, row);
               }}
-            >
-              <img src={IMG + "product_manage_action.png"} alt="" width={25} height={25} />
-            </button>
+            ></button>
           )}
         </div>
       </div>
     </div>
   );
-}
+});

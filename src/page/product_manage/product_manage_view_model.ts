@@ -4,8 +4,7 @@ import { ProductType, type ShareProductArgs } from "../../model/share/share_type
 import type { AppState } from "../../redux/app_state/app_state";
 import type { ProductManageCallback } from "../../redux/product_manage/product_manage_action";
 import type { ProductManageState } from "../../redux/product_manage/product_manage_state";
-import { applyRate } from "../../utils/money";
-import type { PutAwaySetResult } from "../../widgets/put_away/put_away_dialog";
+import { priceByRule, type PutAwaySetResult } from "../../widgets/put_away/put_away_dialog";
 import { showCustomToast } from "../../widgets/toast/custom_toast";
 
 /** What the page shows of the goods slice. */
@@ -18,6 +17,7 @@ export type ProductManageViewModel = Pick<
   | "isCustomCategoryPanelOn"
   | "displaySelectedCategoryIDs"
   | "isOnLoading"
+  | "loadFailure"
   | "products"
   | "canBatchEditProduct"
   | "batchType"
@@ -36,6 +36,7 @@ export const ProductManageViewModel = {
       isCustomCategoryPanelOn: s.isCustomCategoryPanelOn,
       displaySelectedCategoryIDs: s.displaySelectedCategoryIDs,
       isOnLoading: s.isOnLoading,
+      loadFailure: s.loadFailure,
       products: s.products,
       canBatchEditProduct: s.canBatchEditProduct,
       batchType: s.batchType,
@@ -49,11 +50,9 @@ export const ProductManageViewModel = {
 export const toastCallback: ProductManageCallback = (success, message) =>
   showCustomToast(success ? "操作成功" : message);
 
-/** The new price of a row priced `price` by the sheet's result: a rate on it, or a markup. */
+/** The new price of a row priced `price` by the sheet's result: the rule its preview shows, on the same base. */
 export function changedPrice(price: number, result: PutAwaySetResult): number {
-  if (result.type === 1) return applyRate(price, result.value);
-  if (result.type === 2) return Math.trunc(price + result.value);
-  return 0;
+  return priceByRule(price, result);
 }
 
 export const productTypeOf = (row: ProductManageModel) =>

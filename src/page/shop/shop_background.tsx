@@ -86,12 +86,13 @@ export function ShopBackgoundPage() {
 
   async function curated(background: ShopBackgroundImage) {
     if (!shopDecorate || !background.url) return;
-    const yes = await showLumBoDialog(`设置 ${background.name ?? ""} 为店铺封面？`, {
+    // "取消" in grey on the left, "确定" highlighted on the right: the dialog's left button answers true
+    const answer = await showLumBoDialog(`设置 ${background.name ?? ""} 为店铺封面？`, {
       title: "提示",
-      pButton: "确定",
-      nButton: "取消",
+      pButton: "取消",
+      nButton: "确定",
     });
-    if (yes === true && alive()) save(background.url);
+    if (answer === false && alive()) save(background.url);
   }
 
   const run = (task: Promise<void>) => void task.catch((error: unknown) => Log.e("background change failed", error));

@@ -7,6 +7,7 @@ import { useAppDispatch, useAppSelector } from "../../redux/hooks";
 import { GetShopCertificate } from "../../redux/shop/shop_action";
 import { openPath } from "../../router/openers";
 import { Routes } from "../../router/routes";
+import { localPhone } from "../../utils/phone_text";
 import { useOnOpen } from "../../widgets/hooks/on_open";
 import { LumBoAppBar } from "../../widgets/lumbo_app_bar";
 import { showCustomToast } from "../../widgets/toast/custom_toast";
@@ -68,7 +69,7 @@ export function ShopCertificatedPage() {
           </div>
         </div>
         <div className="lumbo-certified-heading">绑定手机</div>
-        <InfoLine title="手机号" value={phone} />
+        <InfoLine title="手机号" value={localPhone(phone)} />
       </div>
     </div>
   );

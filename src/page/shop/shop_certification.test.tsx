@@ -65,7 +65,8 @@ describe("ShopCertificationPage", () => {
   it("allows sending on opening with the member's phone, and sends a code only while no count-down runs", async () => {
     const { recorder, store, field } = await open("/open_shop/certification");
     expect(recorder.of(AllowSendCode)).toEqual([true]);
-    expect(field("手机号")).toHaveValue(PHONE);
+    // shown without the country code, sent as stored
+    expect(field("手机号")).toHaveValue("13900139000");
     await userEvent.click(screen.getByRole("button", { name: "获取验证码" }));
     const sent = await recorder.next(GetCode);
     expect(sent.payload).toBe(PHONE);
@@ -126,7 +127,7 @@ describe("ShopCertificationModifyPage", () => {
     const { recorder, field } = await open("/open_shop/cert_modify", STORED, [FIRST_ROUTE, "/open_shop/certificated"]);
     expect(field("真实姓名")).toHaveValue("林测试");
     expect(field("证件号码")).toHaveValue("330106199005030021");
-    expect(field("手机号")).toHaveValue("8613800138000");
+    expect(field("手机号")).toHaveValue("13800138000");
     expect(screen.getByRole("button", { name: /^证件\s*身份证$/ })).toBeInTheDocument();
     expect(screen.getByRole("img", { name: "证件正面照" })).toHaveAttribute("src", STORED.front);
     expect(screen.getByText("验证码只允许输入6位数字")).toBeInTheDocument();

@@ -19,6 +19,7 @@ import {
   SetShopCertificate,
 } from "../../redux/shop/shop_action";
 import { SetIsCertification } from "../../redux/user/user_action";
+import { localPhone } from "../../utils/phone_text";
 import { Utils } from "../../utils/utils";
 import { useAlive } from "../../widgets/hooks/alive";
 import { useOnOpen } from "../../widgets/hooks/on_open";
@@ -277,7 +278,7 @@ function CertificationForm({ modify }: { modify: boolean }) {
             className="lumbo-cert-input"
             aria-label="手机号"
             placeholder="输入常用手机号码"
-            value={phone}
+            value={localPhone(phone)}
             readOnly
           />
           {counting ? (

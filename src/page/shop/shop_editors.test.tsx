@@ -64,6 +64,17 @@ describe("ShopNamePage", () => {
     expect(toasts()).toContain("修改成功");
     await waitFor(() => expect(navigatorKey.entries()).toHaveLength(1));
   });
+
+  it("takes no second 确定 while the change is on its way, and takes one again after a failure", async () => {
+    const { field, recorder } = await openName("[]");
+    await userEvent.type(field, "小店");
+    await userEvent.dblClick(confirm());
+    const sent = await recorder.next(UpdateShopName);
+    expect(recorder.of(UpdateShopName)).toHaveLength(1);
+    answer(sent.onFail);
+    await userEvent.click(confirm());
+    await waitFor(() => expect(recorder.of(UpdateShopName)).toHaveLength(2));
+  });
 });
 
 describe("ShopWechatPage", () => {

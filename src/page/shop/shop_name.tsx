@@ -16,16 +16,18 @@ export const MAX_WECHAT_LENGTH = 19;
 function useTextChange() {
   const alive = useAlive();
   const close = useClosePage();
-  return {
+  return (done: () => void) => ({
     onSuccess: () => {
+      done();
       if (!alive()) return;
       showCustomToast("修改成功");
       close();
     },
     onFail: () => {
+      done();
       if (alive()) showCustomToast("修改失败");
     },
-  };
+  });
 }
 
 export function ShopNamePage({ name }: { name?: string }) {
@@ -37,7 +39,7 @@ export function ShopNamePage({ name }: { name?: string }) {
       prompt="请输入店铺名称"
       initialText={decodeShopText(name)}
       refuse={(text) => (text.length > MAX_NAME_LENGTH ? "请输入正确的店铺姓名" : undefined)}
-      onConfirm={(text) => dispatch(UpdateShopName({ payload: text, ...callbacks }))}
+      onConfirm={(text, done) => dispatch(UpdateShopName({ payload: text, ...callbacks(done) }))}
     />
   );
 }
@@ -52,7 +54,7 @@ export function ShopWechatPage({ wechat }: { wechat?: string }) {
       initialText={decodeShopText(wechat)}
       maxLength={MAX_WECHAT_LENGTH}
       refuse={(text) => (text.length < MIN_WECHAT_LENGTH ? "输入微信号格式不正确" : undefined)}
-      onConfirm={(text) => dispatch(UpdateShopWechat({ payload: text, ...callbacks }))}
+      onConfirm={(text, done) => dispatch(UpdateShopWechat({ payload: text, ...callbacks(done) }))}
     />
   );
 }

@@ -93,12 +93,15 @@ describe("ShopCertificatedPage", () => {
     [3, "opens"],
     [undefined, "opens"],
   ])("status %j %s on 修改", async (status, outcome) => {
-    const { recorder } = render("/open_shop/certificated", {
-      shopCertificate: { realName: "林测试", type: 3, no: "H1234567", status, front: "/f.jpg" },
-    });
+    const { recorder } = render(
+      "/open_shop/certificated",
+      { shopCertificate: { realName: "林测试", type: 3, no: "H1234567", status, front: "/f.jpg" } },
+      { hasShop: true, phone: "8613800138000" },
+    );
     await findLoaded("经理人信息");
     await recorder.next(GetShopCertificate);
     expect(screen.getByText("港澳台通行证")).toBeInTheDocument();
+    expect(screen.getByText("13800138000")).toBeInTheDocument();
     expect(within(screen.getByTestId("certified-back")).queryByRole("img")).toBeNull();
     await userEvent.click(screen.getByText("修改"));
     if (outcome === "toasts") {
@@ -162,6 +165,8 @@ describe("ShopBackgoundPage", () => {
     await recorder.next(GetShopBGImage);
     await userEvent.click(screen.getByRole("button", { name: "春日" }));
     expect(await screen.findByText("设置 春日 为店铺封面？")).toBeInTheDocument();
+    const buttons = within(screen.getByTestId("lumbo-dialog")).getAllByRole("button");
+    expect(buttons.map((b) => b.textContent)).toEqual(["取消", "确定"]);
     await userEvent.click(screen.getByRole("button", { name: "确定" }));
     const save = await recorder.next(UpdateShopDecorate);
     expect(save.payload).toEqual({ ...DECORATE, backgroundImage: "/spring.png" });
@@ -169,6 +174,19 @@ describe("ShopBackgoundPage", () => {
     answer(save.onSuccess);
     expect(toasts()).toEqual(["设置背景图片成功"]);
     await waitFor(() => expect(stackNames()).toEqual([FIRST_ROUTE]));
+  });
+
+  it("saves nothing after 取消 in the dialog", async () => {
+    const { recorder } = render("/shop/decorate/background", {
+      shopDecorate: DECORATE,
+      shopBgImage: { dataList: [{ id: 11, url: "/spring.png", name: "春日" }], totalNumber: 1 },
+    });
+    await findLoaded("精选图库");
+    await recorder.next(GetShopBGImage);
+    await userEvent.click(screen.getByRole("button", { name: "春日" }));
+    await userEvent.click(await screen.findByRole("button", { name: "取消" }));
+    await waitFor(() => expect(screen.queryByTestId("lumbo-dialog")).toBeNull());
+    expect(recorder.of(UpdateShopDecorate)).toHaveLength(0);
   });
 
   it("crops an own photo at the template's ratio, uploads it and saves its address", async () => {

@@ -21,16 +21,18 @@ export function ShopSignaturePage({ signature }: { signature?: string }) {
       alwaysConfirm
       warnAbove={{ length: MAX_SIGNATURE_LENGTH, toast: "最长字符为100个!" }}
       refuse={(text) => (text.length > MAX_SIGNATURE_LENGTH ? "个性签名不能大于100个字符" : undefined)}
-      onConfirm={(text) =>
+      onConfirm={(text, done) =>
         dispatch(
           ModifyShopSignature({
             payload: text,
             onSuccess: () => {
+              done();
               if (!alive()) return;
               showCustomToast("修改成功");
               close();
             },
             onFail: (message) => {
+              done();
               if (alive() && message) showCustomToast(message);
             },
           }),

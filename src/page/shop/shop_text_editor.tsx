@@ -1,6 +1,7 @@
 // The editor of one text of the shop (name, service WeChat, signature): a prompt, one underlined field
 // with its clear button and "确定".
 import { useState } from "react";
+import { useRequestGuard } from "../../widgets/hooks/request_guard";
 import { LumBoAppBar } from "../../widgets/lumbo_app_bar";
 import { showCustomToast } from "../../widgets/toast/custom_toast";
 import "./shop.css";
@@ -21,12 +22,14 @@ export interface ShopTextEditorProps {
   warnAbove?: { length: number; toast: string };
   /** the toast that refuses a text on "确定", or undefined */
   refuse: (text: string) => string | undefined;
-  onConfirm: (text: string) => void;
+  /** sends the text; `done` is called with the answer, and "确定" takes no tap until then */
+  onConfirm: (text: string, done: () => void) => void;
 }
 
 export function ShopTextEditor(props: ShopTextEditorProps) {
   const { title, prompt, initialText, maxLength, multiline, alwaysConfirm, warnAbove, refuse, onConfirm } = props;
   const [text, setText] = useState(initialText);
+  const guard = useRequestGuard();
   const hideClear = text === "";
   const confirmActive = alwaysConfirm === true || (text !== "" && text !== initialText);
 
@@ -43,7 +46,7 @@ export function ShopTextEditor(props: ShopTextEditorProps) {
       showCustomToast(refusal);
       return;
     }
-    onConfirm(text);
+    if (guard.begin()) onConfirm(text, guard.end);
   }
 
   const fieldProps = {

@@ -2,10 +2,14 @@
 // screen's slices (`firstScreenState`), and its middleware chain (every slice's middleware, with the API
 // classes they call), its root reducer and every other slice load apart: `loadMiddlewares` asks for them.
 // Until they are there actions wait, in order, so no reducer is needed yet: the store keeps its first state.
+// Nothing asks for them on a timer: the entry does (at once for a stored login; for a visitor once the page
+// a first tap opened is in), and so does the first action or slice read that needs them.
+import type { Middleware } from "@reduxjs/toolkit";
 import type { AppState } from "./app_state";
 import { copyState } from "./copy_state";
 import { deferredChain } from "./deferred_middleware";
 import type { AppStore } from "./store_base";
+import { ResetMemberState } from "./member_reset";
 import { makeStoreWith } from "./store_base";
 import { UserState } from "../user/user_state";
 import { Log } from "../../utils/log";
@@ -37,15 +41,34 @@ function firstScreenState(): AppState {
   }) as AppState;
 }
 
-/** An error that React takes for a promise: a render reading `slice` waits for the chain, then runs again. */
+/**
+ * An error that React takes for a promise: a render reading `slice` asks for the chain, waits for it, then
+ * runs again.
+ */
 function notLoadedYet(slice: string): Error {
+  void loadMiddlewares();
   const error = new Error(`${slice} is read before the store's middleware chain is loaded`);
   return Object.assign(error, { then: allSlices.then.bind(allSlices) });
 }
 
+/** Asks for the chain once the frames the current task leads to are painted (a tap's answer shows first). */
+function loadAfterPaint(): void {
+  if (typeof requestAnimationFrame !== "function") return void loadMiddlewares();
+  requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(() => void loadMiddlewares(), 0)));
+}
+
+/**
+ * An action sent before the chain is there asks for it. A member reset does not: before the chain no
+ * middleware holds anything and no slice has left its first value, so it can wait for the rest.
+ */
+const askForChain: Middleware<unknown, AppState> = () => (next) => (action) => {
+  if (!chain.attached && !ResetMemberState.match(action)) loadAfterPaint();
+  return next(action);
+};
+
 /** The app's one store, made on first use and kept for the life of the page. */
 export function getStore(): AppStore {
-  store ??= makeStoreWith(firstScreenState(), [chain.middleware], keepState);
+  store ??= makeStoreWith(firstScreenState(), [askForChain, chain.middleware], keepState);
   return store;
 }
 

@@ -9,7 +9,7 @@ import { SearchLocalModel } from "../../model/product/search_local_model";
 import type { ProductManageModel } from "../../model/product_manage/product_manage_model";
 import { copyState } from "./copy_state";
 import { PagedList, PagedRequests, restartPaging, storePage, type PagedSlot, type RowId } from "./paged_list";
-import type { RequestRunner } from "./request_kit";
+import { callBack, failureMessage, type RequestRunner } from "./request_kit";
 import type { SearchResultFields } from "./search_result_fields";
 import type { MiddlewareStore, NextDispatch } from "./slice_middleware";
 
@@ -110,11 +110,14 @@ export interface PagedResultActions {
   readonly loading: (payload: { flag: boolean }) => UnknownAction;
   readonly setSearch: (payload: PageAnswer) => UnknownAction;
   readonly refreshed: (payload: PlatformProductSearchModel) => UnknownAction;
+  /** the first page failed: the failure in place of the rows */
+  readonly failed?: () => UnknownAction;
 }
 
 /**
  * First loads, further pages and refreshes of a result list, under one key of the runner: a first load
- * drops whatever of the list is still in flight; one further page (and one refresh) at a time.
+ * drops whatever of the list is still in flight; one further page (and one refresh) at a time. A failed
+ * first page ends in the slice's `failed` action; a failed refresh keeps the rows and tells its caller.
  */
 export class PagedSearchRequests<S extends PagedResultState> {
   private readonly list: PagedRequests;
@@ -136,6 +139,7 @@ export class PagedSearchRequests<S extends PagedResultState> {
       send: () => SearchAPI.searchProducts(this.pageSize, 0, keyword, SearchAPIType.all, filters),
       onResult: (result) => {
         if (result.success && result.jsonData) next(this.actions.setSearch({ pageIndex: 0, payload: result.jsonData }));
+        else if (this.actions.failed) store.dispatch(this.actions.failed());
         store.dispatch(this.actions.loading({ flag: false }));
       },
     });
@@ -157,7 +161,7 @@ export class PagedSearchRequests<S extends PagedResultState> {
   }
 
   /** Every loaded row again in one request, once a page is stored; one at a time. */
-  refresh(store: MiddlewareStore, state: S): void {
+  refresh(store: MiddlewareStore, state: S, failed?: (message: string) => void): void {
     const { pageIndex } = searchResultSlot<S>().read(state);
     if (pageIndex < 0) return;
     const keyword = state.stateSearchKey ?? "";
@@ -168,6 +172,7 @@ export class PagedSearchRequests<S extends PagedResultState> {
       send: () => SearchAPI.searchProducts(this.pageSize * (pageIndex + 1), 0, keyword, SearchAPIType.all, filters),
       onResult: (result) => {
         if (result.success && result.jsonData) store.dispatch(this.actions.refreshed(result.jsonData));
+        else callBack(failed, failureMessage(result));
       },
     });
   }

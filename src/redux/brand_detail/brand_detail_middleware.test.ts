@@ -85,15 +85,19 @@ test("a first page of all types, next pages of the list's type, a tab change, a 
 });
 
 test("a failure shows its message until the next answer; a brand id that is not one sends nothing", async () => {
-  const { store, s } = setUp();
+  const { store, s, rows } = setUp();
+  store.dispatch(SetupBrandIdAction({ brandId: BRAND }));
+  store.dispatch(GetBrandDetailActionV2({ brandId: BRAND, page: 0, type: -1 }));
+  await vi.waitFor(() => expect(rows()).toBe(10), { timeout: LOAD_TIMEOUT });
+  // the brand's goods stay with it: another brand whose first load fails holds none
   store.dispatch(SetupBrandIdAction({ brandId: 9999 }));
   store.dispatch(GetBrandDetailActionV2({ brandId: 9999, page: 0, type: -1 }));
   await vi.waitFor(() => expect(s().isAPIFail).toBe(true), { timeout: LOAD_TIMEOUT });
-  expect(s().isOnLoad).toBe(false);
+  expect(s()).toMatchObject({ isOnLoad: false, brandDetailItem: undefined, pageCurrentIndex: -1 });
   store.dispatch(SetupBrandIdAction({ brandId: Number.NaN }));
   store.dispatch(GetBrandDetailActionV2({ brandId: Number.NaN, page: 0, type: -1 }));
   expect(s().isOnLoad).toBe(false);
-  expect(await brandQueries()).toHaveLength(1);
+  expect(await brandQueries()).toHaveLength(2);
 });
 
 test("a tab change drops the late next page of the list before, and asks no further page before its own first", async () => {

@@ -54,7 +54,12 @@ function _onSetBrandDetailDataReducer(
 }
 
 export const brandDetailReducer = sliceReducer<BrandDetailState>([
-  on(SetupBrandIdAction, (state, { brandId }) => BrandDetailState.copyWith(state, { brandId })),
+  // another brand starts empty: a failed first load never leaves the last brand's goods in sight
+  on(SetupBrandIdAction, (state, { brandId }) =>
+    brandId === state.brandId
+      ? state
+      : { ...state, brandId, brandDetailItem: undefined, pageCurrentIndex: -1, isAPIFail: false },
+  ),
   // a first page names the list the page shows from now on; its goods stay in sight until the answer
   on(GetBrandDetailActionV2, (state, { page, type }) =>
     page === 0 ? restartPaging(BRAND_GOODS, BrandDetailState.copyWith(state, { typeId: type })) : state,

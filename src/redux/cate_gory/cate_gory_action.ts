@@ -14,6 +14,8 @@ export interface CategorySelection {
 
 export const GetTypeTree = a("GetTypeTree");
 export const SetTypeTree = a<{ payload: readonly ProductCategory[] }>("SetTypeTree");
+/** The tree could not be loaded. */
+export const SetTypeTreeFailed = a("SetTypeTreeFailed");
 export const SetIndex = a<{ payload: number }>("SetIndex");
 export const SetId = a<{ payload: number }>("SetId");
 export const ChangeBulkState = a("ChangeBulkState");

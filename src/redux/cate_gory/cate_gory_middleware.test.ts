@@ -54,6 +54,19 @@ const countQueries = async () =>
 const cells = (s: CateGoryState, key: "typeVO" | "brandVO") =>
   (shownCategory(s)?.categoryVO?.[key]?.dtoList ?? []).map((c) => c?.id);
 
+test("a failed tree is marked, and asking again clears the mark and brings the tree", async () => {
+  await sandbox.admin.addFault({ path: "/product/type/tree", kind: "status", status: 500, times: 1 });
+  const { store, s } = setUp();
+  store.dispatch(GetTypeTree());
+  await vi.waitFor(() => expect(s().treeFailed).toBe(true), { timeout: LOAD_TIMEOUT });
+  expect(s().cateGoryList).toEqual([]);
+
+  store.dispatch(GetTypeTree());
+  expect(s().treeFailed).toBe(false);
+  await vi.waitFor(() => expect(s().cateGoryList.length).toBeGreaterThan(0), { timeout: LOAD_TIMEOUT });
+  expect(s().treeFailed).toBe(false);
+});
+
 test("expanding a grid loads every cell; collapsing keeps six; an answer for a category left is dropped", async () => {
   const { store, s } = await loaded();
   const [first, second] = s().cateGoryList;
@@ -176,6 +189,7 @@ describe("the reducer", () => {
   test("the initial state: no tree, index 0, id -1, both grids collapsed, no count", () => {
     expect(CateGoryState.initial()).toEqual({
       cateGoryList: [],
+      treeFailed: false,
       inBulk: false,
       inSelectAll: false,
       viewIndex: 0,

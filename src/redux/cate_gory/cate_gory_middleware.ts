@@ -18,6 +18,7 @@ import {
   SetIndex,
   SetSelectList,
   SetTypeTree,
+  SetTypeTreeFailed,
 } from "./cate_gory_action";
 import { ProductStatus } from "./cate_gory_state";
 
@@ -31,7 +32,8 @@ const COUNT = "count";
  * The category tab's requests, each the newest of its key: the tree, every type or brand of the category
  * shown (dropped with its expand state when another category is shown), and the selection's count (dropped
  * by any change of the selection; an empty selection counts 0 without a request). A new visit drops them
- * all; a member change too (the runner is `memberScoped`). Failures show nothing.
+ * all; a member change too (the runner is `memberScoped`). A failed tree is marked in the slice (the page offers a
+ * retry); other failures show nothing.
  */
 export class CateGoryMiddleware implements SliceMiddleware {
   readonly runner = new RequestRunner("cate_gory");
@@ -39,9 +41,13 @@ export class CateGoryMiddleware implements SliceMiddleware {
 
   call(store: MiddlewareStore, action: UnknownAction, next: NextDispatch): void {
     if (GetTypeTree.match(action)) {
-      this.runner.loadLatest(TREE, ProductApi.getProductTypeTree, (tree) =>
-        store.dispatch(SetTypeTree({ payload: tree })),
-      );
+      this.runner.latest(TREE, {
+        send: () => ProductApi.getProductTypeTree(),
+        onResult: (result) =>
+          store.dispatch(
+            result.success && result.jsonData ? SetTypeTree({ payload: result.jsonData }) : SetTypeTreeFailed(),
+          ),
+      });
     }
     if (QuerySelectList.match(action)) {
       const { brandList, typeList } = action.payload;

@@ -2,6 +2,7 @@ import type { ProductCategory, ProductCateGoryVO, ProductGrid } from "../../mode
 import { casesOf, sliceReducer } from "../app_state/reduce";
 import {
   ChangeBulkState,
+  GetTypeTree,
   ResetAllBrandTree,
   ResetAllTypeTree,
   ResetCateGory,
@@ -15,6 +16,7 @@ import {
   SetIndex,
   SetSelectList,
   SetTypeTree,
+  SetTypeTreeFailed,
 } from "./cate_gory_action";
 import { CateGoryState } from "./cate_gory_state";
 
@@ -85,7 +87,9 @@ function _onSelectCategoryAll(state: CateGoryState): CateGoryState {
 }
 
 export const categoryReducer = sliceReducer<CateGoryState>([
-  on(SetTypeTree, (state, { payload }) => CateGoryState.clone(state, { cateGoryList: payload })),
+  on(GetTypeTree, (state) => CateGoryState.clone(state, { treeFailed: false })),
+  on(SetTypeTree, (state, { payload }) => CateGoryState.clone(state, { cateGoryList: payload, treeFailed: false })),
+  on(SetTypeTreeFailed, (state) => CateGoryState.clone(state, { treeFailed: true })),
   on(SetIndex, (state, { payload }) =>
     CateGoryState.clone(state, {
       viewIndex: payload,

@@ -13,6 +13,8 @@ export const ProductStatus = {
 /** The category tab: the tree, the category shown, bulk mode with its selection and count, the grids' expand states. */
 export interface CateGoryState {
   readonly cateGoryList: readonly ProductCategory[];
+  /** the last load of the tree failed (a new one clears it) */
+  readonly treeFailed: boolean;
   readonly inBulk: boolean;
   /** every loaded cell of the shown category is selected */
   readonly inSelectAll: boolean;
@@ -33,6 +35,7 @@ export const CateGoryState = {
   initial(): CateGoryState {
     return {
       cateGoryList: [],
+      treeFailed: false,
       inBulk: false,
       inSelectAll: false,
       viewIndex: 0,

@@ -68,6 +68,24 @@ describe("OperateCenterMiddleware", () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it("ticks that come late show the time left by the clock, and the count-down ends on time", async () => {
+    const { store, recorder } = setUp();
+    const start = performance.now();
+    const now = vi.spyOn(performance, "now").mockReturnValue(start);
+    answer([{ remainingTime: 10_000 }]);
+    store.dispatch(FetchFreshMissionAction());
+    await flush();
+    now.mockReturnValue(start + 1000);
+    await vi.advanceTimersByTimeAsync(1000);
+    // a busy page: 7 s pass before the next tick fires, then 2 more
+    now.mockReturnValue(start + 8000);
+    await vi.advanceTimersByTimeAsync(1000);
+    now.mockReturnValue(start + 10_000);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(recorder.of(CountdownTimeAction)).toEqual([9000, 2000, 0]);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it("an empty list starts nothing and the running count-down goes on; a new answer restarts it", async () => {
     const { store, recorder, texts } = setUp();
     answer([{ remainingTime: 3_725_000 }]);

@@ -1,6 +1,5 @@
 import type { UnknownAction } from "@reduxjs/toolkit";
 import { FreshMissionAPI } from "../../http/api/fresh_mission_api";
-import { Countdown } from "../app_state/countdown";
 import { failureMessage, RequestRunner } from "../app_state/request_kit";
 import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "../app_state/slice_middleware";
 import {
@@ -14,6 +13,41 @@ import {
 
 const TICK_MS = 1000;
 
+/** The local monotonic clock, in milliseconds: not moved by changes of the phone's own time. */
+const monotonicNow = (): number => performance.now();
+
+/**
+ * The missions' count-down: once a second it shows the time left until its end, read from the monotonic
+ * clock (whole seconds since the start), so that ticks a busy loop or a background tab delayed or skipped
+ * do not make it end late. It stops at the first value at or below 0.
+ */
+class MissionCountdown {
+  private timer: ReturnType<typeof setInterval> | undefined;
+
+  constructor(private readonly show: (ms: number) => void) {}
+
+  start(ms: number): void {
+    this.stop();
+    const startedAt = monotonicNow();
+    this.timer = setInterval(() => {
+      const elapsed = Math.round((monotonicNow() - startedAt) / TICK_MS) * TICK_MS;
+      const left = ms - elapsed;
+      if (left <= 0) this.stop();
+      this.show(left);
+    }, TICK_MS);
+  }
+
+  stop(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  /** A member change. */
+  reset(): void {
+    this.stop();
+  }
+}
+
 /**
  * Loads the newcomer missions and runs their count-down. The count-down belongs to the middleware, not to
  * a screen: it goes on while other pages show, ends when the time is used up, and is replaced by every
@@ -24,8 +58,8 @@ export class OperateCenterMiddleware implements SliceMiddleware {
   private readonly runner = new RequestRunner("operate_center");
   /** the store served, for the count-down's ticks */
   private store: MiddlewareStore | undefined;
-  /** milliseconds left, one second less a tick, down to the first value at or below 0 */
-  private readonly countdown = new Countdown((ms) => this.store?.dispatch(CountdownTimeAction(ms)), null);
+  /** milliseconds left, once a second, down to the first value at or below 0 */
+  private readonly countdown = new MissionCountdown((ms) => this.store?.dispatch(CountdownTimeAction(ms)));
   readonly memberScoped = [this.runner, this.countdown];
 
   call(store: MiddlewareStore, action: UnknownAction, next: NextDispatch): void {
@@ -63,6 +97,6 @@ export class OperateCenterMiddleware implements SliceMiddleware {
       store.dispatch(CountdownTimeAction(0));
       return;
     }
-    this.countdown.start(undefined, { from: time, step: TICK_MS, last: 0 });
+    this.countdown.start(time);
   }
 }

@@ -8,7 +8,10 @@ const a = <P = void>(name: string) => createAction<P>(`platform_new_product_sear
 /** A new list: the keyword in the sort order, with the filters in force. */
 export const FirstLoadSearchAction = a<{ keyword: string | null; sortType: SearchSortType }>("FirstLoadSearchAction");
 export const LoadMoreSearchAction = a("LoadMoreSearchAction");
-export const NeedRefreshAction = a("NeedRefreshAction");
+/** Reloads every loaded row in one request; a failure keeps them and tells `failed` its text. */
+export const NeedRefreshAction = a<{ failed?: (message: string) => void } | undefined>("NeedRefreshAction");
+/** The first page of the list asked for failed: no rows, the failure shown. */
+export const FirstLoadFailedAction = a("FirstLoadFailedAction");
 /** The keyword and order of a new list. */
 export const SetSearchKeyAction = a<{ keyword: string | null; sortType: SearchSortType }>("SetSearchKeyAction");
 export const LoadingAction = a<{ flag: boolean }>("LoadingAction");

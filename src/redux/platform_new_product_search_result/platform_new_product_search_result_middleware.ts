@@ -6,6 +6,7 @@ import { PagedSearchRequests, searchFiltersFrom } from "../app_state/search_resu
 import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "../app_state/slice_middleware";
 import {
   ClearStateAction,
+  FirstLoadFailedAction,
   FirstLoadSearchAction,
   LoadingAction,
   LoadMoreSearchAction,
@@ -30,6 +31,7 @@ export function newProductFiltersOf(
 /**
  * First loads, further pages and refreshes of the new-product results, as one paged list: a first load
  * drops the answers of the list before it, and so does a clear; one further page (and one refresh) at a time.
+ * A failed first page shows as a failure in place of the rows.
  */
 export class PlatformNewProductSearchResultMiddleware implements SliceMiddleware {
   readonly runner = new RequestRunner("platform_new_product_search_result");
@@ -38,7 +40,12 @@ export class PlatformNewProductSearchResultMiddleware implements SliceMiddleware
     this.runner,
     "results",
     NEW_PRODUCT_PAGE_SIZE,
-    { loading: LoadingAction, setSearch: SetSearchAction, refreshed: NeedRefreshSetDataAction },
+    {
+      loading: LoadingAction,
+      setSearch: SetSearchAction,
+      refreshed: NeedRefreshSetDataAction,
+      failed: FirstLoadFailedAction,
+    },
     newProductFiltersOf,
   );
 
@@ -51,7 +58,7 @@ export class PlatformNewProductSearchResultMiddleware implements SliceMiddleware
       this.requests.firstPage(store, next, slice(), keyword ?? "", sortType);
     }
     if (LoadMoreSearchAction.match(action)) this.requests.nextPage(next, slice());
-    if (NeedRefreshAction.match(action)) this.requests.refresh(store, slice());
+    if (NeedRefreshAction.match(action)) this.requests.refresh(store, slice(), action.payload?.failed);
     if (ClearStateAction.match(action)) this.requests.drop();
     next(action);
   }

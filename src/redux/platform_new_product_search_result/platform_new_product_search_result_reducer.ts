@@ -14,6 +14,7 @@ import {
   PromotionChoiceOrUnAction,
   SetSearchAction,
   SetSearchKeyAction,
+  FirstLoadFailedAction,
 } from "./platform_new_product_search_result_action";
 import { PlatformNewProductSearchResultState as State } from "./platform_new_product_search_result_state";
 
@@ -23,7 +24,11 @@ export const platformNewProductSearchResultReducer = sliceReducer<State>([
   on(ClearStateAction, () => State.initial()),
   // a new list: no page of it stored yet
   on(SetSearchKeyAction, (state, { keyword, sortType }) =>
-    withNewList(State.clone(state, { stateSearchKey: keyword, stateSortType: sortType })),
+    withNewList(State.clone(state, { stateSearchKey: keyword, stateSortType: sortType, stateFirstLoadFailed: false })),
+  ),
+  // the rows of the list before are not shown under the failure
+  on(FirstLoadFailedAction, (state) =>
+    State.clone(state, { stateFirstLoadFailed: true, stateProducts: [], stateProductTotalCount: 0 }),
   ),
   on(LoadingAction, (state, { flag }) => State.clone(state, { stateIsOnLoad: flag })),
   on(SetSearchAction, withPageAnswer),

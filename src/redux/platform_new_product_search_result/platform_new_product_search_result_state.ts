@@ -15,11 +15,18 @@ export const NEW_PRODUCT_PAGE_SIZE = 20;
 export interface PlatformNewProductSearchResultState extends SearchResultFields {
   readonly stateSearchKey: string | null;
   readonly stateFinallyMailingTypes: readonly string[];
+  /** the first page of the list asked for failed */
+  readonly stateFirstLoadFailed: boolean;
 }
 
 export const PlatformNewProductSearchResultState = {
   initial(): PlatformNewProductSearchResultState {
-    return { stateSearchKey: null, ...initialSearchResultFields(NEW_PRODUCT_PAGE_SIZE), stateFinallyMailingTypes: [] };
+    return {
+      stateSearchKey: null,
+      ...initialSearchResultFields(NEW_PRODUCT_PAGE_SIZE),
+      stateFinallyMailingTypes: [],
+      stateFirstLoadFailed: false,
+    };
   },
 
   /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the page size stays 20. */

@@ -18,8 +18,12 @@ export const FirstLoadSearchAction = createAction<{
 }>(named("FirstLoadSearchAction"));
 export const LoadMoreSearchAction = createAction(named("LoadMoreSearchAction"));
 export const SwitchSortTypeAction = createAction<SearchSortType>(named("SwitchSortTypeAction"));
-/** Reloads every loaded row in one request. */
-export const NeedRefreshAction = createAction(named("NeedRefreshAction"));
+/** Reloads every loaded row in one request; a failure keeps them and tells `failed` its text. */
+export const NeedRefreshAction = createAction<{ failed?: (message: string) => void } | undefined>(
+  named("NeedRefreshAction"),
+);
+/** The first page of the list asked for failed: no rows, the failure shown. */
+export const FirstLoadFailedAction = createAction(named("FirstLoadFailedAction"));
 
 /** The keyword of a new list, and the page that shows it when a new page does. */
 export const SetSearchKeyAction = createAction<{ keyword: string; owner?: string }>(named("SetSearchKeyAction"));

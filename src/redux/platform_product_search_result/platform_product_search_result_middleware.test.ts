@@ -313,3 +313,34 @@ describe("answers of a superseded list", () => {
     expect(platformProductSearchResultReducer(state, action)).toBe(state);
   });
 });
+
+describe("failures", () => {
+  test("a failed first page shows as a failure without the rows before; a retry shows the rows", async () => {
+    const store = storeOf();
+    store.dispatch(FirstLoadSearchAction({ keyword: "面霜", sortType: SearchSortType.composite }));
+    await until(() => slice(store).stateProducts.length === 20);
+
+    await sandbox.admin.addFault({ path: "/product/search", kind: "drop", times: 1 });
+    store.dispatch(FirstLoadSearchAction({ keyword: "口红", sortType: SearchSortType.composite }));
+    await until(() => slice(store).stateFirstLoadFailed);
+    expect([slice(store).stateProducts, slice(store).stateIsOnLoad]).toEqual([[], false]);
+
+    store.dispatch(FirstLoadSearchAction({ keyword: "口红", sortType: SearchSortType.composite }));
+    expect(slice(store).stateFirstLoadFailed).toBe(false);
+    await until(() => slice(store).stateProducts.length > 0);
+    expect(slice(store).stateProducts.every((p) => p?.name?.includes("口红"))).toBe(true);
+  });
+
+  test("a failed refresh keeps the rows and tells its caller the failure", async () => {
+    const store = storeOf();
+    store.dispatch(FirstLoadSearchAction({ keyword: "面霜", sortType: SearchSortType.composite }));
+    await until(() => slice(store).stateProducts.length === 20);
+    const rows = slice(store).stateProducts;
+    await sandbox.admin.addFault({ path: "/product/search", kind: "status", status: 500, times: 1 });
+    const failed = vi.fn();
+    store.dispatch(NeedRefreshAction({ failed }));
+    await until(() => failed.mock.calls.length > 0);
+    expect(failed).toHaveBeenCalledWith("服务异常，请稍后再试");
+    expect([slice(store).stateProducts, slice(store).stateFirstLoadFailed]).toEqual([rows, false]);
+  });
+});

@@ -6,6 +6,7 @@ import { PagedSearchRequests, searchFiltersFrom } from "../app_state/search_resu
 import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "../app_state/slice_middleware";
 import {
   ClearStateAction,
+  FirstLoadFailedAction,
   FirstLoadSearchAction,
   LoadingAction,
   LoadMoreSearchAction,
@@ -27,7 +28,8 @@ export function searchFiltersOf(state: PlatformProductSearchResultState, sortTyp
 /**
  * First loads, further pages, sort switches and refreshes of the search results, as one paged list: a
  * first load drops the answers of the list before it; one further page (and one refresh) at a time. A
- * clear of the page showing the list drops what it has in flight.
+ * clear of the page showing the list drops what it has in flight. A failed first page shows as a failure in
+ * place of the rows; a failed refresh keeps the rows and tells its caller.
  */
 export class PlatformProductSearchResultMiddleware implements SliceMiddleware {
   readonly runner = new RequestRunner("platform_product_search_result");
@@ -36,7 +38,12 @@ export class PlatformProductSearchResultMiddleware implements SliceMiddleware {
     this.runner,
     "results",
     SEARCH_PAGE_SIZE,
-    { loading: LoadingAction, setSearch: SetSearchAction, refreshed: NeedRefreshSetDataAction },
+    {
+      loading: LoadingAction,
+      setSearch: SetSearchAction,
+      refreshed: NeedRefreshSetDataAction,
+      failed: FirstLoadFailedAction,
+    },
     searchFiltersOf,
   );
 
@@ -53,7 +60,7 @@ export class PlatformProductSearchResultMiddleware implements SliceMiddleware {
     if (SwitchSortTypeAction.match(action)) {
       store.dispatch(FirstLoadSearchAction({ keyword: slice().stateSearchKey ?? "", sortType: action.payload }));
     }
-    if (NeedRefreshAction.match(action)) this.requests.refresh(store, slice());
+    if (NeedRefreshAction.match(action)) this.requests.refresh(store, slice(), action.payload?.failed);
     if (ClearStateAction.match(action) && isOwnedBy(slice(), action.payload?.owner)) this.requests.drop();
     next(action);
   }

@@ -7,6 +7,7 @@ import {
   ClearPriceOptionAction,
   ClearStateAction,
   ConfirmFilterOptionAction,
+  FirstLoadFailedAction,
   InputPriceAction,
   LoadingAction,
   MailingTypeChoiceOrUnAction,
@@ -34,7 +35,12 @@ const _onClearStateReducer = on(ClearStateAction, (state, payload) =>
 
 // a new list: its keyword, its page, and no page of it stored yet
 const _onSetSearchKeyReducer = on(SetSearchKeyAction, (state, { keyword, owner }) =>
-  withNewList(State.clone(state, { stateSearchKey: keyword, stateOwner: owner })),
+  withNewList(State.clone(state, { stateSearchKey: keyword, stateOwner: owner, stateFirstLoadFailed: false })),
+);
+
+// the rows of the list before are not shown under the failure
+const _onFirstLoadFailedReducer = on(FirstLoadFailedAction, (state) =>
+  State.clone(state, { stateFirstLoadFailed: true, stateProducts: [], stateProductTotalCount: 0 }),
 );
 
 const _onLoadingReducer = on(LoadingAction, (state, { flag }) => State.clone(state, { stateIsOnLoad: flag }));
@@ -96,6 +102,7 @@ const _onSetupBrandDisplayAndFinallyStringReducer = on(SetupBrandDisplayAndFinal
 const reduce = sliceReducer([
   _onClearStateReducer,
   _onSetSearchKeyReducer,
+  _onFirstLoadFailedReducer,
   _onLoadingReducer,
   _onSetSearchReducer,
   _onSwitchSortTypeReducer,

@@ -4,6 +4,7 @@ import type { ProductBatchActionType, ProductSaleType } from "../../model/produc
 import type { ProductManageListModel } from "../../model/product_manage/product_manage_list_model";
 import type { ProductType } from "../../model/share/share_type";
 import type { CustomCategoryListModel } from "../../model/shop_category/custom_category_model";
+import type { ProductListFailure } from "./product_manage_state";
 
 /** The answer of a change: its success and the text to show. */
 export type ProductManageCallback = (success: boolean, message: string) => void;
@@ -12,14 +13,23 @@ const a = <P = void>(name: string) => createAction<P>(`product_manage/${name}`);
 
 export const GetCategoryListAction = a("GetCategoryListAction");
 export const SetCategoryListAction = a<{ payload: CustomCategoryListModel }>("SetCategoryListAction");
-export const RefreshProductsAction = a<{ type: ProductSaleType; categoryIds: readonly number[] }>(
-  "RefreshProductsAction",
-);
+/**
+ * Page 0 of the tab and categories. With `refreshed`, a refresh of the rows shown: they stay while it runs
+ * and when it fails, and `refreshed` hears once how it went (the failure text; "" when there is nothing to
+ * say). Without it, a new query: the spinner shows, and a failure shows in place of the rows.
+ */
+export const RefreshProductsAction = a<{
+  type: ProductSaleType;
+  categoryIds: readonly number[];
+  refreshed?: (failure: string | undefined) => void;
+}>("RefreshProductsAction");
 export const GetProductListLoadMoreDataAction = a("GetProductListLoadMoreDataAction");
 export const SetProductsAction = a<{ payload: ProductManageListModel; pageIndex: number; isRefresh: boolean }>(
   "SetProductsAction",
 );
 export const LoadingAction = a<{ isOnLoad: boolean }>("LoadingAction");
+/** The first load of the query shown failed. */
+export const ProductsLoadFailedAction = a<{ failure: ProductListFailure }>("ProductsLoadFailedAction");
 export const ProductManageListNeedRefreshAction = a("ProductManageListNeedRefreshAction");
 /** Every page loaded so far, answered in one: `pageIndex` is the last of them. */
 export const NeedRefreshSetDataAction = a<{ payload: ProductManageListModel; pageIndex: number }>(

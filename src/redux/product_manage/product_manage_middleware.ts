@@ -23,6 +23,7 @@ import {
   GetProductListLoadMoreDataAction,
   LoadingAction,
   NeedRefreshSetDataAction,
+  ProductsLoadFailedAction,
   OffShelvesProductsAction,
   OpenOrCloseCategoryPanelAction,
   OpenOrCloseSaleTypePanelAction,
@@ -37,6 +38,9 @@ import {
 } from "./product_manage_action";
 import { toggled } from "./product_manage_reducer";
 import { PRODUCT_LIST, PRODUCT_PAGE_SIZE, type ProductManageState } from "./product_manage_state";
+
+/** The goods requests' answer to a member without a shop. */
+const NO_SHOP_CODE = 157;
 
 function listPage(
   categoryIds: Iterable<number>,
@@ -133,22 +137,36 @@ export class ProductManageMiddleware implements SliceMiddleware {
     next(action);
   }
 
-  /** Page 0 of the tab and categories, in place of the rows. */
+  /**
+   * Page 0 of the tab and categories, in place of the rows. A new query shows the spinner and, when it fails,
+   * the failure in place of the rows; a refresh keeps the rows shown and tells its caller.
+   */
   private refresh(
     store: MiddlewareStore,
     next: NextDispatch,
-    { type, categoryIds }: { type: ProductSaleType; categoryIds: readonly number[] },
+    {
+      type,
+      categoryIds,
+      refreshed,
+    }: { type: ProductSaleType; categoryIds: readonly number[]; refreshed?: (failure: string | undefined) => void },
   ): void {
     store.dispatch(ClearBatchEditAction());
-    store.dispatch(LoadingAction({ isOnLoad: true }));
+    const keepRows = refreshed !== undefined && store.getState().productManageState.products.length > 0;
+    if (!keepRows) store.dispatch(LoadingAction({ isOnLoad: true }));
     this.pages.first({
       send: listPage(categoryIds, PRODUCT_PAGE_SIZE, 0, type),
       onResult: (result) => {
         store.dispatch(LoadingAction({ isOnLoad: false }));
         if (result.success && result.jsonData) {
           next(SetProductsAction({ payload: result.jsonData, pageIndex: 0, isRefresh: true }));
+          callBack(refreshed, undefined);
+          return;
         }
+        if (result.errorCode === NO_SHOP_CODE) store.dispatch(ProductsLoadFailedAction({ failure: "no_shop" }));
+        else if (!keepRows) store.dispatch(ProductsLoadFailedAction({ failure: "failed" }));
+        callBack(refreshed, failureMessage(result));
       },
+      onDropped: (reason) => callBack(refreshed, DROP_MESSAGE[reason]),
     });
   }
 

@@ -14,6 +14,7 @@ import {
   EnterProductBatchEditAction,
   LoadingAction,
   NeedRefreshSetDataAction,
+  ProductsLoadFailedAction,
   OpenOrCloseCategoryPanelAction,
   OpenOrCloseSaleTypePanelAction,
   ProductManageClearStateAction,
@@ -35,7 +36,10 @@ function setProducts(
   { payload, pageIndex, isRefresh }: { payload: ProductManageListModel; pageIndex: number; isRefresh: boolean },
 ): ProductManageState {
   const rows = payload.dataList ?? [];
-  if (isRefresh) return PRODUCT_LIST.write(state, PagedList.refreshed(PRODUCT_PAGE_SIZE, rows, payload.totalNumber));
+  if (isRefresh) {
+    const list = PagedList.refreshed(PRODUCT_PAGE_SIZE, rows, payload.totalNumber);
+    return PRODUCT_LIST.write(copy(state, {}, ["loadFailure"]), list);
+  }
   // a repeated page changes nothing; a listing already held (rows moved up by a change since) is not shown twice
   const list = PagedList.appended(
     PRODUCT_LIST.read(state),
@@ -50,7 +54,14 @@ function setProducts(
 
 const cases = [
   on(ProductManageClearStateAction, () => ProductManageState.initial()),
-  on(LoadingAction, (state, { isOnLoad }) => copy(state, { isOnLoading: isOnLoad })),
+  // a new load shows the spinner in place of a failure
+  on(LoadingAction, (state, { isOnLoad }) =>
+    copy(state, { isOnLoading: isOnLoad }, isOnLoad ? ["loadFailure"] : undefined),
+  ),
+  // the rows of another query are not shown under a failure
+  on(ProductsLoadFailedAction, (state, { failure }) =>
+    PRODUCT_LIST.write(copy(state, { loadFailure: failure }), PagedList.initial()),
+  ),
   on(SetCategoryListAction, (state, { payload }) => copy(state, { categorys: payload.dataList ?? [] })),
   on(SetProductsAction, setProducts),
   on(OpenOrCloseSaleTypePanelAction, (state) => copy(state, { isSaleTypePanelOn: !state.isSaleTypePanelOn })),

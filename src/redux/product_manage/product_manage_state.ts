@@ -7,6 +7,9 @@ import type { PagedList, PagedSlot } from "../app_state/paged_list";
 /** Rows per page of the shop's goods list. */
 export const PRODUCT_PAGE_SIZE = 20;
 
+/** Why the list has no rows to show. */
+export type ProductListFailure = "no_shop" | "failed";
+
 /** The shop's goods list: sale state, categories, rows, paging, panels and batch editing. */
 export interface ProductManageState {
   readonly productSaleType: ProductSaleType;
@@ -20,6 +23,8 @@ export interface ProductManageState {
   /** the server's total for the query */
   readonly productTotalCount: number;
   readonly isOnLoading: boolean;
+  /** the first load of the query shown failed: the member has no shop, or another failure */
+  readonly loadFailure?: ProductListFailure;
   /** the last page held, from 0; -1 none */
   readonly networkCurrentPageIndex: number;
   readonly networkOnePageCount: number;

@@ -126,6 +126,20 @@ describe("no rate or row goes above 999999.99 yuan", () => {
     expect(toasts()).toEqual(said);
   });
 
+  test("a pasted 20-digit rate is not taken: the rows, the profit and the rate line keep their figures", async () => {
+    const { store } = setUp(rows(2, (i) => [100, 1_418_000].at(i)!));
+    await userEvent.type(rate(), "10");
+    const before = store.getState().bulkModifyState;
+    await userEvent.clear(rate());
+    await userEvent.click(rate());
+    await userEvent.paste("12345678901234567890");
+    expect((rate() as HTMLInputElement).value).toBe("");
+    expect(screen.getByTestId("bulk-rate").textContent).toBe("利润率: 10%");
+    expect(store.getState().bulkModifyState.productList).toBe(before.productList);
+    expect(hints()).toEqual(["1.1", "15598"]);
+    expect(screen.getByTestId("bulk-profit").textContent).toBe("￥1418.1");
+  });
+
   test("a row's typed price keeps six whole-yuan digits; one rounded above the bound is refused", async () => {
     const { store } = setUp(rows(1, () => 100));
     const price = () => store.getState().bulkModifyState.productList?.dataList?.[0]?.price;

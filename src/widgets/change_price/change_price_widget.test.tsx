@@ -119,13 +119,15 @@ test("a suggested price below the cost is refused with 不能低于成本价, an
 
 describe("the markup keeps the price within 999999.99 yuan", () => {
   test.each([
-    // cost in fen, the markup typed, what the field keeps, what 上架 gives
-    [99, "999999", "999999", 99_999_999],
-    [1000, "999989", "999989", 99_999_900],
-    [100, "999999", "999999", "售价不能超过999999.99元"],
-    [1000, "999990", "999990", "售价不能超过999999.99元"],
-    [0, "1234567", "123456", 12_345_600],
-  ])("cost %i with %j", async (costPrice, typed, kept, outcome) => {
+    // cost in fen, the markup typed, what the field keeps, the figures shown, what 上架 gives
+    [99, "999999", "999999", ["我的售价: ￥999999.99", "￥999999"], 99_999_999],
+    [1000, "999989", "999989", ["我的售价: ￥999999", "￥999989"], 99_999_900],
+    [100, "999999", "999999", ["我的售价: 售价不能超过999999.99元", "--"], "售价不能超过999999.99元"],
+    [1000, "999990", "999990", ["我的售价: 售价不能超过999999.99元", "--"], "售价不能超过999999.99元"],
+    [0, "1234567", "123456", ["我的售价: ￥123456", "￥123456"], 12_345_600],
+    // a pasted 20-digit markup keeps its first six digits, never falls back to the cost
+    [1000, "12345678901234567890", "123456", ["我的售价: ￥123466", "￥123456"], 12_346_600],
+  ])("cost %i with %j", async (costPrice, typed, kept, figures, outcome) => {
     const sheet = Object.assign(new NetworkResult(), {
       success: true,
       jsonData: { costPrice, priceLow: costPrice, priceHigh: costPrice },
@@ -137,6 +139,7 @@ describe("the markup keeps the price within 999999.99 yuan", () => {
     const field = screen.getByRole("textbox", { name: "加价" }) as HTMLInputElement;
     await userEvent.type(field, typed);
     expect(field.value).toBe(kept);
+    expect([sale(), profit()]).toEqual(figures);
     await userEvent.click(screen.getByRole("button", { name: "上架" }));
     if (typeof outcome === "number") {
       expect(callback.mock.calls.map((call) => call.slice(1))).toEqual([[7, outcome]]);

@@ -31,6 +31,9 @@ const TILES = ["建议售价", "不加价", "自定价"] as const;
 
 export const OVER_MAX_PRICE_MESSAGE = `售价不能超过${MAX_PRICE_YUAN_TEXT}元`;
 
+/** What the profit shows while the sale price is over the highest price. */
+export const NO_PROFIT_TEXT = "--";
+
 /** The sale price of a choice: 0 the suggested low price, 1 the cost, 2 the cost plus the markup. */
 export function salePriceOf(kind: number, item: PriceItem | undefined, markup: number, current: number): number {
   const cost = item?.costPrice ?? 0;
@@ -66,6 +69,8 @@ function FreshChangePriceWidget({ productOrLimitTimeId, productType, tapCallback
   const markup = markupOf(text);
   const cost = item?.costPrice ?? 0;
   const profit = Math.max(0, salePrice - cost);
+  // a price over the highest one shows the message, never a figure
+  const overMax = salePrice > MAX_PRICE_FEN;
   const s = (n: number) => Utils.convertSize(n);
 
   // one price request per popup
@@ -108,7 +113,7 @@ function FreshChangePriceWidget({ productOrLimitTimeId, productType, tapCallback
       showCustomToast("不能低于成本价");
       return;
     }
-    if (salePrice > MAX_PRICE_FEN) {
+    if (overMax) {
       showCustomToast(OVER_MAX_PRICE_MESSAGE);
       return;
     }
@@ -146,12 +151,12 @@ function FreshChangePriceWidget({ productOrLimitTimeId, productType, tapCallback
     <>
       <div className="lumbo-cp-divider" />
       <div className="lumbo-cp-line" data-testid="change-price-sale">
-        我的售价: ￥{Utils.formatPrice(salePrice)}
+        我的售价: {overMax ? OVER_MAX_PRICE_MESSAGE : `￥${Utils.formatPrice(salePrice)}`}
       </div>
       <div className="lumbo-cp-line">
         可赚
         <b className="lumbo-cp-profit" data-testid="change-price-profit">
-          ￥{Utils.formatPrice(profit)}
+          {overMax ? NO_PROFIT_TEXT : `￥${Utils.formatPrice(profit)}`}
         </b>
       </div>
       <button type="button" className="lumbo-cp-commit" onClick={onPutAway}>

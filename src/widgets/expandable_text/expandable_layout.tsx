@@ -1,10 +1,12 @@
 // The shared body of the expandable texts: the text, cut to its line limit unless expanded, and a toggle under it.
-import { useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from "react";
+// Whether the text is longer than the limit is read after layout (a ResizeObserver), never in a render.
+import { useEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from "react";
 import "./expandable_text.css";
 
 /**
  * Whether `element`'s text needs more than `maxLines` lines at its present width: the element is cut to the
- * limit for the moment of the reading and compared with its whole height.
+ * limit for the moment of the reading and compared with its whole height (a layout of its own: for a text
+ * shown whole).
  */
 export function exceedsLines(element: HTMLElement, maxLines: number): boolean {
   const style = element.style;
@@ -48,24 +50,35 @@ export function ExpandableLayout({
 }: ExpandableLayoutProps) {
   const textRef = useRef<HTMLDivElement>(null);
   const [exceeds, setExceeds] = useState(false);
+  const expandedNow = useRef(expanded);
+  useEffect(() => {
+    expandedNow.current = expanded;
+  }, [expanded]);
 
-  // measured again whenever the width changes
-  useLayoutEffect(() => {
+  // read once laid out and again on every change of size: a folded text is cut to the limit already, so
+  // its heights tell at once
+  useEffect(() => {
     const element = textRef.current;
     if (!element) return;
-    setExceeds(exceedsLines(element, maxLines));
-    if (typeof ResizeObserver === "undefined") return;
-    let width = element.clientWidth;
-    const observer = new ResizeObserver(() => {
-      if (element.clientWidth === width) return;
-      width = element.clientWidth;
-      setExceeds(exceedsLines(element, maxLines));
-    });
+    let width: number | undefined;
+    const measure = () => {
+      const widthNow = element.clientWidth;
+      if (!expandedNow.current) setExceeds(element.scrollHeight > element.clientHeight + 1);
+      // shown whole: only a new width (or a first reading) can change the answer
+      else if (widthNow !== width) setExceeds(exceedsLines(element, maxLines));
+      width = widthNow;
+    };
+    if (typeof ResizeObserver === "undefined") {
+      const timer = setTimeout(measure, 0);
+      return () => clearTimeout(timer);
+    }
+    const observer = new ResizeObserver(measure);
     observer.observe(element);
     return () => observer.disconnect();
   }, [text, maxLines]);
 
-  const clamped = exceeds && !expanded;
+  // folded, the text is cut to the limit (a text that fits shows whole either way)
+  const clamped = !expanded;
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key !== "Enter" && event.key !== " ") return;
     event.preventDefault();

@@ -1,4 +1,4 @@
-import { render, screen } from "@testing-library/react";
+import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { ExpandableText } from "./expandable_text";
 import { ExpandableTextV2 } from "./expandable_text_v2";
@@ -20,6 +20,9 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** Lets the reading after layout run. */
+const laidOut = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
 const textOf = (n: number) => Array.from({ length: n }, (_, i) => `第${i + 1}行`).join("\n");
 
 describe("ExpandableText", () => {
@@ -27,14 +30,24 @@ describe("ExpandableText", () => {
     [4, false],
     [5, false],
     [6, true],
-  ])("a text of %i lines with a limit of 5 offers a toggle: %s", (lines, toggle) => {
+  ])("a text of %i lines with a limit of 5 offers a toggle: %s", async (lines, toggle) => {
     render(<ExpandableText text={textOf(lines)} maxLines={5} />);
+    await laidOut();
     expect(screen.queryByRole("button", { name: "展开全文" }) !== null).toBe(toggle);
+  });
+
+  it("reads no height while it renders, only once laid out", async () => {
+    const height = vi.spyOn(HTMLElement.prototype, "scrollHeight", "get");
+    render(<ExpandableText text={textOf(6)} maxLines={5} />);
+    expect(height).not.toHaveBeenCalled();
+    await laidOut();
+    expect(height).toHaveBeenCalled();
   });
 
   it("cuts a longer text and flips between 展开全文 and 收起 on taps", async () => {
     const user = userEvent.setup();
     render(<ExpandableText text={textOf(6)} maxLines={5} style={{ fontSize: 14 }} />);
+    await laidOut();
     const text = screen.getByText(/第1行/);
     expect(text).toHaveClass("lumbo-expandable-text__text--clamped");
     expect(text.style.getPropertyValue("-webkit-line-clamp")).toBe("5");
@@ -49,15 +62,17 @@ describe("ExpandableText", () => {
     expect(text).toHaveClass("lumbo-expandable-text__text--clamped");
   });
 
-  it("made expanded shows the full text and 收起 at once", () => {
+  it("made expanded shows the full text and 收起 once laid out", async () => {
     render(<ExpandableText text={textOf(8)} maxLines={5} expand />);
+    await laidOut();
     expect(screen.getByRole("button", { name: "收起" })).toBeInTheDocument();
     expect(screen.getByText(/第8行/)).not.toHaveClass("lumbo-expandable-text__text--clamped");
   });
 
-  it("keeps what it was made with across rebuilds; an absent text is empty", () => {
+  it("keeps what it was made with across rebuilds; an absent text is empty", async () => {
     const view = render(<ExpandableText text={textOf(2)} maxLines={5} />);
     view.rerender(<ExpandableText text={textOf(9)} maxLines={5} />);
+    await laidOut();
     expect(screen.queryByText(/第9行/)).toBeNull();
     expect(screen.queryByRole("button")).toBeNull();
 
@@ -78,14 +93,16 @@ describe("ExpandableTextV2", () => {
         collapseControl={<span>收起 ↑</span>}
       />,
     );
+    await laidOut();
     await user.click(screen.getByRole("button", { name: "展开 ↓" }));
     expect(screen.getByRole("button", { name: "收起 ↑" })).toBeInTheDocument();
     await user.click(screen.getByRole("button", { name: "收起 ↑" }));
     expect(screen.getByRole("button", { name: "展开 ↓" })).toBeInTheDocument();
   });
 
-  it("shows a text that fits without a control", () => {
+  it("shows a text that fits without a control", async () => {
     render(<ExpandableTextV2 text={textOf(2)} maxLines={2} expandControl="展开" collapseControl="收起" />);
+    await laidOut();
     expect(screen.queryByRole("button")).toBeNull();
   });
 });

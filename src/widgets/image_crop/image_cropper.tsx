@@ -1,6 +1,6 @@
-// Cropping a picture on its own page of the navigator (back closes it like any page).
+// Cropping a picture on its own page of the navigator (back closes it like any page). The page (and the
+// cropper it draws) loads when a crop is asked for.
 import { navigatorKey } from "../../app/navigator";
-import { ImageCropPage } from "./image_crop_page";
 
 /** A frame ratio the member may switch to. */
 export interface CropPreset {
@@ -28,6 +28,7 @@ export interface ImageCropperImpl {
 
 export const pageCropper: ImageCropperImpl = {
   async crop(source, { aspect, presets, maxSide }) {
+    const { ImageCropPage } = await import("./image_crop_page");
     const result = await navigatorKey.push<unknown>({
       kind: "page",
       build: () => <ImageCropPage source={source} aspect={aspect} presets={presets} maxSide={maxSide} />,

@@ -1,4 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
+import { CoveredScope } from "../../app/route_context";
 import { arcPath, loadingArcs, loadingValueAt, LumboLoadingWidget } from "./lumbo_loading_widget";
 
 const PI = Math.PI;
@@ -73,6 +74,8 @@ describe("LumboLoadingWidget", () => {
     vi.useFakeTimers({ toFake: ["requestAnimationFrame", "cancelAnimationFrame", "performance"] });
   });
   afterEach(() => {
+    // the spy on cancelAnimationFrame first, or it outlives this test's clock
+    vi.restoreAllMocks();
     vi.useRealTimers();
   });
 
@@ -103,5 +106,27 @@ describe("LumboLoadingWidget", () => {
     unmount();
     expect(cancel).toHaveBeenCalled();
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it("covered it draws no frame; shown again it goes on from the same point of its period", () => {
+    const View = ({ covered }: { covered: boolean }) => (
+      <CoveredScope covered={covered}>
+        <LumboLoadingWidget size={50} />
+      </CoveredScope>
+    );
+    const view = render(<View covered={false} />);
+    const [outer] = screen.getByTestId("lumbo-loading").querySelectorAll("path");
+    act(() => vi.advanceTimersByTime(16));
+    act(() => vi.advanceTimersByTime(300));
+    const at = outer.getAttribute("d");
+    view.rerender(<View covered />);
+    expect(vi.getTimerCount()).toBe(0);
+    act(() => vi.advanceTimersByTime(1000));
+    expect(outer.getAttribute("d")).toBe(at);
+
+    // 450 ms more of showing: three tenths into the period plus 450 ms is half-way
+    view.rerender(<View covered={false} />);
+    act(() => vi.advanceTimersByTime(450));
+    expect(startAngle(outer)).toBeCloseTo(0.5 * PI, 0);
   });
 });

@@ -1,6 +1,7 @@
 // The app's loading indicator: two arcs on one centre that grow, travel and shrink along their
 // circles, an amber one outside and a light-blue one inside, half a turn apart.
 import { useEffect, useRef } from "react";
+import { useRouteCovered } from "../../app/route_context";
 
 /** One period of the animation, in ms; the value runs from 0 to 3 over it. */
 export const LOADING_PERIOD_MS = 1500;
@@ -55,26 +56,34 @@ export function loadingValueAt(elapsed: number): number {
   return (t / LOADING_PERIOD_MS) * 3;
 }
 
-/** The indicator in a square of `size` px; it animates from mount to unmount. */
+/**
+ * The indicator in a square of `size` px; it animates from mount to unmount, except while covered: it
+ * rests there and goes on from the same point of its period when shown again.
+ */
 export function LumboLoadingWidget({ size }: { size: number }) {
   const side = Number.isFinite(size) && size > 0 ? size : 0;
+  const covered = useRouteCovered();
   const outerRef = useRef<SVGPathElement>(null);
   const innerRef = useRef<SVGPathElement>(null);
+  // how far into the animation the last frame drawn was, in ms
+  const shownAt = useRef(0);
 
   useEffect(() => {
+    if (covered) return;
     let frame = 0;
     let startedAt: number | undefined;
     const c = side / 2;
     const tick = (now: number) => {
-      startedAt ??= now;
-      const { outer, inner } = loadingArcs(loadingValueAt(now - startedAt), side);
+      startedAt ??= now - shownAt.current;
+      shownAt.current = now - startedAt;
+      const { outer, inner } = loadingArcs(loadingValueAt(shownAt.current), side);
       outerRef.current?.setAttribute("d", arcPath(c, outer));
       innerRef.current?.setAttribute("d", arcPath(c, inner));
       frame = requestAnimationFrame(tick);
     };
     frame = requestAnimationFrame(tick);
     return () => cancelAnimationFrame(frame);
-  }, [side]);
+  }, [side, covered]);
 
   return (
     <svg

@@ -1,4 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
+import { CoveredScope } from "../../app/route_context";
 import { setTextMeasurer } from "../../utils/string_util";
 import { Marquee } from "./marquee";
 
@@ -72,5 +73,29 @@ describe("Marquee", () => {
     act(() => vi.advanceTimersByTime(4100));
     expect(offset()).toBe(600);
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  // covered `before` ms after the start; the middle of the first round comes `after` ms after shown again
+  it.each([
+    ["in a round", 0, 1000, 1000],
+    ["in the wait before it", 2000, 500, 3500],
+  ])("covered %s it rests, and shown again goes on from where it stood", (_name, startAfter, before, after) => {
+    const View = ({ covered }: { covered: boolean }) => (
+      <CoveredScope covered={covered}>
+        <Marquee text={text150} blankSpace={50} availableWidth={100} startAfter={startAfter} />
+      </CoveredScope>
+    );
+    const view = render(<View covered={false} />);
+    act(() => vi.advanceTimersByTime(before));
+    const at = offset();
+    view.rerender(<View covered />);
+    expect(vi.getTimerCount()).toBe(0);
+    act(() => vi.advanceTimersByTime(10_000));
+    expect(offset()).toBe(at);
+
+    // 50 px a second: the middle of the round is 2 s into it
+    view.rerender(<View covered={false} />);
+    act(() => vi.advanceTimersByTime(after));
+    expect(offset()).toBeCloseTo(500, -1);
   });
 });

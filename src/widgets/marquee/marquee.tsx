@@ -1,5 +1,6 @@
 // A one-line text that scrolls endlessly when it is wider than the space it has.
 import { useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from "react";
+import { useRouteCovered } from "../../app/route_context";
 import { StringUtil } from "../../utils/string_util";
 import { Curves, IntegralCurve, type Curve } from "./integral_curve";
 import { marqueeOffsetAt, marqueeRound, roundMoves, type MarqueeRound } from "./marquee_round";
@@ -36,6 +37,20 @@ export interface MarqueeProps {
   decelerationDuration?: number;
   decelerationCurve?: Curve;
 }
+
+/** Where the loop stands, kept while it rests. */
+interface LoopProgress {
+  /** the first round or the wait before it has begun */
+  started: boolean;
+  /** rounds finished */
+  rounds: number;
+  /** the round under way, and how far into it its last frame was, in ms */
+  current?: { round: MarqueeRound; acceleration: Curve; deceleration: Curve; elapsed: number };
+  /** ms left of the wait under way (before the first round or after one) */
+  waitLeft?: number;
+}
+
+const freshProgress = (): LoopProgress => ({ started: false, rounds: 0 });
 
 const DEFAULT_INTEGRAL = new IntegralCurve(Curves.decelerate);
 const MAX_COPIES = 64;
@@ -87,6 +102,8 @@ export function Marquee({
   const decelerationIntegral = useMemo(() => integralOf(decelerationCurve), [decelerationCurve]);
   const trackRef = useRef<HTMLDivElement>(null);
   const [paused, setPaused] = useState(false);
+  const covered = useRouteCovered();
+  const progress = useRef<LoopProgress>(freshProgress());
 
   // measured at every render; a new text takes effect at the next round
   const textWidth = StringUtil.paintWidthWithTextStyle(style, text);
@@ -117,16 +134,21 @@ export function Marquee({
   });
 
   // The loop of round trips: each jumps to the start position and moves by one period, frame by frame.
+  // While covered it rests; shown again, it goes on from where it stood (in a round or in a wait).
   useLayoutEffect(() => {
-    if (still) return;
+    if (still) {
+      progress.current = freshProgress();
+      return;
+    }
+    if (covered) return;
+    const p = progress.current;
     let running = true;
     let frame = 0;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    let rounds = 0;
-    let current: { round: MarqueeRound; acceleration: Curve; deceleration: Curve } | undefined;
+    let waitEnds: number | undefined;
     let roundStart: number | undefined;
 
-    const isDone = () => loopRef.current.numberOfRounds != null && rounds >= loopRef.current.numberOfRounds;
+    const isDone = () => loopRef.current.numberOfRounds != null && p.rounds >= loopRef.current.numberOfRounds;
     const jumpTo = (offset: number) => {
       const track = trackRef.current;
       if (track) track.style.transform = translate(loopRef.current.scrollAxis, offset);
@@ -136,56 +158,73 @@ export function Marquee({
     function makeRoundTrip(startedAt?: number): boolean {
       if (!running || !trackRef.current) return false;
       const next = loopRef.current;
-      current = {
+      p.current = {
         round: next.round,
         acceleration: next.accelerationIntegral.curve,
         deceleration: next.decelerationIntegral.curve,
+        elapsed: 0,
       };
       roundStart = startedAt;
-      jumpTo(current.round.startPosition);
+      jumpTo(p.current.round.startPosition);
       return true;
     }
 
+    function wait(ms: number) {
+      p.waitLeft = ms;
+      waitEnds = performance.now() + ms;
+      timer = setTimeout(() => {
+        p.waitLeft = undefined;
+        waitEnds = undefined;
+        setPaused(false);
+        if (makeRoundTrip()) frame = requestAnimationFrame(step);
+      }, ms);
+    }
+
     function step(now: number) {
+      let current = p.current;
       if (!running || !current) return;
-      roundStart ??= now;
+      roundStart ??= now - current.elapsed;
       let elapsed = now - roundStart;
       if (elapsed >= current.round.totalDuration) {
         jumpTo(current.round.decelerationTarget);
-        rounds += 1;
+        p.rounds += 1;
+        p.current = undefined;
         if (isDone()) return;
         const pause = loopRef.current.pauseAfterRound;
         if (pause > 0) {
           setPaused(true);
-          timer = setTimeout(() => {
-            setPaused(false);
-            if (makeRoundTrip()) frame = requestAnimationFrame(step);
-          }, pause);
+          wait(pause);
           return;
         }
         // the next round goes on from where this one's time ended, unless the frames stalled for longer
         const ended = roundStart + current.round.totalDuration;
         if (!makeRoundTrip(now - ended < current.round.totalDuration ? ended : now)) return;
+        current = p.current!;
         elapsed = now - (roundStart ?? now);
       }
+      current.elapsed = elapsed;
       jumpTo(marqueeOffsetAt(current.round, elapsed, current.acceleration, current.deceleration));
       frame = requestAnimationFrame(step);
     }
 
-    function start() {
-      if (makeRoundTrip()) frame = requestAnimationFrame(step);
+    if (!p.started) {
+      p.started = true;
+      jumpTo(loopRef.current.round.startPosition);
+      const first = loopRef.current.startAfter;
+      if (first > 0) wait(first);
+      else if (makeRoundTrip()) frame = requestAnimationFrame(step);
+    } else if (p.waitLeft !== undefined) {
+      wait(p.waitLeft);
+    } else if (p.current) {
+      frame = requestAnimationFrame(step);
     }
-
-    jumpTo(loopRef.current.round.startPosition);
-    const wait = loopRef.current.startAfter;
-    if (wait > 0) timer = setTimeout(start, wait);
-    else start();
     return () => {
       running = false;
       cancelAnimationFrame(frame);
       if (timer !== undefined) clearTimeout(timer);
+      if (waitEnds !== undefined) p.waitLeft = Math.max(0, waitEnds - performance.now());
     };
-  }, [still]);
+  }, [still, covered]);
 
   if (still) return <span style={{ ...style, whiteSpace: "nowrap" }}>{text}</span>;
 

@@ -1,12 +1,14 @@
 // A two-column grid of upright product tiles, windowed: only the rows near the screen are in the DOM, so
 // a grid of thousands of products stays light. It scrolls with the page's scrolling box, below whatever
-// the box shows above it.
-import { useVirtualizer } from "@tanstack/react-virtual";
-import { useState, type RefObject } from "react";
+// the box shows above it. A scroll over rows already built renders nothing, and the rows ahead are built
+// in small slices before they are needed (see held_rows.ts).
+import { memo, useState, type CSSProperties, type RefObject } from "react";
 import type { ProductManageModel } from "../../model/product_manage/product_manage_model";
 import { Utils } from "../../utils/utils";
+import { useHeldRows } from "../held_rows";
 import { useOffsetInScroller } from "../hooks/offset_in_scroller";
 import { LumboLoadingWidget } from "../loading/lumbo_loading_widget";
+import { PlacedRow } from "../windowed_rows";
 import { UprightProductTile } from "./upright_product_tile";
 import "./product_grid.css";
 
@@ -42,60 +44,84 @@ export function ProductGrid({ products, loadingCell = false, scrollRef }: Produc
   // where the grid starts inside the scrolling box (what the page shows above it)
   const top = useOffsetInScroller(scrollRef, box);
 
-  const virtualizer = useVirtualizer({
-    count: rows,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: () => rowHeight,
-    gap,
-    overscan: OVERSCAN,
-    scrollMargin: top,
-  });
+  // every row's height is known: nothing is measured
+  const held = useHeldRows(scrollRef, rows, rowHeight + gap, top, OVERSCAN);
 
-  const cellAt = (index: number) => {
-    if (index >= cells) return <div className="product-grid__cell" key={index} />;
-    const product = products[index];
-    if (index >= products.length) {
-      return (
-        <div className="product-grid__cell" key="loading" data-testid="product-grid-loading">
-          <div
-            className="product-grid__loading"
-            style={{ width: Utils.convertSize(168), height: Utils.convertSize(247.5) }}
-          >
-            <LumboLoadingWidget size={Utils.convertSize(40)} />
-          </div>
-        </div>
-      );
-    }
-    return (
-      <div className="product-grid__cell" key={product?.productId ?? `row-${index}`}>
-        {product ? <UprightProductTile product={product} /> : null}
-      </div>
-    );
-  };
+  const shown: number[] = [];
+  for (let index = held.lo; index <= Math.min(held.hi, rows - 1); index++) shown.push(index);
 
   return (
     <div
       ref={setBox}
       className="product-grid"
-      style={{ height: virtualizer.getTotalSize(), paddingBottom: gap }}
+      // the cells' paddings and gaps, once for every row
+      style={
+        {
+          height: rows > 0 ? rows * (rowHeight + gap) - gap : 0,
+          paddingBottom: gap,
+          "--product-grid-gap": `${gap}px`,
+          "--product-grid-padding": `${padding}px`,
+        } as CSSProperties
+      }
       data-testid="product-grid"
     >
-      {virtualizer.getVirtualItems().map((row) => (
-        <div
-          key={row.key}
-          className="product-grid__row"
-          data-testid="product-grid-row"
-          style={{
-            height: rowHeight,
-            transform: `translateY(${row.start - top}px)`,
-            padding: `0 ${padding}px`,
-            gap,
-          }}
-        >
-          {cellAt(row.index * 2)}
-          {cellAt(row.index * 2 + 1)}
-        </div>
+      {shown.map((index) => (
+        <GridRow
+          key={index}
+          index={index}
+          top={index * (rowHeight + gap)}
+          height={rowHeight}
+          left={cellOf(products, cells, index * 2)}
+          right={cellOf(products, cells, index * 2 + 1)}
+        />
       ))}
     </div>
   );
 }
+
+/** A cell: a product (null while its page is missing), the loading cell, or nothing past the end. */
+type Cell = ProductManageModel | null | "loading" | "none";
+
+function cellOf(products: readonly (ProductManageModel | null)[], cells: number, index: number): Cell {
+  if (index >= cells) return "none";
+  if (index >= products.length) return "loading";
+  return products[index];
+}
+
+interface GridRowProps {
+  index: number;
+  top: number;
+  height: number;
+  left: Cell;
+  right: Cell;
+}
+
+/** One row of two cells, built again only when a cell's product or its place changes. */
+const GridRow = memo(function GridRow({ index, top, height, left, right }: GridRowProps) {
+  return (
+    <PlacedRow index={index} top={top} height={height} className="product-grid__row" testId="product-grid-row">
+      <GridCell cell={left} index={index * 2} />
+      <GridCell cell={right} index={index * 2 + 1} />
+    </PlacedRow>
+  );
+});
+
+function GridCell({ cell, index }: { cell: Cell; index: number }) {
+  if (cell === "none") return <div className="product-grid__cell" key={index} />;
+  if (cell === "loading") return <LoadingCell key="loading" />;
+  return (
+    <div className="product-grid__cell" key={cell?.productId ?? `row-${index}`}>
+      {cell ? <UprightProductTile product={cell} /> : null}
+    </div>
+  );
+}
+
+const LoadingCell = memo(function LoadingCell() {
+  return (
+    <div className="product-grid__cell" data-testid="product-grid-loading">
+      <div className="product-grid__loading">
+        <LumboLoadingWidget size={Utils.convertSize(40)} />
+      </div>
+    </div>
+  );
+});

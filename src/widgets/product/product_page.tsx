@@ -8,7 +8,7 @@ import { ProductDetailApi, type ProductPageContext } from "../../http/api/produc
 import type { NetworkResult } from "../../http/network_result";
 import type { Introduction, ProductCommentList, ProductDetailVO } from "../../model/product_detail/product_detail_vo";
 import { VideoPlayerController } from "../../platform/video_player";
-import { statusBarHeight as readStatusBarHeight } from "../lumbo_app_bar";
+import { statusBarHeight as readStatusBarHeight } from "../status_bar";
 import { useOnOpen } from "../hooks/on_open";
 import { usePageRequest } from "../hooks/page_request";
 import { BodyItem, BoldBorder, IntroductionSheet, TextSheet } from "../product_detail/product_sections";
@@ -205,17 +205,36 @@ export interface ProductPage<P> {
   scroll: ProductScroll;
 }
 
+let screenWidthSeen: number | undefined;
+
+/**
+ * The window's width: read once, and again after a turn or a resize (outside any render), so that a page
+ * that asks as it renders reads a number and touches no layout.
+ */
+function screenWidth(): number {
+  if (screenWidthSeen === undefined) {
+    screenWidthSeen = window.innerWidth;
+    const reread = () => {
+      screenWidthSeen = window.innerWidth;
+    };
+    window.addEventListener("resize", reread);
+    window.addEventListener("orientationchange", reread);
+  }
+  return screenWidthSeen;
+}
+
 /** A product page's detail, video and scroll: the detail's first video gets its player when it loads. */
 export function useProductPage<P extends Pick<ProductDetailVO, "video">>(
   productId: number | undefined,
   send: (id: number, context?: ProductPageContext) => Promise<NetworkResult<P>>,
 ): ProductPage<P> {
-  const [screenWidth] = useState(() => window.innerWidth);
-  const [statusBarHeight] = useState(() => readStatusBarHeight());
+  // both kept for the page's life, as its layout was made with them; both read from a cache
+  const [width] = useState(screenWidth);
+  const [statusBarHeight] = useState(readStatusBarHeight);
   const video = useProductVideo();
-  const scroll = useProductScroll(screenWidth, statusBarHeight);
+  const scroll = useProductScroll(width, statusBarHeight);
   const detail = useProductDetail(productId, send, (loaded) => video.attach(loaded.video?.[0] ?? undefined));
-  return { screenWidth, statusBarHeight, detail, video, scroll };
+  return { screenWidth: width, statusBarHeight, detail, video, scroll };
 }
 
 /** The dark ground of a `pd-circle`, fading as the white bar comes in. */

@@ -22,34 +22,28 @@ export function openProductDetail(product: ProductManageModel): void {
   openPath(RoutePaths.productDetail(product.productId, "normal"));
 }
 
+/** Sizes come from its CSS: a tile carries no style of its own, so building one sets few attributes. */
 export const UprightProductTile = memo(function UprightProductTile({ product }: UprightProductTileProps) {
-  const size = (n: number) => `${Utils.convertSize(n)}px`;
   const url = product.url;
   return (
     <div
       className="upright-product-tile"
       role="link"
       aria-label={product.name ?? "暂无名称"}
-      style={{ width: size(168), height: size(247.5) }}
       onClick={() => openProductDetail(product)}
     >
-      <div className="upright-product-tile__picture" style={{ width: size(123), height: size(123) }}>
-        {product.productIcon ? <img src={product.productIcon} alt="" draggable={false} loading="lazy" /> : null}
+      <div className="upright-product-tile__picture">
+        {product.productIcon ? (
+          <img src={product.productIcon} alt="" draggable={false} loading="lazy" decoding="async" />
+        ) : null}
         {product.state === SOLD_OUT ? (
-          <img
-            className="upright-product-tile__sold-out"
-            src={SOLD_OUT_PICTURE}
-            alt="已售罄"
-            style={{ width: size(60), height: size(60) }}
-          />
+          <img className="upright-product-tile__sold-out" src={SOLD_OUT_PICTURE} alt="已售罄" decoding="async" />
         ) : null}
       </div>
-      <div className="upright-product-tile__strip" style={{ height: size(23) }}>
-        {PROMOTION_STRIP_TEXT}
-      </div>
+      <div className="upright-product-tile__strip">{PROMOTION_STRIP_TEXT}</div>
       <div className="upright-product-tile__name">
-        {url ? <img src={url} alt="" style={{ height: size(14) }} /> : null}
-        {url !== undefined ? <span style={{ display: "inline-block", width: 3 }} /> : null}
+        {url ? <img src={url} alt="" decoding="async" /> : null}
+        {url !== undefined ? <span className="upright-product-tile__gap" /> : null}
         <span>{product.name ?? "暂无名称"}</span>
       </div>
       <div className="upright-product-tile__prices">

@@ -1,3 +1,4 @@
+import { Utils } from "../../utils/utils";
 import {
   digitsOnly,
   getProfit,
@@ -5,6 +6,7 @@ import {
   getSalePrice,
   getStockPrice,
   overMaxPrice,
+  priceByRule,
   putAwayResultOf,
 } from "./put_away_logic";
 
@@ -67,4 +69,17 @@ test.each([
 
 test("the field keeps six digits", () => {
   expect(digitsOnly("1a234567")).toBe("123456");
+});
+
+test.each([
+  // listing price, rule, typed, the price the change sends (and the preview shows)
+  [16_340, 1, "10", 17_974],
+  [100, 1, "15", 115],
+  [899, 1, "10", 988],
+  [999, 1, "15", 1148],
+  [16_340, 2, "5", 16_840],
+  [16_340, 1, "0", 16_340],
+] as const)("a change of %i by rule %i with %j sets %i, as its preview shows", (base, type, input, price) => {
+  expect(priceByRule(base, putAwayResultOf(type, input))).toBe(price);
+  expect(getSalePrice(single, type, input, base)).toBe("¥" + Utils.formatPricePadZeroV2(price));
 });

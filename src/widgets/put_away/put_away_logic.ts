@@ -2,24 +2,22 @@
 // recommended rates. Amounts are fen, shown through `formatPricePadZeroV2` after "¥".
 import { ratePercent } from "../../http/api/product_manage_api";
 import type { RecommendPriceResult } from "../../model/product_manage/recommend_price_result";
-import { applyPercent, MAX_PRICE_FEN, MAX_PRICE_YUAN_DIGITS, MAX_PRICE_YUAN_TEXT } from "../../utils/money";
+import { MAX_PRICE_FEN, MAX_PRICE_YUAN_DIGITS, MAX_PRICE_YUAN_TEXT } from "../../utils/money";
 import { Utils } from "../../utils/utils";
+import { priceByRule, PutAwaySetResult } from "./put_away_result";
+
+export { priceByRule, PutAwaySetResult } from "./put_away_result";
 
 /** 1: a profit rate in percent; 2: a markup in whole yuan. */
 export type PutAwayRule = 1 | 2;
-
-/** What the sheet closes with: `type` 1 with the rate as a fraction, 2 with the markup in fen. */
-export class PutAwaySetResult {
-  constructor(
-    readonly type: number,
-    readonly value: number,
-  ) {}
-}
 
 /** The most digits the input takes: a markup in whole yuan stays below the highest price. */
 export const PUT_AWAY_MAX_DIGITS = MAX_PRICE_YUAN_DIGITS;
 
 export const OVER_MAX_PRICE_MESSAGE = `售价不能超过${MAX_PRICE_YUAN_TEXT}元`;
+
+/** What the profit shows while the sale price is over the highest price. */
+export const NO_PROFIT_TEXT = "--";
 
 const F = (fen: number | undefined) => Utils.formatPricePadZeroV2(fen);
 
@@ -36,30 +34,44 @@ export function getStockPrice(r: RecommendPriceResult): string {
   return lo === hi ? "¥" + F(lo) : "¥" + F(lo) + "~" + F(hi);
 }
 
-/** The price that a rule with the typed value gives a cost. */
-function priced(type: PutAwayRule, v: number): (fen: number) => number {
-  return type === 1 ? (fen) => applyPercent(fen, v) : (fen) => fen + v * 100;
+/** The price that the rule with the typed value gives `fen`, by the same rule as the request's price. */
+function priced(type: PutAwayRule, input: string): (fen: number) => number {
+  const result = putAwayResultOf(type, input);
+  return (fen) => priceByRule(fen, result);
 }
 
-export function getSalePrice(r: RecommendPriceResult, type: PutAwayRule, input: string): string {
-  if (input === "") return getStockPrice(r);
+/**
+ * The sale price text: the rule on the cost bounds, or on `base` (a price change's current price) when
+ * given; the message in place of a price over the highest one.
+ */
+export function getSalePrice(r: RecommendPriceResult, type: PutAwayRule, input: string, base?: number): string {
+  if (input === "") return base === undefined ? getStockPrice(r) : "¥" + F(base);
+  if (overMaxPrice(r, type, input, base)) return OVER_MAX_PRICE_MESSAGE;
   const [lo, hi] = bounds(r);
-  return amounts(lo, hi, priced(type, Number(input)));
+  const price = priced(type, input);
+  return base === undefined ? amounts(lo, hi, price) : "¥" + F(price(base));
 }
 
-/** Whether the rule prices the dearest of the goods above the highest price the back end takes. */
-export function overMaxPrice(r: RecommendPriceResult, type: PutAwayRule, input: string): boolean {
+/** Whether the rule prices the dearest of the goods (or `base`) above the highest price the back end takes. */
+export function overMaxPrice(r: RecommendPriceResult, type: PutAwayRule, input: string, base?: number): boolean {
   if (input === "") return false;
   const [lo, hi] = bounds(r);
-  return priced(type, Number(input))(Math.max(lo, hi)) > MAX_PRICE_FEN;
+  return priced(type, input)(base ?? Math.max(lo, hi)) > MAX_PRICE_FEN;
 }
 
-export function getProfit(r: RecommendPriceResult, type: PutAwayRule, input: string): string {
+/** The expected profit text: the sale price over the cost; nothing over the highest price. */
+export function getProfit(r: RecommendPriceResult, type: PutAwayRule, input: string, base?: number): string {
   if (input === "") return "¥0";
-  const v = Number(input);
+  if (overMaxPrice(r, type, input, base)) return NO_PROFIT_TEXT;
   const [lo, hi] = bounds(r);
-  if (type === 1) return amounts(lo, hi, (fen) => applyPercent(fen, v) - fen);
-  return "¥" + F(v * 100) + (lo === hi ? "" : "~" + "¥" + F(v * 100));
+  const price = priced(type, input);
+  if (base !== undefined) {
+    const sale = price(base);
+    return lo === hi ? "¥" + F(sale - lo) : "¥" + F(sale - hi) + "~" + "¥" + F(sale - lo);
+  }
+  if (type === 1) return amounts(lo, hi, (fen) => price(fen) - fen);
+  const markup = price(0);
+  return "¥" + F(markup) + (lo === hi ? "" : "~" + "¥" + F(markup));
 }
 
 /** A percentage in its shortest form, a whole number keeping ".0" (20.0, 12.5). */

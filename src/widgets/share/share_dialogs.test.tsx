@@ -13,7 +13,7 @@ describe("ShareDialog", () => {
     const user = userEvent.setup();
     renderDialogHost();
     const outcome = openDialog(showShareDialog);
-    expect(screen.getByText("选择方式")).toBeInTheDocument();
+    expect(await screen.findByText("选择方式")).toBeInTheDocument();
     await user.click(screen.getByRole("button", { name: label }));
     await settle();
     expect(outcome).toEqual({ settled: true, value });
@@ -30,7 +30,7 @@ describe("EuropeShardDialog", () => {
     const user = userEvent.setup();
     renderDialogHost();
     const outcome = openDialog(showEuropeShareDialog);
-    expect(screen.getByText("分享到")).toBeInTheDocument();
+    expect(await screen.findByText("分享到")).toBeInTheDocument();
     await user.click(screen.getByRole("button", { name: label }));
     await settle();
     expect(outcome).toEqual({ settled: true, value });
@@ -39,6 +39,7 @@ describe("EuropeShardDialog", () => {
   it("a tap beside the sheet closes it with no value", async () => {
     renderDialogHost();
     const outcome = openDialog(showEuropeShareDialog);
+    await screen.findByText("分享到");
     const barriers = screen.getAllByTestId("route-barrier");
     fireEvent.click(barriers[barriers.length - 1]);
     await settle();

@@ -85,7 +85,7 @@ describe("showSharePanel", () => {
     );
     renderDialogHost();
     openDialog(() => showSharePanel(ShareType.product, { productArgs: PRODUCTS }));
-    expect(screen.getByText("分享到")).toBeInTheDocument();
+    expect(await screen.findByText("分享到")).toBeInTheDocument();
     await user.click(screen.getByRole("button", { name: "微信" }));
     await waitFor(() => expect(sdk.shares).toHaveLength(1));
     expect(ShareAPI.share).toHaveBeenCalledWith(undefined, PRODUCTS, ShareType.product, null);
@@ -108,7 +108,7 @@ describe("showSharePanel", () => {
     vi.mocked(ShareAPI.share).mockResolvedValue(card(false));
     renderDialogHost();
     openDialog(() => showSharePanel(ShareType.order, { orderID: 90 }));
-    await user.click(screen.getByRole("button", { name: "微信" }));
+    await user.click(await screen.findByRole("button", { name: "微信" }));
     expect(await screen.findByText("网络错误")).toBeInTheDocument();
     expect(ShareAPI.share).toHaveBeenCalledWith(90, undefined, ShareType.order, null);
     expect(sdk.shares).toEqual([]);
@@ -119,7 +119,7 @@ describe("showSharePanel", () => {
     const user = userEvent.setup();
     renderDialogHost();
     const outcome = openDialog(() => showSharePanel(ShareType.product, { productArgs: PRODUCTS }));
-    await user.click(screen.getByRole("button", { name: "取消" }));
+    await user.click(await screen.findByRole("button", { name: "取消" }));
     await settle();
     expect(outcome.settled).toBe(true);
     expect(ShareAPI.share).not.toHaveBeenCalled();
@@ -129,11 +129,11 @@ describe("showSharePanel", () => {
     const user = userEvent.setup();
     renderDialogHost();
     const panel = openDialog(() => showSharePanel(ShareType.product, { productArgs: PRODUCTS, orderID: null }));
-    await user.click(screen.getByRole("button", { name: "生成长图" }));
+    await user.click(await screen.findByRole("button", { name: "生成长图" }));
     await settle();
     expect(panel.settled).toBe(true);
-    expect(ShareAPI.poster).toHaveBeenCalledWith(null, ShareType.product, PRODUCTS, null);
     expect(await screen.findByRole("img", { name: "分享海报" })).toHaveAttribute("src", "blob:poster");
+    expect(ShareAPI.poster).toHaveBeenCalledWith(null, ShareType.product, PRODUCTS, null);
     // saved at once, before anything is shared
     await waitFor(() => expect(saved).toEqual([POSTER]));
     expect(Log.d).toHaveBeenCalledWith("save image path: lumbo_poster.png");
@@ -154,7 +154,7 @@ describe("showShareImagePreview", () => {
     const arrive = pendingPoster();
     renderDialogHost();
     openDialog(() => showShareImagePreview(ShareType.shop, { shopID: 501 }));
-    await user.click(screen.getByRole("button", { name: "微信" }));
+    await user.click(await screen.findByRole("button", { name: "微信" }));
     expect(await screen.findByText(POSTER_NOT_READY_TEXT)).toBeInTheDocument();
 
     arrive(poster(false));
@@ -179,6 +179,7 @@ describe("showShareImagePreview", () => {
     const user = userEvent.setup();
     renderDialogHost();
     const outcome = openDialog(() => showShareImagePreview(ShareType.product, { productArgs: PRODUCTS }));
+    await screen.findByRole("button", { name: "关闭" });
     const barriers = screen.getAllByTestId("route-barrier");
     const barrier = barriers[barriers.length - 1];
     expect(barrier.style.background).toBe(SHARE_PREVIEW_BARRIER.replace("0.4980", "0.498"));
@@ -186,7 +187,7 @@ describe("showShareImagePreview", () => {
     await settle();
     expect(outcome.settled).toBe(false);
     expect(routeCount()).toBe(2);
-    await user.click(screen.getByRole("button", { name: "关闭" }));
+    await user.click(await screen.findByRole("button", { name: "关闭" }));
     await settle();
     expect(outcome.settled).toBe(true);
   });

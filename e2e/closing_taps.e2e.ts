@@ -1,0 +1,149 @@
+// A double tap on a button that closes its page or sheet: the second tap must not land on what comes
+// back into view while the exit runs. Each case finds one page change and one request.
+import type { Locator, Page } from "@playwright/test";
+import {
+  expect,
+  expectToast,
+  openRoute,
+  sandbox,
+  SECOND_MEMBER,
+  sandboxRequests,
+  stackNames,
+  test,
+  waitForRequests,
+  wholeDocument,
+} from "./fixtures";
+
+declare global {
+  interface Window {
+    /** what the tap at the start of the exit hit */
+    __E2E_EXIT_TAP__?: string;
+  }
+}
+
+/**
+ * Two taps at the button's centre, one right after the other (a finger's double tap), and one more at
+ * the same place the moment a route starts leaving: whatever the screen shows there takes it, as a
+ * slower second tap would be taken.
+ */
+async function doubleTap(page: Page, button: Locator): Promise<void> {
+  const box = (await button.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.evaluate(
+    ({ x, y }) => {
+      window.__E2E_EXIT_TAP__ = undefined;
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector(".lumbo-leaving")) return;
+        observer.disconnect();
+        const hit = document.elementFromPoint(x, y) as HTMLElement | null;
+        window.__E2E_EXIT_TAP__ = hit ? `${hit.tagName}.${hit.className}` : "nothing";
+        hit?.click();
+      });
+      observer.observe(document.body, { subtree: true, attributes: true, attributeFilter: ["class"], childList: true });
+    },
+    { x, y },
+  );
+  await page.mouse.click(x, y);
+  await page.mouse.click(x, y);
+}
+
+/** Waits until no route is entering or leaving, after the tap at the start of the exit. */
+async function settled(page: Page): Promise<void> {
+  await expect.poll(() => page.evaluate(() => window.__E2E_EXIT_TAP__)).toBeDefined();
+  await expect(wholeDocument(page).locator(".lumbo-entering, .lumbo-leaving")).toHaveCount(0);
+}
+
+async function requestCount(method: string, path: string): Promise<number> {
+  return (await sandboxRequests({ method, path })).length;
+}
+
+const shopRow = (page: Page, label: string) => page.locator("button.lumbo-open-row", { hasText: label });
+
+test("店铺名称: a double tap on 确定 renames once and closes the editor once", async ({ page, startLoggedIn }) => {
+  await startLoggedIn();
+  await openRoute(page, "/open_shop", undefined, { alone: true });
+  await shopRow(page, "店铺名称").click();
+  await page.getByRole("textbox", { name: "请输入店铺名称" }).fill("麓波好物店");
+
+  await doubleTap(page, page.getByRole("button", { name: "确定" }));
+  await expectToast(page, "修改成功");
+  await waitForRequests("PUT", "/shop/information");
+  await settled(page);
+  expect(await stackNames(page)).toEqual(["/open_shop"]);
+  await expect(shopRow(page, "店铺名称")).toContainText("麓波好物店");
+  expect(await requestCount("PUT", "/shop/information")).toBe(1);
+});
+
+test("经理认证: a double tap on 确认并提交审核 submits once and opens nothing on the profile underneath", async ({
+  page,
+  startLoggedIn,
+}) => {
+  await startLoggedIn({ member: SECOND_MEMBER });
+  await openRoute(page, "/my_profile", undefined, { alone: true });
+  await page.locator("button.lumbo-profile-row", { hasText: "经理认证" }).click();
+  await expect(page.getByText("填写经理人信息")).toBeVisible();
+  await page.getByRole("textbox", { name: "真实姓名" }).fill("王小明");
+  await page.getByRole("textbox", { name: "证件号码" }).fill("11010519491231002X");
+  await page.getByRole("button", { name: "获取验证码" }).click();
+  await waitForRequests("GET", "/shop/message");
+  await page
+    .getByRole("textbox", { name: "短信验证码" })
+    .fill((await sandbox.lastSms(SECOND_MEMBER.phone, "shop")).code);
+
+  await doubleTap(page, page.getByRole("button", { name: "确认并提交审核" }));
+  await expectToast(page, "提交成功,请等待审核");
+  await waitForRequests("POST", "/shop/certification");
+  await settled(page);
+  expect(await stackNames(page)).toEqual(["/my_profile"]);
+  expect(await requestCount("POST", "/shop/certification")).toBe(1);
+});
+
+test("批量改价: a double tap on 确定 puts away once and leaves product management as it was", async ({
+  page,
+  startLoggedIn,
+}) => {
+  await startLoggedIn();
+  await openRoute(page, "/product_category_parent", { isShowCategoryScreen: false, type: -1 });
+  await expect(page.getByTestId("product-row").first()).toBeVisible();
+  await openRoute(page, "/procurement_products");
+  await page.getByTestId("procurement-row").first().getByRole("checkbox").click();
+  await expect(page.getByText("合计：共1件商品")).toBeVisible();
+  await page.getByRole("button", { name: "去改价" }).click();
+  await expect(page.getByTestId("bulk-row")).toHaveCount(1);
+  await page.getByRole("textbox", { name: "利润率" }).fill("10");
+  await expect(page.getByTestId("bulk-rate")).toHaveText("利润率: 10%");
+
+  await doubleTap(page, page.locator(".lumbo-bulk-confirm"));
+  await expectToast(page, "上架成功");
+  await waitForRequests("POST", "/product/platform/on_sale");
+  await settled(page);
+  expect((await stackNames(page)).at(-1)).toBe("/product_category_parent");
+  // its batch bar shown, not the batch mode that a tap at that place would start
+  await expect(page.getByTestId("batch-bar")).toBeVisible();
+  await expect(page.getByTestId("batch-edit-bar")).toHaveCount(0);
+  expect(await requestCount("POST", "/product/platform/on_sale")).toBe(1);
+});
+
+test("分类 tab: a double tap on 上 架 of the put-away sheet puts away once and stays on the tab", async ({
+  page,
+  startLoggedIn,
+}) => {
+  await startLoggedIn();
+  await page.getByRole("tab", { name: "分类" }).click();
+  await expect(page.getByRole("region", { name: "热门分类" }).getByText("面霜")).toBeVisible();
+  await page.getByRole("button", { name: /批量上架/ }).click();
+  await page.getByRole("region", { name: "热门分类" }).getByText("面霜").click();
+  await expect(page.getByRole("button", { name: "确认上架" })).toBeEnabled();
+  await page.getByRole("button", { name: "确认上架" }).click();
+  await page.getByRole("button", { name: "按利润值" }).click();
+  await page.getByRole("textbox", { name: "价格设置" }).fill("5");
+
+  await doubleTap(page, page.getByRole("button", { name: "上 架" }));
+  await expectToast(page, "上架成功");
+  await waitForRequests("POST", "/shop_product");
+  await settled(page);
+  expect(await stackNames(page)).toEqual(["/home"]);
+  await expect(page.getByRole("tab", { name: "分类" })).toHaveAttribute("aria-selected", "true");
+  expect(await requestCount("POST", "/shop_product")).toBe(1);
+});

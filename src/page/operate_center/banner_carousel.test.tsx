@@ -1,0 +1,42 @@
+// The carousel turns by itself while shown and rests while covered.
+import { act, render, screen } from "@testing-library/react";
+import { CoveredScope } from "../../app/route_context";
+import { BANNER_AUTOPLAY_MS, BannerCarousel } from "./banner_carousel";
+
+const BANNERS = [1, 2, 3].map((id) => ({ id, type: 1, name: `广告${id}`, url: `/b${id}.png` }));
+
+function Carousel({ covered, onIndex }: { covered: boolean; onIndex: () => void }) {
+  return (
+    <CoveredScope covered={covered}>
+      <BannerCarousel banners={BANNERS} onTap={onIndex} />
+    </CoveredScope>
+  );
+}
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe("BannerCarousel", () => {
+  it("turns every 2 s while shown, not while covered, and again once shown", () => {
+    const turns = vi.spyOn(window, "setTimeout");
+    const autoplayTimers = () => turns.mock.calls.filter(([, ms]) => ms === BANNER_AUTOPLAY_MS).length;
+    const view = render(<Carousel covered={false} onIndex={() => {}} />);
+    act(() => vi.advanceTimersByTime(2 * BANNER_AUTOPLAY_MS));
+    expect(autoplayTimers()).toBe(3);
+
+    view.rerender(<Carousel covered onIndex={() => {}} />);
+    const before = autoplayTimers();
+    act(() => vi.advanceTimersByTime(5 * BANNER_AUTOPLAY_MS));
+    expect(autoplayTimers()).toBe(before);
+
+    view.rerender(<Carousel covered={false} onIndex={() => {}} />);
+    act(() => vi.advanceTimersByTime(BANNER_AUTOPLAY_MS));
+    expect(autoplayTimers()).toBe(before + 2);
+  });
+
+  it("cuts a picture to its frame rather than stretching it", () => {
+    render(<Carousel covered={false} onIndex={() => {}} />);
+    const picture = screen.getAllByRole("button", { name: "广告1" })[0].querySelector("img")!;
+    expect(picture.style.objectFit).toBe("cover");
+  });
+});

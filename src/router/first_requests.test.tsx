@@ -1,0 +1,118 @@
+// A page opened starts its first request beside its code: the sandbox sees it before the page's code is
+// there, and the page's own first load takes its answer, so that one request is sent.
+import { screen, waitFor } from "@testing-library/react";
+import { navigatorKey } from "../app/navigator";
+import type { AppStore } from "../redux/app_state/store_base";
+import { createMiddlewareObjects } from "../redux/app_state/middleware";
+import { FIRST_ROUTE, renderNavigator, setUpRoutes } from "../test/render_app";
+import { sandboxSession } from "../test/sandbox_session";
+import { LOAD_TIMEOUT } from "../test/waits";
+import { ScreenType } from "../model/product/screen_type";
+import { startPageOpeners } from "./lazy_page";
+
+// each page's code arrives only when its gate opens
+const gates = vi.hoisted(() => {
+  const gate = () => {
+    let open!: () => void;
+    const shut = new Promise<void>((resolve) => (open = resolve));
+    return { shut, open, loaded: false };
+  };
+  return { category: gate(), detail: gate(), search: gate(), manage: gate() };
+});
+vi.mock("../page/category/category_page", async (original) => {
+  await gates.category.shut;
+  gates.category.loaded = true;
+  return original();
+});
+vi.mock("../page/product_detail/product_detail_page_v2", async (original) => {
+  await gates.detail.shut;
+  gates.detail.loaded = true;
+  return original();
+});
+vi.mock("../page/platform_product_search_result/platform_product_search_result_page", async (original) => {
+  await gates.search.shut;
+  gates.search.loaded = true;
+  return original();
+});
+vi.mock("../page/product_manage/product_manage_page", async (original) => {
+  await gates.manage.shut;
+  gates.manage.loaded = true;
+  return original();
+});
+vi.mock("../widgets/toast/custom_toast");
+
+const sandbox = sandboxSession();
+let store: AppStore | undefined;
+
+beforeEach(async () => {
+  await sandbox.logIn();
+  // the store the page renders over, once it is made
+  startPageOpeners(async () => {
+    await waitFor(() => expect(store).toBeDefined());
+    return store!.getState();
+  });
+});
+
+afterEach(() => {
+  startPageOpeners(undefined);
+  store = undefined;
+});
+
+const seen = async (path: string) => (await sandbox.admin.requests()).filter((r) => r.path.split("?")[0] === path);
+
+async function open(name: string, args?: unknown) {
+  setUpRoutes();
+  void navigatorKey.pushNamedAndRemoveUntil(FIRST_ROUTE, () => false);
+  void navigatorKey.pushNamed(name, args);
+  store = renderNavigator({ middlewares: createMiddlewareObjects() }).store;
+}
+
+describe.each([
+  {
+    page: "the product page",
+    gate: gates.detail,
+    route: ["/product_detail/1001/normal"],
+    path: "/product_refactor/1001",
+    // its comments too, asked for once it has opened
+    opened: () => expect(screen.getAllByTestId("comment")).toHaveLength(2),
+  },
+  {
+    page: "the category page",
+    gate: gates.category,
+    route: ["/category_page"],
+    path: "/product/type/tree",
+    opened: () => expect(store!.getState().cateGoryState.cateGoryList.length).toBeGreaterThan(0),
+  },
+  {
+    page: "the platform search result",
+    gate: gates.search,
+    route: [
+      "/platform_product_search_result",
+      { screenType: ScreenType.searchResult, keyword: "面霜", mailingType: "" },
+    ],
+    path: "/product/search",
+    opened: () => expect(store!.getState().platformProductSearchResultState.stateProducts.length).toBeGreaterThan(0),
+  },
+  {
+    page: "product management",
+    gate: gates.manage,
+    route: ["/product_manage"],
+    path: "/product/shop_product/list",
+    // its categories too, so that nothing lands after the test
+    opened: () => {
+      const { products, categorys } = store!.getState().productManageState;
+      expect(Math.min(products.length, categorys.length)).toBeGreaterThan(0);
+    },
+  },
+])("$page", ({ gate, route, path, opened }) => {
+  it("sends its first request before its code is there, and once", async () => {
+    await open(route[0] as string, route[1]);
+    await waitFor(async () => expect(await seen(path)).toHaveLength(1), { timeout: LOAD_TIMEOUT });
+    // the page's code has not come yet
+    expect(gate.loaded).toBe(false);
+
+    gate.open();
+    await waitFor(opened, { timeout: LOAD_TIMEOUT });
+    expect(await seen(path)).toHaveLength(1);
+  });
+});
