@@ -13,6 +13,12 @@ const START_ROUTE = "/start";
 
 /** The store's dispatch, for the sessions that end without a page (a 401). */
 let storeDispatch: Dispatch<UnknownAction> | undefined;
+/** Told when the stored token is written or removed. */
+const tokenListeners = new Set<() => void>();
+
+function tokenChanged(): void {
+  for (const listener of tokenListeners) listener();
+}
 
 function describe(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
@@ -36,6 +42,12 @@ export const Session = {
     storeDispatch = dispatch;
   },
 
+  /** Calls `listener` whenever the token is stored or removed; returns the unsubscription. */
+  onTokenChange(listener: () => void): () => void {
+    tokenListeners.add(listener);
+    return () => void tokenListeners.delete(listener);
+  },
+
   /** The stored login token, or null. */
   token(): Promise<string | null> {
     return Prefs.getString(TOKEN_KEY);
@@ -43,6 +55,7 @@ export const Session = {
 
   /** Keeps the token of a log-in; requests sent from now on carry it, even before the write settles. */
   storeToken(loginToken: string): Promise<void> {
+    tokenChanged();
     return Prefs.setString(TOKEN_KEY, loginToken).catch((error: unknown) => {
       Log.e("session: storing the login failed", describe(error));
     });
@@ -50,6 +63,7 @@ export const Session = {
 
   /** Removes the token, forgets the member's data and opens "/start" with the stack cleared. */
   logOut(dispatch: Dispatch<UnknownAction> | undefined = storeDispatch): Promise<void> {
+    tokenChanged();
     const removed = Prefs.remove(TOKEN_KEY).catch((error: unknown) => {
       Log.e("session: removing the token failed", describe(error));
     });

@@ -3,6 +3,7 @@ import { createServer as createHttpServer } from "node:http";
 import { createServer } from "node:net";
 import { redacted, sandboxAdmin, startSandbox, TEST_MEMBER, type RunningSandbox } from "../../sandbox/testing";
 import { navigatorKey } from "../app/navigator";
+import { Session } from "../app/session";
 import { setPreferencesImpl, type PreferencesImpl } from "../platform/preferences";
 import { Log } from "../utils/log";
 import { Http } from "./http";
@@ -151,6 +152,17 @@ describe("Http.request against the sandbox", () => {
     prefs.set("Bearer", await admin.login());
     expect((await Http.request("/product/type/tree")).success).toBe(true);
     expect(await tree()).toHaveLength(4);
+  });
+
+  it("an early GET after a new login carries the new token, and the page's request takes it", async () => {
+    prefs.set("Bearer", await admin.login());
+    const tree = () => admin.requests().then((log) => log.filter((r) => r.path === "/product/type/tree"));
+    await Http.request("/location");
+    // a renewal stores a new token: the token the last request went with is not the member's any more
+    await Session.storeToken(await admin.login());
+    Http.prefetch(() => Http.request("/product/type/tree"));
+    expect((await Http.request("/product/type/tree")).success).toBe(true);
+    expect(await tree()).toHaveLength(1);
   });
 
   it("sends the query exactly as encoded, and none when it has no pairs", async () => {

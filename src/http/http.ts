@@ -137,8 +137,11 @@ const early = new Map<string, SentGet & { expires: number }>();
 const inFlight = new Map<string, SentGet>();
 /** Above 0 while `Http.prefetch` runs its ask. */
 let earlyDepth = 0;
-/** The token the last request was sent with (undefined: none sent yet). */
+/** The token the last request was sent with (undefined: none sent yet, or the stored one changed since). */
 let lastToken: string | null | undefined;
+Session.onTokenChange(() => {
+  lastToken = undefined;
+});
 
 /** A result of its own for each taker (a caller writes its `jsonData` in it). */
 function copyOf<T>(answer: NetworkResult): NetworkResult<T> {
