@@ -9,7 +9,7 @@ import { ShareType } from "../../model/share/share_type";
 import { Gallery } from "../../platform/gallery";
 import { Log } from "../../utils/log";
 import { useMemberShopId } from "./member_shop";
-import { ShareEntry } from "./share_sheets";
+import { ShareEntry } from "./share_entry";
 import { shareImageToWechat, WeChatScene } from "../../utils/share_util";
 import { Utils } from "../../utils/utils";
 import { LumboLoadingWidget } from "../loading/lumbo_loading_widget";

@@ -15,28 +15,11 @@ import {
   type EuropeShareChoice,
 } from "./europe_share_dialog";
 import { useMemberShopId } from "./member_shop";
+import { ShareEntry } from "./share_entry";
 import { SHARE_DIALOG_TIMELINE_ICON, SHARE_DIALOG_WECHAT_ICON, type ShareDialogResult } from "./share_dialog";
 import { showShareImagePreview } from "./share_image_preview";
 import { SHARE_IMAGE_ICON, SHARE_WECHAT_ICON, type SharePanelOptions } from "./share_panel";
 import "./share.css";
-
-/** One choice of a share sheet: its icon over its label. */
-export function ShareEntry(props: {
-  label: string;
-  icon: string;
-  width?: number;
-  iconSize?: number;
-  onClick: () => void;
-}) {
-  const { label, icon, width = 80, iconSize = 48, onClick } = props;
-  const s = (n: number) => Utils.convertSize(n);
-  return (
-    <button type="button" className="lumbo-share-entry" style={{ width: s(width), fontSize: s(13) }} onClick={onClick}>
-      <img src={icon} alt="" style={{ width: s(iconSize), height: s(iconSize), marginBottom: s(8) }} />
-      {label}
-    </button>
-  );
-}
 
 /** A share sheet: its title, one row of choices, and the cancel button that closes it with nothing. */
 function ShareSheet(props: {
