@@ -1,6 +1,6 @@
 // @vitest-environment node
 // Every picture the code names under /assets/image/ is a file of public/, drawn from its source in art/.
-// Paths come whole ("/assets/image/x/y.png") or from a folder constant and a name: IMG + "y.png",
+// Paths come whole (a literal from /assets/image/ to .png) or from a folder constant and a name: IMG + "y.png",
 // IMG + row.icon, `${IMG}${entry.picture}.png`; the names are the literals the file gives them.
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
