@@ -4,10 +4,11 @@ import type { Locator, Page } from "@playwright/test";
 import {
   expect,
   expectToast,
+  openProductManagement,
   openRoute,
   sandbox,
-  SECOND_MEMBER,
   sandboxRequests,
+  SECOND_MEMBER,
   stackNames,
   test,
   waitForRequests,
@@ -104,8 +105,7 @@ test("批量改价: a double tap on 确定 puts away once and leaves product man
   startLoggedIn,
 }) => {
   await startLoggedIn();
-  await openRoute(page, "/product_category_parent", { isShowCategoryScreen: false, type: -1 });
-  await expect(page.getByTestId("product-row").first()).toBeVisible();
+  await openProductManagement(page);
   await openRoute(page, "/procurement_products");
   await page.getByTestId("procurement-row").first().getByRole("checkbox").click();
   await expect(page.getByText("合计：共1件商品")).toBeVisible();

@@ -1,14 +1,13 @@
 // A page covered by another rests out of sight and comes back as it was left: its scroll position and
 // its rows.
-import { expect, openRoute, stackNames, test, wholeDocument } from "./fixtures";
+import { expect, openProductManagement, openRoute, stackNames, test, wholeDocument } from "./fixtures";
 
 test("product management keeps its rows and scroll position under a page opened over it", async ({
   page,
   startLoggedIn,
 }) => {
   await startLoggedIn();
-  await openRoute(page, "/product_category_parent", { isShowCategoryScreen: false, type: -1 });
-  await expect(page.getByTestId("product-row").first()).toBeVisible();
+  await openProductManagement(page);
   const list = page.getByTestId("product-list");
   await list.evaluate((el) => el.scrollTo(0, 600));
   await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(600);

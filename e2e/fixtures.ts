@@ -105,6 +105,12 @@ async function startLoggedIn(page: Page, { member = TEST_MEMBER, query = "" }: L
  * pages that no screen links yet. With `alone`, the page replaces the whole stack. Fails when no route
  * answers the name.
  */
+/** Opens product management on all the shop's goods and waits for its first row. */
+export async function openProductManagement(page: Page): Promise<void> {
+  await openRoute(page, "/product_category_parent", { isShowCategoryScreen: false, type: -1 });
+  await expect(page.getByTestId("product-row").first()).toBeVisible();
+}
+
 export async function openRoute(page: Page, route: string, args?: unknown, { alone = false } = {}): Promise<void> {
   const failure = await page.evaluate(
     async ({ route, args, alone }) => {

@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import {
   expect,
   expectToast,
+  openProductManagement,
   openRoute,
   sandboxCall,
   stackNames,
@@ -62,8 +63,7 @@ test("商品管理 → 商品: two categories ticked, rate 10 with one row by ha
   startLoggedIn,
 }) => {
   await startLoggedIn();
-  await openRoute(page, "/product_category_parent", { isShowCategoryScreen: false, type: -1 });
-  await expect(page.getByTestId("product-row").first()).toBeVisible();
+  await openProductManagement(page);
   await openRoute(page, "/procurement_products");
 
   await page.getByRole("tab", { name: "牙膏" }).click();

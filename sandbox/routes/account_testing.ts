@@ -99,3 +99,18 @@ export function accountClient(sandbox: SandboxFixture) {
 
 /** `{"errors":[{"code": code}]}` with the status. */
 export const refused = (code: number, status = 400): Answer => ({ status, body: { errors: [{ code }] } });
+
+/** The body of a manager certification with an SMS code; `set` overrides its fields. */
+export const certificationSubmission = (code: string, set: Record<string, unknown> = {}) => ({
+  back: null,
+  front: null,
+  no: "11010519491231002X",
+  real_name: "王小明",
+  status: null,
+  type: 1,
+  code,
+  shop_id: null,
+  id: null,
+  phone: null,
+  ...set,
+});

@@ -2,7 +2,7 @@
 import { describe, expect, it } from "vitest";
 import { SECOND_MEMBER, TEST_MEMBER } from "../testing";
 import { sandboxPerFile } from "../test_setup";
-import { accountClient, refused } from "./account_testing";
+import { accountClient, certificationSubmission as submission, refused } from "./account_testing";
 
 const sandbox = sandboxPerFile();
 const api = accountClient(sandbox);
@@ -76,20 +76,6 @@ async function matchedCode(token: string, phone: string): Promise<string> {
   expect((await api.put(`/shop/match?code=${code}`, undefined, token)).status).toBe(200);
   return code;
 }
-
-const submission = (code: string, set: Record<string, unknown> = {}) => ({
-  back: null,
-  front: null,
-  no: "11010519491231002X",
-  real_name: "王小明",
-  status: null,
-  type: 1,
-  code,
-  shop_id: null,
-  id: null,
-  phone: null,
-  ...set,
-});
 
 const secondMember = () => sandbox.admin.login(SECOND_MEMBER.phone, SECOND_MEMBER.password);
 const read = (address: string) => fetch(sandbox.url + address);

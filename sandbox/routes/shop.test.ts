@@ -2,7 +2,7 @@
 import { describe, expect, it } from "vitest";
 import { SECOND_MEMBER, TEST_MEMBER } from "../testing";
 import { sandboxPerFile } from "../test_setup";
-import { accountClient, refused } from "./account_testing";
+import { accountClient, certificationSubmission as submission, refused } from "./account_testing";
 
 const sandbox = sandboxPerFile();
 const api = accountClient(sandbox);
@@ -20,20 +20,6 @@ const SHOP_KEYS = [
   "is_open",
 ];
 const partial = (set: Record<string, unknown>) => Object.fromEntries(SHOP_KEYS.map((k) => [k, set[k] ?? null]));
-
-const submission = (code: string, set: Record<string, unknown> = {}) => ({
-  back: null,
-  front: null,
-  no: "11010519491231002X",
-  real_name: "王小明",
-  status: null,
-  type: 1,
-  code,
-  shop_id: null,
-  id: null,
-  phone: null,
-  ...set,
-});
 
 async function sendAndMatch(token: string, phone: string): Promise<string> {
   expect((await api.get(`/shop/message?phone_no=${phone}`, token)).status).toBe(200);
