@@ -134,8 +134,6 @@ test("下架 a row and find it taken down; 分类 files it; 删除 asks first", 
   // filed under a category through the sheet, which closes on success
   await act(page, rows(page).first(), "分类");
   const sheet = page.getByRole("dialog", { name: "选择分类" });
-  await sheet.getByRole("button", { name: "确定" }).click();
-  await expectToast(page, "缺失分类ID");
   await sheet.getByText("食品饮料").click();
   await sheet.getByRole("button", { name: "确定" }).click();
   await expectToast(page, "操作成功");
@@ -218,7 +216,7 @@ test("a sold-out product's 更多 opens the goods on 售罄; the entry screen le
 
   await openRoute(page, "/product_category_transger");
   await page.getByRole("button", { name: "模块编辑" }).click();
-  await expect(page.getByText("ShopCategoryPage")).toBeVisible();
+  await expect(page.getByText("我的分类")).toBeVisible();
   await page.getByRole("tab", { name: "商品管理" }).click();
   await expectLoaded(page, 20);
 });

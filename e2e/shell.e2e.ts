@@ -56,7 +56,7 @@ test("after log-in the pop-up messages show, then the advertisement, whose claim
 test("the tabs show one page at a time, each built when its tab is chosen", async ({ page, startLoggedIn }) => {
   await startLoggedIn();
   await expect(bottomBar(page)).toBeAttached();
-  await expect(tabPage(page)).toHaveText("HomePage");
+  await expect(page.getByTestId("home-page")).toBeVisible();
   await expect(tab(page, "首页")).toHaveAttribute("aria-selected", "true");
 
   // the category tab's own page: its search field, and no stand-in
@@ -67,10 +67,14 @@ test("the tabs show one page at a time, each built when its tab is chosen", asyn
     ["素材", "MaterialLibraryPageV2"],
     ["购物车", "ShoppingCartPage"],
     ["我的", null],
-    ["首页", "HomePage"],
+    ["首页", "home-page"],
   ] as const) {
     await tab(page, label).click();
-    if (pageName === null) {
+    if (pageName === "home-page") {
+      // the home tab's own page
+      await expect(page.getByTestId("home-page")).toHaveCount(1);
+      await expect(tabPage(page)).toHaveCount(0);
+    } else if (pageName === null) {
       // the "我的" tab's own page
       await expect(page.getByTestId("operate-center")).toHaveCount(1);
       await expect(tabPage(page)).toHaveCount(0);

@@ -32,8 +32,13 @@ import { catalogueRoutes } from "./routes/catalogue";
 import { productDetailRoutes } from "./routes/product_detail";
 import { cartRoutes } from "./routes/cart";
 import { shopHubRoutes } from "./routes/shop_hub";
+import { shopPreviewRoutes } from "./routes/shop_preview";
 import { pricingRoutes } from "./routes/pricing";
 import { categoryRoutes } from "./routes/category";
+import { activityProductRoutes } from "./routes/activity_product";
+import { promotionRoutes } from "./routes/promotions";
+import { hotListRoutes } from "./routes/hot_list";
+import { topicRoutes } from "./routes/topics";
 
 export interface SandboxOptions {
   /** Seed of the generated data; the same seed always gives the same data, SMS codes included
@@ -137,8 +142,13 @@ export async function createSandbox(opts: SandboxOptions = {}): Promise<FastifyI
   await app.register(catalogueRoutes);
   await app.register(productDetailRoutes);
   await app.register(shopHubRoutes);
+  await app.register(shopPreviewRoutes);
   await app.register(cartRoutes);
   await app.register(pricingRoutes);
   await app.register(categoryRoutes);
+  await app.register(activityProductRoutes);
+  await app.register(promotionRoutes);
+  await app.register(hotListRoutes);
+  await app.register(topicRoutes);
   return app;
 }

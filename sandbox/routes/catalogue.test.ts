@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { sandboxPerFile } from "../test_setup";
 import { Catalogue } from "../seed/catalogue";
 import { SECOND_MEMBER } from "../testing";
-import { accountClient } from "./account_testing";
+import { accountClient, refused } from "./account_testing";
 
 const sandbox = sandboxPerFile();
 const api = accountClient(sandbox);
@@ -115,6 +115,72 @@ describe("GET /product/search", () => {
       expect((await api.get(`/product/search?${query.toString()}`, token)).status).toBe(400);
     },
   );
+});
+
+describe('GET /product/search of type "self"', () => {
+  type Listing = {
+    slp_id: number;
+    product_id: number;
+    sec_kill_product_id: number | null;
+    type: number;
+    state: number;
+  };
+  type Page = { data_list: Listing[]; total_number: number };
+  const own = async (params: Record<string, string>, as = token) => {
+    const query = new URLSearchParams({ ...Object.fromEntries(new URLSearchParams(BASE)), type: "self", ...params });
+    return api.get(`/product/search?${query.toString()}`, as);
+  };
+  const page = async (params: Record<string, string>) => {
+    const res = await own(params);
+    expect(res.status).toBe(200);
+    return res.body as Page;
+  };
+
+  it("answers every listing of the shop, of each kind and sale state, newest first", async () => {
+    const all = await page({ page_size: "100" });
+    expect(all.total_number).toBe(55);
+    expect(all.data_list).toHaveLength(55);
+    const ids = all.data_list.map((l) => l.slp_id);
+    expect(ids).toEqual([...ids].sort((a, b) => b - a));
+    expect(new Set(all.data_list.map((l) => l.state))).toEqual(new Set([0, 1, 2]));
+    expect(all.data_list.some((l) => l.type === 1)).toBe(true);
+  });
+
+  it("finds by a word of the name, a product id or a flash-sale product id", async () => {
+    const all = (await page({ page_size: "100" })).data_list;
+    const flash = all.find((l) => l.type === 1)!;
+    const byFlashId = await page({ page_size: "100", value: String(flash.sec_kill_product_id) });
+    expect(byFlashId.data_list.map((l) => l.slp_id)).toEqual([flash.slp_id]);
+    const normal = all.find((l) => l.type === 0 && !all.some((o) => o !== l && o.product_id === l.product_id))!;
+    const byId = await page({ page_size: "100", value: String(normal.product_id) });
+    expect(byId.data_list.map((l) => l.slp_id)).toEqual([normal.slp_id]);
+    const name = Catalogue.byId(normal.product_id)!.name;
+    const byName = await page({ page_size: "100", value: name.slice(0, 4) });
+    expect(byName.data_list.map((l) => l.slp_id)).toContain(normal.slp_id);
+    expect((await page({ page_size: "100", value: "没有这个商品" })).total_number).toBe(0);
+  });
+
+  it("pages of 100 over more listings: the second page holds the rest, none twice", async () => {
+    const brands = Catalogue.brands().map((b) => b.id);
+    const put = await api.post(
+      "/shop_product",
+      { price_type: 1, value: 0.2, brand_id_list: brands.slice(0, 4) },
+      token,
+    );
+    expect(put.status).toBe(200);
+    const first = await page({ page_size: "100", page: "0" });
+    expect(first.total_number).toBeGreaterThan(100);
+    const second = await page({ page_size: "100", page: "1" });
+    expect(first.data_list).toHaveLength(100);
+    expect(second.data_list).toHaveLength(Math.min(100, first.total_number - 100));
+    const ids = [...first.data_list, ...second.data_list].map((l) => l.slp_id);
+    expect(new Set(ids).size).toBe(ids.length);
+  });
+
+  it("refuses a member without a shop", async () => {
+    const other = await sandbox.admin.login(SECOND_MEMBER.phone, SECOND_MEMBER.password);
+    expect(await own({ page_size: "100" }, other)).toEqual(refused(157));
+  });
 });
 
 describe("hot keys, recommendations, one-key groups and pictures", () => {

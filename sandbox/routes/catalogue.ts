@@ -10,7 +10,7 @@ import { field, queryText } from "../lib/input";
 import { MAX_PAGE_SIZE, paginate } from "../lib/paging";
 import { sendSvg } from "../lib/svg";
 import { Catalogue, type CatalogueProduct } from "../seed/catalogue";
-import { listingJson, memberGoods, onSaleListings, shopMarksOf } from "../stores/goods";
+import { listingJson, memberGoods, shopMarksOf } from "../stores/goods";
 
 /** A comma-separated query value as its entries; absent, bare or empty gives none. */
 function listOf(query: unknown, key: string): string[] {
@@ -149,11 +149,21 @@ export function searchCatalogue(
   };
 }
 
-/** "type" "self": the member's own goods on sale whose name holds the word ("value"), newest first. */
+/**
+ * "type" "self": the member's own listings (of every kind and sale state), newest first, whose product name
+ * holds the word ("value") or whose product or flash-sale product id it is; paged like every list.
+ */
 function searchOwnGoods(app: FastifyInstance, request: FastifyRequest): Record<string, unknown> {
   const word = (queryText(request.query, "value") ?? "").trim();
-  const onSale = onSaleListings(memberGoods(app.sandbox.state, currentMember(request)));
-  const found = onSale.filter((l) => word === "" || (Catalogue.byId(l.productId)?.name ?? "").includes(word));
+  const listings = [...memberGoods(app.sandbox.state, currentMember(request)).listings].reverse();
+  const id = /^\d+$/.test(word) ? Number(word) : undefined;
+  const found = listings.filter(
+    (l) =>
+      word === "" ||
+      l.productId === id ||
+      l.secKillProductId === id ||
+      (Catalogue.byId(l.productId)?.name ?? "").includes(word),
+  );
   const page = paginate(found, request.query);
   return { data_list: page.data_list.map(listingJson), total_number: page.total_number };
 }
@@ -217,7 +227,7 @@ function sendPicture(reply: FastifyReply, png: Buffer): FastifyReply {
 }
 
 export async function catalogueRoutes(app: FastifyInstance): Promise<void> {
-  // Query: "type" ("all" the catalogue; "self" the goods on sale in the member's own shop),
+  // Query: "type" ("all" the catalogue; "self" the listings of the member's own shop),
   // "page", "page_size" and the filters of `searchCatalogue`.
   app.get("/product/search", { preHandler: requireMember }, async (request) => {
     const type = queryText(request.query, "type") ?? "all";

@@ -1,6 +1,6 @@
 // The pricing screens' requests: a product's purchase price and suggested range, flash-sale offers and
-// lazy combos into the shop, and the shop's system categories with their counts. Goods go into the shop
-// through the goods store. Every check comes before any change.
+// lazy combos into the shop, and the shop's system categories with their counts, each of which can be
+// emptied. Goods go into the shop through the goods store. Every check comes before any change.
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { currentMember, requireMember } from "../lib/auth";
 import { Codes, fail, GoodsCodes } from "../lib/errors";
@@ -11,6 +11,7 @@ import { requireShop } from "../lib/shop";
 import { Catalogue } from "../seed/catalogue";
 import { LAZY_COMBOS, SYSTEM_CATEGORY_NAMES } from "../seed/pricing";
 import { goodsProduct } from "../seed/shop_goods";
+import { carouselOf, setCarousel } from "../stores/carousels";
 import { memberGoods, offerOf, putIntoShop } from "../stores/goods";
 
 export const PricingCodes = {
@@ -90,10 +91,22 @@ export async function pricingRoutes(app: FastifyInstance): Promise<void> {
     const goods = memberGoods(app.sandbox.state, currentMember(request));
     const combos = shopCombos(app, request);
     const amounts: Record<1 | 2 | 3, number> = {
-      1: 0,
+      1: carouselOf(app.sandbox.state, requireShop(currentMember(request)).id).length,
       2: goods.listings.filter((l) => l.type === 1).length,
       3: combos.size,
     };
     return ([1, 2, 3] as const).map((id) => ({ id, name: SYSTEM_CATEGORY_NAMES[id], product_amount: amounts[id] }));
+  });
+
+  // Empties a system category: the carousel's frames, the flash-sale listings or the combos.
+  app.delete("/shop/system_product_type/clear", auth, async (request) => {
+    const goods = memberGoods(app.sandbox.state, currentMember(request));
+    const combos = shopCombos(app, request);
+    const id = queryText(request.query, "id");
+    if (id === "1") setCarousel(app.sandbox.state, requireShop(currentMember(request)).id, []);
+    else if (id === "2") goods.listings = goods.listings.filter((l) => l.type !== 1);
+    else if (id === "3") combos.clear();
+    else throw fail(Codes.badParameter);
+    return {};
   });
 }

@@ -1,7 +1,7 @@
 // The member's shop goods: the list by sale state and custom category, put-away from the catalogue (by a
 // pricing rule or at given prices), price changes, on and off sale, automatic put-away, the top order,
-// categories, deletion, and the recommended prices. Only a member with a shop may; every check comes
-// before any change.
+// the custom categories (added, renamed, deleted when empty, put in order), deletion, and the recommended
+// prices. Only a member with a shop may; every check comes before any change.
 import type { FastifyInstance } from "fastify";
 import { currentMember, requireMember } from "../lib/auth";
 import { Codes, fail, GoodsCodes } from "../lib/errors";
@@ -10,7 +10,7 @@ import { checkedPrice, priceByRule, raisedByRate } from "../lib/money";
 import { paginate } from "../lib/paging";
 import { Catalogue } from "../seed/catalogue";
 import { secKillOffer } from "../seed/product_detail";
-import { goodsProduct, secKillIdOf, type SeedListing } from "../seed/shop_goods";
+import { goodsProduct, secKillIdOf, type SeedCategory, type SeedListing } from "../seed/shop_goods";
 import {
   costOf,
   listingJson,
@@ -78,18 +78,82 @@ function putAwayTarget(id: number): GoodsTarget | undefined {
   return offer ? { product: offer, type: 1 } : undefined;
 }
 
+/** The most custom categories a shop keeps. */
+const MAX_CATEGORIES = 50;
+
+/** A category name: 1 to 6 ideographs, letters or digits. */
+function categoryName(value: unknown): string {
+  if (typeof value !== "string" || value.length > 6 || !/^[\u4e00-\u9fa5a-zA-Z0-9]+$/.test(value)) {
+    throw fail(Codes.badParameter);
+  }
+  return value;
+}
+
+/** The shop's category of an id; code 209 when it has none. */
+function shopCategory(goods: ShopGoods, id: unknown): SeedCategory {
+  if (!isId(id)) throw fail(Codes.badParameter);
+  const category = goods.categories.find((c) => c.id === id);
+  if (!category) throw fail(GoodsCodes.noSuchCategory);
+  return category;
+}
+
 export async function productManageRoutes(app: FastifyInstance): Promise<void> {
   const auth = { preHandler: requireMember };
 
   app.get("/shop/type/list", auth, async (request) => {
     const goods = memberGoods(app.sandbox.state, currentMember(request));
-    if (queryText(request.query, "type") !== "0") throw fail(Codes.badParameter);
+    // 0: the goods filter, 1: the category page; both the shop's list in its order
+    const type = queryText(request.query, "type");
+    if (type !== "0" && type !== "1") throw fail(Codes.badParameter);
     const data = goods.categories.map((c) => ({
       id: c.id,
       name: c.name,
       product_amount: goods.listings.filter((l) => l.typeId === c.id).length,
     }));
     return { data_list: data, total_number: data.length };
+  });
+
+  // A new custom category at the end of the list; the answer is its id.
+  app.post("/shop/type", auth, async (request) => {
+    const goods = memberGoods(app.sandbox.state, currentMember(request));
+    const name = categoryName(field(request.body, "type_name"));
+    if (goods.categories.length >= MAX_CATEGORIES || goods.categories.some((c) => c.name === name)) {
+      throw fail(GoodsCodes.badState);
+    }
+    const id = Math.max(0, ...goods.categories.map((c) => c.id)) + 1;
+    goods.categories.push({ id, name });
+    return id;
+  });
+
+  app.put("/shop/type", auth, async (request) => {
+    const goods = memberGoods(app.sandbox.state, currentMember(request));
+    const category = shopCategory(goods, field(request.body, "type_id"));
+    const name = categoryName(field(request.body, "type_name"));
+    if (goods.categories.some((c) => c !== category && c.name === name)) throw fail(GoodsCodes.badState);
+    category.name = name;
+    return {};
+  });
+
+  // Only an empty category can go.
+  app.delete("/shop/type", auth, async (request) => {
+    const goods = memberGoods(app.sandbox.state, currentMember(request));
+    const text = queryText(request.query, "type_id");
+    const category = shopCategory(goods, text !== null && /^[0-9]{1,9}$/.test(text) ? Number(text) : null);
+    if (goods.listings.some((l) => l.typeId === category.id)) throw fail(GoodsCodes.badState);
+    goods.categories = goods.categories.filter((c) => c !== category);
+    return {};
+  });
+
+  // The new order: every category id once.
+  app.put("/shop/sort/index", auth, async (request) => {
+    const goods = memberGoods(app.sandbox.state, currentMember(request));
+    const ids = request.body;
+    if (!Array.isArray(ids) || !ids.every(isId) || new Set(ids).size !== ids.length) throw fail(Codes.badParameter);
+    if (ids.length !== goods.categories.length) throw fail(Codes.badParameter);
+    const sorted = ids.map((id) => goods.categories.find((c) => c.id === id));
+    if (sorted.some((c) => c === undefined)) throw fail(GoodsCodes.noSuchCategory);
+    goods.categories = sorted as SeedCategory[];
+    return {};
   });
 
   app.get("/product/shop_product/list", auth, async (request) => {

@@ -189,6 +189,21 @@ describe("WebView", () => {
     expect(finished).toHaveBeenCalledTimes(2);
   });
 
+  it("posts what it is given after each load to the frame, with the web host's origin as the target", async () => {
+    const post = vi.fn(() => Promise.resolve({ channel: "token", message: "t1" }));
+    render(<WebView url="/web/channels.html" title="网页" javascriptChannels={[]} postOnLoad={post} />);
+    const frame = screen.getByTitle<HTMLIFrameElement>("网页");
+    const sent = vi.spyOn(frame.contentWindow!, "postMessage").mockImplementation(() => {});
+    expect(post).not.toHaveBeenCalled();
+    fireEvent.load(frame);
+    await vi.waitFor(() => expect(sent).toHaveBeenCalledWith({ channel: "token", message: "t1" }, ORIGIN));
+    post.mockResolvedValueOnce(null as never);
+    fireEvent.load(frame);
+    await vi.waitFor(() => expect(post).toHaveBeenCalledTimes(2));
+    await act(async () => {});
+    expect(sent).toHaveBeenCalledTimes(1);
+  });
+
   it("stops listening once it is gone", () => {
     const received = vi.fn();
     const view = render(

@@ -10,7 +10,8 @@
 // does not know the app's origin (it differs between the browser and the phone shells), hence "*":
 // the messages carry no secret. The app honours a message only when it comes from this view's own
 // frame (`event.source`) and from the web host's origin (`event.origin`), and only for a channel the
-// view was given.
+// view was given. The other way, the view may post one value to the page after each load (`postOnLoad`),
+// addressed to the web host's origin, so that it reaches the frame only while it shows the web host.
 //
 // Loading: the view reports a page start when it is created and, for pages it can see into (same
 // origin), whenever the page in the frame is left for another; a page finish on every load of the
@@ -108,6 +109,11 @@ export interface WebViewProps {
   style?: CSSProperties;
   /** The frame went off the web host: it is gone and the address was handed to the outside opener. */
   onLeftHost?: (url: string) => void;
+  /**
+   * What to post to the page after each load (null: nothing). It goes with the web host's origin as the
+   * target, so it reaches the frame only while the frame shows a page of the web host.
+   */
+  postOnLoad?: () => Promise<unknown>;
 }
 
 // scripts, forms, alerts and new windows (which keep this sandbox); no navigation of the app's window
@@ -134,11 +140,12 @@ export function WebView({
   className,
   style,
   onLeftHost,
+  postOnLoad,
 }: WebViewProps) {
   const frameRef = useRef<HTMLIFrameElement>(null);
-  const latest = useRef({ javascriptChannels, onPageStarted, onPageFinished, onLeftHost });
+  const latest = useRef({ javascriptChannels, onPageStarted, onPageFinished, onLeftHost, postOnLoad });
   useEffect(() => {
-    latest.current = { javascriptChannels, onPageStarted, onPageFinished, onLeftHost };
+    latest.current = { javascriptChannels, onPageStarted, onPageFinished, onLeftHost, postOnLoad };
   });
   const [sandbox] = useState(() => frameSandbox());
 
@@ -193,6 +200,20 @@ export function WebView({
       // another origin: only its loads are seen
     }
     latest.current.onPageFinished?.();
+    postToPage();
+  }
+
+  function postToPage() {
+    const post = latest.current.postOnLoad;
+    const host = webHostBase();
+    if (!post || !host) return;
+    post()
+      .then((message) => {
+        const page = frameRef.current?.contentWindow;
+        // the target origin keeps it from a frame that has left the web host meanwhile
+        if (message !== null && message !== undefined && page) page.postMessage(message, host.origin);
+      })
+      .catch((error: unknown) => Log.w("web view: nothing posted to the page", String(error)));
   }
 
   if (src === null) return null;

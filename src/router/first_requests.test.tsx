@@ -17,7 +17,7 @@ const gates = vi.hoisted(() => {
     const shut = new Promise<void>((resolve) => (open = resolve));
     return { shut, open, loaded: false };
   };
-  return { category: gate(), detail: gate(), search: gate(), manage: gate() };
+  return { category: gate(), detail: gate(), search: gate(), manage: gate(), shopCategory: gate() };
 });
 vi.mock("../page/category/category_page", async (original) => {
   await gates.category.shut;
@@ -37,6 +37,11 @@ vi.mock("../page/platform_product_search_result/platform_product_search_result_p
 vi.mock("../page/product_manage/product_manage_page", async (original) => {
   await gates.manage.shut;
   gates.manage.loaded = true;
+  return original();
+});
+vi.mock("../page/shop_category/shop_category_page", async (original) => {
+  await gates.shopCategory.shut;
+  gates.shopCategory.loaded = true;
   return original();
 });
 vi.mock("../widgets/toast/custom_toast");
@@ -102,6 +107,16 @@ describe.each([
     opened: () => {
       const { products, categorys } = store!.getState().productManageState;
       expect(Math.min(products.length, categorys.length)).toBeGreaterThan(0);
+    },
+  },
+  {
+    page: "module editing",
+    gate: gates.shopCategory,
+    route: ["/product_category_parent", { isShowCategoryScreen: true, type: -1 }],
+    path: "/shop/type/list",
+    opened: () => {
+      const { customCategoryListModel, systemCategroyListModel } = store!.getState().shopCategoryState;
+      expect(customCategoryListModel && systemCategroyListModel.length).toBeTruthy();
     },
   },
 ])("$page", ({ gate, route, path, opened }) => {

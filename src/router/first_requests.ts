@@ -2,13 +2,22 @@
 // `lazyPage`'s `open`): each asks, through `Http.prefetch`, for what the page's own first load asks for, and
 // that load takes the answer in place of sending its own. What a page's first load sends from the store's
 // state is worked out here once the store holds every slice (the middlewares, asked for beside the page's code).
+import { ActivityApi } from "../http/api/activity_api";
+import { BannerApi } from "../http/api/banner_api";
+import { HomePageApi } from "../http/api/home_page_api";
 import { ProductApi } from "../http/api/product_api";
 import { ProductDetailApi } from "../http/api/product_detail_api";
 import { ProductManageAPI } from "../http/api/product_manage_api";
 import { SearchAPI } from "../http/api/search_api";
+import { MiniProgramApi } from "../http/api/shop_api";
+import { ShopCategoryAPI } from "../http/api/shop_category_api";
 import { Http } from "../http/http";
 import type { PlatformProductSearchResultArgs } from "../model/product/platform_product_search_result_args";
 import { SearchAPIType, SearchSortType } from "../model/product/search_sort_type";
+import {
+  saleTypeOfParentType,
+  type ProductCategoryParentArgs,
+} from "../model/product_manage/product_category_parent_args";
 import { apiFilterOf, type ProductSaleType } from "../model/product_manage/product_manage_enums";
 import { isSecKillProp, parseProductId } from "../page/product_detail/product_id";
 import { MailingTypeChoiceOrUnAction } from "../redux/platform_product_search_result/platform_product_search_result_action";
@@ -16,7 +25,31 @@ import { searchFiltersOf } from "../redux/platform_product_search_result/platfor
 import { platformProductSearchResultReducer } from "../redux/platform_product_search_result/platform_product_search_result_reducer";
 import { SEARCH_PAGE_SIZE } from "../redux/platform_product_search_result/platform_product_search_result_state";
 import { PRODUCT_PAGE_SIZE } from "../redux/product_manage/product_manage_state";
+import type { ActivityProductPageArguement } from "../model/home/activity_product_page_arguement";
+import type { ShopPreviewArgs } from "../model/shop/shop_preview_args";
 import type { PageOpening } from "./lazy_page";
+
+/** Goods a page of the home tab's grid and of the activity products holds (as their pages ask). */
+const HOME_GOODS_PAGE_SIZE = 20;
+const ACTIVITY_PAGE_SIZE = 10;
+const HOME_BANNERS = 0;
+
+/** The home tab: its banners, its topics and the first page of the hot-sale goods, at once. */
+export function homePageFirstRequests(): void {
+  Http.prefetch(() =>
+    Promise.all([
+      BannerApi.getBannerList(HOME_BANNERS),
+      HomePageApi.getProductTopicList(),
+      ActivityApi.getHotSaleProduct(0, HOME_GOODS_PAGE_SIZE),
+    ]),
+  );
+}
+
+/** The activity products: the offer's first page. */
+export function activityProductFirstRequest({ id, channel }: Partial<ActivityProductPageArguement>): void {
+  if (id === undefined || channel === undefined) return;
+  Http.prefetch(() => ProductApi.getCouponProduct(id, channel, 0, ACTIVITY_PAGE_SIZE));
+}
 
 /** The product page: its detail (the flash-sale one on a "secKill" page). */
 export function productDetailFirstRequest({ id, prop }: { id: string; prop: string }): void {
@@ -44,6 +77,19 @@ export function searchResultFirstRequest(_props: unknown, { routeArguments, stat
   });
 }
 
+/** The goods and module screen: product management's first page, or the shop's two category lists. */
+export function productCategoryParentFirstRequest(_props: unknown, opening: PageOpening): void {
+  const args = opening.routeArguments as ProductCategoryParentArgs | undefined;
+  if (!args) return;
+  if (args.isShowCategoryScreen) {
+    Http.prefetch(() => ShopCategoryAPI.fetchSystemCategoryList());
+    Http.prefetch(() => ShopCategoryAPI.fetchCustomCategoryData(1));
+    return;
+  }
+  const type = saleTypeOfParentType(args.type);
+  if (type !== null) productManageFirstRequest({ type }, opening);
+}
+
 /** Product management: the first page of the sale state it opens on, in the categories chosen. */
 export function productManageFirstRequest({ type }: { type?: ProductSaleType }, { state }: PageOpening): void {
   void state().then((app) => {
@@ -58,4 +104,17 @@ export function productManageFirstRequest({ type }: { type?: ProductSaleType }, 
       ),
     );
   });
+}
+
+/** The shop preview: the shop, its flash-sale slots and its product groups, at once. */
+export function shopPreviewFirstRequests({ args }: { args?: ShopPreviewArgs }): void {
+  if (args?.shopId === undefined) return;
+  const id = args.shopId;
+  Http.prefetch(() =>
+    Promise.all([
+      MiniProgramApi.fetchMiniProgramShop(id),
+      ProductApi.getSecKill({ id }),
+      ProductApi.getIndexProductList({ id }),
+    ]),
+  );
 }

@@ -91,7 +91,7 @@ const table: NamedRouteTable = {
   "/shop_cart_page": () => <ShoppingCartPage hideBack={false} />,
   "/open_shop/decorate": () => <ShopDecoratePage />,
   "/open_shop/certification": () => <ShopCertificationPage />,
-  "/shop_preview": () => <ShopPreviewPage />,
+  "/shop_preview": (args) => <ShopPreviewPage args={args} />,
   help_service: () => <HelpServicePage />,
   "/open_shop/level": () => <ShopLevelPage />,
   "/open_shop_qrcode": () => <ShopQRCodePage />,

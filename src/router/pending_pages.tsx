@@ -15,11 +15,16 @@ import type { PayStatus } from "../model/checkout/pay_result_args";
 import type { PayType } from "../model/checkout/pay_type";
 import type { SenderMessageDTO } from "../model/checkout/sender_message_dto";
 import type { ProductManageModel } from "../model/product_manage/product_manage_model";
+import type { ShopPreviewArgs } from "../model/shop/shop_preview_args";
 import {
+  activityProductFirstRequest,
   categoryFirstRequest,
+  homePageFirstRequests,
   productDetailFirstRequest,
+  productCategoryParentFirstRequest,
   productManageFirstRequest,
   searchResultFirstRequest,
+  shopPreviewFirstRequests,
 } from "./first_requests";
 import { lazyPage } from "./lazy_page";
 import { pending } from "./pending_page";
@@ -225,8 +230,10 @@ export const ProductManagePage = lazyPage(
 export const ProductCategoryTransgerScreen = lazyPage("ProductCategoryTransgerScreen", () =>
   import("../page/product_manage/product_category_screens").then((m) => m.ProductCategoryTransgerScreen),
 );
-export const ProductCategoryParentScreen = lazyPage("ProductCategoryParentScreen", () =>
-  import("../page/product_manage/product_category_screens").then((m) => m.ProductCategoryParentScreen),
+export const ProductCategoryParentScreen = lazyPage(
+  "ProductCategoryParentScreen",
+  () => import("../page/product_manage/product_category_screens").then((m) => m.ProductCategoryParentScreen),
+  productCategoryParentFirstRequest,
 );
 export const ChangeProductPricePage = lazyPage("ChangeProductPricePage", () =>
   import("../page/pricing/change_product_price_page").then((m) => m.ChangeProductPricePage),
@@ -250,12 +257,24 @@ export const ProcurementProductsSearchResultPage = lazyPage("ProcurementProducts
 );
 
 // Shop storefront
-export const ShopCategoryPage = pending("ShopCategoryPage");
-export const ShopProductSearchPage = pending("ShopProductSearchPage");
-export const ShopPreviewPage = pending("ShopPreviewPage");
+export const ShopCategoryPage = lazyPage("ShopCategoryPage", () =>
+  import("../page/shop_category/shop_category_page").then((m) => m.ShopCategoryPage),
+);
+export const ShopProductSearchPage = lazyPage("ShopProductSearchPage", () =>
+  import("../page/shop_product_search/shop_product_search_page").then((m) => m.ShopProductSearchPage),
+);
+export const ShopPreviewPage = lazyPage<{ args?: ShopPreviewArgs }>(
+  "ShopPreviewPage",
+  () => import("../page/shop_preview/shop_preview_page").then((m) => m.ShopPreviewPage),
+  shopPreviewFirstRequests,
+);
 
 // Home and personal centre
-export const HomePage = pending("HomePage");
+export const HomePage = lazyPage(
+  "HomePage",
+  () => import("../page/home_page/home_page").then((m) => m.HomePage),
+  homePageFirstRequests,
+);
 export const OperateCenterScreen = lazyPage("OperateCenterScreen", () =>
   import("../page/operate_center/operate_center_screen").then((m) => m.OperateCenterScreen),
 );
@@ -266,8 +285,11 @@ export const ActivityScreen = pending("ActivityScreen");
 export const NewTodayPage = pending("NewTodayPage");
 export const HotListPage = pending("HotListPage");
 export const EuropeShoppingPage = pending<PushedIdProps>("EuropeShoppingPage");
-export const ActivityProductPage =
-  pending<Partial<Pick<ActivityProductPageArguement, "id" | "channel">>>("ActivityProductPage");
+export const ActivityProductPage = lazyPage<Partial<ActivityProductPageArguement>>(
+  "ActivityProductPage",
+  () => import("../page/activity_product/activity_product_page").then((m) => m.ActivityProductPage),
+  activityProductFirstRequest,
+);
 
 // Orders and logistics
 export const OrderDetailPage = pending<IdProps>("OrderDetailPage");

@@ -63,7 +63,7 @@ export interface NamedRouteArgs {
   "/shop_cart_page": undefined;
   "/open_shop/decorate": undefined;
   "/open_shop/certification": undefined;
-  "/shop_preview": ShopPreviewArgs | undefined;
+  "/shop_preview": ShopPreviewArgs;
   help_service: undefined;
   "/open_shop/level": undefined;
   "/open_shop_qrcode": undefined;

@@ -1,11 +1,17 @@
 import { ProductBrand, ProductCategory, ProductCategoryType } from "../../model/category/product_category";
 import { JsonItem, readJsonList, readModelList } from "../../model/json";
 import { ProductManageListModel } from "../../model/product_manage/product_manage_list_model";
+import { ActivityProductsResult } from "../../model/product/coupon_products_result";
+import { ProductFirstPageVO } from "../../model/product/product_firstpage_vo";
+import { SecKill } from "../../model/product/sec_kill";
 import { ProductOneKeyListVO } from "../../model/product/product_one_key_vo";
 import { Http } from "../http";
 import { NetworkResult, withJsonData } from "../network_result";
 
-/** The platform's goods grouped for one-key picking, and the category tab's tree, grids and selection count. */
+/**
+ * The platform's goods: one-key picking, the category tab's tree, grids and selection count, the first
+ * page's product groups, flash sales and the goods of full-reduction offers.
+ */
 export class ProductApi {
   /**
    * GET "/product/one_key"; `jsonData`: the groups in the answer's order. An answer whose data is not a
@@ -71,5 +77,82 @@ export class ProductApi {
       queryParameters: { brand_id_list: brandIdList, type_id_list: typeIdList, page: 0, page_size: 10 },
     });
     return withJsonData(result, ProductManageListModel.fromJson);
+  }
+
+  /**
+   * GET "/product/full_reduction": one page of the goods of a points-store offer (channel 1) or of a
+   * coupon (channel 2).
+   */
+  static async getCouponProduct(
+    id: number,
+    channel: number,
+    pageIndex: number,
+    pageSize: number,
+  ): Promise<NetworkResult<ActivityProductsResult>> {
+    const result = await Http.request("/product/full_reduction", {
+      method: "get",
+      queryParameters: { channel, id, page: pageIndex, page_size: pageSize },
+    });
+    return withJsonData(result, ActivityProductsResult.fromJson);
+  }
+
+  /**
+   * GET "/product/search" of type "self": one page of the member's own listings matching the key (a name
+   * or a product id), the filter keys bare; `jsonData` read as listing rows with the total.
+   */
+  static async searchShopProducts(
+    pageSize: number,
+    pageIndex: number,
+    searchKey: string,
+  ): Promise<NetworkResult<ProductManageListModel>> {
+    const result = await Http.request("/product/search", {
+      method: "get",
+      queryParameters: {
+        type: "self",
+        page_size: pageSize,
+        page: pageIndex,
+        sort: undefined,
+        mailing_type: "",
+        value: searchKey,
+        activity_type: undefined,
+        price: undefined,
+        brand: undefined,
+        key_properties: undefined,
+        state: undefined,
+      },
+    });
+    return withJsonData(result, ProductManageListModel.fromJson);
+  }
+
+  /**
+   * The product groups of the home first page (GET "/product/first_page") or, with a shop id, of that
+   * shop's storefront (GET "/small/routine/first/<id>"); `jsonData` in the server's order.
+   */
+  static async getIndexProductList({ id }: { id?: number } = {}): Promise<NetworkResult<ProductFirstPageVO[]>> {
+    const path = id === undefined ? "/product/first_page" : `/small/routine/first/${Math.trunc(id)}`;
+    const result = await Http.request(path, { method: "get" });
+    return withJsonData(result, (data) => readModelList(data, ProductFirstPageVO.fromJson));
+  }
+
+  /**
+   * The flash-sale time slots with their products: the platform's (GET "/product/sec_kill_list") or, with a
+   * shop id, that shop's storefront's (GET "/small/routine/sec_kill_list/<id>"); `jsonData` in the server's order.
+   */
+  static async getSecKill({ id }: { id?: number } = {}): Promise<NetworkResult<SecKill[]>> {
+    const path = id === undefined ? "/product/sec_kill_list" : `/small/routine/sec_kill_list/${Math.trunc(id)}`;
+    const result = await Http.request(path, { method: "get" });
+    return withJsonData(result, (data) => readModelList(data, SecKill.fromJson));
+  }
+
+  /**
+   * GET "/product/v1.1/sec_kill_list": the flash-sale time slot of that name with its products, and every
+   * current slot; an empty name lets the back end choose the slot.
+   */
+  static async getSecKillV2(name: string, page = 0, pageSize = 20): Promise<NetworkResult<SecKill>> {
+    const result = await Http.request("/product/v1.1/sec_kill_list", {
+      method: "get",
+      queryParameters: { name, page, page_size: pageSize },
+    });
+    return withJsonData(result, SecKill.fromJson);
   }
 }

@@ -1,6 +1,7 @@
 import type { ActiveBanner } from "../../model/active_banner/active_banner";
 import { ActiveBanner as ActiveBannerModel } from "../../model/active_banner/active_banner";
 import { readModelList, type JsonResult } from "../../model/json";
+import { MiniProgramShop } from "../../model/mini_program/mini_program_shop";
 import { Shop } from "../../model/shop/shop";
 import { ShopBgList } from "../../model/shop/shop_background_image";
 import { ShopCertificate } from "../../model/shop/shop_certificate";
@@ -129,5 +130,16 @@ export class ShopApi {
   /** PUT "/shop/signature" with {"signature": text}: the result as received. */
   static async modifyShopSignature(signature: string): Promise<NetworkResult> {
     return Http.request("/shop/signature", { method: "put", data: { signature } });
+  }
+}
+
+/** A shop as its storefront shows it. */
+export class MiniProgramApi {
+  /** GET "/shop/get_shop/<id>"; `jsonData`: the shop. */
+  static async fetchMiniProgramShop(shopId: number): Promise<NetworkResult<MiniProgramShop>> {
+    return withJsonData(
+      await Http.request(`/shop/get_shop/${Math.trunc(shopId)}`, { method: "get" }),
+      MiniProgramShop.fromJson,
+    );
   }
 }

@@ -1,5 +1,5 @@
-/** What the shop preview opens: a shop, and "1" for a visit of another member's shop. */
+/** What the shop preview opens: a shop, and "0" for the member's own shop ("1": a visit of another one). */
 export interface ShopPreviewArgs {
   readonly shopId: number;
-  readonly origin: string;
+  readonly type: string;
 }

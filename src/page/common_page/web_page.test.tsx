@@ -9,6 +9,7 @@ import { FIRST_ROUTE, stackNames, topPage } from "../../test/render_app";
 import { findLoaded, waitForScreen } from "../../test/waits";
 import { postFromFrame, renderWebHost, TEST_ORIGIN } from "../../test/web_frames";
 import { handleUrl, WebPage } from "./web_page";
+import { emptyHomeTab } from "../../test/fixtures/home";
 
 const withMember = (id: number) => ({ userInfoState: aUserInfoState({ id }) });
 
@@ -126,7 +127,10 @@ describe.each([
   ["WebPageWithoutBar", "/web_page_without_bar"],
 ] as const)("%s replacing channels", (name, route) => {
   // the shell beneath asks whether the member is an auditor: no back end here
-  beforeEach(() => void vi.spyOn(UserApi, "isTestMode").mockResolvedValue(false));
+  beforeEach(() => {
+    vi.spyOn(UserApi, "isTestMode").mockResolvedValue(false);
+    emptyHomeTab();
+  });
   afterEach(() => vi.restoreAllMocks());
 
   async function open() {

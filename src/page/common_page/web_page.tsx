@@ -82,6 +82,8 @@ export interface WebPageBodyProps {
   channels: readonly JavascriptChannel[];
   /** the frame's accessible name */
   title?: string;
+  /** what the view posts to the page after each load (see `WebView`) */
+  postOnLoad?: () => Promise<unknown>;
 }
 
 /**
@@ -89,7 +91,7 @@ export interface WebPageBodyProps {
  * page opens. Channel messages act only while the page is the top route: a covered page's frame
  * cannot replace or close the page above it.
  */
-export function WebPageBody({ url, channels, title }: WebPageBodyProps) {
+export function WebPageBody({ url, channels, title, postOnLoad }: WebPageBodyProps) {
   const route = useRoute();
   const { memberId } = useAppSelector(WebPageViewModel.fromStore, shallowEqual);
   const [address] = useState(() => classifyAddress(handleUrl(url, memberId)));
@@ -123,6 +125,7 @@ export function WebPageBody({ url, channels, title }: WebPageBodyProps) {
           url={address.url}
           title={title}
           javascriptChannels={javascriptChannels}
+          postOnLoad={postOnLoad}
           onPageStarted={() => setLoading(true)}
           onPageFinished={() => setLoading(false)}
           onLeftHost={() => {

@@ -1,9 +1,13 @@
-import { act, screen } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { navigatorKey } from "../../app/navigator";
 import { FIRST_ROUTE, stackNames, topPage } from "../../test/render_app";
 import { waitForScreen } from "../../test/waits";
 import { postFromFrame, renderWebHost, TEST_ORIGIN } from "../../test/web_frames";
+import { memoryPreferences } from "../../test/memory_preferences";
+import { getUrl, H5Path, isTopicPage, topicAddress } from "./topic_paths";
 import { WebPageWithoutBar } from "./web_page_no_bar";
+
+const prefs = memoryPreferences();
 
 async function open(url = "/web/channels.html", title = "国内现货") {
   act(() => void WebPageWithoutBar.goTo(url, title));
@@ -71,5 +75,61 @@ describe("WebPageWithoutBar", () => {
     postFromFrame(frame, "goodsDetailHandler", "88");
     postFromFrame(frame, "backHandler");
     expect(stackNames()).toEqual([FIRST_ROUTE, "WebPageWithoutBar", "/test_page"]);
+  });
+
+  /** What the app posts to the frame's page (the page's window stands still: jsdom may load the frame anew). */
+  function postsOf(frame: HTMLIFrameElement) {
+    const postMessage = vi.fn();
+    vi.spyOn(frame, "contentWindow", "get").mockReturnValue({ postMessage } as unknown as Window);
+    return postMessage;
+  }
+
+  it("posts the stored token to a topic page once loaded", async () => {
+    prefs.set("Bearer", "tok-1");
+    renderWebHost();
+    const topic = await open(topicAddress(0, 12), "");
+    expect(topic).toHaveAttribute("src", `${TEST_ORIGIN}/web/topicPages/domesticSpot.html?id=12`);
+    const sent = postsOf(topic);
+    fireEvent.load(topic);
+    await waitFor(() => expect(sent).toHaveBeenCalledWith({ channel: "token", message: "tok-1" }, TEST_ORIGIN));
+  });
+
+  it.each([
+    ["another page of the web host", "/web/channels.html", "tok-1"],
+    ["a topic page without a stored token", topicAddress(3, 15), undefined],
+  ])("posts nothing to %s", async (_, url, token) => {
+    if (token) prefs.set("Bearer", token);
+    renderWebHost();
+    const frame = await open(url, "");
+    const sent = postsOf(frame);
+    fireEvent.load(frame);
+    await act(async () => {});
+    expect(sent).not.toHaveBeenCalled();
+  });
+});
+
+describe("topic pages", () => {
+  it.each([
+    [0, H5Path.domesticSpot],
+    [1, H5Path.overseasDirectMail],
+    [2, H5Path.luxury],
+    [3, H5Path.bondedWarehouse],
+    [9, H5Path.bondedWarehouse],
+  ])("type %i opens %s on the web host", (type, path) => {
+    expect(getUrl(type, "https://h5.example/")).toBe(`https://h5.example${path}`);
+  });
+
+  it("a cell's address is the page with the topic's id and no token", () => {
+    expect(topicAddress(0, 12)).toBe("/web/topicPages/domesticSpot.html?id=12");
+  });
+
+  it.each([
+    ["/web/topicPages/luxury.html?id=3", true],
+    [`${TEST_ORIGIN}/web/topicPages/bondedWarehouse.html`, true],
+    ["/web/channels.html", false],
+    ["/topicPages/luxury.html", false],
+    ["https://elsewhere.example/web/topicPages/luxury.html", false],
+  ])("%s is a topic page: %s", (address, topic) => {
+    expect(isTopicPage(address)).toBe(topic);
   });
 });

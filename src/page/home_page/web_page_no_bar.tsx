@@ -1,6 +1,8 @@
 // The full-screen in-app web page of the home tab's topic pages: no bar, the web view from under the
 // status bar down. Besides the replacing channels of the web page, its pages can close it and open a
-// product or a brand; ids arrive as text and only decimal digits open anything.
+// product or a brand; ids arrive as text and only decimal digits open anything. A topic page of the home
+// tab is posted the login token once it has loaded (topic_paths.ts).
+import { useState } from "react";
 import { navigatorKey } from "../../app/navigator";
 import { replacingChannels, WebPageBody, type WebPageProps } from "../common_page/web_page";
 import type { JavascriptChannel } from "../../platform/web_view";
@@ -9,6 +11,7 @@ import { pushRoute } from "../../router/route_args";
 import { parseDecimalInt } from "../../router/route_params";
 import { RoutePaths } from "../../router/route_paths";
 import { Log } from "../../utils/log";
+import { isTopicPage, topicTokenMessage } from "./topic_paths";
 import "../common_page/web_page.css";
 
 /** Longest part of a channel's text written to the log. */
@@ -37,9 +40,10 @@ export const withoutBarChannels: readonly JavascriptChannel[] = [
 
 /** `title` is taken for the route's sake and shown nowhere. */
 export function WebPageWithoutBar({ url = "" }: WebPageProps) {
+  const [topic] = useState(() => isTopicPage(url));
   return (
     <div className="lumbo-web-page lumbo-web-page-no-bar">
-      <WebPageBody url={url} channels={withoutBarChannels} />
+      <WebPageBody url={url} channels={withoutBarChannels} postOnLoad={topic ? topicTokenMessage : undefined} />
     </div>
   );
 }

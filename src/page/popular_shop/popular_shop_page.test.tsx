@@ -29,7 +29,7 @@ describe("PopularShopPage", () => {
         totalNumber: 4,
       }),
     );
-    renderAtPath(["/home_page", "/popular_shop"]);
+    renderAtPath(["/test_page", "/popular_shop"]);
     const cards = await screen.findAllByTestId("popular-shop-card");
     expect(cards).toHaveLength(4);
     expect(cards.map((c) => within(c).queryByTestId("rank-badge")?.getAttribute("src"))).toEqual([
@@ -46,12 +46,12 @@ describe("PopularShopPage", () => {
     expect(within(cards[3]).getByTestId("popular-shop-goods").children).toHaveLength(0);
     await userEvent.click(within(cards[0]).getByRole("button", { name: "进店" }));
     await waitFor(() => expect(stackNames().at(-1)).toBe("/shop_preview"));
-    expect(navigatorKey.entries().at(-1)?.settings?.arguments).toEqual({ shopId: 8, origin: "1" });
+    expect(navigatorKey.entries().at(-1)?.settings?.arguments).toEqual({ shopId: 8, type: "1" });
   });
 
   it("an empty ranking shows the empty body", async () => {
     vi.spyOn(ShopApi, "getShopPopular").mockResolvedValue(okResult({ dataList: [shop(8)], totalNumber: 0 }));
-    renderAtPath(["/home_page", "/popular_shop"]);
+    renderAtPath(["/test_page", "/popular_shop"]);
     expect(await screen.findByText("暂无数据")).toBeInTheDocument();
     expect(screen.queryByText("loading...")).toBeNull();
     expect(screen.queryByTestId("popular-shop-card")).toBeNull();
@@ -62,7 +62,7 @@ describe("PopularShopPage", () => {
       .spyOn(ShopApi, "getShopPopular")
       .mockResolvedValueOnce(failedResult())
       .mockResolvedValueOnce(okResult({ dataList: [shop(8)], totalNumber: 1 }));
-    renderAtPath(["/home_page", "/popular_shop"]);
+    renderAtPath(["/test_page", "/popular_shop"]);
     await userEvent.click(await screen.findByText(/网络异常/));
     expect(await screen.findAllByTestId("popular-shop-card")).toHaveLength(1);
     expect(get).toHaveBeenCalledTimes(2);

@@ -99,7 +99,7 @@ function ShopCard({ shop, rank, width, side }: { shop: ShopPopularityVO; rank: n
             type="button"
             className="pop-shop-enter"
             onClick={() => {
-              if (shop.shopId !== undefined) void pushRoute("/shop_preview", { shopId: shop.shopId, origin: "1" });
+              if (shop.shopId !== undefined) void pushRoute("/shop_preview", { shopId: shop.shopId, type: "1" });
             }}
           >
             进店

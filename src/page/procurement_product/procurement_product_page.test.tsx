@@ -45,7 +45,7 @@ describe("one-key picker", () => {
         { typeName: "B", productList: [] },
       ]),
     );
-    const { recorder } = renderAtPath(["/home_page", "/procurement_product"], {
+    const { recorder } = renderAtPath(["/test_page", "/procurement_product"], {
       middlewares: [new ProcurementProductMiddleware()],
     });
     expect(await screen.findByText("— B —")).toBeInTheDocument();

@@ -27,7 +27,7 @@ function open(detail: ProductSecKillDetail, path = "/product_detail/1234/normal"
   const get = vi.spyOn(ProductDetailApi, "getProductDetailV2").mockResolvedValue(okResult(detail));
   vi.spyOn(ProductDetailApi, "getSecKillDetail").mockResolvedValue(okResult(detail));
   vi.spyOn(ProductDetailApi, "getProductComment").mockResolvedValue(okResult({ dataList: [] }));
-  const app = renderAtPath(["/home_page", path]);
+  const app = renderAtPath(["/test_page", path]);
   const share = () => screen.queryByTestId("share-panel");
   return { ...app, get, share };
 }

@@ -36,7 +36,7 @@ afterEach(() => vi.restoreAllMocks());
 test("a tick of the clock renders the count-down, not the page; the sale's end does", async () => {
   vi.spyOn(ProductDetailApi, "getSecKillDetail").mockResolvedValue(okResult(sale));
   vi.spyOn(ProductDetailApi, "getProductComment").mockResolvedValue(okResult({ dataList: [] }));
-  const { store } = renderAtPath(["/home_page", "/product_detail/56/secKill"]);
+  const { store } = renderAtPath(["/test_page", "/product_detail/56/secKill"]);
   await findLoaded("面霜");
   act(() => void store.dispatch(SetNewDate(at(8, 0, 0))));
   expect(screen.getByTestId("timer-bar").dataset.status).toBe("1");

@@ -50,7 +50,7 @@ describe("ProductDetailPageV2", () => {
         ],
       },
     );
-    renderAtPath(["/home_page", "/product_detail/1234/hotList"]);
+    renderAtPath(["/test_page", "/product_detail/1234/hotList"]);
     await findLoaded("面霜");
     expect(ProductDetailApi.getProductDetailV2).toHaveBeenCalledWith(1234, expect.anything());
     expect(screen.getByTestId("sales-line")).toHaveTextContent("已售120件，35人正在上架");
@@ -68,7 +68,7 @@ describe("ProductDetailPageV2", () => {
 
   it("a flash-sale page shows its promotion row, the default one without a list", async () => {
     stubDetail(product({ secKillProductId: 56, leavings: 3 }));
-    renderAtPath(["/home_page", "/product_detail/56/secKill"]);
+    renderAtPath(["/test_page", "/product_detail/56/secKill"]);
     await findLoaded("面霜");
     expect(ProductDetailApi.getSecKillDetail).toHaveBeenCalledWith(56, expect.anything());
     expect(within(screen.getByTestId("sheet-rows")).getByText("首发特价，限时免税")).toBeInTheDocument();
@@ -82,7 +82,7 @@ describe("ProductDetailPageV2", () => {
       .spyOn(ProductDetailApi, "getProductDetailV2")
       .mockResolvedValueOnce(failedResult())
       .mockResolvedValueOnce(okResult(product()));
-    renderAtPath(["/home_page", "/product_detail/1234/normal"]);
+    renderAtPath(["/test_page", "/product_detail/1234/normal"]);
     await userEvent.click(await screen.findByText(/网络异常/));
     await findLoaded("面霜");
     expect(detail).toHaveBeenCalledTimes(2);
@@ -91,10 +91,10 @@ describe("ProductDetailPageV2", () => {
   it("the error body's back leaves the page", async () => {
     vi.spyOn(ProductDetailApi, "getProductComment").mockResolvedValue(failedResult());
     vi.spyOn(ProductDetailApi, "getProductDetailV2").mockResolvedValue(failedResult());
-    renderAtPath(["/home_page", "/product_detail/1234/normal"]);
+    renderAtPath(["/test_page", "/product_detail/1234/normal"]);
     await screen.findByText(/网络异常/);
     await userEvent.click(screen.getByRole("button", { name: "返回" }));
-    await waitFor(() => expect(stackNames()).toEqual(["/home_page"]));
+    await waitFor(() => expect(stackNames()).toEqual(["/test_page"]));
   });
 
   it("the link share of a Europe product names the record's product, also on a flash-sale page", async () => {
@@ -102,7 +102,7 @@ describe("ProductDetailPageV2", () => {
     setClipboardImpl({ setText: async (text) => void copied.push(text), getText: async () => null });
     stubDetail(product({ mailingWayType: 3, productId: 1234, secKillProductId: 56, leavings: 2 }));
     const share = vi.spyOn(ShareAPI, "shareV2").mockResolvedValue(okResult({ webpageUrl: "https://s/1" }));
-    renderAtPath(["/home_page", "/product_detail/56/secKill"]);
+    renderAtPath(["/test_page", "/product_detail/56/secKill"]);
     await findLoaded("面霜");
     await userEvent.click(screen.getByRole("button", { name: "分享链接" }));
     await userEvent.click(await screen.findByText("复制链接"));

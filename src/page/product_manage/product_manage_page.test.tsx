@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { ShopCategoryAPI } from "../../http/api/shop_category_api";
+import { ShopCategoryMiddleware } from "../../redux/shop_category/shop_category_middleware";
 import { NetworkResult } from "../../http/network_result";
 import type { CustomCategoryListModel } from "../../model/shop_category/custom_category_model";
 import type { ProductManageModel } from "../../model/product_manage/product_manage_model";
@@ -217,11 +218,15 @@ test("a category that fails to file keeps the sheet open with the message", asyn
       jsonData: { dataList: [{ id: 36, name: "食品饮料" }], totalNumber: 1 },
     }),
   );
-  const { recorder } = open({ products: [row({ slpId: 4 })] });
+  const { recorder } = renderAtPath("/product_manage", {
+    preloadedState: { productManageState: { ...ProductManageState.initial(), products: [row({ slpId: 4 })] } },
+    middlewares: [new ShopCategoryMiddleware()],
+  });
   await userEvent.click(await screen.findByRole("button", { name: "操作" }));
   await userEvent.click(await screen.findByRole("menuitem", { name: "分类" }));
   const sheet = await screen.findByRole("dialog", { name: "选择分类" });
-  await userEvent.click(await within(sheet).findByRole("checkbox"));
+  // the wheel stands at the first category once the list has come
+  await within(sheet).findByText("食品饮料");
   await userEvent.click(within(sheet).getByRole("button", { name: "确定" }));
   const change = await recorder.next(ChangeCategoryAction);
   expect(change).toMatchObject({ slpId: 4, typeId: 36 });

@@ -42,10 +42,11 @@ import { showSharePanel } from "../../widgets/share/share_panel";
 import { ShopCateGoryMixin } from "../../widgets/shop_category/shop_category_sheet";
 import { showCustomToast } from "../../widgets/toast/custom_toast";
 import { useNearScrollEnd } from "../../widgets/scroll_end";
+import { ProductManageRow, ROW_HEIGHT, type ProductRowActions } from "../../widgets/product_manage/product_manage_row";
 import { WindowedRows } from "../../widgets/windowed_rows";
 import { BatchBar, BatchEditBar } from "./product_manage_bars";
 import { CustomCategoryFilterPanel, IMG, ProductManageFilterBar } from "./product_manage_filters";
-import { ProductManageRow, ROW_HEIGHT, type ProductRowActions } from "./product_manage_rows";
+
 import {
   changedPrice,
   productTypeOf,

@@ -19,6 +19,7 @@ import { answer, backButton, overlay, renderAtPath, stackNames } from "../../tes
 import { toasts } from "../../test/toasts";
 import { findLoaded, waitForScreen } from "../../test/waits";
 import { showCustomToast } from "../../widgets/toast/custom_toast";
+import { emptyHomeTab } from "../../test/fixtures/home";
 
 vi.mock("../../widgets/toast/custom_toast");
 
@@ -191,7 +192,10 @@ describe("RegisterWitchCodePage next step", () => {
 
 describe("RegisterDetailPage", () => {
   // the shell it lands on asks whether the member is an auditor: no back end here
-  beforeEach(() => void vi.spyOn(UserApi, "isTestMode").mockResolvedValue(false));
+  beforeEach(() => {
+    vi.spyOn(UserApi, "isTestMode").mockResolvedValue(false);
+    emptyHomeTab();
+  });
   afterEach(() => vi.restoreAllMocks());
 
   /** The phone page with a checked code, and the password page over it. */

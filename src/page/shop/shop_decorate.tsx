@@ -141,7 +141,9 @@ export function ShopDecoratePage() {
             预览店铺
           </button>
         }
-        onActionTap={() => openRoute("/shop_preview")}
+        onActionTap={() => {
+          if (vm.shopId !== undefined) openRoute("/shop_preview", { shopId: vm.shopId, type: "0" });
+        }}
       />
       <div className="lumbo-shop-scroll">
         <SectionTitle text="个性化装扮" />

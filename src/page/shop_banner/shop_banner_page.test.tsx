@@ -26,7 +26,7 @@ function open(activeBanner: object[]) {
     activeBannerKeys: activeBanner.map((_, i) => i + 1),
     nextBannerKey: activeBanner.length + 1,
   });
-  return renderAtPath(["/home_page", "/shop_banner"], { preloadedState: { shopState } });
+  return renderAtPath(["/test_page", "/shop_banner"], { preloadedState: { shopState } });
 }
 
 describe("carousel frames", () => {

@@ -9,7 +9,7 @@ import { levelBadge } from "./shop_re_manager_page";
 
 function open(shop: object = {}) {
   const shopState = { ...ShopState.initial(), shop: { certificate: 1, ...shop } };
-  return renderAtPath(["/home_page", "/shop/re_manager"], { preloadedState: { shopState } });
+  return renderAtPath(["/test_page", "/shop/re_manager"], { preloadedState: { shopState } });
 }
 
 describe("ShopReManagerPage", () => {

@@ -9,7 +9,7 @@ vi.mock("../../widgets/toast/custom_toast");
 
 function open(certificate?: number) {
   const shopState = { ...ShopState.initial(), shop: { ...ShopState.initial().shop, certificate } };
-  return renderAtPath(["/home_page", "/shop/shop_manager"], { preloadedState: { shopState } });
+  return renderAtPath(["/test_page", "/shop/shop_manager"], { preloadedState: { shopState } });
 }
 
 describe("ShopManagerPage", () => {
@@ -17,7 +17,7 @@ describe("ShopManagerPage", () => {
     const { recorder } = open();
     await recorder.next(GetShopInformation);
     await userEvent.click(screen.getByRole("button", { name: "模块编辑" }));
-    expect(stackNames()).toEqual(["/home_page", "/shop/shop_manager"]);
+    expect(stackNames()).toEqual(["/test_page", "/shop/shop_manager"]);
     expect(toasts()).toEqual([]);
   });
 

@@ -1,4 +1,4 @@
-vi.mock("../../http/api/user_api", () => ({ UserApi: { refreshToken: vi.fn() } }));
+vi.mock("../../http/api/user_api", () => ({ UserApi: { refreshToken: vi.fn(), getDate: vi.fn() } }));
 
 import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
@@ -13,6 +13,7 @@ import { setAppInfoImpl, type AppInfoData, type AppPlatform } from "../../platfo
 import { setAppUpdateImpl } from "../../platform/app_update";
 import { Prefs } from "../../platform/preferences";
 import { createMiddlewareObjects } from "../../redux/app_state/middleware";
+import { InitClock } from "../../redux/index/index_action";
 import { SaveUser } from "../../redux/user/user_action";
 import { Application } from "../../router/application";
 import { Router } from "../../router/router";
@@ -23,6 +24,7 @@ import { StoredToken, VersionCheck } from "./early_reads";
 import { NETWORK_FAILED_TEXT, parseBuildNumber, WelcomePage } from "./welcome_page";
 
 const refreshToken = vi.mocked(UserApi.refreshToken);
+const getDate = vi.mocked(UserApi.getDate);
 const OLD_TOKEN = "old-token";
 const NEW_TOKEN = "new-token";
 
@@ -62,7 +64,8 @@ function start() {
   void navigatorKey.pushNamedAndRemoveUntil("/", () => false);
   const { recorder } = renderNavigator({ middlewares: createMiddlewareObjects() });
   const saved = () => recorder.actions.filter((action) => SaveUser.match(action));
-  return { saved };
+  const clockStarts = () => recorder.actions.filter((action) => InitClock.match(action)).length;
+  return { saved, clockStarts };
 }
 
 /** Lets the page's requests answer and its effects run. */
@@ -80,6 +83,9 @@ beforeEach(async () => {
   fetchUpdate = vi.spyOn(UpdateAPI, "fetchUpdate").mockResolvedValue(update({ has_new: false, build: 57 }));
   refreshToken.mockReset();
   refreshToken.mockResolvedValue(refreshed());
+  // the server clock a start with the stored login starts stays unset here
+  getDate.mockReset();
+  getDate.mockResolvedValue(failure<string>());
   setAppUpdateImpl({
     channel: "link",
     storagePermissionStatus: async () => "restricted",
@@ -175,14 +181,16 @@ describe("WelcomePage version check", () => {
 });
 
 describe("WelcomePage token refresh", () => {
-  it("stores the renewed token, saves the user and replaces itself with /home", async () => {
-    const { saved } = start();
+  it("stores the renewed token, saves the user, starts the server clock and replaces itself with /home", async () => {
+    const { saved, clockStarts } = start();
     await waitFor(() => expect(stackNames()).toEqual(["/home"]));
     expect(await Prefs.getString("Bearer")).toBe(NEW_TOKEN);
     expect(saved()).toEqual([
       SaveUser({ user: expect.objectContaining({ loginToken: NEW_TOKEN, nickName: "小麓", hasShop: true }) }),
     ]);
     expect(navigatorKey.canPop()).toBe(false);
+    expect(clockStarts()).toBe(1);
+    await waitFor(() => expect(getDate).toHaveBeenCalledTimes(1));
   });
 
   it("sends no refresh without a stored token and opens /start with the stack cleared", async () => {
@@ -236,13 +244,14 @@ describe("WelcomePage token refresh", () => {
     ["an exception", () => refreshToken.mockRejectedValue(new Error("preferences unreadable"))],
     ["an answer without a token", () => refreshToken.mockResolvedValue(answer({ nick_name: "小麓" }))],
     ["an unreadable answer", () => refreshToken.mockResolvedValue(answer("login_token"))],
-  ])("after %s keeps the stored token and goes on to /home, saying nothing", async (_name, arrange) => {
+  ])("after %s keeps the stored token and goes on to /home with the clock, saying nothing", async (_name, arrange) => {
     arrange();
-    const { saved } = start();
+    const { saved, clockStarts } = start();
     await waitFor(() => expect(stackNames()).toEqual(["/home"]));
     expect(screen.queryByText(NETWORK_FAILED_TEXT)).toBeNull();
     expect(await Prefs.getString("Bearer")).toBe(OLD_TOKEN);
     expect(saved()).toEqual([]);
+    expect(clockStarts()).toBe(1);
   });
 
   it("after a hiccup with no stored token opens /start", async () => {

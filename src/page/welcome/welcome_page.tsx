@@ -1,7 +1,8 @@
 // The first screen of every start ("/"): checks for a newer build and offers it, then renews the stored
 // login token. A renewed token leads to "/home"; a refused renewal ends the login: the token is removed
 // and "/start" opens with the stack cleared (a 401 is sent there by the HTTP client itself). A renewal
-// lost in transit, a server fault or an unreadable answer keeps the stored login and goes on to "/home". While
+// lost in transit, a server fault or an unreadable answer keeps the stored login and goes on to "/home".
+// Going on to "/home" starts the server clock (`InitClock`), as a log-in does. While
 // the upgrade dialog is up the token is renewed only when the user puts the update off, and a failed
 // renewal changes nothing. A check or a renewal that throws counts as a failed answer. Without a stored
 // token nothing is renewed: "/start" opens with the stack cleared.
@@ -11,6 +12,7 @@ import { NetworkResult } from "../../http/network_result";
 import type { UpdateItem } from "../../model/update/update_item";
 import type { User } from "../../model/user/user";
 import { useAppDispatch } from "../../redux/hooks";
+import { InitClock } from "../../redux/index/index_action";
 import { SaveUser } from "../../redux/user/user_action";
 import { replaceRoute } from "../../router/openers";
 import { Log } from "../../utils/log";
@@ -96,6 +98,8 @@ export function WelcomePage() {
       settled.current = true;
       void Session.storeToken(user.loginToken!);
       dispatch(SaveUser({ user }));
+      // the stored login goes on: the server clock starts as after a log-in
+      dispatch(InitClock());
       replaceRoute("/home");
     } else if (expired) {
       // the HTTP client has cleared the stack to "/start"
@@ -142,8 +146,10 @@ export function WelcomePage() {
     Session.token()
       .catch(() => null)
       .then((token) => {
-        if (token) replaceRoute("/home");
-        else void Session.logOut(dispatch);
+        if (token) {
+          dispatch(InitClock());
+          replaceRoute("/home");
+        } else void Session.logOut(dispatch);
       })
       .catch((error: unknown) => Log.e("WelcomePage: going on failed", describe(error)));
   }, [hiccup, dispatch]);

@@ -1,2 +1,19 @@
 // Actions of the activity slice, made with createAction("activity/<ClassName>").
-export {};
+import { createAction } from "@reduxjs/toolkit";
+import type { HotListModel, HotSaleProductList } from "../../model/product/product_activity";
+
+/** The first page of hot-sale goods: of every type with the types, or of the first-level type `id`. */
+export const GetHotSaleProduct = createAction(
+  "activity/GetHotSaleProduct",
+  (payload: { readonly id?: number } = {}) => ({ payload }),
+);
+/** The answer without a type: the goods and the types. */
+export const SetHotListData = createAction<HotListModel>("activity/SetHotListData");
+/** A page of one type's goods: `isRefresh` replaces the goods held, else they are appended. */
+export const SetHotSaleProduct = createAction<{
+  readonly isRefresh: boolean;
+  readonly pageIndex: number;
+  readonly payload: HotSaleProductList;
+}>("activity/SetHotSaleProduct");
+/** 1 loaded, 2 failed */
+export const SetHotListStatus = createAction<{ readonly status: number }>("activity/SetHotListStatus");

@@ -1,29 +1,39 @@
+import type { HotSaleProductList, ProductTypeList } from "../../model/product/product_activity";
 import { copyState, type OptionalKeys } from "../app_state/copy_state";
 
-/** Activities: hot-sale products, product types and paging. */
+/** Goods per page of the hot-sale goods. */
+export const HOT_SALE_PAGE_SIZE = 10;
+
+/** The platform's hot-sale goods and the first-level goods types that group them. */
 export interface ActivityState {
-  readonly hotSaleProducts: readonly unknown[];
-  readonly productTypes: readonly unknown[];
-  readonly pageIndex: number;
-  readonly hotListStatus: number;
+  /** the goods stored so far and the back end's total */
+  readonly hotSaleProductList: HotSaleProductList;
+  readonly productTypeList: ProductTypeList;
+  /** the last page of goods stored; -1 before the first */
+  readonly currentPageIndex: number;
+  /** always `HOT_SALE_PAGE_SIZE` */
+  readonly pageSize: number;
+  /** the last goods request: 0 loading, 1 loaded, 2 failed */
+  readonly setHotListStatus: number;
 }
 
 export const ActivityState = {
   initial(): ActivityState {
     return {
-      hotSaleProducts: [],
-      productTypes: [],
-      pageIndex: 0,
-      hotListStatus: 0,
+      hotSaleProductList: { hotSaleProductList: [], totalNumber: 0 },
+      productTypeList: { productTypeList: [] },
+      currentPageIndex: -1,
+      pageSize: HOT_SALE_PAGE_SIZE,
+      setHotListStatus: 0,
     };
   },
 
   /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */
   copyWith(
     state: ActivityState,
-    changes: Partial<ActivityState>,
+    changes: Partial<Omit<ActivityState, "pageSize">>,
     clear?: readonly OptionalKeys<ActivityState>[],
   ): ActivityState {
-    return copyState(state, changes, clear);
+    return copyState<ActivityState>(state, changes, clear);
   },
 };

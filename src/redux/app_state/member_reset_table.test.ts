@@ -440,6 +440,42 @@ const rows: Row[] = [
     act: (cb) => ShopCategory.GetCustomCategoryListAction({ successCallback: cb("success") }),
     body: categories,
   },
+  {
+    act: (cb) =>
+      ShopCategory.AddCustomCategoryAction({
+        typeName: "新品",
+        successCallback: cb("success"),
+        failCallback: cb("fail"),
+      }),
+    body: 7,
+    dropped: failOnly,
+  },
+  {
+    act: (cb) =>
+      ShopCategory.RenameCustomCategoryAction({
+        typeId: 3,
+        typeName: "新品",
+        successCallback: cb("success"),
+        failCallback: cb("fail"),
+      }),
+    body: {},
+    dropped: failOnly,
+  },
+  {
+    act: (cb) => ShopCategory.DeleteCustomCategoryAction({ typeId: 3, callback: cb("callback") }),
+    body: {},
+    dropped: { callback: [false, ""] },
+  },
+  {
+    act: (cb) => ShopCategory.SortCustomCategoryAction({ ids: [3], callback: cb("callback") }),
+    body: {},
+    dropped: { callback: [false, ""] },
+  },
+  {
+    act: (cb) => ShopCategory.ClearSystemCategoryAction({ id: 2, callback: cb("callback") }),
+    body: {},
+    dropped: { callback: [false, ""] },
+  },
 ];
 
 /** The spies of one run, made on first use. */

@@ -333,12 +333,12 @@ describe("makeStore and getStore", () => {
   });
 
   it("freezes the starting slices, preloaded ones included, so that a change in place throws", () => {
-    const indexState = { ...AppState.initial().indexState, nameList: ["10:00"] };
+    const indexState = { ...AppState.initial().indexState, nameList: [{ name: "10:00" }] };
     const state = makeStore({ indexState }).getState();
     expect(() => {
       (state.userState as { time: number }).time = 1;
     }).toThrow(TypeError);
-    expect(() => (state.indexState.nameList as string[]).push("12:00")).toThrow(TypeError);
+    expect(() => (state.indexState.nameList as { name: string }[]).push({ name: "12:00" })).toThrow(TypeError);
   });
 
   it("getStore keeps one store, whose actions wait for its middlewares", async () => {

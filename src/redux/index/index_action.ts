@@ -1,7 +1,42 @@
 // Actions of the index slice, made with createAction("index/<ClassName>").
 import { createAction } from "@reduxjs/toolkit";
+import type { ActiveBanner } from "../../model/active_banner/active_banner";
+import type { TodayFreshImageSwitchItem } from "../../model/home/today_fresh_image_switch_item";
+import type { LazyCombo } from "../../model/lazy_combo/lazy_combo";
+import type { SecKill } from "../../model/product/sec_kill";
 
 /** Starts the server clock once, when the slice has no server time yet. */
 export const InitClock = createAction("index/InitClock");
 /** The server clock's current time. */
 export const SetNewDate = createAction<Date>("index/SetNewDate");
+
+/** Loads the image switch's pictures, then (re)starts its timer. */
+export const GetImagesSwitchAction = createAction("index/GetImagesSwitchAction");
+/** null elements stay null */
+export const SetImagesSwitchAction =
+  createAction<readonly (TodayFreshImageSwitchItem | null)[]>("index/SetImagesSwitchAction");
+/** (Re)starts the one image-switch timer: a tick a second moves to the next picture. */
+export const StartImagesSwitchTimerAction = createAction("index/StartImagesSwitchTimerAction");
+export const SetSwitchedImageItemAction = createAction<TodayFreshImageSwitchItem>("index/SetSwitchedImageItemAction");
+
+/** Loads the home banners (location 0). */
+export const GetBannerIndex = createAction("index/GetBannerIndex");
+/** none (a failed load) keeps the banners held */
+export const SetBannerIndex = createAction<readonly ActiveBanner[] | undefined>("index/SetBannerIndex");
+
+/** Loads the current lazy-combo activity. */
+export const GetLazyCombo = createAction("index/GetLazyCombo");
+export const SetLazyCombo = createAction<LazyCombo>("index/SetLazyCombo");
+
+/**
+ * Loads one flash-sale listing (always page 0 of 20): the slot of that name, or without a name the slot
+ * the back end chooses together with the list of time slots.
+ */
+export const GetSecSkillV2 = createAction("index/GetSecSkillV2", (payload: { readonly name?: string } = {}) => ({
+  payload,
+}));
+/** An answer of `GetSecSkillV2`: `name` as asked. */
+export const SetSecKillV2 = createAction<{ readonly name?: string; readonly secKill: SecKill }>("index/SetSecKillV2");
+export const SetSeckillIsSuccess = createAction<boolean>("index/SetSeckillIsSuccess");
+/** 0 loading, 1 loaded, 2 failed */
+export const SetSecKillStatue = createAction<number>("index/SetSecKillStatue");

@@ -1,9 +1,10 @@
-// The server clock: one GET "/date", then one SetNewDate a second.
+// The server clock (one GET "/date", then one SetNewDate a second) and the image switch's timer.
+import { IndexAPI } from "../../http/api/index_api";
 import { UserApi } from "../../http/api/user_api";
 import { failedResult, okResult } from "../../test/fixtures/network";
 import { ResetMemberState } from "../app_state/member_reset";
 import { makeStore } from "../app_state/store";
-import { InitClock } from "./index_action";
+import { GetImagesSwitchAction, InitClock } from "./index_action";
 import { parseServerTime } from "./index_middleware";
 import { IndexState } from "./index_state";
 
@@ -96,6 +97,54 @@ describe("InitClock", () => {
     expect(getDate).toHaveBeenCalledTimes(2);
     expect(vi.getTimerCount()).toBe(1);
     expect(dateTime(store)).toEqual(new Date(2024, 4, 6, 12, 0, 1));
+  });
+});
+
+describe("the image switch", () => {
+  const item = (id: number) => ({ id, productIcon: `/p${id}.png` });
+  const shown = (store: ReturnType<typeof makeStore>) => store.getState().indexState.switchedImageItem?.id;
+
+  /** The picture shown after each of `ticks` seconds. */
+  async function tick(store: ReturnType<typeof makeStore>, ticks: number): Promise<(number | undefined)[]> {
+    const seen: (number | undefined)[] = [];
+    for (let i = 0; i < ticks; i++) {
+      await vi.advanceTimersByTimeAsync(1000);
+      seen.push(shown(store));
+    }
+    return seen;
+  }
+
+  it("cycles the pictures once a second in order, and a fresh list starts again at its first", async () => {
+    const load = vi
+      .spyOn(IndexAPI, "fetchTodayFreshProductImageSwitchList")
+      .mockResolvedValueOnce(okResult([item(1), null, item(2), item(3)]))
+      .mockResolvedValueOnce(okResult([item(7)]));
+    const store = makeStore();
+    store.dispatch(GetImagesSwitchAction());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(shown(store)).toBeUndefined();
+    expect(await tick(store, 4)).toEqual([1, 2, 3, 1]);
+
+    store.dispatch(GetImagesSwitchAction());
+    expect(await tick(store, 2)).toEqual([7, 7]);
+    expect(vi.getTimerCount()).toBe(1);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it("an empty list restarts the timer with ticks that keep the last picture; a failure keeps the list", async () => {
+    vi.spyOn(IndexAPI, "fetchTodayFreshProductImageSwitchList")
+      .mockResolvedValueOnce(okResult([item(1), item(2)]))
+      .mockResolvedValueOnce(failedResult())
+      .mockResolvedValueOnce(okResult([]));
+    const store = makeStore();
+    store.dispatch(GetImagesSwitchAction());
+    expect(await tick(store, 1)).toEqual([1]);
+    store.dispatch(GetImagesSwitchAction());
+    expect(await tick(store, 2)).toEqual([2, 1]);
+    store.dispatch(GetImagesSwitchAction());
+    expect(await tick(store, 2)).toEqual([1, 1]);
+    expect(store.getState().indexState.switchImageItems).toEqual([]);
+    expect(vi.getTimerCount()).toBe(1);
   });
 });
 

@@ -1,16 +1,28 @@
+import type { ActiveBanner } from "../../model/active_banner/active_banner";
+import type { TodayFreshImageSwitchItem } from "../../model/home/today_fresh_image_switch_item";
+import type { LazyCombo } from "../../model/lazy_combo/lazy_combo";
+import type { SecKill } from "../../model/product/sec_kill";
+import type { SecKillTitle } from "../../model/product/sec_kill_title";
 import { copyState, type OptionalKeys } from "../app_state/copy_state";
 
-/** The home tab: switching images, products, banners, combos, the server clock and the flash sales. */
+/** What the promotion screens share: the server clock, flash sales, the lazy combo, home banners, the image switch. */
 export interface IndexState {
-  readonly switchImageItems: readonly unknown[];
-  readonly switchedImageItem?: unknown;
-  readonly products: readonly unknown[];
-  readonly banner: readonly unknown[];
-  readonly lazyCombo?: unknown;
+  /** null elements stay null */
+  readonly switchImageItems: readonly (TodayFreshImageSwitchItem | null)[];
+  /** the picture now due */
+  readonly switchedImageItem?: TodayFreshImageSwitchItem;
+  /** the home banners (location 0) */
+  readonly banner: readonly ActiveBanner[];
+  readonly lazyCombo?: LazyCombo;
+  /** the server clock; none until its first tick */
   readonly dateTime?: Date;
-  readonly secKillMap: Readonly<Record<string, unknown>>;
-  readonly nameList: readonly string[];
-  readonly seckillIsSuccess: boolean;
+  /** the flash-sale listings by time-slot name; a new object with every change */
+  readonly secKillMap: Readonly<Record<string, SecKill>>;
+  /** the flash-sale time slots; null elements stay null */
+  readonly nameList: readonly (SecKillTitle | null)[];
+  /** the outcome of the last flash-sale request */
+  readonly seckillIsSuccess?: boolean;
+  /** the last flash-sale request: 0 loading, 1 loaded, 2 failed */
   readonly secKillStatus: number;
 }
 
@@ -18,11 +30,9 @@ export const IndexState = {
   initial(): IndexState {
     return {
       switchImageItems: [],
-      products: [],
       banner: [],
       secKillMap: {},
       nameList: [],
-      seckillIsSuccess: false,
       secKillStatus: 0,
     };
   },

@@ -1,5 +1,11 @@
-// The shop's system categories: their counts change only for a category the loaded list has.
-import { SetSystemCategoryListAction, UpdateSystemCategoryAmountAction } from "./shop_category_action";
+// The shop's system categories: their counts change only for a category the loaded list has; a drag moves
+// a custom category at once.
+import {
+  HandleReorderAction,
+  SetCustomCategoryListAction,
+  SetSystemCategoryListAction,
+  UpdateSystemCategoryAmountAction,
+} from "./shop_category_action";
 import { shopCategoryReducer } from "./shop_category_reducer";
 import { ShopCategoryState } from "./shop_category_state";
 
@@ -27,4 +33,22 @@ test("an amount goes to the category of its id, in its place; other ids and an e
   expect(empty.systemCategroyListModel).toEqual([]);
   // a missing list keeps the one held
   expect(shopCategoryReducer(loaded, SetSystemCategoryListAction({ payload: undefined }))).toEqual(loaded);
+});
+
+const abcd = shopCategoryReducer(
+  ShopCategoryState.initial(),
+  SetCustomCategoryListAction({
+    payload: { dataList: ["A", "B", "C", "D"].map((name, i) => ({ id: i + 1, name })), totalNumber: 9 },
+  }),
+);
+
+test.each([
+  [0, 3, "BCAD"],
+  [3, 0, "DABC"],
+  [1, 2, "ABCD"],
+  [0, 4, "BCDA"],
+])("a drag from %i to %i gives %s and keeps the total", (oldIndex, newIndex, order) => {
+  const model = shopCategoryReducer(abcd, HandleReorderAction({ oldIndex, newIndex })).customCategoryListModel;
+  expect(model?.dataList?.map((c) => c?.name).join("")).toBe(order);
+  expect(model?.totalNumber).toBe(9);
 });

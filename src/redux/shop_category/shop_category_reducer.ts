@@ -1,5 +1,6 @@
 import { casesOf, sliceReducer } from "../app_state/reduce";
 import {
+  HandleReorderAction,
   SetCustomCategoryListAction,
   SetSystemCategoryListAction,
   UpdateSystemCategoryAmountAction,
@@ -23,4 +24,16 @@ export const shopCategoryReducer = sliceReducer<ShopCategoryState>([
       ),
     }),
   ),
+  // the row moves at once; the sort request that follows makes it last
+  on(HandleReorderAction, (state, { oldIndex, newIndex }) => {
+    const model = state.customCategoryListModel;
+    const list = model?.dataList;
+    if (!model || !list || oldIndex < 0 || oldIndex >= list.length) return state;
+    const target = Math.min(Math.max(newIndex > oldIndex ? newIndex - 1 : newIndex, 0), list.length - 1);
+    if (target === oldIndex) return state;
+    const rows = [...list];
+    const [moved] = rows.splice(oldIndex, 1);
+    rows.splice(target, 0, moved);
+    return ShopCategoryState.copyWith(state, { customCategoryListModel: { ...model, dataList: rows } });
+  }),
 ]);

@@ -1,9 +1,11 @@
-import type { UnknownAction } from "@reduxjs/toolkit";
-import type { ShopProductSearchState } from "./shop_product_search_state";
+import { casesOf, sliceReducer } from "../app_state/reduce";
+import { SetShopSearchHistoryListAction } from "./shop_product_search_action";
+import { ShopProductSearchState } from "./shop_product_search_state";
 
-export function shopProductSearchReducer(
-  state: ShopProductSearchState,
-  _action: UnknownAction,
-): ShopProductSearchState {
-  return state;
-}
+const on = casesOf<ShopProductSearchState>();
+
+export const shopProductSearchReducer = sliceReducer<ShopProductSearchState>([
+  on(SetShopSearchHistoryListAction, (state, { payload }) =>
+    ShopProductSearchState.copyWith(state, { history: payload }),
+  ),
+]);

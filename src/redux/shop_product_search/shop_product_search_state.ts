@@ -1,6 +1,6 @@
 import { copyState, type OptionalKeys } from "../app_state/copy_state";
 
-/** The search-in-shop history. */
+/** The in-shop search history, newest first. */
 export interface ShopProductSearchState {
   readonly history: readonly string[];
 }

@@ -1,31 +1,52 @@
-import { copyState, type OptionalKeys } from "../app_state/copy_state";
+import type { ProductManageModel } from "../../model/product_manage/product_manage_model";
+import { copyState } from "../app_state/copy_state";
+import { fieldsSlot, type PagedSlot, type RowId } from "../app_state/paged_list";
 
-/** Search inside the shop: key, paging and results. */
+/** Rows asked for per page. */
+export const SHOP_SEARCH_PAGE_SIZE = 100;
+
+/**
+ * The search inside the member's shop: the key shown, the first page's loading, and the rows of every page
+ * loaded so far (a paged list in `stateAPICurrentPageIndex`, `stateModelList` and `stateListCount`).
+ */
 export interface ShopProductSearchResultState {
-  readonly searchKey: string;
-  readonly loading: boolean;
-  readonly pageIndex: number;
-  readonly count: number;
-  readonly results: readonly unknown[];
+  readonly stateSearchKey?: string;
+  /** a first page is being fetched */
+  readonly stateIsOnLoad: boolean;
+  /** always 100 */
+  readonly stateAPIOnePageCount: number;
+  /** the last page stored; -1 when none */
+  readonly stateAPICurrentPageIndex: number;
+  /** the back end's count of the matching goods */
+  readonly stateListCount: number;
+  readonly stateModelList: readonly ProductManageModel[];
 }
 
 export const ShopProductSearchResultState = {
   initial(): ShopProductSearchResultState {
     return {
-      searchKey: "",
-      loading: false,
-      pageIndex: 0,
-      count: 0,
-      results: [],
+      stateIsOnLoad: false,
+      stateAPIOnePageCount: SHOP_SEARCH_PAGE_SIZE,
+      stateAPICurrentPageIndex: -1,
+      stateListCount: 0,
+      stateModelList: [],
     };
   },
 
-  /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */
+  /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the page size stays 100. */
   copyWith(
     state: ShopProductSearchResultState,
     changes: Partial<ShopProductSearchResultState>,
-    clear?: readonly OptionalKeys<ShopProductSearchResultState>[],
   ): ShopProductSearchResultState {
-    return copyState(state, changes, clear);
+    return copyState(state, { ...changes, stateAPIOnePageCount: SHOP_SEARCH_PAGE_SIZE });
   },
 };
+
+/** A listing is shown once, by its listing id, when pages overlap. */
+export const listingIdOf: RowId<ProductManageModel> = (row) => row.slpId;
+
+export const SHOP_SEARCH_RESULTS: PagedSlot<ShopProductSearchResultState, ProductManageModel> = fieldsSlot(
+  { pageIndex: "stateAPICurrentPageIndex", rows: "stateModelList", total: "stateListCount" },
+  SHOP_SEARCH_PAGE_SIZE,
+  ShopProductSearchResultState.copyWith,
+);

@@ -53,7 +53,8 @@ export interface Size {
 export interface ProductActionPopupProps {
   outsidePosition: Point;
   outsideSize: Size;
-  popupType: ProductPopupType;
+  /** none for a state without a mode of its own: 改价, 分类 and 删除 */
+  popupType?: ProductPopupType;
   /** absent counts as not normal */
   productType?: ProductType;
   soldOutIsAutoPut?: boolean;
@@ -101,7 +102,7 @@ export function popupEntries({
 }
 
 /** The width the placement assumes for the popup (not always the row's own). */
-export function assumedWidth(popupType: ProductPopupType, productType?: ProductType): number {
+export function assumedWidth(popupType: ProductPopupType | undefined, productType?: ProductType): number {
   const normal = productType === ProductType.normal;
   if (popupType === "popupOnSale") return ENTRY_WIDTH * (normal ? 6 : 5);
   if (popupType === "popupOffShelves") return ENTRY_WIDTH * (normal ? 4 : 3);

@@ -1,9 +1,11 @@
-// One goods row of the shop's list: picture with its promotion strip and sold-out stamp, name, prices,
-// sales, and either the action button or, while batch editing, the choice.
+// One goods row of the shop's lists (product management and the shop's search): picture with its promotion
+// strip and sold-out stamp, name, prices, sales, and either the action button or, while batch editing, the
+// choice.
 import { memo } from "react";
 import type { ProductManageModel } from "../../model/product_manage/product_manage_model";
 import { Utils } from "../../utils/utils";
-import { buildNumCheakButton, CheakButton } from "../../widgets/buttons/cheak_button";
+import { buildNumCheakButton, CheakButton } from "../buttons/cheak_button";
+import "./product_manage_row.css";
 
 /** A goods row's height, in px. */
 export const ROW_HEIGHT = 135;
@@ -50,6 +52,9 @@ export interface ProductManageRowProps {
   position: number;
   /** the same object for the page's life */
   actions: ProductRowActions;
+  /** the shop search's looks: the design's smaller name (scaled), prices and sales, no divider, no greying */
+  search?: boolean;
+  testId?: string;
 }
 
 /**
@@ -62,13 +67,16 @@ export const ProductManageRow = memo(function ProductManageRow({
   numbered,
   position,
   actions,
+  search = false,
+  testId = "product-row",
 }: ProductManageRowProps) {
   if (!row) return <div className="lumbo-pm-row-blank" />;
   const soldOut = row.state === 2;
+  const className = search ? "lumbo-pm-row lumbo-pm-row--search" : "lumbo-pm-row";
   return (
     <div
-      className={soldOut ? "lumbo-pm-row lumbo-pm-row--sold-out" : "lumbo-pm-row"}
-      data-testid="product-row"
+      className={soldOut ? `${className} lumbo-pm-row--sold-out` : className}
+      data-testid={testId}
       data-slp-id={row.slpId}
       onClick={() => actions.openDetail(row)}
     >

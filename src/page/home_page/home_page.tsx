@@ -1,0 +1,308 @@
+// The 首页 tab: the search field and the cart at the top, then in one scroll view the home banners, the two
+// topic blocks, the goods-type bar and the windowed two-column grid of hot-sale goods, which asks for its
+// next page as its end comes near. Everything shown comes from `HomePageModel`.
+import { Swiper } from "antd-mobile";
+import { memo, useCallback, useRef, useState, type CSSProperties, type RefObject } from "react";
+import { useRouteCovered } from "../../app/route_context";
+import type { ActiveBanner } from "../../model/active_banner/active_banner";
+import type { ProductTopicDTO } from "../../model/home/product_topic_dto";
+import type { ProductTypeItem } from "../../model/product/product_activity";
+import { ProviderWidget } from "../../provider/base/provider_widget";
+import { openRoute } from "../../router/openers";
+import { JumpUtil } from "../../utils/jump_util";
+import { Utils } from "../../utils/utils";
+import { statusBarHeight } from "../../widgets/status_bar";
+import { LumboLoadingWidget } from "../../widgets/loading/lumbo_loading_widget";
+import { useNearScrollEnd } from "../../widgets/scroll_end";
+import { NetworkErrorPage } from "../common_page/network_error_page";
+import { HomePageModel, jump } from "./home_page_model";
+import { HotSaleGrid, hotSaleRowHeight } from "./hot_sale_grid";
+import { TopicCoverFade } from "./topic_cover_fade";
+import "./home_page.css";
+
+export const HOME_IMG = "/assets/image/homepage/";
+export const HOME_BACKGROUND = "/assets/image/homepage/bg_homepage.png";
+export const HOME_LOGO = "/assets/image/homepage/logo_lumbo_white.png";
+export const HOME_SEARCH_ICON = "/assets/image/homepage/icon_search.png";
+export const HOME_CART_ICON = "/assets/image/homepage/icon_shopping_cart.png";
+export const BANNER_PLACEHOLDER = "/assets/image/homepage/placeholder_banner.png";
+
+/** The carousel's turn, in ms. */
+export const HOME_BANNER_AUTOPLAY_MS = 3000;
+
+const s = (n: number) => Utils.convertSize(n);
+
+export function HomePage() {
+  const [model] = useState(() => new HomePageModel());
+  return <ProviderWidget model={model} child={(m) => <HomeScreen model={m} />} />;
+}
+
+function HomeScreen({ model }: { model: HomePageModel }) {
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  const [scrollBox, setScrollBox] = useState<HTMLDivElement | null>(null);
+  const body = useCallback((node: HTMLDivElement | null) => {
+    scrollRef.current = node;
+    setScrollBox(node);
+  }, []);
+  // two rows ahead of the end: the next page is in before the footer shows
+  useNearScrollEnd(scrollBox, () => model.loadMore(), 2 * hotSaleRowHeight());
+  const chooseType = useCallback((index: number) => model.onIndexChange(index), [model]);
+
+  const topics = model.productTopicList;
+  return (
+    <div className="home-page" data-testid="home-page">
+      <img className="home-page__bg" src={HOME_BACKGROUND} alt="" style={{ height: s(282) }} />
+      <div className="home-page__front">
+        <HomeAppBar />
+        <div className="home-page__scroll" ref={body} data-testid="home-scroll">
+          <div style={{ margin: `${s(12)}px ${s(12)}px`, height: s(170) }}>
+            <HomeBanners banners={model.bannerList} />
+          </div>
+          {topics && topics.length > 0 && <TopicBlock2 topics={topics} />}
+          <div style={{ height: s(12) }} />
+          {topics && <TopicBlock3 topics={topics} />}
+          <div style={{ height: s(12) }} />
+          <GoodsTypeBar types={model.productTypeList} currentIndex={model.currentIndex} onTap={chooseType} />
+          <HotSaleBody model={model} scrollRef={scrollRef} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+const HomeAppBar = memo(function HomeAppBar() {
+  return (
+    <div className="home-page__bar" style={{ paddingTop: statusBarHeight() }}>
+      <div className="home-page__bar-row" style={{ height: s(44) }}>
+        <img src={HOME_LOGO} alt="LumBo" style={{ width: s(42.4), height: s(20), margin: `0 ${s(12)}px` }} />
+        <div
+          className="home-page__search"
+          role="button"
+          aria-label="搜索商品"
+          style={{ height: s(32), borderRadius: s(16), paddingLeft: s(12) }}
+          onClick={() => openRoute("/platform_product_search")}
+        >
+          <img src={HOME_SEARCH_ICON} alt="" style={{ width: s(18), height: s(18), marginRight: s(6) }} />
+          <span>请输入您要搜索的商品</span>
+        </div>
+        <button
+          type="button"
+          className="home-page__cart"
+          aria-label="购物车"
+          style={{ margin: `0 ${s(12)}px` }}
+          onClick={() => openRoute("/shop_cart_page")}
+        >
+          <img src={HOME_CART_ICON} alt="" style={{ width: s(22), height: s(22) }} />
+        </button>
+      </div>
+    </div>
+  );
+});
+
+/** The home banners; only a new banner list builds it again, so the carousel keeps its page meanwhile. */
+const HomeBanners = memo(function HomeBanners({ banners }: { banners: readonly ActiveBanner[] }) {
+  const covered = useRouteCovered();
+  if (banners.length === 0) return null;
+  const radius = s(12);
+  const turns = banners.length > 1;
+  return (
+    <Swiper
+      data-testid="home-banners"
+      autoplay={turns && !covered}
+      autoplayInterval={HOME_BANNER_AUTOPLAY_MS}
+      loop={turns}
+      indicatorProps={{
+        style: {
+          "--dot-size": "6px",
+          "--active-dot-size": "6px",
+          "--dot-border-radius": "50%",
+          "--active-dot-border-radius": "50%",
+          "--active-dot-color": "#F0314D",
+        } as CSSProperties,
+      }}
+      style={{ "--height": "100%", "--border-radius": `${radius}px`, height: "100%" } as CSSProperties}
+    >
+      {banners.map((banner, index) => (
+        <Swiper.Item key={banner.id ?? index}>
+          <div
+            role="button"
+            aria-label={banner.name ?? "广告"}
+            className="home-page__banner"
+            style={{ borderRadius: radius, backgroundImage: `url(${BANNER_PLACEHOLDER})` }}
+            onClick={() => JumpUtil.bannerJump(banner)}
+          >
+            {banner.url ? <FadeInImage src={banner.url} /> : null}
+          </div>
+        </Swiper.Item>
+      ))}
+    </Swiper>
+  );
+});
+
+/** A network picture that fades in over the placeholder behind it once loaded. */
+function FadeInImage({ src }: { src: string }) {
+  const [loaded, setLoaded] = useState(false);
+  return (
+    <img
+      src={src}
+      alt=""
+      className="home-page__fade-in"
+      style={{ opacity: loaded ? 1 : 0 }}
+      onLoad={() => setLoaded(true)}
+    />
+  );
+}
+
+function TopicPicture({ topic, style, label }: { topic: ProductTopicDTO; style: CSSProperties; label?: string }) {
+  return topic.titleUrl ? (
+    <img src={topic.titleUrl} alt={label ?? ""} className="home-page__cover" style={style} />
+  ) : (
+    <div style={style} />
+  );
+}
+
+/** New arrivals (with its cover carousel), the coupon centre (seven topics) and Europe shopping (two). */
+const TopicBlock2 = memo(function TopicBlock2({ topics }: { topics: readonly ProductTopicDTO[] }) {
+  const [newToday, europe] = topics;
+  const coupon = topics.length >= 7 ? topics[6] : undefined;
+  const wide = { width: s(195), height: s(98), borderRadius: s(12) };
+  return (
+    <div className="home-page__block2" data-testid="topic-block2" style={{ margin: `0 ${s(12)}px`, height: s(208) }}>
+      <div
+        className="home-page__block2-left"
+        role="button"
+        aria-label="今日新品"
+        style={{ width: s(144), height: s(208) }}
+        onClick={HomePageModel.openNewToday}
+      >
+        <TopicPicture topic={newToday} style={{ width: s(144), height: s(208), borderRadius: s(12) }} />
+        <div className="home-page__block2-fade" style={{ width: s(144), height: s(144), bottom: s(10) }}>
+          <TopicCoverFade pictures={newToday.coverPictures} />
+        </div>
+      </div>
+      <div className="home-page__block2-right" style={{ height: s(208) }}>
+        {coupon ? (
+          <div role="button" aria-label="领券中心" onClick={HomePageModel.openCouponCenter}>
+            <TopicPicture topic={coupon} style={wide} />
+          </div>
+        ) : (
+          <div style={wide} />
+        )}
+        {europe && (
+          <div role="button" aria-label="欧洲内购" onClick={() => HomePageModel.openEurope(europe)}>
+            <TopicPicture topic={europe} style={wide} />
+          </div>
+        )}
+      </div>
+    </div>
+  );
+});
+
+/** The four topic web pages, two rows of two cells; an empty box with fewer than three topics. */
+const TopicBlock3 = memo(function TopicBlock3({ topics }: { topics: readonly ProductTopicDTO[] }) {
+  const panel: CSSProperties = { margin: `0 ${s(12)}px`, height: s(221), borderRadius: s(12) };
+  if (topics.length < 3) {
+    return (
+      <div className="home-page__block3" data-testid="topic-block3" style={panel}>
+        <div style={{ width: 1, height: 1 }} />
+      </div>
+    );
+  }
+  const cell = (type: number) => <TopicCell type={type} topic={topics[type + 2]} />;
+  const vertical = <div className="home-page__divider" style={{ width: 1, height: s(89) }} />;
+  return (
+    <div className="home-page__block3" data-testid="topic-block3" style={panel}>
+      <div className="home-page__block3-row" style={{ alignItems: "flex-end" }}>
+        {cell(0)}
+        {vertical}
+        {cell(1)}
+      </div>
+      <div className="home-page__divider" style={{ width: s(327.5), height: 1, margin: "0 auto" }} />
+      <div className="home-page__block3-row" style={{ alignItems: "flex-start" }}>
+        {cell(2)}
+        {vertical}
+        {cell(3)}
+      </div>
+    </div>
+  );
+});
+
+function TopicCell({ type, topic }: { type: number; topic: ProductTopicDTO | undefined }) {
+  const size = { width: s(175), height: s(110) };
+  if (!topic) return <div style={size} />;
+  const cover = { width: s(87.5), height: s(70), borderRadius: `0 0 ${s(12)}px ${s(12)}px` };
+  const [first, second] = topic.coverPictures;
+  return (
+    <div
+      className="home-page__topic-cell"
+      role="button"
+      aria-label={`专题 ${topic.id ?? ""}`}
+      data-testid="topic-cell"
+      style={size}
+      onClick={() => void jump(type, topic)}
+    >
+      <TopicPicture topic={topic} style={{ width: s(175), height: s(40) }} />
+      <div className="home-page__topic-covers">
+        {first ? <img src={first} alt="" className="home-page__cover" style={cover} /> : null}
+        {second ? <img src={second} alt="" className="home-page__cover" style={cover} /> : null}
+      </div>
+    </div>
+  );
+}
+
+const GoodsTypeBar = memo(function GoodsTypeBar({
+  types,
+  currentIndex,
+  onTap,
+}: {
+  types: readonly ProductTypeItem[] | undefined;
+  currentIndex: number;
+  onTap: (index: number) => void;
+}) {
+  return (
+    <div className="home-page__types" role="tablist" data-testid="goods-type-bar">
+      {(types ?? []).map((type, index) => {
+        const selected = index === currentIndex;
+        return (
+          <button
+            key={type.id ?? index}
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            className="home-page__type"
+            style={{ color: selected ? "#EE413B" : "#333333" }}
+            onClick={() => onTap(index)}
+          >
+            {type.name}
+            {selected && <span className="home-page__type-bar" />}
+          </button>
+        );
+      })}
+    </div>
+  );
+});
+
+function HotSaleBody({ model, scrollRef }: { model: HomePageModel; scrollRef: RefObject<HTMLDivElement | null> }) {
+  if (model.loadFailed) {
+    return (
+      <div className="home-page__grid-state" style={{ height: loadingHeight() }}>
+        <NetworkErrorPage tapCallback={() => model.retry()} />
+      </div>
+    );
+  }
+  if (model.isLoading) {
+    return (
+      <div className="home-page__grid-state" data-testid="home-goods-loading" style={{ height: loadingHeight() }}>
+        <LumboLoadingWidget size={50} />
+      </div>
+    );
+  }
+  return (
+    <HotSaleGrid goods={model.goods.rows} noMore={model.noMore} typeId={model.selectedTypeId} scrollRef={scrollRef} />
+  );
+}
+
+/** The screen less the status bar, the type bar, the app bar and the bottom bar (fixed points). */
+function loadingHeight(): number {
+  return Math.max(0, window.innerHeight - statusBarHeight() - 40 - 38 - 56);
+}

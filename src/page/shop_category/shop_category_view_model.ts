@@ -1,0 +1,22 @@
+import type { CustomCategoryModel } from "../../model/shop_category/custom_category_model";
+import type { SystemCategoryItem } from "../../model/shop_category/system_category_item";
+import type { AppState } from "../../redux/app_state/app_state";
+
+/** What the category page shows of the slice. */
+export interface ShopCategoryViewModel {
+  systemCategroyListModel: readonly (SystemCategoryItem | null)[];
+  /** undefined until the custom list has arrived; a list without "data_list" shows as empty */
+  customCategoryList: readonly (CustomCategoryModel | null)[] | undefined;
+}
+
+const NO_ROWS: readonly (CustomCategoryModel | null)[] = [];
+
+export const ShopCategoryViewModel = {
+  fromStore(state: AppState): ShopCategoryViewModel {
+    const { systemCategroyListModel, customCategoryListModel } = state.shopCategoryState;
+    return {
+      systemCategroyListModel,
+      customCategoryList: customCategoryListModel ? (customCategoryListModel.dataList ?? NO_ROWS) : undefined,
+    };
+  },
+};
