@@ -1,6 +1,6 @@
 // Page components as the route tables hold them: a page whose code is loaded on first use (one chunk per
 // page family); a stand-in for a page still to come is `pending` of pending_page.tsx.
-import { lazy, Suspense, useState, type ComponentType, type ReactNode } from "react";
+import { lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from "react";
 import { useRoute } from "../app/route_context";
 import type { AppState } from "../redux/app_state/app_state";
 
@@ -111,4 +111,22 @@ export function lazyPage<P extends object>(
       },
     );
   return Page;
+}
+
+/** Waits this long at most for an idle moment (ms). */
+const IDLE_PRELOAD_WAIT_MS = 2000;
+
+/**
+ * Asks for the code of the pages that a tap on the caller's page opens most, once the main thread is idle
+ * after it has shown: the tap then finds the code there and the page shows in its first commit. `pages` is
+ * a module constant, so that it is asked for once per mount.
+ */
+export function usePreloadWhenIdle(pages: readonly Pick<LazyPageComponent<never>, "preload">[]): void {
+  useEffect(() => {
+    if (typeof requestIdleCallback !== "function") return;
+    const id = requestIdleCallback(() => pages.forEach((page) => void page.preload()), {
+      timeout: IDLE_PRELOAD_WAIT_MS,
+    });
+    return () => cancelIdleCallback(id);
+  }, [pages]);
 }

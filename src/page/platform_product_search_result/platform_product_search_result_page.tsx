@@ -13,6 +13,8 @@ import type { PlatformProductSearchResultArgs } from "../../model/product/platfo
 import { ScreenType } from "../../model/product/screen_type";
 import type { AppState } from "../../redux/app_state/app_state";
 import { useAppDispatch, useAppSelector } from "../../redux/hooks";
+import { usePreloadWhenIdle } from "../../router/lazy_page";
+import { ProductDetailPageV2 } from "../../router/pending_pages";
 import {
   ClearStateAction,
   ConfirmFilterOptionAction,
@@ -55,6 +57,9 @@ export const PlatformProductSearchResultViewModel = {
   },
 };
 
+/** A card opens the product page: its code is asked for once the results have shown. */
+const TAPPED_PAGES = [ProductDetailPageV2];
+
 export function PlatformProductSearchResultPage() {
   const route = useRoute();
   const args = route.arguments as PlatformProductSearchResultArgs | undefined;
@@ -72,6 +77,7 @@ export function PlatformProductSearchResultPage() {
 
   // the list is this page's until it closes: a page that closes after a newer one opened leaves that one's alone
   const owner = useId();
+  usePreloadWhenIdle(TAPPED_PAGES);
   useOnOpen(() => {
     dispatch(
       FirstLoadSearchAction({

@@ -11,11 +11,16 @@ export function useOffsetInScroller(scrollRef: RefObject<HTMLElement | null>, bo
       const offset = box.getBoundingClientRect().top - outer.getBoundingClientRect().top + outer.scrollTop;
       setTop((current) => (current === offset ? current : offset));
     };
-    measure();
-    if (typeof ResizeObserver === "undefined" || typeof MutationObserver === "undefined") return;
+    if (typeof ResizeObserver === "undefined" || typeof MutationObserver === "undefined") {
+      measure();
+      return;
+    }
+    // the observer's first report comes once the page has laid out, before its paint: the mount itself
+    // forces no layout
     const resized = new ResizeObserver(measure);
     const observeChildren = () => {
       resized.disconnect();
+      resized.observe(box);
       for (const child of Array.from(outer.children)) resized.observe(child);
     };
     observeChildren();
