@@ -29,6 +29,7 @@ vi.mock("../../router/pending_pages", async (importOriginal) => {
   return {
     ...(await importOriginal<typeof import("../../router/pending_pages")>()),
     CategoryPage: pending<{ showBack: boolean }>("CategoryPage"),
+    HomePage: pending("HomePage"),
   };
 });
 
@@ -65,13 +66,11 @@ const adDialog = () => screen.queryByTestId("ad-dialog");
 const messageDialog = () => screen.queryByRole("dialog", { name: "消息" });
 /** The heading of the tab page on show (the stand-ins of the tab pages show their class name). */
 const tabPage = () => within(screen.getByTestId("bottom-bar-body")).getByRole("heading").textContent;
-/** A tab's own page (by its test id), once its code has loaded. */
-async function ownPageShown(testId: string): Promise<boolean> {
-  for (let i = 0; i < 20 && !screen.queryByTestId(testId); i++) await advance(0);
-  return within(screen.getByTestId("bottom-bar-body")).queryByTestId(testId) !== null;
+/** The "我的" tab's own page, once its code has loaded. */
+async function operateCenterShown(): Promise<boolean> {
+  for (let i = 0; i < 20 && !screen.queryByTestId("operate-center"); i++) await advance(0);
+  return within(screen.getByTestId("bottom-bar-body")).queryByTestId("operate-center") !== null;
 }
-const operateCenterShown = () => ownPageShown("operate-center");
-const homeShown = () => ownPageShown("home-page");
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -279,12 +278,12 @@ describe("BottomBarPage tabs", () => {
     await advance(0);
     const tabs = screen.getAllByRole("tab");
     expect(tabs.map((t) => t.textContent)).toEqual(["首页", "分类", "素材", "购物车", "我的"]);
-    expect(await homeShown()).toBe(true);
+    expect(tabPage()).toBe("HomePage");
     expect(screen.getByRole("tab", { name: "首页" })).toHaveAttribute("aria-selected", "true");
 
     fireEvent.click(screen.getByRole("tab", { name: "分类" }));
     expect(tabPage()).toBe("CategoryPage");
-    expect(screen.queryByTestId("home-page")).toBeNull();
+    expect(screen.queryByText("HomePage")).toBeNull();
     expect(screen.getByTestId("placeholder-values")).toHaveTextContent("showBack: false");
     const category = screen.getByRole("heading", { name: "CategoryPage" });
 
@@ -317,8 +316,7 @@ describe("BottomBarPage tabs", () => {
     fireEvent.click(screen.getByRole("tab", { name: "我的" }));
     EventBusUtil.getInstance().fire(new ChangePageIndexEvent(2));
     expect(await operateCenterShown()).toBe(true);
-    EventBusUtil.getInstance().fire(new ChangePageIndexEvent(0));
-    expect(await homeShown()).toBe(true);
+    expect(await fire(0)).toBe("HomePage");
   });
 
   it("opens what a notification on the bus names, and what a tapped push names", async () => {

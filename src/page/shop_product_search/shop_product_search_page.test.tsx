@@ -162,6 +162,8 @@ describe("the result page", () => {
     expect(await popupEntries()).toEqual(["改价", "取消自动上架", "分类", "删除"]);
     await userEvent.click(screen.getByRole("menuitem", { name: "取消自动上架" }));
     await waitForToast("操作成功");
+    // the popup and the dialog are gone before anything else is awaited
+    await popupClosed();
     await searchedAgain();
     const writes = (await sandbox.admin.requests()).filter((r) => r.method !== "GET" && r.path !== "/user/b/login");
     expect(writes.map((r) => [r.path, r.body])).toEqual([
