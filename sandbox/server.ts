@@ -38,7 +38,10 @@ import { categoryRoutes } from "./routes/category";
 import { activityProductRoutes } from "./routes/activity_product";
 import { promotionRoutes } from "./routes/promotions";
 import { hotListRoutes } from "./routes/hot_list";
+import { hotListPageRoutes } from "./routes/hot_list_page";
 import { topicRoutes } from "./routes/topics";
+import { newTodayRoutes } from "./routes/new_today";
+import { europeRoutes } from "./routes/europe";
 
 export interface SandboxOptions {
   /** Seed of the generated data; the same seed always gives the same data, SMS codes included
@@ -149,6 +152,9 @@ export async function createSandbox(opts: SandboxOptions = {}): Promise<FastifyI
   await app.register(activityProductRoutes);
   await app.register(promotionRoutes);
   await app.register(hotListRoutes);
+  await app.register(hotListPageRoutes);
   await app.register(topicRoutes);
+  await app.register(newTodayRoutes);
+  await app.register(europeRoutes);
   return app;
 }

@@ -43,6 +43,7 @@ const TYPES: Record<string, string> = {
   ".jpeg": "image/jpeg",
   ".gif": "image/gif",
   ".svg": "image/svg+xml",
+  ".mp4": "video/mp4",
   ".txt": "text/plain; charset=utf-8",
   ".webm": "video/webm",
 };

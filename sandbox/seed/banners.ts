@@ -73,6 +73,7 @@ export const seedBanners: readonly SeedBanner[] = [
     innerPage: { id: 31, image: "/web/user_b_member.html", type: 2 },
   },
   productBanner(101, 1, PRODUCT_BANNER_IDS[1], "/oss/static/banner_new_arrivals.png", "新品首发"),
+  productBanner(102, 1, PRODUCT_BANNER_IDS[0], "/oss/static/banner_hot_today.png", "今日上新"),
   productBanner(201, 2, PRODUCT_BANNER_IDS[2], "/oss/static/banner_hot_list.png", "热销榜单"),
   {
     id: 601,

@@ -4,7 +4,10 @@
 // state is worked out here once the store holds every slice (the middlewares, asked for beside the page's code).
 import { ActivityApi } from "../http/api/activity_api";
 import { BannerApi } from "../http/api/banner_api";
+import { EuropeApi } from "../http/api/europe_api";
 import { HomePageApi } from "../http/api/home_page_api";
+import { NEW_TODAY_PAGE_SIZE, NewTodayApi } from "../http/api/new_today_api";
+import { HOT_LIST_BANNER_LOCATION, HotListApi } from "../http/api/hot_list_api";
 import { ProductApi } from "../http/api/product_api";
 import { ProductDetailApi } from "../http/api/product_detail_api";
 import { ProductManageAPI } from "../http/api/product_manage_api";
@@ -33,6 +36,7 @@ import type { PageOpening } from "./lazy_page";
 const HOME_GOODS_PAGE_SIZE = 20;
 const ACTIVITY_PAGE_SIZE = 10;
 const HOME_BANNERS = 0;
+const EUROPE_BANNERS = 7;
 
 /** The home tab: its banners, its topics and the first page of the hot-sale goods, at once. */
 export function homePageFirstRequests(): void {
@@ -49,6 +53,27 @@ export function homePageFirstRequests(): void {
 export function activityProductFirstRequest({ id, channel }: Partial<ActivityProductPageArguement>): void {
   if (id === undefined || channel === undefined) return;
   Http.prefetch(() => ProductApi.getCouponProduct(id, channel, 0, ACTIVITY_PAGE_SIZE));
+}
+
+/** The activity screen: the flash-sale slots with the listing of the slot on now. */
+export function activityScreenFirstRequest(): void {
+  Http.prefetch(() => ProductApi.getSecKillV2("", 0, 20));
+}
+
+/** The Europe shopping page: its banners and the first page of the topic's goods. */
+export function europeShoppingFirstRequest({ id }: { id?: number }): void {
+  if (id === undefined) return;
+  Http.prefetch(() => Promise.all([BannerApi.getBannerList(EUROPE_BANNERS), EuropeApi.getTopicProduct(id, 0)]));
+}
+
+/** The hot list: its banners and its tabs. */
+export function hotListFirstRequests(): void {
+  Http.prefetch(() => Promise.all([BannerApi.getBannerList(HOT_LIST_BANNER_LOCATION), HotListApi.getHotList()]));
+}
+
+/** The new arrivals: their banners and the first page of the days. */
+export function newTodayFirstRequests(): void {
+  Http.prefetch(() => Promise.all([BannerApi.getBannerList(1), NewTodayApi.getNewToday(0, NEW_TODAY_PAGE_SIZE)]));
 }
 
 /** The product page: its detail (the flash-sale one on a "secKill" page). */

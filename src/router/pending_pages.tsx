@@ -18,8 +18,12 @@ import type { ProductManageModel } from "../model/product_manage/product_manage_
 import type { ShopPreviewArgs } from "../model/shop/shop_preview_args";
 import {
   activityProductFirstRequest,
+  activityScreenFirstRequest,
   categoryFirstRequest,
+  europeShoppingFirstRequest,
   homePageFirstRequests,
+  hotListFirstRequests,
+  newTodayFirstRequests,
   productDetailFirstRequest,
   productCategoryParentFirstRequest,
   productManageFirstRequest,
@@ -281,10 +285,26 @@ export const OperateCenterScreen = lazyPage("OperateCenterScreen", () =>
 export const UserBannerPage = lazyPage("UserBannerPage", () =>
   import("../page/inner_banner/user_banner_page").then((m) => m.UserBannerPage),
 );
-export const ActivityScreen = pending("ActivityScreen");
-export const NewTodayPage = pending("NewTodayPage");
-export const HotListPage = pending("HotListPage");
-export const EuropeShoppingPage = pending<PushedIdProps>("EuropeShoppingPage");
+export const ActivityScreen = lazyPage(
+  "ActivityScreen",
+  () => import("../page/activity_screen/activity_screen").then((m) => m.ActivityScreen),
+  activityScreenFirstRequest,
+);
+export const NewTodayPage = lazyPage(
+  "NewTodayPage",
+  () => import("../page/new_today/new_today_page").then((m) => m.NewTodayPage),
+  newTodayFirstRequests,
+);
+export const HotListPage = lazyPage(
+  "HotListPage",
+  () => import("../page/hot_list/hot_list_page").then((m) => m.HotListPage),
+  hotListFirstRequests,
+);
+export const EuropeShoppingPage = lazyPage<PushedIdProps>(
+  "EuropeShoppingPage",
+  () => import("../page/europe_shopping/europe_shopping_page").then((m) => m.EuropeShoppingPage),
+  europeShoppingFirstRequest,
+);
 export const ActivityProductPage = lazyPage<Partial<ActivityProductPageArguement>>(
   "ActivityProductPage",
   () => import("../page/activity_product/activity_product_page").then((m) => m.ActivityProductPage),

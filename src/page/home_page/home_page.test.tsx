@@ -5,6 +5,7 @@ import { navigatorKey } from "../../app/navigator";
 import { HomePageApi } from "../../http/api/home_page_api";
 import { ProductTopicDTO } from "../../model/home/product_topic_dto";
 import { okResult } from "../../test/fixtures/network";
+import { whenPagesLoaded } from "../../router/lazy_page";
 import { renderAtPath, stackNames, topPage } from "../../test/render_app";
 import { sandboxSession } from "../../test/sandbox_session";
 import { HOME_IMG } from "./home_page";
@@ -102,6 +103,8 @@ describe("HomePage", () => {
     for (const [label, route] of tiles) {
       act(() => fireEvent.click(screen.getAllByRole("button", { name: label })[0]));
       await waitFor(() => expect(stackNames().at(-1)).toBe(route));
+      // the page's code has come before it closes
+      await act(() => whenPagesLoaded());
       act(() => navigatorKey.pop());
       await waitFor(() => expect(stackNames()).toEqual(["/home_page"]));
     }

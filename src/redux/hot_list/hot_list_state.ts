@@ -1,23 +1,23 @@
+import type { ActiveBanner } from "../../model/active_banner/active_banner";
+import type { ProductHotListVO } from "../../model/hot_list/product_hot_list_vo";
 import { copyState, type OptionalKeys } from "../app_state/copy_state";
 
-/** The hot list: products, banners and bulk selection. */
+/** The hot list page: the tabs, the banners, bulk mode and the products picked in it. */
 export interface HotListState {
-  readonly products: readonly unknown[];
-  readonly banners: readonly unknown[];
-  readonly isBulk: boolean;
-  readonly isSelectAll: boolean;
-  readonly selected: readonly unknown[];
+  /** the tabs in the server's order */
+  readonly hotList: readonly ProductHotListVO[];
+  readonly banner: readonly ActiveBanner[];
+  readonly inBulk: boolean;
+  /** product ids picked in bulk mode, each once */
+  readonly selected: readonly number[];
+  readonly inSelectAll: boolean;
+  /** the last load of the tabs failed */
+  readonly loadFailed: boolean;
 }
 
 export const HotListState = {
   initial(): HotListState {
-    return {
-      products: [],
-      banners: [],
-      isBulk: false,
-      isSelectAll: false,
-      selected: [],
-    };
+    return { hotList: [], banner: [], inBulk: false, selected: [], inSelectAll: false, loadFailed: false };
   },
 
   /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */

@@ -1,0 +1,56 @@
+import type { Page } from "@playwright/test";
+import { NewTodaySeed } from "../sandbox/seed/new_today";
+import { expect, expectToast, sandbox, sandboxRequests, test } from "./fixtures";
+
+const scroll = (page: Page) => page.getByTestId("new-today-scroll");
+const rows = (page: Page) => page.getByTestId("new-today-rows");
+
+/** The rows in the DOM now, by their place in the list. */
+async function rowsShown(page: Page): Promise<[number, string][]> {
+  return rows(page)
+    .locator("[data-index]")
+    .evaluateAll((placed) =>
+      placed.map((row): [number, string] => [
+        Number(row.getAttribute("data-index")),
+        row.querySelector('[data-testid="new-today-item"]')?.getAttribute("aria-label") ?? "",
+      ]),
+    );
+}
+
+test("from the new-arrivals tile: the days newest first, the split day once, to the end; a sold-out good", async ({
+  page,
+  startLoggedIn,
+}) => {
+  const expected = NewTodaySeed.products().map((p) => p.product.name);
+  await startLoggedIn();
+  await sandbox.clearRequests();
+  await page.getByTestId("topic-block2").getByRole("button", { name: "今日新品" }).click();
+  await expect(rows(page)).toHaveAttribute("data-count", "10");
+  await expect(page.getByText("麓波上新", { exact: true })).toBeVisible();
+  await expect(page.getByTestId("new-today-banners").getByRole("button", { name: "新品首发" })).toBeAttached();
+
+  // page by page to the end, noting every row the list shows on the way
+  const seen = new Map<number, string>();
+  for (const count of ["20", "25"]) {
+    await scroll(page).evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
+    await expect(rows(page)).toHaveAttribute("data-count", count);
+  }
+  await scroll(page).evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
+  await expect(page.getByText("--已无更多商品--")).toBeVisible();
+  const height = await scroll(page).evaluate((box) => box.scrollHeight);
+  for (let top = 0; top <= height; top += 300) {
+    await scroll(page).evaluate((box, at) => box.scrollTo({ top: at }), top);
+    await expect.poll(async () => (await rowsShown(page)).length).toBeGreaterThan(0);
+    for (const [index, name] of await rowsShown(page)) seen.set(index, name);
+  }
+  expect([...seen.entries()].sort(([a], [b]) => a - b).map(([, name]) => name)).toEqual(expected);
+  const asked = await sandboxRequests({ method: "GET", path: "/product/today" });
+  expect(asked.map((r) => r.query)).toEqual(["page=0&page_size=10", "page=1&page_size=10", "page=2&page_size=10"]);
+
+  // a sold-out good opens nothing and says so
+  const soldOut = NewTodaySeed.products().find((p) => p.product.state === 2)!.product;
+  await scroll(page).evaluate((box) => box.scrollTo({ top: 0 }));
+  await page.getByRole("button", { name: soldOut.name }).click();
+  await expectToast(page, "商品已售罄");
+  await expect(rows(page)).toBeVisible();
+});

@@ -1,0 +1,199 @@
+// "/europe_shopping_page" (argument: the topic id): the Europe banners, the topic's goods-type tabs and the
+// windowed two-column grid of the selected type's goods, which asks for its next page as its end comes near,
+// under a teal bar with the back arrow, the title, the cart and the search field. Everything shown comes
+// from `EuropeShoppingModel`.
+import { Swiper } from "antd-mobile";
+import { LeftOutline } from "antd-mobile-icons";
+import { memo, useCallback, useRef, useState, type CSSProperties, type RefObject } from "react";
+import { navigatorKey } from "../../app/navigator";
+import { useRoute, useRouteCovered } from "../../app/route_context";
+import type { ActiveBanner } from "../../model/active_banner/active_banner";
+import type { ProductTypeList } from "../../model/europe/topic_product_dto";
+import { ProviderWidget } from "../../provider/base/provider_widget";
+import { openRoute } from "../../router/openers";
+import { JumpUtil } from "../../utils/jump_util";
+import { Utils } from "../../utils/utils";
+import { LumboLoadingWidget } from "../../widgets/loading/lumbo_loading_widget";
+import { useNearScrollEnd } from "../../widgets/scroll_end";
+import { statusBarHeight } from "../../widgets/status_bar";
+import { NetworkErrorPage } from "../common_page/network_error_page";
+import { EuropeGrid, europeRowHeight } from "./europe_grid";
+import { EuropeShoppingModel } from "./europe_shopping_model";
+import "./europe_shopping_page.css";
+
+export const EUROPE_SEARCH_ICON = "/assets/image/homepage/icon_search.png";
+export const EUROPE_CART_ICON = "/assets/image/homepage/icon_shopping_cart.png";
+/** The trade mode the search opens with. */
+export const EUROPE_SEARCH_PRESET = "欧洲内购";
+/** The carousel's turn, in ms. */
+export const EUROPE_BANNER_AUTOPLAY_MS = 3000;
+export const EUROPE_TEAL = "#009CA8";
+
+const s = (n: number) => Utils.convertSize(n);
+
+export function EuropeShoppingPage({ id }: { id?: number }) {
+  const [model] = useState(() => new EuropeShoppingModel(id));
+  return <ProviderWidget model={model} child={(m) => <EuropeScreen model={m} />} />;
+}
+
+function EuropeScreen({ model }: { model: EuropeShoppingModel }) {
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  const [scrollBox, setScrollBox] = useState<HTMLDivElement | null>(null);
+  const body = useCallback((node: HTMLDivElement | null) => {
+    scrollRef.current = node;
+    setScrollBox(node);
+  }, []);
+  // two rows ahead of the end: the next page is in before the footer shows
+  useNearScrollEnd(scrollBox, () => model.loadProductData(false), 2 * europeRowHeight());
+  const chooseType = useCallback((index: number) => model.changeIndex(index), [model]);
+
+  return (
+    <div className="europe-page" data-testid="europe-page">
+      <div className="europe-page__front">
+        <EuropeAppBar />
+        <div className="europe-page__scroll" ref={body} data-testid="europe-scroll">
+          <div style={{ margin: `0 ${s(12)}px`, height: s(149) }}>
+            <EuropeBanners banners={model.banners} />
+          </div>
+          <TypeTabs types={model.productTypeList} selected={model.selectTypeIndex} onTap={chooseType} />
+          <div style={{ height: s(12) }} />
+          <GoodsBody model={model} scrollRef={scrollRef} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+const EuropeAppBar = memo(function EuropeAppBar() {
+  const route = useRoute();
+  return (
+    <div className="europe-page__bar" style={{ paddingTop: statusBarHeight() }}>
+      <div className="europe-page__bar-row" style={{ height: s(44), padding: `0 ${s(12)}px` }}>
+        <button
+          type="button"
+          aria-label="返回"
+          className="europe-page__icon-button"
+          onClick={() => {
+            if (route.isCurrent()) navigatorKey.pop();
+          }}
+        >
+          <LeftOutline color="#FFFFFF" fontSize={s(22)} />
+        </button>
+        <span className="europe-page__title" style={{ fontSize: s(18) }}>
+          欧洲内购
+        </span>
+        <button
+          type="button"
+          aria-label="购物车"
+          className="europe-page__icon-button"
+          onClick={() => openRoute("/shop_cart_page")}
+        >
+          <img src={EUROPE_CART_ICON} alt="" style={{ width: s(22), height: s(22) }} />
+        </button>
+      </div>
+      <div className="europe-page__bar-row" style={{ height: s(44), padding: `0 ${s(12)}px` }}>
+        <div
+          className="europe-page__search"
+          role="button"
+          aria-label="搜索商品"
+          style={{ height: s(32), borderRadius: s(16), paddingLeft: s(12) }}
+          onClick={() => openRoute("/platform_product_search", EUROPE_SEARCH_PRESET)}
+        >
+          <img src={EUROPE_SEARCH_ICON} alt="" style={{ width: s(18), height: s(18), marginRight: s(6) }} />
+          <span>请输入您要搜索的商品</span>
+        </div>
+      </div>
+    </div>
+  );
+});
+
+/** The Europe banners; only a new banner list builds it again, so the carousel keeps its page meanwhile. */
+const EuropeBanners = memo(function EuropeBanners({ banners }: { banners: readonly ActiveBanner[] | undefined }) {
+  const covered = useRouteCovered();
+  if (!banners || banners.length === 0) return null;
+  const turns = banners.length > 1;
+  return (
+    <Swiper
+      data-testid="europe-banners"
+      data-turns={turns}
+      autoplay={turns && !covered}
+      autoplayInterval={EUROPE_BANNER_AUTOPLAY_MS}
+      loop={turns}
+      indicator={() => null}
+      style={{ "--height": "100%", "--border-radius": `${s(12)}px`, height: "100%" } as CSSProperties}
+    >
+      {banners.map((banner, index) => (
+        <Swiper.Item key={banner.id ?? index}>
+          <div
+            role="button"
+            aria-label={banner.name ?? "广告"}
+            className="europe-page__banner"
+            style={{ borderRadius: s(12) }}
+            onClick={() => JumpUtil.bannerJump(banner)}
+          >
+            {banner.url ? <img src={banner.url} alt="" /> : null}
+          </div>
+        </Swiper.Item>
+      ))}
+    </Swiper>
+  );
+});
+
+const TypeTabs = memo(function TypeTabs({
+  types,
+  selected,
+  onTap,
+}: {
+  types: readonly ProductTypeList[] | undefined;
+  selected: number;
+  onTap: (index: number) => void;
+}) {
+  return (
+    <div className="europe-page__types" role="tablist" data-testid="europe-types" style={{ height: s(42) }}>
+      {(types ?? []).map((type, index) => {
+        const on = index === selected;
+        return (
+          <button
+            key={type.id ?? index}
+            type="button"
+            role="tab"
+            aria-selected={on}
+            className="europe-page__type"
+            style={{ color: on ? EUROPE_TEAL : "#333333", fontSize: s(17), padding: `0 ${s(12)}px` }}
+            onClick={() => onTap(index)}
+          >
+            {type.name}
+            {on && <span className="europe-page__type-bar" style={{ width: s(51) }} />}
+          </button>
+        );
+      })}
+    </div>
+  );
+});
+
+function GoodsBody({ model, scrollRef }: { model: EuropeShoppingModel; scrollRef: RefObject<HTMLDivElement | null> }) {
+  if (model.loadFailed) {
+    return (
+      <div className="europe-page__state" style={{ height: loadingHeight(), margin: `0 ${s(12)}px` }}>
+        <NetworkErrorPage tapCallback={() => model.retry()} />
+      </div>
+    );
+  }
+  if (model.isLoading) {
+    return (
+      <div
+        className="europe-page__state"
+        data-testid="europe-goods-loading"
+        style={{ height: loadingHeight(), margin: `0 ${s(12)}px` }}
+      >
+        <LumboLoadingWidget size={50} />
+      </div>
+    );
+  }
+  return <EuropeGrid goods={model.goods.rows} noMore={model.noMore} scrollRef={scrollRef} />;
+}
+
+/** The screen less the status bar and fixed 40, 38 and 56 points. */
+function loadingHeight(): number {
+  return Math.max(0, window.innerHeight - statusBarHeight() - 40 - 38 - 56);
+}
