@@ -90,13 +90,16 @@ export interface LoggedInStart {
 
 /**
  * Logs the member in at the sandbox, stores its token, starts the app and waits for "/home" at the
- * bottom of the stack (a deep link of the query may open a page over it). Gives the token.
+ * bottom of the stack (a deep link of the query may open a page over it) and for the store's every
+ * slice. Gives the token.
  */
 async function startLoggedIn(page: Page, { member = TEST_MEMBER, query = "" }: LoggedInStart = {}): Promise<string> {
   const token = await sandbox.login(member.phone, member.password);
   await storeTokenBeforeStart(page, token);
   await startApp(page, `/${query}`);
   await expect.poll(async () => (await stackNames(page))[0]).toBe("/home");
+  // the store holds every slice, as a journey that reads or dispatches to it needs
+  await page.evaluate(() => window.__LUMBO__!.whenLoaded());
   return token;
 }
 
