@@ -1,6 +1,7 @@
 // For tests that send the app's requests to a sandbox: one sandbox per test file (back to its seed
 // before each test), the HTTP client pointed at it and the preferences (where the bearer token
 // lives) in a map that starts empty in every test. Both are put back after each test.
+import { act } from "@testing-library/react";
 import { afterEach, beforeEach } from "vitest";
 import { sandboxPerFile, type SandboxFixture } from "../../sandbox/test_setup";
 import { TEST_MEMBER } from "../../sandbox/testing";
@@ -13,6 +14,33 @@ export interface SandboxSession extends SandboxFixture {
   readonly prefs: Map<string, string>;
   /** Logs a member in at the sandbox (the test member by default) and keeps its token for the next requests. */
   logIn(member?: { readonly phone: string; readonly password: string }): Promise<void>;
+}
+
+type Admin = SandboxFixture["admin"];
+
+async function settleInAct<T>(answer: Promise<T>): Promise<T> {
+  let settled: { value: T } | undefined;
+  await act(async () => {
+    settled = { value: await answer };
+  });
+  return settled!.value;
+}
+
+/**
+ * The admin client with every answer awaited inside act(): a page that renders while a test waits on the
+ * sandbox then renders inside act, whatever the page was still doing.
+ */
+function actingAdmin(admin: Admin): Admin {
+  return new Proxy(admin, {
+    get(target, key, receiver) {
+      const value: unknown = Reflect.get(target, key, receiver);
+      if (typeof value !== "function") return value;
+      return (...args: unknown[]) => {
+        const answer: unknown = value.apply(target, args);
+        return answer instanceof Promise ? settleInAct(answer) : answer;
+      };
+    },
+  });
 }
 
 export function sandboxSession(): SandboxSession {
@@ -35,7 +63,7 @@ export function sandboxSession(): SandboxSession {
       return sandbox.url;
     },
     get admin() {
-      return sandbox.admin;
+      return actingAdmin(sandbox.admin);
     },
     prefs,
     async logIn(member = TEST_MEMBER) {

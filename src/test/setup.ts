@@ -1,6 +1,7 @@
 import "@testing-library/jest-dom/vitest";
 import { afterEach } from "vitest";
-import { cleanup, configure } from "@testing-library/react";
+import { act, cleanup, configure } from "@testing-library/react";
+import { whenPagesLoaded } from "../router/lazy_page";
 import { toastMock } from "./toasts";
 import { LOAD_TIMEOUT } from "./waits";
 // fails a test that prints an act() warning, an empty src, an unanswered request, an unknown route
@@ -14,8 +15,10 @@ if (hasDom) await import("../app/antd_react19");
 // than the default second for findBy / waitFor
 configure({ asyncUtilTimeout: LOAD_TIMEOUT });
 
-afterEach(() => {
+afterEach(async () => {
   cleanup();
+  // a page whose code is still on its way when the test ends would otherwise wake its root in the next test
+  await act(() => whenPagesLoaded());
   toastMock.mockClear();
   if (hasDom) localStorage.clear();
 });

@@ -297,6 +297,7 @@ describe("ActivityScreen: new arrivals", () => {
     expect(stackNames()).toHaveLength(2);
     fireEvent.click(within(cards[0]).getByRole("button", { name: "立即上架" }));
     await waitFor(() => expect(stackNames()).toHaveLength(3));
+    await screen.findByRole("dialog", { name: "设置加价" }, { timeout: LOAD_TIMEOUT });
     expect(screen.queryByTestId("certification-dialog")).toBeNull();
     await navigatorAtRest();
   });
