@@ -8,13 +8,13 @@ import { memo, useCallback, useRef, useState, type CSSProperties, type RefObject
 import { navigatorKey } from "../../app/navigator";
 import { useRoute, useRouteCovered } from "../../app/route_context";
 import type { ActiveBanner } from "../../model/active_banner/active_banner";
-import type { ProductTypeList } from "../../model/europe/topic_product_dto";
 import { ProviderWidget } from "../../provider/base/provider_widget";
 import { openRoute } from "../../router/openers";
 import { JumpUtil } from "../../utils/jump_util";
 import { Utils } from "../../utils/utils";
 import { LumboLoadingWidget } from "../../widgets/loading/lumbo_loading_widget";
 import { useNearScrollEnd } from "../../widgets/scroll_end";
+import { TypeTabBar } from "../../widgets/product/type_tab_bar";
 import { statusBarHeight } from "../../widgets/status_bar";
 import { NetworkErrorPage } from "../common_page/network_error_page";
 import { EuropeGrid, europeRowHeight } from "./europe_grid";
@@ -55,7 +55,17 @@ function EuropeScreen({ model }: { model: EuropeShoppingModel }) {
           <div style={{ margin: `0 ${s(12)}px`, height: s(149) }}>
             <EuropeBanners banners={model.banners} />
           </div>
-          <TypeTabs types={model.productTypeList} selected={model.selectTypeIndex} onTap={chooseType} />
+          <TypeTabBar
+            types={model.productTypeList}
+            selected={model.selectTypeIndex}
+            onTap={chooseType}
+            classPrefix="europe-page"
+            color={EUROPE_TEAL}
+            testId="europe-types"
+            style={{ height: s(42) }}
+            tabStyle={{ fontSize: s(17), padding: `0 ${s(12)}px` }}
+            barStyle={{ width: s(51) }}
+          />
           <div style={{ height: s(12) }} />
           <GoodsBody model={model} scrollRef={scrollRef} />
         </div>
@@ -136,38 +146,6 @@ const EuropeBanners = memo(function EuropeBanners({ banners }: { banners: readon
         </Swiper.Item>
       ))}
     </Swiper>
-  );
-});
-
-const TypeTabs = memo(function TypeTabs({
-  types,
-  selected,
-  onTap,
-}: {
-  types: readonly ProductTypeList[] | undefined;
-  selected: number;
-  onTap: (index: number) => void;
-}) {
-  return (
-    <div className="europe-page__types" role="tablist" data-testid="europe-types" style={{ height: s(42) }}>
-      {(types ?? []).map((type, index) => {
-        const on = index === selected;
-        return (
-          <button
-            key={type.id ?? index}
-            type="button"
-            role="tab"
-            aria-selected={on}
-            className="europe-page__type"
-            style={{ color: on ? EUROPE_TEAL : "#333333", fontSize: s(17), padding: `0 ${s(12)}px` }}
-            onClick={() => onTap(index)}
-          >
-            {type.name}
-            {on && <span className="europe-page__type-bar" style={{ width: s(51) }} />}
-          </button>
-        );
-      })}
-    </div>
   );
 });
 

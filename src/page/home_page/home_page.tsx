@@ -6,11 +6,11 @@ import { memo, useCallback, useRef, useState, type CSSProperties, type RefObject
 import { useRouteCovered } from "../../app/route_context";
 import type { ActiveBanner } from "../../model/active_banner/active_banner";
 import type { ProductTopicDTO } from "../../model/home/product_topic_dto";
-import type { ProductTypeItem } from "../../model/product/product_activity";
 import { ProviderWidget } from "../../provider/base/provider_widget";
 import { openRoute } from "../../router/openers";
 import { JumpUtil } from "../../utils/jump_util";
 import { Utils } from "../../utils/utils";
+import { TypeTabBar } from "../../widgets/product/type_tab_bar";
 import { statusBarHeight } from "../../widgets/status_bar";
 import { LumboLoadingWidget } from "../../widgets/loading/lumbo_loading_widget";
 import { useNearScrollEnd } from "../../widgets/scroll_end";
@@ -62,7 +62,14 @@ function HomeScreen({ model }: { model: HomePageModel }) {
           <div style={{ height: s(12) }} />
           {topics && <TopicBlock3 topics={topics} />}
           <div style={{ height: s(12) }} />
-          <GoodsTypeBar types={model.productTypeList} currentIndex={model.currentIndex} onTap={chooseType} />
+          <TypeTabBar
+            types={model.productTypeList}
+            selected={model.currentIndex}
+            onTap={chooseType}
+            classPrefix="home-page"
+            color="#EE413B"
+            testId="goods-type-bar"
+          />
           <HotSaleBody model={model} scrollRef={scrollRef} />
         </div>
       </div>
@@ -249,38 +256,6 @@ function TopicCell({ type, topic }: { type: number; topic: ProductTopicDTO | und
     </div>
   );
 }
-
-const GoodsTypeBar = memo(function GoodsTypeBar({
-  types,
-  currentIndex,
-  onTap,
-}: {
-  types: readonly ProductTypeItem[] | undefined;
-  currentIndex: number;
-  onTap: (index: number) => void;
-}) {
-  return (
-    <div className="home-page__types" role="tablist" data-testid="goods-type-bar">
-      {(types ?? []).map((type, index) => {
-        const selected = index === currentIndex;
-        return (
-          <button
-            key={type.id ?? index}
-            type="button"
-            role="tab"
-            aria-selected={selected}
-            className="home-page__type"
-            style={{ color: selected ? "#EE413B" : "#333333" }}
-            onClick={() => onTap(index)}
-          >
-            {type.name}
-            {selected && <span className="home-page__type-bar" />}
-          </button>
-        );
-      })}
-    </div>
-  );
-});
 
 function HotSaleBody({ model, scrollRef }: { model: HomePageModel; scrollRef: RefObject<HTMLDivElement | null> }) {
   if (model.loadFailed) {
