@@ -42,7 +42,7 @@ import {
 } from "./product_detail_sections";
 import { buildViewModel, ProductDetailStoreView, secKillPhase } from "./product_detail_view_model";
 import { ProductDetailBottomBar } from "./product_detail_bottom_bar";
-import { showSkuDialog } from "./sku_dialog_v3";
+import { showSkuDialog } from "../../widgets/product_detail/sku_dialog_v3";
 import { DetailLoadFailed } from "../../widgets/product_detail/product_sections";
 import { isSecKillProp, parseProductId } from "./product_id";
 import "./product_detail.css";

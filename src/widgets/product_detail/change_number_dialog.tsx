@@ -5,8 +5,8 @@ import { showDialog, useCloseRoute } from "../../app/show_dialog";
 import { fenToYuanText, yuanTextToFen } from "../../utils/money";
 import { Log } from "../../utils/log";
 import { Utils } from "../../utils/utils";
-import { showCustomToast } from "../../widgets/toast/custom_toast";
-import "./product_detail.css";
+import { showCustomToast } from "../toast/custom_toast";
+import "./sku_dialog.css";
 
 /** 0 a quantity of pieces, 1 an amount of money in fen. */
 export type ChangeNumberType = 0 | 1;

@@ -7,10 +7,10 @@ import { ProviderWidget } from "../../provider/base/provider_widget";
 import { SkuDialogV3Model, type SkuDialogType } from "../../provider/models/product_detail/sku_dialog_v3_model";
 import { useAppDispatch } from "../../redux/hooks";
 import { Utils } from "../../utils/utils";
-import { CommitButton } from "../../widgets/buttons/commit_button";
-import { LumboLoadingWidget } from "../../widgets/loading/lumbo_loading_widget";
+import { CommitButton } from "../buttons/commit_button";
+import { LumboLoadingWidget } from "../loading/lumbo_loading_widget";
 import { showChangeNumberDialog } from "./change_number_dialog";
-import "./product_detail.css";
+import "./sku_dialog.css";
 
 export const SKU_CLOSE_ICON = "/assets/image/homepage/icon_close_sku.png";
 const SELECTED_RED = "#F0314D";
