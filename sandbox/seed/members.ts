@@ -147,8 +147,8 @@ export const seedMembers: readonly SeedMember[] = [
       vipLevel: "v2",
       totalTurnover: 1688000,
     },
-    postFreeCoupons: 2,
-    taxFreeCoupons: 1,
+    postFreeCoupons: 5,
+    taxFreeCoupons: 5,
     push: true,
   },
   {

@@ -1,0 +1,316 @@
+// The members' orders and waiver coupons, made afresh with each state from the seed; the order routes read
+// and change them here. Times are fixed when a state's orders are first used, from the seed's ages.
+import { Catalogue } from "../seed/catalogue";
+import { APP, seedOrderCoupons, seedOrders, type SeedOrder } from "../seed/orders";
+import { memberById, type SandboxState } from "../state";
+import { perState } from "./per_state";
+import { formatServerTime } from "./time";
+
+export interface OrderLine {
+  productId: number;
+  skuId: number;
+  skuProp: string;
+  name: string;
+  image: string;
+  description: string;
+  /** fen, each */
+  price: number;
+  marketPrice: number;
+  tax: number;
+  earning: number;
+  number: number;
+}
+
+export interface StoredOrder {
+  seed: SeedOrder;
+  id: number;
+  memberId: number;
+  userType: string | null;
+  status: number;
+  subStatusString: string | null;
+  createdAt: number;
+  updatedAt: number;
+  lines: OrderLine[];
+  /** fen: goods, postage, tax, promotion, what is to pay */
+  amount: number;
+  amountLogistics: number;
+  taxAmount: number;
+  reduce: number;
+  amountReal: number;
+  /** the lowest total the member may set: what the goods cost the member */
+  cost: number;
+  taxFree: boolean | undefined;
+  postageFree: boolean | undefined;
+  usedFreeCoupon: boolean | undefined;
+  /** the buyer's refund request, once made */
+  refund: { cause: number; explain: string | null } | null;
+}
+
+export interface WaiverCoupons {
+  tax: number;
+  postage: number;
+  free: number;
+}
+
+const STATUS_TEXT = ["已关闭", "待付款", "待配货", "待发货", "待收货", "已完成"];
+
+export function statusText(status: number): string {
+  return STATUS_TEXT[status] ?? "";
+}
+
+function linesOf(seed: SeedOrder): OrderLine[] {
+  return seed.lines.map(({ productId, number }) => {
+    const product = Catalogue.byId(productId);
+    if (!product) throw new Error(`seed order ${seed.id}: no product ${productId}`);
+    const sku = product.skus[0];
+    const price = sku?.price ?? product.price;
+    // a cross-border line: the product's tax, else the duty of 9.1 % of its price
+    const tax = !seed.tax ? 0 : product.tax > 0 ? product.tax : Math.round((price * 91) / 1000);
+    return {
+      productId,
+      skuId: sku?.skuId ?? 0,
+      skuProp: sku?.skuProp ?? "",
+      name: product.name,
+      image: product.icon,
+      description: product.description,
+      price,
+      marketPrice: product.marketPrice,
+      tax,
+      earning: product.profit,
+      number,
+    };
+  });
+}
+
+function storedOf(seed: SeedOrder, start: number): StoredOrder {
+  const lines = linesOf(seed);
+  const amount = lines.reduce((sum, l) => sum + l.price * l.number, 0);
+  const taxAmount = lines.reduce((sum, l) => sum + l.tax * l.number, 0);
+  const reduce = seed.promotion?.reduce ?? 0;
+  const amountReal = amount + taxAmount + seed.postage - reduce;
+  const earnings = lines.reduce((sum, l) => sum + l.earning * l.number, 0);
+  const createdAt = start - seed.ageMinutes * 60_000;
+  return {
+    seed,
+    id: seed.id,
+    memberId: seed.memberId,
+    userType: seed.userType,
+    status: seed.status,
+    subStatusString: seed.closeReason ?? null,
+    createdAt,
+    updatedAt: createdAt,
+    lines,
+    amount,
+    amountLogistics: seed.postage,
+    taxAmount,
+    reduce,
+    amountReal,
+    cost: Math.max(0, amountReal - earnings),
+    taxFree: seed.taxFree,
+    postageFree: seed.postageFree,
+    usedFreeCoupon: seed.usedFreeCoupon,
+    refund: null,
+  };
+}
+
+interface OrderBook {
+  orders: StoredOrder[] | null;
+  /** free-order coupons by member */
+  coupons: Map<number, { free: number }>;
+}
+
+const booksOfState = perState<OrderBook>(() => ({
+  orders: null,
+  coupons: new Map([...seedOrderCoupons].map(([member, c]) => [member, { free: c.free }])),
+}));
+
+/** Every stored order (deleted ones are gone), its times counted back from `now` at the first use. */
+export function allOrders(state: SandboxState, now: Date): StoredOrder[] {
+  const book = booksOfState(state);
+  book.orders ??= seedOrders.map((seed) => storedOf(seed, now.getTime()));
+  return book.orders;
+}
+
+/** The member's orders, newest first (a tie by the larger id). */
+export function ordersOf(state: SandboxState, now: Date, memberId: number): StoredOrder[] {
+  return allOrders(state, now)
+    .filter((o) => o.memberId === memberId)
+    .sort((a, b) => b.createdAt - a.createdAt || b.id - a.id);
+}
+
+export function removeOrder(state: SandboxState, now: Date, id: number): void {
+  const orders = allOrders(state, now);
+  const at = orders.findIndex((o) => o.id === id);
+  if (at >= 0) orders.splice(at, 1);
+}
+
+/**
+ * The member's waiver coupons; changes stay in the state. Tax and postage coupons are the member record's
+ * own counts (which the profile shows too); free-order coupons are kept with the orders.
+ */
+export function couponsOf(state: SandboxState, memberId: number): WaiverCoupons {
+  const coupons = booksOfState(state).coupons;
+  let free = coupons.get(memberId);
+  if (!free) {
+    free = { free: 0 };
+    coupons.set(memberId, free);
+  }
+  const member = memberById(state, memberId);
+  const held = free;
+  return {
+    get tax() {
+      return member?.taxFreeCoupons ?? 0;
+    },
+    set tax(value: number) {
+      if (member) member.taxFreeCoupons = value;
+    },
+    get postage() {
+      return member?.postFreeCoupons ?? 0;
+    },
+    set postage(value: number) {
+      if (member) member.postFreeCoupons = value;
+    },
+    get free() {
+      return held.free;
+    },
+    set free(value: number) {
+      held.free = value;
+    },
+  };
+}
+
+export function isOwnPurchase(order: StoredOrder): boolean {
+  return order.userType === APP;
+}
+
+/** The China date ("yyyy-MM-dd") of the order's creation. */
+export function createdDay(order: StoredOrder): string {
+  return formatServerTime(new Date(order.createdAt)).slice(0, 10);
+}
+
+function flags(order: StoredOrder): Record<string, boolean> {
+  const out: Record<string, boolean> = {};
+  if (order.taxFree !== undefined) out.tax_free = order.taxFree;
+  if (order.postageFree !== undefined) out.postage_free = order.postageFree;
+  if (order.usedFreeCoupon !== undefined) out.used_free_coupon = order.usedFreeCoupon;
+  return out;
+}
+
+function lineJson(line: OrderLine): Record<string, unknown> {
+  return {
+    as_sec_kill: false,
+    product_id: line.productId,
+    sec_kill_product_id: null,
+    sku_id: line.skuId,
+    image: line.image,
+    name: line.name,
+    description: line.description,
+    price: line.price,
+    market_price: line.marketPrice,
+    tax: line.tax,
+    number: line.number,
+    earning: line.earning,
+    sku_properties: line.skuProp,
+    sku_property_dto_list: [
+      {
+        sku_id: line.skuId,
+        prop_id: 1,
+        prop_name: "规格",
+        option_id: 1,
+        option_value: line.skuProp.split(":")[1] ?? "",
+      },
+    ],
+    sku_vos: [{ sku_id: line.skuId, sku_prop: line.skuProp }],
+  };
+}
+
+/** The order's close time: unpaid orders close `elapsedMs` after `now`. */
+function closeAt(order: StoredOrder, now: Date): number | null {
+  if (order.status !== 1) return null;
+  return now.getTime() + (order.seed.elapsedMs ?? 0);
+}
+
+/** A logistics id of the order's one parcel. */
+function logisticsId(order: StoredOrder): number | null {
+  return order.seed.packageNumber === 1 ? 70_000 + order.id : null;
+}
+
+/** An order as the lists answer it (`OrderModel`); flags never set are left out. */
+export function orderJson(order: StoredOrder, now: Date): Record<string, unknown> {
+  const close = closeAt(order, now);
+  return {
+    id: order.id,
+    payment_method: order.status >= 2 ? "WECHAT_PAY" : null,
+    status: order.status,
+    status_string: statusText(order.status),
+    sub_status: order.status === 0 ? 1 : 0,
+    sub_status_string: order.subStatusString,
+    system_confirm_time: order.status === 4 ? formatServerTime(new Date(order.updatedAt + 10 * 24 * 3600_000)) : null,
+    num: `LB${String(order.id).padStart(10, "0")}`,
+    create_time: formatServerTime(new Date(order.createdAt)),
+    close_time: close === null ? null : formatServerTime(new Date(close)),
+    update_time: formatServerTime(new Date(order.updatedAt)),
+    username: order.seed.recipient.name,
+    recipient_name: order.seed.recipient.name,
+    products_dto_list: order.lines.map(lineJson),
+    total_products_number: order.lines.reduce((sum, l) => sum + l.number, 0),
+    amount_real: order.amountReal,
+    user_type: order.userType,
+    amount: order.amount,
+    amount_logistics: order.amountLogistics,
+    tax_amount: order.taxAmount,
+    package_number: order.seed.packageNumber,
+    order_logistics_id: logisticsId(order),
+    ...flags(order),
+    fast_order_key: order.seed.fastOrderKey ?? null,
+    is_fold: order.seed.isFold ?? null,
+  };
+}
+
+const SENDERS = [
+  {
+    address: "香港九龙旺角道1号",
+    country: "中国香港",
+    id: 1,
+    name: "麓波海外仓",
+    phone: "85212345678",
+    type: "FOREIGN",
+  },
+  {
+    address: "浙江省宁波市保税区1号",
+    country: "中国",
+    id: 2,
+    name: "麓波保税仓",
+    phone: "057412345678",
+    type: "CHINA",
+  },
+];
+
+/** The order in full (`OrderDetailModel`, 40 keys). */
+export function orderDetailJson(order: StoredOrder, now: Date): Record<string, unknown> {
+  const { recipient_name: recipientName, ...head } = orderJson(order, now);
+  const r = order.seed.recipient;
+  const close = closeAt(order, now);
+  return {
+    ...head,
+    elapsed_time: close === null ? null : close - now.getTime(),
+    self_delivery: order.seed.selfDelivery,
+    type: order.seed.type,
+    postage_detail: order.amountLogistics > 0 ? [{ first: "运费", second: `￥${order.amountLogistics / 100}` }] : [],
+    logistics_event:
+      order.status >= 4
+        ? { action: order.status === 5 ? "3" : "2", time: head.update_time, status: "快件运输中" }
+        : null,
+    recipient_name: recipientName,
+    mobile: r.mobile,
+    province: r.province,
+    city: r.city,
+    district: r.district,
+    address: r.address,
+    comment: null,
+    sender_message_list: SENDERS.slice(0, order.seed.senders),
+    order_promotions: order.seed.promotion
+      ? [{ promotion_message: order.seed.promotion.message, reduce_value: order.seed.promotion.reduce }]
+      : [],
+  };
+}
