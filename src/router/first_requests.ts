@@ -7,6 +7,7 @@ import { BannerApi } from "../http/api/banner_api";
 import { EuropeApi } from "../http/api/europe_api";
 import { HomePageApi } from "../http/api/home_page_api";
 import { NEW_TODAY_PAGE_SIZE, NewTodayApi } from "../http/api/new_today_api";
+import { OrderAPI } from "../http/api/order_api";
 import { HOT_LIST_BANNER_LOCATION, HotListApi } from "../http/api/hot_list_api";
 import { ProductApi } from "../http/api/product_api";
 import { ProductDetailApi } from "../http/api/product_detail_api";
@@ -27,6 +28,7 @@ import { MailingTypeChoiceOrUnAction } from "../redux/platform_product_search_re
 import { searchFiltersOf } from "../redux/platform_product_search_result/platform_product_search_result_middleware";
 import { platformProductSearchResultReducer } from "../redux/platform_product_search_result/platform_product_search_result_reducer";
 import { SEARCH_PAGE_SIZE } from "../redux/platform_product_search_result/platform_product_search_result_state";
+import { ORDER_PAGE_SIZE } from "../redux/order/order_state";
 import { PRODUCT_PAGE_SIZE } from "../redux/product_manage/product_manage_state";
 import type { ActivityProductPageArguement } from "../model/home/activity_product_page_arguement";
 import type { ShopPreviewArgs } from "../model/shop/shop_preview_args";
@@ -113,6 +115,13 @@ export function productCategoryParentFirstRequest(_props: unknown, opening: Page
   }
   const type = saleTypeOfParentType(args.type);
   if (type !== null) productManageFirstRequest({ type }, opening);
+}
+
+/** The order list: the first page of the tab chosen before it opens. */
+export function orderListFirstRequest(_props: object, { state }: PageOpening): void {
+  void state().then((app) =>
+    Http.prefetch(() => OrderAPI.fetchDataForOrderList(ORDER_PAGE_SIZE, app.orderState.stateFilerType, 0)),
+  );
 }
 
 /** Product management: the first page of the sale state it opens on, in the categories chosen. */

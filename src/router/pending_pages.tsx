@@ -24,6 +24,7 @@ import {
   homePageFirstRequests,
   hotListFirstRequests,
   newTodayFirstRequests,
+  orderListFirstRequest,
   productDetailFirstRequest,
   productCategoryParentFirstRequest,
   productManageFirstRequest,
@@ -313,7 +314,20 @@ export const ActivityProductPage = lazyPage<Partial<ActivityProductPageArguement
 
 // Orders and logistics
 export const OrderDetailPage = pending<IdProps>("OrderDetailPage");
-export const OrderScreen = pending("OrderScreen");
+export const OrderScreen = lazyPage(
+  "OrderScreen",
+  () => import("../page/order_list/order_screen").then((m) => m.OrderScreen),
+  orderListFirstRequest,
+);
+// pushed without a route name
+export const PackagesScreen = pending<{ orderId: number }>("PackagesScreen");
+export const PackageScreen = pending<{ packageId: number }>("PackageScreen");
+export const OrderSearchPage = lazyPage("OrderSearchPage", () =>
+  import("../page/order_search/order_search_page").then((m) => m.OrderSearchPage),
+);
+export const OrderCalendarFilterPage = lazyPage("OrderCalendarFilterPage", () =>
+  import("../page/order_calendar_filter/order_calendar_filter_page").then((m) => m.OrderCalendarFilterPage),
+);
 
 // After-sales
 export const AfterSalePage = pending("AfterSalePage");

@@ -1,5 +1,6 @@
 import type { AnnouncementTip } from "../../model/active_banner/announcement_tip";
-import { copyState, type OptionalKeys } from "../app_state/copy_state";
+import type { OrderModel } from "../../model/order/order_model";
+import { copyState } from "../app_state/copy_state";
 
 /** The order list's tabs ("全部", "待付款", "待配货", "待发货", "待收货"), two without a tab, and `current`: the tab chosen. */
 export const OrderFilterType = {
@@ -14,19 +15,45 @@ export const OrderFilterType = {
   current: "current",
 } as const;
 export type OrderFilterType = (typeof OrderFilterType)[keyof typeof OrderFilterType];
+/** A tab the slice stores. */
+export type StoredOrderFilter = Exclude<OrderFilterType, "current">;
 
-/** The order list: filter, paging, batch editing and the announcement. */
+/** The batch modes of the list. */
+export const OrderBatchEditType = { freeTax: "freeTax", freePostage: "freePostage", delivery: "delivery" } as const;
+export type OrderBatchEditType = (typeof OrderBatchEditType)[keyof typeof OrderBatchEditType];
+
+/** The confirm button of each batch mode. */
+export const BATCH_CONFIRM_TEXT: Readonly<Record<OrderBatchEditType, string>> = {
+  freeTax: "免税",
+  freePostage: "免邮",
+  delivery: "确认发货",
+};
+
+/** Orders a page of the list holds. */
+export const ORDER_PAGE_SIZE = 20;
+
+/** The order list: the tab, its orders page by page, batch editing and the announcement. */
 export interface OrderState {
   /** the chosen tab */
-  readonly stateFilerType: OrderFilterType;
-  readonly loading: boolean;
-  readonly pageIndex: number;
-  readonly orders: readonly unknown[];
-  readonly count: number;
-  readonly isBatchEdit: boolean;
-  readonly batchEditType: number;
-  readonly batchEditText: string;
-  readonly selectedIds: readonly number[];
+  readonly stateFilerType: StoredOrderFilter;
+  /** a first page is being fetched (the spinner) */
+  readonly stateIsOnLoading: boolean;
+  /** always 20 */
+  readonly stateAPIOnePageCount: number;
+  /** the last page taken into the list; -1 before the tab's first answer */
+  readonly stateAPICurrentPageIndex: number;
+  /** the orders shown; in batch mode only those that take part */
+  readonly stateOrderModelList: readonly OrderModel[];
+  /** "total_number" of the last answer */
+  readonly stateOrderModelCount: number;
+  /** the tab's first page failed with none of its orders in sight */
+  readonly stateLoadFailed: boolean;
+  readonly stateCanBatchEdit: boolean;
+  readonly stateBatchEditType?: OrderBatchEditType;
+  readonly stateBatchEditConfirmText?: string;
+  /** ticked in batch mode, in the order ticked, each once */
+  readonly stateBatchEditSelectIDs: readonly number[];
+  /** the announcement of "ORDER_LIST" */
   readonly announcementTip?: AnnouncementTip;
 }
 
@@ -34,19 +61,31 @@ export const OrderState = {
   initial(): OrderState {
     return {
       stateFilerType: OrderFilterType.all,
-      loading: false,
-      pageIndex: 0,
-      orders: [],
-      count: 0,
-      isBatchEdit: false,
-      batchEditType: 0,
-      batchEditText: "",
-      selectedIds: [],
+      stateIsOnLoading: false,
+      stateAPIOnePageCount: ORDER_PAGE_SIZE,
+      stateAPICurrentPageIndex: -1,
+      stateOrderModelList: [],
+      stateOrderModelCount: 0,
+      stateLoadFailed: false,
+      stateCanBatchEdit: false,
+      stateBatchEditSelectIDs: [],
     };
   },
 
-  /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */
-  copyWith(state: OrderState, changes: Partial<OrderState>, clear?: readonly OptionalKeys<OrderState>[]): OrderState {
-    return copyState(state, changes, clear);
+  /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the page size stays 20. */
+  copyWith(state: OrderState, changes: Partial<OrderState>): OrderState {
+    return copyState(state, { ...changes, stateAPIOnePageCount: ORDER_PAGE_SIZE });
   },
 };
+
+/** Whether an order takes part in a batch mode: its waiver is exactly false and its amount is not 0. */
+export function takesPartIn(mode: OrderBatchEditType, order: OrderModel): boolean {
+  switch (mode) {
+    case OrderBatchEditType.freeTax:
+      return order.taxFree === false && order.taxAmount !== 0;
+    case OrderBatchEditType.freePostage:
+      return order.postageFree === false && order.amountLogistics !== 0;
+    default:
+      return false;
+  }
+}

@@ -1,6 +1,9 @@
-import type { UnknownAction } from "@reduxjs/toolkit";
-import type { OrderSearchState } from "./order_search_state";
+import { casesOf, sliceReducer } from "../app_state/reduce";
+import { SetOrderSearchHistoryListAction } from "./order_search_action";
+import { OrderSearchState } from "./order_search_state";
 
-export function orderSearchReducer(state: OrderSearchState, _action: UnknownAction): OrderSearchState {
-  return state;
-}
+const on = casesOf<OrderSearchState>();
+
+export const orderSearchReducer = sliceReducer<OrderSearchState>([
+  on(SetOrderSearchHistoryListAction, (state, { payload }) => OrderSearchState.copyWith(state, { history: payload })),
+]);

@@ -1,6 +1,6 @@
 import { copyState, type OptionalKeys } from "../app_state/copy_state";
 
-/** The order search history. */
+/** The order search history, newest first. */
 export interface OrderSearchState {
   readonly history: readonly string[];
 }
