@@ -65,7 +65,7 @@ test("the tabs show one page at a time, each built when its tab is chosen", asyn
   await expect(tabPage(page)).toHaveCount(0);
   for (const [label, pageName] of [
     ["素材", "MaterialLibraryPageV2"],
-    ["购物车", "ShoppingCartPage"],
+    ["购物车", "cart"],
     ["我的", null],
     ["首页", "home-page"],
   ] as const) {
@@ -73,6 +73,10 @@ test("the tabs show one page at a time, each built when its tab is chosen", asyn
     if (pageName === "home-page") {
       // the home tab's own page
       await expect(page.getByTestId("home-page")).toHaveCount(1);
+      await expect(tabPage(page)).toHaveCount(0);
+    } else if (pageName === "cart") {
+      // the cart tab's own page
+      await expect(page.getByTestId("bottom-bar-body").getByText(/^购物车 \(/)).toBeVisible();
       await expect(tabPage(page)).toHaveCount(0);
     } else if (pageName === null) {
       // the "我的" tab's own page

@@ -42,6 +42,7 @@ import { hotListPageRoutes } from "./routes/hot_list_page";
 import { topicRoutes } from "./routes/topics";
 import { newTodayRoutes } from "./routes/new_today";
 import { europeRoutes } from "./routes/europe";
+import { businessPlaceOrderRoutes } from "./routes/business_place_order";
 import { orderAdminRoutes, orderRoutes } from "./routes/orders";
 
 export interface SandboxOptions {
@@ -157,6 +158,7 @@ export async function createSandbox(opts: SandboxOptions = {}): Promise<FastifyI
   await app.register(topicRoutes);
   await app.register(newTodayRoutes);
   await app.register(europeRoutes);
+  await app.register(businessPlaceOrderRoutes);
   await app.register(orderRoutes);
   await app.register(orderAdminRoutes, { prefix: ADMIN_PREFIX });
   return app;

@@ -1,6 +1,8 @@
 // Admin routes of the sandbox ("/__sandbox/..."), for tests and testers. Not part of the API.
 import type { FastifyInstance } from "fastify";
 import { chooseScenario, listScenarios } from "../lib/scenarios";
+import { memberByPhone } from "../state";
+import { cartRows } from "../stores/carts";
 import { parseUpdateOffer } from "../lib/update_offer";
 
 export async function adminRoutes(app: FastifyInstance): Promise<void> {
@@ -47,5 +49,13 @@ export async function adminRoutes(app: FastifyInstance): Promise<void> {
   app.delete("/app_version", async () => {
     ctx.state.updateOffer = null;
     return { ok: true };
+  });
+
+  // The cart rows of a member ("?phone=8613800138000"), oldest first.
+  app.get("/cart", async (request, reply) => {
+    const phone = (request.query as Record<string, unknown>)["phone"];
+    const member = typeof phone === "string" ? memberByPhone(ctx.state, phone) : undefined;
+    if (!member) return reply.code(404).send({ error: "no such member" });
+    return cartRows(ctx.state, member.id);
   });
 }

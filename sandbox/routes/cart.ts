@@ -1,13 +1,17 @@
-// Sandbox: the member's cart as the product pages use it: the count, adding one SKU, setting a row's number.
+// Sandbox: the member's one cart behind every cart request: the grouped v1.1 list and its changes, the older
+// flat page and whole-row changes, the cart price bar's pages, the count, adding, deleting and clearing.
 // Each row holds one SKU; adding a SKU already in the cart adds to its row. The catalogue's stock limits
-// every row.
-import type { FastifyInstance } from "fastify";
+// every row. A row is invalid ("as_valid" false) when its product is off the shelf (status 1) or its SKU
+// is sold out.
+import type { FastifyInstance, FastifyRequest } from "fastify";
 import { currentMember, requireMember } from "../lib/auth";
 import { ApiError, fail } from "../lib/errors";
-import { field, isId, isInt, isRecord } from "../lib/input";
-import { Catalogue } from "../seed/catalogue";
-import { OFF_SALE_PRODUCT_ID } from "../seed/product_detail";
-import { addCartRow, cartCount, cartRows } from "../stores/carts";
+import { decimalNumber, field, isId, isInt, isRecord, queryText } from "../lib/input";
+import { cartLineOf } from "../seed/cart";
+import { Catalogue, type CatalogueSku } from "../seed/catalogue";
+import { MAILING_WAY_LABELS, OFF_SALE_PRODUCT_ID } from "../seed/product_detail";
+import type { SandboxState } from "../state";
+import { addCartRow, cartCount, cartRows, type CartRow } from "../stores/carts";
 
 /** Error codes of the cart. */
 export const CartCodes = {
@@ -19,10 +23,171 @@ export const CartCodes = {
   rowNotFound: 127,
 } as const;
 
+const stockOf = (skuId: number) => Catalogue.skuById(skuId)?.stock ?? 0;
+const offShelf = (row: CartRow) => row.productId === OFF_SALE_PRODUCT_ID;
+const isValid = (row: CartRow) => !offShelf(row) && stockOf(row.skuId) > 0;
+const lineOf = (row: CartRow) => cartLineOf(Catalogue.byId(row.productId)?.mailingType ?? 1);
+
+/** A row of the grouped list (`UserBShoppingCartDTO`). */
+function groupedRow(row: CartRow): Record<string, unknown> {
+  const p = Catalogue.byId(row.productId);
+  const sku = Catalogue.skuById(row.skuId);
+  return {
+    as_second_kill: false,
+    as_valid: isValid(row),
+    country: null,
+    country_code: null,
+    description: p?.description ?? null,
+    id: row.id,
+    mailing_way: p ? (MAILING_WAY_LABELS[p.mailingType] ?? null) : null,
+    status: offShelf(row) ? 1 : 0,
+    market_price: p?.marketPrice ?? null,
+    available_stock: sku?.stock ?? 0,
+    name: p?.name ?? null,
+    number: row.number,
+    price: sku?.price ?? p?.price ?? null,
+    product_icon: p?.icon ?? null,
+    product_id: row.productId,
+    profit: p?.profit ?? null,
+    sec_kill_product_id: null,
+    sku_id: row.skuId,
+    sku_properties: row.skuProperties,
+    sku_vos: Catalogue.skusOf(row.productId).map((s) => ({ sku_id: s.skuId, sku_prop: s.skuProp, stock: s.stock })),
+    tax: p?.tax ?? null,
+  };
+}
+
+/** A row of the older flat page (`ShoppingCartModel`). */
+function flatRow(row: CartRow): Record<string, unknown> {
+  const p = Catalogue.byId(row.productId);
+  return {
+    description: p?.description ?? null,
+    id: row.id,
+    market_price: p?.marketPrice ?? null,
+    name: p?.name ?? null,
+    number: row.number,
+    price: Catalogue.skuById(row.skuId)?.price ?? p?.price ?? null,
+    product_icon: p?.icon ?? null,
+    product_id: row.productId,
+    sku_properties: row.skuProperties,
+    sku_vos: Catalogue.skusOf(row.productId).map((s) => ({ sku_id: s.skuId, sku_prop: s.skuProp })),
+    profit: p?.profit ?? null,
+    tax: p?.tax ?? null,
+    country_code: null,
+  };
+}
+
+/** A row of the cart price bar (`ProductManageModel`). */
+function barRow(row: CartRow): Record<string, unknown> {
+  const p = Catalogue.byId(row.productId);
+  return {
+    id: row.id,
+    product_id: row.productId,
+    number: row.number,
+    as_valid: isValid(row),
+    product_icon: p?.icon ?? null,
+    name: p?.name ?? null,
+    description: p?.description ?? null,
+    sku_id: row.skuId,
+    sku_properties: row.skuProperties,
+    price: Catalogue.skuById(row.skuId)?.price ?? p?.price ?? null,
+    market_price: p?.marketPrice ?? null,
+  };
+}
+
+const priceOf = (row: CartRow) => Catalogue.skuById(row.skuId)?.price ?? Catalogue.byId(row.productId)?.price ?? 0;
+
+/** "page" and "page_size" of the query; page_size 1 to 100. */
+function paging(request: FastifyRequest, fallbackSize: number): { page: number; size: number } {
+  const pageText = queryText(request.query, "page");
+  const sizeText = queryText(request.query, "page_size");
+  const page = pageText === null ? 0 : decimalNumber(pageText, 6);
+  const size = sizeText === null ? fallbackSize : decimalNumber(sizeText, 3);
+  if (page === null || size === null || size < 1 || size > 100) throw new ApiError(400);
+  return { page, size };
+}
+
+/** The member's row of that id, or code 127. */
+function rowById(rows: CartRow[], id: unknown): CartRow {
+  if (!isId(id)) throw new ApiError(400);
+  const row = rows.find((r) => r.id === id);
+  if (!row) throw fail(CartCodes.rowNotFound, 404);
+  return row;
+}
+
+/** Sets the row's number within its SKU's stock. */
+function setNumber(row: CartRow, number: unknown): void {
+  if (!isInt(number) || number < 1) throw new ApiError(400);
+  if (number > stockOf(row.skuId)) throw fail(CartCodes.outOfStock);
+  row.number = number;
+}
+
+/**
+ * Moves the row to another SKU of its product, its number cut to the new stock. When the cart already holds
+ * that SKU the row is merged into that one and removed: the answer is then true.
+ */
+function setSku(rows: CartRow[], row: CartRow, sku: CatalogueSku | undefined): CartRow | undefined {
+  if (!sku || sku.productId !== row.productId) throw new ApiError(400);
+  if (offShelf(row)) throw fail(CartCodes.productGone);
+  if (sku.stock < 1) throw fail(CartCodes.outOfStock);
+  const other = rows.find((r) => r !== row && r.skuId === sku.skuId);
+  if (other) {
+    other.number = Math.min(sku.stock, other.number + row.number);
+    rows.splice(rows.indexOf(row), 1);
+    return undefined;
+  }
+  row.skuId = sku.skuId;
+  row.skuProperties = sku.skuProp;
+  row.number = Math.min(row.number, sku.stock);
+  return row;
+}
+
+/** Adds `number` pieces of the SKU: to its row when the cart holds it, else as a new row. */
+function addSku(state: SandboxState, memberId: number, productId: number, sku: CatalogueSku, number: number) {
+  if (productId === OFF_SALE_PRODUCT_ID) throw fail(CartCodes.productGone);
+  const rows = cartRows(state, memberId);
+  const row = rows.find((r) => r.skuId === sku.skuId);
+  if ((row?.number ?? 0) + number > sku.stock) throw fail(CartCodes.outOfStock);
+  if (row) row.number += number;
+  else addCartRow(state, memberId, { productId, skuId: sku.skuId, skuProperties: sku.skuProp, number });
+}
+
 export async function cartRoutes(app: FastifyInstance): Promise<void> {
-  app.get("/shopping_cart/b/count", { preHandler: requireMember }, async (request) =>
-    cartCount(app.sandbox.state, currentMember(request).id),
-  );
+  const rowsOf = (request: FastifyRequest) => cartRows(app.sandbox.state, currentMember(request).id);
+
+  app.get("/shopping_cart/b/count", { preHandler: requireMember }, async (request) => {
+    rowsOf(request);
+    return cartCount(app.sandbox.state, currentMember(request).id);
+  });
+
+  app.get("/shopping_cart/v1.1/b/list", { preHandler: requireMember }, async (request) => {
+    const rows = rowsOf(request);
+    const line = (n: number) => rows.filter((r) => lineOf(r) === n).map(groupedRow);
+    return {
+      europe_product_list: line(1),
+      luxury_product_list: line(2),
+      normal_product_list: line(0),
+      post_minus_price: 0,
+      product_sum_number: rows.reduce((sum, r) => sum + r.number, 0),
+      total_number: rows.length,
+      total_price: rows.reduce((sum, r) => sum + r.number * priceOf(r), 0),
+    };
+  });
+
+  app.put("/shopping_cart/v1.1/b", { preHandler: requireMember }, async (request) => {
+    const q = request.query;
+    const [id, type, value] = ["id", "type", "value"].map((k) => decimalNumber(queryText(q, k), 12));
+    const rows = rowsOf(request);
+    const row = rowById(rows, id);
+    if (type === 1) {
+      setNumber(row, value);
+      return groupedRow(row);
+    }
+    if (type !== 2 || value === null) throw new ApiError(400);
+    const changed = setSku(rows, row, Catalogue.skuById(value));
+    // a row merged into another answers without its id
+    return changed ? groupedRow(changed) : { ...groupedRow(row), id: null };
+  });
 
   app.post("/shopping_cart/v1.1/b", { preHandler: requireMember }, async (request) => {
     const body = request.body;
@@ -37,22 +202,74 @@ export async function cartRoutes(app: FastifyInstance): Promise<void> {
     if (productId === OFF_SALE_PRODUCT_ID) throw fail(CartCodes.productGone);
     const sku = Catalogue.skuById(skuId);
     if (!Catalogue.byId(productId) || !sku || sku.productId !== productId) throw new ApiError(400);
-    const rows = cartRows(app.sandbox.state, currentMember(request).id);
-    const row = rows.find((r) => r.skuId === skuId);
-    if ((row?.number ?? 0) + number > sku.stock) throw fail(CartCodes.outOfStock);
-    if (row) row.number += number;
-    else addCartRow(app.sandbox.state, currentMember(request).id, { productId, skuId, skuProperties, number });
+    addSku(app.sandbox.state, currentMember(request).id, productId, sku, number);
     return true;
   });
 
+  app.get("/shopping_cart/b/list", { preHandler: requireMember }, async (request) => {
+    const { page, size } = paging(request, 10);
+    const rows = rowsOf(request);
+    return { data_list: rows.slice(page * size, (page + 1) * size).map(flatRow), total_number: rows.length };
+  });
+
+  // whole rows of the older cart: the SKU by its text (the product's first when none)
+  app.post("/shopping_cart/b", { preHandler: requireMember }, async (request) => {
+    const body = request.body;
+    if (!Array.isArray(body) || body.length < 1 || !body.every(isRecord)) throw new ApiError(400);
+    const adds = body.map((item) => {
+      const productId = field(item, "product_id");
+      const number = field(item, "number") ?? 1;
+      const text = field(item, "sku_properties") ?? null;
+      if (!isId(productId) || !isInt(number) || number < 1 || (text !== null && typeof text !== "string"))
+        throw new ApiError(400);
+      const skus = Catalogue.skusOf(productId);
+      const sku = text === null ? skus[0] : skus.find((s) => s.skuProp === text);
+      if (!sku) throw new ApiError(400);
+      return { productId, sku, number };
+    });
+    for (const a of adds) addSku(app.sandbox.state, currentMember(request).id, a.productId, a.sku, a.number);
+    return true;
+  });
+
+  // a whole row or { id, number }: a key that is null or absent changes nothing
   app.put("/shopping_cart/b", { preHandler: requireMember }, async (request) => {
-    const id = field(request.body, "id");
-    const number = field(request.body, "number");
-    if (!isId(id) || !isInt(number) || number < 1) throw new ApiError(400);
-    const row = cartRows(app.sandbox.state, currentMember(request).id).find((r) => r.id === id);
-    if (!row) throw fail(CartCodes.rowNotFound, 404);
-    if (number > (Catalogue.skuById(row.skuId)?.stock ?? 0)) throw fail(CartCodes.outOfStock);
-    row.number = number;
+    if (!isRecord(request.body)) throw new ApiError(400);
+    const rows = rowsOf(request);
+    const row = rowById(rows, field(request.body, "id"));
+    const number = field(request.body, "number") ?? null;
+    const text = field(request.body, "sku_properties") ?? null;
+    if (text !== null && typeof text !== "string") throw new ApiError(400);
+    if (number !== null && (!isInt(number) || number < 1)) throw new ApiError(400);
+    const sku = text === null ? undefined : Catalogue.skusOf(row.productId).find((s) => s.skuProp === text);
+    if (text !== null && !sku) throw new ApiError(400);
+    if (number !== null && number > (sku ?? Catalogue.skuById(row.skuId))!.stock) throw fail(CartCodes.outOfStock);
+    const kept = sku && sku.skuId !== row.skuId ? setSku(rows, row, sku) : row;
+    if (number !== null && kept) kept.number = number;
+    return true;
+  });
+
+  app.delete("/shopping_cart/b", { preHandler: requireMember }, async (request) => {
+    const ids = request.body;
+    if (!Array.isArray(ids) || ids.length === 0) throw new ApiError(400);
+    const rows = rowsOf(request);
+    const gone = ids.map((id) => rowById(rows, id));
+    for (const row of new Set(gone)) rows.splice(rows.indexOf(row), 1);
+    return true;
+  });
+
+  app.get("/shopping_cart/b/cart/list", { preHandler: requireMember }, async (request) => {
+    const { page, size } = paging(request, 30);
+    const rows = rowsOf(request);
+    return {
+      userB_shopping_cart_list: rows.slice(page * size, (page + 1) * size).map(barRow),
+      total_number: rows.reduce((sum, r) => sum + r.number, 0),
+      total_price: rows.reduce((sum, r) => sum + r.number * priceOf(r), 0),
+      post_minus_price: 0,
+    };
+  });
+
+  app.delete("/shopping_cart/b/delete_all", { preHandler: requireMember }, async (request) => {
+    rowsOf(request).length = 0;
     return true;
   });
 }

@@ -1,6 +1,7 @@
 // The members' carts: each member's rows, one SKU a row, oldest first; made afresh with each state.
 // The cart and product routes read and change them here.
 import { perState } from "../lib/per_state";
+import { SEEDED_CART_MEMBER_ID, seedCartRows } from "../seed/cart";
 import type { SandboxState } from "../state";
 
 export interface CartRow {
@@ -14,13 +15,16 @@ export interface CartRow {
 /** member id -> its rows */
 const cartsOfState = perState(() => ({ rows: new Map<number, CartRow[]>(), nextId: 9001 }));
 
-/** The member's cart rows, oldest first. */
+/** The member's cart rows, oldest first; the seeded member's cart is filled on its first use. */
 export function cartRows(state: SandboxState, memberId: number): CartRow[] {
   const carts = cartsOfState(state);
   let rows = carts.rows.get(memberId);
   if (!rows) {
     rows = [];
     carts.rows.set(memberId, rows);
+    if (memberId === SEEDED_CART_MEMBER_ID) {
+      for (const row of seedCartRows()) rows.push({ id: carts.nextId++, ...row });
+    }
   }
   return rows;
 }

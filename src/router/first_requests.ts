@@ -10,6 +10,8 @@ import { NEW_TODAY_PAGE_SIZE, NewTodayApi } from "../http/api/new_today_api";
 import { OrderAPI } from "../http/api/order_api";
 import { HOT_LIST_BANNER_LOCATION, HotListApi } from "../http/api/hot_list_api";
 import { ProductApi } from "../http/api/product_api";
+import { ShoppingCartApi } from "../http/api/shopping_cart_api";
+import { BusinessPlaceOrderAPI } from "../http/api/business_place_order_api";
 import { ProductDetailApi } from "../http/api/product_detail_api";
 import { ProductManageAPI } from "../http/api/product_manage_api";
 import { SearchAPI } from "../http/api/search_api";
@@ -85,6 +87,22 @@ export function productDetailFirstRequest({ id, prop }: { id: string; prop: stri
   Http.prefetch(() =>
     isSecKillProp(prop) ? ProductDetailApi.getSecKillDetail(productId) : ProductDetailApi.getProductDetailV2(productId),
   );
+}
+
+/** The one-key order page: the one-key list and the cart's first page. */
+export function fastOrderFirstRequests(): void {
+  Http.prefetch(() => ProductApi.getOneKeyList());
+  Http.prefetch(() => ShoppingCartApi.getShoppingCartList(0));
+}
+
+/** The on-behalf goods: the first category's first page. */
+export function businessPlaceOrderFirstRequest(): void {
+  Http.prefetch(() => BusinessPlaceOrderAPI.fetchTabsAndProducts(0));
+}
+
+/** The cart (tab and page): the grouped cart. */
+export function shoppingCartFirstRequest(): void {
+  Http.prefetch(() => ShoppingCartApi.shoppingCartListV2());
 }
 
 /** The category tab (and page): the category tree. */

@@ -19,7 +19,9 @@ import type { ShopPreviewArgs } from "../model/shop/shop_preview_args";
 import {
   activityProductFirstRequest,
   activityScreenFirstRequest,
+  businessPlaceOrderFirstRequest,
   categoryFirstRequest,
+  fastOrderFirstRequests,
   europeShoppingFirstRequest,
   homePageFirstRequests,
   hotListFirstRequests,
@@ -30,6 +32,7 @@ import {
   productManageFirstRequest,
   searchResultFirstRequest,
   shopPreviewFirstRequests,
+  shoppingCartFirstRequest,
 } from "./first_requests";
 import { lazyPage } from "./lazy_page";
 import { pending } from "./pending_page";
@@ -340,12 +343,20 @@ export const ReturnSalesPage =
 export const RefundPage = pending<IdProps>("RefundPage");
 
 // Shopping cart
-export const ShoppingCartPage = pending<{ hideBack: boolean }>("ShoppingCartPage");
+export const ShoppingCartPage = lazyPage(
+  "ShoppingCartPage",
+  () => import("../page/shopping_cart/shopping_cart_page").then((m) => m.ShoppingCartPage),
+  shoppingCartFirstRequest,
+);
 
 // Checkout and payment
 export const MyAddressPage = pending<{ arg?: MyAddressPageArg }>("MyAddressPage");
 export const SubmitOrderScreen = pending("SubmitOrderScreen");
-export const BusinessPlaceOrderScreen = pending("BusinessPlaceOrderScreen");
+export const BusinessPlaceOrderScreen = lazyPage(
+  "BusinessPlaceOrderScreen",
+  () => import("../page/business_place_order/business_place_order_screen").then((m) => m.BusinessPlaceOrderScreen),
+  businessPlaceOrderFirstRequest,
+);
 export const PayResultScreen = pending<{
   payStatus?: PayStatus;
   errMsg?: string;
@@ -359,11 +370,23 @@ export const SelectDiscountCouponPage = pending<{ orderCouponRequest?: OrderCoup
 );
 export const EditShipAddressPage = pending<{ sender?: SenderMessageDTO }>("EditShipAddressPage");
 export const EditMyAddressPage = pending<{ address?: MyAddressDTO }>("EditMyAddressPage");
-export const BulkOrderEntrancePage = pending("BulkOrderEntrancePage");
-export const FastOrderPage = pending("FastOrderPage");
-export const CheckListPage = pending("CheckListPage");
-export const FastOrderPricePage = pending("FastOrderPricePage");
-export const FastOrderComplete = pending("FastOrderComplete");
+export const BulkOrderEntrancePage = lazyPage("BulkOrderEntrancePage", () =>
+  import("../page/fast_order/bulk_order_entrance").then((m) => m.BulkOrderEntrancePage),
+);
+export const FastOrderPage = lazyPage(
+  "FastOrderPage",
+  () => import("../page/fast_order/fast_order").then((m) => m.FastOrderPage),
+  fastOrderFirstRequests,
+);
+export const CheckListPage = lazyPage("CheckListPage", () =>
+  import("../page/fast_order/check_list").then((m) => m.CheckListPage),
+);
+export const FastOrderPricePage = lazyPage("FastOrderPricePage", () =>
+  import("../page/fast_order/fast_order_price").then((m) => m.FastOrderPricePage),
+);
+export const FastOrderComplete = lazyPage("FastOrderComplete", () =>
+  import("../page/fast_order/fast_order_complete").then((m) => m.FastOrderComplete),
+);
 
 // Earnings and statistics
 export const MoneyDetailPage = pending("MoneyDetailPage");

@@ -30,6 +30,7 @@ vi.mock("../../router/pending_pages", async (importOriginal) => {
     ...(await importOriginal<typeof import("../../router/pending_pages")>()),
     CategoryPage: pending<{ showBack: boolean }>("CategoryPage"),
     HomePage: pending("HomePage"),
+    ShoppingCartPage: pending<{ hideBack: boolean }>("ShoppingCartPage"),
   };
 });
 

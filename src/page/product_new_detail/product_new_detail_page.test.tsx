@@ -11,7 +11,7 @@ import {
   SetShopCartId,
   SetSkuIndex,
 } from "../../redux/product_new_detail/product_new_detail_action";
-import { SetShopCartNumber } from "../../redux/shop_cart_price/shop_cart_price_action";
+import { SetDataAction } from "../../redux/shop_cart_price/shop_cart_price_action";
 import { failedResult, okResult } from "../../test/fixtures/network";
 import { renderAtPath } from "../../test/render_app";
 import { toasts } from "../../test/toasts";
@@ -92,12 +92,12 @@ describe("ProductNewDetailPage", () => {
     expect(detail).toHaveBeenCalledTimes(2);
   });
 
-  it("the cart price bar shows the cart's count, with no badge at 0", async () => {
+  it("the cart price bar shows the held page's count, with no badge at 0", async () => {
     const { store } = await open();
     expect(screen.getByText("合计: ￥")).toBeTruthy();
     expect(screen.getByTestId("shop-cart-count").textContent).toBe("共0件商品");
     expect(screen.queryByTestId("shop-cart-badge")).toBeNull();
-    act(() => void store.dispatch(SetShopCartNumber(3)));
+    act(() => void store.dispatch(SetDataAction({ pageIndex: 0, payload: { totalNumber: 3, totalPrice: 1200 } })));
     // the store may still be loading its reducer: the action then lands once it is there
     await waitFor(() => expect(screen.getByTestId("shop-cart-count").textContent).toBe("共3件商品"));
     expect(screen.getByTestId("shop-cart-badge").textContent).toBe("3");

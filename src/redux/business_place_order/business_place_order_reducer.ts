@@ -1,9 +1,67 @@
-import type { UnknownAction } from "@reduxjs/toolkit";
-import type { BusinessPlaceOrderState } from "./business_place_order_state";
+import type { ProductManageModel } from "../../model/product_manage/product_manage_model";
+import { storePage, type PagedSlot, type RowId } from "../app_state/paged_list";
+import { casesOf, sliceReducer } from "../app_state/reduce";
+import { SetAnnouncementTipAtPO } from "../messages/messages_action";
+import {
+  APIFailAction,
+  LoadingAction,
+  SetFirstLoadDataAction,
+  SetLoadMoreOneTabDataAction,
+  SetRefreshOneTabDataAction,
+} from "./business_place_order_action";
+import { BusinessPlaceOrderState } from "./business_place_order_state";
 
-export function businessPlaceOrderReducer(
-  state: BusinessPlaceOrderState,
-  _action: UnknownAction,
-): BusinessPlaceOrderState {
-  return state;
-}
+type Product = ProductManageModel | null;
+
+const on = casesOf<BusinessPlaceOrderState>();
+
+/** A good is shown once, by its product id (pages overlap when goods move up meanwhile). */
+export const productIdOf: RowId<Product> = (row) => row?.productId;
+
+/** The current category's goods as a paged list, in the slice's own fields; further pages bounded by the total. */
+export const BEHALF_GOODS: PagedSlot<BusinessPlaceOrderState, Product> = {
+  read: (state) => ({
+    pageIndex: state.pageCurrentIndex,
+    rows: state.item?.productBehalfList ?? [],
+    total: state.item?.itemProductTotalCount ?? 0,
+    noMore: false,
+  }),
+  write: (state, list) =>
+    BusinessPlaceOrderState.copyWith(state, {
+      pageCurrentIndex: list.pageIndex,
+      item: { ...state.item, productBehalfList: list.rows, itemProductTotalCount: list.total },
+    }),
+};
+
+export const businessPlaceOrderReducer = sliceReducer<BusinessPlaceOrderState>([
+  on(LoadingAction, (state, { isOnLoad }) => BusinessPlaceOrderState.copyWith(state, { isOnLoad })),
+  on(APIFailAction, (state, { isAPIFail, errMsg }) =>
+    BusinessPlaceOrderState.copyWith(state, isAPIFail ? { isAPIFail, errMsg } : { isAPIFail }),
+  ),
+  // the whole answer replaces what is held; its first category is the one loaded
+  on(SetFirstLoadDataAction, (state, { payload }) => ({
+    ...state,
+    item: payload,
+    pageCurrentIndex: 0,
+    currentSystemCategoryId: payload.productTypeList?.[0]?.id,
+  })),
+  // the categories of the first load stay
+  on(SetRefreshOneTabDataAction, (state, { payload, categoryId }) =>
+    BusinessPlaceOrderState.copyWith(state, {
+      item: {
+        ...state.item,
+        productBehalfList: payload.productBehalfList,
+        itemProductTotalCount: payload.itemProductTotalCount,
+      },
+      pageCurrentIndex: 0,
+      currentSystemCategoryId: categoryId,
+    }),
+  ),
+  // a page already stored is dropped; an answer without goods still moves the page and takes its total
+  on(SetLoadMoreOneTabDataAction, (state, { pageIndex, payload }) => {
+    if (pageIndex <= state.pageCurrentIndex || !state.item) return state;
+    const page = { pageIndex, rows: payload.productBehalfList ?? [], total: payload.itemProductTotalCount };
+    return storePage(BEHALF_GOODS, state, state.pageSize, page, productIdOf);
+  }),
+  on(SetAnnouncementTipAtPO, (state, announcementTip) => BusinessPlaceOrderState.copyWith(state, { announcementTip })),
+]);

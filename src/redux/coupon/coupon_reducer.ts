@@ -1,6 +1,9 @@
-import type { UnknownAction } from "@reduxjs/toolkit";
-import type { CouponState } from "./coupon_state";
+import { casesOf, sliceReducer } from "../app_state/reduce";
+import { SetCouponCount } from "./coupon_action";
+import { CouponState } from "./coupon_state";
 
-export function couponReducer(state: CouponState, _action: UnknownAction): CouponState {
-  return state;
-}
+const on = casesOf<CouponState>();
+
+export const couponReducer = sliceReducer<CouponState>([
+  on(SetCouponCount, (state, counts) => CouponState.clone(state, counts)),
+]);

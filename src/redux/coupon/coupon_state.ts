@@ -14,6 +14,10 @@ export interface CouponState {
   readonly unavailableStatus: number;
   readonly receivedStatus: number;
   readonly redemptionStatus: number;
+  /** the member's usable 免税券, 免邮券 and 免单券 */
+  readonly taxCouponCount: number;
+  readonly postageCouponCount: number;
+  readonly freeCouponCount: number;
 }
 
 export const CouponState = {
@@ -31,6 +35,9 @@ export const CouponState = {
       unavailableStatus: 0,
       receivedStatus: 0,
       redemptionStatus: 0,
+      taxCouponCount: 0,
+      postageCouponCount: 0,
+      freeCouponCount: 0,
     };
   },
 

@@ -1,37 +1,34 @@
-import { copyState, type OptionalKeys } from "../app_state/copy_state";
+import type { ProductOneKeyListVO } from "../../model/product/product_one_key_vo";
+import type { ShoppingCart } from "../../model/shopping_cart/shopping_cart_model";
+import { copyState } from "../app_state/copy_state";
 
-/** The one-key order: list, cart, price lists, profit and history. */
+/**
+ * The one-key order: the one-key categories, the member's cart (every row of the older cart), the rows
+ * handed to the price page with their prices and a copy as handed over (the base prices), the rows
+ * switched off in the check list, the profit percentage last applied and the products in the cart.
+ */
 export interface FastOrderState {
-  readonly list: readonly unknown[];
-  readonly cart: readonly unknown[];
-  readonly priceList: readonly unknown[];
-  readonly originalPriceList: readonly unknown[];
+  readonly fastList: readonly ProductOneKeyListVO[];
+  readonly shoppingCart?: ShoppingCart;
+  /** the price the member will ask per piece */
+  readonly priceList?: ShoppingCart;
+  /** `priceList` as it was handed over: the base of the profit */
+  readonly priceOriginList?: ShoppingCart;
+  /** ids of cart rows switched off; only ids of rows still in the cart */
+  readonly unselected: readonly number[];
+  /** percent */
   readonly profit: number;
-  readonly cartIds: readonly number[];
-  readonly cartNumbers: readonly number[];
-  readonly history: readonly string[];
+  /** the product ids of the cart's rows, each once, in order of first occurrence */
+  readonly inCartIDList: readonly number[];
 }
 
 export const FastOrderState = {
   initial(): FastOrderState {
-    return {
-      list: [],
-      cart: [],
-      priceList: [],
-      originalPriceList: [],
-      profit: 0,
-      cartIds: [],
-      cartNumbers: [],
-      history: [],
-    };
+    return { fastList: [], unselected: [], profit: 0, inCartIDList: [] };
   },
 
-  /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */
-  clone(
-    state: FastOrderState,
-    changes: Partial<FastOrderState>,
-    clear?: readonly OptionalKeys<FastOrderState>[],
-  ): FastOrderState {
-    return copyState(state, changes, clear);
+  /** A new state with the given fields replaced; a field given as `undefined` keeps its value. */
+  clone(state: FastOrderState, changes: Partial<FastOrderState> = {}): FastOrderState {
+    return copyState(state, changes);
   },
 };

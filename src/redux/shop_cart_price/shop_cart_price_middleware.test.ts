@@ -6,7 +6,9 @@ import type { NetworkResult } from "../../http/network_result";
 import { okResult } from "../../test/fixtures/network";
 import { ResetMemberState } from "../app_state/member_reset";
 import { makeStore } from "../app_state/store";
-import { RefreshDataAction } from "./shop_cart_price_action";
+import { CartAPI } from "../../http/api/shopping_cart_api";
+import type { ShopCartPriceItem } from "../../model/shopping_cart/shop_cart_price_item";
+import { LoadMoreDataAction, RefreshCartListAction, RefreshDataAction } from "./shop_cart_price_action";
 import { until } from "../../test/until";
 
 const sandbox = sandboxSession();
@@ -33,7 +35,7 @@ describe("ShopCartPriceMiddleware", () => {
   it("only the newest read lands; a read on its way at a member reset lands nowhere", async () => {
     const answers: ((result: NetworkResult<number>) => void)[] = [];
     const count = vi
-      .spyOn(ShoppingCartApi, "count")
+      .spyOn(ShoppingCartApi, "getShoppingCartNumber")
       .mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
     const store = makeStore();
     const slice = () => store.getState().shopCartPriceState;
@@ -52,6 +54,51 @@ describe("ShopCartPriceMiddleware", () => {
     await count.mock.results[2].value;
     await flush();
     expect(slice().shopCartNumber).toBe(0);
+    vi.restoreAllMocks();
+  });
+
+  it("the bar's pages: one load-more at a time, a newer page 0 wins, a member reset drops the answer", async () => {
+    const answers: ((result: NetworkResult<ShopCartPriceItem>) => void)[] = [];
+    const fetch = vi
+      .spyOn(CartAPI, "fetchProductsAndPrice")
+      .mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    const page = (from: number, n: number): ShopCartPriceItem => ({
+      userBShoppingCartList: Array.from({ length: n }, (_, i) => ({ id: from + i })),
+      totalNumber: 31,
+    });
+    const store = makeStore();
+    const slice = () => store.getState().shopCartPriceState;
+    const rowIds = () => slice().item?.userBShoppingCartList?.map((r) => r?.id);
+    const settle = async () => {
+      await Promise.all(fetch.mock.results.map((r) => r.value));
+      await flush();
+    };
+
+    // without a page held, a load-more asks page 0 (once)
+    store.dispatch(LoadMoreDataAction());
+    store.dispatch(LoadMoreDataAction());
+    store.dispatch(RefreshCartListAction());
+    expect(fetch.mock.calls).toEqual([[0], [0]]);
+    answers[1](okResult(page(1, 30)));
+    answers[0](okResult(page(100, 30)));
+    await settle();
+    expect(rowIds()?.[0]).toBe(1);
+
+    store.dispatch(LoadMoreDataAction());
+    store.dispatch(LoadMoreDataAction());
+    expect(fetch.mock.calls.slice(2)).toEqual([[1]]);
+    // page 1 repeats row 30: it is kept once
+    answers[2](okResult(page(30, 2)));
+    await settle();
+    expect(rowIds()).toHaveLength(31);
+    store.dispatch(LoadMoreDataAction());
+    expect(fetch).toHaveBeenCalledTimes(3);
+
+    store.dispatch(RefreshCartListAction());
+    store.dispatch(ResetMemberState());
+    answers[3](okResult(page(500, 1)));
+    await settle();
+    expect(slice().item).toBeUndefined();
     vi.restoreAllMocks();
   });
 });

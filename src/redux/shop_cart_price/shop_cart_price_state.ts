@@ -1,12 +1,22 @@
+import type { ShopCartPriceItem } from "../../model/shopping_cart/shop_cart_price_item";
+import type { ProductManageModel } from "../../model/product_manage/product_manage_model";
+import { PagedList } from "../app_state/paged_list";
 import { copyState, type OptionalKeys } from "../app_state/copy_state";
+
+/** Rows a page of the bar holds. */
+export const CART_BAR_PAGE = 30;
 
 /** The cart price bar and the cart count. */
 export interface ShopCartPriceState {
   readonly loading: boolean;
   readonly fail: boolean;
   readonly errorMessage: string;
+  /** the bar's last page held; -1 before the first */
   readonly pageIndex: number;
-  readonly item?: unknown;
+  /** no further page of the bar */
+  readonly noMore: boolean;
+  /** the bar's rows held (every page so far) with the cart's totals of the last page */
+  readonly item?: ShopCartPriceItem;
   /** the number of goods in the member's cart */
   readonly shopCartNumber: number;
 }
@@ -17,9 +27,16 @@ export const ShopCartPriceState = {
       loading: false,
       fail: false,
       errorMessage: "",
-      pageIndex: 0,
+      pageIndex: -1,
+      noMore: false,
       shopCartNumber: 0,
     };
+  },
+
+  /** The bar's rows as a paged list. */
+  list(state: ShopCartPriceState): PagedList<ProductManageModel> {
+    const rows = (state.item?.userBShoppingCartList ?? []).filter((r): r is ProductManageModel => r !== null);
+    return { pageIndex: state.pageIndex, rows, total: state.item?.totalNumber ?? 0, noMore: state.noMore };
   },
 
   /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */

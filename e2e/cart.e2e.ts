@@ -1,0 +1,143 @@
+// The cart: what the product page adds shows in the 购物车 tab; numbers, SKUs and deletions reach the
+// sandbox; settlement opens the submit-order page with the rows of one line.
+import type { Page } from "@playwright/test";
+import { SANDBOX_URL } from "./env";
+import { expect, expectToast, SECOND_MEMBER, stackNames, TEST_MEMBER, test, waitForRequests } from "./fixtures";
+
+interface StoredRow {
+  id: number;
+  productId: number;
+  skuId: number;
+  number: number;
+}
+
+async function storedCart(phone: string = SECOND_MEMBER.phone): Promise<StoredRow[]> {
+  const res = await fetch(`${SANDBOX_URL}/__sandbox/cart?phone=${phone}`);
+  return (await res.json()) as StoredRow[];
+}
+
+const cartTab = (page: Page) => page.getByRole("tab", { name: "购物车", exact: true });
+/** The row at `index` of line `line` (0 normal, 1 europe, 2 luxury). */
+const row = (page: Page, line: number, index: number) => page.locator(`[data-row="${line}-${index}"]`);
+const settleButton = (page: Page) => page.locator(".cart-settle");
+const title = (page: Page) => page.getByText(/^购物车 \(\d+\)$/);
+
+async function openCartTab(page: Page): Promise<void> {
+  await cartTab(page).click();
+  await expect(page.getByTestId("cart-row").first()).toBeVisible();
+}
+
+test("a product added on its page is listed in the 购物车 tab", async ({ page, startLoggedIn }) => {
+  await startLoggedIn();
+  await page.evaluate(() => void window.__LUMBO__!.navigator.pushNamed("/product_detail/1090/normal"));
+  await page.getByRole("button", { name: "加入购物车" }).click();
+  const sheet = page.getByTestId("sku-dialog");
+  await sheet.getByRole("button", { name: "400ml" }).click();
+  await sheet.getByRole("button", { name: "添加购物车" }).click();
+  await expectToast(page, "添加成功");
+  await page.getByRole("button", { name: "返回" }).click();
+  await expect.poll(() => stackNames(page)).toEqual(["/home"]);
+
+  await openCartTab(page);
+  await expect(title(page)).toHaveText("购物车 (1)");
+  await expect(page.getByText("海外直邮/国内现货")).toBeVisible();
+  await expect(row(page, 0, 0)).toContainText("花王洗发水经典款 400ml");
+  await expect(row(page, 0, 0)).toContainText("规格:400ml");
+  expect(await storedCart(TEST_MEMBER.phone)).toMatchObject([{ productId: 1090, skuId: 10901, number: 1 }]);
+});
+
+test("'+' and '−' store the number, a typed number past the stock is refused, the SKU dialog moves the row", async ({
+  page,
+  startLoggedIn,
+}) => {
+  await startLoggedIn({ member: SECOND_MEMBER });
+  await openCartTab(page);
+  const lipstick = row(page, 0, 0);
+  const number = lipstick.getByTestId("cart-row-number");
+  await expect(number).toHaveText("1");
+
+  await lipstick.getByRole("button", { name: "增加" }).click();
+  await expect(number).toHaveText("2");
+  await expect.poll(async () => (await storedCart())[0].number).toBe(2);
+  await lipstick.getByRole("button", { name: "减少" }).click();
+  await expect(number).toHaveText("1");
+  await expect.poll(async () => (await storedCart())[0].number).toBe(1);
+
+  // the lipstick's SKU holds 43
+  await number.click();
+  const field = page.getByLabel("数量");
+  await expect(field).toBeFocused();
+  // the field is hidden: the keys go to it as the phone's keyboard would send them
+  await page.keyboard.press("Backspace");
+  await page.keyboard.type("99");
+  await expect(number).toHaveText("99");
+  await page.keyboard.press("Enter");
+  await expectToast(page, "库存不足，不能购买更多了");
+  await title(page).click();
+  await expect(number).toHaveText("1");
+  expect((await storedCart())[0].number).toBe(1);
+
+  // the second europe row's SKU 段数:1段 becomes 段数:3段
+  await row(page, 1, 1)
+    .getByRole("button", { name: /段数:1段/ })
+    .click();
+  const sheet = page.getByTestId("sku-dialog");
+  await sheet.getByRole("button", { name: "3段" }).click();
+  await sheet.getByRole("button", { name: "确 定" }).click();
+  await expect(row(page, 1, 1)).toContainText("段数:3段");
+  const puts = await waitForRequests("PUT", "/shopping_cart/v1.1/b", 3);
+  expect(puts.at(-1)?.query).toMatch(/type=2&value=10053$/);
+  expect((await storedCart()).find((r) => r.productId === 1005)?.skuId).toBe(10053);
+});
+
+test("manage mode deletes two ticked rows after asking", async ({ page, startLoggedIn }) => {
+  await startLoggedIn({ member: SECOND_MEMBER });
+  await openCartTab(page);
+  const before = await storedCart();
+  await expect(title(page)).toHaveText("购物车 (8)");
+  await page.getByText("管理", { exact: true }).click();
+  await row(page, 0, 2).getByRole("checkbox").click();
+  await row(page, 2, 1).getByRole("checkbox").click();
+  await expect(settleButton(page)).toHaveText("删 除");
+  await settleButton(page).click();
+  await expect(page.getByText("确定将商品移出购物车？")).toBeVisible();
+  await page.getByRole("button", { name: "确 定" }).click();
+  await expect(title(page)).toHaveText("购物车 (6)");
+  await expect(page.getByText("该商品已下架，请删除")).toHaveCount(0);
+  const gone = [before[6].id, before[5].id];
+  await expect
+    .poll(async () => (await storedCart()).map((r) => r.id))
+    .toEqual(before.map((r) => r.id).filter((id) => !gone.includes(id)));
+});
+
+test("rows of one line open the submit-order page with their ids; rows of two lines ask for one", async ({
+  page,
+  startLoggedIn,
+}) => {
+  await startLoggedIn({ member: SECOND_MEMBER });
+  await openCartTab(page);
+  const stored = await storedCart();
+  const idOf = (productId: number) => stored.find((r) => r.productId === productId)!.id;
+
+  await page.getByRole("checkbox", { name: "欧洲内购" }).click();
+  await expect(settleButton(page)).toHaveText("结算 (5)");
+  await settleButton(page).click();
+  await expect.poll(() => stackNames(page)).toEqual(["/home", "/submit_order"]);
+  const args = await page.evaluate(() => window.__LUMBO__!.navigator.entries().at(-1)?.settings?.arguments);
+  expect(args).toEqual({ type: 2, cartIds: [idOf(1001), idOf(1005)] });
+  await page.getByRole("button", { name: "返回" }).click();
+  await expect.poll(() => stackNames(page)).toEqual(["/home"]);
+  // the cart is read again, every row unticked
+  await waitForRequests("GET", "/shopping_cart/v1.1/b/list", 2);
+  await expect(settleButton(page)).toHaveText("结算 (0)");
+
+  await row(page, 0, 1).getByRole("checkbox").click();
+  await row(page, 2, 0).getByRole("checkbox").click();
+  await settleButton(page).click();
+  const sheet = page.getByTestId("cart-clearing");
+  await expect(sheet.getByText("请分开结算商品")).toBeVisible();
+  await sheet.getByTestId("cart-clearing-0").getByRole("button", { name: "去结算" }).click();
+  await expect.poll(() => stackNames(page)).toEqual(["/home", "/submit_order"]);
+  const split = await page.evaluate(() => window.__LUMBO__!.navigator.entries().at(-1)?.settings?.arguments);
+  expect(split).toEqual({ type: 2, cartIds: [idOf(1007)] });
+});

@@ -1,0 +1,261 @@
+// The cart page against the sandbox: the second member's cart in three lines (one row off the shelf, one
+// of a sold-out SKU), its ticks, number and SKU changes, deletion and settlement.
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { SECOND_MEMBER } from "../../../sandbox/testing";
+import { navigatorKey } from "../../app/navigator";
+import { whenPagesLoaded } from "../../router/lazy_page";
+import { renderAtPath, stackNames } from "../../test/render_app";
+import { sandboxSession } from "../../test/sandbox_session";
+import { toasts, waitForToast } from "../../test/toasts";
+import { LOAD_TIMEOUT } from "../../test/waits";
+
+vi.mock("../../widgets/toast/custom_toast");
+
+const session = sandboxSession();
+const LOAD = { timeout: LOAD_TIMEOUT };
+
+interface StoredRow {
+  id: number;
+  productId: number;
+  skuId: number;
+  number: number;
+}
+
+async function storedCart(phone: string = SECOND_MEMBER.phone): Promise<StoredRow[]> {
+  const res = await fetch(`${session.url}/__sandbox/cart?phone=${phone}`);
+  return (await res.json()) as StoredRow[];
+}
+
+async function openCart() {
+  const view = renderAtPath(["/test_page", "/shop_cart_page"]);
+  await screen.findAllByTestId("cart-row", {}, LOAD);
+  return view;
+}
+
+const row = (line: number, index: number) => document.querySelector<HTMLElement>(`[data-row="${line}-${index}"]`)!;
+const rowMark = (line: number, index: number) => within(row(line, index)).getByRole("checkbox");
+const lineMark = (title: string) => screen.getByRole("checkbox", { name: title });
+const allMark = () => screen.getByRole("checkbox", { name: "全选" });
+const settle = () => screen.getByRole("button", { name: /^结算|删 除/ });
+const title = () => screen.getByText(/^购物车 \(/).textContent;
+const numberOf = (line: number, index: number) => within(row(line, index)).getByTestId("cart-row-number").textContent;
+const cartPuts = async () =>
+  (await session.admin.requests()).filter((r) => r.path === "/shopping_cart/v1.1/b" && r.method === "PUT");
+
+describe("ShoppingCartPage", () => {
+  beforeEach(() => session.logIn(SECOND_MEMBER));
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    delete (Element.prototype as Partial<Element>).scrollIntoView;
+  });
+
+  it("shows the lines and their rows; ticks follow the lines, the invalid rows and manage mode", async () => {
+    await openCart();
+    expect(title()).toBe("购物车 (8)");
+    expect(screen.getAllByText(/^(海外直邮\/国内现货|欧洲内购|奢侈品专线)$/).map((e) => e.textContent)).toEqual([
+      "海外直邮/国内现货",
+      "欧洲内购",
+      "奢侈品专线",
+    ]);
+    expect(within(row(0, 2)).getByText("该商品已下架，请删除")).toBeInTheDocument();
+    expect(within(row(0, 2)).getByText("已下架")).toBeInTheDocument();
+    expect(within(row(0, 3)).getByText("请重新选择商品规格")).toBeInTheDocument();
+    expect(within(row(0, 3)).getByText("重选")).toBeInTheDocument();
+
+    // select-all skips the invalid rows and still shows itself set; the pieces are counted
+    fireEvent.click(allMark());
+    expect(allMark()).toHaveAttribute("aria-checked", "true");
+    expect([rowMark(0, 0), rowMark(0, 2), rowMark(0, 3)].map((m) => m.getAttribute("aria-checked"))).toEqual([
+      "true",
+      "false",
+      "false",
+    ]);
+    expect(lineMark("海外直邮/国内现货")).toHaveAttribute("aria-checked", "true");
+    expect(settle()).toHaveTextContent("结算 (10)");
+
+    fireEvent.click(rowMark(1, 0));
+    expect(allMark()).toHaveAttribute("aria-checked", "false");
+    expect(lineMark("欧洲内购")).toHaveAttribute("aria-checked", "false");
+    expect(settle()).toHaveTextContent("结算 (8)");
+    fireEvent.click(lineMark("欧洲内购"));
+    expect(allMark()).toHaveAttribute("aria-checked", "true");
+
+    // manage mode clears every tick; an invalid row can then be ticked, and its line is no longer all ticked
+    fireEvent.click(screen.getByText("管理"));
+    expect(settle()).toHaveTextContent("删 除");
+    expect(allMark()).toHaveAttribute("aria-checked", "false");
+    expect(screen.queryByText(/合计/)).toBeNull();
+    fireEvent.click(rowMark(0, 2));
+    expect(rowMark(0, 2)).toHaveAttribute("aria-checked", "true");
+    expect(lineMark("海外直邮/国内现货")).toHaveAttribute("aria-checked", "false");
+    fireEvent.click(screen.getByText("完成"));
+    expect(rowMark(0, 2)).toHaveAttribute("aria-checked", "false");
+    fireEvent.click(settle());
+    expect(toasts()).toEqual(["您还没有选择商品"]);
+  });
+
+  it("'+' and '−' store the number; a typed number past the stock is refused and the old one returns", async () => {
+    await openCart();
+    const lipstick = (await storedCart())[0];
+    expect(numberOf(0, 0)).toBe("1");
+    fireEvent.click(within(row(0, 0)).getByRole("button", { name: "减少" }));
+    expect(toasts()).toEqual(["购买数量不能再减少了"]);
+    fireEvent.click(within(row(0, 0)).getByRole("button", { name: "增加" }));
+    await waitFor(() => expect(numberOf(0, 0)).toBe("2"), LOAD);
+    expect((await storedCart())[0]).toMatchObject({ id: lipstick.id, number: 2 });
+    fireEvent.click(within(row(0, 0)).getByRole("button", { name: "减少" }));
+    await waitFor(() => expect(numberOf(0, 0)).toBe("1"), LOAD);
+    expect((await storedCart())[0].number).toBe(1);
+
+    // the stock of the lipstick's SKU is 43
+    await session.admin.clearRequests();
+    fireEvent.click(within(row(0, 0)).getByTestId("cart-row-number"));
+    const field = screen.getByLabelText("数量");
+    fireEvent.change(field, { target: { value: "44" } });
+    expect(numberOf(0, 0)).toBe("44");
+    fireEvent.keyDown(field, { key: "Enter" });
+    expect(toasts()).toContain("库存不足，不能购买更多了");
+    fireEvent.blur(field);
+    expect(numberOf(0, 0)).toBe("1");
+
+    // a number within the stock is stored
+    fireEvent.click(within(row(0, 0)).getByTestId("cart-row-number"));
+    fireEvent.change(field, { target: { value: "7" } });
+    fireEvent.keyDown(field, { key: "Enter" });
+    await waitFor(async () => expect((await storedCart())[0].number).toBe(7), LOAD);
+    expect((await cartPuts()).map((r) => r.query)).toEqual([`id=${lipstick.id}&type=1&value=7`]);
+    fireEvent.blur(field);
+    expect(numberOf(0, 0)).toBe("7");
+  });
+
+  it("keeps the edited row above the keyboard; the keyboard closing puts the old number back", async () => {
+    const viewport = Object.assign(new EventTarget(), { height: window.innerHeight });
+    vi.stubGlobal("visualViewport", viewport);
+    const scrolled: Element[] = [];
+    Element.prototype.scrollIntoView = function (this: Element) {
+      scrolled.push(this);
+    };
+    await openCart();
+    fireEvent.click(within(row(1, 1)).getByTestId("cart-row-number"));
+    fireEvent.change(screen.getByLabelText("数量"), { target: { value: "5" } });
+    act(() => {
+      viewport.height = window.innerHeight - 300;
+      viewport.dispatchEvent(new Event("resize"));
+    });
+    await waitFor(() => expect(scrolled).toEqual([row(1, 1)]), LOAD);
+    expect(numberOf(1, 1)).toBe("5");
+    act(() => {
+      viewport.height = window.innerHeight;
+      viewport.dispatchEvent(new Event("resize"));
+    });
+    expect(numberOf(1, 1)).toBe("3");
+    expect((screen.getByLabelText("数量") as HTMLInputElement).value).toBe("");
+  });
+
+  it("a refused change toasts and keeps the number", async () => {
+    await openCart();
+    await session.admin.addFault({
+      path: "/shopping_cart/v1.1/b",
+      method: "PUT",
+      kind: "status",
+      status: 400,
+      code: 129,
+    });
+    fireEvent.click(within(row(0, 0)).getByRole("button", { name: "增加" }));
+    await waitForToast("修改失败");
+    expect(numberOf(0, 0)).toBe("1");
+  });
+
+  it("the SKU dialog changes the row's SKU; a change that merges rows drops the row and lowers the count", async () => {
+    // a second row of the lipstick, in another SKU
+    const token = await session.admin.login(SECOND_MEMBER.phone, SECOND_MEMBER.password);
+    await fetch(`${session.url}/shopping_cart/v1.1/b`, {
+      method: "POST",
+      headers: { "content-type": "application/json", authorization: `Bearer ${token}` },
+      body: JSON.stringify([{ product_id: 1004, number: 1, sku_id: 10042, sku_properties: "色号:豆沙" }]),
+    });
+    await openCart();
+    expect(title()).toBe("购物车 (9)");
+    fireEvent.click(within(row(1, 1)).getByRole("button", { name: /段数:1段/ }));
+    const sheet = await screen.findByTestId("sku-dialog", {}, LOAD);
+    fireEvent.click(await within(sheet).findByRole("button", { name: "3段" }, LOAD));
+    fireEvent.click(within(sheet).getByText("确 定"));
+    await waitFor(() => expect(within(row(1, 1)).getByText(/段数:3段/)).toBeInTheDocument(), LOAD);
+    expect((await storedCart()).find((r) => r.productId === 1005)?.skuId).toBe(10053);
+
+    // the off-shelf row opens no dialog
+    fireEvent.click(within(row(0, 2)).getByText("已下架"));
+    expect(toasts()).toEqual(["商品已下架，请移除该商品"]);
+
+    // the second lipstick row moved onto the first row's SKU goes into it
+    const last = row(0, 4);
+    fireEvent.click(within(last).getByRole("button", { name: /色号:豆沙/ }));
+    const second = await screen.findByTestId("sku-dialog", {}, LOAD);
+    fireEvent.click(await within(second).findByRole("button", { name: "正红" }, LOAD));
+    fireEvent.click(within(second).getByText("确 定"));
+    await waitFor(() => expect(title()).toBe("购物车 (8)"), LOAD);
+    expect(screen.queryByText(/色号:豆沙/)).toBeNull();
+    expect((await storedCart()).filter((r) => r.productId === 1004).map((r) => r.number)).toEqual([2]);
+  });
+
+  it("manage mode deletes the ticked rows after asking", async () => {
+    await openCart();
+    const before = await storedCart();
+    fireEvent.click(screen.getByText("管理"));
+    fireEvent.click(settle());
+    expect(toasts()).toEqual(["您还没有选择商品"]);
+    fireEvent.click(rowMark(0, 2));
+    fireEvent.click(rowMark(2, 1));
+    fireEvent.click(settle());
+    expect(await screen.findByText("确定将商品移出购物车？", {}, LOAD)).toBeInTheDocument();
+    fireEvent.click(screen.getByText("确 定"));
+    await waitFor(() => expect(title()).toBe("购物车 (6)"), LOAD);
+    expect(screen.queryByText("该商品已下架，请删除")).toBeNull();
+    const gone = [before[6].id, before[5].id];
+    expect((await storedCart()).map((r) => r.id)).toEqual(before.map((r) => r.id).filter((id) => !gone.includes(id)));
+  });
+
+  it("settles one line straight away and reloads after; ticks in two lines ask which line first", async () => {
+    await openCart();
+    const stored = await storedCart();
+    const europeIds = stored.filter((r) => [1001, 1005].includes(r.productId)).map((r) => r.id);
+    fireEvent.click(lineMark("欧洲内购"));
+    expect(settle()).toHaveTextContent("结算 (5)");
+    await session.admin.clearRequests();
+    fireEvent.click(settle());
+    await waitFor(() => expect(stackNames().at(-1)).toBe("/submit_order"), LOAD);
+    expect(navigatorKey.entries().at(-1)?.settings?.arguments).toEqual({ type: 2, cartIds: europeIds });
+    await act(() => whenPagesLoaded());
+    act(() => navigatorKey.pop());
+    // the reload brings every row back unticked, and the select-all mark with them
+    await waitFor(async () => {
+      const lists = (await session.admin.requests()).filter((r) => r.path === "/shopping_cart/v1.1/b/list");
+      expect(lists).toHaveLength(1);
+    }, LOAD);
+    await waitFor(() => expect(settle()).toHaveTextContent("结算 (0)"), LOAD);
+
+    fireEvent.click(rowMark(0, 0));
+    fireEvent.click(rowMark(2, 0));
+    fireEvent.click(settle());
+    const sheet = await screen.findByTestId("cart-clearing", {}, LOAD);
+    expect(within(sheet).getByText("请分开结算商品")).toBeInTheDocument();
+    expect(within(sheet).queryByTestId("cart-clearing-1")).toBeNull();
+    fireEvent.click(within(within(sheet).getByTestId("cart-clearing-2")).getByText("去结算"));
+    await waitFor(() => expect(stackNames().at(-1)).toBe("/submit_order"), LOAD);
+    const luxury = stored.find((r) => r.productId === 1024)!;
+    expect(navigatorKey.entries().at(-1)?.settings?.arguments).toEqual({ type: 2, cartIds: [luxury.id] });
+    await act(() => whenPagesLoaded());
+  });
+
+  it("a failed first load shows the error body; a tap loads again", async () => {
+    await session.admin.addFault({ path: "/shopping_cart/v1.1/b/list", kind: "status", status: 500, times: 2 });
+    renderAtPath(["/test_page", "/shop_cart_page"]);
+    const error = await screen.findByText(/网络异常/, {}, LOAD);
+    expect(toasts()).toHaveLength(1);
+    fireEvent.click(error);
+    await waitFor(() => expect(toasts()).toHaveLength(2), LOAD);
+    fireEvent.click(screen.getByText(/网络异常/));
+    await screen.findAllByTestId("cart-row", {}, LOAD);
+    expect(title()).toBe("购物车 (8)");
+  });
+});

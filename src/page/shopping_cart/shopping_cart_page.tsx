@@ -1,0 +1,385 @@
+// The member's cart: three product lines, ticks and manage mode, number and SKU changes, deletion and
+// settlement of one line (the split sheet first when the ticks span several lines). It works on its own
+// copy of the cart and edits it in place after each successful request.
+import { useReducer, useRef, useState } from "react";
+import { showModalBottomSheet } from "../../app/show_dialog";
+import { CartChange, ShoppingCartApi } from "../../http/api/shopping_cart_api";
+import { failureMessage } from "../../redux/app_state/request_kit";
+import type { ClearingArg } from "../../model/shopping_cart/clearing_arg";
+import { ShoppingCartDTO, type UserBShoppingCartDTO } from "../../model/shopping_cart/shopping_cart_dto";
+import { NetworkResult } from "../../http/network_result";
+import { pushRoute } from "../../router/route_args";
+import { Utils } from "../../utils/utils";
+import { showLumBoDialog } from "../../widgets/dialog/lumbo_dialog";
+import { useLoadingOverlay } from "../../widgets/hooks/loading_overlay";
+import { useOnOpen } from "../../widgets/hooks/on_open";
+import { usePageRequest } from "../../widgets/hooks/page_request";
+import { LumBoAppBar } from "../../widgets/lumbo_app_bar";
+import { DialogShoppingCartClearing } from "../../widgets/shopping_cart/dialog_shopping_cart_clearing";
+import {
+  SELECTED_MARK,
+  ShoppingCartHeadItem,
+  ShoppingCartItem,
+  UNSELECTED_MARK,
+  isLineAllSelected,
+  type CartRowHandler,
+} from "../../widgets/shopping_cart/shopping_cart_item";
+import { showCustomToast } from "../../widgets/toast/custom_toast";
+import { showSkuDialog } from "../../widgets/product_detail/sku_dialog_v3";
+import { LoadingPage } from "../common_page/loading_page";
+import { NetworkErrorPage } from "../common_page/network_error_page";
+import { NoContentPage } from "../common_page/no_content_page";
+import "./shopping_cart_page.css";
+
+const LINES = [0, 1, 2] as const;
+const lineOf = ShoppingCartDTO.line;
+
+function selectedRows(cart: ShoppingCartDTO | undefined): UserBShoppingCartDTO[] {
+  return LINES.flatMap((t) => lineOf(cart, t).filter((r) => r.selected));
+}
+
+/** The ids, pieces and price text of the ticked rows, lines 0, 1, 2 in order. */
+export function getSelectedProductIds(cart?: ShoppingCartDTO): number[] {
+  return selectedRows(cart).flatMap((r) => (r.id === undefined ? [] : [r.id]));
+}
+export function getSelectedProductCount(cart?: ShoppingCartDTO): number {
+  return selectedRows(cart).reduce((s, r) => s + (r.number ?? 0), 0);
+}
+export function getPrice(cart?: ShoppingCartDTO): string {
+  return `¥${Utils.formatPrice(selectedRows(cart).reduce((s, r) => s + (r.number ?? 0) * (r.price ?? 0), 0))}`;
+}
+
+const DELETE_QUESTION = "确定将商品移出购物车？";
+
+export function ShoppingCartPage({ hideBack }: { hideBack: boolean }) {
+  const [cartData, setCartData] = useState<ShoppingCartDTO | undefined>(undefined);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [manageMode, setManageMode] = useState(false);
+  const [allSelected, setAllSelected] = useState(false);
+  const [keyboardInset, setKeyboardInset] = useState(0);
+  const editing = useRef<{ row: UserBShoppingCartDTO; type: number; index: number } | undefined>(undefined);
+  const input = useRef<HTMLInputElement>(null);
+  const listRef = useRef<HTMLDivElement>(null);
+  const overlay = useLoadingOverlay();
+  const page = usePageRequest();
+
+  const selectable = (r: UserBShoppingCartDTO) => manageMode || r.asValid !== false;
+  const isAllSelected = (mode = manageMode) => LINES.every((t) => isLineAllSelected(lineOf(cartData, t), mode));
+
+  function initLists(isInit: boolean) {
+    page.run({
+      key: "list",
+      send: () => ShoppingCartApi.shoppingCartListV2(),
+      busy: isInit ? undefined : overlay,
+      onResult: (result) => {
+        if (!result.success || !result.jsonData) {
+          // a cart already shown stays; without one the error body offers a retry
+          setLoadFailed(true);
+          return showCustomToast(failureMessage(result));
+        }
+        const cart = result.jsonData;
+        setLoadFailed(false);
+        setCartData(cart);
+        // a load brings every row back unticked: the select-all mark follows
+        setAllSelected(LINES.every((t) => isLineAllSelected(lineOf(cart, t), manageMode)));
+      },
+    });
+  }
+
+  useOnOpen(() => {
+    initLists(true);
+    const viewport = window.visualViewport;
+    if (!viewport) return;
+    const onResize = () => {
+      const k = Math.max(0, Math.round(window.innerHeight - viewport.height));
+      setKeyboardInset(k);
+      if (k === 0) {
+        if (input.current) input.current.value = "";
+        resetNumber();
+        return;
+      }
+      window.setTimeout(() => {
+        const at = editing.current;
+        const el = at && listRef.current?.querySelector(`[data-row="${at.type}-${at.index}"]`);
+        el?.scrollIntoView({ block: "end", behavior: "smooth" });
+      }, 300);
+    };
+    viewport.addEventListener("resize", onResize);
+    return () => viewport.removeEventListener("resize", onResize);
+  });
+
+  function setLine(type: number, mark: boolean) {
+    for (const r of lineOf(cartData, type)) r.selected = mark && selectable(r);
+  }
+
+  function selectAll(current: boolean, mode = manageMode) {
+    const mark = !current;
+    for (const t of LINES) for (const r of lineOf(cartData, t)) r.selected = mark && (mode || r.asValid !== false);
+    setAllSelected(mark);
+  }
+
+  function resetNumber() {
+    const row = editing.current?.row;
+    if (row && row.numberBeforeEdit !== 0 && row.numberBeforeEdit !== row.number) {
+      row.number = row.numberBeforeEdit;
+      row.numberBeforeEdit = 0;
+    }
+    rebuild();
+  }
+
+  function change(row: UserBShoppingCartDTO, changeType: number, value: number, type: number, index: number) {
+    page.run({
+      send: () => ShoppingCartApi.shoppingCartModifyV2(row.id ?? 0, changeType, value),
+      busy: overlay,
+      onResult: (result) => {
+        if (!result.success) {
+          resetNumber();
+          return showCustomToast("修改失败");
+        }
+        const reply = result.jsonData;
+        if (changeType === CartChange.number) {
+          // an answer without a row: the number asked for stands
+          row.number = reply?.number ?? value;
+          row.numberBeforeEdit = 0;
+        } else {
+          const rows = lineOf(cartData, type);
+          if (!reply || reply.id === undefined) {
+            rows.splice(index, 1);
+            // the row went into another: the title counts one less
+            if (cartData && (cartData.totalNumber ?? 0) > 0) cartData.totalNumber = (cartData.totalNumber ?? 0) - 1;
+          } else rows[index] = { ...reply, selected: row.selected };
+        }
+        rebuild();
+      },
+    });
+  }
+
+  const onEditCount: CartRowHandler = (row, type, index) => {
+    resetNumber();
+    editing.current = { row, type, index };
+    row.numberBeforeEdit = row.number ?? 0;
+    const field = input.current;
+    if (!field) return;
+    field.value = String(row.number ?? "");
+    field.focus();
+    field.setSelectionRange(field.value.length, field.value.length);
+  };
+
+  function onTyped(text: string) {
+    const digits = text.replace(/\D/g, "").slice(0, 6);
+    if (input.current) input.current.value = digits;
+    const at = editing.current;
+    if (at) at.row.number = digits === "" ? 0 : Number(digits);
+    rebuild();
+  }
+
+  function onDone() {
+    const at = editing.current;
+    const text = input.current?.value ?? "";
+    if (!at) return;
+    if (text === "") return resetNumber();
+    const n = Number(text);
+    if (n === 0) return showCustomToast("购买数量不能再减少了");
+    if (n > (at.row.availableStock ?? 0)) return showCustomToast("库存不足，不能购买更多了");
+    change(at.row, CartChange.number, n, at.type, at.index);
+  }
+
+  const onChangeSku: CartRowHandler = (row, type, index) => {
+    if (row.status === 1) return showCustomToast("商品已下架，请移除该商品");
+    void showSkuDialog({
+      productId: row.productId ?? 0,
+      productDefaultIcon: row.productIcon ?? "",
+      selectedSkuId: row.status === 0 ? (row.skuId ?? 0) : 0,
+      type: 2,
+    }).then((s) => {
+      if (typeof s !== "number" || s === -1 || s === row.skuId || !page.alive()) return;
+      change(row, CartChange.sku, s, type, index);
+    });
+  };
+
+  function deleteRows(ids: number[], after: () => void) {
+    void showLumBoDialog(DELETE_QUESTION, { title: "删除", nButton: "我在想想", pButton: "确 定" }).then((ok) => {
+      if (ok !== true || !page.alive()) return;
+      page.run({
+        send: async () => {
+          const result = new NetworkResult();
+          result.success = await ShoppingCartApi.shoppingCartDelete(ids);
+          return result;
+        },
+        busy: overlay,
+        onResult: (result) => {
+          if (!result.success) return showCustomToast("删除失败");
+          after();
+          rebuild();
+        },
+      });
+    });
+  }
+
+  const onDeleteSingleProduct: CartRowHandler = (row, type, index) => {
+    if (row.id === undefined) return;
+    deleteRows([row.id], () => {
+      lineOf(cartData, type).splice(index, 1);
+      if (cartData && (cartData.totalNumber ?? 0) > 0) cartData.totalNumber = (cartData.totalNumber ?? 0) - 1;
+    });
+  };
+
+  function deleteSelected() {
+    const ids = getSelectedProductIds(cartData);
+    deleteRows(ids, () => {
+      if (cartData) {
+        cartData.totalNumber = (cartData.totalNumber ?? 0) - ids.length;
+        for (const t of LINES) {
+          const rows = lineOf(cartData, t);
+          rows.splice(0, rows.length, ...rows.filter((r) => !r.selected));
+        }
+      }
+    });
+  }
+
+  function goClearing() {
+    const picked = LINES.map((t) => lineOf(cartData, t).filter((r) => r.selected));
+    const chosen = LINES.filter((t) => picked[t].length > 0);
+    if (chosen.length === 0) return showCustomToast("您还没有选择商品");
+    const idsOf = (rows: UserBShoppingCartDTO[]) => rows.flatMap((r) => (r.id === undefined ? [] : [r.id]));
+    if (chosen.length === 1) {
+      void pushRoute("/submit_order", { type: 2, cartIds: idsOf(picked[chosen[0]]) }).then(() => {
+        if (page.alive()) initLists(false);
+      });
+      return;
+    }
+    const arg: ClearingArg = {
+      normalRows: picked[0].length ? picked[0] : undefined,
+      europeRows: picked[1].length ? picked[1] : undefined,
+      luxuryRows: picked[2].length ? picked[2] : undefined,
+      bottomInset: 0,
+    };
+    void showModalBottomSheet<UserBShoppingCartDTO[]>({
+      builder: () => <DialogShoppingCartClearing clearingArg={arg} />,
+    }).then((rows) => {
+      if (rows && page.alive()) void pushRoute("/submit_order", { type: 2, cartIds: idsOf(rows) });
+    });
+  }
+
+  const handlers = {
+    onEditCount,
+    onSelectChange: ((row) => {
+      row.selected = selectable(row) ? !row.selected : false;
+      setAllSelected(isAllSelected());
+      rebuild();
+    }) as CartRowHandler,
+    onAdd: ((row, type, index) => change(row, CartChange.number, (row.number ?? 0) + 1, type, index)) as CartRowHandler,
+    onSubtract: ((row, type, index) =>
+      change(row, CartChange.number, (row.number ?? 0) - 1, type, index)) as CartRowHandler,
+    onChangeSku,
+    onDeleteSingleProduct,
+  };
+
+  const total = cartData?.totalNumber ?? 0;
+  let body;
+  if (!cartData && loadFailed)
+    body = (
+      <NetworkErrorPage
+        tapCallback={() => {
+          setLoadFailed(false);
+          initLists(true);
+        }}
+      />
+    );
+  else if (!cartData) body = <LoadingPage />;
+  else if (total === 0) body = <NoContentPage />;
+  else
+    body = (
+      <div className="cart-list" ref={listRef} onClick={() => input.current?.blur()}>
+        <input
+          ref={input}
+          className="cart-number-field"
+          inputMode="numeric"
+          enterKeyHint="done"
+          aria-label="数量"
+          onChange={(e) => onTyped(e.currentTarget.value)}
+          onKeyDown={(e) => {
+            if (e.key === "Enter") onDone();
+          }}
+          onBlur={() => {
+            if (input.current) input.current.value = "";
+            resetNumber();
+          }}
+        />
+        {LINES.filter((t) => lineOf(cartData, t).length > 0).map((t) => (
+          <div className="cart-card" key={t}>
+            <ShoppingCartHeadItem
+              productList={lineOf(cartData, t)}
+              type={t}
+              inManageState={manageMode}
+              onItemClick={(type, a) => {
+                setLine(type, !a);
+                setAllSelected(isAllSelected());
+                rebuild();
+              }}
+            />
+            {lineOf(cartData, t).map((row, i) => (
+              <div key={`${row.skuId}`} data-row={`${t}-${i}`} className="cart-card-row">
+                <ShoppingCartItem
+                  type={t}
+                  userBShoppingCartDTO={row}
+                  index={i}
+                  inManageState={manageMode}
+                  {...handlers}
+                />
+              </div>
+            ))}
+          </div>
+        ))}
+        <div style={{ height: keyboardInset !== 0 ? keyboardInset : 50 }} />
+      </div>
+    );
+
+  return (
+    <div className="cart-page">
+      <LumBoAppBar
+        title={`购物车 (${total})`}
+        hideBack={hideBack}
+        action={manageMode ? "完成" : "管理"}
+        onActionTap={() => {
+          selectAll(true);
+          setManageMode(!manageMode);
+        }}
+      />
+      <div className="cart-body">{body}</div>
+      <div className="cart-bottom-bar">
+        <img
+          className="cart-mark"
+          role="checkbox"
+          aria-checked={allSelected}
+          aria-label="全选"
+          src={allSelected ? SELECTED_MARK : UNSELECTED_MARK}
+          alt=""
+          onClick={() => {
+            selectAll(allSelected);
+            rebuild();
+          }}
+        />
+        <span className="cart-all">全选</span>
+        <span style={{ flex: 1 }} />
+        {!manageMode && (
+          <span className="cart-total">
+            合计: <span className="cart-total-price">{getPrice(cartData)}</span>
+          </span>
+        )}
+        <button
+          type="button"
+          className="cart-settle"
+          onClick={() => {
+            if (!manageMode) return goClearing();
+            if (getSelectedProductIds(cartData).length === 0) return showCustomToast("您还没有选择商品");
+            deleteSelected();
+          }}
+        >
+          {manageMode ? "删 除" : `结算 (${getSelectedProductCount(cartData)})`}
+        </button>
+      </div>
+    </div>
+  );
+}
