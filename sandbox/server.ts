@@ -44,6 +44,7 @@ import { newTodayRoutes } from "./routes/new_today";
 import { europeRoutes } from "./routes/europe";
 import { businessPlaceOrderRoutes } from "./routes/business_place_order";
 import { orderAdminRoutes, orderRoutes } from "./routes/orders";
+import { orderLogisticsRoutes } from "./routes/order_logistics";
 
 export interface SandboxOptions {
   /** Seed of the generated data; the same seed always gives the same data, SMS codes included
@@ -161,5 +162,6 @@ export async function createSandbox(opts: SandboxOptions = {}): Promise<FastifyI
   await app.register(businessPlaceOrderRoutes);
   await app.register(orderRoutes);
   await app.register(orderAdminRoutes, { prefix: ADMIN_PREFIX });
+  await app.register(orderLogisticsRoutes);
   return app;
 }

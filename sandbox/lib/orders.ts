@@ -44,6 +44,8 @@ export interface StoredOrder {
   usedFreeCoupon: boolean | undefined;
   /** the buyer's refund request, once made */
   refund: { cause: number; explain: string | null } | null;
+  /** ms: when an unpaid order closes by itself (counted from the state's first use of the orders) */
+  closesAt: number | null;
 }
 
 export interface WaiverCoupons {
@@ -82,6 +84,23 @@ function linesOf(seed: SeedOrder): OrderLine[] {
   });
 }
 
+const DAY_MS = 24 * 3600_000;
+const CHINA_OFFSET_MS = 8 * 3600_000;
+/** The oldest of the orders made "today": those of a younger age stay on the start's China day. */
+const TODAY_AGE_MS = 90 * 60_000;
+
+/**
+ * How long before `start` the order was made. The orders of today stay on the start's China day however
+ * early in the day it is (their ages shrink in proportion, their order kept).
+ */
+function ageMs(seed: SeedOrder, start: number): number {
+  const age = seed.ageMinutes * 60_000;
+  if (age > TODAY_AGE_MS) return age;
+  const sinceMidnight = (start + CHINA_OFFSET_MS) % DAY_MS;
+  const room = Math.max(0, sinceMidnight - 1000);
+  return room >= TODAY_AGE_MS ? age : Math.floor((age * room) / TODAY_AGE_MS);
+}
+
 function storedOf(seed: SeedOrder, start: number): StoredOrder {
   const lines = linesOf(seed);
   const amount = lines.reduce((sum, l) => sum + l.price * l.number, 0);
@@ -89,7 +108,7 @@ function storedOf(seed: SeedOrder, start: number): StoredOrder {
   const reduce = seed.promotion?.reduce ?? 0;
   const amountReal = amount + taxAmount + seed.postage - reduce;
   const earnings = lines.reduce((sum, l) => sum + l.earning * l.number, 0);
-  const createdAt = start - seed.ageMinutes * 60_000;
+  const createdAt = start - ageMs(seed, start);
   return {
     seed,
     id: seed.id,
@@ -110,6 +129,7 @@ function storedOf(seed: SeedOrder, start: number): StoredOrder {
     postageFree: seed.postageFree,
     usedFreeCoupon: seed.usedFreeCoupon,
     refund: null,
+    closesAt: seed.status === 1 ? start + (seed.elapsedMs ?? UNPAID_CLOSE_MS) : null,
   };
 }
 
@@ -124,10 +144,23 @@ const booksOfState = perState<OrderBook>(() => ({
   coupons: new Map([...seedOrderCoupons].map(([member, c]) => [member, { free: c.free }])),
 }));
 
-/** Every stored order (deleted ones are gone), its times counted back from `now` at the first use. */
+/** An unpaid order without its own time closes this long after the first use. */
+const UNPAID_CLOSE_MS = 30 * 60_000;
+
+/**
+ * Every stored order (deleted ones are gone), its times counted back from `now` at the first use; an unpaid
+ * order whose time has run out is closed first.
+ */
 export function allOrders(state: SandboxState, now: Date): StoredOrder[] {
   const book = booksOfState(state);
   book.orders ??= seedOrders.map((seed) => storedOf(seed, now.getTime()));
+  for (const order of book.orders) {
+    if (order.status === 1 && order.closesAt !== null && order.closesAt <= now.getTime()) {
+      order.status = 0;
+      order.subStatusString = "超时未支付";
+      order.updatedAt = order.closesAt;
+    }
+  }
   return book.orders;
 }
 
@@ -224,10 +257,9 @@ function lineJson(line: OrderLine): Record<string, unknown> {
   };
 }
 
-/** The order's close time: unpaid orders close `elapsedMs` after `now`. */
-function closeAt(order: StoredOrder, now: Date): number | null {
-  if (order.status !== 1) return null;
-  return now.getTime() + (order.seed.elapsedMs ?? 0);
+/** The close time of an unpaid order. */
+function closeAt(order: StoredOrder): number | null {
+  return order.status === 1 ? order.closesAt : null;
 }
 
 /** A logistics id of the order's one parcel. */
@@ -236,8 +268,8 @@ function logisticsId(order: StoredOrder): number | null {
 }
 
 /** An order as the lists answer it (`OrderModel`); flags never set are left out. */
-export function orderJson(order: StoredOrder, now: Date): Record<string, unknown> {
-  const close = closeAt(order, now);
+export function orderJson(order: StoredOrder): Record<string, unknown> {
+  const close = closeAt(order);
   return {
     id: order.id,
     payment_method: order.status >= 2 ? "WECHAT_PAY" : null,
@@ -288,12 +320,12 @@ const SENDERS = [
 
 /** The order in full (`OrderDetailModel`, 40 keys). */
 export function orderDetailJson(order: StoredOrder, now: Date): Record<string, unknown> {
-  const { recipient_name: recipientName, ...head } = orderJson(order, now);
+  const { recipient_name: recipientName, ...head } = orderJson(order);
   const r = order.seed.recipient;
-  const close = closeAt(order, now);
+  const close = closeAt(order);
   return {
     ...head,
-    elapsed_time: close === null ? null : close - now.getTime(),
+    elapsed_time: close === null ? null : Math.max(0, close - now.getTime()),
     self_delivery: order.seed.selfDelivery,
     type: order.seed.type,
     postage_detail: order.amountLogistics > 0 ? [{ first: "运费", second: `￥${order.amountLogistics / 100}` }] : [],

@@ -159,6 +159,24 @@ describe("the order search", () => {
       all.filter((o) => o.create_time.startsWith(today)).map(() => today),
     );
   });
+
+  it("keeps the orders of today on the start's day just after midnight, newest first", async () => {
+    const ctx = sandbox.sb.app.sandbox;
+    const realNow = ctx.now;
+    // 00:00:30 China time
+    const early = new Date(Date.UTC(2026, 11, 27, 16, 0, 30));
+    ctx.now = () => early;
+    try {
+      const token = await logIn();
+      const day = "2026-12-28";
+      const found = (await page(search(`value&start_time=${day}&end_time=${day}`), token)).data_list;
+      expect(found.map((o) => o.id)).toEqual(expect.arrayContaining([90, 91, 92, 93, 94]));
+      const times = found.map((o) => o.create_time);
+      expect(times).toEqual([...times].sort().reverse());
+    } finally {
+      ctx.now = realNow;
+    }
+  });
 });
 
 describe("the order detail", () => {
@@ -174,6 +192,27 @@ describe("the order detail", () => {
     expect(await send("GET", "/orders/98", token)).toEqual(refused(117, 403));
     expect(await send("GET", "/orders/12345", token)).toEqual(refused(235, 404));
     expect(await send("GET", "/orders/abc", token)).toEqual(refused(324));
+  });
+
+  it("closes an unpaid order by itself once its time has run out", async () => {
+    const token = await logIn();
+    const first = (await send("GET", "/orders/130", token)).body as Record<string, unknown>;
+    expect(first).toMatchObject({ status: 1, user_type: "APP" });
+    expect(first.elapsed_time).toBeLessThanOrEqual(15_000);
+    const ctx = sandbox.sb.app.sandbox;
+    const realNow = ctx.now;
+    ctx.now = () => new Date(Date.now() + 16_000);
+    try {
+      expect((await send("GET", "/orders/130", token)).body).toMatchObject({
+        status: 0,
+        sub_status_string: "超时未支付",
+        elapsed_time: null,
+      });
+      const unpaid = (await page("/orders/v2/list?page=0&page_size=100&status=1", token)).data_list;
+      expect(unpaid.map((o) => o.id)).not.toContain(130);
+    } finally {
+      ctx.now = realNow;
+    }
   });
 });
 

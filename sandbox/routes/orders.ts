@@ -1,6 +1,6 @@
 // Sandbox: the member's orders. Lists by status and searches (text or dates) over the member's own orders,
 // newest first; the detail; the buyer's operations on its own purchases ("APP"): close while unpaid, confirm
-// receipt once shipped, refund while paid and not shipped; the seller's on its customers' orders: price
+// receipt once shipped, refund while paid and not yet picked; the seller's on its customers' orders: price
 // change, free order, free tax and free postage while unpaid (one coupon of the kind per order, all or
 // nothing), dispatch while being picked; delete of closed and finished orders; the waiver coupon counts.
 import type { FastifyInstance, FastifyRequest } from "fastify";
@@ -73,11 +73,11 @@ function queryValue(query: unknown, key: string): string | null {
   return text === null || text === "" ? null : text;
 }
 
-function pageOf(orders: StoredOrder[], query: unknown, now: Date) {
+function pageOf(orders: StoredOrder[], query: unknown) {
   const size = queryText(query, "page_size");
   if (size !== null && /^\d+$/.test(size) && Number(size) > MAX_PAGE_SIZE) throw fail(Codes.pageOutOfRange);
   const page = paginate(orders, query);
-  return { data_list: page.data_list.map((o) => orderJson(o, now)), total_number: page.total_number };
+  return { data_list: page.data_list.map(orderJson), total_number: page.total_number };
 }
 
 function pathId(request: FastifyRequest): number {
@@ -137,7 +137,7 @@ export async function orderRoutes(app: FastifyInstance): Promise<void> {
     const status = queryValue(request.query, "status");
     if (status !== null && !/^[0-5]$/.test(status)) throw fail(OrderCodes.badParameter);
     const mine = ordersOf(state(), now(), currentMember(request).id);
-    return pageOf(status === null ? mine : mine.filter((o) => o.status === Number(status)), request.query, now());
+    return pageOf(status === null ? mine : mine.filter((o) => o.status === Number(status)), request.query);
   });
 
   // value: a part of the order number, the recipient's name or phone, or a product's name;
@@ -152,10 +152,10 @@ export async function orderRoutes(app: FastifyInstance): Promise<void> {
       if ((start !== null && day < start) || (end !== null && day > end)) return false;
       if (value === null) return true;
       const r = o.seed.recipient;
-      const num = orderJson(o, now()).num as string;
+      const num = orderJson(o).num as string;
       return [num, r.name, r.mobile, ...o.lines.map((l) => l.name)].some((text) => text.includes(value));
     });
-    return pageOf(found, request.query, now());
+    return pageOf(found, request.query);
   });
 
   // couponType: 2 free tax, 3 free postage, 4 free order
@@ -195,7 +195,7 @@ export async function orderRoutes(app: FastifyInstance): Promise<void> {
     if (explain !== null && (typeof explain !== "string" || explain.length > 200)) throw fail(OrderCodes.badParameter);
     const order = ownOrder(request, id);
     if (!isOwnPurchase(order)) throw fail(OrderCodes.notOwnPurchase);
-    if (order.refund || ![2, 3].includes(order.status)) throw fail(OrderCodes.noRefund);
+    if (order.refund || order.status !== 2) throw fail(OrderCodes.noRefund);
     order.refund = { cause, explain };
     touch(order);
     return { message: "退款申请已提交" };

@@ -141,7 +141,7 @@ const featured: SeedOrder[] = [
     postage: 600,
     tax: true,
     packageNumber: 0,
-    elapsedMs: 8_000,
+    elapsedMs: 8 * 60_000,
   }),
   order({
     id: 93,
@@ -254,7 +254,8 @@ function generated(): SeedOrder[] {
   const others: [status: number, userType: string | null, extra: Partial<Shape>][] = [
     [1, CUSTOMER, { tax: false, ...unwaived, elapsedMs: 18 * 60_000 }],
     [1, CUSTOMER, { ...unwaived, lineCount: 3, elapsedMs: 22 * 60_000 }],
-    [1, APP, { ...unwaived, elapsedMs: 12 * 60_000 }],
+    // closes 15 s after the first use: its count-down runs out on the detail page
+    [1, APP, { ...unwaived, elapsedMs: 15_000 }],
     [2, CUSTOMER, { ...unwaived }],
     [2, APP, { taxFree: true, postageFree: false, usedFreeCoupon: false }],
     [3, CUSTOMER, { ...unwaived }],

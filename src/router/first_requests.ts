@@ -18,6 +18,8 @@ import { SearchAPI } from "../http/api/search_api";
 import { MiniProgramApi } from "../http/api/shop_api";
 import { ShopCategoryAPI } from "../http/api/shop_category_api";
 import { Http } from "../http/http";
+import { OrderDetailAPI } from "../http/api/order_detail_api";
+import { PackageAPI } from "../http/api/package_api";
 import type { PlatformProductSearchResultArgs } from "../model/product/platform_product_search_result_args";
 import { SearchAPIType, SearchSortType } from "../model/product/search_sort_type";
 import {
@@ -169,4 +171,19 @@ export function shopPreviewFirstRequests({ args }: { args?: ShopPreviewArgs }): 
       ProductApi.getIndexProductList({ id }),
     ]),
   );
+}
+
+/** An order's detail (the detail page, the refund page). */
+export function orderDetailFirstRequest({ id }: { id: number }): void {
+  Http.prefetch(() => OrderDetailAPI.fetchOrderDetail(id));
+}
+
+/** The parcels of an order. */
+export function packagesFirstRequest({ orderId }: { orderId: number }): void {
+  Http.prefetch(() => PackageAPI.fetchPackages(orderId));
+}
+
+/** One parcel's track. */
+export function packageFirstRequest({ packageId }: { packageId: number }): void {
+  Http.prefetch(() => PackageAPI.fetchPackage(packageId));
 }

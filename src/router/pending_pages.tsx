@@ -26,7 +26,10 @@ import {
   homePageFirstRequests,
   hotListFirstRequests,
   newTodayFirstRequests,
+  orderDetailFirstRequest,
   orderListFirstRequest,
+  packageFirstRequest,
+  packagesFirstRequest,
   productDetailFirstRequest,
   productCategoryParentFirstRequest,
   productManageFirstRequest,
@@ -316,15 +319,27 @@ export const ActivityProductPage = lazyPage<Partial<ActivityProductPageArguement
 );
 
 // Orders and logistics
-export const OrderDetailPage = pending<IdProps>("OrderDetailPage");
+export const OrderDetailPage = lazyPage<IdProps>(
+  "OrderDetailPage",
+  () => import("../page/order_detail/order_detail_page").then((m) => m.OrderDetailPage),
+  orderDetailFirstRequest,
+);
 export const OrderScreen = lazyPage(
   "OrderScreen",
   () => import("../page/order_list/order_screen").then((m) => m.OrderScreen),
   orderListFirstRequest,
 );
 // pushed without a route name
-export const PackagesScreen = pending<{ orderId: number }>("PackagesScreen");
-export const PackageScreen = pending<{ packageId: number }>("PackageScreen");
+export const PackagesScreen = lazyPage<{ orderId: number }>(
+  "PackagesScreen",
+  () => import("../page/package/packages_screen").then((m) => m.PackagesScreen),
+  packagesFirstRequest,
+);
+export const PackageScreen = lazyPage<{ packageId: number }>(
+  "PackageScreen",
+  () => import("../page/package/package_screen").then((m) => m.PackageScreen),
+  packageFirstRequest,
+);
 export const OrderSearchPage = lazyPage("OrderSearchPage", () =>
   import("../page/order_search/order_search_page").then((m) => m.OrderSearchPage),
 );
@@ -340,7 +355,11 @@ export const SelectAfterSaleServerPage = pending<{ orderProduct?: unknown; order
 );
 export const ReturnSalesPage =
   pending<Partial<Pick<ReturnSalesPageArg, "type" | "orderId" | "orderProduct">>>("ReturnSalesPage");
-export const RefundPage = pending<IdProps>("RefundPage");
+export const RefundPage = lazyPage<IdProps>(
+  "RefundPage",
+  () => import("../page/refund/refund_page").then((m) => m.RefundPage),
+  orderDetailFirstRequest,
+);
 
 // Shopping cart
 export const ShoppingCartPage = lazyPage(

@@ -1,2 +1,11 @@
-// Actions of the package slice, made with createAction("package/<ClassName>").
-export {};
+// Actions of the package slice.
+import { createAction } from "@reduxjs/toolkit";
+import type { PackageItem } from "../../model/package/package_item";
+
+const a = <P = void>(name: string) => createAction<P>(`package/${name}`);
+
+/** Loads the parcel's track; another parcel's is cleared at once. */
+export const GetPackageAction = a<{ packageId: number }>("GetPackageAction");
+export const SetPackageAction = a<{ payload: PackageItem }>("SetPackageAction");
+export const LoadingAction = a<{ isOnLoad: boolean }>("LoadingAction");
+export const APIFailAction = a<{ isAPIFail: boolean }>("APIFailAction");

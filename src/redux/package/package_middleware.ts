@@ -1,8 +1,37 @@
 import type { UnknownAction } from "@reduxjs/toolkit";
+import { PackageAPI } from "../../http/api/package_api";
+import { RequestRunner } from "../app_state/request_kit";
 import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "../app_state/slice_middleware";
+import { APIFailAction, GetPackageAction, LoadingAction, SetPackageAction } from "./package_action";
 
+/** The one parcel the slice holds, under this key of the runner. */
+const PACKAGE = "package";
+
+/**
+ * Loads one parcel's track: the newest load wins (an earlier parcel's answer goes nowhere), and a failed
+ * or unreadable answer sets the failure flag. A member change drops the load in flight.
+ */
 export class PackageMiddleware implements SliceMiddleware {
-  call(_store: MiddlewareStore, action: UnknownAction, next: NextDispatch): void {
+  readonly runner = new RequestRunner("package");
+  readonly memberScoped = [this.runner];
+
+  call(store: MiddlewareStore, action: UnknownAction, next: NextDispatch): void {
+    if (GetPackageAction.match(action)) {
+      const { packageId } = action.payload;
+      store.dispatch(LoadingAction({ isOnLoad: true }));
+      this.runner.latest(PACKAGE, {
+        send: () => PackageAPI.fetchPackage(packageId),
+        onResult: (result) => {
+          store.dispatch(LoadingAction({ isOnLoad: false }));
+          if (!result.success || !result.jsonData) {
+            store.dispatch(APIFailAction({ isAPIFail: true }));
+            return;
+          }
+          store.dispatch(APIFailAction({ isAPIFail: false }));
+          store.dispatch(SetPackageAction({ payload: result.jsonData }));
+        },
+      });
+    }
     next(action);
   }
 }

@@ -1,6 +1,15 @@
-import type { UnknownAction } from "@reduxjs/toolkit";
-import type { PackageState } from "./package_state";
+import { casesOf, sliceReducer } from "../app_state/reduce";
+import { APIFailAction, GetPackageAction, LoadingAction, SetPackageAction } from "./package_action";
+import { PackageState } from "./package_state";
 
-export function packageReducer(state: PackageState, _action: UnknownAction): PackageState {
-  return state;
-}
+const on = casesOf<PackageState>();
+
+export const packageReducer = sliceReducer<PackageState>([
+  // another parcel's track never shows under this one
+  on(GetPackageAction, (state, { packageId }) =>
+    packageId === state.packageId ? state : PackageState.copyWith(state, { packageId }, ["model"]),
+  ),
+  on(LoadingAction, (state, { isOnLoad }) => PackageState.copyWith(state, { isOnLoad })),
+  on(APIFailAction, (state, { isAPIFail }) => PackageState.copyWith(state, { isAPIFail })),
+  on(SetPackageAction, (state, { payload }) => PackageState.copyWith(state, { model: payload })),
+]);

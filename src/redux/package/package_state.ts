@@ -1,18 +1,21 @@
+import type { PackageItem } from "../../model/package/package_item";
 import { copyState, type OptionalKeys } from "../app_state/copy_state";
 
 /** One parcel with its track. */
 export interface PackageState {
-  readonly loading: boolean;
-  readonly fail: boolean;
-  readonly packageModel?: unknown;
+  /** a request is under way */
+  readonly isOnLoad: boolean;
+  /** the last request failed */
+  readonly isAPIFail?: boolean;
+  /** the parcel last asked for */
+  readonly packageId?: number;
+  /** the parcel of the last successful answer */
+  readonly model?: PackageItem;
 }
 
 export const PackageState = {
   initial(): PackageState {
-    return {
-      loading: false,
-      fail: false,
-    };
+    return { isOnLoad: true };
   },
 
   /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */

@@ -1,2 +1,11 @@
-// Actions of the packages slice, made with createAction("packages/<ClassName>").
-export {};
+// Actions of the packages slice.
+import { createAction } from "@reduxjs/toolkit";
+import type { PackageItem } from "../../model/package/package_item";
+
+const a = <P = void>(name: string) => createAction<P>(`packages/${name}`);
+
+/** Loads the parcels of the order; the parcels of another order are cleared at once. */
+export const GetPackagesAction = a<{ orderId: number }>("GetPackagesAction");
+export const SetPackagesAction = a<{ payload: readonly (PackageItem | null)[] }>("SetPackagesAction");
+export const LoadingAction = a<{ isOnLoad: boolean }>("LoadingAction");
+export const APIFailAction = a<{ isAPIFail: boolean }>("APIFailAction");

@@ -1,8 +1,37 @@
 import type { UnknownAction } from "@reduxjs/toolkit";
+import { PackageAPI } from "../../http/api/package_api";
+import { RequestRunner } from "../app_state/request_kit";
 import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "../app_state/slice_middleware";
+import { APIFailAction, GetPackagesAction, LoadingAction, SetPackagesAction } from "./packages_action";
 
+/** The one list of parcels the slice holds, under this key of the runner. */
+const PACKAGES = "packages";
+
+/**
+ * Loads the parcels of an order: the newest load wins (an earlier order's answer goes nowhere), and a
+ * failed or unreadable answer sets the failure flag. A member change drops the load in flight.
+ */
 export class PackagesMiddleware implements SliceMiddleware {
-  call(_store: MiddlewareStore, action: UnknownAction, next: NextDispatch): void {
+  readonly runner = new RequestRunner("packages");
+  readonly memberScoped = [this.runner];
+
+  call(store: MiddlewareStore, action: UnknownAction, next: NextDispatch): void {
+    if (GetPackagesAction.match(action)) {
+      const { orderId } = action.payload;
+      store.dispatch(LoadingAction({ isOnLoad: true }));
+      this.runner.latest(PACKAGES, {
+        send: () => PackageAPI.fetchPackages(orderId),
+        onResult: (result) => {
+          store.dispatch(LoadingAction({ isOnLoad: false }));
+          if (!result.success || !result.jsonData) {
+            store.dispatch(APIFailAction({ isAPIFail: true }));
+            return;
+          }
+          store.dispatch(APIFailAction({ isAPIFail: false }));
+          store.dispatch(SetPackagesAction({ payload: result.jsonData }));
+        },
+      });
+    }
     next(action);
   }
 }

@@ -1,19 +1,21 @@
+import type { PackageItem } from "../../model/package/package_item";
 import { copyState, type OptionalKeys } from "../app_state/copy_state";
 
 /** The parcels of one order. */
 export interface PackagesState {
-  readonly loading: boolean;
-  readonly fail: boolean;
-  readonly packageList: readonly unknown[];
+  /** a request is under way */
+  readonly isOnLoad: boolean;
+  /** the last request failed */
+  readonly isAPIFail?: boolean;
+  /** the order the parcels are of (the last asked for) */
+  readonly orderId?: number;
+  /** the parcels of the last successful answer; null elements stay null */
+  readonly statePackages: readonly (PackageItem | null)[];
 }
 
 export const PackagesState = {
   inatial(): PackagesState {
-    return {
-      loading: false,
-      fail: false,
-      packageList: [],
-    };
+    return { isOnLoad: true, statePackages: [] };
   },
 
   /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */

@@ -1,0 +1,170 @@
+// The order detail: opened from the order list or by its path, with its count-down, waivers, parcels and
+// tracks, the refund of a paid order and the deletion of a closed one, checked in what the sandbox stores.
+import type { Locator, Page } from "@playwright/test";
+import { SANDBOX_URL } from "./env";
+import { expect, expectToast, openRoute, sandboxRequests, stackNames, test } from "./fixtures";
+
+interface StoredOrder {
+  exists: boolean;
+  refund?: { cause: number; explain: string | null } | null;
+  detail?: { status?: number; tax_free?: boolean };
+}
+
+const stored = async (id: number): Promise<StoredOrder> =>
+  (await (await fetch(`${SANDBOX_URL}/__sandbox/orders/${id}`)).json()) as StoredOrder;
+
+/** From the 我的 tab's order card, the list on that tab. */
+async function openOrders(page: Page, tab: string) {
+  await page.getByRole("tab", { name: "我的" }).click();
+  await page.getByTestId("operate-center").getByRole("button", { name: tab }).click();
+  await expect.poll(() => stackNames(page)).toEqual(["/home", "/order_list_page"]);
+  await expect(page.getByTestId("order-rows")).toBeVisible();
+}
+
+const rowOf = (page: Page, id: number) => page.locator(`[data-testid="order-row"][data-order-id="${id}"]`);
+
+/** Scrolls the list down until the order's row is built (the rows are windowed). */
+async function findRow(page: Page, id: number): Promise<Locator> {
+  const list = page.getByTestId("order-list");
+  await expect
+    .poll(async () => {
+      if ((await rowOf(page, id).count()) > 0) return true;
+      await list.evaluate((el) => el.scrollBy(0, 400));
+      return false;
+    })
+    .toBe(true);
+  await rowOf(page, id).scrollIntoViewIfNeeded();
+  return rowOf(page, id);
+}
+
+const bar = (page: Page) => page.getByTestId("order-detail-action-bar").last();
+
+async function openDetail(page: Page, id: number) {
+  await openRoute(page, `/order_detail/${id}`);
+  await expect(page.getByText(`订单编号: LB${String(id).padStart(10, "0")}`)).toBeVisible();
+}
+
+test("a customer's unpaid order: the band counts down; 免税 is stored, leaves the bar and the list", async ({
+  page,
+  startLoggedIn,
+}) => {
+  await startLoggedIn();
+  await openOrders(page, "待付款");
+  await (await findRow(page, 90)).click();
+  const band = page.getByText(/^剩余 \d{2,}:\d{2}, 系统将自动取消订单$/);
+  await expect(band).toBeVisible();
+  const first = await band.textContent();
+  await expect.poll(() => band.textContent()).not.toBe(first);
+
+  await bar(page).getByRole("button", { name: "免税" }).click();
+  await page.getByRole("button", { name: "确定" }).click();
+  await expectToast(page, "操作成功");
+  await expect(bar(page).getByRole("button", { name: "免税" })).toHaveCount(0);
+  expect((await stored(90)).detail?.tax_free).toBe(true);
+
+  await page.getByRole("button", { name: "返回" }).last().click();
+  await expect.poll(() => stackNames(page)).toEqual(["/home", "/order_list_page"]);
+  await expect((await findRow(page, 90)).getByRole("button", { name: "免税" })).toHaveCount(0);
+});
+
+test("one parcel opens its track and copies the number; three parcels open their list", async ({
+  page,
+  context,
+  startLoggedIn,
+}) => {
+  await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+  await startLoggedIn();
+  await openDetail(page, 95);
+  await page.getByText("运输中").first().click();
+  await expect(page.getByText("物流详情")).toBeVisible();
+  await expect(page.getByTestId("track-row")).toHaveCount(4);
+  await page.getByRole("button", { name: "复制" }).click();
+  await expectToast(page, "已复制到剪贴板");
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^[A-Z]{2}\d{12}$/);
+  expect(await sandboxRequests({ method: "GET", path: "/orders/logistics/detail" })).toHaveLength(1);
+
+  await openDetail(page, 97);
+  await page.getByText("此订单已分为3个包裹, 点击查看物流信息").click();
+  await expect(page.getByText("包裹列表")).toBeVisible();
+  await expect(page.locator(".lumbo-packages-notice")).toHaveText("3个包裹已发出");
+  await page.getByTestId("package-row").nth(2).click();
+  await expect(page.getByText("物流详情")).toBeVisible();
+  await expect(page.getByTestId("track-row")).toHaveCount(5);
+});
+
+test("a paid order's refund with 其他原因 and a text is stored once; a second one is refused", async ({
+  page,
+  startLoggedIn,
+}) => {
+  await startLoggedIn();
+  await openDetail(page, 132);
+  const refund = async () => {
+    await bar(page).getByRole("button", { name: "申请退款" }).click();
+    await expect(page.getByText("退款金额")).toBeVisible();
+    await page.getByTestId("refund-reason").click();
+    await page.getByText("其他原因").click();
+    await page.locator(".lumbo-refund-sheet .lumbo-refund-submit").click();
+    await expect(page.getByTestId("refund-reason")).toHaveText("其他原因");
+    await page.getByPlaceholder("您可以在此补充说明或者描述原因").fill("不想要了");
+    await page.locator(".lumbo-refund-commit").click();
+  };
+  await refund();
+  await expect(page.getByText("退款申请提交成功")).toBeVisible();
+  // the dialog closes itself, and the page with it; the detail loads again
+  await expect.poll(() => stackNames(page)).toEqual(["/home", "/order_detail/132"]);
+  expect((await stored(132)).refund).toEqual({ cause: 4, explain: "不想要了" });
+  await expect
+    .poll(async () => (await sandboxRequests({ method: "GET", path: "/orders/132" })).length)
+    .toBeGreaterThanOrEqual(3);
+
+  await refund();
+  await expectToast(page, /^退款失败:.+/);
+  await expect(page.getByText("退款金额")).toBeVisible();
+});
+
+test("a closed order of the member's own is deleted: the page closes and the list no longer holds it", async ({
+  page,
+  startLoggedIn,
+}) => {
+  await startLoggedIn();
+  await openOrders(page, "全部");
+  await openDetail(page, 96);
+  await expect(page.getByText(/^您的订单已关闭，原因：超时未支付$/)).toBeVisible();
+  const listsBefore = (await sandboxRequests({ method: "GET", path: "/orders/v2/list" })).length;
+  await bar(page).getByRole("button", { name: "删除订单" }).click();
+  await page.getByRole("button", { name: "确定" }).click();
+  await expect.poll(() => stackNames(page)).toEqual(["/home", "/order_list_page"]);
+  expect((await stored(96)).exists).toBe(false);
+  // the list read again holds it no more
+  await expect
+    .poll(async () => (await sandboxRequests({ method: "GET", path: "/orders/v2/list" })).length)
+    .toBeGreaterThan(listsBefore);
+  await expect(page.getByTestId("order-rows")).toBeVisible();
+  const list = page.getByTestId("order-list");
+  for (let i = 0; i < 20; i++) {
+    await expect(rowOf(page, 96)).toHaveCount(0);
+    await list.evaluate((el) => el.scrollBy(0, 600));
+  }
+});
+
+test("an own unpaid order whose count-down ends reloads as closed; the list refreshes", async ({
+  page,
+  startLoggedIn,
+}) => {
+  await startLoggedIn();
+  // order 130 closes 15 s after the sandbox's orders are first read
+  await openOrders(page, "待付款");
+  await (await findRow(page, 130)).click();
+  await expect(page.getByText(/^剩余 00:\d{2}, 系统将自动取消订单$/)).toBeVisible();
+  const lists = (await sandboxRequests({ method: "GET", path: "/orders/v2/list" })).length;
+  await expect(page.getByText("您的订单已关闭，原因：超时未支付")).toBeVisible({ timeout: 25_000 });
+  await expect
+    .poll(async () => (await sandboxRequests({ method: "GET", path: "/orders/v2/list" })).length)
+    .toBeGreaterThan(lists);
+  expect((await stored(130)).detail?.status).toBe(0);
+
+  await page.getByRole("button", { name: "返回" }).last().click();
+  await expect.poll(() => stackNames(page)).toEqual(["/home", "/order_list_page"]);
+  await expect(page.getByTestId("order-rows")).toBeVisible();
+  await expect(rowOf(page, 130)).toHaveCount(0);
+});
