@@ -14,6 +14,8 @@ export interface SandboxSession extends SandboxFixture {
   readonly prefs: Map<string, string>;
   /** Logs a member in at the sandbox (the test member by default) and keeps its token for the next requests. */
   logIn(member?: { readonly phone: string; readonly password: string }): Promise<void>;
+  /** The JSON answer of a GET of the sandbox (an admin route, say), awaited inside act(). */
+  json<T>(path: string): Promise<T>;
 }
 
 type Admin = SandboxFixture["admin"];
@@ -68,6 +70,9 @@ export function sandboxSession(): SandboxSession {
     prefs,
     async logIn(member = TEST_MEMBER) {
       prefs.set("Bearer", await sandbox.admin.login(member.phone, member.password));
+    },
+    json<T>(path: string) {
+      return settleInAct(fetch(sandbox.url + path).then((res) => res.json() as Promise<T>));
     },
   };
 }

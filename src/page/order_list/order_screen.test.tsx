@@ -105,7 +105,7 @@ test("cancelling an own unpaid order asks first, then closes it and reloads the 
     timeout: LOAD_TIMEOUT,
   });
   expect(await requestsTo("/orders/v2/list")).toHaveLength(1);
-  const order = await (await fetch(`${sandbox.sb.url}/__sandbox/orders/94`)).json();
+  const order = await sandbox.json<{ detail: { status: number } }>("/__sandbox/orders/94");
   expect(order.detail.status).toBe(0);
 });
 

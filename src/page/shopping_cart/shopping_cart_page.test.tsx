@@ -22,8 +22,7 @@ interface StoredRow {
 }
 
 async function storedCart(phone: string = SECOND_MEMBER.phone): Promise<StoredRow[]> {
-  const res = await fetch(`${session.url}/__sandbox/cart?phone=${phone}`);
-  return (await res.json()) as StoredRow[];
+  return session.json<StoredRow[]>(`/__sandbox/cart?phone=${phone}`);
 }
 
 async function openCart() {

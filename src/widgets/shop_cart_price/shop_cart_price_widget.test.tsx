@@ -78,11 +78,7 @@ describe("ShopCartPriceWidget against the sandbox", () => {
 
   const pagesAsked = async () =>
     (await session.admin.requests()).filter((r) => r.path === "/shopping_cart/b/cart/list").map((r) => r.query);
-  const stored = async () =>
-    (await (await fetch(`${session.url}/__sandbox/cart?phone=${SECOND_MEMBER.phone}`)).json()) as {
-      id: number;
-      number: number;
-    }[];
+  const stored = () => session.json<{ id: number; number: number }[]>(`/__sandbox/cart?phone=${SECOND_MEMBER.phone}`);
 
   it("reads page 0 when it starts and again after a change and a deletion", async () => {
     await session.admin.clearRequests();
