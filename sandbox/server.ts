@@ -44,6 +44,7 @@ import { newTodayRoutes } from "./routes/new_today";
 import { europeRoutes } from "./routes/europe";
 import { businessPlaceOrderRoutes } from "./routes/business_place_order";
 import { orderAdminRoutes, orderRoutes } from "./routes/orders";
+import { afterSaleAdminRoutes, afterSaleRoutes } from "./routes/after_sale";
 import { orderLogisticsRoutes } from "./routes/order_logistics";
 
 export interface SandboxOptions {
@@ -162,6 +163,8 @@ export async function createSandbox(opts: SandboxOptions = {}): Promise<FastifyI
   await app.register(businessPlaceOrderRoutes);
   await app.register(orderRoutes);
   await app.register(orderAdminRoutes, { prefix: ADMIN_PREFIX });
+  await app.register(afterSaleRoutes);
+  await app.register(afterSaleAdminRoutes, { prefix: ADMIN_PREFIX });
   await app.register(orderLogisticsRoutes);
   return app;
 }

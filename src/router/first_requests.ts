@@ -8,6 +8,7 @@ import { EuropeApi } from "../http/api/europe_api";
 import { HomePageApi } from "../http/api/home_page_api";
 import { NEW_TODAY_PAGE_SIZE, NewTodayApi } from "../http/api/new_today_api";
 import { OrderAPI } from "../http/api/order_api";
+import { AFTER_SALE_PAGE_SIZE, AfterSaleApi } from "../http/api/after_sale_api";
 import { HOT_LIST_BANNER_LOCATION, HotListApi } from "../http/api/hot_list_api";
 import { ProductApi } from "../http/api/product_api";
 import { ShoppingCartApi } from "../http/api/shopping_cart_api";
@@ -186,4 +187,14 @@ export function packagesFirstRequest({ orderId }: { orderId: number }): void {
 /** One parcel's track. */
 export function packageFirstRequest({ packageId }: { packageId: number }): void {
   Http.prefetch(() => PackageAPI.fetchPackage(packageId));
+}
+
+/** The first page of the after-sale list. */
+export function afterSaleListFirstRequest(): void {
+  Http.prefetch(() => AfterSaleApi.getAfterSaleList(0, AFTER_SALE_PAGE_SIZE));
+}
+
+/** One after-sale request in full. */
+export function afterSaleDetailFirstRequest({ id }: { id?: number }): void {
+  if (id !== undefined) Http.prefetch(() => AfterSaleApi.getAfterSaleDetail(id));
 }

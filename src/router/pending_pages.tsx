@@ -5,6 +5,7 @@
 // What is still listed here is what is left to build.
 import type { ActivityProductPageArguement } from "../model/home/activity_product_page_arguement";
 import type { ReturnSalesPageArg } from "../model/after_sale/return_sales_page_arg";
+import type { SelectAfterSaleServerPageArg } from "../model/after_sale/select_after_sale_server_page_arg";
 import type { CouponProductDetailDto } from "../model/coupon_center/coupon_product_detail_dto";
 import type { CouponProductOrderDetailDto } from "../model/coupon_center/coupon_product_order_detail_dto";
 import type { MyAddressDTO } from "../model/checkout/my_address_dto";
@@ -18,6 +19,8 @@ import type { ProductManageModel } from "../model/product_manage/product_manage_
 import type { ShopPreviewArgs } from "../model/shop/shop_preview_args";
 import {
   activityProductFirstRequest,
+  afterSaleDetailFirstRequest,
+  afterSaleListFirstRequest,
   activityScreenFirstRequest,
   businessPlaceOrderFirstRequest,
   categoryFirstRequest,
@@ -348,13 +351,23 @@ export const OrderCalendarFilterPage = lazyPage("OrderCalendarFilterPage", () =>
 );
 
 // After-sales
-export const AfterSalePage = pending("AfterSalePage");
-export const AfterSaleDetailPage = pending<PushedIdProps>("AfterSaleDetailPage");
-export const SelectAfterSaleServerPage = pending<{ orderProduct?: unknown; orderId?: number }>(
-  "SelectAfterSaleServerPage",
+export const AfterSalePage = lazyPage(
+  "AfterSalePage",
+  () => import("../page/after_sale/after_sale_page").then((m) => m.AfterSalePage),
+  afterSaleListFirstRequest,
 );
-export const ReturnSalesPage =
-  pending<Partial<Pick<ReturnSalesPageArg, "type" | "orderId" | "orderProduct">>>("ReturnSalesPage");
+export const AfterSaleDetailPage = lazyPage<PushedIdProps>(
+  "AfterSaleDetailPage",
+  () => import("../page/after_sale/after_sale_detail_page").then((m) => m.AfterSaleDetailPage),
+  afterSaleDetailFirstRequest,
+);
+export const SelectAfterSaleServerPage = lazyPage<Partial<SelectAfterSaleServerPageArg>>(
+  "SelectAfterSaleServerPage",
+  () => import("../page/after_sale/select_after_sale_server_page").then((m) => m.SelectAfterSaleServerPage),
+);
+export const ReturnSalesPage = lazyPage<Partial<ReturnSalesPageArg>>("ReturnSalesPage", () =>
+  import("../page/after_sale/return_sales_page").then((m) => m.ReturnSalesPage),
+);
 export const RefundPage = lazyPage<IdProps>(
   "RefundPage",
   () => import("../page/refund/refund_page").then((m) => m.RefundPage),

@@ -1,0 +1,355 @@
+// Sandbox: the member's after-sale requests on lines of its orders being picked, shipped or finished
+// (status 3 to 5): the terms of a new one (units of the line, the unit price, both reason lists), the
+// submission with its photos' addresses, the list (newest first), the detail and the deletion. One request
+// per line while it is kept; the amount may not pass the unit price times the units asked for.
+import type { FastifyInstance, FastifyRequest } from "fastify";
+import { currentMember, requireMember } from "../lib/auth";
+import { ApiError, Codes, fail } from "../lib/errors";
+import { field, isId, isInt, isRecord, queryText } from "../lib/input";
+import { allOrders, type OrderLine, type StoredOrder } from "../lib/orders";
+import { MAX_PAGE_SIZE, paginate } from "../lib/paging";
+import { perState } from "../lib/per_state";
+import { formatServerTime } from "../lib/time";
+import {
+  FIRST_AFTER_SALE_ID,
+  REASONS_OTHER,
+  REASONS_RECEIVED,
+  seedAfterSales,
+  type SeedReason,
+} from "../seed/after_sale";
+import type { SandboxState } from "../state";
+import { memberByPhone } from "../state";
+
+/** Error codes of the after-sale requests (the app's texts are keyed by them). */
+export const AfterSaleCodes = {
+  /** "提现金额有误": an amount of 0, or above the unit price times the units */
+  badAmount: 103,
+  /** "退款类型有误": a type other than 1 and 2, or a reason that is not offered */
+  badReason: 155,
+  /** "订单不可退款": the line already has a request */
+  alreadyRequested: 156,
+  /** "订单不存在": no such order or request of the member */
+  notFound: Codes.orderNotFound,
+  /** "该订单的状态不支持该操作": the order is not being picked, shipped or finished */
+  badStatus: 308,
+  /** "路径参数格式错误" */
+  badParameter: Codes.badParameter,
+  /** "可售后数量超限": more units than the line holds */
+  tooManyUnits: 437,
+} as const;
+
+const MAX_PHOTOS = 3;
+const MAX_DESCRIPTION = 200;
+const AFTER_SALE_STATUSES = [3, 4, 5];
+
+export interface StoredAfterSale {
+  id: number;
+  memberId: number;
+  orderId: number;
+  orderNum: string;
+  productId: number;
+  skuId: number;
+  productName: string;
+  productImg: string;
+  skuName: string;
+  skuRealAmount: number;
+  type: number;
+  productStatus: number | null;
+  reason: string;
+  productCount: number;
+  amount: number;
+  certificateImg: string[];
+  description: string | null;
+  status: number;
+  requestedAt: number;
+  updatedAt: number;
+}
+
+interface AfterSaleBook {
+  records: StoredAfterSale[] | null;
+  nextId: number;
+}
+
+const booksOfState = perState<AfterSaleBook>(() => ({ records: null, nextId: FIRST_AFTER_SALE_ID }));
+
+function recordOf(order: StoredOrder, line: OrderLine, fields: Omit<StoredAfterSale, RecordFromLine>): StoredAfterSale {
+  return {
+    ...fields,
+    orderId: order.id,
+    orderNum: orderNum(order),
+    productId: line.productId,
+    skuId: line.skuId,
+    productName: line.name,
+    productImg: line.image,
+    skuName: line.skuProp,
+    skuRealAmount: line.price,
+  };
+}
+type RecordFromLine =
+  "orderId" | "orderNum" | "productId" | "skuId" | "productName" | "productImg" | "skuName" | "skuRealAmount";
+
+function orderNum(order: StoredOrder): string {
+  return `LB${formatServerTime(new Date(order.createdAt)).replace(/\D/g, "")}${order.id}`;
+}
+
+/** Every kept request, made from the seed at the first use. */
+export function afterSalesOf(state: SandboxState, now: Date): StoredAfterSale[] {
+  const book = booksOfState(state);
+  if (!book.records) {
+    const orders = allOrders(state, now);
+    book.records = seedAfterSales.flatMap((seed) => {
+      const order = orders.find((o) => o.id === seed.orderId);
+      const line = order?.lines[seed.line];
+      if (!order || !line) return [];
+      const at = now.getTime() - seed.ageMinutes * 60_000;
+      return [
+        recordOf(order, line, {
+          id: seed.id,
+          memberId: seed.memberId,
+          type: seed.type,
+          productStatus: seed.productStatus,
+          reason: seed.reason,
+          productCount: seed.count,
+          amount: line.price * seed.count,
+          certificateImg: [],
+          description: seed.description,
+          status: seed.status,
+          requestedAt: at,
+          updatedAt: at,
+        }),
+      ];
+    });
+  }
+  return book.records;
+}
+
+function reasonsJson(list: readonly SeedReason[]) {
+  return list.map((r) => ({ reason: r.reason, description: r.description }));
+}
+
+/** The reasons in force: those for received goods with goods status 1, the others otherwise. */
+function reasonsFor(productStatus: number | null): readonly SeedReason[] {
+  return productStatus === 1 ? REASONS_RECEIVED : REASONS_OTHER;
+}
+
+function statusText(status: number): string {
+  return status === 1 ? "等待退款" : status === 2 ? "退款成功" : "拒绝退款";
+}
+
+function typeText(type: number): string {
+  return type === 1 ? "仅退款" : "退货退款";
+}
+
+function listJson(r: StoredAfterSale): Record<string, unknown> {
+  return {
+    amount: r.amount,
+    id: r.id,
+    product_count: r.productCount,
+    product_img: r.productImg,
+    product_name: r.productName,
+    product_status: r.productStatus,
+    refund_time: r.status === 2 ? formatServerTime(new Date(r.updatedAt)) : null,
+    request_time: formatServerTime(new Date(r.requestedAt)),
+    sku_name: r.skuName,
+    sku_real_amount: r.skuRealAmount,
+    status: r.status,
+    status_description: statusText(r.status),
+    type: r.type,
+    type_description: typeText(r.type),
+  };
+}
+
+function detailJson(r: StoredAfterSale, nickname: string | null): Record<string, unknown> {
+  return {
+    amount: r.amount,
+    b_id: r.memberId,
+    b_nickname: nickname,
+    certificate_img: [...r.certificateImg],
+    description: r.description,
+    id: r.id,
+    num: `AS${formatServerTime(new Date(r.requestedAt)).replace(/\D/g, "")}${r.id}`,
+    order_id: r.orderId,
+    order_num: r.orderNum,
+    product_count: r.productCount,
+    product_id: r.productId,
+    product_img: r.productImg,
+    product_name: r.productName,
+    product_status: r.productStatus,
+    reason: r.reason,
+    update_time: formatServerTime(new Date(r.updatedAt)),
+    remark: null,
+    request_time: formatServerTime(new Date(r.requestedAt)),
+    sku_id: r.skuId,
+    sku_name: r.skuName,
+    sku_real_amount: r.skuRealAmount,
+    status: r.status,
+    status_description: statusText(r.status),
+    type: r.type,
+    type_description: typeText(r.type),
+  };
+}
+
+function pathId(request: FastifyRequest): number {
+  const text = field(request.params, "id");
+  const id = typeof text === "string" && /^\d{1,15}$/.test(text) ? Number(text) : NaN;
+  if (!isId(id)) throw fail(AfterSaleCodes.badParameter);
+  return id;
+}
+
+function bodyId(body: unknown, key: string): number {
+  const value = field(body, key);
+  if (!isId(value)) throw fail(AfterSaleCodes.badParameter);
+  return value;
+}
+
+function bodyType(body: unknown): number {
+  const type = field(body, "type");
+  if (type !== 1 && type !== 2) throw fail(AfterSaleCodes.badReason);
+  return type;
+}
+
+export async function afterSaleRoutes(app: FastifyInstance): Promise<void> {
+  const state = () => app.sandbox.state;
+  const now = () => app.sandbox.now();
+
+  /** The member's order in status 3 to 5 and its line of the product and SKU in the body. */
+  function lineOf(request: FastifyRequest): { order: StoredOrder; line: OrderLine } {
+    const body = request.body;
+    if (!isRecord(body)) throw fail(AfterSaleCodes.badParameter);
+    const orderId = bodyId(body, "order_id");
+    const productId = bodyId(body, "product_id");
+    const skuId = field(body, "sku_id");
+    if (!isInt(skuId) || skuId < 0) throw fail(AfterSaleCodes.badParameter);
+    const order = allOrders(state(), now()).find((o) => o.id === orderId);
+    if (!order || order.memberId !== currentMember(request).id) throw fail(AfterSaleCodes.notFound, 404);
+    if (!AFTER_SALE_STATUSES.includes(order.status)) throw fail(AfterSaleCodes.badStatus);
+    const line = order.lines.find((l) => l.productId === productId && l.skuId === skuId);
+    if (!line) throw fail(AfterSaleCodes.notFound, 404);
+    return { order, line };
+  }
+
+  function ownRecord(request: FastifyRequest): StoredAfterSale {
+    const id = pathId(request);
+    const record = afterSalesOf(state(), now()).find((r) => r.id === id);
+    if (!record || record.memberId !== currentMember(request).id) throw fail(AfterSaleCodes.notFound, 404);
+    return record;
+  }
+
+  app.post("/after_sale/request", { preHandler: requireMember }, async (request) => {
+    const { line } = lineOf(request);
+    bodyType(request.body);
+    return {
+      product_count: line.number,
+      sku_real_amount: line.price,
+      reason_option: { refund_and_return: reasonsJson(REASONS_RECEIVED), refund: reasonsJson(REASONS_OTHER) },
+    };
+  });
+
+  app.post("/after_sale", { preHandler: requireMember }, async (request) => {
+    const { order, line } = lineOf(request);
+    const body = request.body as Record<string, unknown>;
+    const member = currentMember(request);
+    const type = bodyType(body);
+
+    const rawStatus = field(body, "product_status");
+    const productStatus = rawStatus === undefined || rawStatus === null ? null : rawStatus;
+    if (productStatus !== null && productStatus !== 1 && productStatus !== 2) throw fail(AfterSaleCodes.badParameter);
+    if (type === 1 && productStatus === null) throw fail(AfterSaleCodes.badParameter);
+
+    const count = field(body, "product_count");
+    if (!isInt(count) || count < 1) throw fail(AfterSaleCodes.badParameter);
+    if (count > line.number) throw fail(AfterSaleCodes.tooManyUnits);
+
+    const amount = field(body, "amount");
+    if (!isInt(amount)) throw fail(AfterSaleCodes.badParameter);
+    if (amount < 1 || amount > line.price * count) throw fail(AfterSaleCodes.badAmount);
+
+    const reason = field(body, "reason");
+    if (typeof reason !== "string" || !reasonsFor(productStatus).some((r) => r.reason === reason))
+      throw fail(AfterSaleCodes.badReason);
+
+    const photos = field(body, "certificate_img");
+    if (!Array.isArray(photos) || photos.length > MAX_PHOTOS) throw fail(AfterSaleCodes.badParameter);
+    if (!photos.every((p): p is string => typeof p === "string" && /^\S{1,500}$/.test(p)))
+      throw fail(AfterSaleCodes.badParameter);
+
+    const description = field(body, "description");
+    if (description !== undefined && description !== null) {
+      if (typeof description !== "string" || [...description].length > MAX_DESCRIPTION)
+        throw fail(AfterSaleCodes.badParameter);
+    }
+
+    const records = afterSalesOf(state(), now());
+    if (records.some((r) => r.orderId === order.id && r.productId === line.productId && r.skuId === line.skuId))
+      throw fail(AfterSaleCodes.alreadyRequested);
+
+    const book = booksOfState(state());
+    const at = now().getTime();
+    records.push(
+      recordOf(order, line, {
+        id: book.nextId++,
+        memberId: member.id,
+        type,
+        productStatus,
+        reason,
+        productCount: count,
+        amount,
+        certificateImg: photos,
+        description: typeof description === "string" ? description : null,
+        status: 1,
+        requestedAt: at,
+        updatedAt: at,
+      }),
+    );
+    return {};
+  });
+
+  app.get("/after_sale/list", { preHandler: requireMember }, async (request) => {
+    const size = queryText(request.query, "page_size");
+    if (size !== null && /^\d+$/.test(size) && Number(size) > MAX_PAGE_SIZE) throw fail(Codes.pageOutOfRange);
+    const memberId = currentMember(request).id;
+    const mine = afterSalesOf(state(), now())
+      .filter((r) => r.memberId === memberId)
+      .sort((a, b) => b.requestedAt - a.requestedAt || b.id - a.id);
+    const page = paginate(mine, request.query);
+    return { data_list: page.data_list.map(listJson), total_number: page.total_number };
+  });
+
+  app.get("/after_sale/detail/:id", { preHandler: requireMember }, async (request) => {
+    const record = ownRecord(request);
+    return detailJson(record, currentMember(request).nickName || null);
+  });
+
+  app.delete("/after_sale/:id", { preHandler: requireMember }, async (request) => {
+    const record = ownRecord(request);
+    const records = afterSalesOf(state(), now());
+    records.splice(records.indexOf(record), 1);
+    return {};
+  });
+}
+
+/** Admin reads for tests and testers: a member's kept requests as stored ("?phone=..."), newest first. */
+export async function afterSaleAdminRoutes(app: FastifyInstance): Promise<void> {
+  const ctx = app.sandbox;
+  app.get("/after_sales", async (request) => {
+    const member = memberByPhone(ctx.state, queryText(request.query, "phone") ?? "");
+    if (!member) throw new ApiError(404);
+    return afterSalesOf(ctx.state, ctx.now())
+      .filter((r) => r.memberId === member.id)
+      .sort((a, b) => b.requestedAt - a.requestedAt || b.id - a.id)
+      .map((r) => ({
+        id: r.id,
+        order_id: r.orderId,
+        product_id: r.productId,
+        sku_id: r.skuId,
+        type: r.type,
+        product_status: r.productStatus,
+        reason: r.reason,
+        product_count: r.productCount,
+        amount: r.amount,
+        certificate_img: r.certificateImg,
+        description: r.description,
+        status: r.status,
+      }));
+  });
+}
