@@ -1,41 +1,8 @@
 // The order detail: opened from the order list or by its path, with its count-down, waivers, parcels and
 // tracks, the refund of a paid order and the deletion of a closed one, checked in what the sandbox stores.
-import type { Locator, Page } from "@playwright/test";
-import { SANDBOX_URL } from "./env";
+import type { Page } from "@playwright/test";
 import { expect, expectToast, openRoute, sandboxRequests, stackNames, test } from "./fixtures";
-
-interface StoredOrder {
-  exists: boolean;
-  refund?: { cause: number; explain: string | null } | null;
-  detail?: { status?: number; tax_free?: boolean };
-}
-
-const stored = async (id: number): Promise<StoredOrder> =>
-  (await (await fetch(`${SANDBOX_URL}/__sandbox/orders/${id}`)).json()) as StoredOrder;
-
-/** From the 我的 tab's order card, the list on that tab. */
-async function openOrders(page: Page, tab: string) {
-  await page.getByRole("tab", { name: "我的" }).click();
-  await page.getByTestId("operate-center").getByRole("button", { name: tab }).click();
-  await expect.poll(() => stackNames(page)).toEqual(["/home", "/order_list_page"]);
-  await expect(page.getByTestId("order-rows")).toBeVisible();
-}
-
-const rowOf = (page: Page, id: number) => page.locator(`[data-testid="order-row"][data-order-id="${id}"]`);
-
-/** Scrolls the list down until the order's row is built (the rows are windowed). */
-async function findRow(page: Page, id: number): Promise<Locator> {
-  const list = page.getByTestId("order-list");
-  await expect
-    .poll(async () => {
-      if ((await rowOf(page, id).count()) > 0) return true;
-      await list.evaluate((el) => el.scrollBy(0, 400));
-      return false;
-    })
-    .toBe(true);
-  await rowOf(page, id).scrollIntoViewIfNeeded();
-  return rowOf(page, id);
-}
+import { findRow, openOrders, rowOf, stored } from "./order_helpers";
 
 const bar = (page: Page) => page.getByTestId("order-detail-action-bar").last();
 

@@ -1,47 +1,15 @@
 // "我的订单": opened from the 我的 tab on a tab, paged at the end of the list, a folded order unfolded, the
 // batch free tax of unpaid orders, and the row actions on the member's own and its customers' orders,
 // checked in what the sandbox stores.
-import type { Locator, Page } from "@playwright/test";
 import { SANDBOX_URL } from "./env";
-import { expect, expectToast, sandboxRequests, stackNames, test, TEST_MEMBER, waitForRequests } from "./fixtures";
+import { expect, expectToast, sandboxRequests, test, TEST_MEMBER, waitForRequests } from "./fixtures";
+import { findRow, openOrders, rowOf, stored } from "./order_helpers";
 
-interface StoredOrder {
-  exists: boolean;
-  detail?: { status?: number; tax_free?: boolean; used_free_coupon?: boolean };
-}
-
-const stored = async (id: number): Promise<StoredOrder> =>
-  (await (await fetch(`${SANDBOX_URL}/__sandbox/orders/${id}`)).json()) as StoredOrder;
 const coupons = async () =>
   (await (await fetch(`${SANDBOX_URL}/__sandbox/order_coupons?phone=${TEST_MEMBER.phone}`)).json()) as {
     tax: number;
     free: number;
   };
-
-/** From the 我的 tab's order card, the list on that tab. */
-async function openOrders(page: Page, tab: string) {
-  await page.getByRole("tab", { name: "我的" }).click();
-  await page.getByTestId("operate-center").getByRole("button", { name: tab }).click();
-  await expect.poll(() => stackNames(page)).toEqual(["/home", "/order_list_page"]);
-  await expect(page.getByRole("tab", { name: tab })).toHaveAttribute("aria-selected", "true");
-  await expect(page.getByTestId("order-rows")).toBeVisible();
-}
-
-const rowOf = (page: Page, id: number) => page.locator(`[data-testid="order-row"][data-order-id="${id}"]`);
-
-/** Scrolls the list down until the order's row is built (the rows are windowed). */
-async function findRow(page: Page, id: number): Promise<Locator> {
-  const list = page.getByTestId("order-list");
-  await expect
-    .poll(async () => {
-      if ((await rowOf(page, id).count()) > 0) return true;
-      await list.evaluate((el) => el.scrollBy(0, 400));
-      return false;
-    })
-    .toBe(true);
-  await rowOf(page, id).scrollIntoViewIfNeeded();
-  return rowOf(page, id);
-}
 
 test("待收货 from the 我的 tab: its first 20, the end of the list loads the rest, a three-line order unfolds", async ({
   page,

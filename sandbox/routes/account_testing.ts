@@ -1,4 +1,4 @@
-// For the account tests: requests as the app sends them, and the SMS codes the sandbox issued.
+// For the route tests: requests as the app sends them, refusals, and the SMS codes the sandbox issued.
 import type { SandboxFixture } from "../test_setup";
 import type { SmsRecord } from "../state";
 
@@ -53,8 +53,9 @@ export interface Answer {
   body: unknown;
 }
 
-export function accountClient(sandbox: SandboxFixture) {
-  async function send(method: string, path: string, body?: unknown, token?: string): Promise<Answer> {
+/** Sends a request to the sandbox as the app does: a JSON body and the bearer token when given. */
+export function requester(sandbox: SandboxFixture) {
+  return async function send(method: string, path: string, token?: string, body?: unknown): Promise<Answer> {
     const headers: Record<string, string> = {};
     if (body !== undefined) headers["content-type"] = "application/json";
     if (token !== undefined) headers.authorization = `Bearer ${token}`;
@@ -65,7 +66,12 @@ export function accountClient(sandbox: SandboxFixture) {
     });
     const text = await res.text();
     return { status: res.status, body: text === "" ? undefined : (JSON.parse(text) as unknown) };
-  }
+  };
+}
+
+export function accountClient(sandbox: SandboxFixture) {
+  const request = requester(sandbox);
+  const send = (method: string, path: string, body?: unknown, token?: string) => request(method, path, token, body);
 
   const client = {
     get: (path: string, token?: string) => send("GET", path, undefined, token),

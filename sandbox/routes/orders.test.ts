@@ -1,30 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
+import { refused, requester } from "./account_testing";
 import { formatServerTime } from "../lib/time";
 import { sandboxPerFile } from "../test_setup";
 import { SECOND_MEMBER, TEST_MEMBER } from "../testing";
 
 const sandbox = sandboxPerFile();
-
-interface Answer {
-  status: number;
-  body: unknown;
-}
-
-async function send(method: string, path: string, token?: string, body?: unknown): Promise<Answer> {
-  const headers: Record<string, string> = {};
-  if (body !== undefined) headers["content-type"] = "application/json";
-  if (token !== undefined) headers.authorization = `Bearer ${token}`;
-  const res = await fetch(sandbox.url + path, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await res.text();
-  return { status: res.status, body: text === "" ? undefined : (JSON.parse(text) as unknown) };
-}
-
-const refused = (code: number, status = 400): Answer => ({ status, body: { errors: [{ code }] } });
+const send = requester(sandbox);
 
 interface Row {
   id: number;

@@ -2,21 +2,11 @@
 import { AfterSaleDetailDto } from "../../model/after_sale/after_sale_detail_dto";
 import { AfterSaleInfoModel } from "../../model/after_sale/after_sale_info_model";
 import { AfterSaleDto } from "../../model/after_sale/after_sale_list_dto";
-import { sandboxSession } from "../../test/sandbox_session";
+import { apiSession } from "../../test/api_session";
 import { AfterSaleApi, commitAfterSaleBody } from "./after_sale_api";
 import { OrderDetailAPI } from "./order_detail_api";
 
-const sandbox = sandboxSession();
-
-beforeEach(async () => {
-  await sandbox.logIn();
-});
-
-async function lastSent(path: string) {
-  const sent = (await sandbox.admin.requests()).filter((r) => r.path === path).at(-1);
-  expect(sent, `a request to ${path}`).toBeDefined();
-  return sent!;
-}
+const { sandbox, lastSent } = apiSession();
 
 describe("after-sale models", () => {
   it("read every key as optional, keep an empty list, and refuse a wrongly typed value", () => {

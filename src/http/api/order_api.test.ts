@@ -1,18 +1,8 @@
 // @vitest-environment node
-import { sandboxSession } from "../../test/sandbox_session";
+import { apiSession } from "../../test/api_session";
 import { OrderAPI, OrderAPIStatus } from "./order_api";
 
-const sandbox = sandboxSession();
-
-beforeEach(async () => {
-  await sandbox.logIn();
-});
-
-async function lastSent(path: string) {
-  const sent = (await sandbox.admin.requests()).filter((r) => r.path === path).at(-1);
-  expect(sent, `a request to ${path}`).toBeDefined();
-  return sent!;
-}
+const { sandbox, lastSent } = apiSession();
 
 async function storedOrder(id: number): Promise<{ exists: boolean; detail?: Record<string, unknown> }> {
   const res = await fetch(`${sandbox.url}/__sandbox/orders/${id}`);

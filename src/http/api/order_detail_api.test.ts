@@ -1,18 +1,8 @@
 // @vitest-environment node
-import { sandboxSession } from "../../test/sandbox_session";
+import { apiSession } from "../../test/api_session";
 import { OrderDetailAPI } from "./order_detail_api";
 
-const sandbox = sandboxSession();
-
-beforeEach(async () => {
-  await sandbox.logIn();
-});
-
-async function lastSent(path: string) {
-  const sent = (await sandbox.admin.requests()).filter((r) => r.path === path).at(-1);
-  expect(sent, `a request to ${path}`).toBeDefined();
-  return sent!;
-}
+const { lastSent } = apiSession();
 
 describe("OrderDetailAPI.fetchOrderDetail", () => {
   it("reads the order in full; another member's order is a failed result", async () => {

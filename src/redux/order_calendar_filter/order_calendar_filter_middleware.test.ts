@@ -2,15 +2,18 @@
 // The calendar filter through the real store: local dates on every page, paging of 50 over the range
 // listed (not the dates picked since), a failed search over rows and over none, the late answers of a page
 // left, and the operations that search the range listed again.
-import { ActionRecorder } from "../../test/action_recorder";
-import { sandboxSession } from "../../test/sandbox_session";
 import { LOAD_TIMEOUT } from "../../test/waits";
 import { OrderAPI } from "../../http/api/order_api";
 import { NetworkResult } from "../../http/network_result";
-import type { OrderListModel, OrderModel } from "../../model/order/order_model";
 import { ResetMemberState } from "../app_state/member_reset";
-import { createMiddlewareObjects } from "../app_state/middleware";
-import { makeStore } from "../app_state/store";
+import {
+  handAnswered,
+  orderResultStore,
+  orderSearchSession,
+  page,
+  range,
+  settle,
+} from "../app_state/order_result_list_testing";
 import { OrderListNeedRefreshAction } from "../order/order_action";
 import {
   FilterLoadMoreOrdersAction,
@@ -21,7 +24,7 @@ import {
 } from "./order_calendar_filter_action";
 import { dateText, OrderCalendarFilterState } from "./order_calendar_filter_state";
 
-const sandbox = sandboxSession();
+const { searchQueries } = orderSearchSession();
 const zone = process.env.TZ;
 
 beforeAll(() => {
@@ -33,45 +36,7 @@ afterAll(() => {
   process.env.TZ = zone;
 });
 
-beforeEach(async () => {
-  await sandbox.logIn();
-  await sandbox.admin.clearRequests();
-});
-
-afterEach(() => vi.restoreAllMocks());
-
-function setUp() {
-  const recorder = new ActionRecorder();
-  const store = makeStore(undefined, [recorder, ...createMiddlewareObjects()]);
-  const s = () => store.getState().orderCalendarFilterState;
-  const ids = () => s().orders.map((o) => o.id);
-  return { store, s, ids, recorder };
-}
-
-const searchQueries = async () =>
-  (await sandbox.admin.requests()).filter((r) => r.path === "/orders/search").map((r) => r.query);
-
-function page(ids: readonly number[], total: number): NetworkResult<OrderListModel> {
-  const result = new NetworkResult<OrderListModel>();
-  result.success = true;
-  result.jsonData = { dataList: ids.map((id): OrderModel => ({ id })), totalNumber: total };
-  return result;
-}
-
-const range = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
-
-function handAnswered() {
-  const calls: {
-    args: Parameters<typeof OrderAPI.searchOrders>;
-    answer: (r: NetworkResult<OrderListModel>) => void;
-  }[] = [];
-  vi.spyOn(OrderAPI, "searchOrders").mockImplementation(
-    (...args) => new Promise((resolve) => calls.push({ args, answer: resolve })),
-  );
-  return calls;
-}
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const setUp = () => orderResultStore((state) => state.orderCalendarFilterState);
 
 test("a day is its local date, zero-padded", () => {
   expect(dateText(new Date(2021, 2, 5, 0, 30))).toBe("2021-03-05");

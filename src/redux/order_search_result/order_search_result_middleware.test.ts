@@ -2,15 +2,17 @@
 // The order search results through the real store: a text's first page from the sandbox, paging of 50
 // (one further page at a time, a page already held, rows held dropped by id), the late answers of a search
 // replaced, left or of a member gone, and the operations (cancel among them) that search the text again.
-import { ActionRecorder } from "../../test/action_recorder";
-import { sandboxSession } from "../../test/sandbox_session";
 import { LOAD_TIMEOUT } from "../../test/waits";
 import { OrderAPI } from "../../http/api/order_api";
-import { NetworkResult } from "../../http/network_result";
-import type { OrderListModel, OrderModel } from "../../model/order/order_model";
 import { ResetMemberState } from "../app_state/member_reset";
-import { createMiddlewareObjects } from "../app_state/middleware";
-import { makeStore } from "../app_state/store";
+import {
+  handAnswered,
+  orderResultStore,
+  orderSearchSession,
+  page,
+  range,
+  settle,
+} from "../app_state/order_result_list_testing";
 import { OrderListNeedRefreshAction } from "../order/order_action";
 import {
   ClearSearchResultAction,
@@ -19,49 +21,9 @@ import {
   OrderSearchResultRefreshAction,
 } from "./order_search_result_action";
 
-const sandbox = sandboxSession();
+const { searchQueries } = orderSearchSession();
 
-beforeEach(async () => {
-  await sandbox.logIn();
-  await sandbox.admin.clearRequests();
-});
-
-afterEach(() => vi.restoreAllMocks());
-
-function setUp() {
-  const recorder = new ActionRecorder();
-  const store = makeStore(undefined, [recorder, ...createMiddlewareObjects()]);
-  const s = () => store.getState().orderSearchResultState;
-  const ids = () => s().orders.map((o) => o.id);
-  return { store, s, ids, recorder };
-}
-
-const searchQueries = async () =>
-  (await sandbox.admin.requests()).filter((r) => r.path === "/orders/search").map((r) => r.query);
-
-/** A page of orders with these ids, of a search of `total` orders. */
-function page(ids: readonly number[], total: number): NetworkResult<OrderListModel> {
-  const result = new NetworkResult<OrderListModel>();
-  result.success = true;
-  result.jsonData = { dataList: ids.map((id): OrderModel => ({ id })), totalNumber: total };
-  return result;
-}
-
-const range = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
-
-/** The search requests answered by hand: each call waits until the test answers it. */
-function handAnswered() {
-  const calls: {
-    args: Parameters<typeof OrderAPI.searchOrders>;
-    answer: (r: NetworkResult<OrderListModel>) => void;
-  }[] = [];
-  vi.spyOn(OrderAPI, "searchOrders").mockImplementation(
-    (...args) => new Promise((resolve) => calls.push({ args, answer: resolve })),
-  );
-  return calls;
-}
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const setUp = () => orderResultStore((state) => state.orderSearchResultState);
 
 test("a recipient's orders from the sandbox, 50 a page; no further page under 50", async () => {
   const { store, s, recorder } = setUp();

@@ -1,5 +1,6 @@
 import type { UnknownAction } from "@reduxjs/toolkit";
 import { PackageAPI } from "../../http/api/package_api";
+import { flaggedLoad } from "../app_state/flagged_load";
 import { RequestRunner } from "../app_state/request_kit";
 import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "../app_state/slice_middleware";
 import { APIFailAction, GetPackageAction, LoadingAction, SetPackageAction } from "./package_action";
@@ -18,18 +19,11 @@ export class PackageMiddleware implements SliceMiddleware {
   call(store: MiddlewareStore, action: UnknownAction, next: NextDispatch): void {
     if (GetPackageAction.match(action)) {
       const { packageId } = action.payload;
-      store.dispatch(LoadingAction({ isOnLoad: true }));
-      this.runner.latest(PACKAGE, {
+      flaggedLoad(store, this.runner, PACKAGE, {
         send: () => PackageAPI.fetchPackage(packageId),
-        onResult: (result) => {
-          store.dispatch(LoadingAction({ isOnLoad: false }));
-          if (!result.success || !result.jsonData) {
-            store.dispatch(APIFailAction({ isAPIFail: true }));
-            return;
-          }
-          store.dispatch(APIFailAction({ isAPIFail: false }));
-          store.dispatch(SetPackageAction({ payload: result.jsonData }));
-        },
+        loading: (isOnLoad) => LoadingAction({ isOnLoad }),
+        failed: (isAPIFail) => APIFailAction({ isAPIFail }),
+        loaded: (payload) => SetPackageAction({ payload }),
       });
     }
     next(action);

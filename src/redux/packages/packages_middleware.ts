@@ -1,5 +1,6 @@
 import type { UnknownAction } from "@reduxjs/toolkit";
 import { PackageAPI } from "../../http/api/package_api";
+import { flaggedLoad } from "../app_state/flagged_load";
 import { RequestRunner } from "../app_state/request_kit";
 import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "../app_state/slice_middleware";
 import { APIFailAction, GetPackagesAction, LoadingAction, SetPackagesAction } from "./packages_action";
@@ -18,18 +19,11 @@ export class PackagesMiddleware implements SliceMiddleware {
   call(store: MiddlewareStore, action: UnknownAction, next: NextDispatch): void {
     if (GetPackagesAction.match(action)) {
       const { orderId } = action.payload;
-      store.dispatch(LoadingAction({ isOnLoad: true }));
-      this.runner.latest(PACKAGES, {
+      flaggedLoad(store, this.runner, PACKAGES, {
         send: () => PackageAPI.fetchPackages(orderId),
-        onResult: (result) => {
-          store.dispatch(LoadingAction({ isOnLoad: false }));
-          if (!result.success || !result.jsonData) {
-            store.dispatch(APIFailAction({ isAPIFail: true }));
-            return;
-          }
-          store.dispatch(APIFailAction({ isAPIFail: false }));
-          store.dispatch(SetPackagesAction({ payload: result.jsonData }));
-        },
+        loading: (isOnLoad) => LoadingAction({ isOnLoad }),
+        failed: (isAPIFail) => APIFailAction({ isAPIFail }),
+        loaded: (payload) => SetPackagesAction({ payload }),
       });
     }
     next(action);

@@ -33,6 +33,43 @@ export function orderActionTitle(type: OrderActionType, count: number | null): s
 
 const RED = "#EE413B";
 
+/** "取消", then "确定": grey and inert while not `usable`. */
+function CancelConfirmRow({
+  onCancel,
+  onConfirm,
+  usable = true,
+  marginTop,
+}: {
+  onCancel: () => void;
+  onConfirm: () => void;
+  usable?: boolean;
+  marginTop?: number;
+}) {
+  return (
+    <div className="lumbo-dialog-row" style={{ height: 40, marginTop }}>
+      <button
+        type="button"
+        className="lumbo-dialog-button"
+        style={{ flex: 1, fontSize: 14, color: "#333333", background: "#FFFFFF" }}
+        onClick={onCancel}
+      >
+        取消
+      </button>
+      <button
+        type="button"
+        className="lumbo-dialog-button"
+        aria-disabled={!usable}
+        style={{ flex: 1, fontSize: 14, color: "#FFFFFF", background: usable ? RED : "#BBBBBB" }}
+        onClick={() => {
+          if (usable) onConfirm();
+        }}
+      >
+        确定
+      </button>
+    </div>
+  );
+}
+
 /** How many coupons of the type are left, then "取消" (false) and "确定" (true, only with one or more). */
 export function OrderActionDialog({ type }: { type: OrderActionType }) {
   const close = useCloseRoute();
@@ -59,27 +96,7 @@ export function OrderActionDialog({ type }: { type: OrderActionType }) {
       <div className="lumbo-dialog-text-area" style={{ fontSize: 14, color: "#333333", padding: "0 16px" }}>
         {orderActionTitle(type, count)}
       </div>
-      <div className="lumbo-dialog-row" style={{ height: 40 }}>
-        <button
-          type="button"
-          className="lumbo-dialog-button"
-          style={{ flex: 1, fontSize: 14, color: "#333333", background: "#FFFFFF" }}
-          onClick={() => close(false)}
-        >
-          取消
-        </button>
-        <button
-          type="button"
-          className="lumbo-dialog-button"
-          aria-disabled={!usable}
-          style={{ flex: 1, fontSize: 14, color: "#FFFFFF", background: usable ? RED : "#BBBBBB" }}
-          onClick={() => {
-            if (usable) close(true);
-          }}
-        >
-          确定
-        </button>
-      </div>
+      <CancelConfirmRow onCancel={() => close(false)} onConfirm={() => close(true)} usable={usable} />
     </div>
   );
 }
@@ -133,24 +150,7 @@ export function OrderChangePriceDialog({ costPrice }: { costPrice: number }) {
         onChange={(event) => setEntry(event.target.value.replace(/[^0-9]/g, "").slice(0, MAX_DIGITS))}
         onContextMenu={(event) => event.preventDefault()}
       />
-      <div className="lumbo-dialog-row" style={{ height: 40, marginTop: 20 }}>
-        <button
-          type="button"
-          className="lumbo-dialog-button"
-          style={{ flex: 1, fontSize: 14, color: "#333333", background: "#FFFFFF" }}
-          onClick={() => close(false)}
-        >
-          取消
-        </button>
-        <button
-          type="button"
-          className="lumbo-dialog-button"
-          style={{ flex: 1, fontSize: 14, color: "#FFFFFF", background: RED }}
-          onClick={confirm}
-        >
-          确定
-        </button>
-      </div>
+      <CancelConfirmRow onCancel={() => close(false)} onConfirm={confirm} marginTop={20} />
     </div>
   );
 }
