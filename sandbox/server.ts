@@ -46,6 +46,8 @@ import { businessPlaceOrderRoutes } from "./routes/business_place_order";
 import { orderAdminRoutes, orderRoutes } from "./routes/orders";
 import { afterSaleAdminRoutes, afterSaleRoutes } from "./routes/after_sale";
 import { orderLogisticsRoutes } from "./routes/order_logistics";
+import { checkoutAdminRoutes, checkoutRoutes } from "./routes/checkout";
+import { payAdminRoutes, payRoutes } from "./routes/pay";
 
 export interface SandboxOptions {
   /** Seed of the generated data; the same seed always gives the same data, SMS codes included
@@ -166,5 +168,9 @@ export async function createSandbox(opts: SandboxOptions = {}): Promise<FastifyI
   await app.register(afterSaleRoutes);
   await app.register(afterSaleAdminRoutes, { prefix: ADMIN_PREFIX });
   await app.register(orderLogisticsRoutes);
+  await app.register(checkoutRoutes);
+  await app.register(checkoutAdminRoutes, { prefix: ADMIN_PREFIX });
+  await app.register(payRoutes);
+  await app.register(payAdminRoutes, { prefix: ADMIN_PREFIX });
   return app;
 }

@@ -46,6 +46,10 @@ export interface StoredOrder {
   refund: { cause: number; explain: string | null } | null;
   /** ms: when an unpaid order closes by itself (counted from the state's first use of the orders) */
   closesAt: number | null;
+  /** how a paid order was paid ("WALLET", "WXPAY", "ALIPAY"); none for the seed's orders */
+  paidWith?: string;
+  /** the buyer's remark at checkout */
+  comment?: string | null;
 }
 
 export interface WaiverCoupons {
@@ -164,6 +168,70 @@ export function allOrders(state: SandboxState, now: Date): StoredOrder[] {
   return book.orders;
 }
 
+/** A new order made at checkout: unpaid, its lines' amounts summed, closing `closeAfterMs` from `now`. */
+export interface NewOrder {
+  memberId: number;
+  recipient: SeedOrder["recipient"];
+  lines: OrderLine[];
+  postage: number;
+  /** what the member pays, fen */
+  amountReal: number;
+  type: number;
+  selfDelivery: boolean;
+  senders: number;
+  comment: string | null;
+  closeAfterMs: number;
+}
+
+export function addOrder(state: SandboxState, now: Date, order: NewOrder): StoredOrder {
+  const orders = allOrders(state, now);
+  const id = orders.reduce((max, o) => Math.max(max, o.id), 0) + 1;
+  const at = now.getTime();
+  const seed: SeedOrder = {
+    id,
+    shopId: 0,
+    memberId: order.memberId,
+    userType: APP,
+    status: 1,
+    ageMinutes: 0,
+    recipient: order.recipient,
+    lines: order.lines.map((l) => ({ productId: l.productId, number: l.number })),
+    postage: order.postage,
+    tax: order.lines.some((l) => l.tax > 0),
+    packageNumber: 0,
+    type: order.type,
+    selfDelivery: order.selfDelivery,
+    senders: order.senders,
+  };
+  const amount = order.lines.reduce((sum, l) => sum + l.price * l.number, 0);
+  const earnings = order.lines.reduce((sum, l) => sum + l.earning * l.number, 0);
+  const stored: StoredOrder = {
+    seed,
+    id,
+    memberId: order.memberId,
+    userType: APP,
+    status: 1,
+    subStatusString: null,
+    createdAt: at,
+    updatedAt: at,
+    lines: order.lines,
+    amount,
+    amountLogistics: order.postage,
+    taxAmount: order.lines.reduce((sum, l) => sum + l.tax * l.number, 0),
+    reduce: 0,
+    amountReal: order.amountReal,
+    cost: Math.max(0, order.amountReal - earnings),
+    taxFree: undefined,
+    postageFree: undefined,
+    usedFreeCoupon: undefined,
+    refund: null,
+    closesAt: at + order.closeAfterMs,
+    comment: order.comment,
+  };
+  orders.push(stored);
+  return stored;
+}
+
 /** The member's orders, newest first (a tie by the larger id). */
 export function ordersOf(state: SandboxState, now: Date, memberId: number): StoredOrder[] {
   return allOrders(state, now)
@@ -272,7 +340,7 @@ export function orderJson(order: StoredOrder): Record<string, unknown> {
   const close = closeAt(order);
   return {
     id: order.id,
-    payment_method: order.status >= 2 ? "WECHAT_PAY" : null,
+    payment_method: order.paidWith ?? (order.status >= 2 ? "WECHAT_PAY" : null),
     status: order.status,
     status_string: statusText(order.status),
     sub_status: order.status === 0 ? 1 : 0,
@@ -339,7 +407,7 @@ export function orderDetailJson(order: StoredOrder, now: Date): Record<string, u
     city: r.city,
     district: r.district,
     address: r.address,
-    comment: null,
+    comment: order.comment ?? null,
     sender_message_list: SENDERS.slice(0, order.seed.senders),
     order_promotions: order.seed.promotion
       ? [{ promotion_message: order.seed.promotion.message, reduce_value: order.seed.promotion.reduce }]

@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { sandboxPerFile } from "../test_setup";
+import { SECOND_MEMBER } from "../testing";
+import { refused, requester } from "./account_testing";
 import { analyzeAddressText } from "./address";
 
 const sandbox = sandboxPerFile();
@@ -142,5 +144,61 @@ describe("analyzeAddressText", () => {
   it("does not take a longer number or an id for a mobile number", () => {
     expect(analyzeAddressText("吴十 330106199001011234 浙江省杭州市西湖区").mobile).toBeNull();
     expect(analyzeAddressText("吴十 138001380001 浙江省杭州市西湖区").mobile).toBeNull();
+  });
+});
+
+describe("the address book", () => {
+  const send = requester(sandbox);
+  const record = (set: Record<string, unknown>) => ({
+    address_detail: "文三路1号",
+    area_code: "86",
+    city: "杭州市",
+    district: "西湖区",
+    id: null,
+    mobile: "13800001111",
+    post_code: "310012",
+    province: "浙江省",
+    recipients_name: "张三",
+    type: 1,
+    user_id: null,
+    ...set,
+  });
+
+  it("gives a new address its own id and the bearer as owner, whatever the body says", async () => {
+    const token = await sandbox.admin.login();
+    for (const claimed of [{}, { id: 10001, user_id: 10002 }]) {
+      expect((await send("POST", "/app_user_address", token, record(claimed))).status).toBe(200);
+    }
+    const list = (await send("GET", "/app_user_address", token)).body as { id: number; user_id: number }[];
+    expect(list.map((a) => [a.id, a.user_id])).toEqual([
+      [601, 10001],
+      [700, 10001],
+      [701, 10001],
+    ]);
+    expect(Object.keys(list[1])).toEqual(Object.keys(record({})));
+  });
+
+  it("changes and deletes only the member's own addresses", async () => {
+    const token = await sandbox.admin.login();
+    const other = await sandbox.admin.login(SECOND_MEMBER.phone, SECOND_MEMBER.password);
+    expect(await send("PUT", "/app_user_address", other, record({ id: 601 }))).toEqual(refused(134));
+    expect(await send("DELETE", "/app_user_address/601", other)).toEqual(refused(134));
+    const edited = await send(
+      "PUT",
+      "/app_user_address",
+      token,
+      record({ id: 601, type: 2, province: "", address_detail: "Berlin" }),
+    );
+    expect(edited.body).toMatchObject({ id: 601, type: 2, address_detail: "Berlin", user_id: 10001 });
+    expect((await send("DELETE", "/app_user_address/601", token)).status).toBe(200);
+    expect((await send("GET", "/app_user_address", token)).body).toEqual([]);
+  });
+
+  it.each([
+    ["no recipient", { recipients_name: "" }],
+    ["a mainland address without its province", { province: "" }],
+    ["an unknown kind", { type: 3 }],
+  ])("refuses %s", async (_case, set) => {
+    expect((await send("POST", "/app_user_address", await sandbox.admin.login(), record(set))).status).toBe(400);
   });
 });

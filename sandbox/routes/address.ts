@@ -1,10 +1,14 @@
 // Address recognition: splits a pasted text into recipient, mobile number and address, the address
 // into province, city and district of the region table (GB/T 2260 codes) and the rest.
+// The member's address book: the sandbox gives a new address its id and takes its owner from the token
+// (whatever "id" and "user_id" the body holds); only the member's own addresses can be changed or deleted.
 import { createRequire } from "node:module";
 import type { FastifyInstance } from "fastify";
 import { currentMember, requireMember } from "../lib/auth";
-import { Codes, fail } from "../lib/errors";
-import { queryText } from "../lib/input";
+import { ApiError, Codes, fail } from "../lib/errors";
+import { field, isRecord, queryText } from "../lib/input";
+import { perState } from "../lib/per_state";
+import type { SandboxState } from "../state";
 
 interface RawArea {
   c: string;
@@ -185,7 +189,111 @@ export function analyzeAddressText(content: string): AnalysedText {
   };
 }
 
+/** An address of the book as answered, the 11 keys of the record. */
+export interface StoredAddress {
+  address_detail: string;
+  area_code: string;
+  city: string;
+  district: string;
+  id: number;
+  mobile: string;
+  post_code: string;
+  province: string;
+  recipients_name: string;
+  /** 1 mainland China, 2 outside it */
+  type: number;
+  user_id: number;
+}
+
+export const MAINLAND = 1;
+export const ABROAD = 2;
+/** "地址持有者不是当前用户" */
+export const NOT_OWN_ADDRESS = 134;
+
+/** One mainland address for each seeded member at the start. */
+function seedAddresses(): StoredAddress[] {
+  return [10001, 10002].map((owner, i) => ({
+    address_detail: "文三路100号",
+    area_code: "86",
+    city: "杭州市",
+    district: "西湖区",
+    id: 601 + i * 10,
+    mobile: "13800001111",
+    post_code: "310012",
+    province: "浙江省",
+    recipients_name: "张三",
+    type: MAINLAND,
+    user_id: owner,
+  }));
+}
+
+const booksOfState = perState(() => ({ addresses: seedAddresses(), nextId: 700 }));
+
+/** The member's addresses, oldest first. */
+export function addressesOf(state: SandboxState, memberId: number): StoredAddress[] {
+  return booksOfState(state).addresses.filter((a) => a.user_id === memberId);
+}
+
+/** The address fields of a body; 400 when a text is missing or the kind is not 1 or 2. */
+function addressFields(body: unknown, id: number, owner: number): StoredAddress {
+  if (!isRecord(body)) throw new ApiError(400);
+  const text = (key: string, required: boolean) => {
+    const value = body[key] ?? "";
+    if (typeof value !== "string" || (required && value.trim() === "")) throw new ApiError(400);
+    return value;
+  };
+  const type = body.type;
+  if (type !== MAINLAND && type !== ABROAD) throw new ApiError(400);
+  const mainland = type === MAINLAND;
+  return {
+    address_detail: text("address_detail", true),
+    area_code: text("area_code", true),
+    city: text("city", mainland),
+    district: text("district", mainland),
+    id,
+    mobile: text("mobile", true),
+    post_code: text("post_code", false),
+    province: text("province", mainland),
+    recipients_name: text("recipients_name", true),
+    type,
+    user_id: owner,
+  };
+}
+
 export async function addressRoutes(app: FastifyInstance): Promise<void> {
+  const book = () => booksOfState(app.sandbox.state);
+  const own = (memberId: number, id: unknown) => {
+    const found = book().addresses.find((a) => a.id === id);
+    if (!found || found.user_id !== memberId) throw fail(NOT_OWN_ADDRESS);
+    return found;
+  };
+
+  app.get("/app_user_address", { preHandler: requireMember }, async (request) =>
+    addressesOf(app.sandbox.state, currentMember(request).id),
+  );
+
+  app.post("/app_user_address", { preHandler: requireMember }, async (request) => {
+    const memberId = currentMember(request).id;
+    const fields = addressFields(request.body, book().nextId, memberId);
+    book().nextId++;
+    book().addresses.push(fields);
+    const added = fields;
+    return added;
+  });
+
+  app.put("/app_user_address", { preHandler: requireMember }, async (request) => {
+    const memberId = currentMember(request).id;
+    const found = own(memberId, field(request.body, "id"));
+    Object.assign(found, addressFields(request.body, found.id, memberId));
+    return found;
+  });
+
+  app.delete("/app_user_address/:id", { preHandler: requireMember }, async (request) => {
+    const found = own(currentMember(request).id, Number(field(request.params, "id")));
+    book().addresses.splice(book().addresses.indexOf(found), 1);
+    return {};
+  });
+
   // Query "content": the pasted text. Answers the recognised address (`AnalysisAddressDTO`); it is not stored.
   app.get("/address/analyze", { preHandler: requireMember }, async (request) => {
     const member = currentMember(request);

@@ -6,6 +6,7 @@
 // setting VITE_ALIPAY_SANDBOX_RESULT or by a test (`setAlipaySandboxBehaviour`). The stand-in exists
 // in development and test builds only; a production build without the plugin has no Alipay.
 import { Settings } from "../config/settings";
+import { confirmSandboxPayment } from "./wechat";
 import { Log } from "../utils/log";
 
 /** The result statuses the SDK gives. */
@@ -76,6 +77,18 @@ function defaultBehaviour(): AlipaySandboxBehaviour {
   };
 }
 
+/** The status a journey chose in the page's storage ("sandbox.alipay_result"), read at each payment. */
+function storedResultStatus(): AlipayResultStatus | undefined {
+  try {
+    const stored = globalThis.localStorage?.getItem("sandbox.alipay_result");
+    return (Object.values(AlipayResultStatus) as string[]).includes(stored ?? "")
+      ? (stored as AlipayResultStatus)
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** Stands in for the SDK: keeps every order string and answers with the chosen status. */
 export class SandboxAlipaySdk implements AlipaySdkImpl {
   readonly orders: string[] = [];
@@ -91,7 +104,7 @@ export class SandboxAlipaySdk implements AlipaySdkImpl {
 
   async pay(orderString: string): Promise<void> {
     this.orders.push(orderString);
-    const status = this.behaviour.resultStatus;
+    const status = storedResultStatus() ?? this.behaviour.resultStatus;
     const result: AlipayResult = {
       resultStatus: status,
       result:
@@ -100,6 +113,8 @@ export class SandboxAlipaySdk implements AlipaySdkImpl {
           : "",
       memo: MEMOS[status],
     };
+    // the sandbox marks the order paid only when its provider confirms
+    if (status === AlipayResultStatus.success) await confirmSandboxPayment(orderString);
     setTimeout(() => emitAlipayResult(result), this.behaviour.answerDelayMs);
   }
 

@@ -203,10 +203,33 @@ function defaultBehaviour(): WeChatSandboxBehaviour {
   };
 }
 
+/** The pay outcome a journey chose in the page's storage ("sandbox.wechat_pay"), read at each payment. */
+function storedPayOutcome(): string | undefined {
+  try {
+    return globalThis.localStorage?.getItem("sandbox.wechat_pay") ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 function freshCode(): string {
   const bytes = new Uint8Array(12);
   crypto.getRandomValues(bytes);
   return "sbx" + Array.from(bytes, (b) => b.toString(16).padStart(2, "0")).join("");
+}
+
+let sandboxPaid: ((reference: string) => Promise<void>) | undefined;
+
+/**
+ * What the stand-ins of WeChat and Alipay call once they have paid (`reference`: the prepay id or the order
+ * string handed to them), so that the sandbox marks the order paid; the request layer sets it.
+ */
+export function onSandboxPaid(confirm: (reference: string) => Promise<void>): void {
+  sandboxPaid = confirm;
+}
+
+export async function confirmSandboxPayment(reference: string): Promise<void> {
+  await sandboxPaid?.(reference);
 }
 
 /** Stands in for the SDK: keeps every request and answers as WeChat would, after a moment. */
@@ -271,10 +294,13 @@ export class SandboxWeChatSdk implements WeChatSdkImpl {
   async pay(request: WeChatPayRequest): Promise<boolean> {
     if (!this.behaviour.installed) return false;
     this.payments.push({ ...request });
-    const outcome = this.behaviour.pay;
+    const outcome = oneOf(storedPayOutcome(), ["success", "fail", "cancel"], this.behaviour.pay);
     const transaction = request.transaction;
-    if (outcome === "success") this.later({ kind: "pay", errCode: WeChatErrCode.success, transaction });
-    else if (outcome === "cancel")
+    if (outcome === "success") {
+      // the sandbox marks the order paid only when its provider confirms
+      await confirmSandboxPayment(request.prepayId);
+      this.later({ kind: "pay", errCode: WeChatErrCode.success, transaction });
+    } else if (outcome === "cancel")
       this.later({ kind: "pay", errCode: WeChatErrCode.userCancel, errStr: "用户取消", transaction });
     else this.later({ kind: "pay", errCode: WeChatErrCode.common, errStr: "支付失败", transaction });
     return true;

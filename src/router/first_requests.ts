@@ -20,6 +20,11 @@ import { MiniProgramApi } from "../http/api/shop_api";
 import { ShopCategoryAPI } from "../http/api/shop_category_api";
 import { Http } from "../http/http";
 import { OrderDetailAPI } from "../http/api/order_detail_api";
+import { CouponCenterApi } from "../http/api/coupon_center_api";
+import { MyAddressApi } from "../http/api/my_address_api";
+import { SalaryApi } from "../http/api/salary_api";
+import { UserApi } from "../http/api/user_api";
+import { CLIENT_CARD_PAGE_SIZE, getClientCards } from "../page/my_customers/client_cards_api";
 import { PackageAPI } from "../http/api/package_api";
 import type { PlatformProductSearchResultArgs } from "../model/product/platform_product_search_result_args";
 import { SearchAPIType, SearchSortType } from "../model/product/search_sort_type";
@@ -197,4 +202,29 @@ export function afterSaleListFirstRequest(): void {
 /** One after-sale request in full. */
 export function afterSaleDetailFirstRequest({ id }: { id?: number }): void {
   if (id !== undefined) Http.prefetch(() => AfterSaleApi.getAfterSaleDetail(id));
+}
+
+/** The pay page's three reads: the order's detail (a coupon-package order's for types 4 to 6), the wallet, the date. */
+export function payPageFirstRequests({ arg }: { arg?: { orderId: number; type: number } }): void {
+  if (!arg) return;
+  const { orderId, type } = arg;
+  Http.prefetch(() =>
+    Promise.all([
+      type >= 4 && type <= 6
+        ? CouponCenterApi.couponProductOrderDetail(orderId)
+        : OrderDetailAPI.fetchOrderDetail(orderId),
+      SalaryApi.getSalaryLists(),
+      UserApi.getDateV2(),
+    ]),
+  );
+}
+
+/** The member's client cards, their first page. */
+export function myCustomersFirstRequest(): void {
+  Http.prefetch(() => getClientCards(0, CLIENT_CARD_PAGE_SIZE));
+}
+
+/** The member's address book. */
+export function myAddressFirstRequest(): void {
+  Http.prefetch(() => MyAddressApi.getMyAddressList());
 }

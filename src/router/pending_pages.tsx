@@ -10,11 +10,9 @@ import type { CouponProductDetailDto } from "../model/coupon_center/coupon_produ
 import type { CouponProductOrderDetailDto } from "../model/coupon_center/coupon_product_order_detail_dto";
 import type { MyAddressDTO } from "../model/checkout/my_address_dto";
 import type { MyAddressPageArg } from "../model/checkout/my_address_page_arg";
-import type { OrderCouponRequest } from "../model/checkout/order_coupon_request";
 import type { PayPageArg } from "../model/checkout/pay_page_arg";
 import type { PayStatus } from "../model/checkout/pay_result_args";
 import type { PayType } from "../model/checkout/pay_type";
-import type { SenderMessageDTO } from "../model/checkout/sender_message_dto";
 import type { ProductManageModel } from "../model/product_manage/product_manage_model";
 import type { ShopPreviewArgs } from "../model/shop/shop_preview_args";
 import {
@@ -28,8 +26,11 @@ import {
   europeShoppingFirstRequest,
   homePageFirstRequests,
   hotListFirstRequests,
+  myAddressFirstRequest,
+  myCustomersFirstRequest,
   newTodayFirstRequests,
   orderDetailFirstRequest,
+  payPageFirstRequests,
   orderListFirstRequest,
   packageFirstRequest,
   packagesFirstRequest,
@@ -382,26 +383,40 @@ export const ShoppingCartPage = lazyPage(
 );
 
 // Checkout and payment
-export const MyAddressPage = pending<{ arg?: MyAddressPageArg }>("MyAddressPage");
-export const SubmitOrderScreen = pending("SubmitOrderScreen");
+export const MyAddressPage = lazyPage<{ arg?: MyAddressPageArg }>(
+  "MyAddressPage",
+  () => import("../page/my_address/my_address_page").then((m) => m.MyAddressPage),
+  myAddressFirstRequest,
+);
+export const SubmitOrderScreen = lazyPage("SubmitOrderScreen", () =>
+  import("../page/submit_order/submit_order_screen").then((m) => m.SubmitOrderScreen),
+);
 export const BusinessPlaceOrderScreen = lazyPage(
   "BusinessPlaceOrderScreen",
   () => import("../page/business_place_order/business_place_order_screen").then((m) => m.BusinessPlaceOrderScreen),
   businessPlaceOrderFirstRequest,
 );
-export const PayResultScreen = pending<{
+export const PayResultScreen = lazyPage<{
   payStatus?: PayStatus;
   errMsg?: string;
   orderId?: number;
   payType?: PayType;
   orderType?: number;
-}>("PayResultScreen");
-export const PayPage = pending<{ arg?: PayPageArg }>("PayPage");
-export const SelectDiscountCouponPage = pending<{ orderCouponRequest?: OrderCouponRequest }>(
-  "SelectDiscountCouponPage",
+}>("PayResultScreen", () => import("../page/pay/pay_result_screen").then((m) => m.PayResultScreen));
+export const PayPage = lazyPage<{ arg?: PayPageArg }>(
+  "PayPage",
+  () => import("../page/pay/pay_page").then((m) => m.PayPage),
+  payPageFirstRequests,
 );
-export const EditShipAddressPage = pending<{ sender?: SenderMessageDTO }>("EditShipAddressPage");
-export const EditMyAddressPage = pending<{ address?: MyAddressDTO }>("EditMyAddressPage");
+export const SelectDiscountCouponPage = lazyPage("SelectDiscountCouponPage", () =>
+  import("../page/select_discount_coupon/select_discount_coupon_page").then((m) => m.SelectDiscountCouponPage),
+);
+export const EditShipAddressPage = lazyPage("EditShipAddressPage", () =>
+  import("../page/edit_ship_address/edit_ship_address_page").then((m) => m.EditShipAddressPage),
+);
+export const EditMyAddressPage = lazyPage<{ address?: MyAddressDTO }>("EditMyAddressPage", () =>
+  import("../page/my_address/edit_my_address_page").then((m) => m.EditMyAddressPage),
+);
 export const BulkOrderEntrancePage = lazyPage("BulkOrderEntrancePage", () =>
   import("../page/fast_order/bulk_order_entrance").then((m) => m.BulkOrderEntrancePage),
 );
@@ -458,7 +473,11 @@ export const CouponOrderRefundPage = pending<{ order?: CouponProductOrderDetailD
 export const InviteScreen = pending("InviteScreen");
 export const ClientManagementPage = pending("ClientManagementPage");
 export const NewEditCardPage = pending("NewEditCardPage");
-export const MyCustomersPage = pending("MyCustomersPage");
+export const MyCustomersPage = lazyPage(
+  "MyCustomersPage",
+  () => import("../page/my_customers/my_customers_page").then((m) => m.MyCustomersPage),
+  myCustomersFirstRequest,
+);
 export const MyTeamPage = pending("MyTeamPage");
 export const EditCardPage = pending("EditCardPage");
 export const EditMessagePage = pending("EditMessagePage");

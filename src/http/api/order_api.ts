@@ -1,6 +1,8 @@
+import { JsonReadError, type JsonResult } from "../../model/json";
 import { OrderListModel } from "../../model/order/order_model";
 import { Http } from "../http";
 import { withJsonData, type NetworkResult } from "../network_result";
+import { creationBody, type CreationValues } from "./submit_order_api";
 
 /** The status filter of the order list request. */
 export const OrderAPIStatus = {
@@ -34,6 +36,12 @@ export interface OrderSearchOptions {
   endTime?: string;
 }
 
+function readOrderId(data: unknown): JsonResult<number | undefined> {
+  if (data === undefined || data === null || data === "") return { ok: true, value: undefined };
+  if (typeof data === "number" && Number.isInteger(data)) return { ok: true, value: data };
+  return { ok: false, error: new JsonReadError("", "int", typeof data) };
+}
+
 /** Requests on existing orders. Ids and amounts are integers, amounts in fen. */
 export class OrderAPI {
   /** GET "/orders/v2/list" with "page", "page_size", "status"; `jsonData`: the page of orders. */
@@ -57,6 +65,14 @@ export class OrderAPI {
   ): Promise<NetworkResult<OrderListModel>> {
     const query = { page_size: pageSize, page: pageIndex, value: searchKey, start_time: startTime, end_time: endTime };
     return withJsonData(await Http.request("/orders/search", { queryParameters: query }), OrderListModel.fromJson);
+  }
+
+  /** POST "/orders/v2.1": creates the order; `jsonData`: the new order's id (absent when the answer has none). */
+  static async createOrderV2(values: CreationValues): Promise<NetworkResult<number | undefined>> {
+    return withJsonData(
+      await Http.request("/orders/v2.1", { method: "post", data: creationBody(values) }),
+      readOrderId,
+    );
   }
 
   /** PUT "/orders/v2/{id}/close": the buyer cancels an unpaid order. */

@@ -33,10 +33,24 @@ function readWepay(r: JsonReader): WepayItem {
   };
 }
 
+function wepayJson(m: WepayItem): Record<string, unknown> {
+  return {
+    appid: m.appid ?? null,
+    partnerid: m.partnerid ?? null,
+    prepayid: m.prepayid ?? null,
+    package: m.package ?? null,
+    noncestr: m.noncestr ?? null,
+    timestamp: m.timestamp ?? null,
+    sign: m.sign ?? null,
+  };
+}
+
 export const WepayItem = {
   fromJson(json: unknown): JsonResult<WepayItem> {
     return readJson(json, readWepay);
   },
+
+  toJson: wepayJson,
 };
 
 export const PayItem = {
@@ -47,5 +61,14 @@ export const PayItem = {
       wxpayOrderInfo: r.object("wxpay_order_info", readWepay),
       orderId: r.int("order_id"),
     }));
+  },
+
+  toJson(m: PayItem): Record<string, unknown> {
+    return {
+      payment_method: m.paymentMethod ?? null,
+      alipay_order_info: m.alipayOrderInfo ?? null,
+      wxpay_order_info: m.wxpayOrderInfo ? wepayJson(m.wxpayOrderInfo) : null,
+      order_id: m.orderId ?? null,
+    };
   },
 };

@@ -1,9 +1,16 @@
 import type { UnknownAction } from "@reduxjs/toolkit";
-import type { MySalaryState, ProductListState, WithdrawRecordState, WithdrawResultState } from "./salary_state";
+import { SetSalaryLists } from "./salary_action";
+import {
+  MySalaryState,
+  type ProductListState,
+  type WithdrawRecordState,
+  type WithdrawResultState,
+} from "./salary_state";
 
 // The four reducers of the salary slice, one per state; each reacts only to this slice's actions.
 
-export function salaryReducer(state: MySalaryState, _action: UnknownAction): MySalaryState {
+export function salaryReducer(state: MySalaryState, action: UnknownAction): MySalaryState {
+  if (SetSalaryLists.match(action)) return MySalaryState.clone(state, { salary: action.payload });
   return state;
 }
 

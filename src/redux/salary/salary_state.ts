@@ -1,3 +1,4 @@
+import type { MySalaryModel } from "../../model/salary/my_salary_model";
 import { copyState, type OptionalKeys } from "../app_state/copy_state";
 
 // The salary slice keeps four states: the wallet summary, the earnings detail list, the withdrawal
@@ -5,7 +6,8 @@ import { copyState, type OptionalKeys } from "../app_state/copy_state";
 
 /** The member's salary. */
 export interface MySalaryState {
-  readonly salary?: unknown;
+  /** the wallet summary, none before the first read */
+  readonly salary?: MySalaryModel;
 }
 
 export const MySalaryState = {

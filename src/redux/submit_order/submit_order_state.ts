@@ -1,11 +1,18 @@
+import type { SubmitOrderItem } from "../../model/checkout/submit_order_item";
 import { copyState, type OptionalKeys } from "../app_state/copy_state";
 
-/** The order being settled. */
+/** The calculation of the order being settled. */
 export interface SubmitOrderState {
+  /** a calculation is under way */
   readonly loading: boolean;
+  /** the last calculation failed */
   readonly fail: boolean;
+  /** the message of the last failed calculation */
   readonly errorMessage: string;
-  readonly item?: unknown;
+  /** the last calculation; none after a clear or a failed calculation */
+  readonly item?: SubmitOrderItem;
+  /** the ids of `item`'s senders in order: what a creation sends */
+  readonly senderIdList: readonly number[];
 }
 
 export const SubmitOrderState = {
@@ -14,6 +21,7 @@ export const SubmitOrderState = {
       loading: false,
       fail: false,
       errorMessage: "",
+      senderIdList: [],
     };
   },
 

@@ -1,0 +1,155 @@
+// Sandbox: paying an order ("/orders/pay"). "WALLET" pays at once from the member's wallet, or is refused
+// when the balance is short; "WXPAY" and "ALIPAY" answer stand-in payment parameters and the order stays
+// unpaid until the stand-in provider confirms that payment (admin route "POST /__sandbox/pay/confirm" with
+// the parameters' reference: the prepay id, or the Alipay order string). Closed and paid orders, and other
+// members' orders, are refused.
+import { randomBytes } from "node:crypto";
+import type { FastifyInstance } from "fastify";
+import { currentMember, requireMember } from "../lib/auth";
+import { ApiError, Codes, fail } from "../lib/errors";
+import { field, isId, queryText } from "../lib/input";
+import { allOrders, type StoredOrder } from "../lib/orders";
+import { perState } from "../lib/per_state";
+import { memberByPhone, type SandboxState } from "../state";
+import { walletOf } from "./checkout";
+
+/** Error codes of payment. */
+export const PayCodes = {
+  /** "订单持有者非当前用户" */
+  notHolder: Codes.notOrderHolder,
+  /** "订单未处于未发起付款状态": closed or paid already */
+  notUnpaid: 118,
+  /** "订单的支付状态不支持该操作": the wallet is short */
+  walletShort: 307,
+  /** "订单不存在" */
+  notFound: Codes.orderNotFound,
+} as const;
+
+const METHODS = ["WALLET", "WXPAY", "ALIPAY"] as const;
+type Method = (typeof METHODS)[number];
+
+/** A payment handed to a provider, waiting for its confirmation. */
+export interface SdkPayment {
+  orderId: number;
+  method: "WXPAY" | "ALIPAY";
+  reference: string;
+  confirmed: boolean;
+}
+
+const paymentsOfState = perState(() => ({ sdk: [] as SdkPayment[] }));
+
+function markPaid(order: StoredOrder, method: Method, at: Date): void {
+  order.status = 2;
+  order.paidWith = method;
+  order.updatedAt = at.getTime();
+  order.closesAt = null;
+}
+
+function payItem(orderId: number, method: string, extra: { alipay?: string; wxpay?: unknown }) {
+  return {
+    payment_method: method,
+    alipay_order_info: extra.alipay ?? null,
+    wxpay_order_info: extra.wxpay ?? null,
+    order_id: orderId,
+  };
+}
+
+/** The stand-in parameters of a provider; `reference` is what its confirmation names. */
+function sdkParameters(method: "WXPAY" | "ALIPAY", order: StoredOrder, now: Date): { body: object; reference: string } {
+  const nonce = randomBytes(8).toString("hex");
+  if (method === "WXPAY") {
+    const reference = `sandbox_prepay_${order.id}_${nonce}`;
+    const wxpay = {
+      appid: "wx_sandbox_app",
+      partnerid: "sandbox_partner",
+      prepayid: reference,
+      package: "Sign=WXPay",
+      noncestr: nonce,
+      timestamp: Math.floor(now.getTime() / 1000),
+      sign: "sandbox_sign",
+    };
+    return { body: payItem(order.id, method, { wxpay }), reference };
+  }
+  const reference = `sandbox_trade_no=${order.id}_${nonce}&total_amount=${order.amountReal / 100}&sign=sandbox_sign`;
+  return { body: payItem(order.id, method, { alipay: reference }), reference };
+}
+
+export function sdkPayments(state: SandboxState): SdkPayment[] {
+  return paymentsOfState(state).sdk;
+}
+
+export async function payRoutes(app: FastifyInstance): Promise<void> {
+  const state = () => app.sandbox.state;
+  const now = () => app.sandbox.now();
+
+  app.post("/orders/pay", { preHandler: requireMember }, async (request) => {
+    const member = currentMember(request);
+    const orderId = field(request.body, "order_id");
+    const method = field(request.body, "payment_method");
+    if (!isId(orderId) || !METHODS.includes(method as Method)) throw new ApiError(400);
+    const order = allOrders(state(), now()).find((o) => o.id === orderId);
+    if (!order) throw fail(PayCodes.notFound);
+    if (order.memberId !== member.id) throw fail(PayCodes.notHolder);
+    if (order.status !== 1) throw fail(PayCodes.notUnpaid);
+    if (method === "WALLET") {
+      const wallet = walletOf(state(), member.id);
+      if (wallet.balance < order.amountReal) throw fail(PayCodes.walletShort);
+      wallet.balance -= order.amountReal;
+      wallet.debits.push({ orderId: order.id, amount: order.amountReal });
+      markPaid(order, "WALLET", now());
+      return payItem(order.id, "NONE", {});
+    }
+    const sdk = method as "WXPAY" | "ALIPAY";
+    const { body, reference } = sdkParameters(sdk, order, now());
+    sdkPayments(state()).push({ orderId: order.id, method: sdk, reference, confirmed: false });
+    return body;
+  });
+}
+
+/** Admin routes (under "/__sandbox"): the provider's confirmation, an order's payments, a member's wallet. */
+export async function payAdminRoutes(app: FastifyInstance): Promise<void> {
+  const ctx = app.sandbox;
+
+  // {reference}: the stand-in provider paid; the order is paid unless it closed meanwhile
+  app.post("/pay/confirm", async (request) => {
+    const reference = field(request.body, "reference");
+    const payment = sdkPayments(ctx.state).find((p) => p.reference === reference);
+    if (!payment) throw new ApiError(404);
+    const order = allOrders(ctx.state, ctx.now()).find((o) => o.id === payment.orderId);
+    if (!order || order.status !== 1) throw fail(PayCodes.notUnpaid);
+    payment.confirmed = true;
+    markPaid(order, payment.method, ctx.now());
+    return { ok: true, order_id: order.id };
+  });
+
+  // {status, paid_with, amount_real, sdk_payments}
+  app.get("/pay/orders/:id", async (request) => {
+    const id = Number(field(request.params, "id"));
+    const order = allOrders(ctx.state, ctx.now()).find((o) => o.id === id);
+    if (!order) throw new ApiError(404);
+    return {
+      status: order.status,
+      paid_with: order.paidWith ?? null,
+      amount_real: order.amountReal,
+      comment: order.comment ?? null,
+      sdk_payments: sdkPayments(ctx.state).filter((p) => p.orderId === id),
+    };
+  });
+
+  // ?phone=8613800138000 -> {balance, deposit_amount, debits}; POST {phone, balance} sets the balance
+  app.get("/wallet", async (request) => {
+    const member = memberByPhone(ctx.state, queryText(request.query, "phone") ?? "");
+    if (!member) throw new ApiError(404);
+    const wallet = walletOf(ctx.state, member.id);
+    return { balance: wallet.balance, deposit_amount: wallet.depositAmount, debits: wallet.debits };
+  });
+  app.post("/wallet", async (request) => {
+    const member = memberByPhone(ctx.state, String(field(request.body, "phone") ?? ""));
+    const balance = field(request.body, "balance");
+    if (!member || typeof balance !== "number" || !Number.isSafeInteger(balance) || balance < 0) {
+      throw new ApiError(400);
+    }
+    walletOf(ctx.state, member.id).balance = balance;
+    return { ok: true };
+  });
+}

@@ -1,0 +1,56 @@
+// What the pay page reads at its start, and its closed test: the server's "now" against the close time,
+// both read by the same parser; the phone's clock plays no part.
+import dayjs from "dayjs";
+import type { NetworkResult } from "../../http/network_result";
+
+export interface PayStart {
+  /** the amount due, in fen */
+  amount: number;
+  closeTime?: string;
+  /** the server's present time */
+  now?: string;
+  /** what the wallet can pay, in fen: balance plus deposit */
+  balance: number;
+  isClosed: boolean;
+}
+
+const DATE_START = /^\s*\d{4}[-/]?\d{1,2}/;
+
+function timeOf(text: string | undefined): number | undefined {
+  if (!text || !DATE_START.test(text)) return undefined;
+  const time = dayjs(text.trim());
+  return time.isValid() ? time.valueOf() : undefined;
+}
+
+/** Closed unless the server's time is before the close time; a time that cannot be read counts as closed. */
+export function isClosedAt(now: string | undefined, closeTime: string | undefined): boolean {
+  const at = timeOf(now);
+  const end = timeOf(closeTime);
+  return at === undefined || end === undefined || at >= end;
+}
+
+interface StartAnswers {
+  detail: NetworkResult<{ amount?: number; closeTime?: string }>;
+  wallet: NetworkResult<{ balance?: number; depositAmount?: number }>;
+  date: NetworkResult;
+}
+
+function nowOf(data: unknown): string | undefined {
+  if (typeof data !== "object" || data === null) return undefined;
+  const now = (data as Record<string, unknown>).now;
+  return typeof now === "string" ? now : undefined;
+}
+
+/** The page's start from its three answers; undefined when any of them failed. */
+export function payStartOf({ detail, wallet, date }: StartAnswers): PayStart | undefined {
+  if (!detail.success || !wallet.success || !date.success || !detail.jsonData || !wallet.jsonData) return undefined;
+  const now = nowOf(date.data);
+  const { amount, closeTime } = detail.jsonData;
+  return {
+    amount: amount ?? 0,
+    closeTime,
+    now,
+    balance: (wallet.jsonData.balance ?? 0) + (wallet.jsonData.depositAmount ?? 0),
+    isClosed: isClosedAt(now, closeTime),
+  };
+}
