@@ -1,6 +1,7 @@
 // The members' orders and waiver coupons, made afresh with each state from the seed; the order routes read
 // and change them here. Times are fixed when a state's orders are first used, from the seed's ages.
 import { Catalogue } from "../seed/catalogue";
+import { seedSenders } from "../seed/checkout";
 import { APP, seedOrderCoupons, seedOrders, type SeedOrder } from "../seed/orders";
 import { memberById, type SandboxState } from "../state";
 import { perState } from "./per_state";
@@ -367,25 +368,6 @@ export function orderJson(order: StoredOrder): Record<string, unknown> {
   };
 }
 
-const SENDERS = [
-  {
-    address: "香港九龙旺角道1号",
-    country: "中国香港",
-    id: 1,
-    name: "麓波海外仓",
-    phone: "85212345678",
-    type: "FOREIGN",
-  },
-  {
-    address: "浙江省宁波市保税区1号",
-    country: "中国",
-    id: 2,
-    name: "麓波保税仓",
-    phone: "057412345678",
-    type: "CHINA",
-  },
-];
-
 /** The order in full (`OrderDetailModel`, 40 keys). */
 export function orderDetailJson(order: StoredOrder, now: Date): Record<string, unknown> {
   const { recipient_name: recipientName, ...head } = orderJson(order);
@@ -408,7 +390,7 @@ export function orderDetailJson(order: StoredOrder, now: Date): Record<string, u
     district: r.district,
     address: r.address,
     comment: order.comment ?? null,
-    sender_message_list: SENDERS.slice(0, order.seed.senders),
+    sender_message_list: seedSenders().slice(0, order.seed.senders),
     order_promotions: order.seed.promotion
       ? [{ promotion_message: order.seed.promotion.message, reduce_value: order.seed.promotion.reduce }]
       : [],
