@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { grownInIdle, heldAfter, NO_ROWS, type RowSpan } from "./held_rows";
+import { caughtUp, grownInIdle, heldAfter, NO_ROWS, type RowSpan } from "./held_rows";
 
 const span = (lo: number, hi: number): RowSpan => ({ lo, hi });
 
@@ -16,6 +16,17 @@ describe("the rows held", () => {
     ["an empty list holds none", span(0, 9), span(-4, 4), 0, NO_ROWS],
   ])("%s", (_, held, need, count, expected) => {
     expect(heldAfter(held, need, count, 60)).toEqual(expected);
+  });
+
+  test.each<[string, RowSpan, RowSpan, number, RowSpan]>([
+    ["a row more below", span(0, 9), span(5, 12), 46, span(0, 10)],
+    ["a row more above", span(10, 30), span(6, 12), 46, span(9, 30)],
+    ["away from the rows held, the first visible row alone", span(0, 12), span(30, 35), 46, span(30, 30)],
+    ["all held: only a shorter list's end goes", span(0, 30), span(2, 6), 20, span(0, 19)],
+    ["rows held past a shorter list's end start afresh", span(30, 40), span(0, 5), 20, span(0, 0)],
+    ["an empty list holds none", span(0, 9), span(0, 5), 0, NO_ROWS],
+  ])("one step toward the rows on screen: %s", (_, held, visible, count, expected) => {
+    expect(caughtUp(held, visible, count, 60)).toEqual(expected);
   });
 
   test("the same rows give the same object: the list does not render again", () => {

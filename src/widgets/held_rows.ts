@@ -1,18 +1,26 @@
 // Which rows of a windowed list of rows of one height are in the DOM. Building a row and taking one out
 // are what a scroll pays for, so the rows held grow around the visible ones and move only when they must:
-// a scroll over rows already built renders nothing. The rows held grow ahead one at a time, up to a bound,
-// each as a transition that React renders in slices of a few ms between frames, so that a fast scroll (or
-// a page that comes in during one) seldom has to build a row on the spot.
+// a scroll over rows already built renders nothing. Each render adds at most one row, so no frame pays for
+// more: the rows on screen come first, one a frame, then the rows around them in idle time, up to a bound.
+// A fast scroll builds nothing: what comes on screen shows the list's background until the scroll slows
+// down, and what the box holds takes no pointer meanwhile (no hover work on every frame).
 import { startTransition, useEffect, useRef, useState, type RefObject } from "react";
+import "./held_rows.css";
 
 /** At most this many rows are held. */
 export const MAX_HELD_ROWS = 60;
 /** Idle time builds rows up to this many past the visible ones, each way. */
 const AHEAD = 24;
-/** Rows built per slice. */
+/** Rows built per render. */
 const STEP = 1;
 /** A scroll that leaves no idle time still builds a row ahead after this long (ms). */
 const SLICE_WAIT_MS = 50;
+/** A scroll faster than this, in px per ms, builds no rows. */
+export const FAST_SCROLL_PX_PER_MS = 1.5;
+/** A scroll is over once none came for this long (ms). */
+export const SCROLL_SETTLE_MS = 120;
+/** The class of a scrolling box while it scrolls. */
+export const SCROLLING_CLASS = "lumbo-scrolling";
 
 /** Rows from `lo` to `hi`, both included; none when `hi` < `lo`. */
 export interface RowSpan {
@@ -39,6 +47,22 @@ export function heldAfter(held: RowSpan, need: RowSpan, count: number, max = MAX
     hi = Math.max(hi, to);
   }
   return lo === held.lo && hi === held.hi ? held : { lo, hi };
+}
+
+/**
+ * The rows held after one step toward holding every visible row: a row more on the side that lacks one,
+ * or, away from the rows held, the first visible row alone. A shorter list drops the rows past its end.
+ */
+export function caughtUp(held: RowSpan, visible: RowSpan, count: number, max = MAX_HELD_ROWS): RowSpan {
+  const from = Math.max(0, visible.lo);
+  const to = Math.min(count - 1, visible.hi);
+  if (to < from) return heldAfter(held, visible, count, max);
+  const last = Math.min(count - 1, held.hi);
+  const apart = last < held.lo || to < held.lo - 1 || from > last + 1;
+  if (apart) return { lo: from, hi: Math.min(to, from + STEP - 1) };
+  if (last < to) return heldAfter(held, { lo: from, hi: Math.min(to, last + STEP) }, count, max);
+  if (held.lo > from) return heldAfter(held, { lo: Math.max(from, held.lo - STEP), hi: to }, count, max);
+  return heldAfter(held, { lo: from, hi: to }, count, max);
 }
 
 /** The rows held after one slice: ahead of the rows needed first, then behind; null when done. */
@@ -70,9 +94,10 @@ function visibleRows(box: HTMLElement, top: number, stride: number, overscan: nu
 
 /**
  * The rows of a list to keep in the DOM: `count` rows `stride` px apart, starting `top` px down the
- * scrolling box. A scroll reads the box at most once a frame and renders only when the rows held must
- * change: at once for a row coming on screen, as a transition for the overscan. Without idle callbacks (a
- * test environment) the rows held grow only as the visible ones move.
+ * scrolling box. The first rows come at once (the visible ones and their overscan); after that each render
+ * adds one row, the visible ones at once (or right after the frame), the others in idle time. A scroll reads
+ * the box at most once a frame. Without idle callbacks (a test environment) the rows needed come at once
+ * and nothing grows in idle time.
  */
 export function useHeldRows(
   scrollRef: RefObject<HTMLElement | null>,
@@ -84,21 +109,66 @@ export function useHeldRows(
   const [held, setHeld] = useState<RowSpan>(NO_ROWS);
   const shown = useRef<RowSpan>(NO_ROWS);
   shown.current = held;
-  const need = useRef<RowSpan>(NO_ROWS);
+  const motion = useScrollMotion(scrollRef);
+  // what the rows held call for once they have changed
+  const onHeld = useRef<() => void>(() => undefined);
 
-  // the rows needed now: on every render (a page came in, the top moved) and on every scroll
   useEffect(() => {
     const box = scrollRef.current;
     if (!box || stride <= 0) return;
-    const update = () => {
-      need.current = visibleRows(box, top, stride, overscan);
-      const grow = () => setHeld((current) => heldAfter(current, need.current, count));
-      // the rows on screen are built already: the overscan can wait for a gap between frames
-      if (covers(shown.current, visibleRows(box, top, stride, 0), count)) startTransition(grow);
-      else grow();
-    };
-    update();
+    const paced = typeof requestIdleCallback === "function";
+    let visible = NO_ROWS;
+    let need = NO_ROWS;
     let frame = 0;
+    let soonFrame = 0;
+    let soon: ReturnType<typeof setTimeout> | undefined;
+    let idle = 0;
+
+    const cancelPlanned = () => {
+      cancelAnimationFrame(soonFrame);
+      clearTimeout(soon);
+      if (idle !== 0) cancelIdleCallback(idle);
+      soonFrame = 0;
+      soon = undefined;
+      idle = 0;
+    };
+    // the next row: a visible one right after the next frame, or one around them in idle time
+    const plan = () => {
+      cancelPlanned();
+      if (motion.fast) return;
+      const current = shown.current;
+      if (!covers(current, visible, count)) {
+        soonFrame = requestAnimationFrame(() => {
+          soon = setTimeout(() => setHeld((held) => caughtUp(held, visible, count)), 0);
+        });
+        return;
+      }
+      if (!grownInIdle(current, need, count)) return;
+      idle = requestIdleCallback(
+        () => startTransition(() => setHeld((held) => grownInIdle(held, need, count) ?? held)),
+        { timeout: SLICE_WAIT_MS },
+      );
+    };
+    const update = () => {
+      visible = visibleRows(box, top, stride, 0);
+      need = visibleRows(box, top, stride, overscan);
+      const current = shown.current;
+      if (!paced || current.hi < current.lo) {
+        // the first rows, or a test environment: the rows needed at once, the overscan as a transition
+        const grow = () => setHeld((held) => heldAfter(held, need, count));
+        if (covers(current, visible, count)) startTransition(grow);
+        else grow();
+      } else if (motion.fast) cancelPlanned();
+      else if (!covers(current, visible, count) || current.hi > count - 1)
+        setHeld((held) => caughtUp(held, visible, count));
+      else plan();
+    };
+    onHeld.current = () => {
+      if (paced) plan();
+    };
+    motion.onSettle = update;
+
+    update();
     const onScroll = () => {
       if (frame === 0)
         frame = requestAnimationFrame(() => {
@@ -110,20 +180,67 @@ export function useHeldRows(
     return () => {
       box.removeEventListener("scroll", onScroll);
       if (frame !== 0) cancelAnimationFrame(frame);
+      cancelPlanned();
+      onHeld.current = () => undefined;
+      motion.onSettle = () => undefined;
     };
-  }, [scrollRef, count, stride, top, overscan]);
+  }, [scrollRef, count, stride, top, overscan, motion]);
 
-  // one row more at a time, as a transition, until the bound: in idle time, or soon after a frame when a
-  // scroll leaves none
   useEffect(() => {
-    if (typeof requestIdleCallback !== "function") return;
-    if (!grownInIdle(held, need.current, count)) return;
-    const id = requestIdleCallback(
-      () => startTransition(() => setHeld((current) => grownInIdle(current, need.current, count) ?? current)),
-      { timeout: SLICE_WAIT_MS },
-    );
-    return () => cancelIdleCallback(id);
+    onHeld.current();
   }, [held, count]);
 
   return held;
+}
+
+interface ScrollMotion {
+  /** the box scrolls faster than `FAST_SCROLL_PX_PER_MS` */
+  fast: boolean;
+  /** called once a scroll is over */
+  onSettle: () => void;
+}
+
+/**
+ * How the box scrolls, for the life of the box: whether it scrolls fast, read once a frame, and a call
+ * once a scroll is over. While it scrolls the box wears `SCROLLING_CLASS`. Only where idle callbacks
+ * exist (a browser); elsewhere the box never scrolls fast.
+ */
+function useScrollMotion(scrollRef: RefObject<HTMLElement | null>): ScrollMotion {
+  const [motion] = useState<ScrollMotion>(() => ({ fast: false, onSettle: () => undefined }));
+  useEffect(() => {
+    const box = scrollRef.current;
+    if (!box || typeof requestIdleCallback !== "function") return;
+    let lastTop = box.scrollTop;
+    let lastAt = -Infinity;
+    let frame = 0;
+    let settle: ReturnType<typeof setTimeout> | undefined;
+    const onScroll = () => {
+      box.classList.add(SCROLLING_CLASS);
+      clearTimeout(settle);
+      settle = setTimeout(() => {
+        box.classList.remove(SCROLLING_CLASS);
+        motion.fast = false;
+        lastAt = -Infinity;
+        motion.onSettle();
+      }, SCROLL_SETTLE_MS);
+      if (frame === 0)
+        frame = requestAnimationFrame((now) => {
+          frame = 0;
+          const dt = now - lastAt;
+          motion.fast = dt < SCROLL_SETTLE_MS && Math.abs(box.scrollTop - lastTop) / dt > FAST_SCROLL_PX_PER_MS;
+          lastTop = box.scrollTop;
+          lastAt = now;
+        });
+    };
+    // before the rows' own listener: each frame's reading comes first
+    box.addEventListener("scroll", onScroll, { passive: true });
+    return () => {
+      box.removeEventListener("scroll", onScroll);
+      if (frame !== 0) cancelAnimationFrame(frame);
+      clearTimeout(settle);
+      box.classList.remove(SCROLLING_CLASS);
+      motion.fast = false;
+    };
+  }, [scrollRef, motion]);
+  return motion;
 }

@@ -1,6 +1,6 @@
 // The bars at the foot of the goods list: the batch actions of the sale state, and while batch editing the
 // select-all, cancel and confirm bar.
-import type { ReactNode } from "react";
+import { memo, type ReactNode } from "react";
 import { ProductBatchActionType, ProductSaleType } from "../../model/product_manage/product_manage_enums";
 import { useAppDispatch } from "../../redux/hooks";
 import {
@@ -24,7 +24,7 @@ function BatchBarTile({ img, text, onTap }: { img: string; text: string; onTap: 
 }
 
 /** The batch actions of the sale state; each starts batch editing, "全部自动上架" acts at once. */
-export function BatchBar({ saleType }: { saleType: ProductSaleType }) {
+export const BatchBar = memo(function BatchBar({ saleType }: { saleType: ProductSaleType }) {
   const dispatch = useAppDispatch();
   const enter = (img: string, text: string, batchType: ProductBatchActionType) => (
     <BatchBarTile
@@ -66,7 +66,7 @@ export function BatchBar({ saleType }: { saleType: ProductSaleType }) {
       {tiles}
     </div>
   );
-}
+});
 
 export function BatchEditBar({
   vm,

@@ -1,5 +1,6 @@
 // The goods page's filters: the search entry, the sale-state tabs, the category chips and the panel of
 // the categories past the third.
+import { memo } from "react";
 import { navigatorKey } from "../../app/navigator";
 import { ProductSaleType } from "../../model/product_manage/product_manage_enums";
 import type { CustomCategoryModel } from "../../model/shop_category/custom_category_model";
@@ -16,7 +17,7 @@ import type { ProductManageViewModel } from "./product_manage_view_model";
 export const IMG = "/assets/image/product_manage/";
 export const RED = "#EE413B";
 
-type FilterView = Pick<
+export type FilterView = Pick<
   ProductManageViewModel,
   "productSaleType" | "categorys" | "displaySelectedCategoryIDs" | "isCustomCategoryPanelOn"
 >;
@@ -127,17 +128,17 @@ function FilterBottom({ vm }: { vm: FilterView }) {
 }
 
 /** The bar over the list: search and tabs, then the category chips. */
-export function ProductManageFilterBar({ vm }: { vm: FilterView }) {
+export const ProductManageFilterBar = memo(function ProductManageFilterBar({ vm }: { vm: FilterView }) {
   return (
     <div className="lumbo-pm-filter-bar">
       <FilterTop vm={vm} />
       <FilterBottom vm={vm} />
     </div>
   );
-}
+});
 
 /** The categories past the third, over the list while the panel is open. */
-export function CustomCategoryFilterPanel({ vm }: { vm: FilterView }) {
+export const CustomCategoryFilterPanel = memo(function CustomCategoryFilterPanel({ vm }: { vm: FilterView }) {
   const dispatch = useAppDispatch();
   const categories = categoriesOf(vm);
   if (!vm.isCustomCategoryPanelOn || categories.length <= 4) return null;
@@ -159,4 +160,4 @@ export function CustomCategoryFilterPanel({ vm }: { vm: FilterView }) {
       />
     </div>
   );
-}
+});

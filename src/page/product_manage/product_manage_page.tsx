@@ -2,7 +2,7 @@
 // sale state, narrowed to custom categories, a popup of actions per product and a batch bar at the foot.
 // Everything shown comes from the goods slice; every operation dispatches one of its actions.
 import { PullToRefresh, SpinLoading } from "antd-mobile";
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from "react";
 import { shallowEqual } from "react-redux";
 import { useRoute } from "../../app/route_context";
 import { NetworkErrorPage } from "../common_page/network_error_page";
@@ -45,7 +45,7 @@ import { useNearScrollEnd } from "../../widgets/scroll_end";
 import { ProductManageRow, ROW_HEIGHT, type ProductRowActions } from "../../widgets/product_manage/product_manage_row";
 import { WindowedRows } from "../../widgets/windowed_rows";
 import { BatchBar, BatchEditBar } from "./product_manage_bars";
-import { CustomCategoryFilterPanel, IMG, ProductManageFilterBar } from "./product_manage_filters";
+import { CustomCategoryFilterPanel, IMG, ProductManageFilterBar, type FilterView } from "./product_manage_filters";
 
 import {
   changedPrice,
@@ -60,6 +60,29 @@ import "./product_manage.css";
 const PRELOAD_DISTANCE = 8 * ROW_HEIGHT;
 
 const rowKey = (row: ProductManageModel | null, index: number) => row?.slpId ?? `row-${index}`;
+
+const StablePullToRefresh = memo(PullToRefresh);
+
+/** The rows of the slice's goods: a page that comes in renders them alone, not the page around them. */
+const StoreProductRows = memo(function StoreProductRows({
+  scrollRef,
+  renderRow,
+}: {
+  scrollRef: RefObject<HTMLDivElement | null>;
+  renderRow: (row: ProductManageModel | null) => ReactNode;
+}) {
+  const products = useAppSelector((state) => state.productManageState.products);
+  return (
+    <WindowedRows
+      items={products}
+      rowHeight={ROW_HEIGHT}
+      scrollRef={scrollRef}
+      renderRow={renderRow}
+      rowKey={rowKey}
+      testId="product-rows"
+    />
+  );
+});
 
 export interface ProductManagePageProps {
   /** absent: the sale state the slice holds */
@@ -229,10 +252,11 @@ export function ProductManagePage({ type }: ProductManagePageProps) {
   }
 
   // the rows' callbacks stay the same function for the page's life and call the handlers of its last render
-  const handlers = useRef({ openDetail, openPopup });
+  const handlers = useRef({ openDetail, openPopup, pullRefresh });
   useEffect(() => {
-    handlers.current = { openDetail, openPopup };
+    handlers.current = { openDetail, openPopup, pullRefresh };
   });
+  const onPull = useCallback(() => handlers.current.pullRefresh(), []);
   const rowActions = useMemo<ProductRowActions>(
     () => ({
       openDetail: (row) => handlers.current.openDetail(row),
@@ -258,6 +282,12 @@ export function ProductManagePage({ type }: ProductManagePageProps) {
     ),
     [batch, numbered, positions, rowActions],
   );
+  const rows = useMemo(() => <StoreProductRows scrollRef={listRef} renderRow={renderRow} />, [renderRow]);
+  const { productSaleType, categorys, displaySelectedCategoryIDs, isCustomCategoryPanelOn } = vm;
+  const filters = useMemo<FilterView>(
+    () => ({ productSaleType, categorys, displaySelectedCategoryIDs, isCustomCategoryPanelOn }),
+    [productSaleType, categorys, displaySelectedCategoryIDs, isCustomCategoryPanelOn],
+  );
 
   function _buildBodyContent() {
     if (vm.loadFailure === "no_shop") return <NoShopPage />;
@@ -273,16 +303,7 @@ export function ProductManagePage({ type }: ProductManagePageProps) {
       return (
         <div className="lumbo-pm-body-column">
           <div className="lumbo-pm-list" ref={listBox} data-testid="product-list">
-            <PullToRefresh onRefresh={pullRefresh}>
-              <WindowedRows
-                items={vm.products}
-                rowHeight={ROW_HEIGHT}
-                scrollRef={listRef}
-                renderRow={renderRow}
-                rowKey={rowKey}
-                testId="product-rows"
-              />
-            </PullToRefresh>
+            <StablePullToRefresh onRefresh={onPull}>{rows}</StablePullToRefresh>
           </div>
           <div className="lumbo-pm-bars">
             <BatchBar saleType={vm.productSaleType} />
@@ -300,10 +321,10 @@ export function ProductManagePage({ type }: ProductManagePageProps) {
 
   return (
     <div className="lumbo-pm-page">
-      <ProductManageFilterBar vm={vm} />
+      <ProductManageFilterBar vm={filters} />
       <div className="lumbo-pm-body">
         {_buildBodyContent()}
-        <CustomCategoryFilterPanel vm={vm} />
+        <CustomCategoryFilterPanel vm={filters} />
       </div>
     </div>
   );

@@ -129,4 +129,32 @@ describe("LumboLoadingWidget", () => {
     act(() => vi.advanceTimersByTime(450));
     expect(startAngle(outer)).toBeCloseTo(0.5 * PI, 0);
   });
+
+  it("out of the screen it draws no frame, and goes on once it comes in", () => {
+    let report: (visible: boolean) => void = () => undefined;
+    vi.stubGlobal(
+      "IntersectionObserver",
+      class {
+        constructor(callback: IntersectionObserverCallback) {
+          report = (visible) => callback([{ isIntersecting: visible } as IntersectionObserverEntry], this as never);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    try {
+      render(<LumboLoadingWidget size={50} />);
+      const [outer] = screen.getByTestId("lumbo-loading").querySelectorAll("path");
+      act(() => report(false));
+      expect(vi.getTimerCount()).toBe(0);
+      act(() => vi.advanceTimersByTime(500));
+      expect(outer.getAttribute("d")).toBe("");
+      act(() => report(true));
+      act(() => vi.advanceTimersByTime(16));
+      act(() => vi.advanceTimersByTime(400));
+      expect(outer.getAttribute("d")).not.toBe("");
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });

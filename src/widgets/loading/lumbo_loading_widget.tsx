@@ -1,6 +1,6 @@
 // The app's loading indicator: two arcs on one centre that grow, travel and shrink along their
 // circles, an amber one outside and a light-blue one inside, half a turn apart.
-import { useEffect, useRef } from "react";
+import { useEffect, useRef, useState } from "react";
 import { useRouteCovered } from "../../app/route_context";
 
 /** One period of the animation, in ms; the value runs from 0 to 3 over it. */
@@ -57,8 +57,9 @@ export function loadingValueAt(elapsed: number): number {
 }
 
 /**
- * The indicator in a square of `size` px; it animates from mount to unmount, except while covered: it
- * rests there and goes on from the same point of its period when shown again.
+ * The indicator in a square of `size` px; it animates from mount to unmount, except while covered or out
+ * of the screen (a list's loading cell held below the rows shown): it rests there and goes on from the
+ * same point of its period when shown again.
  */
 export function LumboLoadingWidget({ size }: { size: number }) {
   const side = Number.isFinite(size) && size > 0 ? size : 0;
@@ -67,9 +68,21 @@ export function LumboLoadingWidget({ size }: { size: number }) {
   const innerRef = useRef<SVGPathElement>(null);
   // how far into the animation the last frame drawn was, in ms
   const shownAt = useRef(0);
+  const [offScreen, setOffScreen] = useState(false);
 
   useEffect(() => {
-    if (covered) return;
+    const svg = outerRef.current?.ownerSVGElement;
+    if (!svg || typeof IntersectionObserver !== "function") return;
+    const observer = new IntersectionObserver((entries) => {
+      const entry = entries[entries.length - 1];
+      if (entry) setOffScreen(!entry.isIntersecting);
+    });
+    observer.observe(svg);
+    return () => observer.disconnect();
+  }, []);
+
+  useEffect(() => {
+    if (covered || offScreen) return;
     let frame = 0;
     let startedAt: number | undefined;
     const c = side / 2;
@@ -83,7 +96,7 @@ export function LumboLoadingWidget({ size }: { size: number }) {
     };
     frame = requestAnimationFrame(tick);
     return () => cancelAnimationFrame(frame);
-  }, [side, covered]);
+  }, [side, covered, offScreen]);
 
   return (
     <svg

@@ -1,0 +1,95 @@
+import { act, cleanup, render, screen } from "@testing-library/react";
+import { useRef } from "react";
+import { SCROLL_SETTLE_MS, SCROLLING_CLASS } from "./held_rows";
+import { WindowedRows } from "./windowed_rows";
+
+const ROW = 100;
+const items = Array.from({ length: 50 }, (_, i) => i);
+
+function List() {
+  const box = useRef<HTMLDivElement>(null);
+  return (
+    <div ref={box} data-testid="box">
+      <WindowedRows
+        items={items}
+        rowHeight={ROW}
+        scrollRef={box}
+        renderRow={(item) => <span>{`row ${item}`}</span>}
+        rowKey={(item) => item}
+        testId="rows"
+      />
+    </div>
+  );
+}
+
+const built = () =>
+  Array.from(screen.getByTestId("rows").children).map((row) => Number(row.getAttribute("data-index")));
+
+// a browser's idle callbacks and frames, on fake timers
+describe("windowed rows in a browser", () => {
+  beforeEach(() => {
+    vi.useFakeTimers({
+      toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame", "cancelAnimationFrame", "performance"],
+    });
+    // idle time: soon after a frame
+    vi.stubGlobal("requestIdleCallback", (callback: IdleRequestCallback) =>
+      setTimeout(() => callback({ didTimeout: false, timeRemaining: () => 10 }), 5),
+    );
+    vi.stubGlobal("cancelIdleCallback", (id: ReturnType<typeof setTimeout>) => clearTimeout(id));
+    vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(500);
+  });
+  afterEach(() => {
+    cleanup();
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  async function frames(n: number) {
+    for (let i = 0; i < n; i++) await act(() => vi.advanceTimersByTimeAsync(16));
+  }
+
+  async function scrollTo(box: HTMLElement, top: number) {
+    box.scrollTop = top;
+    box.dispatchEvent(new Event("scroll"));
+    await act(() => vi.advanceTimersByTimeAsync(16));
+  }
+
+  test("a fast scroll builds nothing until it is over, then the rows on screen come one a frame", async () => {
+    render(<List />);
+    const box = screen.getByTestId("box");
+    // the first rows at once: the visible ones and their overscan
+    expect(built()).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
+    // idle time grows them ahead, a row at a time
+    await frames(12);
+    expect(built().length).toBeGreaterThan(12);
+
+    // the first frames of a scroll cannot tell its speed yet
+    await scrollTo(box, 100);
+    await scrollTo(box, 200);
+    await scrollTo(box, 300);
+    const fast = built();
+    for (let top = 400; top <= 3000; top += 100) await scrollTo(box, top);
+    expect(box.classList.contains(SCROLLING_CLASS)).toBe(true);
+    expect(built()).toEqual(fast);
+
+    await act(() => vi.advanceTimersByTimeAsync(SCROLL_SETTLE_MS));
+    expect(box.classList.contains(SCROLLING_CLASS)).toBe(false);
+    // rows 30 to 35 are on screen: one each step, the first visible row first
+    const steps: number[][] = [];
+    for (let i = 0; i < 8 && !built().includes(35); i++) {
+      steps.push(built().filter((index) => index >= 30 && index <= 35));
+      await frames(1);
+    }
+    expect(built()).toEqual(expect.arrayContaining([30, 31, 32, 33, 34, 35]));
+    for (let i = 1; i < steps.length; i++) expect(steps[i].length - steps[i - 1].length).toBeLessThanOrEqual(1);
+  });
+
+  test("a slow scroll builds the row coming on screen in its own frame", async () => {
+    render(<List />);
+    const box = screen.getByTestId("box");
+    for (let top = 10; top <= 600; top += 10) await scrollTo(box, top);
+    // rows 6 to 11 are visible
+    expect(built()).toEqual(expect.arrayContaining([6, 7, 8, 9, 10, 11]));
+  });
+});
