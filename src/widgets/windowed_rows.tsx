@@ -2,7 +2,7 @@
 // a list of thousands stays light. It scrolls with the page's scrolling box, below whatever the box shows
 // above it. Every row's height is known, so nothing is measured; a scroll over rows already built renders
 // nothing, and the rows ahead are built in small slices before they are needed (see held_rows.ts).
-import { memo, useState, type Key, type ReactNode, type RefObject } from "react";
+import { memo, useDeferredValue, useState, type Key, type ReactNode, type RefObject } from "react";
 import { useHeldRows } from "./held_rows";
 import { useOffsetInScroller } from "./hooks/offset_in_scroller";
 import "./windowed_rows.css";
@@ -77,7 +77,7 @@ const HeldRow = memo(function HeldRow<T>({ item, index, height, build }: RowProp
 }) as <T>(props: RowProps<T> & { height: number }) => ReactNode;
 
 export function WindowedRows<T>({
-  items,
+  items: latest,
   rowHeight,
   scrollRef,
   renderRow,
@@ -85,6 +85,8 @@ export function WindowedRows<T>({
   className,
   testId,
 }: WindowedRowsProps<T>) {
+  // a page that comes in renders here between frames, in slices, not at once
+  const items = useDeferredValue(latest);
   const [box, setBox] = useState<HTMLDivElement | null>(null);
   const top = useOffsetInScroller(scrollRef, box);
   const held = useHeldRows(scrollRef, items.length, rowHeight, top, OVERSCAN);

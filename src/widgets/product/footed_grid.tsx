@@ -1,7 +1,7 @@
 // Two columns of cards, windowed (only the rows near the screen are in the DOM), with one footer cell after
 // the items: loading while more are to come, "- 已无更多数据 -" at the end. A scroll over rows already built
 // renders nothing, and the rows ahead are built in small slices before they are needed (see held_rows.ts).
-import { memo, useState, type CSSProperties, type ReactNode, type RefObject } from "react";
+import { memo, useDeferredValue, useState, type CSSProperties, type ReactNode, type RefObject } from "react";
 import { Utils } from "../../utils/utils";
 import { useHeldRows } from "../held_rows";
 import { useOffsetInScroller } from "../hooks/offset_in_scroller";
@@ -42,14 +42,17 @@ const FOOTER = Symbol("footer");
 const NONE = Symbol("none");
 
 export function FootedGrid<T>({
-  items,
-  noMore,
+  items: latest,
+  noMore: latestNoMore,
   scrollRef,
   layout,
   renderCell,
   spinnerColor,
   testIdPrefix,
 }: FootedGridProps<T>) {
+  // a page that comes in renders here between frames, in slices, not at once
+  const items = useDeferredValue(latest);
+  const noMore = useDeferredValue(latestNoMore);
   const rows = Math.ceil((items.length + 1) / 2);
   const height = footedGridRowHeight(layout);
   const gap = Utils.convertSize(layout.gap);

@@ -2,7 +2,7 @@
 // a grid of thousands of products stays light. It scrolls with the page's scrolling box, below whatever
 // the box shows above it. A scroll over rows already built renders nothing, and the rows ahead are built
 // in small slices before they are needed (see held_rows.ts).
-import { memo, useState, type CSSProperties, type RefObject } from "react";
+import { memo, useDeferredValue, useState, type CSSProperties, type RefObject } from "react";
 import type { ProductManageModel } from "../../model/product_manage/product_manage_model";
 import { Utils } from "../../utils/utils";
 import { useHeldRows } from "../held_rows";
@@ -33,7 +33,10 @@ export function productGridRowHeight(): number {
   return cellWidth / CELL_ASPECT;
 }
 
-export function ProductGrid({ products, loadingCell = false, scrollRef }: ProductGridProps) {
+export function ProductGrid({ products: latest, loadingCell: latestLoading = false, scrollRef }: ProductGridProps) {
+  // a page that comes in renders here between frames, in slices, not at once
+  const products = useDeferredValue(latest);
+  const loadingCell = useDeferredValue(latestLoading);
   const cells = products.length + (loadingCell ? 1 : 0);
   const rows = Math.ceil(cells / 2);
   const rowHeight = productGridRowHeight();
