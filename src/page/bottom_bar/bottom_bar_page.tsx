@@ -15,6 +15,7 @@ import { NotificationResult } from "../../model/event/notification_result";
 import { NativeChannel, type NativeMethodCall } from "../../platform/native_channel";
 import { useAppDispatch } from "../../redux/hooks";
 import { SaveMode } from "../../redux/user/user_action";
+import { usePreloadWhenIdle } from "../../router/lazy_page";
 import { pending } from "../../router/pending_page";
 import { CategoryPage, HomePage, OperateCenterScreen, ShoppingCartPage } from "../../router/pending_pages";
 import { EventBusUtil } from "../../utils/event_bus_util";
@@ -98,6 +99,9 @@ function describe(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
+/** The tab tapped first most often, asked for once the shell is idle. */
+const NEXT_TABS = [CategoryPage];
+
 export function BottomBarPage() {
   const dispatch = useAppDispatch();
   const route = useRoute();
@@ -106,6 +110,7 @@ export function BottomBarPage() {
   const alive = useAlive();
   const askedMode = useRef(false);
 
+  usePreloadWhenIdle(NEXT_TABS);
   backPress.current ??= new DoubleBackPress();
   useShellBackPress(() => backPress.current!.onWillPop());
 

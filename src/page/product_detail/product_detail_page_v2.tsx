@@ -24,6 +24,7 @@ import { LumboLoadingWidget } from "../../widgets/loading/lumbo_loading_widget";
 import { useLoadingOverlay } from "../../widgets/hooks/loading_overlay";
 import { useOnOpen } from "../../widgets/hooks/on_open";
 import { usePageRequest } from "../../widgets/hooks/page_request";
+import { BelowTheFold } from "../../widgets/below_the_fold";
 import { ProductPictureSections, productSheets, TAB_TITLES, useProductPage } from "../../widgets/product/product_page";
 import { showEuropeShareDialog, type EuropeShareChoice } from "../../widgets/share/europe_share_dialog";
 import { showCustomToast } from "../../widgets/toast/custom_toast";
@@ -219,16 +220,18 @@ export function ProductDetailPageV2({ id, prop }: ProductDetailPageV2Props) {
             }}
           />
           <BoldBorder />
-          <CommentList list={commentList} width={screenWidth} />
-          <BoldBorder />
-          {material && (
-            <MaterialItem
-              material={material}
-              onMore={() => openPath(RoutePaths.materialPage(2, product.productId ?? productId!))}
-              onPublish={() => void requestPremission(material)}
-            />
-          )}
-          <ProductPictureSections product={product} tabKeys={scroll.tabKeys} />
+          <BelowTheFold>
+            <CommentList list={commentList} width={screenWidth} />
+            <BoldBorder />
+            {material && (
+              <MaterialItem
+                material={material}
+                onMore={() => openPath(RoutePaths.materialPage(2, product.productId ?? productId!))}
+                onPublish={() => void requestPremission(material)}
+              />
+            )}
+            <ProductPictureSections product={product} tabKeys={scroll.tabKeys} />
+          </BelowTheFold>
         </div>
         <MediaAppBar v={v} />
         <TabAppBar
