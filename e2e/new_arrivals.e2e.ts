@@ -17,6 +17,27 @@ async function rowsShown(page: Page): Promise<[number, string][]> {
     );
 }
 
+/** Whether rows fill the part of the list the scrolling box shows (a fast scroll leaves it empty a moment). */
+async function rowsFillView(page: Page): Promise<boolean> {
+  return scroll(page).evaluate((box) => {
+    const list = box.querySelector('[data-testid="new-today-rows"]');
+    if (!list) return false;
+    const view = box.getBoundingClientRect();
+    const span = list.getBoundingClientRect();
+    const from = Math.max(view.top, span.top);
+    const to = Math.min(view.bottom, span.bottom);
+    const placed = Array.from(list.querySelectorAll("[data-index]"), (row) => row.getBoundingClientRect())
+      .filter((row) => row.bottom > from && row.top < to)
+      .sort((a, b) => a.top - b.top);
+    let reach = from;
+    for (const row of placed) {
+      if (row.top > reach + 1) return false;
+      reach = Math.max(reach, row.bottom);
+    }
+    return reach >= to - 1;
+  });
+}
+
 test("from the new-arrivals tile: the days newest first, the split day once, to the end; a sold-out good", async ({
   page,
   startLoggedIn,
@@ -40,7 +61,7 @@ test("from the new-arrivals tile: the days newest first, the split day once, to 
   const height = await scroll(page).evaluate((box) => box.scrollHeight);
   for (let top = 0; top <= height; top += 300) {
     await scroll(page).evaluate((box, at) => box.scrollTo({ top: at }), top);
-    await expect.poll(async () => (await rowsShown(page)).length).toBeGreaterThan(0);
+    await expect.poll(() => rowsFillView(page)).toBe(true);
     for (const [index, name] of await rowsShown(page)) seen.set(index, name);
   }
   expect([...seen.entries()].sort(([a], [b]) => a - b).map(([, name]) => name)).toEqual(expected);
