@@ -26,8 +26,9 @@ test("the product page asks for its detail before its code is there, once", asyn
 });
 
 test("the category tab asks for its tree before its code is there, once", async ({ page, startLoggedIn }) => {
-  await startLoggedIn();
+  // held from the start: the shell asks for the tab's code once it is idle
   const held = await holdScript(page, /\/assets\/category_page-[^/]*\.js$/, "/product/type/tree");
+  await startLoggedIn();
   await page.getByRole("tab", { name: "分类" }).click();
   await expect(page.getByRole("button", { name: "美妆护肤" })).toBeVisible();
   expect(held()).toBe(1);
