@@ -8,6 +8,9 @@ import { renderNavigator, setUpRoutes, stackNames } from "../../test/render_app"
 import { sandboxSession } from "../../test/sandbox_session";
 import { TopicProductItem } from "./topic_product_item";
 
+// a toast's mask animates on after its test has ended
+vi.mock("../../widgets/toast/custom_toast");
+
 const session = sandboxSession();
 const FLOW = `/product_topic/flow/${EUROPE_TOPIC_ID}`;
 const LOAD = { timeout: 5000 };
