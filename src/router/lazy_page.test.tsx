@@ -1,4 +1,4 @@
-import { render, screen } from "@testing-library/react";
+import { fireEvent, render, screen } from "@testing-library/react";
 import { lazyPage } from "./lazy_page";
 
 const Loaded = ({ text }: { text: string }) => <div>{text}</div>;
@@ -32,6 +32,19 @@ describe("lazyPage", () => {
 
     render(<Page text="second try" />);
     expect(await screen.findByText("second try")).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it("shows a failed load where the page is mounted, and a tap there asks again", async () => {
+    const load = vi
+      .fn<() => Promise<typeof Loaded>>()
+      .mockRejectedValueOnce(new Error("offline"))
+      .mockResolvedValue(Loaded);
+    const Page = lazyPage("Page", load);
+    render(<Page text="after the retry" />);
+
+    fireEvent.click(await screen.findByRole("button", { name: /网络异常/ }));
+    expect(await screen.findByText("after the retry")).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,6 +1,8 @@
 // Page components as the route tables hold them: a page whose code is loaded on first use (one chunk per
 // page family); a stand-in for a page still to come is `pending` of pending_page.tsx.
-import { lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from "react";
+import { useEffect, useState, type ComponentType, type ReactNode } from "react";
+import { NetworkErrorPage } from "../page/common_page/network_error_page";
+import { LumBoAppBar } from "../widgets/lumbo_app_bar";
 import { useRoute } from "../app/route_context";
 import type { AppState } from "../redux/app_state/app_state";
 
@@ -63,12 +65,24 @@ export function startPageOpeners(state: (() => Promise<AppState>) | undefined): 
   storeState = state;
 }
 
+/** The body of a page whose code could not be loaded: a tap asks for it again. */
+function PageCodeFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
+      <LumBoAppBar title="" />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <NetworkErrorPage tapCallback={onRetry} />
+      </div>
+    </div>
+  );
+}
+
 /**
  * A page loaded on first use:
  * `lazyPage("OrderDetailPage", () => import("../page/order_detail/order_detail_page").then((m) => m.OrderDetailPage))`.
- * A page whose code is already there when it is mounted renders at once, without a Suspense fallback (and so
- * without React's hold on content that follows a fallback); one mounted before renders through Suspense.
- * `open` starts the page's first request at the first render, together with the page's code.
+ * A page whose code is already there when it is mounted renders at once; one mounted before renders nothing
+ * until its code is there, then the page at once (no Suspense fallback, so without React's hold on content
+ * that follows one). `open` starts the page's first request at the first render, together with the page's code.
  */
 export function lazyPage<P extends object>(
   className: string,
@@ -77,38 +91,65 @@ export function lazyPage<P extends object>(
 ): LazyPageComponent<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
-  const start = () =>
-    (loading ??= counted(
+  const start = () => {
+    const load$ = (loading ??= counted(
       load().then((component) => {
         loaded = component;
         return component;
       }),
     ));
-  const Lazy = lazy(async () => ({ default: await start() })) as unknown as ComponentType<P>;
+    // a failed load is asked for again by the next one
+    load$.catch(() => {
+      if (loading === load$) loading = undefined;
+    });
+    return load$;
+  };
 
   const Page = (props: P) => {
     const routeArguments = useRoute().arguments;
     // chosen once per mount, so that the page is never mounted twice; the first request leaves before the
-    // page renders (a second render of the mount asks for the same request, which is not sent again)
-    const [Ready] = useState(() => {
+    // page renders (a second render of the mount asks for the same request, which is not sent again), and so
+    // does the page's code
+    const [Ready, setReady] = useState(() => {
       if (open && storeState) open(props, { routeArguments, state: storeState });
+      if (!loaded) void start().catch(() => undefined);
       return loaded;
     });
+    const [failed, setFailed] = useState(false);
+    const [tries, setTries] = useState(0);
+    useEffect(() => {
+      if (Ready) return;
+      let alive = true;
+      start().then(
+        (component) => {
+          if (alive) setReady(() => component);
+        },
+        () => {
+          if (alive) setFailed(true);
+        },
+      );
+      return () => {
+        alive = false;
+      };
+    }, [Ready, tries]);
     if (Ready) return <Ready {...props} />;
-    return (
-      <Suspense fallback={null}>
-        <Lazy {...props} />
-      </Suspense>
-    );
+    if (failed)
+      return (
+        <PageCodeFailed
+          onRetry={() => {
+            setFailed(false);
+            setTries((n) => n + 1);
+          }}
+        />
+      );
+    return null;
   };
   Page.displayName = className;
+  // a failed load shows where the page is mounted, which asks again
   Page.preload = () =>
     start().then(
       () => undefined,
-      // a failed load shows where the page is mounted (React.lazy asks again there)
-      () => {
-        loading = undefined;
-      },
+      () => undefined,
     );
   return Page;
 }
