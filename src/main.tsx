@@ -7,7 +7,7 @@ import "./app/window_globals";
 import { Http } from "./http/http";
 import { StoredToken, VersionCheck } from "./page/welcome/early_reads";
 import { Prefs } from "./platform/preferences";
-import { getStore, loadMiddlewares } from "./redux/app_state/app_store";
+import { fullStateNow, getStore, loadMiddlewares } from "./redux/app_state/app_store";
 import { loadRouteTables, installFirstRoutes } from "./router/app_routes";
 import { Application } from "./router/application";
 import { BottomBarPage } from "./router/first_pages";
@@ -53,7 +53,7 @@ function main(): void {
   // the first screen's routes now, the route tables when they are needed (see startFirstSteps)
   installFirstRoutes();
   // a page opened starts its first request beside its code
-  startPageOpeners(() => loadMiddlewares().then(() => getStore().getState()));
+  startPageOpeners(() => loadMiddlewares().then(() => getStore().getState()), fullStateNow);
   // a 401 ends the session of the app's store
   Session.attach(getStore().dispatch);
 

@@ -1,6 +1,6 @@
 // A page opened starts its first request beside its code: the sandbox sees it before the page's code is
 // there, and the page's own first load takes its answer, so that one request is sent.
-import { screen, waitFor } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import { navigatorKey } from "../app/navigator";
 import type { AppStore } from "../redux/app_state/store_base";
 import { createMiddlewareObjects } from "../redux/app_state/middleware";
@@ -9,6 +9,7 @@ import { sandboxSession } from "../test/sandbox_session";
 import { LOAD_TIMEOUT } from "../test/waits";
 import { ScreenType } from "../model/product/screen_type";
 import { startPageOpeners } from "./lazy_page";
+import { PlatformProductSearchResultPage } from "./pending_pages";
 
 // each page's code arrives only when its gate opens
 const gates = vi.hoisted(() => {
@@ -129,5 +130,35 @@ describe.each([
     gate.open();
     await waitFor(opened, { timeout: LOAD_TIMEOUT });
     expect(await seen(path)).toHaveLength(1);
+  });
+});
+
+describe("a search whose results code is there already", () => {
+  it("asks early with the trade mode it opens with, as the page's own first load does: one request", async () => {
+    gates.search.open();
+    await PlatformProductSearchResultPage.preload();
+    await open(FIRST_ROUTE);
+    const app = store!;
+    // the store's promise settles after the page's first load has applied the trade mode
+    startPageOpeners(
+      () => new Promise((resolve) => setTimeout(() => resolve(app.getState()), 50)),
+      () => app.getState(),
+    );
+    act(() => {
+      void navigatorKey.pushNamed("/platform_product_search_result", {
+        screenType: ScreenType.searchResult,
+        keyword: "面霜",
+        mailingType: "欧洲内购",
+      });
+    });
+    await waitFor(
+      () => expect(app.getState().platformProductSearchResultState.stateProducts.length).toBeGreaterThan(0),
+      {
+        timeout: LOAD_TIMEOUT,
+      },
+    );
+    const searches = await seen("/product/search");
+    expect(searches).toHaveLength(1);
+    expect(new URLSearchParams(searches[0].query).get("mailing_type")).not.toBe("");
   });
 });

@@ -43,6 +43,7 @@ import { PRODUCT_PAGE_SIZE } from "../redux/product_manage/product_manage_state"
 import type { ActivityProductPageArguement } from "../model/home/activity_product_page_arguement";
 import type { ShopPreviewArgs } from "../model/shop/shop_preview_args";
 import type { PageOpening } from "./lazy_page";
+import type { AppState } from "../redux/app_state/app_state";
 
 /** Goods a page of the home tab's grid and of the activity products holds (as their pages ask). */
 const HOME_GOODS_PAGE_SIZE = 20;
@@ -118,16 +119,22 @@ export function categoryFirstRequest(): void {
   Http.prefetch(() => ProductApi.getProductTypeTree());
 }
 
-/** The platform search result: page 0 of its keyword, by the composite sort, with the trade mode it opens with. */
-export function searchResultFirstRequest(_props: unknown, { routeArguments, state }: PageOpening): void {
+/**
+ * The platform search result: page 0 of its keyword, by the composite sort, with the trade mode it opens with
+ * applied to the filters as the page's first load applies it (to the slice as it is before that load).
+ */
+export function searchResultFirstRequest(_props: unknown, { routeArguments, state, now }: PageOpening): void {
   const args = routeArguments as PlatformProductSearchResultArgs | undefined;
-  void state().then((app) => {
+  const ask = (app: AppState) => {
     let slice = app.platformProductSearchResultState;
     if (args?.mailingType)
       slice = platformProductSearchResultReducer(slice, MailingTypeChoiceOrUnAction(args.mailingType));
     const filters = searchFiltersOf(slice, SearchSortType.composite);
     Http.prefetch(() => SearchAPI.searchProducts(SEARCH_PAGE_SIZE, 0, args?.keyword ?? "", SearchAPIType.all, filters));
-  });
+  };
+  const app = now();
+  if (app) ask(app);
+  else void state().then(ask);
 }
 
 /** The goods and module screen: product management's first page, or the shop's two category lists. */

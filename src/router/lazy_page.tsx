@@ -24,6 +24,11 @@ export interface PageOpening {
   readonly routeArguments: unknown;
   /** The store's state once it holds every slice. */
   state(): Promise<AppState>;
+  /**
+   * The store's state now, when it holds every slice already (undefined before): read in the page's first
+   * render, before the page's own first load has changed anything.
+   */
+  now(): AppState | undefined;
 }
 
 /**
@@ -33,6 +38,7 @@ export interface PageOpening {
 export type PageOpener<P extends object> = (props: P, opening: PageOpening) => void;
 
 let storeState: (() => Promise<AppState>) | undefined;
+let storeStateNow: () => AppState | undefined = () => undefined;
 
 let pageLoads = 0;
 let onPagesLoaded: (() => void)[] = [];
@@ -61,8 +67,12 @@ export function whenPagesLoaded(): Promise<void> {
  * Lets the openers run, reading the store through `state` (which asks for every slice). The entry turns them
  * on with the app's store; until then (tests of a page) none runs.
  */
-export function startPageOpeners(state: (() => Promise<AppState>) | undefined): void {
+export function startPageOpeners(
+  state: (() => Promise<AppState>) | undefined,
+  now: () => AppState | undefined = () => undefined,
+): void {
   storeState = state;
+  storeStateNow = now;
 }
 
 /** The body of a page whose code could not be loaded: a tap asks for it again. */
@@ -111,7 +121,7 @@ export function lazyPage<P extends object>(
     // page renders (a second render of the mount asks for the same request, which is not sent again), and so
     // does the page's code
     const [Ready, setReady] = useState(() => {
-      if (open && storeState) open(props, { routeArguments, state: storeState });
+      if (open && storeState) open(props, { routeArguments, state: storeState, now: storeStateNow });
       if (!loaded) void start().catch(() => undefined);
       return loaded;
     });

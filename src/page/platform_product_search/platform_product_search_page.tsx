@@ -20,6 +20,8 @@ import {
 import { openRoute } from "../../router/openers";
 import { buildSearchBackground } from "../../widgets/buttons/search_background";
 import { useOnOpen } from "../../widgets/hooks/on_open";
+import { usePreloadWhenIdle } from "../../router/lazy_page";
+import { PlatformProductSearchResultPage, ProductDetailPageV2 } from "../../router/pending_pages";
 import { ProductGrid } from "../../widgets/product/product_grid";
 import { atScrollEnd } from "../../widgets/scroll_end";
 import "./platform_product_search_page.css";
@@ -47,6 +49,9 @@ export function hotKeyColour(keys: readonly string[], index: number): string {
   return keys.indexOf(keys[index]) < 2 ? HOT_COLOUR : KEY_COLOUR;
 }
 
+/** What a search or a tap on a recommendation opens. */
+const TAPPED_PAGES = [PlatformProductSearchResultPage, ProductDetailPageV2];
+
 export function PlatformProductSearchPage() {
   const route = useRoute();
   // a trade-mode label the opener gave, handed to every search
@@ -56,6 +61,7 @@ export function PlatformProductSearchPage() {
   const [text, setText] = useState("");
   const scrollRef = useRef<HTMLDivElement>(null);
 
+  usePreloadWhenIdle(TAPPED_PAGES);
   useOnOpen(() => {
     dispatch(GetHotKeysAction());
     dispatch(GetHistoryKeysAction());

@@ -66,6 +66,11 @@ const askForChain: Middleware<unknown, AppState> = () => (next) => (action) => {
   return next(action);
 };
 
+/** The store's state when it holds every slice already, else undefined. */
+export function fullStateNow(): AppState | undefined {
+  return chain.attached ? getStore().getState() : undefined;
+}
+
 /** The app's one store, made on first use and kept for the life of the page. */
 export function getStore(): AppStore {
   store ??= makeStoreWith(firstScreenState(), [askForChain, chain.middleware], keepState);
