@@ -3,8 +3,10 @@
 // a scroll over rows already built renders nothing. Each render adds at most one row, so no frame pays for
 // more: the rows on screen come first, one a frame, then the rows around them in idle time, up to a bound.
 // A fast scroll builds nothing: what comes on screen shows the list's background until the scroll slows
-// down, and what the box holds takes no pointer meanwhile (no hover work on every frame).
+// down, and what the box holds takes no pointer meanwhile (no hover work on every frame). While a page comes
+// in over the list, or covers it, no row is built: the frames of its entry are its own.
 import { startTransition, useEffect, useRef, useState, type RefObject } from "react";
+import { useRouteAnimation, useRouteCovered } from "../app/route_context";
 import "./held_rows.css";
 
 /** At most this many rows are held. */
@@ -97,7 +99,8 @@ function visibleRows(box: HTMLElement, top: number, stride: number, overscan: nu
  * scrolling box. The first rows come at once (the visible ones and their overscan); after that each render
  * adds one row, the visible ones at once (or right after the frame), the others in idle time. A scroll reads
  * the box at most once a frame. Without idle callbacks (a test environment) the rows needed come at once
- * and nothing grows in idle time.
+ * and nothing grows in idle time. Beyond the first rows nothing is built while the list is covered or a route
+ * comes in over it.
  */
 export function useHeldRows(
   scrollRef: RefObject<HTMLElement | null>,
@@ -110,6 +113,8 @@ export function useHeldRows(
   const shown = useRef<RowSpan>(NO_ROWS);
   shown.current = held;
   const motion = useScrollMotion(scrollRef);
+  const [, above] = useRouteAnimation();
+  const resting = useRouteCovered() || above.status === "forward";
   // what the rows held call for once they have changed
   const onHeld = useRef<() => void>(() => undefined);
 
@@ -135,7 +140,7 @@ export function useHeldRows(
     // the next row: a visible one right after the next frame, or one around them in idle time
     const plan = () => {
       cancelPlanned();
-      if (motion.fast) return;
+      if (motion.fast || resting) return;
       const current = shown.current;
       if (!covers(current, visible, count)) {
         soonFrame = requestAnimationFrame(() => {
@@ -158,7 +163,7 @@ export function useHeldRows(
         const grow = () => setHeld((held) => heldAfter(held, need, count));
         if (covers(current, visible, count)) startTransition(grow);
         else grow();
-      } else if (motion.fast) cancelPlanned();
+      } else if (motion.fast || resting) cancelPlanned();
       else if (!covers(current, visible, count) || current.hi > count - 1)
         setHeld((held) => caughtUp(held, visible, count));
       else plan();
@@ -184,7 +189,7 @@ export function useHeldRows(
       onHeld.current = () => undefined;
       motion.onSettle = () => undefined;
     };
-  }, [scrollRef, count, stride, top, overscan, motion]);
+  }, [scrollRef, count, stride, top, overscan, motion, resting]);
 
   useEffect(() => {
     onHeld.current();

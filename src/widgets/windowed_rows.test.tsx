@@ -2,6 +2,8 @@ import { act, cleanup, render, screen } from "@testing-library/react";
 import { useRef } from "react";
 import { SCROLL_SETTLE_MS, SCROLLING_CLASS } from "./held_rows";
 import { WindowedRows } from "./windowed_rows";
+import { navigatorKey, type RouteEntry } from "../app/navigator";
+import { CoveredScope, NOT_COVERED, RouteScope, SHOWN, type RouteAnimation } from "../app/route_context";
 
 const ROW = 100;
 const items = Array.from({ length: 50 }, (_, i) => i);
@@ -91,5 +93,29 @@ describe("windowed rows in a browser", () => {
     for (let top = 10; top <= 600; top += 10) await scrollTo(box, top);
     // rows 6 to 11 are visible
     expect(built()).toEqual(expect.arrayContaining([6, 7, 8, 9, 10, 11]));
+  });
+
+  test("builds nothing past the first rows while a page comes in over the list or covers it", async () => {
+    const entry = { key: "list" } as RouteEntry;
+    const under = (above: RouteAnimation, covered: boolean) => (
+      <CoveredScope covered={covered}>
+        <RouteScope entry={entry} navigator={navigatorKey} animation={SHOWN} secondaryAnimation={above}>
+          <List />
+        </RouteScope>
+      </CoveredScope>
+    );
+    const { rerender } = render(under({ status: "forward", entered: true, duration: 300 }, false));
+    const first = built();
+    await frames(12);
+    expect(built()).toEqual(first);
+
+    rerender(under(SHOWN, true));
+    await frames(12);
+    expect(built()).toEqual(first);
+
+    // back on top: the rows grow again
+    rerender(under(NOT_COVERED, false));
+    await frames(12);
+    expect(built().length).toBeGreaterThan(first.length);
   });
 });
