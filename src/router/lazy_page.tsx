@@ -1,8 +1,10 @@
 // Page components as the route tables hold them: a page whose code is loaded on first use (one chunk per
 // page family); a stand-in for a page still to come is `pending` of pending_page.tsx.
 import { useEffect, useState, type ComponentType, type ReactNode } from "react";
-import { NetworkErrorPage } from "../page/common_page/network_error_page";
-import { LumBoAppBar } from "../widgets/lumbo_app_bar";
+import { navigatorKey } from "../app/navigator";
+import { convertSize } from "../utils/scale";
+import { NETWORK_ERROR_IMAGE } from "../page/common_page/network_error_image";
+import "./lazy_page.css";
 import { useRoute } from "../app/route_context";
 import type { AppState } from "../redux/app_state/app_state";
 
@@ -75,14 +77,23 @@ export function startPageOpeners(
   storeStateNow = now;
 }
 
-/** The body of a page whose code could not be loaded: a tap asks for it again. */
+/** The body of a page whose code could not be loaded: a tap asks for it again, the arrow goes back. */
 function PageCodeFailed({ onRetry }: { onRetry: () => void }) {
   return (
-    <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
-      <LumBoAppBar title="" />
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <NetworkErrorPage tapCallback={onRetry} />
-      </div>
+    <div className="lumbo-page-code-failed" role="button" onClick={onRetry}>
+      <button
+        type="button"
+        className="lumbo-page-code-failed-back"
+        aria-label="返回"
+        onClick={(event) => {
+          event.stopPropagation();
+          navigatorKey.maybePop();
+        }}
+      >
+        <img src="/assets/image/icons/arrow_back_ios.png" alt="" width={10} height={17.5} />
+      </button>
+      <img src={NETWORK_ERROR_IMAGE} alt="" draggable={false} width={convertSize(202)} height={convertSize(125)} />
+      <div style={{ marginTop: convertSize(11), fontSize: convertSize(13) }}>{"网络异常\n请刷新重试"}</div>
     </div>
   );
 }

@@ -2,7 +2,9 @@
 import { Utils } from "../../utils/utils";
 import "./common_page.css";
 
-export const NETWORK_ERROR_IMAGE = "/assets/image/coupon_center/image_network_error.png";
+import { NETWORK_ERROR_IMAGE } from "./network_error_image";
+
+export { NETWORK_ERROR_IMAGE };
 
 export interface NetworkErrorPageProps {
   /** what a tap on the page does, as a rule reload */
