@@ -34,6 +34,8 @@ import { ProductStatus } from "../../redux/cate_gory/cate_gory_state";
 import { useAppDispatch, useAppSelector } from "../../redux/hooks";
 import { PutAwayActionV2 } from "../../redux/platform_product_search/platform_product_search_action";
 import { openRoute } from "../../router/openers";
+import { usePreloadWhenIdle } from "../../router/lazy_page";
+import { PlatformProductSearchPage, PlatformProductSearchResultPage } from "../../router/pending_pages";
 import { Utils } from "../../utils/utils";
 import { NetworkErrorPage } from "../common_page/network_error_page";
 import { useAlive } from "../../widgets/hooks/alive";
@@ -207,12 +209,16 @@ function BrandCell({ item }: { item: ProductBrand }) {
   );
 }
 
+/** The search box opens the search page, and a search there its results. */
+const TAPPED_PAGES = [PlatformProductSearchPage, PlatformProductSearchResultPage];
+
 export function CategoryPage({ showBack }: { showBack: boolean }) {
   const dispatch = useAppDispatch();
   const vm = useAppSelector(CateGoryViewModel.fromStore, shallowEqual);
   const overlay = useLoadingOverlay();
   const alive = useAlive();
 
+  usePreloadWhenIdle(TAPPED_PAGES);
   // each visit starts from a fresh tree, and leaves the initial slice
   useOnOpen(() => {
     dispatch(GetTypeTree());
