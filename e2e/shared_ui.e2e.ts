@@ -69,7 +69,8 @@ test("the big image page shows the picture across the width once it has arrived,
   const picture = page.getByAltText("店铺装修示例");
   await expect(picture).toBeVisible();
   await expect(page.getByText("图片加载中...")).toHaveCount(0);
-  expect((await picture.boundingBox())?.width).toBe(375);
+  // across the width once the page has slid in
+  await expect.poll(async () => (await picture.boundingBox())?.width).toBe(375);
 
   const scroll = page.getByTestId("big-image-scroll");
   const sizes = await scroll.evaluate((el) => ({ content: el.scrollHeight, view: el.clientHeight }));

@@ -4,12 +4,10 @@ import { shallowEqual } from "react-redux";
 import { useMemo, useState } from "react";
 import { navigatorKey } from "../../app/navigator";
 import { ProductDetailApi } from "../../http/api/product_detail_api";
-import { ShareAPI } from "../../http/api/share_api";
 import { Schemes } from "../../http/schemes";
 import type { JsonMap } from "../../model/json";
 import type { ProductDetailVO, ProductSecKillDetail } from "../../model/product_detail/product_detail_vo";
 import { ShareMediaType } from "../../model/share/share_v2_result";
-import { Clipboard } from "../../platform/clipboard";
 import { StoragePermission } from "../../platform/storage_permission";
 import { WeChatSdk } from "../../platform/wechat";
 import { failureMessage } from "../../redux/app_state/request_kit";
@@ -19,14 +17,13 @@ import { RefreshDataAction } from "../../redux/shop_cart_price/shop_cart_price_a
 import { openPath } from "../../router/openers";
 import { pushRoute } from "../../router/route_args";
 import { RoutePaths } from "../../router/route_paths";
-import { shareTextToWechat, shareUrl, WeChatScene } from "../../utils/share_util";
 import { LumboLoadingWidget } from "../../widgets/loading/lumbo_loading_widget";
 import { useLoadingOverlay } from "../../widgets/hooks/loading_overlay";
 import { useOnOpen } from "../../widgets/hooks/on_open";
 import { usePageRequest } from "../../widgets/hooks/page_request";
 import { BelowTheFold } from "../../widgets/below_the_fold";
 import { ProductPictureSections, productSheets, TAB_TITLES, useProductPage } from "../../widgets/product/product_page";
-import { showEuropeShareDialog, type EuropeShareChoice } from "../../widgets/share/europe_share_dialog";
+import type { EuropeShareChoice } from "../../widgets/share/europe_share_dialog";
 import { showCustomToast } from "../../widgets/toast/custom_toast";
 import {
   BoldBorder,
@@ -43,7 +40,6 @@ import {
 } from "./product_detail_sections";
 import { buildViewModel, ProductDetailStoreView, secKillPhase } from "./product_detail_view_model";
 import { ProductDetailBottomBar } from "./product_detail_bottom_bar";
-import { showSkuDialog } from "../../widgets/product_detail/sku_dialog_v3";
 import { DetailLoadFailed } from "../../widgets/product_detail/product_sections";
 import { isSecKillProp, parseProductId } from "./product_id";
 import "./product_detail.css";
@@ -64,6 +60,16 @@ export function goTo(id: number, isSecKill: boolean): void {
 }
 
 type Product = ProductDetailVO & Partial<ProductSecKillDetail>;
+
+// what only a tap on share, publish or the specs needs comes with that tap
+const shareKit = () =>
+  Promise.all([
+    import("../../http/api/share_api"),
+    import("../../utils/share_util"),
+    import("../../platform/clipboard"),
+  ]).then(([{ ShareAPI }, share, { Clipboard }]) => ({ ShareAPI, Clipboard, ...share }));
+const loadEuropeShareDialog = () => import("../../widgets/share/europe_share_dialog");
+const loadSkuDialog = () => import("../../widgets/product_detail/sku_dialog_v3");
 
 export function ProductDetailPageV2({ id, prop }: ProductDetailPageV2Props) {
   const dispatch = useAppDispatch();
@@ -99,9 +105,11 @@ export function ProductDetailPageV2({ id, prop }: ProductDetailPageV2Props) {
     void pushRoute("/shop_cart_page").then(() => dispatch(RefreshDataAction()));
   }
 
-  function europeShare(choice: EuropeShareChoice) {
+  async function europeShare(choice: EuropeShareChoice) {
     const id = product?.productId;
     if (id === undefined) return;
+    const { ShareAPI, Clipboard, shareUrl, WeChatScene } = await shareKit();
+    if (!request.alive()) return;
     request.run({
       busy: overlay,
       send: () => ShareAPI.shareV2(`${Schemes.OpenPage}?type=1&id=${id}`, ShareMediaType.product, { productId: id }),
@@ -119,13 +127,16 @@ export function ProductDetailPageV2({ id, prop }: ProductDetailPageV2Props) {
   }
 
   function openEuropeShare() {
-    void showEuropeShareDialog().then((choice) => {
-      if (choice !== undefined && request.alive()) europeShare(choice);
-    });
+    void loadEuropeShareDialog()
+      .then(({ showEuropeShareDialog }) => showEuropeShareDialog())
+      .then((choice) => {
+        if (choice !== undefined && request.alive()) void europeShare(choice);
+      });
   }
 
   async function onShare(material: JsonMap) {
     if (!(await WeChatSdk.isWeChatInstalled())) return showCustomToast("请先安装微信");
+    const { Clipboard, shareTextToWechat, WeChatScene } = await shareKit();
     const content = typeof material.content === "string" ? material.content : "";
     if (material.type === 2) return shareTextToWechat(content, WeChatScene.timeline);
     // the publish dialog comes with the materials library; until then the text goes and WeChat opens
@@ -146,14 +157,12 @@ export function ProductDetailPageV2({ id, prop }: ProductDetailPageV2Props) {
 
   function openSku(type: 0 | 1) {
     if (productId === undefined || !product) return;
-    void showSkuDialog({
-      productId,
-      productDefaultIcon: product.productIcon ?? "",
-      selectedSkuId: 0,
-      type,
-    }).then((result) => {
-      if (result === true) detail.refresh();
-    });
+    const icon = product.productIcon ?? "";
+    void loadSkuDialog()
+      .then(({ showSkuDialog }) => showSkuDialog({ productId, productDefaultIcon: icon, selectedSkuId: 0, type }))
+      .then((result) => {
+        if (result === true) detail.refresh();
+      });
   }
 
   // ---- frame ----
