@@ -12,7 +12,7 @@ import {
   stackNames,
   test,
   waitForRequests,
-  wholeDocument,
+  routesAtRest,
 } from "./fixtures";
 
 declare global {
@@ -52,7 +52,7 @@ async function doubleTap(page: Page, button: Locator): Promise<void> {
 /** Waits until no route is entering or leaving, after the tap at the start of the exit. */
 async function settled(page: Page): Promise<void> {
   await expect.poll(() => page.evaluate(() => window.__E2E_EXIT_TAP__)).toBeDefined();
-  await expect(wholeDocument(page).locator(".lumbo-entering, .lumbo-leaving")).toHaveCount(0);
+  await routesAtRest(page);
 }
 
 async function requestCount(method: string, path: string): Promise<number> {

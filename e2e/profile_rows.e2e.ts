@@ -1,6 +1,6 @@
 // The profile rows as the screen draws them: the dividers at the device pixel ratios of phones, and a
 // region too long for its row.
-import { expect, openRoute, test } from "./fixtures";
+import { expect, openRoute, routesAtRest, test } from "./fixtures";
 
 const LONG_REGION = "新疆维吾尔自治区 克孜勒苏柯尔克孜自治州阿图什市以及更多更长的地名";
 
@@ -36,7 +36,8 @@ for (const ratio of [2, 3]) {
       });
       expect(fit).toEqual({ cut: true, ellipsis: "ellipsis", inside: true });
 
-      // every divider leaves colour on the screen
+      // every divider leaves colour on the screen, once the page has slid in
+      await routesAtRest(page);
       const lines = page.locator(".lumbo-profile-line");
       const count = await lines.count();
       expect(count).toBeGreaterThan(3);

@@ -82,8 +82,9 @@ test("the shop decoration previews each template: blocks in order, a falling cou
     await expect.poll(() => blocksFromTop(page)).toEqual(ORDER[model]);
     await expect(page.getByText("限时疯抢")).toHaveCount(model === 4 ? 1 : 0);
 
+    // the digits run once the server clock is known
+    await expect.poll(() => secondsLeft(block)).toBeGreaterThan(0);
     const first = await secondsLeft(block);
-    expect(first).toBeGreaterThan(0);
     await expect.poll(() => secondsLeft(block), { timeout: 5000 }).toBeLessThan(first);
 
     const tabs = block.getByRole("tab");

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from "@testing-library/react";
-import { lazyPage } from "./lazy_page";
+import { lazyPage, PRELOAD_IDLE_MS, usePreloadWhenIdle } from "./lazy_page";
 
 const Loaded = ({ text }: { text: string }) => <div>{text}</div>;
 
@@ -46,5 +46,32 @@ describe("lazyPage", () => {
     fireEvent.click(await screen.findByRole("button", { name: /网络异常/ }));
     expect(await screen.findByText("after the retry")).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("usePreloadWhenIdle", () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it("asks for one page per idle moment long enough, none in a short one", async () => {
+    const idle: IdleRequestCallback[] = [];
+    vi.stubGlobal("requestIdleCallback", (callback: IdleRequestCallback) => idle.push(callback));
+    vi.stubGlobal("cancelIdleCallback", () => undefined);
+    const loads = [vi.fn(async () => Loaded), vi.fn(async () => Loaded)];
+    const pages = loads.map((load) => lazyPage("Page", load));
+    function Caller() {
+      usePreloadWhenIdle(pages);
+      return null;
+    }
+    const { unmount } = render(<Caller />);
+    const moment = (ms: number) => idle.shift()!({ didTimeout: false, timeRemaining: () => ms });
+
+    moment(PRELOAD_IDLE_MS - 5);
+    expect(loads.map((load) => load.mock.calls.length)).toEqual([0, 0]);
+    moment(PRELOAD_IDLE_MS);
+    expect(loads.map((load) => load.mock.calls.length)).toEqual([1, 0]);
+    moment(50);
+    expect(loads.map((load) => load.mock.calls.length)).toEqual([1, 1]);
+    expect(idle).toHaveLength(0);
+    unmount();
   });
 });

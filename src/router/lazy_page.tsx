@@ -175,20 +175,25 @@ export function lazyPage<P extends object>(
   return Page;
 }
 
-/** Waits this long at most for an idle moment (ms). */
-const IDLE_PRELOAD_WAIT_MS = 2000;
+/** A preload waits for an idle moment this long (ms): asking for a page's code is a task of its own. */
+export const PRELOAD_IDLE_MS = 20;
 
 /**
  * Asks for the code of the pages that a tap on the caller's page opens most, once the main thread is idle
- * after it has shown: the tap then finds the code there and the page shows in its first commit. `pages` is
- * a module constant, so that it is asked for once per mount.
+ * after it has shown, one page per idle moment long enough (none while it scrolls or animates): the tap then
+ * finds the code there and the page shows in its first commit. `pages` is a module constant, so that it is
+ * asked for once per mount.
  */
 export function usePreloadWhenIdle(pages: readonly Pick<LazyPageComponent<never>, "preload">[]): void {
   useEffect(() => {
     if (typeof requestIdleCallback !== "function") return;
-    const id = requestIdleCallback(() => pages.forEach((page) => void page.preload()), {
-      timeout: IDLE_PRELOAD_WAIT_MS,
-    });
+    let next = 0;
+    let id = 0;
+    const onIdle = (deadline: IdleDeadline) => {
+      if (deadline.timeRemaining() >= PRELOAD_IDLE_MS) void pages[next++].preload();
+      if (next < pages.length) id = requestIdleCallback(onIdle);
+    };
+    if (pages.length > 0) id = requestIdleCallback(onIdle);
     return () => cancelIdleCallback(id);
   }, [pages]);
 }
