@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from "@testing-library/react";
-import { lazyPage, PRELOAD_IDLE_MS, usePreloadWhenIdle } from "./lazy_page";
+import { lazyPage, usePreloadWhenIdle } from "./lazy_page";
 
 const Loaded = ({ text }: { text: string }) => <div>{text}</div>;
 
@@ -52,25 +52,26 @@ describe("lazyPage", () => {
 describe("usePreloadWhenIdle", () => {
   afterEach(() => vi.unstubAllGlobals());
 
-  it("asks for one page per idle moment long enough, none in a short one", async () => {
+  it("asks for one page per idle moment, none before one, and skips a page asked for already", async () => {
     const idle: IdleRequestCallback[] = [];
     vi.stubGlobal("requestIdleCallback", (callback: IdleRequestCallback) => idle.push(callback));
     vi.stubGlobal("cancelIdleCallback", () => undefined);
-    const loads = [vi.fn(async () => Loaded), vi.fn(async () => Loaded)];
+    const loads = [vi.fn(async () => Loaded), vi.fn(async () => Loaded), vi.fn(async () => Loaded)];
     const pages = loads.map((load) => lazyPage("Page", load));
+    // asked for already: it takes no idle moment
+    void pages[1].preload();
     function Caller() {
       usePreloadWhenIdle(pages);
       return null;
     }
     const { unmount } = render(<Caller />);
-    const moment = (ms: number) => idle.shift()!({ didTimeout: false, timeRemaining: () => ms });
+    const moment = () => idle.shift()!({ didTimeout: false, timeRemaining: () => 5 });
 
-    moment(PRELOAD_IDLE_MS - 5);
-    expect(loads.map((load) => load.mock.calls.length)).toEqual([0, 0]);
-    moment(PRELOAD_IDLE_MS);
-    expect(loads.map((load) => load.mock.calls.length)).toEqual([1, 0]);
-    moment(50);
-    expect(loads.map((load) => load.mock.calls.length)).toEqual([1, 1]);
+    expect(loads.map((load) => load.mock.calls.length)).toEqual([0, 1, 0]);
+    moment();
+    expect(loads.map((load) => load.mock.calls.length)).toEqual([1, 1, 0]);
+    moment();
+    expect(loads.map((load) => load.mock.calls.length)).toEqual([1, 1, 1]);
     expect(idle).toHaveLength(0);
     unmount();
   });

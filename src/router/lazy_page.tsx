@@ -18,6 +18,8 @@ export type NoProps = Record<never, never>;
 export type LazyPageComponent<P extends object> = PageComponent<P> & {
   /** Starts loading the page's code (once); settles when it is there. Never rejects. */
   preload(): Promise<void>;
+  /** The page's code is there or on its way. */
+  asked(): boolean;
 };
 
 /** What an opener is given beside the page's props. */
@@ -167,6 +169,7 @@ export function lazyPage<P extends object>(
   };
   Page.displayName = className;
   // a failed load shows where the page is mounted, which asks again
+  Page.asked = () => loading !== undefined;
   Page.preload = () =>
     start().then(
       () => undefined,
@@ -175,25 +178,29 @@ export function lazyPage<P extends object>(
   return Page;
 }
 
-/** A preload waits for an idle moment this long (ms): asking for a page's code is a task of its own. */
-export const PRELOAD_IDLE_MS = 20;
-
 /**
  * Asks for the code of the pages that a tap on the caller's page opens most, once the main thread is idle
- * after it has shown, one page per idle moment long enough (none while it scrolls or animates): the tap then
- * finds the code there and the page shows in its first commit. `pages` is a module constant, so that it is
- * asked for once per mount.
+ * after it has shown, one page per idle moment (and never on a timeout, which would land in the middle of a
+ * scroll): the tap then finds the code there and the page shows in its first commit. `pages` is a module
+ * constant, so that it is asked for once per mount.
  */
-export function usePreloadWhenIdle(pages: readonly Pick<LazyPageComponent<never>, "preload">[]): void {
+export function usePreloadWhenIdle(pages: readonly Pick<LazyPageComponent<never>, "preload" | "asked">[]): void {
   useEffect(() => {
     if (typeof requestIdleCallback !== "function") return;
     let next = 0;
     let id = 0;
-    const onIdle = (deadline: IdleDeadline) => {
-      if (deadline.timeRemaining() >= PRELOAD_IDLE_MS) void pages[next++].preload();
+    // a page whose code is there or on its way takes no idle moment
+    const skipAsked = () => {
+      while (next < pages.length && pages[next].asked()) next++;
+    };
+    const onIdle = () => {
+      skipAsked();
+      if (next < pages.length) void pages[next++].preload();
+      skipAsked();
       if (next < pages.length) id = requestIdleCallback(onIdle);
     };
-    if (pages.length > 0) id = requestIdleCallback(onIdle);
+    skipAsked();
+    if (next < pages.length) id = requestIdleCallback(onIdle);
     return () => cancelIdleCallback(id);
   }, [pages]);
 }
