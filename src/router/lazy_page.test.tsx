@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from "@testing-library/react";
-import { lazyPage, usePreloadWhenIdle } from "./lazy_page";
+import { lazyPage, PRELOAD_SCROLL_QUIET_MS, usePreloadWhenIdle } from "./lazy_page";
 
 const Loaded = ({ text }: { text: string }) => <div>{text}</div>;
 
@@ -74,5 +74,29 @@ describe("usePreloadWhenIdle", () => {
     expect(loads.map((load) => load.mock.calls.length)).toEqual([1, 1, 1]);
     expect(idle).toHaveLength(0);
     unmount();
+  });
+
+  it("asks for nothing on a wait that ran out in the middle of a scroll, and once the scroll is over", async () => {
+    const idle: IdleRequestCallback[] = [];
+    vi.stubGlobal("requestIdleCallback", (callback: IdleRequestCallback) => idle.push(callback));
+    vi.stubGlobal("cancelIdleCallback", () => undefined);
+    const now = vi.spyOn(performance, "now").mockReturnValue(10_000);
+    const load = vi.fn(async () => Loaded);
+    const pages = [lazyPage("Page", load)];
+    function Caller() {
+      usePreloadWhenIdle(pages);
+      return null;
+    }
+    const { unmount } = render(<Caller />);
+    const ranOut = () => idle.shift()!({ didTimeout: true, timeRemaining: () => 0 });
+
+    document.dispatchEvent(new Event("scroll"));
+    ranOut();
+    expect(load).not.toHaveBeenCalled();
+    now.mockReturnValue(10_000 + PRELOAD_SCROLL_QUIET_MS);
+    ranOut();
+    expect(load).toHaveBeenCalledTimes(1);
+    unmount();
+    now.mockRestore();
   });
 });

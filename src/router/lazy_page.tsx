@@ -4,6 +4,7 @@ import { useEffect, useState, type ComponentType, type ReactNode } from "react";
 import { navigatorKey } from "../app/navigator";
 import { convertSize } from "../utils/scale";
 import { NETWORK_ERROR_IMAGE } from "../page/common_page/network_error_image";
+import "../widgets/corner_back.css";
 import "./lazy_page.css";
 import { useRoute } from "../app/route_context";
 import type { AppState } from "../redux/app_state/app_state";
@@ -85,7 +86,7 @@ function PageCodeFailed({ onRetry }: { onRetry: () => void }) {
     <div className="lumbo-page-code-failed" role="button" onClick={onRetry}>
       <button
         type="button"
-        className="lumbo-page-code-failed-back"
+        className="lumbo-corner-back"
         aria-label="返回"
         onClick={(event) => {
           event.stopPropagation();
@@ -178,29 +179,42 @@ export function lazyPage<P extends object>(
   return Page;
 }
 
+/** Waits this long at most for an idle moment (ms). */
+const IDLE_PRELOAD_WAIT_MS = 2000;
+/** A preload whose wait ran out waits until no scroll has come for this long (ms). */
+export const PRELOAD_SCROLL_QUIET_MS = 200;
+
+let lastScrollAt = -Infinity;
+if (typeof addEventListener === "function")
+  addEventListener("scroll", () => void (lastScrollAt = performance.now()), { capture: true, passive: true });
+
 /**
  * Asks for the code of the pages that a tap on the caller's page opens most, once the main thread is idle
- * after it has shown, one page per idle moment (and never on a timeout, which would land in the middle of a
- * scroll): the tap then finds the code there and the page shows in its first commit. `pages` is a module
- * constant, so that it is asked for once per mount.
+ * after it has shown, one page per idle moment (or once it has waited long enough, but never in the middle
+ * of a scroll): the tap then finds the code there and the page shows in its first commit. A page whose code
+ * is there or on its way is skipped. `pages` is a module constant, so that it is asked for once per mount.
  */
 export function usePreloadWhenIdle(pages: readonly Pick<LazyPageComponent<never>, "preload" | "asked">[]): void {
   useEffect(() => {
     if (typeof requestIdleCallback !== "function") return;
     let next = 0;
     let id = 0;
-    // a page whose code is there or on its way takes no idle moment
     const skipAsked = () => {
       while (next < pages.length && pages[next].asked()) next++;
     };
-    const onIdle = () => {
+    const onIdle = (deadline: IdleDeadline) => {
       skipAsked();
-      if (next < pages.length) void pages[next++].preload();
+      if (next >= pages.length) return;
+      if (deadline.didTimeout && performance.now() - lastScrollAt < PRELOAD_SCROLL_QUIET_MS) {
+        id = requestIdleCallback(onIdle, { timeout: PRELOAD_SCROLL_QUIET_MS });
+        return;
+      }
+      void pages[next++].preload();
       skipAsked();
-      if (next < pages.length) id = requestIdleCallback(onIdle);
+      if (next < pages.length) id = requestIdleCallback(onIdle, { timeout: IDLE_PRELOAD_WAIT_MS });
     };
     skipAsked();
-    if (next < pages.length) id = requestIdleCallback(onIdle);
+    if (next < pages.length) id = requestIdleCallback(onIdle, { timeout: IDLE_PRELOAD_WAIT_MS });
     return () => cancelIdleCallback(id);
   }, [pages]);
 }

@@ -11,6 +11,7 @@ import type {
 import { navigatorKey } from "../../app/navigator";
 import { NetworkErrorPage } from "../../page/common_page/network_error_page";
 import { VideoPlayerView, type VideoPlayerController } from "../../platform/video_player";
+import "../corner_back.css";
 import "./product_sections.css";
 
 export const SECTION_ICONS = {
@@ -266,7 +267,7 @@ export function BodyItem({
 export function DetailLoadFailed({ onRetry }: { onRetry?: () => void }) {
   return (
     <div className="pd-failed">
-      <button type="button" className="pd-failed-back" aria-label="返回" onClick={() => navigatorKey.maybePop()}>
+      <button type="button" className="lumbo-corner-back" aria-label="返回" onClick={() => navigatorKey.maybePop()}>
         <img src="/assets/image/icons/arrow_back_ios.png" alt="" style={{ width: 10, height: 17.5 }} />
       </button>
       <NetworkErrorPage tapCallback={onRetry} />
