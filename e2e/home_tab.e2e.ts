@@ -108,6 +108,8 @@ test("the activity products of a full-reduction offer page through to the end", 
   );
   expect(pages).toEqual([0, 1, 2].map((p) => ({ channel: "1", id: "801", page: String(p), page_size: "10" })));
 
-  await page.getByTestId("activity-product-item").first().click();
+  // back at the top, the first good opens its page (the rows far above the end are built again on the way)
+  await body.evaluate((box) => box.scrollTo({ top: 0 }));
+  await rows.locator('[data-index="0"]').getByTestId("activity-product-item").click();
   await expect.poll(async () => (await stackNames(page)).at(-1)).toBe("/product_detail/1021/normal");
 });
