@@ -136,7 +136,7 @@ export function lazyPage<P extends object>(
     // does the page's code
     const [Ready, setReady] = useState(() => {
       if (open && storeState) open(props, { routeArguments, state: storeState, now: storeStateNow });
-      if (!loaded) void start().catch(() => undefined);
+      if (!loaded) void start();
       return loaded;
     });
     const [failed, setFailed] = useState(false);
@@ -169,8 +169,8 @@ export function lazyPage<P extends object>(
     return null;
   };
   Page.displayName = className;
-  // a failed load shows where the page is mounted, which asks again
   Page.asked = () => loading !== undefined;
+  // a failed load shows where the page is mounted, which asks again
   Page.preload = () =>
     start().then(
       () => undefined,
