@@ -17,8 +17,13 @@ const AHEAD = 24;
 const STEP = 1;
 /** A scroll that leaves no idle time still builds a row ahead after this long (ms). */
 const SLICE_WAIT_MS = 50;
-/** A scroll faster than this, in px per ms, builds no rows. */
+/**
+ * A scroll faster than this, in px per ms, builds no rows. A frame's motion counts over the time a frame
+ * should take: frames that come late (a busy moment) do not make a fast scroll look slow and start building.
+ */
 export const FAST_SCROLL_PX_PER_MS = 1.5;
+/** The time a frame should take (ms). */
+const FRAME_MS = 1000 / 60;
 /** A scroll is over once none came for this long (ms). */
 export const SCROLL_SETTLE_MS = 120;
 /** The class of a scrolling box while it scrolls. */
@@ -232,7 +237,8 @@ function useScrollMotion(scrollRef: RefObject<HTMLElement | null>): ScrollMotion
         frame = requestAnimationFrame((now) => {
           frame = 0;
           const dt = now - lastAt;
-          motion.fast = dt < SCROLL_SETTLE_MS && Math.abs(box.scrollTop - lastTop) / dt > FAST_SCROLL_PX_PER_MS;
+          motion.fast =
+            dt < SCROLL_SETTLE_MS && Math.abs(box.scrollTop - lastTop) / Math.min(dt, FRAME_MS) > FAST_SCROLL_PX_PER_MS;
           lastTop = box.scrollTop;
           lastAt = now;
         });

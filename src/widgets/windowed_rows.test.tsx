@@ -51,10 +51,10 @@ describe("windowed rows in a browser", () => {
     for (let i = 0; i < n; i++) await act(() => vi.advanceTimersByTimeAsync(16));
   }
 
-  async function scrollTo(box: HTMLElement, top: number) {
+  async function scrollTo(box: HTMLElement, top: number, frameMs = 16) {
     box.scrollTop = top;
     box.dispatchEvent(new Event("scroll"));
-    await act(() => vi.advanceTimersByTimeAsync(16));
+    await act(() => vi.advanceTimersByTimeAsync(frameMs));
   }
 
   test("a fast scroll builds nothing until it is over, then the rows on screen come one a frame", async () => {
@@ -85,6 +85,18 @@ describe("windowed rows in a browser", () => {
     }
     expect(built()).toEqual(expect.arrayContaining([30, 31, 32, 33, 34, 35]));
     for (let i = 1; i < steps.length; i++) expect(steps[i].length - steps[i - 1].length).toBeLessThanOrEqual(1);
+  });
+
+  test("a fast scroll whose frames come late is still fast: the late frames build no rows", async () => {
+    render(<List />);
+    const box = screen.getByTestId("box");
+    await frames(12);
+    await scrollTo(box, 100);
+    await scrollTo(box, 200);
+    const fast = built();
+    // a row's length a frame, each frame 80 ms late
+    for (let top = 300; top <= 3000; top += 100) await scrollTo(box, top, 80);
+    expect(built()).toEqual(fast);
   });
 
   test("a slow scroll builds the row coming on screen in its own frame", async () => {
