@@ -1,5 +1,7 @@
 // Renders our own drawings (art/**/*.svg) to the PNG pictures the app loads (public/**/*.png; the
-// sandbox's own pictures, art/sandbox/**, to sandbox/**), at three times the drawing's size, with a transparent background, in the system Chromium.
+// sandbox's own pictures, art/sandbox/**, to sandbox/**), at three times the drawing's size (or the
+// `data-scale` of its <svg>: a smooth background stretched over the screen needs no more than 1), with a
+// transparent background, in the system Chromium.
 // Run after changing a drawing: node scripts/render_pictures.mjs [art/path/one.svg ...]
 import { chromium } from "@playwright/test";
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync } from "node:fs";
@@ -26,9 +28,12 @@ const only = process.argv.slice(2).map((p) => join(root, p));
 const files = only.length > 0 ? only : drawings(artDir);
 const browser = await chromium.launch({ executablePath: browserPath(), args: ["--disable-gpu"] });
 try {
-  const page = await browser.newPage({ deviceScaleFactor: scale });
+  const pages = new Map();
   for (const file of files) {
     const svg = readFileSync(file, "utf8");
+    const own = Number(/<svg[^>]*\sdata-scale="([\d.]+)"/.exec(svg)?.[1] ?? scale);
+    if (!pages.has(own)) pages.set(own, await browser.newPage({ deviceScaleFactor: own }));
+    const page = pages.get(own);
     const width = Number(/<svg[^>]*\swidth="([\d.]+)"/.exec(svg)?.[1]);
     const height = Number(/<svg[^>]*\sheight="([\d.]+)"/.exec(svg)?.[1]);
     if (!width || !height) throw new Error(`${file}: the <svg> needs width and height`);

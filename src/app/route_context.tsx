@@ -159,6 +159,12 @@ export function useRouteAnimation(): readonly [RouteAnimation, RouteAnimation] {
   return useContext(RouteAnimationContext);
 }
 
+/** The calling component is covered, or a route comes in over it: work that can wait, waits. */
+export function useRouteResting(): boolean {
+  const [, above] = useRouteAnimation();
+  return useRouteCovered() || above.status === "forward";
+}
+
 /**
  * Calls `onTop` when the calling route is the top again after being covered, and `onCovered` when a
  * route is pushed over it. Neither is called on mount, nor when the route itself is closed.

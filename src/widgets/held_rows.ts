@@ -6,7 +6,7 @@
 // down, and what the box holds takes no pointer meanwhile (no hover work on every frame). While a page comes
 // in over the list, or covers it, no row is built: the frames of its entry are its own.
 import { startTransition, useEffect, useRef, useState, type RefObject } from "react";
-import { useRouteAnimation, useRouteCovered } from "../app/route_context";
+import { useRouteResting } from "../app/route_context";
 import "./held_rows.css";
 
 /** At most this many rows are held. */
@@ -118,8 +118,7 @@ export function useHeldRows(
   const shown = useRef<RowSpan>(NO_ROWS);
   shown.current = held;
   const motion = useScrollMotion(scrollRef);
-  const [, above] = useRouteAnimation();
-  const resting = useRouteCovered() || above.status === "forward";
+  const resting = useRouteResting();
   // what the rows held call for once they have changed
   const onHeld = useRef<() => void>(() => undefined);
 

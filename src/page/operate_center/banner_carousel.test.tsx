@@ -34,6 +34,23 @@ describe("BannerCarousel", () => {
     expect(autoplayTimers()).toBe(before + 2);
   });
 
+  it("asks for the pictures of the banner shown and the next, and for a further one when its turn nears", () => {
+    render(<Carousel covered={false} onIndex={() => {}} />);
+    const pictures = () =>
+      [...new Set(Array.from(document.querySelectorAll("img"), (img) => img.getAttribute("src")))].sort();
+    expect(pictures()).toEqual(["/b1.png", "/b2.png"]);
+    act(() => vi.advanceTimersByTime(BANNER_AUTOPLAY_MS + 500));
+    expect(pictures()).toEqual(["/b1.png", "/b2.png", "/b3.png"]);
+  });
+
+  it("asks for no picture while covered, and for the first two once shown", () => {
+    const view = render(<Carousel covered onIndex={() => {}} />);
+    expect(document.querySelectorAll("img")).toHaveLength(0);
+    view.rerender(<Carousel covered={false} onIndex={() => {}} />);
+    expect(document.querySelectorAll('img[src="/b1.png"]').length).toBeGreaterThan(0);
+    expect(document.querySelectorAll('img[src="/b3.png"]')).toHaveLength(0);
+  });
+
   it("cuts a picture to its frame rather than stretching it", () => {
     render(<Carousel covered={false} onIndex={() => {}} />);
     const picture = screen.getAllByRole("button", { name: "广告1" })[0].querySelector("img")!;

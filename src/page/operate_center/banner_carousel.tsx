@@ -1,11 +1,16 @@
 // The "我的" tab's banner carousel: turns every 2 s, wraps unless there is one banner; "暂无数据" without banners.
 // It rests while covered. A picture fills its frame without distortion, cut to the frame's proportions.
+// A banner's picture is asked for once it is shown or next in turn, and not while the tab is covered or a
+// page comes in over it: the pictures further on wait rather than share a slow network with what is shown.
 import { Swiper } from "antd-mobile";
-import { useRouteCovered } from "../../app/route_context";
+import { useState } from "react";
+import { useRouteCovered, useRouteResting } from "../../app/route_context";
 import type { ActiveBanner } from "../../model/active_banner/active_banner";
 import { Utils } from "../../utils/utils";
 
 export const BANNER_AUTOPLAY_MS = 2000;
+
+const NONE_ASKED: ReadonlySet<number> = new Set();
 
 export function BannerCarousel({
   banners,
@@ -15,6 +20,13 @@ export function BannerCarousel({
   onTap: (banner: ActiveBanner) => void;
 }) {
   const covered = useRouteCovered();
+  const resting = useRouteResting();
+  const [turn, setTurn] = useState(0);
+  // the banners whose pictures have been asked for: the one shown and the next, and those shown before
+  const [asked, setAsked] = useState<ReadonlySet<number>>(NONE_ASKED);
+  const count = banners.length;
+  const due = count === 0 ? [] : [turn % count, (turn + 1) % count];
+  if (!resting && due.some((index) => !asked.has(index))) setAsked(new Set([...asked, ...due]));
   if (banners.length === 0) {
     return <div className="lumbo-oc-no-banner">暂无数据</div>;
   }
@@ -25,6 +37,7 @@ export function BannerCarousel({
       autoplay={!covered}
       autoplayInterval={BANNER_AUTOPLAY_MS}
       loop={banners.length !== 1}
+      onIndexChange={setTurn}
       style={{ "--height": "100%", "--border-radius": `${radius}px`, height: "100%" } as React.CSSProperties}
     >
       {banners.map((banner, index) => (
@@ -35,7 +48,7 @@ export function BannerCarousel({
             onClick={() => onTap(banner)}
             style={{ width: "100%", height: "100%", borderRadius: radius, overflow: "hidden" }}
           >
-            {banner.url ? (
+            {banner.url && asked.has(index) ? (
               <img
                 src={banner.url}
                 alt=""

@@ -29,6 +29,8 @@ import {
   type ProductPopupActionType,
 } from "../../widgets/product_manage/product_action_popup";
 import { priceByRule, showPutAwayDialog, type PutAwaySetResult } from "../../widgets/put_away/put_away_dialog";
+import { showSharePanel } from "../../widgets/share/share_panel";
+import { ShopCateGoryMixin } from "../../widgets/shop_category/shop_category_sheet";
 import { showCustomToast, ToastGravity } from "../../widgets/toast/custom_toast";
 
 export const MANAGE_ICON = "/assets/image/icons/icon_manage.png";
@@ -81,9 +83,7 @@ export function ProductDetailBottomBar(props: ProductDetailBottomBarProps) {
 
   function openShare(row: ProductManageModel) {
     const productArgs = [{ type: productType, id: row.productId ?? 0 }];
-    void import("../../widgets/share/share_panel").then(({ showSharePanel }) =>
-      showSharePanel(ShareType.product, { productArgs }),
-    );
+    void showSharePanel(ShareType.product, { productArgs });
   }
 
   /**
@@ -231,19 +231,16 @@ export function ProductDetailBottomBar(props: ProductDetailBottomBarProps) {
         );
         return;
       case "actionCategory":
-        // the sheet's code comes with the tap
-        void import("../../widgets/shop_category/shop_category_sheet").then(({ ShopCateGoryMixin }) =>
-          ShopCateGoryMixin.showBottomSheet((typeId, close) =>
-            dispatch(
-              ChangeCategoryAction({
-                slpId,
-                typeId,
-                callback: (success, message) => {
-                  showCustomToast(success ? "操作成功" : message);
-                  if (success) close();
-                },
-              }),
-            ),
+        void ShopCateGoryMixin.showBottomSheet((typeId, close) =>
+          dispatch(
+            ChangeCategoryAction({
+              slpId,
+              typeId,
+              callback: (success, message) => {
+                showCustomToast(success ? "操作成功" : message);
+                if (success) close();
+              },
+            }),
           ),
         );
         return;

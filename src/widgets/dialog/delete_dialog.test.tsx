@@ -13,10 +13,11 @@ describe("showDeleteDialog", () => {
     ["without a type", undefined, "请确认是否删除?"],
     ["for delete", DeleteDialogType.delete, "请确认是否删除?"],
     ["for clear", DeleteDialogType.clear, "请确认是否清空?"],
-  ])("asks %s: %s", (_name, deleteDialogType, question) => {
+  ])("asks %s: %s", async (_name, deleteDialogType, question) => {
     renderDialogHost();
     openDialog(() => showDeleteDialog(deleteDialogType === undefined ? undefined : { deleteDialogType }));
-    const dialog = screen.getByTestId("delete-dialog");
+    // the dialog's view comes with the tap
+    const dialog = await screen.findByTestId("delete-dialog");
     expect(within(dialog).getByText(question)).toHaveStyle({ fontSize: "14px", color: "#333333" });
     expect(
       within(dialog)
@@ -32,7 +33,7 @@ describe("showDeleteDialog", () => {
     const user = userEvent.setup();
     renderDialogHost();
     const outcome = openDialog(() => showDeleteDialog());
-    await user.click(screen.getByRole("button", { name: text }));
+    await user.click(await screen.findByRole("button", { name: text }));
     await settle();
     expect(outcome).toEqual({ settled: true, value });
   });
@@ -40,6 +41,7 @@ describe("showDeleteDialog", () => {
   it("stays open on a tap beside it; leaving it by back answers false", async () => {
     renderDialogHost();
     const outcome = openDialog(() => showDeleteDialog({ deleteDialogType: DeleteDialogType.clear }));
+    await screen.findByTestId("delete-dialog");
     fireEvent.click(screen.getByTestId("route-barrier"));
     await settle();
     expect(outcome.settled).toBe(false);
@@ -50,10 +52,14 @@ describe("showDeleteDialog", () => {
     expect(outcome).toEqual({ settled: true, value: false });
   });
 
-  it("keeps its sizes on a wider screen", () => {
+  it("keeps its sizes on a wider screen", async () => {
     renderDialogHost(750);
     openDialog(() => showDeleteDialog());
-    expect(screen.getByTestId("delete-dialog")).toHaveStyle({ width: "300px", height: "135px", borderRadius: "10px" });
+    expect(await screen.findByTestId("delete-dialog")).toHaveStyle({
+      width: "300px",
+      height: "135px",
+      borderRadius: "10px",
+    });
     expect(screen.getByRole("button", { name: "确定" })).toHaveStyle({
       color: "#FFFFFF",
       background: "#F44336",

@@ -1,10 +1,7 @@
 // The small menu over a product of the shop: the actions of its sale state and kind, placed just above the
-// tapped control. It does nothing itself: it closes with the chosen action.
-import { CustomPopupRoute } from "../../app/custom_popup_route";
-import { navigatorKey } from "../../app/navigator";
-import { useCloseRoute } from "../../app/show_dialog";
+// tapped control. It does nothing itself: it closes with the chosen action. Its view loads on the tap that
+// opens it.
 import { ProductType } from "../../model/share/share_type";
-import "./product_action_popup.css";
 
 export type ProductPopupType = "popupOnSale" | "popupOffShelves" | "popupSoldOut";
 export const ProductPopupType = {
@@ -118,47 +115,13 @@ export function popupBox(props: ProductActionPopupProps): { left: number; top: n
   return { left, top: y - 83, width: a };
 }
 
-export function ProductActionPopup(props: ProductActionPopupProps) {
-  const close = useCloseRoute();
-  const box = popupBox(props);
-  return (
-    <div
-      className="lumbo-pm-popup-box"
-      data-testid="product-action-popup"
-      style={{ left: box.left, top: box.top, width: box.width, height: ENTRY_HEIGHT, pointerEvents: "none" }}
-    >
-      <div className="lumbo-pm-popup" role="menu" style={{ pointerEvents: "auto" }}>
-        {popupEntries(props).map((entry) => (
-          <button
-            key={entry.action}
-            type="button"
-            role="menuitem"
-            className="lumbo-pm-popup-entry"
-            style={{ width: entry.width, height: ENTRY_HEIGHT }}
-            onClick={() => close(entry.action)}
-          >
-            <img src={entry.icon} alt="" width={19} height={19} />
-            <span>{entry.label}</span>
-          </button>
-        ))}
-      </div>
-    </div>
-  );
-}
-
-export const POPUP_BARRIER = `rgba(0, 0, 0, ${(127 / 255).toFixed(4)})`;
-
 /** Shows the popup over the tapped control; resolves with the chosen action, or undefined. */
 export async function showProductActionPopup(
   props: ProductActionPopupProps,
   transitionMs = 150,
 ): Promise<ProductPopupActionType | undefined> {
-  const result = await navigatorKey.push<ProductPopupActionType>(
-    CustomPopupRoute(POPUP_BARRIER, true, () => <ProductActionPopup {...props} />, {
-      customTranstionDuration: transitionMs,
-    }),
-  );
-  return result;
+  const { openProductActionPopup } = await import("./product_action_popup_view");
+  return openProductActionPopup(props, transitionMs);
 }
 
 /** Where a control is on the screen, for `outsidePosition` and `outsideSize`. */
