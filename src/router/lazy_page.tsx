@@ -181,6 +181,11 @@ export function lazyPage<P extends object>(
 
 /** Waits this long at most for an idle moment (ms). */
 const IDLE_PRELOAD_WAIT_MS = 2000;
+/**
+ * An idle moment this long (ms) at least: no frame is due (a moment between frames is shorter), so the
+ * preload's work delays none.
+ */
+export const PRELOAD_IDLE_MS = 30;
 /** A preload whose wait ran out waits until no scroll has come for this long (ms). */
 export const PRELOAD_SCROLL_QUIET_MS = 200;
 
@@ -205,6 +210,11 @@ export function usePreloadWhenIdle(pages: readonly Pick<LazyPageComponent<never>
     const onIdle = (deadline: IdleDeadline) => {
       skipAsked();
       if (next >= pages.length) return;
+      if (!deadline.didTimeout && deadline.timeRemaining() < PRELOAD_IDLE_MS) {
+        // a moment between frames (a scroll or an animation goes on): wait for one with no frame to come
+        id = requestIdleCallback(onIdle, { timeout: IDLE_PRELOAD_WAIT_MS });
+        return;
+      }
       if (deadline.didTimeout && performance.now() - lastScrollAt < PRELOAD_SCROLL_QUIET_MS) {
         id = requestIdleCallback(onIdle, { timeout: PRELOAD_SCROLL_QUIET_MS });
         return;

@@ -148,7 +148,9 @@ export function useHeldRows(
       const current = shown.current;
       if (!covers(current, visible, count)) {
         soonFrame = requestAnimationFrame(() => {
-          soon = setTimeout(() => setHeld((held) => caughtUp(held, visible, count)), 0);
+          soon = setTimeout(() => {
+            if (!motion.fast) setHeld((held) => caughtUp(held, visible, count));
+          }, 0);
         });
         return;
       }
@@ -168,7 +170,9 @@ export function useHeldRows(
         if (covers(current, visible, count)) startTransition(grow);
         else grow();
       } else if (motion.fast || resting) cancelPlanned();
-      else if (!covers(current, visible, count) || current.hi > count - 1)
+      // the first frame of a scroll cannot tell its speed: a row it lacks comes after the frame, unless the
+      // second frame finds the scroll fast
+      else if (current.hi > count - 1 || (motion.known && !covers(current, visible, count)))
         setHeld((held) => caughtUp(held, visible, count));
       else plan();
     };
@@ -205,6 +209,8 @@ export function useHeldRows(
 interface ScrollMotion {
   /** the box scrolls faster than `FAST_SCROLL_PX_PER_MS` */
   fast: boolean;
+  /** the scroll's speed is known: it has gone on for more than a frame */
+  known: boolean;
   /** called once a scroll is over */
   onSettle: () => void;
 }
@@ -215,7 +221,7 @@ interface ScrollMotion {
  * exist (a browser); elsewhere the box never scrolls fast.
  */
 function useScrollMotion(scrollRef: RefObject<HTMLElement | null>): ScrollMotion {
-  const [motion] = useState<ScrollMotion>(() => ({ fast: false, onSettle: () => undefined }));
+  const [motion] = useState<ScrollMotion>(() => ({ fast: false, known: false, onSettle: () => undefined }));
   useEffect(() => {
     const box = scrollRef.current;
     if (!box || typeof requestIdleCallback !== "function") return;
@@ -229,6 +235,7 @@ function useScrollMotion(scrollRef: RefObject<HTMLElement | null>): ScrollMotion
       settle = setTimeout(() => {
         box.classList.remove(SCROLLING_CLASS);
         motion.fast = false;
+        motion.known = false;
         lastAt = -Infinity;
         motion.onSettle();
       }, SCROLL_SETTLE_MS);
@@ -236,6 +243,7 @@ function useScrollMotion(scrollRef: RefObject<HTMLElement | null>): ScrollMotion
         frame = requestAnimationFrame((now) => {
           frame = 0;
           const dt = now - lastAt;
+          motion.known = dt < SCROLL_SETTLE_MS;
           motion.fast =
             dt < SCROLL_SETTLE_MS && Math.abs(box.scrollTop - lastTop) / Math.min(dt, FRAME_MS) > FAST_SCROLL_PX_PER_MS;
           lastTop = box.scrollTop;
@@ -250,6 +258,7 @@ function useScrollMotion(scrollRef: RefObject<HTMLElement | null>): ScrollMotion
       clearTimeout(settle);
       box.classList.remove(SCROLLING_CLASS);
       motion.fast = false;
+      motion.known = false;
     };
   }, [scrollRef, motion]);
   return motion;

@@ -99,6 +99,20 @@ describe("windowed rows in a browser", () => {
     expect(built()).toEqual(fast);
   });
 
+  test("the first frame of a scroll builds nothing at once: a second frame that finds it fast builds nothing", async () => {
+    render(<List />);
+    const box = screen.getByTestId("box");
+    await frames(12);
+    // rows 30 to 37 come on screen
+    await scrollTo(box, 3000);
+    await scrollTo(box, 3100);
+    await scrollTo(box, 3200);
+    expect(built().filter((index) => index >= 28)).toEqual([]);
+    await act(() => vi.advanceTimersByTimeAsync(SCROLL_SETTLE_MS));
+    await frames(3);
+    expect(built()).toContain(32);
+  });
+
   test("a slow scroll builds the row coming on screen in its own frame", async () => {
     render(<List />);
     const box = screen.getByTestId("box");
