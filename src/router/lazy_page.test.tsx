@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from "@testing-library/react";
-import { lazyPage, PRELOAD_IDLE_MS, PRELOAD_SCROLL_QUIET_MS, usePreloadWhenIdle } from "./lazy_page";
+import { lazyPage, PRELOAD_SCROLL_QUIET_MS, usePreloadWhenIdle } from "./lazy_page";
 
 const Loaded = ({ text }: { text: string }) => <div>{text}</div>;
 
@@ -52,7 +52,7 @@ describe("lazyPage", () => {
 describe("usePreloadWhenIdle", () => {
   afterEach(() => vi.unstubAllGlobals());
 
-  it("asks for one page per long idle moment, none before one nor between frames, and skips a page asked for already", async () => {
+  it("asks for one page per idle moment, none before one, and skips a page asked for already", async () => {
     const idle: IdleRequestCallback[] = [];
     vi.stubGlobal("requestIdleCallback", (callback: IdleRequestCallback) => idle.push(callback));
     vi.stubGlobal("cancelIdleCallback", () => undefined);
@@ -65,13 +65,9 @@ describe("usePreloadWhenIdle", () => {
       return null;
     }
     const { unmount } = render(<Caller />);
-    const moment = (ms = 50) => idle.shift()!({ didTimeout: false, timeRemaining: () => ms });
+    const moment = () => idle.shift()!({ didTimeout: false, timeRemaining: () => 5 });
 
     expect(loads.map((load) => load.mock.calls.length)).toEqual([0, 1, 0]);
-    // a moment between two frames of a scroll: asks again
-    moment(PRELOAD_IDLE_MS - 1);
-    expect(loads.map((load) => load.mock.calls.length)).toEqual([0, 1, 0]);
-    expect(idle).toHaveLength(1);
     moment();
     expect(loads.map((load) => load.mock.calls.length)).toEqual([1, 1, 0]);
     moment();
@@ -80,7 +76,7 @@ describe("usePreloadWhenIdle", () => {
     unmount();
   });
 
-  it("asks for nothing on a wait that ran out in the middle of a scroll, and once the scroll is over", async () => {
+  it("asks for nothing in the middle of a scroll, and once the scroll is over", async () => {
     const idle: IdleRequestCallback[] = [];
     vi.stubGlobal("requestIdleCallback", (callback: IdleRequestCallback) => idle.push(callback));
     vi.stubGlobal("cancelIdleCallback", () => undefined);
@@ -96,6 +92,9 @@ describe("usePreloadWhenIdle", () => {
 
     document.dispatchEvent(new Event("scroll"));
     ranOut();
+    expect(load).not.toHaveBeenCalled();
+    // nor in an idle moment between two frames of the scroll
+    idle.shift()!({ didTimeout: false, timeRemaining: () => 5 });
     expect(load).not.toHaveBeenCalled();
     now.mockReturnValue(10_000 + PRELOAD_SCROLL_QUIET_MS);
     ranOut();

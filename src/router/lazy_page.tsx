@@ -181,12 +181,7 @@ export function lazyPage<P extends object>(
 
 /** Waits this long at most for an idle moment (ms). */
 const IDLE_PRELOAD_WAIT_MS = 2000;
-/**
- * An idle moment this long (ms) at least: no frame is due (a moment between frames is shorter), so the
- * preload's work delays none.
- */
-export const PRELOAD_IDLE_MS = 30;
-/** A preload whose wait ran out waits until no scroll has come for this long (ms). */
+/** A preload waits until no scroll has come for this long (ms). */
 export const PRELOAD_SCROLL_QUIET_MS = 200;
 
 let lastScrollAt = -Infinity;
@@ -207,15 +202,11 @@ export function usePreloadWhenIdle(pages: readonly Pick<LazyPageComponent<never>
     const skipAsked = () => {
       while (next < pages.length && pages[next].asked()) next++;
     };
-    const onIdle = (deadline: IdleDeadline) => {
+    const onIdle = () => {
       skipAsked();
       if (next >= pages.length) return;
-      if (!deadline.didTimeout && deadline.timeRemaining() < PRELOAD_IDLE_MS) {
-        // a moment between frames (a scroll or an animation goes on): wait for one with no frame to come
-        id = requestIdleCallback(onIdle, { timeout: IDLE_PRELOAD_WAIT_MS });
-        return;
-      }
-      if (deadline.didTimeout && performance.now() - lastScrollAt < PRELOAD_SCROLL_QUIET_MS) {
+      if (performance.now() - lastScrollAt < PRELOAD_SCROLL_QUIET_MS) {
+        // in the middle of a scroll: once it has been quiet for a while
         id = requestIdleCallback(onIdle, { timeout: PRELOAD_SCROLL_QUIET_MS });
         return;
       }

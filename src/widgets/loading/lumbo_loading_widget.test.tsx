@@ -1,5 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
-import { CoveredScope } from "../../app/route_context";
+import { navigatorKey, type RouteEntry } from "../../app/navigator";
+import { CoveredScope, RouteScope, SHOWN, type RouteAnimation } from "../../app/route_context";
 import { arcPath, loadingArcs, loadingValueAt, LumboLoadingWidget } from "./lumbo_loading_widget";
 
 const PI = Math.PI;
@@ -128,6 +129,25 @@ describe("LumboLoadingWidget", () => {
     view.rerender(<View covered={false} />);
     act(() => vi.advanceTimersByTime(450));
     expect(startAngle(outer)).toBeCloseTo(0.5 * PI, 0);
+  });
+
+  it("draws no frame while its page slides in or a page slides in over it", () => {
+    const entry = { key: "page" } as RouteEntry;
+    const sliding: RouteAnimation = { status: "forward", entered: true, duration: 300 };
+    const View = ({ own, above }: { own: RouteAnimation; above: RouteAnimation }) => (
+      <RouteScope entry={entry} navigator={navigatorKey} animation={own} secondaryAnimation={above}>
+        <LumboLoadingWidget size={50} />
+      </RouteScope>
+    );
+    const view = render(<View own={sliding} above={SHOWN} />);
+    const [outer] = screen.getByTestId("lumbo-loading").querySelectorAll("path");
+    expect(vi.getTimerCount()).toBe(0);
+    view.rerender(<View own={SHOWN} above={SHOWN} />);
+    act(() => vi.advanceTimersByTime(16));
+    act(() => vi.advanceTimersByTime(300));
+    expect(outer.getAttribute("d")).not.toBe("");
+    view.rerender(<View own={SHOWN} above={sliding} />);
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it("out of the screen it draws no frame, and goes on once it comes in", () => {

@@ -1,7 +1,7 @@
 // The app's loading indicator: two arcs on one centre that grow, travel and shrink along their
 // circles, an amber one outside and a light-blue one inside, half a turn apart.
 import { useEffect, useRef, useState } from "react";
-import { useRouteCovered } from "../../app/route_context";
+import { useRouteAnimation, useRouteResting } from "../../app/route_context";
 
 /** One period of the animation, in ms; the value runs from 0 to 3 over it. */
 export const LOADING_PERIOD_MS = 1500;
@@ -57,13 +57,15 @@ export function loadingValueAt(elapsed: number): number {
 }
 
 /**
- * The indicator in a square of `size` px; it animates from mount to unmount, except while covered or out
- * of the screen (a list's loading cell held below the rows shown): it rests there and goes on from the
- * same point of its period when shown again.
+ * The indicator in a square of `size` px; it animates from mount to unmount, except while covered, while
+ * its page slides in or a page slides in over it (the frames of the slide are the slide's), or out of the
+ * screen (a list's loading cell held below the rows shown): it rests there and goes on from the same point
+ * of its period when shown again.
  */
 export function LumboLoadingWidget({ size }: { size: number }) {
   const side = Number.isFinite(size) && size > 0 ? size : 0;
-  const covered = useRouteCovered();
+  const [own] = useRouteAnimation();
+  const covered = useRouteResting() || own.status === "forward";
   const outerRef = useRef<SVGPathElement>(null);
   const innerRef = useRef<SVGPathElement>(null);
   // how far into the animation the last frame drawn was, in ms
