@@ -28,6 +28,8 @@ declare global {
  * slower second tap would be taken.
  */
 async function doubleTap(page: Page, button: Locator): Promise<void> {
+  // the button where it stands once its page has come in
+  await routesAtRest(page);
   const box = (await button.boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
