@@ -157,15 +157,15 @@ function recordToasts() {
   }).observe(document, { subtree: true, childList: true });
 }
 
-/**
- * Waits for a toast of this text (the whole text, or a match of the pattern) shown after the toast
- * that the previous call found; that one counts as found too.
- */
 /** Waits until no route is entering or leaving: what is measured on the screen stands still. */
 export async function routesAtRest(page: Page): Promise<void> {
   await expect(wholeDocument(page).locator(".lumbo-entering, .lumbo-leaving")).toHaveCount(0);
 }
 
+/**
+ * Waits for a toast of this text (the whole text, or a match of the pattern) shown after the toast
+ * that the previous call found; that one counts as found too.
+ */
 export async function expectToast(page: Page, text: string | RegExp): Promise<void> {
   const wanted =
     typeof text === "string"

@@ -65,7 +65,7 @@ export function loadingValueAt(elapsed: number): number {
 export function LumboLoadingWidget({ size }: { size: number }) {
   const side = Number.isFinite(size) && size > 0 ? size : 0;
   const [own] = useRouteAnimation();
-  const covered = useRouteResting() || own.status === "forward";
+  const resting = useRouteResting() || own.status === "forward";
   const outerRef = useRef<SVGPathElement>(null);
   const innerRef = useRef<SVGPathElement>(null);
   // how far into the animation the last frame drawn was, in ms
@@ -84,7 +84,7 @@ export function LumboLoadingWidget({ size }: { size: number }) {
   }, []);
 
   useEffect(() => {
-    if (covered || offScreen) return;
+    if (resting || offScreen) return;
     let frame = 0;
     let startedAt: number | undefined;
     const c = side / 2;
@@ -98,7 +98,7 @@ export function LumboLoadingWidget({ size }: { size: number }) {
     };
     frame = requestAnimationFrame(tick);
     return () => cancelAnimationFrame(frame);
-  }, [side, covered, offScreen]);
+  }, [side, resting, offScreen]);
 
   return (
     <svg
