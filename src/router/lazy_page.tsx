@@ -3,6 +3,7 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from "react";
 import { navigatorKey } from "../app/navigator";
 import { convertSize } from "../utils/scale";
+import { lastScrollTime } from "../utils/scroll_watch";
 import { NETWORK_ERROR_IMAGE } from "../page/common_page/network_error_image";
 import "../widgets/corner_back.css";
 import "./lazy_page.css";
@@ -184,10 +185,6 @@ const IDLE_PRELOAD_WAIT_MS = 2000;
 /** A preload waits until no scroll has come for this long (ms). */
 export const PRELOAD_SCROLL_QUIET_MS = 200;
 
-let lastScrollAt = -Infinity;
-if (typeof addEventListener === "function")
-  addEventListener("scroll", () => void (lastScrollAt = performance.now()), { capture: true, passive: true });
-
 /**
  * Asks for the code of the pages that a tap on the caller's page opens most, once the main thread is idle
  * after it has shown, one page per idle moment (or once it has waited long enough, but never in the middle
@@ -205,7 +202,7 @@ export function usePreloadWhenIdle(pages: readonly Pick<LazyPageComponent<never>
     const onIdle = () => {
       skipAsked();
       if (next >= pages.length) return;
-      if (performance.now() - lastScrollAt < PRELOAD_SCROLL_QUIET_MS) {
+      if (performance.now() - lastScrollTime() < PRELOAD_SCROLL_QUIET_MS) {
         // in the middle of a scroll: once it has been quiet for a while
         id = requestIdleCallback(onIdle, { timeout: PRELOAD_SCROLL_QUIET_MS });
         return;

@@ -7,6 +7,7 @@
 // in over the list, or covers it, no row is built: the frames of its entry are its own.
 import { startTransition, useEffect, useRef, useState, type RefObject } from "react";
 import { useRouteResting } from "../app/route_context";
+import { watchScroll } from "../utils/scroll_watch";
 import "./held_rows.css";
 
 /** At most this many rows are held. */
@@ -26,8 +27,12 @@ export const FAST_SCROLL_PX_PER_MS = 1.5;
 const FRAME_MS = 1000 / 60;
 /** A scroll is over once none came for this long (ms). */
 export const SCROLL_SETTLE_MS = 120;
-/** The class of a scrolling box while it scrolls. */
+/**
+ * The class of a scrolling box while it scrolls and for `SCROLLING_CLASS_MS` after: taking it off and on
+ * restyles every row, so a scroll that pauses for a moment (a page coming in at the end) keeps it.
+ */
 export const SCROLLING_CLASS = "lumbo-scrolling";
+export const SCROLLING_CLASS_MS = 1000;
 
 /** Rows from `lo` to `hi`, both included; none when `hi` < `lo`. */
 export interface RowSpan {
@@ -128,7 +133,6 @@ export function useHeldRows(
     const paced = typeof requestIdleCallback === "function";
     let visible = NO_ROWS;
     let need = NO_ROWS;
-    let frame = 0;
     let soonFrame = 0;
     let soon: ReturnType<typeof setTimeout> | undefined;
     let idle = 0;
@@ -182,17 +186,9 @@ export function useHeldRows(
     motion.onSettle = update;
 
     update();
-    const onScroll = () => {
-      if (frame === 0)
-        frame = requestAnimationFrame(() => {
-          frame = 0;
-          update();
-        });
-    };
-    box.addEventListener("scroll", onScroll, { passive: true });
+    const unwatch = watchScroll(box, { frame: update });
     return () => {
-      box.removeEventListener("scroll", onScroll);
-      if (frame !== 0) cancelAnimationFrame(frame);
+      unwatch();
       cancelPlanned();
       onHeld.current = () => undefined;
       motion.onSettle = () => undefined;
@@ -227,39 +223,74 @@ function useScrollMotion(scrollRef: RefObject<HTMLElement | null>): ScrollMotion
     if (!box || typeof requestIdleCallback !== "function") return;
     let lastTop = box.scrollTop;
     let lastAt = -Infinity;
-    let frame = 0;
-    let settle: ReturnType<typeof setTimeout> | undefined;
-    const onScroll = () => {
-      box.classList.add(SCROLLING_CLASS);
-      clearTimeout(settle);
-      settle = setTimeout(() => {
-        box.classList.remove(SCROLLING_CLASS);
-        motion.fast = false;
-        motion.known = false;
-        lastAt = -Infinity;
-        motion.onSettle();
-      }, SCROLL_SETTLE_MS);
-      if (frame === 0)
-        frame = requestAnimationFrame((now) => {
-          frame = 0;
+    // when the last scroll event came
+    let eventAt = -Infinity;
+    const lastEvent = () => eventAt;
+    const settle = quietTimer(SCROLL_SETTLE_MS, lastEvent, () => {
+      motion.fast = false;
+      motion.known = false;
+      lastAt = -Infinity;
+      motion.onSettle();
+    });
+    const pointerBack = quietTimer(SCROLLING_CLASS_MS, lastEvent, () => box.classList.remove(SCROLLING_CLASS));
+    // first among the box's watchers: each frame's reading comes before the rows' own
+    const unwatch = watchScroll(
+      box,
+      {
+        scrolled: (at) => {
+          eventAt = at;
+          settle.start();
+          if (pointerBack.start()) box.classList.add(SCROLLING_CLASS);
+        },
+        frame: (now) => {
           const dt = now - lastAt;
           motion.known = dt < SCROLL_SETTLE_MS;
           motion.fast =
             dt < SCROLL_SETTLE_MS && Math.abs(box.scrollTop - lastTop) / Math.min(dt, FRAME_MS) > FAST_SCROLL_PX_PER_MS;
           lastTop = box.scrollTop;
           lastAt = now;
-        });
-    };
-    // before the rows' own listener: each frame's reading comes first
-    box.addEventListener("scroll", onScroll, { passive: true });
+        },
+      },
+      true,
+    );
     return () => {
-      box.removeEventListener("scroll", onScroll);
-      if (frame !== 0) cancelAnimationFrame(frame);
-      clearTimeout(settle);
+      unwatch();
+      settle.stop();
+      pointerBack.stop();
       box.classList.remove(SCROLLING_CLASS);
       motion.fast = false;
       motion.known = false;
     };
   }, [scrollRef, motion]);
   return motion;
+}
+
+interface QuietTimer {
+  /** starts the wait unless it runs; true when it was not running */
+  start(): boolean;
+  stop(): void;
+}
+
+/** Calls `done` once `quietMs` have passed since `last()`, one timer for a whole scroll, not one per event. */
+function quietTimer(quietMs: number, last: () => number, done: () => void): QuietTimer {
+  let id: ReturnType<typeof setTimeout> | undefined;
+  const wait = (ms: number) => {
+    id = setTimeout(() => {
+      const quiet = performance.now() - last();
+      if (quiet < quietMs) return wait(quietMs - quiet);
+      id = undefined;
+      done();
+    }, ms);
+  };
+  return {
+    start() {
+      if (id !== undefined) return false;
+      wait(quietMs);
+      return true;
+    },
+    stop() {
+      clearTimeout(id);
+      id = undefined;
+    },
+  };
 }

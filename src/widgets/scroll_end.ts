@@ -1,4 +1,5 @@
 import { useEffect, useRef } from "react";
+import { watchScroll } from "../utils/scroll_watch";
 
 /** At the very end of its scrolling (a pixel of rounding allowed). */
 export function atScrollEnd(box: HTMLElement): boolean {
@@ -6,9 +7,8 @@ export function atScrollEnd(box: HTMLElement): boolean {
 }
 
 /**
- * Calls `onNearEnd` when the box's scrolling comes within `distance` px of its end: a passive listener that
- * reads the box at most once a frame and calls again only after the box has left that zone or grown (a
- * page came in). It renders nothing: the scrolling itself never changes the caller's state.
+ * Calls `onNearEnd` when the box's scrolling comes within `distance` px of its end: it reads the box at most
+ * once a frame and calls again only after the box has left that zone or grown (a page came in). It renders nothing: the scrolling itself never changes the caller's state.
  */
 export function useNearScrollEnd(box: HTMLElement | null, onNearEnd: () => void, distance = 1): void {
   const callback = useRef(onNearEnd);
@@ -17,11 +17,9 @@ export function useNearScrollEnd(box: HTMLElement | null, onNearEnd: () => void,
   });
   useEffect(() => {
     if (!box) return;
-    let frame = 0;
     // the scroll height at the last call; -1 when the box is outside the zone
     let calledAt = -1;
     const check = () => {
-      frame = 0;
       const height = box.scrollHeight;
       const near = box.scrollTop + box.clientHeight >= height - distance;
       if (!near) calledAt = -1;
@@ -30,13 +28,6 @@ export function useNearScrollEnd(box: HTMLElement | null, onNearEnd: () => void,
         callback.current();
       }
     };
-    const onScroll = () => {
-      if (frame === 0) frame = requestAnimationFrame(check);
-    };
-    box.addEventListener("scroll", onScroll, { passive: true });
-    return () => {
-      box.removeEventListener("scroll", onScroll);
-      if (frame !== 0) cancelAnimationFrame(frame);
-    };
+    return watchScroll(box, { frame: check });
   }, [box, distance]);
 }

@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { useRef } from "react";
-import { SCROLL_SETTLE_MS, SCROLLING_CLASS } from "./held_rows";
+import { SCROLL_SETTLE_MS, SCROLLING_CLASS, SCROLLING_CLASS_MS } from "./held_rows";
 import { WindowedRows } from "./windowed_rows";
 import { navigatorKey, type RouteEntry } from "../app/navigator";
 import { CoveredScope, NOT_COVERED, RouteScope, SHOWN, type RouteAnimation } from "../app/route_context";
@@ -76,7 +76,8 @@ describe("windowed rows in a browser", () => {
     expect(built()).toEqual(fast);
 
     await act(() => vi.advanceTimersByTimeAsync(SCROLL_SETTLE_MS));
-    expect(box.classList.contains(SCROLLING_CLASS)).toBe(false);
+    // the class stays a moment longer: a scroll that goes on soon does not restyle the rows
+    expect(box.classList.contains(SCROLLING_CLASS)).toBe(true);
     // rows 30 to 35 are on screen: one each step, the first visible row first
     const steps: number[][] = [];
     for (let i = 0; i < 8 && !built().includes(35); i++) {
@@ -85,6 +86,8 @@ describe("windowed rows in a browser", () => {
     }
     expect(built()).toEqual(expect.arrayContaining([30, 31, 32, 33, 34, 35]));
     for (let i = 1; i < steps.length; i++) expect(steps[i].length - steps[i - 1].length).toBeLessThanOrEqual(1);
+    await act(() => vi.advanceTimersByTimeAsync(SCROLLING_CLASS_MS));
+    expect(box.classList.contains(SCROLLING_CLASS)).toBe(false);
   });
 
   test("a fast scroll whose frames come late is still fast: the late frames build no rows", async () => {

@@ -3,6 +3,7 @@
 import { memo, useEffect, useMemo, useReducer, useState, type RefObject } from "react";
 import type { OrderModel } from "../../model/order/order_model";
 import { useOffsetInScroller } from "../hooks/offset_in_scroller";
+import { watchScroll } from "../../utils/scroll_watch";
 import { PlacedRow } from "../windowed_rows";
 import { foldOf, OrderFoldContext } from "./order_fold";
 import { isFolded, OrderRow, orderRowHeight } from "./order_row";
@@ -75,19 +76,7 @@ export function OrderRows({ orders, scrollRef, onTapOrder, hideActions = false, 
       setSpan((current) => (current.lo === lo && current.hi === hi ? current : { lo, hi }));
     };
     update();
-    let frame = 0;
-    const onScroll = () => {
-      if (frame === 0)
-        frame = requestAnimationFrame(() => {
-          frame = 0;
-          update();
-        });
-    };
-    outer.addEventListener("scroll", onScroll, { passive: true });
-    return () => {
-      outer.removeEventListener("scroll", onScroll);
-      if (frame !== 0) cancelAnimationFrame(frame);
-    };
+    return watchScroll(outer, { frame: update });
   }, [scrollRef, top, offsets]);
 
   const rows = [];
