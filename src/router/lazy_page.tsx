@@ -182,8 +182,11 @@ export function lazyPage<P extends object>(
 
 /** Waits this long at most for an idle moment (ms). */
 const IDLE_PRELOAD_WAIT_MS = 2000;
-/** A preload waits until no scroll has come for this long (ms). */
-export const PRELOAD_SCROLL_QUIET_MS = 200;
+/**
+ * A preload waits until no scroll has come for this long (ms): a list that stops at its end while its next
+ * page comes in scrolls on as soon as the page is there, and a preload's link insertions would take that frame.
+ */
+export const PRELOAD_SCROLL_QUIET_MS = 1000;
 
 /**
  * Asks for the code of the pages that a tap on the caller's page opens most, once the main thread is idle

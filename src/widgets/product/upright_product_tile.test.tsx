@@ -1,7 +1,8 @@
-import { render, screen } from "@testing-library/react";
+import { fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { aProductRow } from "../../test/fixtures/catalogue";
 import { openPath } from "../../router/openers";
+import { WHOLE_PICTURE_CLASS } from "../whole_picture";
 import { buildUprightProductTile, SOLD_OUT_PICTURE } from "./upright_product_tile";
 
 vi.mock("../../router/openers", () => ({ openPath: vi.fn() }));
@@ -16,6 +17,15 @@ describe("the upright product tile", () => {
     expect(screen.getByText("兰蔻面霜经典款 50ml")).toBeInTheDocument();
     expect(screen.getByText("19.99")).toBeInTheDocument();
     expect(screen.getByText("￥25")).toHaveClass("upright-product-tile__market");
+  });
+
+  it("marks the picture loaded once it has all come, so that it shows then", () => {
+    render(buildUprightProductTile(aProductRow()));
+    const picture = document.querySelector<HTMLImageElement>('img[src="/oss/catalogue/p1001.svg"]')!;
+    expect(picture).toHaveClass(WHOLE_PICTURE_CLASS);
+    expect(picture).not.toHaveAttribute("data-loaded");
+    fireEvent.load(picture);
+    expect(picture).toHaveAttribute("data-loaded");
   });
 
   it.each([

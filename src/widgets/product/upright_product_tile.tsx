@@ -5,6 +5,7 @@ import type { ProductManageModel } from "../../model/product_manage/product_mana
 import { openPath } from "../../router/openers";
 import { RoutePaths } from "../../router/route_paths";
 import { Utils } from "../../utils/utils";
+import { showWholePicture, WHOLE_PICTURE_CLASS } from "../whole_picture";
 import "./upright_product_tile.css";
 
 export const SOLD_OUT_PICTURE = "/assets/image/icons/product_sold_out.png";
@@ -34,7 +35,15 @@ export const UprightProductTile = memo(function UprightProductTile({ product }: 
     >
       <div className="upright-product-tile__picture">
         {product.productIcon ? (
-          <img src={product.productIcon} alt="" draggable={false} loading="lazy" decoding="async" />
+          <img
+            className={WHOLE_PICTURE_CLASS}
+            src={product.productIcon}
+            alt=""
+            draggable={false}
+            loading="lazy"
+            decoding="async"
+            onLoad={showWholePicture}
+          />
         ) : null}
         {product.state === SOLD_OUT ? (
           <img className="upright-product-tile__sold-out" src={SOLD_OUT_PICTURE} alt="已售罄" decoding="async" />

@@ -5,6 +5,7 @@ import { memo } from "react";
 import type { ProductManageModel } from "../../model/product_manage/product_manage_model";
 import { Utils } from "../../utils/utils";
 import { buildNumCheakButton, CheakButton } from "../buttons/cheak_button";
+import { showWholePicture, WHOLE_PICTURE_CLASS } from "../whole_picture";
 import "./product_manage_row.css";
 
 /** A goods row's height, in px. */
@@ -82,7 +83,15 @@ export const ProductManageRow = memo(function ProductManageRow({
     >
       {batch && <Selection row={row} numbered={numbered} position={position} actions={actions} />}
       <div className="lumbo-pm-picture">
-        {row.productIcon ? <img src={row.productIcon} alt="" className="lumbo-pm-icon" decoding="async" /> : null}
+        {row.productIcon ? (
+          <img
+            src={row.productIcon}
+            alt=""
+            className={`lumbo-pm-icon ${WHOLE_PICTURE_CLASS}`}
+            decoding="async"
+            onLoad={showWholePicture}
+          />
+        ) : null}
         {row.type !== 0 && <div className="lumbo-pm-promotion">正在促销</div>}
         {soldOut && (
           <img
