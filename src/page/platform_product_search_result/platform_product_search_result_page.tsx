@@ -3,7 +3,7 @@
 // drawer. All of its data lives in the search result slice.
 import { SpinLoading } from "antd-mobile";
 import { LeftOutline } from "antd-mobile-icons";
-import { useCallback, useEffect, useId, useRef, useState } from "react";
+import { memo, useCallback, useEffect, useId, useRef, useState, type RefObject } from "react";
 import { shallowEqual } from "react-redux";
 import { navigatorKey } from "../../app/navigator";
 import { useRoute, useRouteFocus } from "../../app/route_context";
@@ -39,8 +39,8 @@ export interface PlatformProductSearchResultViewModel {
   loading: boolean;
   /** the first page failed */
   failed: boolean;
-  total: number;
-  rows: AppState["platformProductSearchResultState"]["stateProducts"];
+  /** the slice holds products (the grid reads them itself: a page that comes in renders only the grid) */
+  hasRows: boolean;
 }
 
 export const PlatformProductSearchResultViewModel = {
@@ -51,11 +51,17 @@ export const PlatformProductSearchResultViewModel = {
       sortType: s.stateSortType,
       loading: s.stateIsOnLoad,
       failed: s.stateFirstLoadFailed,
-      total: s.stateProductTotalCount,
-      rows: s.stateProducts,
+      hasRows: s.stateProducts.length > 0,
     };
   },
 };
+
+/** The slice's products in the grid, with the loading cell while some are missing. */
+const StoreProductGrid = memo(function StoreProductGrid({ scrollRef }: { scrollRef: RefObject<HTMLElement | null> }) {
+  const rows = useAppSelector((state) => state.platformProductSearchResultState.stateProducts);
+  const total = useAppSelector((state) => state.platformProductSearchResultState.stateProductTotalCount);
+  return <ProductGrid products={rows} loadingCell={rows.length !== total} scrollRef={scrollRef} />;
+});
 
 /** A card opens the product page: its code is asked for once the results have shown. */
 const TAPPED_PAGES = [ProductDetailPageV2];
@@ -128,7 +134,6 @@ export function PlatformProductSearchResultPage() {
   // the scrolling renders nothing here: only nearing the end asks for the next page (two rows ahead)
   useNearScrollEnd(scrollBox, () => dispatch(LoadMoreSearchAction()), 2 * productGridRowHeight());
 
-  const rows = vm.rows;
   let content;
   if (vm.loading) {
     content = (
@@ -138,8 +143,8 @@ export function PlatformProductSearchResultPage() {
     );
   } else if (vm.failed) {
     content = <NetworkErrorPage tapCallback={retry} />;
-  } else if (rows.length > 0) {
-    content = <ProductGrid products={rows} loadingCell={rows.length !== vm.total} scrollRef={scrollRef} />;
+  } else if (vm.hasRows) {
+    content = <StoreProductGrid scrollRef={scrollRef} />;
   } else {
     content = (
       <div className="search-result-page__center">
