@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from "@testing-library/react";
-import { lazyPage, PRELOAD_SCROLL_QUIET_MS, usePreloadWhenIdle } from "./lazy_page";
+import { watchScroll } from "../utils/scroll_watch";
+import { lazyPage, PRELOAD_LIST_QUIET_MS, PRELOAD_SCROLL_QUIET_MS, usePreloadWhenIdle } from "./lazy_page";
 
 const Loaded = ({ text }: { text: string }) => <div>{text}</div>;
 
@@ -100,6 +101,36 @@ describe("usePreloadWhenIdle", () => {
     ranOut();
     expect(load).toHaveBeenCalledTimes(1);
     unmount();
+    now.mockRestore();
+  });
+
+  it("waits longer after a list's scroll: a list paused at its end for its next page scrolls on soon", async () => {
+    const idle: IdleRequestCallback[] = [];
+    vi.stubGlobal("requestIdleCallback", (callback: IdleRequestCallback) => idle.push(callback));
+    vi.stubGlobal("cancelIdleCallback", () => undefined);
+    const now = vi.spyOn(performance, "now").mockReturnValue(50_000);
+    const load = vi.fn(async () => Loaded);
+    const pages = [lazyPage("Page", load)];
+    function Caller() {
+      usePreloadWhenIdle(pages);
+      return null;
+    }
+    const list = document.createElement("div");
+    document.body.append(list);
+    const unwatch = watchScroll(list, { frame: () => undefined });
+    const { unmount } = render(<Caller />);
+    const ranOut = () => idle.shift()!({ didTimeout: true, timeRemaining: () => 0 });
+
+    list.dispatchEvent(new Event("scroll"));
+    now.mockReturnValue(50_000 + PRELOAD_SCROLL_QUIET_MS);
+    ranOut();
+    expect(load).not.toHaveBeenCalled();
+    now.mockReturnValue(50_000 + PRELOAD_LIST_QUIET_MS);
+    ranOut();
+    expect(load).toHaveBeenCalledTimes(1);
+    unmount();
+    unwatch();
+    list.remove();
     now.mockRestore();
   });
 });

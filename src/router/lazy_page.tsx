@@ -3,7 +3,7 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from "react";
 import { navigatorKey } from "../app/navigator";
 import { convertSize } from "../utils/scale";
-import { lastScrollTime } from "../utils/scroll_watch";
+import { lastScrollTime, lastWatchedScrollTime } from "../utils/scroll_watch";
 import { NETWORK_ERROR_IMAGE } from "../page/common_page/network_error_image";
 import "../widgets/corner_back.css";
 import "./lazy_page.css";
@@ -182,11 +182,13 @@ export function lazyPage<P extends object>(
 
 /** Waits this long at most for an idle moment (ms). */
 const IDLE_PRELOAD_WAIT_MS = 2000;
+/** A preload waits until no scroll has come for this long (ms). */
+export const PRELOAD_SCROLL_QUIET_MS = 200;
 /**
- * A preload waits until no scroll has come for this long (ms): a list that stops at its end while its next
- * page comes in scrolls on as soon as the page is there, and a preload's link insertions would take that frame.
+ * And until no list has scrolled for this long (ms): a list that stops at its end while its next page comes
+ * in scrolls on as soon as the page is there, and a preload's link insertions would take that frame.
  */
-export const PRELOAD_SCROLL_QUIET_MS = 1000;
+export const PRELOAD_LIST_QUIET_MS = 1000;
 
 /**
  * Asks for the code of the pages that a tap on the caller's page opens most, once the main thread is idle
@@ -205,7 +207,8 @@ export function usePreloadWhenIdle(pages: readonly Pick<LazyPageComponent<never>
     const onIdle = () => {
       skipAsked();
       if (next >= pages.length) return;
-      if (performance.now() - lastScrollTime() < PRELOAD_SCROLL_QUIET_MS) {
+      const now = performance.now();
+      if (now - lastScrollTime() < PRELOAD_SCROLL_QUIET_MS || now - lastWatchedScrollTime() < PRELOAD_LIST_QUIET_MS) {
         // in the middle of a scroll: once it has been quiet for a while
         id = requestIdleCallback(onIdle, { timeout: PRELOAD_SCROLL_QUIET_MS });
         return;

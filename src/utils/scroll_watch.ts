@@ -16,6 +16,7 @@ const watched = new Map<EventTarget, ScrollWatcher[]>();
 const due = new Set<ScrollWatcher>();
 let frameId = 0;
 let lastScrollAt = -Infinity;
+let lastWatchedScrollAt = -Infinity;
 
 function runFrame(now: number) {
   frameId = 0;
@@ -29,6 +30,7 @@ function onAnyScroll(event: Event) {
   lastScrollAt = at;
   const watchers = event.target ? watched.get(event.target) : undefined;
   if (!watchers) return;
+  lastWatchedScrollAt = at;
   for (const watcher of watchers) {
     watcher.scrolled?.(at);
     if (watcher.frame) due.add(watcher);
@@ -41,6 +43,11 @@ if (typeof addEventListener === "function") addEventListener("scroll", onAnyScro
 /** When the last scroll of any box came (`performance.now()`); -Infinity before the first. */
 export function lastScrollTime(): number {
   return lastScrollAt;
+}
+
+/** When the last scroll of a watched box (a list) came; -Infinity before the first. */
+export function lastWatchedScrollTime(): number {
+  return lastWatchedScrollAt;
 }
 
 /**
