@@ -77,11 +77,12 @@ describe("usePreloadWhenIdle", () => {
     unmount();
   });
 
-  it("asks for nothing in the middle of a scroll, and once the scroll is over", async () => {
+  /** A caller of the idle preload at `at` ms, with the idle callbacks held to be run by hand. */
+  function idlePreload(at: number) {
     const idle: IdleRequestCallback[] = [];
     vi.stubGlobal("requestIdleCallback", (callback: IdleRequestCallback) => idle.push(callback));
     vi.stubGlobal("cancelIdleCallback", () => undefined);
-    const now = vi.spyOn(performance, "now").mockReturnValue(10_000);
+    const now = vi.spyOn(performance, "now").mockReturnValue(at);
     const load = vi.fn(async () => Loaded);
     const pages = [lazyPage("Page", load)];
     function Caller() {
@@ -89,8 +90,20 @@ describe("usePreloadWhenIdle", () => {
       return null;
     }
     const { unmount } = render(<Caller />);
-    const ranOut = () => idle.shift()!({ didTimeout: true, timeRemaining: () => 0 });
+    return {
+      idle,
+      load,
+      now,
+      ranOut: () => idle.shift()!({ didTimeout: true, timeRemaining: () => 0 }),
+      done: () => {
+        unmount();
+        now.mockRestore();
+      },
+    };
+  }
 
+  it("asks for nothing in the middle of a scroll, and once the scroll is over", async () => {
+    const { idle, load, now, ranOut, done } = idlePreload(10_000);
     document.dispatchEvent(new Event("scroll"));
     ranOut();
     expect(load).not.toHaveBeenCalled();
@@ -100,27 +113,14 @@ describe("usePreloadWhenIdle", () => {
     now.mockReturnValue(10_000 + PRELOAD_SCROLL_QUIET_MS);
     ranOut();
     expect(load).toHaveBeenCalledTimes(1);
-    unmount();
-    now.mockRestore();
+    done();
   });
 
   it("waits longer after a list's scroll: a list paused at its end for its next page scrolls on soon", async () => {
-    const idle: IdleRequestCallback[] = [];
-    vi.stubGlobal("requestIdleCallback", (callback: IdleRequestCallback) => idle.push(callback));
-    vi.stubGlobal("cancelIdleCallback", () => undefined);
-    const now = vi.spyOn(performance, "now").mockReturnValue(50_000);
-    const load = vi.fn(async () => Loaded);
-    const pages = [lazyPage("Page", load)];
-    function Caller() {
-      usePreloadWhenIdle(pages);
-      return null;
-    }
     const list = document.createElement("div");
     document.body.append(list);
     const unwatch = watchScroll(list, { frame: () => undefined });
-    const { unmount } = render(<Caller />);
-    const ranOut = () => idle.shift()!({ didTimeout: true, timeRemaining: () => 0 });
-
+    const { load, now, ranOut, done } = idlePreload(50_000);
     list.dispatchEvent(new Event("scroll"));
     now.mockReturnValue(50_000 + PRELOAD_SCROLL_QUIET_MS);
     ranOut();
@@ -128,9 +128,8 @@ describe("usePreloadWhenIdle", () => {
     now.mockReturnValue(50_000 + PRELOAD_LIST_QUIET_MS);
     ranOut();
     expect(load).toHaveBeenCalledTimes(1);
-    unmount();
+    done();
     unwatch();
     list.remove();
-    now.mockRestore();
   });
 });
