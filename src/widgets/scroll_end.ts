@@ -8,7 +8,8 @@ export function atScrollEnd(box: HTMLElement): boolean {
 
 /**
  * Calls `onNearEnd` when the box's scrolling comes within `distance` px of its end: it reads the box at most
- * once a frame and calls again only after the box has left that zone or grown (a page came in). It renders nothing: the scrolling itself never changes the caller's state.
+ * once a frame and calls again only after the box has left that zone or grown (a page came in). It renders
+ * nothing: the scrolling itself never changes the caller's state.
  */
 export function useNearScrollEnd(box: HTMLElement | null, onNearEnd: () => void, distance = 1): void {
   const callback = useRef(onNearEnd);
