@@ -8,8 +8,10 @@ import { FIRST_ROUTE, renderNavigator, setUpRoutes } from "../test/render_app";
 import { sandboxSession } from "../test/sandbox_session";
 import { LOAD_TIMEOUT } from "../test/waits";
 import { ScreenType } from "../model/product/screen_type";
+import { ProductManageAPI } from "../http/api/product_manage_api";
+import { productManageFirstRequest } from "./first_requests";
 import { startPageOpeners } from "./lazy_page";
-import { PlatformProductSearchResultPage } from "./pending_pages";
+import { PlatformProductSearchResultPage, ProductCategoryParentScreen } from "./pending_pages";
 
 // each page's code arrives only when its gate opens
 const gates = vi.hoisted(() => {
@@ -160,5 +162,35 @@ describe("a search whose results code is there already", () => {
     const searches = await seen("/product/search");
     expect(searches).toHaveLength(1);
     expect(new URLSearchParams(searches[0].query).get("mailing_type")).not.toBe("");
+  });
+});
+
+describe("product management opened over a store that holds every slice", () => {
+  it("asks for its first page in the opening render, not after it", async () => {
+    await open(FIRST_ROUTE);
+    const app = store!;
+    const ask = vi.spyOn(ProductManageAPI, "fetchProductManageListData");
+    try {
+      productManageFirstRequest(
+        {},
+        { routeArguments: undefined, state: () => new Promise<never>(() => undefined), now: () => app.getState() },
+      );
+      expect(ask).toHaveBeenCalledTimes(1);
+    } finally {
+      ask.mockRestore();
+    }
+  });
+});
+
+describe("the shop hub", () => {
+  it("asks for product management's code as it opens", async () => {
+    const preload = vi.spyOn(ProductCategoryParentScreen, "preload");
+    try {
+      await open("/shop/re_manager");
+      await waitFor(() => expect(preload).toHaveBeenCalledTimes(1), { timeout: LOAD_TIMEOUT });
+      await screen.findByText("商品管理", undefined, { timeout: LOAD_TIMEOUT });
+    } finally {
+      preload.mockRestore();
+    }
   });
 });

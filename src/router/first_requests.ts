@@ -51,6 +51,16 @@ const ACTIVITY_PAGE_SIZE = 10;
 const HOME_BANNERS = 0;
 const EUROPE_BANNERS = 7;
 
+/**
+ * Runs `ask` with the store's state: at once when the store holds every slice (the request leaves before the
+ * page renders), else once it does.
+ */
+function withState({ state, now }: Pick<PageOpening, "state" | "now">, ask: (app: AppState) => void): void {
+  const app = now();
+  if (app) ask(app);
+  else void state().then(ask);
+}
+
 /** The home tab: its banners, its topics and the first page of the hot-sale goods, at once. */
 export function homePageFirstRequests(): void {
   Http.prefetch(() =>
@@ -132,9 +142,7 @@ export function searchResultFirstRequest(_props: unknown, { routeArguments, stat
     const filters = searchFiltersOf(slice, SearchSortType.composite);
     Http.prefetch(() => SearchAPI.searchProducts(SEARCH_PAGE_SIZE, 0, args?.keyword ?? "", SearchAPIType.all, filters));
   };
-  const app = now();
-  if (app) ask(app);
-  else void state().then(ask);
+  withState({ state, now }, ask);
 }
 
 /** The goods and module screen: product management's first page, or the shop's two category lists. */
@@ -151,15 +159,15 @@ export function productCategoryParentFirstRequest(_props: unknown, opening: Page
 }
 
 /** The order list: the first page of the tab chosen before it opens. */
-export function orderListFirstRequest(_props: object, { state }: PageOpening): void {
-  void state().then((app) =>
+export function orderListFirstRequest(_props: object, opening: PageOpening): void {
+  withState(opening, (app) =>
     Http.prefetch(() => OrderAPI.fetchDataForOrderList(ORDER_PAGE_SIZE, app.orderState.stateFilerType, 0)),
   );
 }
 
 /** Product management: the first page of the sale state it opens on, in the categories chosen. */
-export function productManageFirstRequest({ type }: { type?: ProductSaleType }, { state }: PageOpening): void {
-  void state().then((app) => {
+export function productManageFirstRequest({ type }: { type?: ProductSaleType }, opening: PageOpening): void {
+  withState(opening, (app) => {
     const slice = app.productManageState;
     const saleType = type ?? slice.productSaleType;
     Http.prefetch(() =>

@@ -212,8 +212,10 @@ export const ShopBackgoundPage = lazyPage("ShopBackgoundPage", () =>
 export const ShopManagerPage = lazyPage("ShopManagerPage", () =>
   import("../page/shop_manager/shop_manager_page").then((m) => m.ShopManagerPage),
 );
-export const ShopReManagerPage = lazyPage("ShopReManagerPage", () =>
-  import("../page/shop_hub/shop_re_manager_page").then((m) => m.ShopReManagerPage),
+export const ShopReManagerPage = lazyPage(
+  "ShopReManagerPage",
+  () => import("../page/shop_hub/shop_re_manager_page").then((m) => m.ShopReManagerPage),
+  shopHubOpened,
 );
 export const ShopSignaturePage = lazyPage("ShopSignaturePage", () =>
   import("../page/shop/shop_signature").then((m) => m.ShopSignaturePage),
@@ -235,6 +237,14 @@ export const ProcurementProductSearchResultPage = lazyPage("ProcurementProductSe
     (m) => m.ProcurementProductSearchResultPage,
   ),
 );
+
+/**
+ * The shop hub's first tap is 商品管理: its code is asked for as the hub opens, right after the hub's own, so
+ * that on a slow link it goes ahead of the hub's pictures.
+ */
+function shopHubOpened(): void {
+  void ShopReManagerPage.preload().then(() => ProductCategoryParentScreen.preload());
+}
 
 // Product management
 export const ProductManagePage = lazyPage(

@@ -314,7 +314,9 @@ export function ProductManagePage({ type }: ProductManagePageProps) {
     }
     return (
       <div className="lumbo-pm-center">
-        <img src={IMG + "product_empty.png"} alt="暂无商品" style={{ width: 300 }} />
+        {/* lazy: the first render, before the first load is asked for, builds this picture for a moment; a lazy
+            one that never reaches the screen is not fetched */}
+        <img src={IMG + "product_empty.png"} alt="暂无商品" style={{ width: 300 }} loading="lazy" />
       </div>
     );
   }

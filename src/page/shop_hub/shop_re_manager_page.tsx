@@ -7,9 +7,7 @@ import type { AppState } from "../../redux/app_state/app_state";
 import { useAppDispatch, useAppSelector } from "../../redux/hooks";
 import { GetShopInformation, GetShopSignature } from "../../redux/shop/shop_action";
 import { GetUserInfo } from "../../redux/user_info/user_info_action";
-import { usePreloadWhenIdle } from "../../router/lazy_page";
 import { openPath, openRoute } from "../../router/openers";
-import { ProductCategoryParentScreen } from "../../router/pending_pages";
 import { RoutePaths } from "../../router/route_paths";
 import { Routes } from "../../router/routes";
 import { Utils } from "../../utils/utils";
@@ -23,8 +21,6 @@ export function encodeQueryText(text: string | undefined): string {
 }
 
 /** The pages a tap here opens most: their code is asked for once the hub has shown. */
-const TAPPED_PAGES = [ProductCategoryParentScreen];
-
 export const DEFAULT_AVATAR = "/assets/image/user/default_avatar.png";
 
 export interface ShopReManagerViewModel {
@@ -60,7 +56,6 @@ export function ShopReManagerPage() {
   const s = (n: number) => Utils.convertSize(n);
   const { shop } = vm;
 
-  usePreloadWhenIdle(TAPPED_PAGES);
   useOnOpen(() => {
     dispatch(GetShopInformation());
     dispatch(GetShopSignature());
