@@ -1,5 +1,5 @@
 // The carousel turns by itself while shown and rests while covered.
-import { act, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { CoveredScope } from "../../app/route_context";
 import { BANNER_AUTOPLAY_MS, BannerCarousel } from "./banner_carousel";
 
@@ -34,16 +34,21 @@ describe("BannerCarousel", () => {
     expect(autoplayTimers()).toBe(before + 2);
   });
 
-  it("asks for the pictures of the banner shown and the next, and for a further one when its turn nears", () => {
+  it("asks for the shown banner's picture, the next once it has come, a further one when its turn nears", () => {
     render(<Carousel covered={false} onIndex={() => {}} />);
     const pictures = () =>
       [...new Set(Array.from(document.querySelectorAll("img"), (img) => img.getAttribute("src")))].sort();
+    expect(pictures()).toEqual(["/b1.png"]);
+    act(() => document.querySelectorAll('img[src="/b1.png"]').forEach((img) => fireEvent.load(img)));
     expect(pictures()).toEqual(["/b1.png", "/b2.png"]);
     act(() => vi.advanceTimersByTime(BANNER_AUTOPLAY_MS + 500));
+    // the second is shown before its picture has come: the third waits for it
+    expect(pictures()).toEqual(["/b1.png", "/b2.png"]);
+    act(() => document.querySelectorAll('img[src="/b2.png"]').forEach((img) => fireEvent.error(img)));
     expect(pictures()).toEqual(["/b1.png", "/b2.png", "/b3.png"]);
   });
 
-  it("asks for no picture while covered, and for the first two once shown", () => {
+  it("asks for no picture while covered, and for the first once shown", () => {
     const view = render(<Carousel covered onIndex={() => {}} />);
     expect(document.querySelectorAll("img")).toHaveLength(0);
     view.rerender(<Carousel covered={false} onIndex={() => {}} />);

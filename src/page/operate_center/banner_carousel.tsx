@@ -1,7 +1,8 @@
 // The "我的" tab's banner carousel: turns every 2 s, wraps unless there is one banner; "暂无数据" without banners.
 // It rests while covered. A picture fills its frame without distortion, cut to the frame's proportions.
-// A banner's picture is asked for once it is shown or next in turn, and not while the tab is covered or a
-// page comes in over it: the pictures further on wait rather than share a slow network with what is shown.
+// A banner's picture is asked for once it is shown, the next one's once the shown one's has come, and none
+// while the tab is covered or a page comes in over it: the pictures further on wait rather than share a slow
+// network with what is shown.
 import { Swiper } from "antd-mobile";
 import { useState } from "react";
 import { useRouteCovered, useRouteResting } from "../../app/route_context";
@@ -22,11 +23,16 @@ export function BannerCarousel({
   const covered = useRouteCovered();
   const resting = useRouteResting();
   const [turn, setTurn] = useState(0);
-  // the banners whose pictures have been asked for: the one shown and the next, and those shown before
+  // the banners whose pictures have been asked for: the one shown, the next once the shown one's picture
+  // has come (or failed), and those shown before
   const [asked, setAsked] = useState<ReadonlySet<number>>(NONE_ASKED);
+  const [settled, setSettled] = useState<ReadonlySet<number>>(NONE_ASKED);
   const count = banners.length;
-  const due = count === 0 ? [] : [turn % count, (turn + 1) % count];
+  const shown = count === 0 ? -1 : turn % count;
+  const shownCame = shown >= 0 && (!banners[shown].url || settled.has(shown));
+  const due = shown < 0 ? [] : shownCame ? [shown, (turn + 1) % count] : [shown];
   if (!resting && due.some((index) => !asked.has(index))) setAsked(new Set([...asked, ...due]));
+  const settle = (index: number) => setSettled((done) => (done.has(index) ? done : new Set([...done, index])));
   if (banners.length === 0) {
     return <div className="lumbo-oc-no-banner">暂无数据</div>;
   }
@@ -53,6 +59,8 @@ export function BannerCarousel({
                 src={banner.url}
                 alt=""
                 style={{ width: "100%", height: "100%", objectFit: "cover", display: "block" }}
+                onLoad={() => settle(index)}
+                onError={() => settle(index)}
               />
             ) : null}
           </div>

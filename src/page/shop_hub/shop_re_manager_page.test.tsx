@@ -5,6 +5,8 @@ import { GetShopInformation, GetShopSignature } from "../../redux/shop/shop_acti
 import { ShopState } from "../../redux/shop/shop_state";
 import { GetUserInfo } from "../../redux/user_info/user_info_action";
 import { renderAtPath, stackNames } from "../../test/render_app";
+import { Settings } from "../../config/settings";
+import { ProductCategoryParentScreen } from "../../router/pending_pages";
 import { levelBadge } from "./shop_re_manager_page";
 
 function open(shop: object = {}) {
@@ -33,6 +35,27 @@ describe("ShopReManagerPage", () => {
     expect(card).toHaveTextContent("暂无数据");
     expect(card.querySelector("img")?.getAttribute("src")).toBe("/assets/image/user/default_avatar.png");
     expect(screen.getByTestId("level-badge")).toHaveTextContent("普通会员");
+  });
+
+  it("asks for the introduction picture once the code of its first tap is there", async () => {
+    const settings = Settings as { shopHubPictureUrl: string };
+    const url = settings.shopHubPictureUrl;
+    settings.shopHubPictureUrl = "/intro.png";
+    let codeCame = () => {};
+    const preload = vi
+      .spyOn(ProductCategoryParentScreen, "preload")
+      .mockReturnValue(new Promise<void>((resolve) => (codeCame = resolve)));
+    try {
+      open();
+      const frame = await screen.findByRole("button", { name: "店铺介绍" });
+      await waitFor(() => expect(preload).toHaveBeenCalled());
+      expect(frame.querySelector("img")).toBeNull();
+      act(() => codeCame());
+      await waitFor(() => expect(frame.querySelector("img")?.getAttribute("src")).toBe("/intro.png"));
+    } finally {
+      preload.mockRestore();
+      settings.shopHubPictureUrl = url;
+    }
   });
 
   it("客服设置 carries the WeChat id as its UTF-8 bytes; the tiles open the goods", async () => {

@@ -1,6 +1,8 @@
 // "/shop/re_manager": the member's shop hub: the shop card with its level and ranking, the goods, module
 // and statistics tiles, the introduction picture and the shop settings.
+import { useEffect, useState } from "react";
 import { shallowEqual } from "react-redux";
+import { useRouteResting } from "../../app/route_context";
 import { Settings } from "../../config/settings";
 import type { Shop } from "../../model/shop/shop";
 import type { AppState } from "../../redux/app_state/app_state";
@@ -8,6 +10,7 @@ import { useAppDispatch, useAppSelector } from "../../redux/hooks";
 import { GetShopInformation, GetShopSignature } from "../../redux/shop/shop_action";
 import { GetUserInfo } from "../../redux/user_info/user_info_action";
 import { openPath, openRoute } from "../../router/openers";
+import { ProductCategoryParentScreen } from "../../router/pending_pages";
 import { RoutePaths } from "../../router/route_paths";
 import { Routes } from "../../router/routes";
 import { Utils } from "../../utils/utils";
@@ -20,7 +23,6 @@ export function encodeQueryText(text: string | undefined): string {
   return JSON.stringify([...new TextEncoder().encode(text ?? "")]);
 }
 
-/** The pages a tap here opens most: their code is asked for once the hub has shown. */
 export const DEFAULT_AVATAR = "/assets/image/user/default_avatar.png";
 
 export interface ShopReManagerViewModel {
@@ -50,11 +52,34 @@ const TILES = [
   { label: "模块管理", icon: "/assets/image/icons/icon_model_manage.png", module: true },
 ] as const;
 
+/**
+ * Whether the introduction picture may be asked for: once the code of the hub's first tap (asked for as the
+ * hub opens) is there, and not while the hub is covered or a page comes in over it. On a slow link the
+ * picture then leaves that code, and the first page of what the tap opens, the link to themselves.
+ */
+function useIntroPictureDue(): boolean {
+  const resting = useRouteResting();
+  const [codeThere, setCodeThere] = useState(false);
+  const [due, setDue] = useState(false);
+  useEffect(() => {
+    let alive = true;
+    void ProductCategoryParentScreen.preload().then(() => {
+      if (alive) setCodeThere(true);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+  if (codeThere && !resting && !due) setDue(true);
+  return due;
+}
+
 export function ShopReManagerPage() {
   const dispatch = useAppDispatch();
   const vm = useAppSelector(ShopReManagerViewModel.fromStore, shallowEqual);
   const s = (n: number) => Utils.convertSize(n);
   const { shop } = vm;
+  const pictureDue = useIntroPictureDue();
 
   useOnOpen(() => {
     dispatch(GetShopInformation());
@@ -130,7 +155,7 @@ export function ShopReManagerPage() {
           aria-label="店铺介绍"
           onClick={() => openPath(Routes.shopDecorateCase)}
         >
-          {Settings.shopHubPictureUrl ? <img src={Settings.shopHubPictureUrl} alt="" /> : null}
+          {Settings.shopHubPictureUrl && pictureDue ? <img src={Settings.shopHubPictureUrl} alt="" /> : null}
         </button>
         <div className="shop-hub-heading">店铺设置</div>
         {settings.map((row) => (
