@@ -164,7 +164,7 @@ export function useHeldRows(
         { timeout: SLICE_WAIT_MS },
       );
     };
-    const update = () => {
+    const update = (scrolled = false) => {
       visible = visibleRows(box, top, stride, 0);
       need = visibleRows(box, top, stride, overscan);
       const current = shown.current;
@@ -174,10 +174,11 @@ export function useHeldRows(
         if (covers(current, visible, count)) startTransition(grow);
         else grow();
       } else if (motion.fast || resting) cancelPlanned();
-      // the first frame of a scroll cannot tell its speed: a row it lacks comes after the frame, unless the
-      // second frame finds the scroll fast
       else if (current.hi > count - 1 || (motion.known && !covers(current, visible, count)))
         setHeld((held) => caughtUp(held, visible, count));
+      // the first frame of a scroll cannot tell its speed: nothing is built until the second frame has found
+      // the scroll slow (a row it lacks comes then) or the scroll is over
+      else if (scrolled && !motion.known) cancelPlanned();
       else plan();
     };
     onHeld.current = () => {
@@ -186,7 +187,8 @@ export function useHeldRows(
     motion.onSettle = update;
 
     update();
-    const unwatch = watchScroll(box, { frame: update });
+    // a scroll holds back what was planned until its frame has read it
+    const unwatch = watchScroll(box, { scrolled: cancelPlanned, frame: () => update(true) });
     return () => {
       unwatch();
       cancelPlanned();

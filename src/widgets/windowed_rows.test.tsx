@@ -116,6 +116,15 @@ describe("windowed rows in a browser", () => {
     expect(built()).toContain(32);
   });
 
+  test("the first frame of a scroll stops the rows growing in idle time until its speed is known", async () => {
+    render(<List />);
+    const box = screen.getByTestId("box");
+    await frames(2);
+    const before = built();
+    await scrollTo(box, 50);
+    expect(built()).toEqual(before);
+  });
+
   test("a slow scroll builds the row coming on screen in its own frame", async () => {
     render(<List />);
     const box = screen.getByTestId("box");
