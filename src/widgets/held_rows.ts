@@ -28,8 +28,10 @@ const FRAME_MS = 1000 / 60;
 /** A scroll is over once none came for this long (ms). */
 export const SCROLL_SETTLE_MS = 120;
 /**
- * The class of a scrolling box while it scrolls and for `SCROLLING_CLASS_MS` after: taking it off and on
- * restyles every row, so a scroll that pauses for a moment (a page coming in at the end) keeps it.
+ * The class of a scrolling box while it scrolls, until the scroll is over; a box stopped at its end (a list
+ * whose next page is on its way) keeps it for `SCROLLING_CLASS_MS` after its last scroll: taking it off and
+ * on restyles every row, and such a scroll goes on as soon as the page is there. Rows take no tap while
+ * it is on, so a box stopped anywhere else gives them back at once.
  */
 export const SCROLLING_CLASS = "lumbo-scrolling";
 export const SCROLLING_CLASS_MS = 1000;
@@ -234,7 +236,14 @@ function useScrollMotion(scrollRef: RefObject<HTMLElement | null>): ScrollMotion
       lastAt = -Infinity;
       motion.onSettle();
     });
-    const pointerBack = quietTimer(SCROLLING_CLASS_MS, lastEvent, () => box.classList.remove(SCROLLING_CLASS));
+    // where the scroll left the box, read in its frames: a page that lengthens the list after it stopped
+    // does not make it one stopped short of its end
+    let stoppedAtEnd = false;
+    const pointerBack = quietTimer(
+      () => (stoppedAtEnd ? SCROLLING_CLASS_MS : SCROLL_SETTLE_MS),
+      lastEvent,
+      () => box.classList.remove(SCROLLING_CLASS),
+    );
     // first among the box's watchers: each frame's reading comes before the rows' own
     const unwatch = watchScroll(
       box,
@@ -251,6 +260,7 @@ function useScrollMotion(scrollRef: RefObject<HTMLElement | null>): ScrollMotion
             dt < SCROLL_SETTLE_MS && Math.abs(box.scrollTop - lastTop) / Math.min(dt, FRAME_MS) > FAST_SCROLL_PX_PER_MS;
           lastTop = box.scrollTop;
           lastAt = now;
+          stoppedAtEnd = lastTop + box.clientHeight >= box.scrollHeight - 1;
         },
       },
       true,
@@ -273,13 +283,18 @@ interface QuietTimer {
   stop(): void;
 }
 
-/** Calls `done` once `quietMs` have passed since `last()`, one timer for a whole scroll, not one per event. */
-function quietTimer(quietMs: number, last: () => number, done: () => void): QuietTimer {
+/**
+ * Calls `done` once `quietMs` (read at each check) have passed since `last()`, one timer for a whole
+ * scroll, not one per event.
+ */
+function quietTimer(quietMs: number | (() => number), last: () => number, done: () => void): QuietTimer {
+  const needed = typeof quietMs === "number" ? () => quietMs : quietMs;
   let id: ReturnType<typeof setTimeout> | undefined;
   const wait = (ms: number) => {
     id = setTimeout(() => {
       const quiet = performance.now() - last();
-      if (quiet < quietMs) return wait(quietMs - quiet);
+      const want = needed();
+      if (quiet < want) return wait(want - quiet);
       id = undefined;
       done();
     }, ms);
@@ -287,7 +302,7 @@ function quietTimer(quietMs: number, last: () => number, done: () => void): Quie
   return {
     start() {
       if (id !== undefined) return false;
-      wait(quietMs);
+      wait(needed());
       return true;
     },
     stop() {

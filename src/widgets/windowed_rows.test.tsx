@@ -58,6 +58,7 @@ describe("windowed rows in a browser", () => {
   }
 
   test("a fast scroll builds nothing until it is over, then the rows on screen come one a frame", async () => {
+    vi.spyOn(HTMLElement.prototype, "scrollHeight", "get").mockReturnValue(100_000);
     render(<List />);
     const box = screen.getByTestId("box");
     // the first rows at once: the visible ones and their overscan
@@ -76,8 +77,8 @@ describe("windowed rows in a browser", () => {
     expect(built()).toEqual(fast);
 
     await act(() => vi.advanceTimersByTimeAsync(SCROLL_SETTLE_MS));
-    // the class stays a moment longer: a scroll that goes on soon does not restyle the rows
-    expect(box.classList.contains(SCROLLING_CLASS)).toBe(true);
+    // stopped short of the end: the rows take taps again
+    expect(box.classList.contains(SCROLLING_CLASS)).toBe(false);
     // rows 30 to 35 are on screen: one each step, the first visible row first
     const steps: number[][] = [];
     for (let i = 0; i < 8 && !built().includes(35); i++) {
@@ -86,6 +87,15 @@ describe("windowed rows in a browser", () => {
     }
     expect(built()).toEqual(expect.arrayContaining([30, 31, 32, 33, 34, 35]));
     for (let i = 1; i < steps.length; i++) expect(steps[i].length - steps[i - 1].length).toBeLessThanOrEqual(1);
+  });
+
+  test("a box stopped at its end keeps the scrolling class a moment longer: its scroll goes on soon", async () => {
+    vi.spyOn(HTMLElement.prototype, "scrollHeight", "get").mockReturnValue(3500);
+    render(<List />);
+    const box = screen.getByTestId("box");
+    for (let top = 100; top <= 3000; top += 100) await scrollTo(box, top);
+    await act(() => vi.advanceTimersByTimeAsync(SCROLL_SETTLE_MS));
+    expect(box.classList.contains(SCROLLING_CLASS)).toBe(true);
     await act(() => vi.advanceTimersByTimeAsync(SCROLLING_CLASS_MS));
     expect(box.classList.contains(SCROLLING_CLASS)).toBe(false);
   });
