@@ -40,8 +40,42 @@ function contentSecurityPolicyPlugin(): Plugin {
   };
 }
 
+/**
+ * The app's build gets a second entry, src/early_start.ts, whose script index.html names ahead of the
+ * entry's: modules run in the order of their scripts, and this one needs only a small part of the code.
+ */
+function earlyStartPlugin(): Plugin {
+  const EARLY = "early_start";
+  let base = "/";
+  return {
+    name: "lumbo-early-start",
+    apply: "build",
+    config(config) {
+      // the app's own build only (the bench's pages are built from folders of their own)
+      if (config.root !== undefined && config.root !== "." && config.root !== process.cwd()) return;
+      return { build: { rollupOptions: { input: { index: "index.html", [EARLY]: "src/early_start.ts" } } } };
+    },
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: "post",
+      handler(html, ctx) {
+        const chunk = Object.values(ctx.bundle ?? {}).find(
+          (file) => file.type === "chunk" && file.isEntry && file.name === EARLY,
+        );
+        if (!chunk) return html;
+        const entry = html.search(/<script type="module"[^>]*\ssrc=/);
+        if (entry < 0) throw new Error("index.html has no entry script");
+        const tag = `<script type="module" crossorigin src="${base}${chunk.fileName}"></script>\n    `;
+        return html.slice(0, entry) + tag + html.slice(entry);
+      },
+    },
+  };
+}
+
 const config = {
-  plugins: [react(), contentSecurityPolicyPlugin()],
+  plugins: [react(), contentSecurityPolicyPlugin(), earlyStartPlugin()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(pkg.buildNumber),

@@ -56,6 +56,22 @@ async function prepare(page: Page, token: string) {
 const routeHistory = (page: Page) => page.evaluate(() => window.__ROUTE_HISTORY__ ?? []);
 const requestsTo = (path: string) => sandboxRequests({ path });
 
+test("a visitor's start asks for the newest build before the entry's code is there, once", async ({ page }) => {
+  // the entry's script is held until the sandbox has seen the check
+  let held = 0;
+  await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+    held++;
+    await waitForRequests("POST", CHECK_PATH);
+    await route.continue();
+  });
+  await startApp(page);
+
+  await expect.poll(() => stackNames(page)).toEqual(["/start"]);
+  await expect(page.getByText("欢迎来到麓波")).toBeVisible();
+  expect(held).toBe(1);
+  expect(await requestsTo(CHECK_PATH)).toHaveLength(1);
+});
+
 test("a start with a stored token lands on /home without the start page", async ({ page }) => {
   const token = await sandbox.login();
   await prepare(page, token);
