@@ -255,12 +255,16 @@ function useScrollMotion(scrollRef: RefObject<HTMLElement | null>): ScrollMotion
         },
         frame: (now) => {
           const dt = now - lastAt;
+          const top = box.scrollTop;
+          const atEnd = top + box.clientHeight >= box.scrollHeight - 1;
+          const speed = Math.abs(top - lastTop) / Math.min(dt, FRAME_MS);
           motion.known = dt < SCROLL_SETTLE_MS;
-          motion.fast =
-            dt < SCROLL_SETTLE_MS && Math.abs(box.scrollTop - lastTop) / Math.min(dt, FRAME_MS) > FAST_SCROLL_PX_PER_MS;
-          lastTop = box.scrollTop;
+          // a fast scroll that an edge of the box stopped did not slow down: its last step was the room left
+          const stopped = atEnd || top <= 0;
+          motion.fast = motion.known && (speed > FAST_SCROLL_PX_PER_MS || (stopped && motion.fast));
+          lastTop = top;
           lastAt = now;
-          stoppedAtEnd = lastTop + box.clientHeight >= box.scrollHeight - 1;
+          stoppedAtEnd = atEnd;
         },
       },
       true,

@@ -100,6 +100,29 @@ describe("windowed rows in a browser", () => {
     expect(box.classList.contains(SCROLLING_CLASS)).toBe(false);
   });
 
+  test.each([
+    ["its end", [...Array.from({ length: 29 }, (_, i) => 100 * (i + 1)), 2980, 3000], [30, 35]],
+    ["its top", [...Array.from({ length: 29 }, (_, i) => 2900 - 100 * i), 20, 0], [0, 5]],
+  ])("a fast scroll that %s stops builds nothing until it is over", async (_edge, path, [lo, hi]) => {
+    vi.spyOn(HTMLElement.prototype, "scrollHeight", "get").mockReturnValue(3500);
+    render(<List />);
+    const box = screen.getByTestId("box");
+    if (path[0] > 0) {
+      await scrollTo(box, 3000);
+      await act(() => vi.advanceTimersByTimeAsync(SCROLL_SETTLE_MS));
+      await frames(12);
+    }
+    for (const top of path.slice(0, -2)) await scrollTo(box, top);
+    const fast = built();
+    // the last step is only the room that was left
+    for (const top of path.slice(-2)) await scrollTo(box, top);
+    await frames(3);
+    expect(built()).toEqual(fast);
+    await act(() => vi.advanceTimersByTimeAsync(SCROLL_SETTLE_MS));
+    await frames(14);
+    expect(built()).toEqual(expect.arrayContaining(Array.from({ length: hi - lo + 1 }, (_, i) => lo + i)));
+  });
+
   test("a fast scroll whose frames come late is still fast: the late frames build no rows", async () => {
     render(<List />);
     const box = screen.getByTestId("box");
