@@ -101,14 +101,14 @@ describe("windowed rows in a browser", () => {
   });
 
   test.each([
-    ["its end", [...Array.from({ length: 29 }, (_, i) => 100 * (i + 1)), 2980, 3000], [30, 35]],
-    ["its top", [...Array.from({ length: 29 }, (_, i) => 2900 - 100 * i), 20, 0], [0, 5]],
-  ])("a fast scroll that %s stops builds nothing until it is over", async (_edge, path, [lo, hi]) => {
+    ["its end", 0, [...Array.from({ length: 29 }, (_, i) => 100 * (i + 1)), 2980, 3000], [30, 35]],
+    ["its top", 3000, [...Array.from({ length: 29 }, (_, i) => 2900 - 100 * i), 20, 0], [0, 5]],
+  ])("a fast scroll that %s stops builds nothing until it is over", async (_edge, start, path, [lo, hi]) => {
     vi.spyOn(HTMLElement.prototype, "scrollHeight", "get").mockReturnValue(3500);
     render(<List />);
     const box = screen.getByTestId("box");
-    if (path[0] > 0) {
-      await scrollTo(box, 3000);
+    if (start > 0) {
+      await scrollTo(box, start);
       await act(() => vi.advanceTimersByTimeAsync(SCROLL_SETTLE_MS));
       await frames(12);
     }
