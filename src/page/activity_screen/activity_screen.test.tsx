@@ -309,7 +309,8 @@ describe("ActivityScreen: new arrivals", () => {
     Object.defineProperty(body, "scrollHeight", { configurable: true, value: 1000 });
     Object.defineProperty(body, "clientHeight", { configurable: true, value: 1000 });
     act(() => void body.dispatchEvent(new Event("scroll")));
-    await act(() => new Promise((done) => requestAnimationFrame(done)));
+    // the frame that reads the box, then the call's own task
+    await act(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))));
     expect(recorder.of(LoadMoreData)).toHaveLength(1);
   });
 });

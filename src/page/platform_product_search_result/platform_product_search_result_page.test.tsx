@@ -92,7 +92,8 @@ describe("the search result page", () => {
     const body = screen.getByTestId("search-result-body");
     Object.defineProperty(body, "scrollHeight", { value: 3000, configurable: true });
     Object.defineProperty(body, "scrollTop", { value: 100, configurable: true, writable: true });
-    const frame = () => act(() => new Promise((done) => requestAnimationFrame(done)));
+    // the frame that reads the box, then the task that a call near the end comes in
+    const frame = () => act(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))));
     fireEvent.scroll(body);
     await frame();
     expect(recorder.of(LoadMoreSearchAction)).toHaveLength(0);
