@@ -1,4 +1,4 @@
-import { expect, openRoute, stackNames, startLoggedOut, test, wholeDocument } from "./fixtures";
+import { expect, openRoute, routesAtRest, stackNames, startLoggedOut, test, wholeDocument } from "./fixtures";
 import { SANDBOX_WEB_URL } from "./env";
 
 test("a full-screen web page opens a product over itself and puts the top-up page in its own place", async ({
@@ -11,6 +11,7 @@ test("a full-screen web page opens a product over itself and puts the top-up pag
   const web = page.frameLocator("iframe");
   await expect(web.getByRole("heading", { name: "活动专题" })).toBeVisible();
   await expect(page.getByRole("progressbar", { name: "页面加载中" })).toHaveCount(0);
+  await routesAtRest(page);
 
   // an id that is not a number opens nothing
   await web.getByRole("button", { name: "按编号查看商品" }).click();
@@ -23,6 +24,9 @@ test("a full-screen web page opens a product over itself and puts the top-up pag
 
   // back to the web page, which kept its place
   await page.goBack();
+  // a click finds the frame's buttons only once the web page is shown again and stands still
+  await routesAtRest(page);
+  await expect(page.locator("iframe")).toBeVisible();
   await expect(web.getByRole("button", { name: "去充值" })).toBeVisible();
   await web.getByRole("button", { name: "去充值" }).click();
   await expect(page.getByText("ChargeMoneyPage")).toBeVisible();
