@@ -1,6 +1,15 @@
 import type { Page } from "@playwright/test";
 import { SANDBOX_WEB_URL } from "./env";
-import { expect, openRoute, sandbox, sandboxRequests, stackNames, test, waitForRequests } from "./fixtures";
+import {
+  expect,
+  openRoute,
+  routesAtRest,
+  sandbox,
+  sandboxRequests,
+  stackNames,
+  test,
+  waitForRequests,
+} from "./fixtures";
 
 const home = (page: Page) => page.getByTestId("home-page");
 
@@ -85,6 +94,8 @@ test("a topic cell's page shows the member's shop, carries no token, and opens a
   const asked = await waitForRequests("GET", "/topic_page/shop");
   expect(asked.at(-1)?.query).toBe("");
 
+  // the frame moves while the page comes in: a click aims at it once it stands still
+  await routesAtRest(page);
   await web.getByRole("link", { name: "查看商品 1005" }).click();
   await expect.poll(async () => (await stackNames(page)).at(-1)).toBe("/product_detail/1005/normal");
 });
