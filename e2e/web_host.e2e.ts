@@ -1,5 +1,5 @@
 import { SANDBOX_URL, SANDBOX_WEB_URL } from "./env";
-import { expect, openRoute, startLoggedOut, test, wholeDocument } from "./fixtures";
+import { expect, openRoute, routesAtRest, startLoggedOut, test, wholeDocument } from "./fixtures";
 
 const WEB_HOST = `${SANDBOX_WEB_URL}/web`;
 
@@ -34,6 +34,9 @@ test("a frame that leaves the web host is taken down and the address opens outsi
   await startLoggedOut(page);
   await openRoute(page, "/web_page", { title: "探测", url: `${WEB_HOST}/probe.html` });
   const web = page.frameLocator("iframe");
+  await expect(web.getByRole("link", { name: "离开网页主机" })).toBeVisible();
+  // the frame moves while the page comes in: a click aims at it once it stands still
+  await routesAtRest(page);
   const opened = context.waitForEvent("page");
   await web.getByRole("link", { name: "离开网页主机" }).click();
   const outside = await opened;
