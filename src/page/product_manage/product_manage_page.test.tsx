@@ -2,9 +2,13 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import userEvent from "@testing-library/user-event";
 import { ShopCategoryAPI } from "../../http/api/shop_category_api";
 import { ShopCategoryMiddleware } from "../../redux/shop_category/shop_category_middleware";
+import { ProductManageMiddleware } from "../../redux/product_manage/product_manage_middleware";
 import { NetworkResult } from "../../http/network_result";
 import type { CustomCategoryListModel } from "../../model/shop_category/custom_category_model";
 import type { ProductManageModel } from "../../model/product_manage/product_manage_model";
+import type { ProductManageListModel } from "../../model/product_manage/product_manage_list_model";
+import { ProductManageAPI } from "../../http/api/product_manage_api";
+import { okResult } from "../../test/fixtures/network";
 import { ProductSaleType } from "../../model/product_manage/product_manage_enums";
 import {
   AllAutoPutawayAction,
@@ -142,6 +146,32 @@ test("a long list keeps only the rows near the screen in the DOM", async () => {
   expect(rows.length).toBeGreaterThan(4);
   expect(rows.length).toBeLessThan(15);
   expect(screen.queryByText("商品5000")).toBeNull();
+});
+
+test("until the first page answers the list is loading: the empty picture never shows before it", async () => {
+  let answer: (result: NetworkResult<ProductManageListModel>) => void = () => undefined;
+  vi.spyOn(ProductManageAPI, "fetchProductManageListData").mockImplementation(
+    () => new Promise((resolve) => (answer = resolve)),
+  );
+  vi.spyOn(ShopCategoryAPI, "fetchCustomCategoryData").mockResolvedValue(okResult({ dataList: [], totalNumber: 0 }));
+  const pictures: string[] = [];
+  // every element put in, even one taken out again at once
+  const seen = new MutationObserver((records) => {
+    for (const record of records)
+      for (const node of record.addedNodes)
+        if (
+          node instanceof Element &&
+          (node.matches('img[alt="暂无商品"]') || node.querySelector('img[alt="暂无商品"]'))
+        )
+          pictures.push("built");
+  });
+  seen.observe(document.body, { subtree: true, childList: true });
+  renderAtPath("/product_manage", { middlewares: [new ProductManageMiddleware()] });
+  expect(await screen.findByTestId("product-loading")).toBeTruthy();
+  expect(pictures).toEqual([]);
+  await act(async () => answer(okResult({ dataList: [], totalNumber: 0 })));
+  expect(await screen.findByAltText("暂无商品")).toBeTruthy();
+  seen.disconnect();
 });
 
 test("no rows: the empty picture and no batch bar; loading: the spinner alone", async () => {

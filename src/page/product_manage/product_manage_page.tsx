@@ -93,6 +93,8 @@ export function ProductManagePage({ type }: ProductManagePageProps) {
   const dispatch = useAppDispatch();
   const vm = useAppSelector(ProductManageViewModel.fromStore, shallowEqual);
   const route = useRoute();
+  // the first load has been asked for: before that the list is loading, not empty
+  const [opened, setOpened] = useState(false);
   const listRef = useRef<HTMLDivElement>(null);
   const [list, setList] = useState<HTMLDivElement | null>(null);
   const listBox = useCallback((node: HTMLDivElement | null) => {
@@ -124,6 +126,8 @@ export function ProductManagePage({ type }: ProductManagePageProps) {
     dispatch(GetCategoryListAction());
     if (type === undefined) refresh();
     else dispatch(ChoiceSaleTypeAction({ type }));
+    // renders again before the paint, with the load just asked for
+    setOpened(true);
     return () => {
       if (!route.isCurrent()) dispatch(ProductManageClearStateAction());
     };
@@ -292,7 +296,7 @@ export function ProductManagePage({ type }: ProductManagePageProps) {
   function _buildBodyContent() {
     if (vm.loadFailure === "no_shop") return <NoShopPage />;
     if (vm.loadFailure === "failed") return <NetworkErrorPage tapCallback={refresh} />;
-    if (vm.isOnLoading) {
+    if (vm.isOnLoading || !opened) {
       return (
         <div className="lumbo-pm-center" data-testid="product-loading">
           <SpinLoading color="#FEBB44" />
@@ -314,9 +318,7 @@ export function ProductManagePage({ type }: ProductManagePageProps) {
     }
     return (
       <div className="lumbo-pm-center">
-        {/* lazy: the first render, before the first load is asked for, builds this picture for a moment; a lazy
-            one that never reaches the screen is not fetched */}
-        <img src={IMG + "product_empty.png"} alt="暂无商品" style={{ width: 300 }} loading="lazy" />
+        <img src={IMG + "product_empty.png"} alt="暂无商品" style={{ width: 300 }} />
       </div>
     );
   }

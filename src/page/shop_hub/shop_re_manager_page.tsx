@@ -130,6 +130,7 @@ export function ShopReManagerPage() {
               店铺排名: {vm.shopSort === undefined ? "暂无" : String(vm.shopSort)}
             </span>
           </div>
+          {/* the hub's icons load at low priority: on a slow link a tap's code and first page go before them */}
           <div className="shop-hub-tiles">
             {TILES.map((tile) => (
               <button
@@ -138,12 +139,12 @@ export function ShopReManagerPage() {
                 className="shop-hub-tile"
                 onClick={() => openRoute("/product_category_parent", { isShowCategoryScreen: tile.module, type: -1 })}
               >
-                <img src={tile.icon} alt="" />
+                <img src={tile.icon} alt="" fetchPriority="low" />
                 <span>{tile.label}</span>
               </button>
             ))}
             <button type="button" className="shop-hub-tile" onClick={() => openPath(Routes.dataStatistics)}>
-              <img src="/assets/image/icons/icon_data_center.png" alt="" />
+              <img src="/assets/image/icons/icon_data_center.png" alt="" fetchPriority="low" />
               <span>数据中心</span>
             </button>
           </div>
@@ -160,9 +161,9 @@ export function ShopReManagerPage() {
         <div className="shop-hub-heading">店铺设置</div>
         {settings.map((row) => (
           <button key={row.label} type="button" className="shop-hub-row" onClick={row.open}>
-            <img src={row.icon} alt="" className="shop-hub-row-icon" />
+            <img src={row.icon} alt="" className="shop-hub-row-icon" fetchPriority="low" />
             <span className="shop-hub-row-label">{row.label}</span>
-            <img src="/assets/image/icons/description.png" alt="" className="shop-hub-row-arrow" />
+            <img src="/assets/image/icons/description.png" alt="" className="shop-hub-row-arrow" fetchPriority="low" />
           </button>
         ))}
       </div>
