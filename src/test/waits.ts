@@ -31,3 +31,8 @@ export async function findLoaded(text: string): Promise<HTMLElement> {
   flushEffects();
   return element;
 }
+
+/** Lets the next animation frame run (where scroll watchers read their box), then the task right after it. */
+export function frameThenTask(): Promise<void> {
+  return act(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))));
+}

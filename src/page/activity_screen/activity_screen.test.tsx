@@ -28,7 +28,7 @@ import { aUserState } from "../../test/fixtures/user";
 import { renderAtPath, stackNames } from "../../test/render_app";
 import { sandboxSession } from "../../test/sandbox_session";
 import { toasts, waitForToast } from "../../test/toasts";
-import { findLoaded, LOAD_TIMEOUT } from "../../test/waits";
+import { findLoaded, frameThenTask, LOAD_TIMEOUT } from "../../test/waits";
 import { concat, dataChange, expandList, plainYuan, type NewTodayDay } from "./new_today_section";
 import { canPutAway, slotState, slotTime } from "./sec_kill_block";
 
@@ -310,7 +310,7 @@ describe("ActivityScreen: new arrivals", () => {
     Object.defineProperty(body, "clientHeight", { configurable: true, value: 1000 });
     act(() => void body.dispatchEvent(new Event("scroll")));
     // the frame that reads the box, then the call's own task
-    await act(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))));
+    await frameThenTask();
     expect(recorder.of(LoadMoreData)).toHaveLength(1);
   });
 });

@@ -14,7 +14,7 @@ import { PlatformProductSearchResultState } from "../../redux/platform_product_s
 import { pushRoute } from "../../router/route_args";
 import { productRows } from "../../test/fixtures/catalogue";
 import { renderNavigator, setUpRoutes, stackNames } from "../../test/render_app";
-import { waitForScreen } from "../../test/waits";
+import { frameThenTask, waitForScreen } from "../../test/waits";
 import { SEARCH_EMPTY_PICTURE } from "./platform_product_search_result_page";
 import { layOutScreen } from "../../test/layout";
 import { toasts } from "../../test/toasts";
@@ -93,7 +93,7 @@ describe("the search result page", () => {
     Object.defineProperty(body, "scrollHeight", { value: 3000, configurable: true });
     Object.defineProperty(body, "scrollTop", { value: 100, configurable: true, writable: true });
     // the frame that reads the box, then the task that a call near the end comes in
-    const frame = () => act(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))));
+    const frame = frameThenTask;
     fireEvent.scroll(body);
     await frame();
     expect(recorder.of(LoadMoreSearchAction)).toHaveLength(0);
