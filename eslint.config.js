@@ -59,19 +59,19 @@ const within = (file, folder) => file === folder || file.startsWith(`${folder}/`
 // "../../redux/x" and "../redux/x" are judged alike wherever the file lies).
 const local = {
   rules: {
-    /** A file under src/page/<folder>/ imports another page folder only when that folder is common_page. */
+    /** A file under src/page/<folder>/ imports no other page folder. */
     "page-folders": {
       meta: {
         type: "problem",
         schema: [],
-        messages: { foreign: "{{target}} is another page folder's: share it through page/common_page or src/widgets." },
+        messages: { foreign: "{{target}} is another page folder's: share it through src/widgets." },
       },
       create(context) {
         const own = /^src\/page\/([^/]+)\//.exec(projectPath(context.filename))?.[1];
         if (own === undefined) return {};
         return importedModules(context, (node, target) => {
           const folder = /^src\/page\/([^/]+)\//.exec(target)?.[1];
-          if (folder === undefined || folder === own || folder === "common_page") return;
+          if (folder === undefined || folder === own) return;
           context.report({ node, messageId: "foreign", data: { target } });
         });
       },
@@ -156,7 +156,7 @@ export default tseslint.config(
     rules: { "no-restricted-imports": ["error", { paths: [useStoreRule], patterns: [getStoreRule] }] },
   },
   {
-    // a page folder's code is its own: what several folders use lives in page/common_page or src/widgets
+    // a page folder's code is its own: what several folders use lives in src/widgets
     files: ["src/page/**/*.{ts,tsx}"],
     rules: { "local/page-folders": "error" },
   },

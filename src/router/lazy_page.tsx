@@ -4,7 +4,7 @@ import { useEffect, useState, type ComponentType, type ReactNode } from "react";
 import { navigatorKey } from "../app/navigator";
 import { convertSize } from "../utils/scale";
 import { lastScrollTime, lastWatchedScrollTime } from "../utils/scroll_watch";
-import { NETWORK_ERROR_IMAGE } from "../page/common_page/network_error_image";
+import { NETWORK_ERROR_IMAGE } from "../widgets/common_page/network_error_image";
 import "../widgets/corner_back.css";
 import "./lazy_page.css";
 import { useRoute } from "../app/route_context";

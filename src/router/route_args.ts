@@ -31,7 +31,7 @@ import type {
   ProcurementProductsSearchArguments,
   ProcurementProductsSearchResultArguments,
 } from "../model/pricing/procurement_products_args";
-import type { WebPageArgs } from "../page/web_page/web_page_args";
+import type { WebPageArgs } from "../widgets/web_page/web_page_args";
 
 /** Named routes: `undefined` where the page reads nothing from its route. */
 export interface NamedRouteArgs {

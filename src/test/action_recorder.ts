@@ -2,7 +2,7 @@
 // middlewares (calling the callbacks a page put into an action) or that check what a page dispatched.
 import type { PayloadActionCreator, UnknownAction } from "@reduxjs/toolkit";
 import { waitFor } from "@testing-library/react";
-import type { SliceMiddleware } from "../redux/app_state/slice_middleware";
+import type { SliceMiddleware } from "../redux/kit/slice_middleware";
 import { LOAD_TIMEOUT } from "./waits";
 
 export class ActionRecorder implements SliceMiddleware {

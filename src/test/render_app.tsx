@@ -8,7 +8,7 @@ import { navigatorKey } from "../app/navigator";
 import { NavigatorHost } from "../app/navigator_host";
 import type { RouteResolver } from "../app/route_types";
 import type { AppState } from "../redux/app_state/app_state";
-import type { SliceMiddleware } from "../redux/app_state/slice_middleware";
+import type { SliceMiddleware } from "../redux/kit/slice_middleware";
 import { makeStore } from "../redux/app_state/store";
 import { configureApplicationRouter, resolveRoute } from "../router/route_table";
 import { ActionRecorder } from "./action_recorder";

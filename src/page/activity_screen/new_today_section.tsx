@@ -6,7 +6,7 @@ import type { ActiveBanner } from "../../model/active_banner/active_banner";
 import type { NewToday, NewTodayModel, ProductMedia } from "../../model/new_today/new_today";
 import { openPath } from "../../router/openers";
 import { RoutePaths } from "../../router/route_paths";
-import { JumpUtil } from "../../utils/jump_util";
+import { JumpUtil } from "../../app/jump_util";
 import { Utils } from "../../utils/utils";
 import { SwiperPages, type SwiperSale } from "../../widgets/swiper_pages";
 import { SOLD_OUT_PICTURE } from "./sec_kill_block";

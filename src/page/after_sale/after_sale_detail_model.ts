@@ -4,7 +4,7 @@ import type { AfterSaleDetailDto } from "../../model/after_sale/after_sale_detai
 import { Clipboard } from "../../platform/clipboard";
 import { BaseModel } from "../../provider/base/base_model";
 import { ModelState } from "../../provider/base/model_state";
-import { failureMessage } from "../../redux/app_state/request_kit";
+import { failureMessage } from "../../redux/kit/request_kit";
 import { Log } from "../../utils/log";
 import { showCustomToast } from "../../widgets/toast/custom_toast";
 

@@ -5,11 +5,11 @@ import { AfterSaleStatus, type AfterSaleListDto } from "../../model/after_sale/a
 import type { AfterSaleDetailDto } from "../../model/after_sale/after_sale_detail_dto";
 import { ProviderWidget } from "../../provider/base/provider_widget";
 import { ModelState } from "../../provider/base/model_state";
-import { launchMiniProgram } from "../../utils/share_util";
+import { launchMiniProgram } from "../../app/share_util";
 import { Utils } from "../../utils/utils";
 import { LumBoAppBar } from "../../widgets/lumbo_app_bar";
-import { LoadingPage } from "../common_page/loading_page";
-import { NetworkErrorPage } from "../common_page/network_error_page";
+import { LoadingPage } from "../../widgets/common_page/loading_page";
+import { NetworkErrorPage } from "../../widgets/common_page/network_error_page";
 import { AfterSaleDetailModel } from "./after_sale_detail_model";
 import "./after_sale.css";
 

@@ -2,7 +2,7 @@
 import { AfterSaleApi } from "../../http/api/after_sale_api";
 import type { AfterSaleListDto } from "../../model/after_sale/after_sale_list_dto";
 import { SingleListModel, type SingleListResult } from "../../provider/base/single_list_model";
-import { failureMessage } from "../../redux/app_state/request_kit";
+import { failureMessage } from "../../redux/kit/request_kit";
 import { openRoute } from "../../router/openers";
 import { Log } from "../../utils/log";
 import { showLumBoDialog } from "../../widgets/dialog/lumbo_dialog";

@@ -6,7 +6,7 @@ import { ProviderWidget } from "../../provider/base/provider_widget";
 import { SingleListView } from "../../provider/base/refresh_list";
 import { Utils } from "../../utils/utils";
 import { LumBoAppBar } from "../../widgets/lumbo_app_bar";
-import { NoContentPage } from "../common_page/no_content_page";
+import { NoContentPage } from "../../widgets/common_page/no_content_page";
 import { AfterSaleItem } from "./after_sale_item";
 import { AfterSaleListModel } from "./after_sale_list_model";
 import "./after_sale.css";

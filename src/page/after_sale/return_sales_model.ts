@@ -11,7 +11,7 @@ import type { OrderProductModel } from "../../model/order/order_product_model";
 import { isHeicPath, MultiImagePicker, PhotoPermissions, type PickedAsset } from "../../platform/multi_image_picker";
 import { BaseModel } from "../../provider/base/base_model";
 import { ModelState } from "../../provider/base/model_state";
-import { failureMessage } from "../../redux/app_state/request_kit";
+import { failureMessage } from "../../redux/kit/request_kit";
 import { Log } from "../../utils/log";
 import { LoadingDialog } from "../../widgets/loading/loading_dialog";
 import { showChangeNumberDialog } from "../../widgets/product_detail/change_number_dialog";

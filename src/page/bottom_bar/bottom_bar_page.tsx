@@ -19,7 +19,7 @@ import { usePreloadWhenIdle } from "../../router/lazy_page";
 import { pending } from "../../router/pending_page";
 import { CategoryPage, HomePage, OperateCenterScreen, ShoppingCartPage } from "../../router/pending_pages";
 import { EventBusUtil } from "../../utils/event_bus_util";
-import { JumpUtil } from "../../utils/jump_util";
+import { JumpUtil } from "../../app/jump_util";
 import { Log } from "../../utils/log";
 import { Utils } from "../../utils/utils";
 import { showADDialog } from "../../widgets/dialog/ad_dialog";

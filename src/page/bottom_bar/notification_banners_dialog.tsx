@@ -10,7 +10,7 @@ import { useCloseRoute } from "../../app/show_dialog";
 import { MessageApi } from "../../http/api/message_api";
 import type { MessageBean } from "../../model/messages/message_bean";
 import { pushRoute } from "../../router/route_args";
-import { JumpUtil } from "../../utils/jump_util";
+import { JumpUtil } from "../../app/jump_util";
 import { Log } from "../../utils/log";
 import { Utils } from "../../utils/utils";
 import { AD_CLOSE_ICON } from "../../widgets/dialog/ad_dialog";

@@ -1,5 +1,5 @@
 import { navigatorKey } from "../../app/navigator";
-import { JumpUtil } from "../../utils/jump_util";
+import { JumpUtil } from "../../app/jump_util";
 import { handleOpenPageArg } from "./open_page_arg";
 
 afterEach(() => {

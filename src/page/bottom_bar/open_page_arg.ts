@@ -3,7 +3,7 @@
 // second tab. Anything else, a piece without "=" or an id that is not decimal opens nothing.
 import { pushRoute } from "../../router/route_args";
 import { parseDecimalInt } from "../../router/route_params";
-import { JumpUtil } from "../../utils/jump_util";
+import { JumpUtil } from "../../app/jump_util";
 import { Log } from "../../utils/log";
 
 /** The pairs of an argument (a later key overwrites an earlier one); null when a piece has no "=". */

@@ -15,7 +15,7 @@ import { useRoute } from "../../app/route_context";
 import type { BrandDetailItem } from "../../model/brand_detail/brand_detail_item";
 import type { BrandDetailArgs } from "../../model/product/brand_detail_args";
 import type { AppState } from "../../redux/app_state/app_state";
-import { PagedList } from "../../redux/app_state/paged_list";
+import { PagedList } from "../../redux/kit/paged_list";
 import {
   GetBrandDetailActionV2,
   NeedRefreshAction,
@@ -36,7 +36,7 @@ import { showPutAwayDialog } from "../../widgets/put_away/put_away_dialog";
 import { PutAwayActionV2 } from "../../redux/platform_product_search/platform_product_search_action";
 import { atScrollEnd } from "../../widgets/scroll_end";
 import { showCustomToast } from "../../widgets/toast/custom_toast";
-import { NoContentPage } from "../common_page/no_content_page";
+import { NoContentPage } from "../../widgets/common_page/no_content_page";
 import { parseBrandId } from "./brand_detail_opener";
 import "./brand_detail_screen.css";
 

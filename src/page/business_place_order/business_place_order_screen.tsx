@@ -16,7 +16,7 @@ import { useAppDispatch, useAppSelector } from "../../redux/hooks";
 import { GetAnnouncementTip } from "../../redux/messages/messages_action";
 import { openPath, openRoute } from "../../router/openers";
 import { RoutePaths } from "../../router/route_paths";
-import { JumpUtil } from "../../utils/jump_util";
+import { JumpUtil } from "../../app/jump_util";
 import { Utils } from "../../utils/utils";
 import { AnnouncementTipWidget } from "../../widgets/announcement_tip_widget";
 import { buildSearchBackground } from "../../widgets/buttons/search_background";
@@ -25,7 +25,7 @@ import { LumboLoadingWidget } from "../../widgets/loading/lumbo_loading_widget";
 import { statusBarHeight } from "../../widgets/lumbo_app_bar";
 import { atScrollEnd } from "../../widgets/scroll_end";
 import { showCustomToast } from "../../widgets/toast/custom_toast";
-import { NetworkErrorPage } from "../common_page/network_error_page";
+import { NetworkErrorPage } from "../../widgets/common_page/network_error_page";
 import "./business_place_order.css";
 
 const s = (n: number) => Utils.convertSize(n);

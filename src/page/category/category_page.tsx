@@ -37,7 +37,7 @@ import { openRoute } from "../../router/openers";
 import { usePreloadWhenIdle } from "../../router/lazy_page";
 import { PlatformProductSearchPage, PlatformProductSearchResultPage } from "../../router/pending_pages";
 import { Utils } from "../../utils/utils";
-import { NetworkErrorPage } from "../common_page/network_error_page";
+import { NetworkErrorPage } from "../../widgets/common_page/network_error_page";
 import { useAlive } from "../../widgets/hooks/alive";
 import { useLoadingOverlay } from "../../widgets/hooks/loading_overlay";
 import { useOnOpen } from "../../widgets/hooks/on_open";

@@ -4,13 +4,13 @@
 import { useState, type MouseEvent, type ReactNode } from "react";
 import { useCloseRoute } from "../../app/show_dialog";
 import type { SenderMessageDTO } from "../../model/checkout/sender_message_dto";
-import { failureMessage } from "../../redux/app_state/request_kit";
+import { failureMessage } from "../../redux/kit/request_kit";
 import { Utils } from "../../utils/utils";
 import { usePageRequest } from "../../widgets/hooks/page_request";
 import { useRequestGuard } from "../../widgets/hooks/request_guard";
 import { LumBoAppBar } from "../../widgets/lumbo_app_bar";
 import { showCustomToast } from "../../widgets/toast/custom_toast";
-import { SenderApi } from "./sender_api";
+import { SenderApi } from "../../http/api/sender_api";
 import "./edit_ship_address_page.css";
 
 const HINT_ICON = "/assets/image/homepage/icon_hint_yellow.png";

@@ -9,8 +9,8 @@ import { NetworkResult } from "../../http/network_result";
 import type { ActiveBanner } from "../../model/active_banner/active_banner";
 import type { ProductTypeList, TopicProduct, TopicProductDTO } from "../../model/europe/topic_product_dto";
 import { BaseModel } from "../../provider/base/base_model";
-import { PagedList, PagedRequests } from "../../redux/app_state/paged_list";
-import { RequestRunner } from "../../redux/app_state/request_kit";
+import { PagedList, PagedRequests } from "../../redux/kit/paged_list";
+import { RequestRunner } from "../../redux/kit/request_kit";
 import { showCustomToast } from "../../widgets/toast/custom_toast";
 
 /** The location of the Europe banners. */

@@ -2,7 +2,7 @@
 // a tap opens the good's detail page.
 import { memo } from "react";
 import type { TopicProduct } from "../../model/europe/topic_product_dto";
-import { JumpUtil } from "../../utils/jump_util";
+import { JumpUtil } from "../../app/jump_util";
 import { Utils } from "../../utils/utils";
 
 export const TopicProductItem = memo(function TopicProductItem({ product }: { product: TopicProduct }) {

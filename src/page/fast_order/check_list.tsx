@@ -16,7 +16,7 @@ import { Routes } from "../../router/routes";
 import { Utils } from "../../utils/utils";
 import { useOnOpen } from "../../widgets/hooks/on_open";
 import { LumBoAppBar } from "../../widgets/lumbo_app_bar";
-import { ScrollDelete } from "../common_page/scroll_delete";
+import { ScrollDelete } from "../../widgets/common_page/scroll_delete";
 import { CheckListViewModel, presentRows, skuTextOf } from "./fast_order_view_model";
 import "./fast_order.css";
 

@@ -4,7 +4,7 @@
 // tab is posted the login token once it has loaded (topic_paths.ts).
 import { useState } from "react";
 import { navigatorKey } from "../../app/navigator";
-import { replacingChannels, WebPageBody, type WebPageProps } from "../common_page/web_page";
+import { replacingChannels, WebPageBody, type WebPageProps } from "../../widgets/web_page/web_page";
 import type { JavascriptChannel } from "../../platform/web_view";
 import { openPath, openRoute } from "../../router/openers";
 import { pushRoute } from "../../router/route_args";
@@ -12,7 +12,7 @@ import { parseDecimalInt } from "../../router/route_params";
 import { RoutePaths } from "../../router/route_paths";
 import { Log } from "../../utils/log";
 import { isTopicPage, topicTokenMessage } from "./topic_paths";
-import "../common_page/web_page.css";
+import "../../widgets/web_page/web_page.css";
 
 /** Longest part of a channel's text written to the log. */
 const LOGGED_LENGTH = 64;

@@ -33,7 +33,7 @@ import { LumboLoadingWidget } from "../../widgets/loading/lumbo_loading_widget";
 import { LumBoAppBar } from "../../widgets/lumbo_app_bar";
 import { showCustomToast } from "../../widgets/toast/custom_toast";
 import { WindowedRows } from "../../widgets/windowed_rows";
-import { NetworkErrorPage } from "../common_page/network_error_page";
+import { NetworkErrorPage } from "../../widgets/common_page/network_error_page";
 import "./hot_list_page.css";
 
 const s = (n: number) => Utils.convertSize(n);

@@ -24,7 +24,7 @@ import { StartPageButton } from "../../widgets/account/start_page_button";
 import { useAlive } from "../../widgets/hooks/alive";
 import { useRequestGuard } from "../../widgets/hooks/request_guard";
 import { showCustomToast, ToastGravity } from "../../widgets/toast/custom_toast";
-import { WebPage } from "../common_page/web_page";
+import { WebPage } from "../../widgets/web_page/web_page";
 
 /** The back end's error code of a wrong password. */
 export const WRONG_PASSWORD_CODE = 10;

@@ -12,10 +12,10 @@ import { useOnOpen } from "../../widgets/hooks/on_open";
 import { usePageRequest } from "../../widgets/hooks/page_request";
 import { LumBoAppBar } from "../../widgets/lumbo_app_bar";
 import { showCustomToast } from "../../widgets/toast/custom_toast";
-import { LoadingPage } from "../common_page/loading_page";
-import { NetworkErrorPage } from "../common_page/network_error_page";
-import { NoContentPage } from "../common_page/no_content_page";
-import { ScrollDelete } from "../common_page/scroll_delete";
+import { LoadingPage } from "../../widgets/common_page/loading_page";
+import { NetworkErrorPage } from "../../widgets/common_page/network_error_page";
+import { NoContentPage } from "../../widgets/common_page/no_content_page";
+import { ScrollDelete } from "../../widgets/common_page/scroll_delete";
 import { addressLine, editCopy, newAddress, pickOf } from "./my_address_model";
 import "./my_address.css";
 

@@ -9,10 +9,10 @@ import { showLumBoDialog } from "../../widgets/dialog/lumbo_dialog";
 import { useOnOpen } from "../../widgets/hooks/on_open";
 import { usePageRequest } from "../../widgets/hooks/page_request";
 import { LumBoAppBar } from "../../widgets/lumbo_app_bar";
-import { LoadingPage } from "../common_page/loading_page";
-import { NetworkErrorPage } from "../common_page/network_error_page";
-import { NoContentPage } from "../common_page/no_content_page";
-import { CLIENT_CARD_PAGE_SIZE, getClientCards } from "./client_cards_api";
+import { LoadingPage } from "../../widgets/common_page/loading_page";
+import { NetworkErrorPage } from "../../widgets/common_page/network_error_page";
+import { NoContentPage } from "../../widgets/common_page/no_content_page";
+import { CLIENT_CARD_PAGE_SIZE, getClientCards } from "../../http/api/client_cards_api";
 import "./my_customers.css";
 
 const NEED_ID_TEXT = "直邮保税商品因快递政策需填写收件人身份证号，请完善收货信息。";

@@ -14,7 +14,7 @@ import { useFirstLoad } from "../../widgets/hooks/first_load";
 import { LumboLoadingWidget } from "../../widgets/loading/lumbo_loading_widget";
 import { LumBoAppBar } from "../../widgets/lumbo_app_bar";
 import { showCustomToast, ToastGravity } from "../../widgets/toast/custom_toast";
-import { NetworkErrorPage } from "../common_page/network_error_page";
+import { NetworkErrorPage } from "../../widgets/common_page/network_error_page";
 import "./my_invitation_code_page.css";
 
 export interface InvitaitonCodeViewModel {

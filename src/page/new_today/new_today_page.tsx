@@ -20,7 +20,7 @@ import { LumboLoadingWidget } from "../../widgets/loading/lumbo_loading_widget";
 import { LumBoAppBar } from "../../widgets/lumbo_app_bar";
 import { atScrollEnd } from "../../widgets/scroll_end";
 import { WindowedRows } from "../../widgets/windowed_rows";
-import { NetworkErrorPage } from "../common_page/network_error_page";
+import { NetworkErrorPage } from "../../widgets/common_page/network_error_page";
 import { NewTodayItem } from "./new_today_item";
 import "./new_today_page.css";
 

@@ -8,7 +8,7 @@ import type { FreshMissionItem, FreshMissionPerItem } from "../../model/fresh_mi
 import { openPath, openRoute } from "../../router/openers";
 import { Routes } from "../../router/routes";
 import { Utils } from "../../utils/utils";
-import { NetworkErrorPage } from "../common_page/network_error_page";
+import { NetworkErrorPage } from "../../widgets/common_page/network_error_page";
 import { MissionCountdownViewModel } from "./operate_center_view_model";
 
 export const SLOGAN_RUNNING = "注册即刻享受VIP进货价,限时完成任务积分翻倍领!";

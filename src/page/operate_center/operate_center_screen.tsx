@@ -16,8 +16,8 @@ import { GetUserBanner, GetUserInfo } from "../../redux/user_info/user_info_acti
 import { openPath, openRoute } from "../../router/openers";
 import { RoutePaths } from "../../router/route_paths";
 import { Routes } from "../../router/routes";
-import { JumpUtil } from "../../utils/jump_util";
-import { launchMiniProgram } from "../../utils/share_util";
+import { JumpUtil } from "../../app/jump_util";
+import { launchMiniProgram } from "../../app/share_util";
 import { Utils } from "../../utils/utils";
 import { AnnouncementTipWidget } from "../../widgets/announcement_tip_widget";
 import { useAlive } from "../../widgets/hooks/alive";

@@ -3,7 +3,7 @@ import type { ActiveBanner } from "../../model/active_banner/active_banner";
 import type { FreshMissionItem } from "../../model/fresh_mission_item/fresh_mission_item";
 import type { ProductManageModel } from "../../model/product_manage/product_manage_model";
 import type { UserInfoModel } from "../../model/user/user_info_model";
-import { PagedList } from "../../redux/app_state/paged_list";
+import { PagedList } from "../../redux/kit/paged_list";
 import type { RootState } from "../../redux/app_state/store";
 import { RECOMMEND_PAGE_SIZE, recommendSlot } from "../../redux/operate_center/operate_center_state";
 

@@ -30,7 +30,7 @@ import { openLogistics } from "../../widgets/order_detail/open_logistics";
 import { OrderDetailActionBar } from "../../widgets/order_detail/order_detail_action_bar";
 import { buildProductRow } from "../../widgets/order_detail/product_row";
 import { showCustomToast } from "../../widgets/toast/custom_toast";
-import { NetworkErrorPage } from "../common_page/network_error_page";
+import { NetworkErrorPage } from "../../widgets/common_page/network_error_page";
 import { OrderDetailViewModel, useOrderDetailFunctions } from "./order_detail_view_model";
 import "./order_detail_page.css";
 

@@ -9,7 +9,7 @@ import { OrderAPI } from "../../http/api/order_api";
 import type { AnnouncementTip } from "../../model/active_banner/announcement_tip";
 import type { OrderModel } from "../../model/order/order_model";
 import type { AppState } from "../../redux/app_state/app_state";
-import { failureMessage } from "../../redux/app_state/request_kit";
+import { failureMessage } from "../../redux/kit/request_kit";
 import { useAppDispatch, useAppSelector } from "../../redux/hooks";
 import { GetAnnouncementTip } from "../../redux/messages/messages_action";
 import {
@@ -30,7 +30,7 @@ import { OrderBatchEditType, OrderFilterType, type StoredOrderFilter } from "../
 import { Application } from "../../router/application";
 import { OrderCalendarFilterPage, OrderSearchPage } from "../../router/pending_pages";
 import { RoutePaths } from "../../router/route_paths";
-import { JumpUtil } from "../../utils/jump_util";
+import { JumpUtil } from "../../app/jump_util";
 import { Utils } from "../../utils/utils";
 import { AnnouncementTipWidget } from "../../widgets/announcement_tip_widget";
 import { buildRedGradientButton, buildWhiteBGBlackBorderButton } from "../../widgets/buttons/action_buttons";
@@ -43,7 +43,7 @@ import { OrderRowHostContext, type OrderRowHost } from "../../widgets/order/orde
 import { OrderRows } from "../../widgets/order/order_rows";
 import { useNearScrollEnd } from "../../widgets/scroll_end";
 import { showCustomToast } from "../../widgets/toast/custom_toast";
-import { NetworkErrorPage } from "../common_page/network_error_page";
+import { NetworkErrorPage } from "../../widgets/common_page/network_error_page";
 import "./order_screen.css";
 
 const s = (n: number) => Utils.convertSize(n);

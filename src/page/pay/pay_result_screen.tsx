@@ -6,7 +6,7 @@ import { OrderAPI } from "../../http/api/order_api";
 import { PayStatus } from "../../model/checkout/pay_result_args";
 import type { PayType } from "../../model/checkout/pay_type";
 import { ChangePageIndexEvent } from "../../model/event/change_page_index_event";
-import { failureMessage } from "../../redux/app_state/request_kit";
+import { failureMessage } from "../../redux/kit/request_kit";
 import { openPath, openRoute, replaceRoute } from "../../router/openers";
 import { OrderDetailPage } from "../../router/pending_pages";
 import { Routes } from "../../router/routes";

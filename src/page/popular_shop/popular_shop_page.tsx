@@ -8,8 +8,8 @@ import { useOnOpen } from "../../widgets/hooks/on_open";
 import { usePageRequest } from "../../widgets/hooks/page_request";
 import { LumBoAppBar } from "../../widgets/lumbo_app_bar";
 import { LumboLoadingWidget } from "../../widgets/loading/lumbo_loading_widget";
-import { NetworkErrorPage } from "../common_page/network_error_page";
-import { NoContentPage } from "../common_page/no_content_page";
+import { NetworkErrorPage } from "../../widgets/common_page/network_error_page";
+import { NoContentPage } from "../../widgets/common_page/no_content_page";
 import "./popular_shop.css";
 
 export const POPULAR_BANNER = "/assets/image/shop/popular_banner.png";

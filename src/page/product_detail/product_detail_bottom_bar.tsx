@@ -10,7 +10,7 @@ import {
 } from "../../model/product_detail/product_detail_vo";
 import { ProductManageModel } from "../../model/product_manage/product_manage_model";
 import { ProductType, ShareType } from "../../model/share/share_type";
-import { failureMessage } from "../../redux/app_state/request_kit";
+import { failureMessage } from "../../redux/kit/request_kit";
 import { useAppDispatch } from "../../redux/hooks";
 import { PutAwayActionV2 } from "../../redux/platform_product_search/platform_product_search_action";
 import {

@@ -10,7 +10,7 @@ import type { ProductDetailVO, ProductSecKillDetail } from "../../model/product_
 import { ShareMediaType } from "../../model/share/share_v2_result";
 import { StoragePermission } from "../../platform/storage_permission";
 import { WeChatSdk } from "../../platform/wechat";
-import { failureMessage } from "../../redux/app_state/request_kit";
+import { failureMessage } from "../../redux/kit/request_kit";
 import { InitClock } from "../../redux/index/index_action";
 import { useAppDispatch, useAppSelector } from "../../redux/hooks";
 import { RefreshDataAction } from "../../redux/shop_cart_price/shop_cart_price_action";
@@ -65,7 +65,7 @@ type Product = ProductDetailVO & Partial<ProductSecKillDetail>;
 const shareKit = () =>
   Promise.all([
     import("../../http/api/share_api"),
-    import("../../utils/share_util"),
+    import("../../app/share_util"),
     import("../../platform/clipboard"),
   ]).then(([{ ShareAPI }, share, { Clipboard }]) => ({ ShareAPI, Clipboard, ...share }));
 const loadEuropeShareDialog = () => import("../../widgets/share/europe_share_dialog");

@@ -7,7 +7,7 @@ import { showModalBottomSheet, useCloseRoute } from "../../app/show_dialog";
 import { ActionType, UploadImageMixin } from "../../components/upload_image_mixin/upload_image_mixin";
 import type { ShopCertificate } from "../../model/shop/shop_certificate";
 import type { AppState } from "../../redux/app_state/app_state";
-import { COUNTDOWN_IDLE } from "../../redux/app_state/countdown";
+import { COUNTDOWN_IDLE } from "../../redux/kit/countdown";
 import { useAppDispatch, useAppSelector } from "../../redux/hooks";
 import {
   AddCertificate,

@@ -16,7 +16,7 @@ import { useOnOpen } from "../../widgets/hooks/on_open";
 import { usePageRequest } from "../../widgets/hooks/page_request";
 import { LumboLoadingWidget } from "../../widgets/loading/lumbo_loading_widget";
 import { LumBoAppBar } from "../../widgets/lumbo_app_bar";
-import { NetworkErrorPage } from "../common_page/network_error_page";
+import { NetworkErrorPage } from "../../widgets/common_page/network_error_page";
 import { MiniProgramBanner, shopBanners } from "./shop_preview_banner";
 import { ShopPreviewInfo } from "./shop_preview_info";
 import { ProductListComponent } from "./shop_preview_product_list";

@@ -4,7 +4,7 @@
 import { useReducer, useRef, useState } from "react";
 import { showModalBottomSheet } from "../../app/show_dialog";
 import { CartChange, ShoppingCartApi } from "../../http/api/shopping_cart_api";
-import { failureMessage } from "../../redux/app_state/request_kit";
+import { failureMessage } from "../../redux/kit/request_kit";
 import type { ClearingArg } from "../../model/shopping_cart/clearing_arg";
 import { ShoppingCartDTO, type UserBShoppingCartDTO } from "../../model/shopping_cart/shopping_cart_dto";
 import { NetworkResult } from "../../http/network_result";
@@ -26,9 +26,9 @@ import {
 } from "../../widgets/shopping_cart/shopping_cart_item";
 import { showCustomToast } from "../../widgets/toast/custom_toast";
 import { showSkuDialog } from "../../widgets/product_detail/sku_dialog_v3";
-import { LoadingPage } from "../common_page/loading_page";
-import { NetworkErrorPage } from "../common_page/network_error_page";
-import { NoContentPage } from "../common_page/no_content_page";
+import { LoadingPage } from "../../widgets/common_page/loading_page";
+import { NetworkErrorPage } from "../../widgets/common_page/network_error_page";
+import { NoContentPage } from "../../widgets/common_page/no_content_page";
 import "./shopping_cart_page.css";
 
 const LINES = [0, 1, 2] as const;

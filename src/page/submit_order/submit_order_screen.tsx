@@ -33,8 +33,8 @@ import { useAlive } from "../../widgets/hooks/alive";
 import { useOnOpen } from "../../widgets/hooks/on_open";
 import { LumBoAppBar } from "../../widgets/lumbo_app_bar";
 import { showCustomToast } from "../../widgets/toast/custom_toast";
-import { LoadingPage } from "../common_page/loading_page";
-import { NetworkErrorPage } from "../common_page/network_error_page";
+import { LoadingPage } from "../../widgets/common_page/loading_page";
+import { NetworkErrorPage } from "../../widgets/common_page/network_error_page";
 import {
   BottomBar,
   ClientCard,

@@ -23,7 +23,7 @@ import { useOnOpen } from "../../widgets/hooks/on_open";
 import { useOverlayDownOnReturn } from "../../widgets/hooks/outside_answer";
 import { usePageRequest } from "../../widgets/hooks/page_request";
 import { showCustomToast } from "../../widgets/toast/custom_toast";
-import { NetworkErrorPage } from "../common_page/network_error_page";
+import { NetworkErrorPage } from "../../widgets/common_page/network_error_page";
 import { ConfigAppBar, DividerLine } from "./config_app_bar";
 import "./system_config.css";
 

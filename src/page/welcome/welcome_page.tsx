@@ -20,7 +20,7 @@ import { convertSize } from "../../utils/scale";
 import type { UpgradeDialogProps } from "../../widgets/dialog/upgrade_dialog";
 import { useAlive } from "../../widgets/hooks/alive";
 import { useOnOpen } from "../../widgets/hooks/on_open";
-import { LoadingPage } from "../common_page/loading_page";
+import { LoadingPage } from "../../widgets/common_page/loading_page";
 import { StoredToken, VersionCheck } from "./early_reads";
 import "./welcome_page.css";
 

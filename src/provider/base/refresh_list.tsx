@@ -12,7 +12,7 @@ import {
   type Key,
   type ReactNode,
 } from "react";
-import { EasyRefreshConfig } from "../../page/common_page/easy_refresh_config";
+import { EasyRefreshConfig } from "../../widgets/common_page/easy_refresh_config";
 import { Row } from "../../widgets/windowed_rows";
 import { ModelState } from "./model_state";
 import { useModelListener } from "./provider_widget";

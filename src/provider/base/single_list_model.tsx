@@ -1,7 +1,7 @@
 // Base of the paged-list view-models: first load, pull to refresh, load-more, and the body for each state.
 import type { ReactNode } from "react";
-import { LoadingPage } from "../../page/common_page/loading_page";
-import { NetworkErrorPage } from "../../page/common_page/network_error_page";
+import { LoadingPage } from "../../widgets/common_page/loading_page";
+import { NetworkErrorPage } from "../../widgets/common_page/network_error_page";
 import { Log } from "../../utils/log";
 import { BaseModel } from "./base_model";
 import { ModelState } from "./model_state";

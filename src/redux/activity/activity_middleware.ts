@@ -2,9 +2,9 @@ import type { UnknownAction } from "@reduxjs/toolkit";
 import { ActivityApi } from "../../http/api/activity_api";
 import { withJsonData } from "../../http/network_result";
 import { HotListModel, HotSaleProductList } from "../../model/product/product_activity";
-import { PagedRequests } from "../app_state/paged_list";
-import { RequestRunner } from "../app_state/request_kit";
-import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "../app_state/slice_middleware";
+import { PagedRequests } from "../kit/paged_list";
+import { RequestRunner } from "../kit/request_kit";
+import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "../kit/slice_middleware";
 import { GetHotSaleProduct, SetHotListData, SetHotListStatus, SetHotSaleProduct } from "./activity_action";
 import { HOT_SALE_PAGE_SIZE } from "./activity_state";
 

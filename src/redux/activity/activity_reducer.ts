@@ -1,6 +1,6 @@
 import type { ProductActivityItem } from "../../model/product/product_activity_item";
-import { PagedList, type PagedSlot } from "../app_state/paged_list";
-import { casesOf, sliceReducer } from "../app_state/reduce";
+import { PagedList, type PagedSlot } from "../kit/paged_list";
+import { casesOf, sliceReducer } from "../kit/reduce";
 import { SetHotListData, SetHotListStatus, SetHotSaleProduct } from "./activity_action";
 import { ActivityState, HOT_SALE_PAGE_SIZE } from "./activity_state";
 

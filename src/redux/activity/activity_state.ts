@@ -1,5 +1,5 @@
 import type { HotSaleProductList, ProductTypeList } from "../../model/product/product_activity";
-import { copyState, type OptionalKeys } from "../app_state/copy_state";
+import { copyState, type OptionalKeys } from "../kit/copy_state";
 
 /** Goods per page of the hot-sale goods. */
 export const HOT_SALE_PAGE_SIZE = 10;

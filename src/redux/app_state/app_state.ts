@@ -47,7 +47,7 @@ import { ActivityState } from "../activity/activity_state";
 import { PlatformNewProductSearchResultState } from "../platform_new_product_search_result/platform_new_product_search_result_state";
 import { MaterialsState } from "../materials/materials_state";
 import { MessageState } from "../messages/messages_state";
-import { copyState } from "./copy_state";
+import { copyState } from "../kit/copy_state";
 
 /**
  * The whole store: one field per slice, each named "<slice>State". Built whole on every action; it has no

@@ -6,7 +6,7 @@
 // a first tap opened is in), and so does the first action or slice read that needs them.
 import type { Middleware } from "@reduxjs/toolkit";
 import type { AppState } from "./app_state";
-import { copyState } from "./copy_state";
+import { copyState } from "../kit/copy_state";
 import { deferredChain } from "./deferred_middleware";
 import type { AppStore } from "./store_base";
 import { ResetMemberState } from "./member_reset";

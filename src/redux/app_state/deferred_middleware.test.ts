@@ -1,8 +1,8 @@
 import { createAction, type UnknownAction } from "@reduxjs/toolkit";
 import { ChangeView } from "../user/user_action";
 import { deferredChain } from "./deferred_middleware";
-import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "./slice_middleware";
-import { toReduxMiddleware } from "./slice_middleware";
+import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "../kit/slice_middleware";
+import { toReduxMiddleware } from "../kit/slice_middleware";
 import { appReducer } from "./app_reducer";
 import { makeStoreWith } from "./store_base";
 

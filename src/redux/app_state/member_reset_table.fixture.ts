@@ -2,7 +2,7 @@
 import { vi } from "vitest";
 import { Http, type RequestOptions } from "../../http/http";
 import { NetworkResult } from "../../http/network_result";
-import { PagedList, type PagedSlot } from "./paged_list";
+import { PagedList, type PagedSlot } from "../kit/paged_list";
 
 /** A request `Http.request` was asked for, waiting until the test answers it. */
 export interface HeldRequest {

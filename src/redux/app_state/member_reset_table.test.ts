@@ -70,13 +70,13 @@ import * as SystemSetting from "../system_setting/system_setting_action";
 import * as User from "../user/user_action";
 import * as UserInfo from "../user_info/user_info_action";
 import type { AppState } from "./app_state";
-import { Countdown } from "./countdown";
+import { Countdown } from "../kit/countdown";
 import { ResetMemberState } from "./member_reset";
 import { holdRequests, okAnswer, settle, withFirstPage, type HeldRequest } from "./member_reset_table.fixture";
 import { createMiddlewareObjects } from "./middleware";
-import { RequestRunner } from "./request_kit";
-import { SearchHistory } from "./search_history";
-import { searchResultSlot } from "./search_result_paging";
+import { RequestRunner } from "../kit/request_kit";
+import { SearchHistory } from "../kit/search_history";
+import { searchResultSlot } from "../search_results/search_result_paging";
 import { makeStore } from "./store";
 
 memoryPreferences();

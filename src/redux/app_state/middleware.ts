@@ -50,8 +50,8 @@ import { MessageMiddleware } from "../messages/messages_middleware";
 import type { Middleware } from "@reduxjs/toolkit";
 import type { AppState } from "./app_state";
 import { ResetMemberState } from "./member_reset";
-import { callBack } from "./request_kit";
-import { toReduxMiddleware, type SliceMiddleware } from "./slice_middleware";
+import { callBack } from "../kit/request_kit";
+import { toReduxMiddleware, type SliceMiddleware } from "../kit/slice_middleware";
 
 /** The 49 middleware objects in the order every action passes them. */
 export function createMiddlewareObjects(): SliceMiddleware[] {

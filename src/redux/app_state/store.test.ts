@@ -12,7 +12,7 @@ import { AppState } from "./app_state";
 import { ResetMemberState } from "./member_reset";
 import { createMiddlewareObjects } from "./middleware";
 import * as sliceReducers from "./slice_reducers";
-import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "./slice_middleware";
+import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "../kit/slice_middleware";
 import { getStore, loadMiddlewares, makeStore } from "./store";
 import { FIELDS, MIDDLEWARE_ORDER, REDUCER_ORDER } from "./store_orders.fixture";
 
@@ -297,7 +297,9 @@ describe("the entry", () => {
   it("holds no slice's state or reducer but the first screen's: the others come with the middleware chain", () => {
     const modules = entryModules();
     expect(modules).toEqual(expect.arrayContaining(["redux/app_state/app_store.ts", "page/start/start_page.tsx"]));
-    const slices = modules.filter((file) => /^redux\/(?!app_state\/)[^/]+\/[^/]+_(state|reducer)\.ts$/.test(file));
+    const slices = modules.filter((file) =>
+      /^redux\/(?!app_state\/|kit\/)[^/]+\/[^/]+_(state|reducer)\.ts$/.test(file),
+    );
     expect(slices).toEqual(["redux/user/user_state.ts"]);
     for (const file of ["app_state.ts", "app_reducer.ts", "slice_reducers.ts", "store_parts.ts", "middleware.ts"]) {
       expect(modules).not.toContain(`redux/app_state/${file}`);

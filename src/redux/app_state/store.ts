@@ -1,6 +1,6 @@
 import { appReducer } from "./app_reducer";
 import { createMiddleware } from "./middleware";
-import type { SliceMiddleware } from "./slice_middleware";
+import type { SliceMiddleware } from "../kit/slice_middleware";
 import { AppState } from "./app_state";
 import { makeStoreWith, type AppStore } from "./store_base";
 

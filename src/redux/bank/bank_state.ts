@@ -1,4 +1,4 @@
-import { copyState, type OptionalKeys } from "../app_state/copy_state";
+import { copyState, type OptionalKeys } from "../kit/copy_state";
 
 /** Bank cards: the card list, the chosen bank, the add-card form and the supported banks. */
 export interface BankListsState {

@@ -1,4 +1,4 @@
-import { casesOf, sliceReducer } from "../app_state/reduce";
+import { casesOf, sliceReducer } from "../kit/reduce";
 import { SetBannerUrl } from "./banner_action";
 import { BannerState } from "./banner_state";
 

@@ -1,6 +1,6 @@
 import type { ProductManageModel } from "../../model/product_manage/product_manage_model";
-import { restartPaging, storePage, type PagedSlot, type RowId } from "../app_state/paged_list";
-import { casesOf, sliceReducer } from "../app_state/reduce";
+import { restartPaging, storePage, type PagedSlot, type RowId } from "../kit/paged_list";
+import { casesOf, sliceReducer } from "../kit/reduce";
 import {
   APIFailAction,
   GetBrandDetailActionV2,

@@ -1,5 +1,5 @@
 import type { BrandDetailItem } from "../../model/brand_detail/brand_detail_item";
-import { copyState } from "../app_state/copy_state";
+import { copyState } from "../kit/copy_state";
 
 /**
  * The brand page: the brand shown, its loading and failure, and its data with every page of its goods

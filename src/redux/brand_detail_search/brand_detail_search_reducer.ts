@@ -1,4 +1,4 @@
-import { casesOf, sliceReducer } from "../app_state/reduce";
+import { casesOf, sliceReducer } from "../kit/reduce";
 import { SetBrandDetailSearchHistorysAction } from "./brand_detail_search_action";
 import { BrandDetailSearchState } from "./brand_detail_search_state";
 

@@ -1,4 +1,4 @@
-import { copyState } from "../app_state/copy_state";
+import { copyState } from "../kit/copy_state";
 
 /** The in-brand search: its history, newest first. */
 export interface BrandDetailSearchState {

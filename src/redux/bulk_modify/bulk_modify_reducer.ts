@@ -1,6 +1,6 @@
 import { ProductManageListModel } from "../../model/product_manage/product_manage_list_model";
 import type { ProductManageModel } from "../../model/product_manage/product_manage_model";
-import { casesOf, sliceReducer } from "../app_state/reduce";
+import { casesOf, sliceReducer } from "../kit/reduce";
 import {
   BulkModifyReset,
   ChangeRequestStatu,

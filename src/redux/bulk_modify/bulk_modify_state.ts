@@ -1,5 +1,5 @@
 import type { ProductManageListModel } from "../../model/product_manage/product_manage_list_model";
-import { copyState, type OptionalKeys } from "../app_state/copy_state";
+import { copyState, type OptionalKeys } from "../kit/copy_state";
 
 /** What "recommend" holds before the recommendation arrives: cost text, "-", recommendation text. */
 export const NO_RECOMMEND_YET = "暂无数据-暂无推荐";

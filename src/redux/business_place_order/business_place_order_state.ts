@@ -1,6 +1,6 @@
 import type { AnnouncementTip } from "../../model/active_banner/announcement_tip";
 import type { BusinessPlaceOrderItem } from "../../model/business_place_order/business_place_order_item";
-import { copyState } from "../app_state/copy_state";
+import { copyState } from "../kit/copy_state";
 
 /**
  * Ordering on a customer's behalf: the categories, the goods of one category loaded page by page (a paged

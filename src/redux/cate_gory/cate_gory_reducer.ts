@@ -1,5 +1,5 @@
 import type { ProductCategory, ProductCateGoryVO, ProductGrid } from "../../model/category/product_category";
-import { casesOf, sliceReducer } from "../app_state/reduce";
+import { casesOf, sliceReducer } from "../kit/reduce";
 import {
   ChangeBulkState,
   GetTypeTree,

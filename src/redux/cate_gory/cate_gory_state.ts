@@ -1,6 +1,6 @@
 import type { ProductCategory } from "../../model/category/product_category";
 import type { ProductManageListModel } from "../../model/product_manage/product_manage_list_model";
-import { copyState } from "../app_state/copy_state";
+import { copyState } from "../kit/copy_state";
 
 /** The expand state of a grid: collapsed ("更多"), under way (a spinner), expanded ("收起"). */
 export type ProductStatus = "more" | "loding" | "packUp";

@@ -1,5 +1,5 @@
 import type { UnknownAction } from "@reduxjs/toolkit";
-import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "../app_state/slice_middleware";
+import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "../kit/slice_middleware";
 
 export class ClientManagerMiddleware implements SliceMiddleware {
   call(_store: MiddlewareStore, action: UnknownAction, next: NextDispatch): void {

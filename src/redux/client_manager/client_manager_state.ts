@@ -1,4 +1,4 @@
-import { copyState, type OptionalKeys } from "../app_state/copy_state";
+import { copyState, type OptionalKeys } from "../kit/copy_state";
 
 /** Clients and team: client lists, search results, team data and totals. */
 export interface ClientManagerState {

@@ -1,4 +1,4 @@
-import { copyState, type OptionalKeys } from "../app_state/copy_state";
+import { copyState, type OptionalKeys } from "../kit/copy_state";
 
 /** The member's coupons: available, unavailable, received and redemption lists with their counts and statuses. */
 export interface CouponState {

@@ -1,4 +1,4 @@
-import { copyState, type OptionalKeys } from "../app_state/copy_state";
+import { copyState, type OptionalKeys } from "../kit/copy_state";
 
 /** Shop statistics: visitor flow, client sex and age, sales and product ranking. */
 export interface DataStatisticsState {

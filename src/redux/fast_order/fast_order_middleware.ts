@@ -4,8 +4,8 @@ import { OLD_CART_PAGE_SIZE, ShoppingCartApi } from "../../http/api/shopping_car
 import { ShoppingCartModel, type ShoppingCart } from "../../model/shopping_cart/shopping_cart_model";
 import type { NetworkResult } from "../../http/network_result";
 import { Log } from "../../utils/log";
-import { RequestRunner } from "../app_state/request_kit";
-import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "../app_state/slice_middleware";
+import { RequestRunner } from "../kit/request_kit";
+import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "../kit/slice_middleware";
 import {
   CartItemAdd,
   CartItemDelete,

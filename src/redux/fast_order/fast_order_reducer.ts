@@ -1,5 +1,5 @@
 import { ShoppingCart, type ShoppingCartModel } from "../../model/shopping_cart/shopping_cart_model";
-import { casesOf, sliceReducer } from "../app_state/reduce";
+import { casesOf, sliceReducer } from "../kit/reduce";
 import {
   ChangeItemSuccess,
   SelectCartItem,

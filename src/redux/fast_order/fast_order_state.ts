@@ -1,6 +1,6 @@
 import type { ProductOneKeyListVO } from "../../model/product/product_one_key_vo";
 import type { ShoppingCart } from "../../model/shopping_cart/shopping_cart_model";
-import { copyState } from "../app_state/copy_state";
+import { copyState } from "../kit/copy_state";
 
 /**
  * The one-key order: the one-key categories, the member's cart (every row of the older cart), the rows

@@ -7,7 +7,7 @@ import type { ProductHotListVO } from "../../model/hot_list/product_hot_list_vo"
 import { sandboxSession } from "../../test/sandbox_session";
 import { LOAD_TIMEOUT } from "../../test/waits";
 import { ResetMemberState } from "../app_state/member_reset";
-import { DROP_MESSAGE } from "../app_state/request_kit";
+import { DROP_MESSAGE } from "../kit/request_kit";
 import { createMiddlewareObjects } from "../app_state/middleware";
 import { makeStore } from "../app_state/store";
 import {

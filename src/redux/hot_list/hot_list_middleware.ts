@@ -2,8 +2,8 @@ import type { UnknownAction } from "@reduxjs/toolkit";
 import { BannerApi } from "../../http/api/banner_api";
 import { HOT_LIST_BANNER_LOCATION, HotListApi } from "../../http/api/hot_list_api";
 import { ProductManageAPI } from "../../http/api/product_manage_api";
-import { callBack, DROP_MESSAGE, failureMessage, RequestRunner } from "../app_state/request_kit";
-import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "../app_state/slice_middleware";
+import { callBack, DROP_MESSAGE, failureMessage, RequestRunner } from "../kit/request_kit";
+import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "../kit/slice_middleware";
 import {
   ClearHotPicks,
   GetBannerHotList,

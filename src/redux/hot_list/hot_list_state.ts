@@ -1,6 +1,6 @@
 import type { ActiveBanner } from "../../model/active_banner/active_banner";
 import type { ProductHotListVO } from "../../model/hot_list/product_hot_list_vo";
-import { copyState, type OptionalKeys } from "../app_state/copy_state";
+import { copyState, type OptionalKeys } from "../kit/copy_state";
 
 /** The hot list page: the tabs, the banners, bulk mode and the products picked in it. */
 export interface HotListState {

@@ -6,8 +6,8 @@ import { ProductApi } from "../../http/api/product_api";
 import { UserApi } from "../../http/api/user_api";
 import type { TodayFreshImageSwitchItem } from "../../model/home/today_fresh_image_switch_item";
 import { Log } from "../../utils/log";
-import { RequestRunner } from "../app_state/request_kit";
-import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "../app_state/slice_middleware";
+import { RequestRunner } from "../kit/request_kit";
+import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "../kit/slice_middleware";
 import {
   GetBannerIndex,
   GetImagesSwitchAction,

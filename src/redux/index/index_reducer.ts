@@ -1,5 +1,5 @@
 import type { SecKill } from "../../model/product/sec_kill";
-import { casesOf, sliceReducer } from "../app_state/reduce";
+import { casesOf, sliceReducer } from "../kit/reduce";
 import {
   SetBannerIndex,
   SetImagesSwitchAction,

@@ -3,7 +3,7 @@ import type { TodayFreshImageSwitchItem } from "../../model/home/today_fresh_ima
 import type { LazyCombo } from "../../model/lazy_combo/lazy_combo";
 import type { SecKill } from "../../model/product/sec_kill";
 import type { SecKillTitle } from "../../model/product/sec_kill_title";
-import { copyState, type OptionalKeys } from "../app_state/copy_state";
+import { copyState, type OptionalKeys } from "../kit/copy_state";
 
 /** What the promotion screens share: the server clock, flash sales, the lazy combo, home banners, the image switch. */
 export interface IndexState {

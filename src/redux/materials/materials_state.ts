@@ -1,4 +1,4 @@
-import { copyState, type OptionalKeys } from "../app_state/copy_state";
+import { copyState, type OptionalKeys } from "../kit/copy_state";
 
 /** Marketing materials: library posts, the material list, search results and product types. */
 export interface MaterialsState {

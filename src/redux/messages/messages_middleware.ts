@@ -4,9 +4,9 @@ import { MessageApi } from "../../http/api/message_api";
 import { RecommendAPI } from "../../http/api/recommend_api";
 import type { NetworkResult } from "../../http/network_result";
 import type { ProductManageListModel } from "../../model/product_manage/product_manage_list_model";
-import { PagedList, PagedRequests } from "../app_state/paged_list";
-import { RequestRunner } from "../app_state/request_kit";
-import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "../app_state/slice_middleware";
+import { PagedList, PagedRequests } from "../kit/paged_list";
+import { RequestRunner } from "../kit/request_kit";
+import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "../kit/slice_middleware";
 import { RECOMMEND_PAGE_SIZE, recommendSlot } from "../operate_center/operate_center_state";
 import {
   GetAnnouncementTip,

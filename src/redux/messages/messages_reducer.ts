@@ -1,4 +1,4 @@
-import { casesOf, sliceReducer } from "../app_state/reduce";
+import { casesOf, sliceReducer } from "../kit/reduce";
 import { SetUnreadCount } from "./messages_action";
 import { MessageState } from "./messages_state";
 

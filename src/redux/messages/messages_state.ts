@@ -1,5 +1,5 @@
 import type { MessageBean } from "../../model/messages/message_bean";
-import { copyState, type OptionalKeys } from "../app_state/copy_state";
+import { copyState, type OptionalKeys } from "../kit/copy_state";
 
 /** Messages: the list, loading flags and counts. */
 export interface MessageState {

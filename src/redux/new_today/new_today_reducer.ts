@@ -1,7 +1,7 @@
 import type { NewToday, NewTodayList, NewTodayModel } from "../../model/new_today/new_today";
 import { Utils } from "../../utils/utils";
-import type { PagedSlot } from "../app_state/paged_list";
-import { casesOf, sliceReducer } from "../app_state/reduce";
+import type { PagedSlot } from "../kit/paged_list";
+import { casesOf, sliceReducer } from "../kit/reduce";
 import {
   GetNewToday,
   SetNewToday,

@@ -1,7 +1,7 @@
 import { NEW_TODAY_PAGE_SIZE } from "../../http/api/new_today_api";
 import type { ActiveBanner } from "../../model/active_banner/active_banner";
 import { NewTodayList } from "../../model/new_today/new_today";
-import { copyState, type OptionalKeys } from "../app_state/copy_state";
+import { copyState, type OptionalKeys } from "../kit/copy_state";
 
 /** New arrivals: the loaded days (newest first) with the back end's product total, and their banners. */
 export interface NewTodayState {

@@ -1,6 +1,6 @@
 import type { ProductManageModel } from "../../model/product_manage/product_manage_model";
-import { PagedList } from "../app_state/paged_list";
-import { casesOf, sliceReducer } from "../app_state/reduce";
+import { PagedList } from "../kit/paged_list";
+import { casesOf, sliceReducer } from "../kit/reduce";
 import { SetAnnouncementTipAtOC, SetRecommend, SetRecommendStatus } from "../messages/messages_action";
 import {
   CountdownTimeAction,

@@ -1,8 +1,8 @@
 import type { AnnouncementTip } from "../../model/active_banner/announcement_tip";
 import type { FreshMissionItem } from "../../model/fresh_mission_item/fresh_mission_item";
 import type { ProductManageModel } from "../../model/product_manage/product_manage_model";
-import { copyState, type OptionalKeys } from "../app_state/copy_state";
-import type { PagedSlot } from "../app_state/paged_list";
+import { copyState, type OptionalKeys } from "../kit/copy_state";
+import type { PagedSlot } from "../kit/paged_list";
 
 /** Recommended products a page. */
 export const RECOMMEND_PAGE_SIZE = 20;

@@ -1,7 +1,7 @@
 import type { OrderListModel, OrderModel } from "../../model/order/order_model";
 import { SetAnnouncementTipAtOL } from "../messages/messages_action";
-import { fieldsSlot, PagedList, type PagedSlot, type RowId } from "../app_state/paged_list";
-import { casesOf, sliceReducer } from "../app_state/reduce";
+import { fieldsSlot, PagedList, type PagedSlot, type RowId } from "../kit/paged_list";
+import { casesOf, sliceReducer } from "../kit/reduce";
 import {
   BatchEditAllSelectOrUnAction,
   BatchEditSelectOrUnAction,

@@ -1,6 +1,6 @@
 import type { AnnouncementTip } from "../../model/active_banner/announcement_tip";
 import type { OrderModel } from "../../model/order/order_model";
-import { copyState } from "../app_state/copy_state";
+import { copyState } from "../kit/copy_state";
 
 /** The order list's tabs ("全部", "待付款", "待配货", "待发货", "待收货"), two without a tab, and `current`: the tab chosen. */
 export const OrderFilterType = {

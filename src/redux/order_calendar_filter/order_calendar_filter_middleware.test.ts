@@ -13,7 +13,7 @@ import {
   page,
   range,
   settle,
-} from "../app_state/order_result_list_testing";
+} from "../order/order_result_list_testing";
 import { OrderListNeedRefreshAction } from "../order/order_action";
 import {
   FilterLoadMoreOrdersAction,

@@ -1,4 +1,4 @@
-import type { OrderOperationActions } from "../app_state/order_result_list";
+import type { OrderOperationActions } from "../order/order_result_list";
 import {
   OrderCalendarFilterCancelOrderAction,
   OrderCalendarFilterChangePriceAction,

@@ -1,6 +1,6 @@
 import type { OrderModel } from "../../model/order/order_model";
-import { copyState } from "../app_state/copy_state";
-import { fieldsSlot, type PagedSlot, type RowId } from "../app_state/paged_list";
+import { copyState } from "../kit/copy_state";
+import { fieldsSlot, type PagedSlot, type RowId } from "../kit/paged_list";
 
 /** Orders asked for per page. */
 export const ORDER_FILTER_PAGE_SIZE = 50;

@@ -4,9 +4,9 @@ import { OrderDetailAPI } from "../../http/api/order_detail_api";
 import type { NetworkResult } from "../../http/network_result";
 import type { OrderDetailModel } from "../../model/order/order_detail_model";
 import { OrderStatus } from "../../model/order/order_model";
-import { Countdown } from "../app_state/countdown";
-import { callBack, DROP_MESSAGE, failureMessage, RequestRunner } from "../app_state/request_kit";
-import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "../app_state/slice_middleware";
+import { Countdown } from "../kit/countdown";
+import { callBack, DROP_MESSAGE, failureMessage, RequestRunner } from "../kit/request_kit";
+import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "../kit/slice_middleware";
 import { OrderListNeedRefreshAction } from "../order/order_action";
 import {
   CancelOrderAction,

@@ -1,4 +1,4 @@
-import { casesOf, sliceReducer } from "../app_state/reduce";
+import { casesOf, sliceReducer } from "../kit/reduce";
 import { CountdownTimeAction, DeleteOrderDetailAction, HandleOrderDetailDataResultAction } from "./order_detail_action";
 import { OrderDetailEntry, OrderDetailState } from "./order_detail_state";
 

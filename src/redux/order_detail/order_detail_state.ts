@@ -1,5 +1,5 @@
 import type { OrderDetailModel } from "../../model/order/order_detail_model";
-import { copyState, type OptionalKeys } from "../app_state/copy_state";
+import { copyState, type OptionalKeys } from "../kit/copy_state";
 
 /** What one open detail page shows: its order and the unpaid order's count-down texts. */
 export interface OrderDetailEntry {

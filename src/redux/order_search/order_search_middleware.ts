@@ -1,6 +1,6 @@
 import type { UnknownAction } from "@reduxjs/toolkit";
-import { SearchHistory } from "../app_state/search_history";
-import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "../app_state/slice_middleware";
+import { SearchHistory } from "../kit/search_history";
+import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "../kit/slice_middleware";
 import {
   AddOrderSearchHistoryAction,
   ClearOrderSearchHistoryAction,

@@ -1,6 +1,6 @@
 import type { UnknownAction } from "@reduxjs/toolkit";
-import { OrderResultList } from "../app_state/order_result_list";
-import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "../app_state/slice_middleware";
+import { OrderResultList } from "../order/order_result_list";
+import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "../kit/slice_middleware";
 import {
   ClearSearchResultAction,
   OrderSearchResultFailAction,

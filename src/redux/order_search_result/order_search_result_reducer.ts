@@ -1,5 +1,5 @@
-import { storePage } from "../app_state/paged_list";
-import { casesOf, sliceReducer } from "../app_state/reduce";
+import { storePage } from "../kit/paged_list";
+import { casesOf, sliceReducer } from "../kit/reduce";
 import {
   ClearSearchResultAction,
   OrderSearchResultFailAction,

@@ -1,8 +1,8 @@
 import type { UnknownAction } from "@reduxjs/toolkit";
 import { PackageAPI } from "../../http/api/package_api";
-import { flaggedLoad } from "../app_state/flagged_load";
-import { RequestRunner } from "../app_state/request_kit";
-import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "../app_state/slice_middleware";
+import { flaggedLoad } from "../kit/flagged_load";
+import { RequestRunner } from "../kit/request_kit";
+import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "../kit/slice_middleware";
 import { APIFailAction, GetPackageAction, LoadingAction, SetPackageAction } from "./package_action";
 
 /** The one parcel the slice holds, under this key of the runner. */

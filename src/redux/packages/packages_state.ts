@@ -1,5 +1,5 @@
 import type { PackageItem } from "../../model/package/package_item";
-import { copyState, type OptionalKeys } from "../app_state/copy_state";
+import { copyState, type OptionalKeys } from "../kit/copy_state";
 
 /** The parcels of one order. */
 export interface PackagesState {

@@ -1,8 +1,8 @@
 import type { UnknownAction } from "@reduxjs/toolkit";
 import { SearchAPI } from "../../http/api/search_api";
-import { RequestRunner } from "../app_state/request_kit";
-import { SearchHistory } from "../app_state/search_history";
-import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "../app_state/slice_middleware";
+import { RequestRunner } from "../kit/request_kit";
+import { SearchHistory } from "../kit/search_history";
+import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "../kit/slice_middleware";
 import {
   AddNewHistoryKeyAction,
   ClearHistoryKeysAction,

@@ -1,4 +1,4 @@
-import { casesOf, sliceReducer } from "../app_state/reduce";
+import { casesOf, sliceReducer } from "../kit/reduce";
 import { SetHotKeysAction, SetNewHistoryKeysAction } from "./platform_new_product_search_action";
 import { PlatformNewProductSearchState } from "./platform_new_product_search_state";
 

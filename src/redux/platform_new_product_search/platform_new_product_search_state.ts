@@ -1,4 +1,4 @@
-import { copyState } from "../app_state/copy_state";
+import { copyState } from "../kit/copy_state";
 
 /** The new-product search page: its own history (newest first, no limit) and the server's hot keys. */
 export interface PlatformNewProductSearchState {

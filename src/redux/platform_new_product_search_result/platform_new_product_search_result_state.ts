@@ -1,6 +1,6 @@
 import { SearchSortType } from "../../model/product/search_sort_type";
-import { copyState } from "../app_state/copy_state";
-import { initialSearchResultFields, type SearchResultFields } from "../app_state/search_result_fields";
+import { copyState } from "../kit/copy_state";
+import { initialSearchResultFields, type SearchResultFields } from "../search_results/search_result_fields";
 
 export { SearchSortType };
 

@@ -2,10 +2,10 @@ import type { UnknownAction } from "@reduxjs/toolkit";
 import { ProductManageAPI } from "../../http/api/product_manage_api";
 import { RecommendAPI } from "../../http/api/recommend_api";
 import { SearchAPI } from "../../http/api/search_api";
-import { PagedList, PagedRequests } from "../app_state/paged_list";
-import { callBack, DROP_MESSAGE, failureMessage, RequestRunner } from "../app_state/request_kit";
-import { historyWith, SearchHistory } from "../app_state/search_history";
-import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "../app_state/slice_middleware";
+import { PagedList, PagedRequests } from "../kit/paged_list";
+import { callBack, DROP_MESSAGE, failureMessage, RequestRunner } from "../kit/request_kit";
+import { historyWith, SearchHistory } from "../kit/search_history";
+import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "../kit/slice_middleware";
 import {
   AddHistoryKeyAction,
   ClearHistoryKeysAction,

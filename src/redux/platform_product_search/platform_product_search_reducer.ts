@@ -1,7 +1,7 @@
 import type { UnknownAction } from "@reduxjs/toolkit";
 import type { ProductManageModel } from "../../model/product_manage/product_manage_model";
-import { storePage, type PagedSlot, type RowId } from "../app_state/paged_list";
-import { casesOf, sliceReducer } from "../app_state/reduce";
+import { storePage, type PagedSlot, type RowId } from "../kit/paged_list";
+import { casesOf, sliceReducer } from "../kit/reduce";
 import {
   NeedRefreshSetDataAction,
   SetHistoryKeysAction,

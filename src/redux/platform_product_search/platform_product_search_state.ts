@@ -1,5 +1,5 @@
 import type { ProductManageListModel } from "../../model/product_manage/product_manage_list_model";
-import { copyState, type OptionalKeys } from "../app_state/copy_state";
+import { copyState, type OptionalKeys } from "../kit/copy_state";
 
 /** Page size of the recommendation list. */
 export const RECOMMEND_PAGE_SIZE = 20;

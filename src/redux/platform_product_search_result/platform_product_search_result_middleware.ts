@@ -1,9 +1,9 @@
 import type { UnknownAction } from "@reduxjs/toolkit";
 import type { SearchFilters } from "../../http/api/search_api";
 import type { SearchSortType } from "../../model/product/search_sort_type";
-import { RequestRunner } from "../app_state/request_kit";
-import { PagedSearchRequests, searchFiltersFrom } from "../app_state/search_result_paging";
-import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "../app_state/slice_middleware";
+import { RequestRunner } from "../kit/request_kit";
+import { PagedSearchRequests, searchFiltersFrom } from "../search_results/search_result_paging";
+import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "../kit/slice_middleware";
 import {
   ClearStateAction,
   FirstLoadFailedAction,

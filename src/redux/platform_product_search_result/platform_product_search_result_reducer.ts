@@ -1,6 +1,6 @@
 import type { UnknownAction } from "@reduxjs/toolkit";
-import { casesOf, sliceReducer } from "../app_state/reduce";
-import { toggle, withNewList, withPageAnswer, withRefreshAnswer } from "../app_state/search_result_paging";
+import { casesOf, sliceReducer } from "../kit/reduce";
+import { toggle, withNewList, withPageAnswer, withRefreshAnswer } from "../search_results/search_result_paging";
 import {
   AttributeChoiceOrUnAction,
   ClearAllFilterOptionAction,

@@ -1,4 +1,4 @@
-import { copyState, type OptionalKeys } from "../app_state/copy_state";
+import { copyState, type OptionalKeys } from "../kit/copy_state";
 
 /** The points centre: sign-in, points, the point log and its filters. */
 export interface PointsState {

@@ -1,7 +1,7 @@
 import type { UnknownAction } from "@reduxjs/toolkit";
 import { ProductApi } from "../../http/api/product_api";
-import { callBack, RequestRunner } from "../app_state/request_kit";
-import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "../app_state/slice_middleware";
+import { callBack, RequestRunner } from "../kit/request_kit";
+import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "../kit/slice_middleware";
 import { ClearStateAction, GetProcurementListAction, SetProcurementListAction } from "./procurement_product_action";
 
 const LIST = "list";

@@ -1,5 +1,5 @@
 import type { UnknownAction } from "@reduxjs/toolkit";
-import { casesOf, sliceReducer } from "../app_state/reduce";
+import { casesOf, sliceReducer } from "../kit/reduce";
 import { ClearStateAction, SetProcurementListAction } from "./procurement_product_action";
 import { ProcurementProductState } from "./procurement_product_state";
 

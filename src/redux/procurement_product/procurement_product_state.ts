@@ -1,5 +1,5 @@
 import type { ProductOneKeyListVO } from "../../model/product/product_one_key_vo";
-import { copyState, type OptionalKeys } from "../app_state/copy_state";
+import { copyState, type OptionalKeys } from "../kit/copy_state";
 
 /** The one-key picker of the carousel: the platform's one-key groups. */
 export interface ProcurementProductState {

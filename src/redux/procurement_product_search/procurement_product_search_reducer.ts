@@ -1,5 +1,5 @@
 import type { UnknownAction } from "@reduxjs/toolkit";
-import { casesOf, sliceReducer } from "../app_state/reduce";
+import { casesOf, sliceReducer } from "../kit/reduce";
 import { SetProcurementProductSearchHistoryListAction } from "./procurement_product_search_action";
 import { ProcurementProductSearchState } from "./procurement_product_search_state";
 

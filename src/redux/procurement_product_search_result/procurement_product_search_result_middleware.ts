@@ -3,9 +3,9 @@ import { SearchAPI } from "../../http/api/search_api";
 import type { NetworkResult } from "../../http/network_result";
 import type { PlatformProductSearchModel } from "../../model/product/platform_product_search_model";
 import { SearchAPIType } from "../../model/product/search_sort_type";
-import { PagedList, PagedRequests } from "../app_state/paged_list";
-import { RequestRunner } from "../app_state/request_kit";
-import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "../app_state/slice_middleware";
+import { PagedList, PagedRequests } from "../kit/paged_list";
+import { RequestRunner } from "../kit/request_kit";
+import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "../kit/slice_middleware";
 import {
   GetFirstLoadResultDataAction,
   GetLoadMoreResultDataAction,

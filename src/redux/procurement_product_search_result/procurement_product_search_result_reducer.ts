@@ -1,7 +1,7 @@
 import type { UnknownAction } from "@reduxjs/toolkit";
 import type { ProductManageModel } from "../../model/product_manage/product_manage_model";
-import { PagedList } from "../app_state/paged_list";
-import { casesOf, sliceReducer } from "../app_state/reduce";
+import { PagedList } from "../kit/paged_list";
+import { casesOf, sliceReducer } from "../kit/reduce";
 import { SetResultDataAction, SetSearchKeyAction } from "./procurement_product_search_result_action";
 import {
   listingIdOf,

@@ -1,6 +1,6 @@
 import type { ProductManageModel } from "../../model/product_manage/product_manage_model";
-import { copyState, type OptionalKeys } from "../app_state/copy_state";
-import { fieldsSlot, type PagedSlot } from "../app_state/paged_list";
+import { copyState, type OptionalKeys } from "../kit/copy_state";
+import { fieldsSlot, type PagedSlot } from "../kit/paged_list";
 
 /** Matches per page of the picker's search. */
 export const PROCUREMENT_SEARCH_PAGE_SIZE = 50;

@@ -3,8 +3,8 @@ import { ProductApi } from "../../http/api/product_api";
 import { ProductManageAPI } from "../../http/api/product_manage_api";
 import type { NetworkResult } from "../../http/network_result";
 import type { ProductUpgradePrice } from "../../model/product_manage/product_upgrade_price";
-import { callBack, DROP_MESSAGE, failureMessage, RequestRunner } from "../app_state/request_kit";
-import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "../app_state/slice_middleware";
+import { callBack, DROP_MESSAGE, failureMessage, RequestRunner } from "../kit/request_kit";
+import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "../kit/slice_middleware";
 import {
   BatchPutAwayNetworkAction,
   ClearProcurementProductsStateAction,

@@ -1,5 +1,5 @@
 import type { ProductOneKeyListVO } from "../../model/product/product_one_key_vo";
-import { copyState, type OptionalKeys } from "../app_state/copy_state";
+import { copyState, type OptionalKeys } from "../kit/copy_state";
 
 /** Batch put-away: the platform goods by one-key category, and the product ids ticked, in the order of ticking. */
 export interface ProcurementProductsState {

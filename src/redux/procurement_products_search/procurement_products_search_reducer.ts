@@ -1,4 +1,4 @@
-import { casesOf, sliceReducer } from "../app_state/reduce";
+import { casesOf, sliceReducer } from "../kit/reduce";
 import { SetProcurementProductsSearchHistoryListAction } from "./procurement_products_search_action";
 import { ProcurementProductsSearchState } from "./procurement_products_search_state";
 

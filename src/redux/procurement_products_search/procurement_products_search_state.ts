@@ -1,4 +1,4 @@
-import { copyState, type OptionalKeys } from "../app_state/copy_state";
+import { copyState, type OptionalKeys } from "../kit/copy_state";
 
 /** The batch put-away search's history, newest first, without a length limit. */
 export interface ProcurementProductsSearchState {

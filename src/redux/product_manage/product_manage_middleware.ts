@@ -4,9 +4,9 @@ import { ShopCategoryAPI } from "../../http/api/shop_category_api";
 import type { NetworkResult } from "../../http/network_result";
 import { apiFilterOf, type ProductSaleType } from "../../model/product_manage/product_manage_enums";
 import type { ProductManageListModel } from "../../model/product_manage/product_manage_list_model";
-import { PagedList, PagedRequests } from "../app_state/paged_list";
-import { callBack, DROP_MESSAGE, failureMessage, RequestRunner } from "../app_state/request_kit";
-import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "../app_state/slice_middleware";
+import { PagedList, PagedRequests } from "../kit/paged_list";
+import { callBack, DROP_MESSAGE, failureMessage, RequestRunner } from "../kit/request_kit";
+import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "../kit/slice_middleware";
 import {
   AllAutoPutawayAction,
   AutoPutawayProductsAction,

@@ -1,8 +1,8 @@
 import type { UnknownAction } from "@reduxjs/toolkit";
 import { productSaleTypeText } from "../../model/product_manage/product_manage_enums";
 import type { ProductManageListModel } from "../../model/product_manage/product_manage_list_model";
-import { PagedList } from "../app_state/paged_list";
-import { casesOf, sliceReducer } from "../app_state/reduce";
+import { PagedList } from "../kit/paged_list";
+import { casesOf, sliceReducer } from "../kit/reduce";
 import {
   BatchEditAllSelectOrUnProductAction,
   BatchEditSelectOrUnProductAction,

@@ -1,8 +1,8 @@
 import type { ProductManageModel } from "../../model/product_manage/product_manage_model";
 import { ProductSaleType, type ProductBatchActionType } from "../../model/product_manage/product_manage_enums";
 import type { CustomCategoryModel } from "../../model/shop_category/custom_category_model";
-import { copyState, type OptionalKeys } from "../app_state/copy_state";
-import type { PagedList, PagedSlot } from "../app_state/paged_list";
+import { copyState, type OptionalKeys } from "../kit/copy_state";
+import type { PagedList, PagedSlot } from "../kit/paged_list";
 
 /** Rows per page of the shop's goods list. */
 export const PRODUCT_PAGE_SIZE = 20;

@@ -1,5 +1,5 @@
 import type { ProductDetailVO } from "../../model/product_detail/product_detail_vo";
-import { copyState, type OptionalKeys } from "../app_state/copy_state";
+import { copyState, type OptionalKeys } from "../kit/copy_state";
 
 /** A product's cart position: the product, the chosen SKU, its cart row and count. */
 export interface ProductNewDetailState {

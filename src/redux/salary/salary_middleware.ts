@@ -1,7 +1,7 @@
 import type { UnknownAction } from "@reduxjs/toolkit";
 import { SalaryApi } from "../../http/api/salary_api";
-import { RequestRunner } from "../app_state/request_kit";
-import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "../app_state/slice_middleware";
+import { RequestRunner } from "../kit/request_kit";
+import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "../kit/slice_middleware";
 import { GetSalaryLists, SetSalaryLists } from "./salary_action";
 
 /** The wallet summary: GET "/wage", the newest read lands. */

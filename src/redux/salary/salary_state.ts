@@ -1,5 +1,5 @@
 import type { MySalaryModel } from "../../model/salary/my_salary_model";
-import { copyState, type OptionalKeys } from "../app_state/copy_state";
+import { copyState, type OptionalKeys } from "../kit/copy_state";
 
 // The salary slice keeps four states: the wallet summary, the earnings detail list, the withdrawal
 // records and the withdrawal result page's count-down.

@@ -1,9 +1,9 @@
 import type { UnknownAction } from "@reduxjs/toolkit";
 import { SelectProductAPI } from "../../http/api/select_product_api";
 import type { SelectProductItem } from "../../model/select_product/select_product_item";
-import { PagedList, PagedRequests } from "../app_state/paged_list";
-import { failureMessage, RequestRunner } from "../app_state/request_kit";
-import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "../app_state/slice_middleware";
+import { PagedList, PagedRequests } from "../kit/paged_list";
+import { failureMessage, RequestRunner } from "../kit/request_kit";
+import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "../kit/slice_middleware";
 import {
   APIFailAction,
   FirstLoadDataAction,

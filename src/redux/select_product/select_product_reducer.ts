@@ -1,7 +1,7 @@
 import type { UnknownAction } from "@reduxjs/toolkit";
 import type { SelectProductItem } from "../../model/select_product/select_product_item";
-import { PagedList } from "../app_state/paged_list";
-import { casesOf, sliceReducer } from "../app_state/reduce";
+import { PagedList } from "../kit/paged_list";
+import { casesOf, sliceReducer } from "../kit/reduce";
 import {
   APIFailAction,
   LoadingAction,

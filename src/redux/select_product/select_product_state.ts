@@ -1,6 +1,6 @@
 import type { SelectProductItem } from "../../model/select_product/select_product_item";
-import { copyState, type OptionalKeys } from "../app_state/copy_state";
-import type { PagedList, PagedSlot } from "../app_state/paged_list";
+import { copyState, type OptionalKeys } from "../kit/copy_state";
+import type { PagedList, PagedSlot } from "../kit/paged_list";
 
 /** Goods per page of the banner picker. */
 export const SELECT_PRODUCT_PAGE_SIZE = 10;

@@ -3,9 +3,9 @@ import { ProductManageAPI } from "../../http/api/product_manage_api";
 import { ShopApi } from "../../http/api/shop_api";
 import type { NetworkResult } from "../../http/network_result";
 import type { Shop } from "../../model/shop/shop";
-import { Countdown } from "../app_state/countdown";
-import { callBack, DROP_MESSAGE, failureMessage, RequestRunner } from "../app_state/request_kit";
-import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "../app_state/slice_middleware";
+import { Countdown } from "../kit/countdown";
+import { callBack, DROP_MESSAGE, failureMessage, RequestRunner } from "../kit/request_kit";
+import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "../kit/slice_middleware";
 import { UserHasShop } from "../user/user_action";
 import {
   AddBanner,

@@ -6,8 +6,8 @@ import type { ShopDecorate } from "../../model/shop/shop_decorate";
 import type { ShopDecorateModel } from "../../model/shop/shop_decorate_model";
 import type { ShopGradeData } from "../../model/shop/shop_grade";
 import type { ShopLayout } from "../../model/shop/shop_layout";
-import { COUNTDOWN_IDLE } from "../app_state/countdown_idle";
-import { copyState, type OptionalKeys } from "../app_state/copy_state";
+import { COUNTDOWN_IDLE } from "../kit/countdown_idle";
+import { copyState, type OptionalKeys } from "../kit/copy_state";
 
 /** The member's shop and what the shop set-up screens edit. */
 export interface ShopState {

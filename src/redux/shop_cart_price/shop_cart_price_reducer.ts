@@ -1,5 +1,5 @@
-import { PagedList } from "../app_state/paged_list";
-import { casesOf, sliceReducer } from "../app_state/reduce";
+import { PagedList } from "../kit/paged_list";
+import { casesOf, sliceReducer } from "../kit/reduce";
 import { APIFailAction, LoadingAction, SetDataAction, SetShopCartNumber } from "./shop_cart_price_action";
 import { CART_BAR_PAGE, ShopCartPriceState } from "./shop_cart_price_state";
 

@@ -1,7 +1,7 @@
 import type { ShopCartPriceItem } from "../../model/shopping_cart/shop_cart_price_item";
 import type { ProductManageModel } from "../../model/product_manage/product_manage_model";
-import { PagedList } from "../app_state/paged_list";
-import { copyState, type OptionalKeys } from "../app_state/copy_state";
+import { PagedList } from "../kit/paged_list";
+import { copyState, type OptionalKeys } from "../kit/copy_state";
 
 /** Rows a page of the bar holds. */
 export const CART_BAR_PAGE = 30;

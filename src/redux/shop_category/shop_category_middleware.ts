@@ -2,8 +2,8 @@ import type { UnknownAction } from "@reduxjs/toolkit";
 import { ErrorCode } from "../../http/error_code";
 import { ShopCategoryAPI } from "../../http/api/shop_category_api";
 import type { NetworkResult } from "../../http/network_result";
-import { callBack, DROP_MESSAGE, failureMessage, RequestRunner } from "../app_state/request_kit";
-import type { MemberScoped, MiddlewareStore, NextDispatch, SliceMiddleware } from "../app_state/slice_middleware";
+import { callBack, DROP_MESSAGE, failureMessage, RequestRunner } from "../kit/request_kit";
+import type { MemberScoped, MiddlewareStore, NextDispatch, SliceMiddleware } from "../kit/slice_middleware";
 import {
   AddCustomCategoryAction,
   ClearSystemCategoryAction,

@@ -1,6 +1,6 @@
 import type { CustomCategoryListModel } from "../../model/shop_category/custom_category_model";
 import type { SystemCategoryItem } from "../../model/shop_category/system_category_item";
-import { copyState, type OptionalKeys } from "../app_state/copy_state";
+import { copyState, type OptionalKeys } from "../kit/copy_state";
 
 /** The shop's system categories and its custom categories. */
 export interface ShopCategoryState {

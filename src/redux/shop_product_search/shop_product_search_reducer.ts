@@ -1,4 +1,4 @@
-import { casesOf, sliceReducer } from "../app_state/reduce";
+import { casesOf, sliceReducer } from "../kit/reduce";
 import { SetShopSearchHistoryListAction } from "./shop_product_search_action";
 import { ShopProductSearchState } from "./shop_product_search_state";
 

@@ -3,9 +3,9 @@ import { ProductApi } from "../../http/api/product_api";
 import { ProductManageAPI, type ListingRef } from "../../http/api/product_manage_api";
 import type { NetworkResult } from "../../http/network_result";
 import type { ProductManageModel } from "../../model/product_manage/product_manage_model";
-import { PagedList, PagedRequests } from "../app_state/paged_list";
-import { callBack, DROP_MESSAGE, failureMessage, RequestRunner } from "../app_state/request_kit";
-import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "../app_state/slice_middleware";
+import { PagedList, PagedRequests } from "../kit/paged_list";
+import { callBack, DROP_MESSAGE, failureMessage, RequestRunner } from "../kit/request_kit";
+import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "../kit/slice_middleware";
 import { ProductManageListNeedRefreshAction } from "../product_manage/product_manage_action";
 import {
   ShopProductSearchResultAutoPutawayProductsAction,

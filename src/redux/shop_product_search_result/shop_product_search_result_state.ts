@@ -1,6 +1,6 @@
 import type { ProductManageModel } from "../../model/product_manage/product_manage_model";
-import { copyState } from "../app_state/copy_state";
-import { fieldsSlot, type PagedSlot, type RowId } from "../app_state/paged_list";
+import { copyState } from "../kit/copy_state";
+import { fieldsSlot, type PagedSlot, type RowId } from "../kit/paged_list";
 
 /** Rows asked for per page. */
 export const SHOP_SEARCH_PAGE_SIZE = 100;

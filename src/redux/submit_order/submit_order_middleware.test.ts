@@ -9,7 +9,7 @@ import type { SubmitOrderItem } from "../../model/checkout/submit_order_item";
 import { okResult } from "../../test/fixtures/network";
 import { sandboxSession } from "../../test/sandbox_session";
 import { until, untilValue } from "../../test/until";
-import { DROP_MESSAGE } from "../app_state/request_kit";
+import { DROP_MESSAGE } from "../kit/request_kit";
 import { ResetMemberState } from "../app_state/member_reset";
 import { makeStore } from "../app_state/store";
 import {

@@ -2,8 +2,8 @@ import type { UnknownAction } from "@reduxjs/toolkit";
 import { PayAPI } from "../../http/api/pay_api";
 import { SubmitOrderAPI } from "../../http/api/submit_order_api";
 import { OrderAPI } from "../../http/api/order_api";
-import { callBack, DROP_MESSAGE, failureMessage, RequestRunner } from "../app_state/request_kit";
-import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "../app_state/slice_middleware";
+import { callBack, DROP_MESSAGE, failureMessage, RequestRunner } from "../kit/request_kit";
+import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "../kit/slice_middleware";
 import {
   APIFailAction,
   ClearOrderDataAction,

@@ -1,5 +1,5 @@
 import type { SubmitOrderItem } from "../../model/checkout/submit_order_item";
-import { copyState, type OptionalKeys } from "../app_state/copy_state";
+import { copyState, type OptionalKeys } from "../kit/copy_state";
 
 /** The calculation of the order being settled. */
 export interface SubmitOrderState {

@@ -4,7 +4,7 @@ import { NetworkResult } from "../../http/network_result";
 import { BUserInfo } from "../../model/system_setting/b_user_info";
 import { Property } from "../../model/system_setting/property";
 import { ResetMemberState } from "../app_state/member_reset";
-import { DROP_MESSAGE } from "../app_state/request_kit";
+import { DROP_MESSAGE } from "../kit/request_kit";
 import { makeStore } from "../app_state/store";
 import {
   Checkout,

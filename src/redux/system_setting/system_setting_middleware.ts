@@ -3,9 +3,9 @@ import { SystemSettingApi } from "../../http/api/system_setting_api";
 import { NetworkResult } from "../../http/network_result";
 import type { BUserInfo } from "../../model/system_setting/b_user_info";
 import { Property } from "../../model/system_setting/property";
-import { Countdown } from "../app_state/countdown";
-import { callBack, DROP_MESSAGE, failureMessage, RequestRunner } from "../app_state/request_kit";
-import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "../app_state/slice_middleware";
+import { Countdown } from "../kit/countdown";
+import { callBack, DROP_MESSAGE, failureMessage, RequestRunner } from "../kit/request_kit";
+import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "../kit/slice_middleware";
 import {
   Checkout,
   GetAssociatedAccount,

@@ -1,6 +1,6 @@
 import type { AssociatedAccount } from "../../model/system_setting/associated_account";
 import type { BUserInfo } from "../../model/system_setting/b_user_info";
-import { copyState, type OptionalKeys } from "../app_state/copy_state";
+import { copyState, type OptionalKeys } from "../kit/copy_state";
 
 /** The account pages' data: profile record, linked accounts, the SMS count-downs and a new password. */
 export interface SystemSettingState {

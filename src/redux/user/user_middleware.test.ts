@@ -12,8 +12,8 @@ import { Prefs } from "../../platform/preferences";
 import type { AppState } from "../app_state/app_state";
 import { ResetMemberState } from "../app_state/member_reset";
 import { createMiddlewareObjects } from "../app_state/middleware";
-import type { SliceMiddleware } from "../app_state/slice_middleware";
-import { DROP_MESSAGE } from "../app_state/request_kit";
+import type { SliceMiddleware } from "../kit/slice_middleware";
+import { DROP_MESSAGE } from "../kit/request_kit";
 import { makeStore } from "../app_state/store";
 import {
   BindInvitationCodeAction,

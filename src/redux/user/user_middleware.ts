@@ -6,10 +6,10 @@ import { ErrorCode } from "../../http/error_code";
 import type { NetworkResult } from "../../http/network_result";
 import type { User } from "../../model/user/user";
 import { Log } from "../../utils/log";
-import { Countdown } from "../app_state/countdown";
+import { Countdown } from "../kit/countdown";
 import { resetMemberState } from "../app_state/member_reset";
-import { callBack, DROP_MESSAGE, failureMessage, RequestRunner, type DropReason } from "../app_state/request_kit";
-import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "../app_state/slice_middleware";
+import { callBack, DROP_MESSAGE, failureMessage, RequestRunner, type DropReason } from "../kit/request_kit";
+import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "../kit/slice_middleware";
 import { InitClock } from "../index/index_action";
 import {
   BindInvitationCodeAction,

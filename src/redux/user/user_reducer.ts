@@ -1,4 +1,4 @@
-import { casesOf, sliceReducer } from "../app_state/reduce";
+import { casesOf, sliceReducer } from "../kit/reduce";
 import {
   ChangeAllowSendCode,
   ChangeView,

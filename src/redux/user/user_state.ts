@@ -1,6 +1,6 @@
 import type { User } from "../../model/user/user";
 import type { ShopCertificate } from "../../model/shop/shop_certificate";
-import { copyState, type OptionalKeys } from "../app_state/copy_state";
+import { copyState, type OptionalKeys } from "../kit/copy_state";
 
 /** The logged-in member and the shared flags of the login and registration screens. */
 export interface UserState {

@@ -1,4 +1,4 @@
-import { casesOf, sliceReducer } from "../app_state/reduce";
+import { casesOf, sliceReducer } from "../kit/reduce";
 import { SetUserBanner, SetUserInfo } from "./user_info_action";
 import { UserInfoState } from "./user_info_state";
 

@@ -1,6 +1,6 @@
 import type { ActiveBanner } from "../../model/active_banner/active_banner";
 import { UserInfoModel } from "../../model/user/user_info_model";
-import { copyState, type OptionalKeys } from "../app_state/copy_state";
+import { copyState, type OptionalKeys } from "../kit/copy_state";
 
 /** The personal centre's figures and banners. */
 export interface UserInfoState {

@@ -4,11 +4,11 @@
 import { SpinLoading } from "antd-mobile";
 import { useCallback, useMemo, useRef, useState } from "react";
 import type { OrderModel } from "../../model/order/order_model";
-import type { OrderOperationActions } from "../../redux/app_state/order_result_list";
+import type { OrderOperationActions } from "../../redux/order/order_result_list";
 import { useAppDispatch } from "../../redux/hooks";
 import { Application } from "../../router/application";
 import { RoutePaths } from "../../router/route_paths";
-import { NetworkErrorPage } from "../../page/common_page/network_error_page";
+import { NetworkErrorPage } from "../common_page/network_error_page";
 import { useNearScrollEnd } from "../scroll_end";
 import { handleOrderAction, type OrderActionOptions } from "./handle_order_action";
 import { OrderRowHostContext, type OrderRowHost } from "./order_row_host";

@@ -10,8 +10,8 @@ import { OrderRow } from "./order_row";
 import { OrderRowHostContext, type OrderRowHost } from "./order_row_host";
 
 vi.mock("../../widgets/toast/custom_toast");
-vi.mock("../../utils/share_util", async (actual) => ({
-  ...(await actual<typeof import("../../utils/share_util")>()),
+vi.mock("../../app/share_util", async (actual) => ({
+  ...(await actual<typeof import("../../app/share_util")>()),
   launchMiniProgram: vi.fn(),
 }));
 

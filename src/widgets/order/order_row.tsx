@@ -9,7 +9,7 @@ import { useAppDispatch } from "../../redux/hooks";
 import { Application } from "../../router/application";
 import { pushRoute } from "../../router/route_args";
 import { RoutePaths } from "../../router/route_paths";
-import { launchMiniProgram } from "../../utils/share_util";
+import { launchMiniProgram } from "../../app/share_util";
 import { Utils } from "../../utils/utils";
 import { CheakButton } from "../buttons/cheak_button";
 import { showLumBoDialog } from "../dialog/lumbo_dialog";

@@ -8,7 +8,7 @@ import type { OrderDetailFunctions } from "../../page/order_detail/order_detail_
 import { Application } from "../../router/application";
 import { pushRoute } from "../../router/route_args";
 import { RoutePaths } from "../../router/route_paths";
-import { launchMiniProgram } from "../../utils/share_util";
+import { launchMiniProgram } from "../../app/share_util";
 import { Log } from "../../utils/log";
 import { buildActionButton } from "../buttons/action_buttons";
 import { showDeleteDialog } from "../dialog/delete_dialog";

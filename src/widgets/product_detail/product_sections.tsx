@@ -9,7 +9,7 @@ import type {
   ProductSecKillDetail,
 } from "../../model/product_detail/product_detail_vo";
 import { navigatorKey } from "../../app/navigator";
-import { NetworkErrorPage } from "../../page/common_page/network_error_page";
+import { NetworkErrorPage } from "../common_page/network_error_page";
 import { VideoPlayerView, type VideoPlayerController } from "../../platform/video_player";
 import "../corner_back.css";
 import "./product_sections.css";

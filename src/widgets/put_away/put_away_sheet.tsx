@@ -4,9 +4,9 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { showModalBottomSheet, useCloseRoute } from "../../app/show_dialog";
 import { ProductManageAPI } from "../../http/api/product_manage_api";
-import { failureMessage } from "../../redux/app_state/request_kit";
+import { failureMessage } from "../../redux/kit/request_kit";
 import type { RecommendPriceResult } from "../../model/product_manage/recommend_price_result";
-import { NoShopPage } from "../../page/common_page/no_shop_page";
+import { NoShopPage } from "../common_page/no_shop_page";
 import { Utils } from "../../utils/utils";
 import { CommitButton } from "../buttons/commit_button";
 import { useAlive } from "../hooks/alive";

@@ -10,7 +10,7 @@ import { Gallery } from "../../platform/gallery";
 import { Log } from "../../utils/log";
 import { useMemberShopId } from "./member_shop";
 import { ShareEntry } from "./share_entry";
-import { shareImageToWechat, WeChatScene } from "../../utils/share_util";
+import { shareImageToWechat, WeChatScene } from "../../app/share_util";
 import { Utils } from "../../utils/utils";
 import { LumboLoadingWidget } from "../loading/lumbo_loading_widget";
 import { showCustomToast, ToastGravity } from "../toast/custom_toast";

@@ -5,7 +5,7 @@ import { showModalBottomSheet, useCloseRoute } from "../../app/show_dialog";
 import { ShareAPI } from "../../http/api/share_api";
 import type { ShareType } from "../../model/share/share_type";
 import { Log } from "../../utils/log";
-import { shareWechatToWechatSessionWithMiniProgram } from "../../utils/share_util";
+import { shareWechatToWechatSessionWithMiniProgram } from "../../app/share_util";
 import { Utils } from "../../utils/utils";
 import { showCustomToast, ToastGravity } from "../toast/custom_toast";
 import {

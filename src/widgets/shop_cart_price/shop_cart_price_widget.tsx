@@ -4,7 +4,7 @@ import { useState } from "react";
 import { shallowEqual } from "react-redux";
 import type { ProductManageModel } from "../../model/product_manage/product_manage_model";
 import { OpenShopCar } from "../../model/event/open_shop_car";
-import { ScrollDelete } from "../../page/common_page/scroll_delete";
+import { ScrollDelete } from "../common_page/scroll_delete";
 import { useAppDispatch, useAppSelector } from "../../redux/hooks";
 import type { AppState } from "../../redux/app_state/app_state";
 import {

@@ -1,7 +1,7 @@
 // The cart page's rows: the heading of one product line with its select-all mark, and one cart row.
 import type { UserBShoppingCartDTO } from "../../model/shopping_cart/shopping_cart_dto";
 import { cartLineTitle } from "../../model/shopping_cart/shopping_cart_dto";
-import { ScrollDelete } from "../../page/common_page/scroll_delete";
+import { ScrollDelete } from "../common_page/scroll_delete";
 import { openPath } from "../../router/openers";
 import { RoutePaths } from "../../router/route_paths";
 import { Utils } from "../../utils/utils";

@@ -3,7 +3,7 @@
 import { ProductDetailApi } from "../../../http/api/product_detail_api";
 import type { JsonMap } from "../../../model/json";
 import type { SkuV2, SkuV2Content, SkuValueV2 } from "../../../model/product_detail/product_detail_vo";
-import { failureMessage } from "../../../redux/app_state/request_kit";
+import { failureMessage } from "../../../redux/kit/request_kit";
 import type { UnknownAction } from "@reduxjs/toolkit";
 import { AddToShopCar } from "../../../redux/product_new_detail/product_new_detail_action";
 import { pushRoute } from "../../../router/route_args";

@@ -5,9 +5,9 @@ import { NetworkResult } from "../../http/network_result";
 import type { OrderListModel, OrderModel } from "../../model/order/order_model";
 import { ActionRecorder } from "../../test/action_recorder";
 import { sandboxSession } from "../../test/sandbox_session";
-import type { AppState } from "./app_state";
-import { createMiddlewareObjects } from "./middleware";
-import { makeStore } from "./store";
+import type { AppState } from "../app_state/app_state";
+import { createMiddlewareObjects } from "../app_state/middleware";
+import { makeStore } from "../app_state/store";
 
 /**
  * The sandbox, logged in with no request seen before each test, mocks restored after; `searchQueries` are

@@ -6,7 +6,7 @@ import { PayType } from "../model/checkout/pay_type";
 import { AlipayResultStatus, AlipaySdk } from "../platform/alipay";
 import { newWeChatTransaction, WeChatErrCode, WeChatSdk, type WeChatPayRequest } from "../platform/wechat";
 import { showCustomToast } from "../widgets/toast/custom_toast";
-import { Log } from "./log";
+import { Log } from "../utils/log";
 
 export { PayStatus, PayType };
 

@@ -1,7 +1,7 @@
 // Opens the screen that something the server describes names: a banner, a tapped push notification,
 // an announcement, or a bare product or coupon-package id. A target that cannot be opened (a missing
 // or malformed id, an unknown kind) opens nothing.
-import { navigatorKey, withName } from "../app/navigator";
+import { navigatorKey, withName } from "./navigator";
 import type { ActiveBanner } from "../model/active_banner/active_banner";
 import type { AnnouncementTip } from "../model/active_banner/announcement_tip";
 import { ChangePageIndexEvent } from "../model/event/change_page_index_event";
@@ -9,8 +9,8 @@ import type { NotificationResult } from "../model/event/notification_result";
 import { openPath, openRoute } from "../router/openers";
 import { parseDecimalInt } from "../router/route_params";
 import { RoutePaths } from "../router/route_paths";
-import { EventBusUtil } from "./event_bus_util";
-import { Log } from "./log";
+import { EventBusUtil } from "../utils/event_bus_util";
+import { Log } from "../utils/log";
 
 /** The route of the screen a jump starts from (the bottom-bar shell's, for notifications). */
 export interface JumpRoute {

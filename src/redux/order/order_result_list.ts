@@ -5,10 +5,10 @@ import type { ActionCreatorWithPayload, UnknownAction } from "@reduxjs/toolkit";
 import { OrderAPI, type OrderSearchOptions } from "../../http/api/order_api";
 import type { NetworkResult } from "../../http/network_result";
 import type { OrderListModel, OrderModel } from "../../model/order/order_model";
-import { OrderListNeedRefreshAction, type OrderOperationCallback } from "../order/order_action";
-import { PagedList, PagedRequests, type PagedSlot } from "./paged_list";
-import { callBack, DROP_MESSAGE, failureMessage, RequestRunner } from "./request_kit";
-import type { MiddlewareStore, NextDispatch } from "./slice_middleware";
+import { OrderListNeedRefreshAction, type OrderOperationCallback } from "./order_action";
+import { PagedList, PagedRequests, type PagedSlot } from "../kit/paged_list";
+import { callBack, DROP_MESSAGE, failureMessage, RequestRunner } from "../kit/request_kit";
+import type { MiddlewareStore, NextDispatch } from "../kit/slice_middleware";
 
 /** The outcome of an operation: its success and the text to show. */
 type Outcome = (success: boolean, message: string) => void;

@@ -1,13 +1,13 @@
 import type { MockInstance } from "vitest";
-import { navigatorKey } from "../app/navigator";
+import { navigatorKey } from "./navigator";
 import type { ActiveBanner } from "../model/active_banner/active_banner";
 import type { AnnouncementTip } from "../model/active_banner/announcement_tip";
 import { ChangePageIndexEvent } from "../model/event/change_page_index_event";
 import { NotificationResult } from "../model/event/notification_result";
 import { Application } from "../router/application";
-import { EventBusUtil } from "./event_bus_util";
+import { EventBusUtil } from "../utils/event_bus_util";
 import { JumpUtil, type JumpRoute } from "./jump_util";
-import { Log } from "./log";
+import { Log } from "../utils/log";
 
 type Opened = ["path", string] | ["push", string, unknown] | null;
 

@@ -19,11 +19,11 @@ import {
 import { NEW_PRODUCT_SEARCH_HISTORY_KEY } from "../platform_new_product_search/platform_new_product_search_middleware";
 import { AddHistoryKeyAction } from "../platform_product_search/platform_product_search_action";
 import { HISTORY_KEY } from "../platform_product_search/platform_product_search_middleware";
-import type { AppState } from "./app_state";
-import { ResetMemberState } from "./member_reset";
-import { createMiddlewareObjects } from "./middleware";
+import type { AppState } from "../app_state/app_state";
+import { ResetMemberState } from "../app_state/member_reset";
+import { createMiddlewareObjects } from "../app_state/middleware";
 import { historyWith, SearchHistory } from "./search_history";
-import { makeStore } from "./store";
+import { makeStore } from "../app_state/store";
 
 const sandbox = sandboxSession();
 

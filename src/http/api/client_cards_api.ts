@@ -1,5 +1,5 @@
-import { Http } from "../../http/http";
-import { withJsonData, type NetworkResult } from "../../http/network_result";
+import { Http } from "../http";
+import { withJsonData, type NetworkResult } from "../network_result";
 import { ClientManageModel } from "../../model/client/client_manage_model";
 import { JsonItem, readJson, type JsonResult } from "../../model/json";
 

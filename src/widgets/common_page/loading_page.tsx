@@ -1,5 +1,5 @@
 // The body of a page or list while its data is on its way.
-import { LumboLoadingWidget } from "../../widgets/loading/lumbo_loading_widget";
+import { LumboLoadingWidget } from "../loading/lumbo_loading_widget";
 import "./common_page.css";
 
 /** Fills the space it is given, with the loading indicator (50) in its middle. */

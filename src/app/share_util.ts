@@ -10,7 +10,7 @@ import {
   type WeChatShareMessage,
 } from "../platform/wechat";
 import { showCustomToast, ToastGravity } from "../widgets/toast/custom_toast";
-import { Log } from "./log";
+import { Log } from "../utils/log";
 
 export { WeChatScene };
 

@@ -1,7 +1,7 @@
 // The lighter loading overlay: the loading indicator in the middle of a clear layer over the whole
 // window, which takes every touch while it is up.
-import { insertBodyOverlay, type BodyOverlay } from "../../widgets/loading/body_overlay";
-import { LumboLoadingWidget } from "../../widgets/loading/lumbo_loading_widget";
+import { insertBodyOverlay, type BodyOverlay } from "../loading/body_overlay";
+import { LumboLoadingWidget } from "../loading/lumbo_loading_widget";
 
 let overlayEntry: BodyOverlay | null = null;
 

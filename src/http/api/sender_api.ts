@@ -1,5 +1,5 @@
-import { Http } from "../../http/http";
-import { withJsonData, type NetworkResult } from "../../http/network_result";
+import { Http } from "../http";
+import { withJsonData, type NetworkResult } from "../network_result";
 import { SenderMessageDTO } from "../../model/checkout/sender_message_dto";
 
 export class SenderApi {

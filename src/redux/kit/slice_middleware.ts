@@ -1,5 +1,5 @@
 import type { Action, Dispatch, Middleware, MiddlewareAPI, UnknownAction } from "@reduxjs/toolkit";
-import type { AppState } from "./app_state";
+import type { AppState } from "../app_state/app_state";
 
 /** What a middleware sees of the store: the state, and `dispatch`, which starts a new pass from the first middleware. */
 export type MiddlewareStore = MiddlewareAPI<Dispatch<UnknownAction>, AppState>;

@@ -1,7 +1,7 @@
 import { Settings } from "../config/settings";
 import { SandboxWeChatSdk, setWeChatSdkImpl, WeChatScene } from "../platform/wechat";
 import { showCustomToast } from "../widgets/toast/custom_toast";
-import { Log } from "./log";
+import { Log } from "../utils/log";
 import {
   launchMiniProgram,
   shareImageToWechat,
@@ -11,7 +11,7 @@ import {
   shareWechatToWechatSessionWithMiniProgram,
 } from "./share_util";
 
-vi.mock("./log", () => ({ Log: { d: vi.fn(), w: vi.fn(), e: vi.fn() } }));
+vi.mock("../utils/log", () => ({ Log: { d: vi.fn(), w: vi.fn(), e: vi.fn() } }));
 vi.mock("../widgets/toast/custom_toast");
 
 let sdk: SandboxWeChatSdk;

@@ -4,7 +4,7 @@ import { SandboxWeChatSdk, setWeChatSdkImpl } from "../platform/wechat";
 import { showCustomToast } from "../widgets/toast/custom_toast";
 import { alipayOutcome, PayStatus, PayUtil, weChatPayOutcome } from "./pay_util";
 
-vi.mock("./log", () => ({ Log: { d: vi.fn(), w: vi.fn(), e: vi.fn() } }));
+vi.mock("../utils/log", () => ({ Log: { d: vi.fn(), w: vi.fn(), e: vi.fn() } }));
 vi.mock("../widgets/toast/custom_toast");
 
 const WEPAY: Required<WepayItem> = {

@@ -5,9 +5,10 @@ import { EmptyImage, COUPON_EMPTY_IMAGE } from "./empty_image";
 import { LoadingPage } from "./loading_page";
 import { NetworkErrorPage } from "./network_error_page";
 import { NoContentPage } from "./no_content_page";
+import { PageBody } from "./page_body";
 import { ScrollDelete } from "./scroll_delete";
 
-vi.mock("../../widgets/loading/lumbo_loading_widget", () => ({
+vi.mock("../loading/lumbo_loading_widget", () => ({
   LumboLoadingWidget: ({ size }: { size: number }) => <div data-testid="loading-widget" data-size={size} />,
 }));
 
@@ -117,5 +118,42 @@ describe("ScrollDelete", () => {
     );
     await userEvent.click(screen.getByText("购物车行"));
     expect(onDelete).not.toHaveBeenCalled();
+  });
+});
+
+describe("PageBody", () => {
+  const content = () => <div>内容</div>;
+
+  it.each([
+    [{ loading: true, failed: true }, /网络异常/],
+    [{ loading: true, failed: false }, "loading"],
+    [{ loading: false, failed: false, empty: true }, "暂无数据"],
+    [{ loading: false, failed: false, empty: false }, "内容"],
+  ])("shows one state for %o", (flags, shown) => {
+    render(
+      <PageBody onRetry={() => undefined} {...flags}>
+        {content}
+      </PageBody>,
+    );
+    if (shown === "loading") expect(screen.getByTestId("loading-widget")).toBeInTheDocument();
+    else expect(screen.getByText(shown)).toBeInTheDocument();
+    if (shown !== "内容") expect(screen.queryByText("内容")).not.toBeInTheDocument();
+  });
+
+  it("retries from the error body and shows its own empty body", async () => {
+    const retry = vi.fn();
+    const { rerender } = render(
+      <PageBody loading={false} failed onRetry={retry}>
+        {content}
+      </PageBody>,
+    );
+    await userEvent.click(screen.getByRole("button"));
+    expect(retry).toHaveBeenCalledTimes(1);
+    rerender(
+      <PageBody loading={false} failed={false} onRetry={retry} empty emptyBody={<p>没有订单</p>}>
+        {content}
+      </PageBody>,
+    );
+    expect(screen.getByText("没有订单")).toBeInTheDocument();
   });
 });

@@ -7,11 +7,11 @@ import type { FilterModel, PlatformProductSearchModel } from "../../model/produc
 import { SearchAPIType, SearchSortType, sortCodeOf } from "../../model/product/search_sort_type";
 import { SearchLocalModel } from "../../model/product/search_local_model";
 import type { ProductManageModel } from "../../model/product_manage/product_manage_model";
-import { copyState } from "./copy_state";
-import { PagedList, PagedRequests, restartPaging, storePage, type PagedSlot, type RowId } from "./paged_list";
-import { callBack, failureMessage, type RequestRunner } from "./request_kit";
+import { copyState } from "../kit/copy_state";
+import { PagedList, PagedRequests, restartPaging, storePage, type PagedSlot, type RowId } from "../kit/paged_list";
+import { callBack, failureMessage, type RequestRunner } from "../kit/request_kit";
 import type { SearchResultFields } from "./search_result_fields";
-import type { MiddlewareStore, NextDispatch } from "./slice_middleware";
+import type { MiddlewareStore, NextDispatch } from "../kit/slice_middleware";
 
 /** Removes the text when the set holds it, else adds it at the end. */
 export function toggle(set: readonly string[], text: string): string[] {
