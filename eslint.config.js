@@ -76,12 +76,17 @@ const local = {
         });
       },
     },
-    /** The files this rule is given import nothing from the folders of `forbid`. */
+    /**
+     * The files this rule is given import nothing from the folders (or modules, without their extension) of
+     * `forbid`; each option is one such list with its message.
+     */
     layers: {
       meta: {
         type: "problem",
-        schema: [
-          {
+        schema: {
+          type: "array",
+          minItems: 1,
+          items: {
             type: "object",
             properties: {
               forbid: { type: "array", items: { type: "string" } },
@@ -89,20 +94,27 @@ const local = {
             },
             required: ["forbid", "message"],
           },
-        ],
+        },
         messages: { forbidden: "{{target}}: {{message}}" },
       },
       create(context) {
-        const { forbid, message } = context.options[0];
         return importedModules(context, (node, target) => {
-          if (forbid.some((folder) => within(target, folder))) {
-            context.report({ node, messageId: "forbidden", data: { target, message } });
+          for (const { forbid, message } of context.options) {
+            if (forbid.some((folder) => within(target, folder))) {
+              context.report({ node, messageId: "forbidden", data: { target, message } });
+            }
           }
         });
       },
     },
   },
 };
+
+const noPageCode = {
+  forbid: ["src/page"],
+  message: "shared code does not use a page's code: move what it needs here or to src/model.",
+};
+const noHttpClient = { forbid: ["src/http/http"], message: "requests go through an API class of src/http/api." };
 
 // tests and their helpers set routes and stores up as they need
 const tests = ["**/*.test.{ts,tsx}", "**/*_testing.{ts,tsx}", "src/test/**"];
@@ -184,6 +196,37 @@ export default tseslint.config(
       "local/layers": [
         "error",
         { forbid: ["src/widgets", "src/page"], message: "the store does not use widgets or pages." },
+      ],
+    },
+  },
+  {
+    // shared UI and the view-model base know nothing of screens; widgets and screens send their requests
+    // through the API classes
+    files: ["src/components/**/*.{ts,tsx}", "src/provider/**/*.{ts,tsx}"],
+    ignores: tests,
+    rules: { "local/layers": ["error", noPageCode] },
+  },
+  {
+    files: ["src/widgets/**/*.{ts,tsx}"],
+    ignores: tests,
+    rules: { "local/layers": ["error", noPageCode, noHttpClient] },
+  },
+  {
+    files: ["src/page/**/*.{ts,tsx}"],
+    ignores: tests,
+    rules: { "local/layers": ["error", noHttpClient] },
+  },
+  {
+    // the utilities sit under the app, its routes and its widgets
+    files: ["src/utils/**/*.{ts,tsx}"],
+    ignores: tests,
+    rules: {
+      "local/layers": [
+        "error",
+        {
+          forbid: ["src/app", "src/router", "src/widgets"],
+          message: "the utilities do not use the app, its routes or widgets.",
+        },
       ],
     },
   },

@@ -4,7 +4,7 @@ import type { ReturnSalesPageArg } from "../model/after_sale/return_sales_page_a
 import type { SelectAfterSaleServerPageArg } from "../model/after_sale/select_after_sale_server_page_arg";
 import type { MyAddressDTO } from "../model/checkout/my_address_dto";
 import type { MyAddressPageArg } from "../model/checkout/my_address_page_arg";
-import type { OrderCouponRequest } from "../widgets/submit_order/order_coupon_request";
+import type { OrderCouponRequest } from "../model/checkout/order_coupon_request";
 import type { PayPageArg } from "../model/checkout/pay_page_arg";
 import type { PayResultArgs } from "../model/checkout/pay_result_args";
 import type { SenderMessageDTO } from "../model/checkout/sender_message_dto";

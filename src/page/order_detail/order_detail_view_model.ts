@@ -9,9 +9,9 @@ import {
   FreeOrderAction,
   FreePostageAction,
   FreeTaxAction,
-  type OrderDetailCallback,
 } from "../../redux/order_detail/order_detail_action";
 import { OrderDetailState } from "../../redux/order_detail/order_detail_state";
+import type { OrderDetailFunctions } from "../../widgets/order_detail/order_detail_functions";
 
 export interface OrderDetailViewModel {
   vmDetailModel?: OrderDetailModel;
@@ -25,15 +25,6 @@ export const OrderDetailViewModel = {
     return { vmDetailModel: entry.detailModel, vmDownTimeMin: entry.downTimeMin, vmDownTimeSec: entry.downTimeSec };
   },
 };
-
-/** The operations of the page, each answering once through its callback(s). */
-export interface OrderDetailFunctions {
-  vmFuncCancelOrder(orderId: number, callback: OrderDetailCallback): void;
-  vmFuncFreeOrder(orderId: number, successCallback: () => void, failCallback: (message: string) => void): void;
-  vmFuncFreeTax(orderId: number, callback: OrderDetailCallback): void;
-  vmFuncFreePostage(orderId: number, callback: OrderDetailCallback): void;
-  vmFuncDeleteOrder(orderId: number, successCallback: () => void, failCallback: (message: string) => void): void;
-}
 
 export function useOrderDetailFunctions(): OrderDetailFunctions {
   const dispatch = useAppDispatch();

@@ -9,7 +9,7 @@ import { backButton, renderAtPath, stackNames } from "../../test/render_app";
 import { sandboxSession } from "../../test/sandbox_session";
 import { waitForToast } from "../../test/toasts";
 import { LOAD_TIMEOUT } from "../../test/waits";
-import type { OrderCouponRequest } from "../../widgets/submit_order/order_coupon_request";
+import type { OrderCouponRequest } from "../../model/checkout/order_coupon_request";
 
 vi.mock("../../widgets/toast/custom_toast");
 

@@ -13,7 +13,8 @@ import { EmptyImage } from "../../widgets/common_page/empty_image";
 import { LoadingPage } from "../../widgets/common_page/loading_page";
 import { markChosen, toggleCoupon } from "./coupon_choice";
 import { DiscountCouponItemV2 } from "./discount_coupon_item_v2";
-import { OrderCouponApi, type OrderCouponRequest } from "../../widgets/submit_order/order_coupon_request";
+import { OrderCouponApi } from "../../http/api/order_coupon_api";
+import type { OrderCouponRequest } from "../../model/checkout/order_coupon_request";
 import "./select_discount_coupon_page.css";
 
 export function SelectDiscountCouponPage({ orderCouponRequest }: { orderCouponRequest?: OrderCouponRequest }) {

@@ -11,7 +11,7 @@ import {
 } from "../../model/checkout/submit_order_item";
 import type { ClientManageModel } from "../../model/client/client_manage_model";
 import type { ProductManageModel } from "../../model/product_manage/product_manage_model";
-import type { OrderCouponRequest } from "../../widgets/submit_order/order_coupon_request";
+import type { OrderCouponRequest } from "../../model/checkout/order_coupon_request";
 
 /** What the member has chosen on the screen. */
 export interface SubmitChoices {

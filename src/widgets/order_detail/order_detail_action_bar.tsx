@@ -4,7 +4,6 @@ import type { PayPageArg } from "../../model/checkout/pay_page_arg";
 import type { OrderDetailModel } from "../../model/order/order_detail_model";
 import { APP_USER_TYPE, OrderStatus } from "../../model/order/order_model";
 import { ShareType } from "../../model/share/share_type";
-import type { OrderDetailFunctions } from "../../page/order_detail/order_detail_view_model";
 import { Application } from "../../router/application";
 import { pushRoute } from "../../router/route_args";
 import { RoutePaths } from "../../router/route_paths";
@@ -16,6 +15,7 @@ import { showLumBoDialog } from "../dialog/lumbo_dialog";
 import { OrderActionType, showOrderActionDialog } from "../order/order_dialogs";
 import { showSharePanel } from "../share/share_panel";
 import { showCustomToast } from "../toast/custom_toast";
+import type { OrderDetailFunctions } from "./order_detail_functions";
 import { openLogistics } from "./open_logistics";
 import "./order_detail_widgets.css";
 

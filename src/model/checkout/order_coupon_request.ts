@@ -1,8 +1,5 @@
 // The coupon choice's argument and the body of its request.
-import { Http } from "../../http/http";
-import { withJsonData, type NetworkResult } from "../../http/network_result";
-import { CouponV2DTO } from "../../model/checkout/submit_order_item";
-import { readModelList } from "../../model/json";
+import { CouponV2DTO } from "./submit_order_item";
 
 export interface OrderImmediatelyProduct {
   readonly skuId?: number;
@@ -37,13 +34,3 @@ export const OrderCouponRequest = {
     };
   },
 };
-
-export class OrderCouponApi {
-  /** POST "/orders/v2/coupon"; `jsonData`: the member's coupons that fit the order, in the answer's order. */
-  static async getOrdersCouponList(request: OrderCouponRequest): Promise<NetworkResult<CouponV2DTO[]>> {
-    return withJsonData(
-      await Http.request("/orders/v2/coupon", { method: "post", data: OrderCouponRequest.toJson(request) }),
-      (json) => readModelList(json, CouponV2DTO.fromJson),
-    );
-  }
-}
