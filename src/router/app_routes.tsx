@@ -7,21 +7,10 @@ import type { RouteResolver } from "../app/route_types";
 import { Log } from "../utils/log";
 import { Application } from "./application";
 import { BottomBarPage, StartPage, WelcomePage } from "./first_pages";
-import { lazyPage } from "./lazy_page";
 import { firstValue, parseDecimalInt } from "./route_params";
 import { Router, type NavigateOptions } from "./router";
 import { Routes } from "./routes";
-
-// the pages the start page opens, loaded on first use: a visitor's tap opens them without the tables
-const LoginWithPasswordPage = lazyPage("LoginWithPasswordPage", () =>
-  import("../page/login/login_with_password_page").then((m) => m.LoginWithPasswordPage),
-);
-const LoginWithCodePage = lazyPage("LoginWithCodePage", () =>
-  import("../page/login/login_with_code_page").then((m) => m.LoginWithCodePage),
-);
-const InvitaCodePage = lazyPage("InvitaCodePage", () =>
-  import("../page/invitation_code/invita_code_page").then((m) => m.InvitaCodePage),
-);
+import { InvitaCodePage, LoginWithCodePage, LoginWithPasswordPage } from "./start_targets";
 
 /**
  * The first screen's path routes, as the tables define them. A path it does not know opens once the
@@ -65,21 +54,6 @@ export const resolveFirstRoute: RouteResolver = (name, args) => {
   }
   return Application.router.generator(name, args);
 };
-
-/** The code of the start page's targets by route, for `preloadPath`. */
-const PRELOADS = new Router();
-PRELOADS.define(Routes.loginWitchPassword, { handler: () => void LoginWithPasswordPage.preload() });
-PRELOADS.define(Routes.loginWitchCode, { handler: () => void LoginWithCodePage.preload() });
-PRELOADS.define(Routes.invitationCode, { handler: () => void InvitaCodePage.preload() });
-
-/**
- * Starts loading the code of the page at `path` when it is one the start page opens (as the finger comes
- * down, before the tap opens it).
- */
-export function preloadPath(path: string): void {
-  const found = PRELOADS.match(path);
-  found?.route.handler(found.params);
-}
 
 let tables: RouteResolver | undefined;
 let loading: Promise<void> | undefined;

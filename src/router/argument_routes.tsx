@@ -27,7 +27,7 @@ import {
   SubmitCouponOrderPage,
   WebPage,
   WebPageWithoutBar,
-} from "./pending_pages";
+} from "./route_pages";
 import type { ArgumentRouteArgs, ArgumentRouteName } from "./route_args";
 
 interface ArgumentRoute<N extends ArgumentRouteName> {

@@ -11,7 +11,7 @@ import { ScreenType } from "../model/product/screen_type";
 import { ProductManageAPI } from "../http/api/product_manage_api";
 import { productManageFirstRequest } from "./first_requests";
 import { startPageOpeners } from "./lazy_page";
-import { PlatformProductSearchResultPage, ProductCategoryParentScreen } from "./pending_pages";
+import { PlatformProductSearchResultPage, ProductCategoryParentScreen } from "./route_pages";
 
 // each page's code arrives only when its gate opens
 const gates = vi.hoisted(() => {

@@ -5,7 +5,6 @@ import { lazyPage } from "./lazy_page";
 import {
   ActivityScreen,
   AfterSalePage,
-  BottomBarPage,
   BrandDetailScreen,
   BrandDetailSearchScreen,
   BusinessPlaceOrderScreen,
@@ -52,7 +51,8 @@ import {
   ShoppingCartPage,
   SubmitOrderScreen,
   UserBannerPage,
-} from "./pending_pages";
+} from "./route_pages";
+import { BottomBarPage } from "./first_pages";
 import type { NamedRouteArgs, NamedRouteName } from "./route_args";
 
 const TestPage = lazyPage("TestPage", () => import("../page/test_page/test_page").then((m) => m.TestPage));

@@ -1,6 +1,7 @@
 // Route handlers: each reads its parameters and builds its page, or answers null (nothing opens)
 // when a parameter it needs is unusable.
-import type { RouteHandler } from "./router";
+import type { RouteHandler, Router } from "./router";
+import { Routes } from "./routes";
 import { Utils } from "../utils/utils";
 import { firstValue, parseDecimalInt } from "./route_params";
 import {
@@ -66,16 +67,15 @@ import {
   ShopNamePage,
   ShopQRCodePage,
   ShopWechatPage,
-  StartPage,
   SvipPage,
   SystemConfigPage,
   VerifyBackPage,
   VersionUpdate,
-  WelcomePage,
   WithdrawalRecordPage,
   WithdrawalResultPage,
   WithdrawalUnfilledPage,
-} from "./pending_pages";
+} from "./route_pages";
+import { StartPage, WelcomePage } from "./first_pages";
 
 export const welcomeHandler: RouteHandler = () => <WelcomePage />;
 export const startHandler: RouteHandler = (params) => <StartPage result={firstValue(params, "result")} />;
@@ -202,3 +202,78 @@ export const refundPageHandler: RouteHandler = (params) => {
   const id = parseDecimalInt(firstValue(params, "id"));
   return id === undefined ? null : <RefundPage id={id} />;
 };
+
+/** Registers the path routes, each with its handler and the default page transition. */
+export function definePathRoutes(router: Router): void {
+  router.define(Routes.welcome, { handler: welcomeHandler });
+  router.define(Routes.start, { handler: startHandler });
+  router.define(Routes.registWitchCode, { handler: registerWithCodeHandler });
+  router.define(Routes.registDetail, { handler: registerDetailHandler });
+  router.define(Routes.loginWitchCode, { handler: loginWithCodeHandler });
+  router.define(Routes.loginWitchPassword, { handler: loginWithPasswordHandler });
+  router.define(Routes.popularShop, { handler: popularShopHandler });
+  router.define(Routes.newToday, { handler: newTodayHander });
+  router.define(Routes.config, { handler: configHandler });
+  router.define(Routes.pointsCenter, { handler: pointsCenterHandler });
+  router.define(Routes.pointsRedemption, { handler: pointsRedemptionHandler });
+  router.define(Routes.openShop, { handler: openShopHandler });
+  router.define(Routes.shopName, { handler: shopNameHandler });
+  router.define(Routes.shopWechat, { handler: shopWechatHandler });
+  router.define(Routes.shopCertification, { handler: shopCertificationHandler });
+  router.define(Routes.shopCertificated, { handler: shopCertificatedHandler });
+  router.define(Routes.shopQRCode, { handler: shopQRCodeHandler });
+  router.define(Routes.shopLevel, { handler: shopLevelHandler });
+  router.define(Routes.couponCenter, { handler: couponCenterHandler });
+  router.define(Routes.shopDecorate, { handler: shopDecorateHandler });
+  router.define(Routes.hotList, { handler: hotListHandler });
+  router.define(Routes.bulkOrderEntrance, { handler: bulkOrderEntranceHandler });
+  router.define(Routes.fastOrder, { handler: fastOrderHandler });
+  router.define(Routes.personSalary, { handler: personSalaryHandler });
+  router.define(Routes.withdrawalUnfilled, { handler: withdrawUnfilledHandler });
+  router.define(Routes.checkingBank, { handler: checkingBankHandler });
+  router.define(Routes.addBank, { handler: addBankHandler });
+  router.define(Routes.withdrawalResult, { handler: withdrawResultHandler });
+  router.define(Routes.withdrawalRecord, { handler: withdrawRecordHandler });
+  router.define(Routes.integrationRules, { handler: integrationRulesHandler });
+  router.define(Routes.earningsDetail, { handler: earningsDetailHandler });
+  router.define(Routes.shopBackground, { handler: shopBackgroundHandler });
+  router.define(Routes.productDetail, { handler: productDetailHandler });
+  router.define(Routes.bulkModify, { handler: bulkModifyHandler });
+  router.define(Routes.checkList, { handler: checkListHander });
+  router.define(Routes.shopManager, { handler: shopManagerHandler });
+  router.define(Routes.fastOrderPrice, { handler: fastOrderPriceHandler });
+  router.define(Routes.fastOrderComplete, { handler: fastOrderCompleteHandler });
+  router.define(Routes.editCard, { handler: editCardHandler });
+  router.define(Routes.editMessage, { handler: editMessageHandler });
+  router.define(Routes.productPriceModify, { handler: productPriceModifyHandler });
+  router.define(Routes.dataStatistics, { handler: dataStatisticsHandler });
+  router.define(Routes.lazyCombo, { handler: lazyComboHandler });
+  router.define(Routes.secKill, { handler: secKillHandler });
+  router.define(Routes.myProfile, { handler: myProfileHandler });
+  router.define(Routes.associatedAccount, { handler: associatedAccountHandler });
+  router.define(Routes.versionUpdate, { handler: versionUpdateHandler });
+  router.define(Routes.changeAssociated, { handler: changeAssociatedHandler });
+  router.define(Routes.privacyPolicyTerms, { handler: privacyPolicyTermsHandler });
+  router.define(Routes.sendVerificationCode, { handler: sendVerificationCodeHandler });
+  router.define(Routes.passwordSetting, { handler: passwordSettingHandler });
+  router.define(Routes.newBindPhone, { handler: newBindPhoneHandler });
+  router.define(Routes.certificateAuthentication, { handler: certificateAuthenticationHandler });
+  router.define(Routes.findPassword, { handler: findPasswordHandler });
+  router.define(Routes.verifyBack, { handler: verifyBackHandler });
+  router.define(Routes.resetPassword, { handler: resetPasswordHandler });
+  router.define(Routes.modifyNickname, { handler: modifyNicknameHandler });
+  router.define(Routes.invitationCode, { handler: invitationCodeHandler });
+  router.define(Routes.invitationCodePage, { handler: invitationCodePageHandler });
+  router.define(Routes.shopCertModify, { handler: shopCertModifyHandler });
+  router.define(Routes.couponUnavailabel, { handler: couponUnAvailabelHandler });
+  router.define(Routes.upToSvip, { handler: upToSvipHandler });
+  router.define(Routes.billingInstruction, { handler: billingInstructionHandler });
+  router.define(Routes.helpService, { handler: helpServiceHandler });
+  router.define(Routes.shopDecorateCase, { handler: bigImageHandler });
+  router.define(Routes.orderDetail, { handler: orderDetailHandler });
+  router.define(Routes.categoryPage, { handler: categoryPageHandler });
+  router.define(Routes.materialVideoPlayPage, { handler: materialVideoPlayPageHandler });
+  router.define(Routes.materialPage, { handler: materialPageHandler });
+  router.define(Routes.orderListPage, { handler: orderListPageHandler });
+  router.define(Routes.refundPage, { handler: refundPageHandler });
+}

@@ -7,9 +7,12 @@ import { renderNavigator, setUpRoutes } from "../test/render_app";
 import { Application } from "./application";
 import { argumentRouteNames, resolveArgumentRoute } from "./argument_routes";
 import { namedRouteNames } from "./named_routes";
-import * as pages from "./pending_pages";
+import * as firstPages from "./first_pages";
+import * as routePages from "./route_pages";
 import { pushRoute } from "./route_args";
 import { resolveRoute } from "./route_table";
+
+const pages = { ...firstPages, ...routePages };
 
 setUpRoutes();
 

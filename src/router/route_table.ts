@@ -3,9 +3,9 @@ import type { RouteResolver } from "../app/route_types";
 import { Application } from "./application";
 import { resolveArgumentRoute } from "./argument_routes";
 import { resolveNamedRoute } from "./named_routes";
-import * as handlers from "./route_handlers";
+import { definePathRoutes } from "./route_handlers";
+import "./bind_route_pages";
 import { Router } from "./router";
-import { Routes } from "./routes";
 
 export const resolveRoute: RouteResolver = (name, args) =>
   resolveNamedRoute(name, args) ?? resolveArgumentRoute(name, args) ?? Application.router.generator(name, args);
@@ -13,7 +13,7 @@ export const resolveRoute: RouteResolver = (name, args) =>
 /** Builds the path router with every path route and stores it in `Application.router`. */
 export function configureApplicationRouter(): Router {
   const router = new Router();
-  Routes.configureRoutes(router, handlers);
+  definePathRoutes(router);
   Application.router = router;
   return router;
 }

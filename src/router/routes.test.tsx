@@ -1,13 +1,16 @@
 import type { ReactElement } from "react";
 import { Navigator } from "../app/navigator";
 import { Utils } from "../utils/utils";
-import * as pages from "./pending_pages";
+import * as firstPages from "./first_pages";
+import * as routePages from "./route_pages";
 import { Router } from "./router";
-import * as handlers from "./route_handlers";
+import { definePathRoutes } from "./route_handlers";
 import { Routes } from "./routes";
 
+const pages = { ...firstPages, ...routePages };
+
 const router = new Router(new Navigator());
-Routes.configureRoutes(router, handlers);
+definePathRoutes(router);
 
 /** The page element a path opens, or null. */
 function opened(path: string): ReactElement<Record<string, unknown>> | null {

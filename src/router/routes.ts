@@ -1,6 +1,4 @@
-// Path texts of the path routes, and their registration.
-import type { Router } from "./router";
-import type * as RouteHandlers from "./route_handlers";
+// Path texts of the path routes (route_handlers.tsx registers them with their pages).
 
 export class Routes {
   static readonly welcome = "/";
@@ -76,82 +74,4 @@ export class Routes {
   static readonly refundPage = "/refund_page/:id";
   /** Opened after a client text message is sent; no route is registered for it. */
   static readonly clientManagerList = "/client_manager_list";
-
-  /**
-   * Registers the path routes, each with its handler (of route_handlers.tsx, given by the caller so that the
-   * paths do not bring every page with them) and the default page transition.
-   */
-  static configureRoutes(router: Router, handlers: typeof RouteHandlers): void {
-    router.define(Routes.welcome, { handler: handlers.welcomeHandler });
-    router.define(Routes.start, { handler: handlers.startHandler });
-    router.define(Routes.registWitchCode, { handler: handlers.registerWithCodeHandler });
-    router.define(Routes.registDetail, { handler: handlers.registerDetailHandler });
-    router.define(Routes.loginWitchCode, { handler: handlers.loginWithCodeHandler });
-    router.define(Routes.loginWitchPassword, { handler: handlers.loginWithPasswordHandler });
-    router.define(Routes.popularShop, { handler: handlers.popularShopHandler });
-    router.define(Routes.newToday, { handler: handlers.newTodayHander });
-    router.define(Routes.config, { handler: handlers.configHandler });
-    router.define(Routes.pointsCenter, { handler: handlers.pointsCenterHandler });
-    router.define(Routes.pointsRedemption, { handler: handlers.pointsRedemptionHandler });
-    router.define(Routes.openShop, { handler: handlers.openShopHandler });
-    router.define(Routes.shopName, { handler: handlers.shopNameHandler });
-    router.define(Routes.shopWechat, { handler: handlers.shopWechatHandler });
-    router.define(Routes.shopCertification, { handler: handlers.shopCertificationHandler });
-    router.define(Routes.shopCertificated, { handler: handlers.shopCertificatedHandler });
-    router.define(Routes.shopQRCode, { handler: handlers.shopQRCodeHandler });
-    router.define(Routes.shopLevel, { handler: handlers.shopLevelHandler });
-    router.define(Routes.couponCenter, { handler: handlers.couponCenterHandler });
-    router.define(Routes.shopDecorate, { handler: handlers.shopDecorateHandler });
-    router.define(Routes.hotList, { handler: handlers.hotListHandler });
-    router.define(Routes.bulkOrderEntrance, { handler: handlers.bulkOrderEntranceHandler });
-    router.define(Routes.fastOrder, { handler: handlers.fastOrderHandler });
-    router.define(Routes.personSalary, { handler: handlers.personSalaryHandler });
-    router.define(Routes.withdrawalUnfilled, { handler: handlers.withdrawUnfilledHandler });
-    router.define(Routes.checkingBank, { handler: handlers.checkingBankHandler });
-    router.define(Routes.addBank, { handler: handlers.addBankHandler });
-    router.define(Routes.withdrawalResult, { handler: handlers.withdrawResultHandler });
-    router.define(Routes.withdrawalRecord, { handler: handlers.withdrawRecordHandler });
-    router.define(Routes.integrationRules, { handler: handlers.integrationRulesHandler });
-    router.define(Routes.earningsDetail, { handler: handlers.earningsDetailHandler });
-    router.define(Routes.shopBackground, { handler: handlers.shopBackgroundHandler });
-    router.define(Routes.productDetail, { handler: handlers.productDetailHandler });
-    router.define(Routes.bulkModify, { handler: handlers.bulkModifyHandler });
-    router.define(Routes.checkList, { handler: handlers.checkListHander });
-    router.define(Routes.shopManager, { handler: handlers.shopManagerHandler });
-    router.define(Routes.fastOrderPrice, { handler: handlers.fastOrderPriceHandler });
-    router.define(Routes.fastOrderComplete, { handler: handlers.fastOrderCompleteHandler });
-    router.define(Routes.editCard, { handler: handlers.editCardHandler });
-    router.define(Routes.editMessage, { handler: handlers.editMessageHandler });
-    router.define(Routes.productPriceModify, { handler: handlers.productPriceModifyHandler });
-    router.define(Routes.dataStatistics, { handler: handlers.dataStatisticsHandler });
-    router.define(Routes.lazyCombo, { handler: handlers.lazyComboHandler });
-    router.define(Routes.secKill, { handler: handlers.secKillHandler });
-    router.define(Routes.myProfile, { handler: handlers.myProfileHandler });
-    router.define(Routes.associatedAccount, { handler: handlers.associatedAccountHandler });
-    router.define(Routes.versionUpdate, { handler: handlers.versionUpdateHandler });
-    router.define(Routes.changeAssociated, { handler: handlers.changeAssociatedHandler });
-    router.define(Routes.privacyPolicyTerms, { handler: handlers.privacyPolicyTermsHandler });
-    router.define(Routes.sendVerificationCode, { handler: handlers.sendVerificationCodeHandler });
-    router.define(Routes.passwordSetting, { handler: handlers.passwordSettingHandler });
-    router.define(Routes.newBindPhone, { handler: handlers.newBindPhoneHandler });
-    router.define(Routes.certificateAuthentication, { handler: handlers.certificateAuthenticationHandler });
-    router.define(Routes.findPassword, { handler: handlers.findPasswordHandler });
-    router.define(Routes.verifyBack, { handler: handlers.verifyBackHandler });
-    router.define(Routes.resetPassword, { handler: handlers.resetPasswordHandler });
-    router.define(Routes.modifyNickname, { handler: handlers.modifyNicknameHandler });
-    router.define(Routes.invitationCode, { handler: handlers.invitationCodeHandler });
-    router.define(Routes.invitationCodePage, { handler: handlers.invitationCodePageHandler });
-    router.define(Routes.shopCertModify, { handler: handlers.shopCertModifyHandler });
-    router.define(Routes.couponUnavailabel, { handler: handlers.couponUnAvailabelHandler });
-    router.define(Routes.upToSvip, { handler: handlers.upToSvipHandler });
-    router.define(Routes.billingInstruction, { handler: handlers.billingInstructionHandler });
-    router.define(Routes.helpService, { handler: handlers.helpServiceHandler });
-    router.define(Routes.shopDecorateCase, { handler: handlers.bigImageHandler });
-    router.define(Routes.orderDetail, { handler: handlers.orderDetailHandler });
-    router.define(Routes.categoryPage, { handler: handlers.categoryPageHandler });
-    router.define(Routes.materialVideoPlayPage, { handler: handlers.materialVideoPlayPageHandler });
-    router.define(Routes.materialPage, { handler: handlers.materialPageHandler });
-    router.define(Routes.orderListPage, { handler: handlers.orderListPageHandler });
-    router.define(Routes.refundPage, { handler: handlers.refundPageHandler });
-  }
 }

@@ -24,10 +24,10 @@ import "../operate_center/operate_center_screen";
 
 vi.mock("../../widgets/toast/custom_toast");
 // the tab pages as stand-ins that name themselves: the shell is under test, not its tabs
-vi.mock("../../router/pending_pages", async (importOriginal) => {
+vi.mock("../../router/route_pages", async (importOriginal) => {
   const { pending } = await import("../../router/pending_page");
   return {
-    ...(await importOriginal<typeof import("../../router/pending_pages")>()),
+    ...(await importOriginal<typeof import("../../router/route_pages")>()),
     CategoryPage: pending<{ showBack: boolean }>("CategoryPage"),
     HomePage: pending("HomePage"),
     ShoppingCartPage: pending<{ hideBack: boolean }>("ShoppingCartPage"),

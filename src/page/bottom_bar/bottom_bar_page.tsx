@@ -17,7 +17,7 @@ import { useAppDispatch } from "../../redux/hooks";
 import { SaveMode } from "../../redux/user/user_action";
 import { usePreloadWhenIdle } from "../../router/lazy_page";
 import { pending } from "../../router/pending_page";
-import { CategoryPage, HomePage, OperateCenterScreen, ShoppingCartPage } from "../../router/pending_pages";
+import { CategoryPage, HomePage, OperateCenterScreen, ShoppingCartPage } from "../../router/linked_pages";
 import { EventBusUtil } from "../../utils/event_bus_util";
 import { JumpUtil } from "../../app/jump_util";
 import { Log } from "../../utils/log";

@@ -35,7 +35,7 @@ import { useAppDispatch, useAppSelector } from "../../redux/hooks";
 import { PutAwayActionV2 } from "../../redux/platform_product_search/platform_product_search_action";
 import { openRoute } from "../../router/openers";
 import { usePreloadWhenIdle } from "../../router/lazy_page";
-import { PlatformProductSearchPage, PlatformProductSearchResultPage } from "../../router/pending_pages";
+import { PlatformProductSearchPage, PlatformProductSearchResultPage } from "../../router/linked_pages";
 import { Utils } from "../../utils/utils";
 import { NetworkErrorPage } from "../../widgets/common_page/network_error_page";
 import { useAlive } from "../../widgets/hooks/alive";

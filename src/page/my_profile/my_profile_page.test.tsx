@@ -36,10 +36,10 @@ async function failedResult(message: string | undefined) {
 
 vi.mock("../../widgets/toast/custom_toast");
 // the pages the entries open stand in as placeholders: this file asks no sandbox
-vi.mock("../../router/pending_pages", async (importOriginal) => {
+vi.mock("../../router/route_pages", async (importOriginal) => {
   const { pending } = await import("../../router/pending_page");
   return {
-    ...(await importOriginal<typeof import("../../router/pending_pages")>()),
+    ...(await importOriginal<typeof import("../../router/route_pages")>()),
     MyCustomersPage: pending("MyCustomersPage"),
     MyAddressPage: pending<{ arg?: unknown }>("MyAddressPage"),
   };

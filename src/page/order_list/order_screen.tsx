@@ -28,7 +28,7 @@ import {
 } from "../../redux/order/order_action";
 import { OrderBatchEditType, OrderFilterType, type StoredOrderFilter } from "../../redux/order/order_state";
 import { Application } from "../../router/application";
-import { OrderCalendarFilterPage, OrderSearchPage } from "../../router/pending_pages";
+import { OrderCalendarFilterPage, OrderSearchPage } from "../../router/linked_pages";
 import { RoutePaths } from "../../router/route_paths";
 import { JumpUtil } from "../../app/jump_util";
 import { Utils } from "../../utils/utils";

@@ -8,7 +8,7 @@ import { GetPackageAction } from "../../redux/package/package_action";
 import { PackageState } from "../../redux/package/package_state";
 import { GetPackagesAction } from "../../redux/packages/packages_action";
 import { PackagesState } from "../../redux/packages/packages_state";
-import { PackageScreen, PackagesScreen } from "../../router/pending_pages";
+import { PackageScreen, PackagesScreen } from "../../router/route_pages";
 import { renderNavigator, setUpRoutes, stackNames } from "../../test/render_app";
 import { toasts, waitForToast } from "../../test/toasts";
 import { LOAD_TIMEOUT } from "../../test/waits";

@@ -5,7 +5,7 @@ import type { PackageItem } from "../../model/package/package_item";
 import type { AppState } from "../../redux/app_state/app_state";
 import { useAppDispatch, useAppSelector } from "../../redux/hooks";
 import { GetPackagesAction } from "../../redux/packages/packages_action";
-import { PackageScreen } from "../../router/pending_pages";
+import { PackageScreen } from "../../router/linked_pages";
 import { Utils } from "../../utils/utils";
 import { useOnOpen } from "../../widgets/hooks/on_open";
 import { LumBoAppBar } from "../../widgets/lumbo_app_bar";

@@ -17,7 +17,7 @@ import { onReturnToFront } from "../../platform/app_foreground";
 import { newWeChatTransaction, WeChatSdk } from "../../platform/wechat";
 import { useAppDispatch } from "../../redux/hooks";
 import { PayOrderAction } from "../../redux/submit_order/submit_order_action";
-import { PayResultScreen } from "../../router/pending_pages";
+import { PayResultScreen } from "../../router/linked_pages";
 import { SystemUtils } from "../../utils/system_utils";
 import { Utils } from "../../utils/utils";
 import { CommitButton } from "../../widgets/buttons/commit_button";

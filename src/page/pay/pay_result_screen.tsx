@@ -8,7 +8,7 @@ import type { PayType } from "../../model/checkout/pay_type";
 import { ChangePageIndexEvent } from "../../model/event/change_page_index_event";
 import { failureMessage } from "../../redux/kit/request_kit";
 import { openPath, openRoute, replaceRoute } from "../../router/openers";
-import { OrderDetailPage } from "../../router/pending_pages";
+import { OrderDetailPage } from "../../router/linked_pages";
 import { Routes } from "../../router/routes";
 import { EventBusUtil } from "../../utils/event_bus_util";
 import { Log } from "../../utils/log";

@@ -21,7 +21,7 @@ import { openRoute } from "../../router/openers";
 import { buildSearchBackground } from "../../widgets/buttons/search_background";
 import { useOnOpen } from "../../widgets/hooks/on_open";
 import { usePreloadWhenIdle } from "../../router/lazy_page";
-import { PlatformProductSearchResultPage, ProductDetailPageV2 } from "../../router/pending_pages";
+import { PlatformProductSearchResultPage, ProductDetailPageV2 } from "../../router/linked_pages";
 import { ProductGrid } from "../../widgets/product/product_grid";
 import { atScrollEnd } from "../../widgets/scroll_end";
 import "./platform_product_search_page.css";

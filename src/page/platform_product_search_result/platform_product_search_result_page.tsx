@@ -14,7 +14,7 @@ import { ScreenType } from "../../model/product/screen_type";
 import type { AppState } from "../../redux/app_state/app_state";
 import { useAppDispatch, useAppSelector } from "../../redux/hooks";
 import { usePreloadWhenIdle } from "../../router/lazy_page";
-import { ProductDetailPageV2 } from "../../router/pending_pages";
+import { ProductDetailPageV2 } from "../../router/linked_pages";
 import {
   ClearStateAction,
   ConfirmFilterOptionAction,

@@ -8,7 +8,7 @@ import { ProductSaleType } from "../../model/product_manage/product_manage_enums
 import { useAppDispatch } from "../../redux/hooks";
 import { ProductManageClearStateAction } from "../../redux/product_manage/product_manage_action";
 import { openRoute } from "../../router/openers";
-import { ShopCategoryPage } from "../../router/pending_pages";
+import { ShopCategoryPage } from "../../router/linked_pages";
 import { useOnOpen } from "../../widgets/hooks/on_open";
 import { LumBoAppBar } from "../../widgets/lumbo_app_bar";
 import { ProductManagePage } from "./product_manage_page";

@@ -11,7 +11,7 @@ import {
   OpenOrCloseCategoryPanelAction,
   OpenOrCloseSaleTypePanelAction,
 } from "../../redux/product_manage/product_manage_action";
-import { ShopProductSearchPage } from "../../router/pending_pages";
+import { ShopProductSearchPage } from "../../router/linked_pages";
 import type { ProductManageViewModel } from "./product_manage_view_model";
 
 export const IMG = "/assets/image/product_manage/";

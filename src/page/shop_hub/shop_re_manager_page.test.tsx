@@ -6,7 +6,7 @@ import { ShopState } from "../../redux/shop/shop_state";
 import { GetUserInfo } from "../../redux/user_info/user_info_action";
 import { renderAtPath, stackNames } from "../../test/render_app";
 import { Settings } from "../../config/settings";
-import { ProductCategoryParentScreen } from "../../router/pending_pages";
+import { ProductCategoryParentScreen } from "../../router/route_pages";
 import { levelBadge } from "./shop_re_manager_page";
 
 function open(shop: object = {}) {

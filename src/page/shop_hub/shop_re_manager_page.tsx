@@ -10,7 +10,7 @@ import { useAppDispatch, useAppSelector } from "../../redux/hooks";
 import { GetShopInformation, GetShopSignature } from "../../redux/shop/shop_action";
 import { GetUserInfo } from "../../redux/user_info/user_info_action";
 import { openPath, openRoute } from "../../router/openers";
-import { ProductCategoryParentScreen } from "../../router/pending_pages";
+import { ProductCategoryParentScreen } from "../../router/linked_pages";
 import { RoutePaths } from "../../router/route_paths";
 import { Routes } from "../../router/routes";
 import { Utils } from "../../utils/utils";

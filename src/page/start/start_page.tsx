@@ -5,7 +5,7 @@ import { shallowEqual } from "react-redux";
 import type { AppState } from "../../redux/app_state/app_state";
 import { useAppDispatch, useAppSelector } from "../../redux/hooks";
 import { ChangeView } from "../../redux/user/user_action";
-import { preloadPath } from "../../router/app_routes";
+import { preloadPath } from "../../router/start_targets";
 import { openPath } from "../../router/openers";
 import { RoutePaths } from "../../router/route_paths";
 import { Routes } from "../../router/routes";

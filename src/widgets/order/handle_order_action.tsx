@@ -3,7 +3,7 @@
 import { navigatorKey } from "../../app/navigator";
 import { ShareType } from "../../model/share/share_type";
 import type { OrderOperationCallback } from "../../redux/order/order_action";
-import { PackageScreen, PackagesScreen } from "../../router/pending_pages";
+import { PackageScreen, PackagesScreen } from "../../router/linked_pages";
 import { showDeleteDialog } from "../dialog/delete_dialog";
 import { showLumBoDialog } from "../dialog/lumbo_dialog";
 import { showSharePanel } from "../share/share_panel";

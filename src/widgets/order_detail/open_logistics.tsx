@@ -1,6 +1,6 @@
 import { navigatorKey } from "../../app/navigator";
 import type { OrderModel } from "../../model/order/order_model";
-import { PackageScreen, PackagesScreen } from "../../router/pending_pages";
+import { PackageScreen, PackagesScreen } from "../../router/linked_pages";
 
 /** An order of one parcel opens that parcel's track, any other its list of parcels. */
 export function openLogistics(order: Pick<OrderModel, "id" | "packageNumber" | "orderLogisticsId">): void {

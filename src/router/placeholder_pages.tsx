@@ -1,0 +1,65 @@
+// The pages of the route tables that are not built yet: each stands in with the shared placeholder until
+// its feature builds it, takes its line out of this file and puts its page, loaded on first use, into the
+// feature's file of pages/ (see pages/orders.tsx):
+//   export const OrderDetailPage = lazyPage("OrderDetailPage", () =>
+//     import("../../page/order_detail/order_detail_page").then((m) => m.OrderDetailPage));
+import type { CouponProductDetailDto } from "../model/coupon_center/coupon_product_detail_dto";
+import type { CouponProductOrderDetailDto } from "../model/coupon_center/coupon_product_order_detail_dto";
+import type { ProductManageModel } from "../model/product_manage/product_manage_model";
+import { pending } from "./pending_page";
+
+type IndexProps = { index: number };
+// argument routes hand over what was pushed: without an argument, the page gets absent values
+type PushedIdProps = { id?: number };
+
+// Earnings and statistics
+export const MoneyDetailPage = pending("MoneyDetailPage");
+export const ChargeMoneyPage = pending("ChargeMoneyPage");
+export const MySalaryPage = pending("MySalaryPage");
+export const WithdrawalUnfilledPage = pending("WithdrawalUnfilledPage");
+export const CheckBankPage = pending("CheckBankPage");
+export const AddBankPage = pending("AddBankPage");
+export const WithdrawalResultPage = pending<{ type: string }>("WithdrawalResultPage");
+export const WithdrawalRecordPage = pending("WithdrawalRecordPage");
+export const DetailPage = pending("DetailPage");
+export const DataStatisticsPage = pending("DataStatisticsPage");
+export const BillingInstruction = pending("BillingInstruction");
+
+// Promotions and points
+export const PointsStorePage = pending("PointsStorePage");
+export const PointsCenterPage = pending("PointsCenterPage");
+export const PointsRedemptionPage = pending("PointsRedemptionPage");
+export const CouponCenterPage = pending("CouponCenterPage");
+export const CouponUnavailabelPage = pending("CouponUnavailabelPage");
+export const IntegrationRules = pending("IntegrationRules");
+export const LazyComboPage = pending("LazyComboPage");
+export const SecKillPage = pending<{ index: string }>("SecKillPage");
+export const SvipPage = pending("SvipPage");
+
+// Coupon centre
+export const CouponCenter = pending<IndexProps>("CouponCenter");
+export const MyCouponsPage = pending<IndexProps>("MyCouponsPage");
+export const MyCouponHistoryPage = pending<IndexProps>("MyCouponHistoryPage");
+export const CouponProductDetailPage = pending<PushedIdProps>("CouponProductDetailPage");
+export const ProductListByCouponPage = pending<PushedIdProps>("ProductListByCouponPage");
+export const CouponProductOrderDetailPage = pending<PushedIdProps>("CouponProductOrderDetailPage");
+export const SubmitCouponOrderPage = pending<{ couponProduct?: CouponProductDetailDto }>("SubmitCouponOrderPage");
+export const CouponOrderRefundPage = pending<{ order?: CouponProductOrderDetailDto }>("CouponOrderRefundPage");
+
+// Clients and team
+export const InviteScreen = pending("InviteScreen");
+export const ClientManagementPage = pending("ClientManagementPage");
+export const NewEditCardPage = pending("NewEditCardPage");
+export const MyTeamPage = pending("MyTeamPage");
+export const EditCardPage = pending("EditCardPage");
+export const EditMessagePage = pending("EditMessagePage");
+
+// Marketing materials
+export const MyMaterialPage = pending("MyMaterialPage");
+export const PublishMaterialPage = pending<{ goToMyMaterial: boolean }>("PublishMaterialPage");
+export const RelatedProductsPage = pending<{ products?: readonly ProductManageModel[] }>("RelatedProductsPage");
+export const MaterialVideoPlayPage = pending<{ path: string; fromNetWork: boolean }>("MaterialVideoPlayPage");
+export const MaterialLibraryPage = pending<{ type: number; productId: number }>("MaterialLibraryPage");
+
+// Messages and notifications
+export const MessagePage = pending("MessagePage");
