@@ -115,6 +115,22 @@ const noPageCode = {
   message: "shared code does not use a page's code: move what it needs here or to src/model.",
 };
 const noHttpClient = { forbid: ["src/http/http"], message: "requests go through an API class of src/http/api." };
+// the route tables reach the pages: a page that imported them would import itself back
+const noRouteTables = {
+  forbid: [
+    "src/router/app_routes",
+    "src/router/argument_routes",
+    "src/router/bind_route_pages",
+    "src/router/first_pages",
+    "src/router/named_routes",
+    "src/router/pages",
+    "src/router/placeholder_pages",
+    "src/router/route_handlers",
+    "src/router/route_pages",
+    "src/router/route_table",
+  ],
+  message: "pages open others through src/router/openers.ts and take them from src/router/linked_pages.tsx.",
+};
 
 // tests and their helpers set routes and stores up as they need
 const tests = ["**/*.test.{ts,tsx}", "**/*_testing.{ts,tsx}", "src/test/**"];
@@ -209,12 +225,12 @@ export default tseslint.config(
   {
     files: ["src/widgets/**/*.{ts,tsx}"],
     ignores: tests,
-    rules: { "local/layers": ["error", noPageCode, noHttpClient] },
+    rules: { "local/layers": ["error", noPageCode, noHttpClient, noRouteTables] },
   },
   {
     files: ["src/page/**/*.{ts,tsx}"],
     ignores: tests,
-    rules: { "local/layers": ["error", noHttpClient] },
+    rules: { "local/layers": ["error", noHttpClient, noRouteTables] },
   },
   {
     // the utilities sit under the app, its routes and its widgets
