@@ -1,7 +1,7 @@
 // The route tables' pages that other pages show inside themselves, push without a route name or ask the code
 // of. A page takes them from here, never from the tables (whose pages would then import the page back): each
-// stands for its page of route_pages.ts, to which the tables bind it as they load (bind_route_pages.ts, loaded
-// with the shell and with the route tables), before any page is shown.
+// stands for its page of route_pages.ts, to which bind_route_pages.ts binds it as it loads, beside the shell's
+// code and with the route tables, so before any page that shows one.
 import type { PayStatus } from "../model/checkout/pay_result_args";
 import type { PayType } from "../model/checkout/pay_type";
 import type { LazyPageComponent, NoProps } from "./lazy_page";
