@@ -1,5 +1,5 @@
 // The kit's timers: one clock (`monotonicNow`, the server's time carried on by it) and one count-down.
-// Every timer of the app ticks at the whole seconds since its start on the monotonic clock, so that a tick a
+// Each of these timers ticks at the whole seconds since its start on the monotonic clock, so that a tick a
 // busy page delayed or a background tab skipped shows the value due then, not one step after the last.
 //
 // `Countdown` by default is the SMS count-down of the code pages: at rest at 61; one second after the start it
