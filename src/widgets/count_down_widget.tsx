@@ -2,6 +2,7 @@
 import dayjs from "dayjs";
 import { useEffect, useRef, useState, type CSSProperties } from "react";
 import { useRouteCovered } from "../app/route_context";
+import { Countdown, monotonicNow } from "../redux/kit/countdown";
 
 export interface CountDownWidgetProps {
   style?: CSSProperties;
@@ -42,16 +43,11 @@ export function remainingSeconds(startTime: string | null | undefined, endTime: 
   return Math.trunc((end - start) / 1000);
 }
 
-/** The local monotonic clock, in milliseconds: not moved by changes of the phone's own time. */
-const monotonicNow = (): number => performance.now();
-
-// a tick up to this much early still shows the second it was meant for
-const EARLY_TICK_MS = 20;
-
 /**
  * The start and end times are read once, when the count-down starts; from then on the time left is read
- * from the monotonic clock, so that a late or skipped tick does not make it end late. While covered it
- * rests (no timer); shown again, it shows the time left then, and calls back if it ended meanwhile.
+ * from the monotonic clock by the kit's count-down, so that a late or skipped tick does not make it end late.
+ * While covered it rests (no timer); shown again, it shows the time left then, and calls back if it ended
+ * meanwhile.
  */
 export function CountDownWidget({
   style,
@@ -64,34 +60,29 @@ export function CountDownWidget({
   const covered = useRouteCovered();
   const [start] = useState(() => ({ at: monotonicNow(), seconds: remainingSeconds(startTime, endTime) }));
   const [seconds, setSeconds] = useState(start.seconds);
-  // ended, or had nothing to count: no timer again
-  const over = useRef(!(start.seconds > 0));
+  const [countdown] = useState(() => new Countdown(setSeconds, null, { whileSeen: true }));
   const callback = useRef(endCallback);
   useEffect(() => {
     callback.current = endCallback;
   });
 
+  // ended, or had nothing to count: no timer again
+  const [over, setOver] = useState(!(start.seconds > 0));
   useEffect(() => {
-    if (covered || over.current) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    function tick() {
-      const elapsed = monotonicNow() - start.at;
-      const passed = Math.floor((elapsed + EARLY_TICK_MS) / 1000);
-      const left = start.seconds - passed;
-      if (left < 1) {
-        over.current = true;
-        setSeconds(0);
-        callback.current?.();
-        return;
-      }
-      setSeconds(left);
-      timer = setTimeout(tick, (passed + 1) * 1000 - elapsed);
-    }
-    tick();
-    return () => {
-      if (timer !== undefined) clearTimeout(timer);
+    if (over) return;
+    const ended = () => {
+      setOver(true);
+      callback.current?.();
     };
-  }, [covered, start]);
+    countdown.start(ended, { from: start.seconds, step: 1, last: 0, endsWithLast: true, at: start.at });
+    return () => countdown.stop();
+  }, [countdown, start, over]);
+
+  useEffect(() => {
+    if (covered) return;
+    countdown.seen(true);
+    return () => countdown.seen(false);
+  }, [countdown, covered]);
 
   return (
     <span style={style}>

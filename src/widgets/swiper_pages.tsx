@@ -1,8 +1,8 @@
 // A product's media carousel: a video first page (cover and play button until started) and pictures,
-// with a ticker of the shops that sold it recently once off the video page.
-import { Swiper } from "antd-mobile";
+// with a ticker of the shops that sold it recently once off the video page. The ticker rests while covered.
 import { memo, useRef, useState, type CSSProperties } from "react";
 import { Log } from "../utils/log";
+import { BannerCarousel } from "./banner_carousel";
 import "./swiper_pages.css";
 
 /** What the ticker reads of a recent sale. */
@@ -75,40 +75,38 @@ export const SwiperPages = memo(function SwiperPages({ urls, expandList }: Swipe
   return (
     <div className="swiper-pages" style={{ height: SWIPER_HEIGHT }} data-testid="swiper-pages">
       {urls.length > 0 && (
-        <Swiper
-          loop={false}
-          indicator={() => null}
+        <BannerCarousel
+          items={urls}
+          keyOf={(url, index) => `${index}-${url}`}
+          indicator="none"
           onIndexChange={pageChanged}
           style={{ "--height": `${SWIPER_HEIGHT}px`, height: SWIPER_HEIGHT } as CSSProperties}
-        >
-          {urls.map((url, index) => (
-            <Swiper.Item key={`${index}-${url}`}>
-              <div className="swiper-pages__page">
-                {video && index === 0 ? (
-                  <>
-                    <video
-                      ref={player}
-                      className="swiper-pages__video"
-                      src={url}
-                      loop
-                      playsInline
-                      preload="metadata"
-                      style={{ display: playing ? "block" : "none", aspectRatio: "17 / 9" }}
-                      data-testid="swiper-pages-video"
-                    />
-                    {!playing && (
-                      <div className="swiper-pages__cover" style={{ width: "calc(100vw - 30px)" }}>
-                        {cover ? <img src={cover} alt="" /> : null}
-                      </div>
-                    )}
-                  </>
-                ) : (
-                  <img className="swiper-pages__picture" src={url} alt="" />
-                )}
-              </div>
-            </Swiper.Item>
-          ))}
-        </Swiper>
+          renderItem={(url, index) => (
+            <div className="swiper-pages__page">
+              {video && index === 0 ? (
+                <>
+                  <video
+                    ref={player}
+                    className="swiper-pages__video"
+                    src={url}
+                    loop
+                    playsInline
+                    preload="metadata"
+                    style={{ display: playing ? "block" : "none", aspectRatio: "17 / 9" }}
+                    data-testid="swiper-pages-video"
+                  />
+                  {!playing && (
+                    <div className="swiper-pages__cover" style={{ width: "calc(100vw - 30px)" }}>
+                      {cover ? <img src={cover} alt="" /> : null}
+                    </div>
+                  )}
+                </>
+              ) : (
+                <img className="swiper-pages__picture" src={url} alt="" />
+              )}
+            </div>
+          )}
+        />
       )}
       {!playing && playButton && (
         <button
@@ -131,13 +129,14 @@ export const SwiperPages = memo(function SwiperPages({ urls, expandList }: Swipe
 function SalesTicker({ sales }: { sales: readonly SwiperSale[] }) {
   return (
     <div className="swiper-pages__ticker" data-testid="swiper-pages-ticker">
-      <Swiper
+      <BannerCarousel
+        items={sales}
+        keyOf={(_sale, index) => index}
         direction="vertical"
-        autoplay={sales.length > 1}
-        autoplayInterval={TICKER_INTERVAL_MS}
-        loop={sales.length > 1}
+        autoplay={TICKER_INTERVAL_MS}
+        loop
         allowTouchMove={false}
-        indicator={() => null}
+        indicator="none"
         style={
           {
             "--height": "20px",
@@ -145,18 +144,15 @@ function SalesTicker({ sales }: { sales: readonly SwiperSale[] }) {
             "--track-transition": `transform ${TICKER_ANIMATION_MS}ms`,
           } as CSSProperties
         }
-      >
-        {sales.map((sale, index) => (
-          <Swiper.Item key={index}>
-            <div className="swiper-pages__sale">
-              <span className="swiper-pages__avatar">
-                {sale.shopHeadPortrait ? <img src={sale.shopHeadPortrait} alt="" /> : null}
-              </span>
-              <span className="swiper-pages__line">{saleLine(sale)}</span>
-            </div>
-          </Swiper.Item>
-        ))}
-      </Swiper>
+        renderItem={(sale) => (
+          <div className="swiper-pages__sale">
+            <span className="swiper-pages__avatar">
+              {sale.shopHeadPortrait ? <img src={sale.shopHeadPortrait} alt="" /> : null}
+            </span>
+            <span className="swiper-pages__line">{saleLine(sale)}</span>
+          </div>
+        )}
+      />
     </div>
   );
 }

@@ -1,10 +1,9 @@
 // The activity screen: a search box, the banner carousel over the promise marks, the flash-sale block with its
 // time slots, count-down and goods strip, then the new arrivals by day. It counts down on the index slice's
 // server clock; everything shown comes from `ActivityViewModel`.
-import { Swiper } from "antd-mobile";
 import { memo, useEffect, useMemo, useRef, useState, type CSSProperties } from "react";
 import { shallowEqual } from "react-redux";
-import { useRoute, useRouteCovered } from "../../app/route_context";
+import { useRoute } from "../../app/route_context";
 import { ProductApi } from "../../http/api/product_api";
 import { UserApi } from "../../http/api/user_api";
 import type { ActiveBanner } from "../../model/active_banner/active_banner";
@@ -17,17 +16,26 @@ import { GetHotSaleProduct } from "../../redux/activity/activity_action";
 import type { AppState } from "../../redux/app_state/app_state";
 import { failureMessage } from "../../redux/kit/request_kit";
 import { useAppDispatch, useAppSelector } from "../../redux/hooks";
-import { GetBannerIndex, GetImagesSwitchAction, GetSecSkillV2, InitClock } from "../../redux/index/index_action";
+import {
+  ClockSeen,
+  GetBannerIndex,
+  GetImagesSwitchAction,
+  GetSecSkillV2,
+  ImagesSwitchSeen,
+  InitClock,
+} from "../../redux/index/index_action";
 import { GetBanner, GetNewToday, LoadMoreData } from "../../redux/new_today/new_today_action";
 import { NeedRefreshAction, PutAwayAction } from "../../redux/platform_product_search/platform_product_search_action";
 import { SetCertification } from "../../redux/user/user_action";
 import { openRoute } from "../../router/openers";
 import { JumpUtil } from "../../app/jump_util";
 import { Utils } from "../../utils/utils";
+import { BannerCarousel } from "../../widgets/banner_carousel";
 import { showChangePriceWidget } from "../../widgets/change_price/change_price_widget";
 import { useOnOpen } from "../../widgets/hooks/on_open";
 import { usePageRequest } from "../../widgets/hooks/page_request";
 import { useRequestGuard } from "../../widgets/hooks/request_guard";
+import { useShownTimer } from "../../widgets/hooks/shown_timer";
 import { useNearScrollEnd } from "../../widgets/scroll_end";
 import { statusBarHeight } from "../../widgets/status_bar";
 import { showCustomToast } from "../../widgets/toast/custom_toast";
@@ -114,6 +122,10 @@ export function ActivityScreen() {
 
   const [body, setBody] = useState<HTMLDivElement | null>(null);
   useNearScrollEnd(body, () => dispatch(LoadMoreData()), NEAR_END);
+
+  // the flash sales' clock and the image switch tick while the screen is in sight
+  useShownTimer(ClockSeen);
+  useShownTimer(ImagesSwitchSeen);
 
   useOnOpen(() => {
     dispatch(InitClock());
@@ -279,31 +291,27 @@ const Promises = memo(function Promises() {
 
 /** The index banners; only a new banner list builds it again, so the carousel keeps its page meanwhile. */
 const ActivityBanners = memo(function ActivityBanners({ banners }: { banners: readonly ActiveBanner[] }) {
-  const covered = useRouteCovered();
   if (banners.length === 0) return null;
-  const turns = banners.length > 1;
   return (
-    <Swiper
-      data-testid="activity-banners"
-      autoplay={turns && !covered}
-      autoplayInterval={ACTIVITY_BANNER_AUTOPLAY_MS}
-      loop={turns}
+    <BannerCarousel
+      testId="activity-banners"
+      items={banners}
+      keyOf={(banner, index) => banner.id ?? index}
+      autoplay={ACTIVITY_BANNER_AUTOPLAY_MS}
+      loop
       style={{ "--height": "100%", "--border-radius": "10px", height: "100%" } as CSSProperties}
-    >
-      {banners.map((banner, index) => (
-        <Swiper.Item key={banner.id ?? index}>
-          <div
-            role="button"
-            aria-label={banner.name ?? "广告"}
-            className="activity-screen__banner-item"
-            style={{ backgroundImage: `url(${BANNER_PLACEHOLDER})` }}
-            onClick={() => JumpUtil.bannerJump(banner)}
-          >
-            {banner.url ? <FadeIn src={banner.url} /> : null}
-          </div>
-        </Swiper.Item>
-      ))}
-    </Swiper>
+      renderItem={(banner) => (
+        <div
+          role="button"
+          aria-label={banner.name ?? "广告"}
+          className="activity-screen__banner-item"
+          style={{ backgroundImage: `url(${BANNER_PLACEHOLDER})` }}
+          onClick={() => JumpUtil.bannerJump(banner)}
+        >
+          {banner.url ? <FadeIn src={banner.url} /> : null}
+        </div>
+      )}
+    />
   );
 });
 

@@ -1,13 +1,13 @@
 // The activity screen's new arrivals: the title, the strip of new-arrivals banners and one section per day
 // with a card per good (its media carousel, shop count, name, text, prices and the put-away button).
-import { Swiper } from "antd-mobile";
-import { memo, useState, type CSSProperties } from "react";
+import { memo, type CSSProperties } from "react";
 import type { ActiveBanner } from "../../model/active_banner/active_banner";
 import type { NewToday, NewTodayModel, ProductMedia } from "../../model/new_today/new_today";
 import { openPath } from "../../router/openers";
 import { RoutePaths } from "../../router/route_paths";
 import { JumpUtil } from "../../app/jump_util";
 import { Utils } from "../../utils/utils";
+import { BannerCarousel } from "../../widgets/banner_carousel";
 import { SwiperPages, type SwiperSale } from "../../widgets/swiper_pages";
 import { SOLD_OUT_PICTURE } from "./sec_kill_block";
 
@@ -83,35 +83,30 @@ export const NewTodaySection = memo(function NewTodaySection({ days, banners, on
 
 const NewTodayBanners = memo(function NewTodayBanners({ banners }: { banners: readonly ActiveBanner[] }) {
   const s = Utils.convertSize;
-  const [current, setCurrent] = useState(0);
   return (
     <div className="activity-new__banners" style={{ height: s(98), width: s(375) }} data-testid="new-today-banners">
       {banners.length > 0 && (
-        <Swiper
-          loop={false}
-          autoplay={false}
+        <BannerCarousel
+          items={banners}
+          keyOf={(banner, index) => banner.id ?? index}
           slideSize={92}
           trackOffset={4}
-          indicator={() => null}
-          onIndexChange={setCurrent}
+          indicator="none"
           style={{ "--height": "100%", height: "100%" } as CSSProperties}
-        >
-          {banners.map((banner, index) => (
-            <Swiper.Item key={banner.id ?? index}>
-              <div
-                role="button"
-                aria-label={banner.name ?? "广告"}
-                className="activity-new__banner"
-                style={{ transform: index === current ? undefined : "scale(0.85)" }}
-                onClick={() => {
-                  if (banner.type === 0) JumpUtil.bannerJump(banner);
-                }}
-              >
-                {banner.url ? <img src={banner.url} alt="" /> : null}
-              </div>
-            </Swiper.Item>
-          ))}
-        </Swiper>
+          renderItem={(banner, _index, current) => (
+            <div
+              role="button"
+              aria-label={banner.name ?? "广告"}
+              className="activity-new__banner"
+              style={{ transform: current ? undefined : "scale(0.85)" }}
+              onClick={() => {
+                if (banner.type === 0) JumpUtil.bannerJump(banner);
+              }}
+            >
+              {banner.url ? <img src={banner.url} alt="" /> : null}
+            </div>
+          )}
+        />
       )}
     </div>
   );

@@ -2,16 +2,16 @@
 // windowed two-column grid of the selected type's goods, which asks for its next page as its end comes near,
 // under a teal bar with the back arrow, the title, the cart and the search field. Everything shown comes
 // from `EuropeShoppingModel`.
-import { Swiper } from "antd-mobile";
 import { LeftOutline } from "antd-mobile-icons";
 import { memo, useCallback, useRef, useState, type CSSProperties, type RefObject } from "react";
 import { navigatorKey } from "../../app/navigator";
-import { useRoute, useRouteCovered } from "../../app/route_context";
+import { useRoute } from "../../app/route_context";
 import type { ActiveBanner } from "../../model/active_banner/active_banner";
 import { ProviderWidget } from "../../provider/base/provider_widget";
 import { openRoute } from "../../router/openers";
 import { JumpUtil } from "../../app/jump_util";
 import { Utils } from "../../utils/utils";
+import { BannerCarousel } from "../../widgets/banner_carousel";
 import { LumboLoadingWidget } from "../../widgets/loading/lumbo_loading_widget";
 import { useNearScrollEnd } from "../../widgets/scroll_end";
 import { TypeTabBar } from "../../widgets/product/type_tab_bar";
@@ -119,33 +119,28 @@ const EuropeAppBar = memo(function EuropeAppBar() {
 
 /** The Europe banners; only a new banner list builds it again, so the carousel keeps its page meanwhile. */
 const EuropeBanners = memo(function EuropeBanners({ banners }: { banners: readonly ActiveBanner[] | undefined }) {
-  const covered = useRouteCovered();
   if (!banners || banners.length === 0) return null;
-  const turns = banners.length > 1;
   return (
-    <Swiper
-      data-testid="europe-banners"
-      data-turns={turns}
-      autoplay={turns && !covered}
-      autoplayInterval={EUROPE_BANNER_AUTOPLAY_MS}
-      loop={turns}
-      indicator={() => null}
+    <BannerCarousel
+      testId="europe-banners"
+      items={banners}
+      keyOf={(banner, index) => banner.id ?? index}
+      autoplay={EUROPE_BANNER_AUTOPLAY_MS}
+      loop
+      indicator="none"
       style={{ "--height": "100%", "--border-radius": `${s(12)}px`, height: "100%" } as CSSProperties}
-    >
-      {banners.map((banner, index) => (
-        <Swiper.Item key={banner.id ?? index}>
-          <div
-            role="button"
-            aria-label={banner.name ?? "广告"}
-            className="europe-page__banner"
-            style={{ borderRadius: s(12) }}
-            onClick={() => JumpUtil.bannerJump(banner)}
-          >
-            {banner.url ? <img src={banner.url} alt="" /> : null}
-          </div>
-        </Swiper.Item>
-      ))}
-    </Swiper>
+      renderItem={(banner) => (
+        <div
+          role="button"
+          aria-label={banner.name ?? "广告"}
+          className="europe-page__banner"
+          style={{ borderRadius: s(12) }}
+          onClick={() => JumpUtil.bannerJump(banner)}
+        >
+          {banner.url ? <img src={banner.url} alt="" /> : null}
+        </div>
+      )}
+    />
   );
 });
 

@@ -1,15 +1,14 @@
 // The 首页 tab: the search field and the cart at the top, then in one scroll view the home banners, the two
 // topic blocks, the goods-type bar and the windowed two-column grid of hot-sale goods, which asks for its
 // next page as its end comes near. Everything shown comes from `HomePageModel`.
-import { Swiper } from "antd-mobile";
 import { memo, useCallback, useRef, useState, type CSSProperties, type RefObject } from "react";
-import { useRouteCovered } from "../../app/route_context";
 import type { ActiveBanner } from "../../model/active_banner/active_banner";
 import type { ProductTopicDTO } from "../../model/home/product_topic_dto";
 import { ProviderWidget } from "../../provider/base/provider_widget";
 import { openRoute } from "../../router/openers";
 import { JumpUtil } from "../../app/jump_util";
 import { Utils } from "../../utils/utils";
+import { BannerCarousel } from "../../widgets/banner_carousel";
 import { TypeTabBar } from "../../widgets/product/type_tab_bar";
 import { statusBarHeight } from "../../widgets/status_bar";
 import { LumboLoadingWidget } from "../../widgets/loading/lumbo_loading_widget";
@@ -106,43 +105,39 @@ const HomeAppBar = memo(function HomeAppBar() {
   );
 });
 
+const HOME_BANNER_DOTS = {
+  "--dot-size": "6px",
+  "--active-dot-size": "6px",
+  "--dot-border-radius": "50%",
+  "--active-dot-border-radius": "50%",
+  "--active-dot-color": "#F0314D",
+} as CSSProperties;
+
 /** The home banners; only a new banner list builds it again, so the carousel keeps its page meanwhile. */
 const HomeBanners = memo(function HomeBanners({ banners }: { banners: readonly ActiveBanner[] }) {
-  const covered = useRouteCovered();
   if (banners.length === 0) return null;
   const radius = s(12);
-  const turns = banners.length > 1;
   return (
-    <Swiper
-      data-testid="home-banners"
-      autoplay={turns && !covered}
-      autoplayInterval={HOME_BANNER_AUTOPLAY_MS}
-      loop={turns}
-      indicatorProps={{
-        style: {
-          "--dot-size": "6px",
-          "--active-dot-size": "6px",
-          "--dot-border-radius": "50%",
-          "--active-dot-border-radius": "50%",
-          "--active-dot-color": "#F0314D",
-        } as CSSProperties,
-      }}
+    <BannerCarousel
+      testId="home-banners"
+      items={banners}
+      keyOf={(banner, index) => banner.id ?? index}
+      autoplay={HOME_BANNER_AUTOPLAY_MS}
+      loop
+      indicator={HOME_BANNER_DOTS}
       style={{ "--height": "100%", "--border-radius": `${radius}px`, height: "100%" } as CSSProperties}
-    >
-      {banners.map((banner, index) => (
-        <Swiper.Item key={banner.id ?? index}>
-          <div
-            role="button"
-            aria-label={banner.name ?? "广告"}
-            className="home-page__banner"
-            style={{ borderRadius: radius, backgroundImage: `url(${BANNER_PLACEHOLDER})` }}
-            onClick={() => JumpUtil.bannerJump(banner)}
-          >
-            {banner.url ? <FadeInImage src={banner.url} /> : null}
-          </div>
-        </Swiper.Item>
-      ))}
-    </Swiper>
+      renderItem={(banner) => (
+        <div
+          role="button"
+          aria-label={banner.name ?? "广告"}
+          className="home-page__banner"
+          style={{ borderRadius: radius, backgroundImage: `url(${BANNER_PLACEHOLDER})` }}
+          onClick={() => JumpUtil.bannerJump(banner)}
+        >
+          {banner.url ? <FadeInImage src={banner.url} /> : null}
+        </div>
+      )}
+    />
   );
 });
 

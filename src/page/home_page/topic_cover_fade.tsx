@@ -1,6 +1,8 @@
 // The cover pictures of the new-arrivals topic, one at a time, each cross-fading into the next (300 ms)
-// every 4 s, round and round; a single picture stays. Touching it holds the turning until let go.
+// every 4 s, round and round; a single picture stays. Touching it holds the turning until let go, and it
+// rests while covered.
 import { useEffect, useState } from "react";
+import { useRouteCovered } from "../../app/route_context";
 
 export const COVER_FADE_MS = 300;
 export const COVER_TURN_MS = 4000;
@@ -9,7 +11,8 @@ export function TopicCoverFade({ pictures }: { pictures: readonly (string | null
   const shown = pictures.filter((p): p is string => typeof p === "string" && p !== "");
   const [index, setIndex] = useState(0);
   const [held, setHeld] = useState(false);
-  const turns = shown.length > 1 && !held;
+  const covered = useRouteCovered();
+  const turns = shown.length > 1 && !held && !covered;
 
   useEffect(() => {
     if (!turns) return;

@@ -1,7 +1,6 @@
 // The hot list ("/hot_list"): the platform's best sellers in tabs by product type under a carousel of
 // banners, with a tab bar that follows the scroll. A row goes into the shop at a price of the change-price
 // popup; bulk mode picks rows and puts them in through the bulk price page, each at the price it hands back.
-import { Swiper } from "antd-mobile";
 import { memo, useCallback, useLayoutEffect, useRef, useState, type CSSProperties } from "react";
 import { shallowEqual } from "react-redux";
 import { navigatorKey } from "../../app/navigator";
@@ -26,6 +25,7 @@ import { PutAwayAction } from "../../redux/platform_product_search/platform_prod
 import { openPath } from "../../router/openers";
 import { RoutePaths } from "../../router/route_paths";
 import { Utils } from "../../utils/utils";
+import { BannerCarousel } from "../../widgets/banner_carousel";
 import { BulkModifyPage } from "../../widgets/bulk_modify/bulk_modify_page";
 import { showChangePriceWidget } from "../../widgets/change_price/change_price_widget";
 import { useOnOpen } from "../../widgets/hooks/on_open";
@@ -88,37 +88,33 @@ const openProduct = (productId: number | undefined) => {
 };
 
 const HotBanners = memo(function HotBanners({ banners }: { banners: readonly ActiveBanner[] }) {
-  const [current, setCurrent] = useState(0);
-  const turns = banners.length > 1;
   return (
     <div className="lumbo-hot-banner" style={{ height: 160 }}>
       <div className="lumbo-hot-banner-band" style={{ height: 70 }} />
       {banners.length > 0 && (
         <div className="lumbo-hot-banner-box" style={{ top: 15, width: s(375), height: s(140) }}>
-          <Swiper
-            data-testid="hot-list-banners"
-            autoplay={turns}
-            loop={turns}
+          <BannerCarousel
+            testId="hot-list-banners"
+            items={banners}
+            keyOf={(banner, index) => banner.id ?? index}
+            autoplay
+            loop
             slideSize={92}
             trackOffset={4}
-            indicator={() => null}
-            onIndexChange={setCurrent}
+            indicator="none"
             style={{ "--height": `${s(140)}px` } as CSSProperties}
-          >
-            {banners.map((banner, index) => (
-              <Swiper.Item key={banner.id ?? index}>
-                <div
-                  role="button"
-                  aria-label={banner.name ?? "广告"}
-                  className="lumbo-hot-banner-page"
-                  style={{ transform: index === current ? undefined : "scale(0.85)" }}
-                  onClick={() => banner.type === 0 && openProduct(banner.activeId)}
-                >
-                  <img src={banner.url} alt="" style={{ width: s(345), height: s(140), borderRadius: 5 }} />
-                </div>
-              </Swiper.Item>
-            ))}
-          </Swiper>
+            renderItem={(banner, _index, current) => (
+              <div
+                role="button"
+                aria-label={banner.name ?? "广告"}
+                className="lumbo-hot-banner-page"
+                style={{ transform: current ? undefined : "scale(0.85)" }}
+                onClick={() => banner.type === 0 && openProduct(banner.activeId)}
+              >
+                <img src={banner.url} alt="" style={{ width: s(345), height: s(140), borderRadius: 5 }} />
+              </div>
+            )}
+          />
         </div>
       )}
     </div>

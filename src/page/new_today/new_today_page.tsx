@@ -1,7 +1,6 @@
 // The new arrivals page ("/new_today"): the new-arrivals banners, the logo and the products day by day
 // (newest first, windowed), ten more at the very end of the scroll, under a footer that says when all are in.
 // A failed first load shows the error body, whose tap asks again.
-import { Swiper } from "antd-mobile";
 import { useCallback, useMemo, useRef, type CSSProperties } from "react";
 import { shallowEqual } from "react-redux";
 import { useRoute } from "../../app/route_context";
@@ -16,6 +15,7 @@ import { openPath } from "../../router/openers";
 import { RoutePaths } from "../../router/route_paths";
 import { Utils } from "../../utils/utils";
 import { useOnOpen } from "../../widgets/hooks/on_open";
+import { BannerCarousel } from "../../widgets/banner_carousel";
 import { LumboLoadingWidget } from "../../widgets/loading/lumbo_loading_widget";
 import { LumBoAppBar } from "../../widgets/lumbo_app_bar";
 import { atScrollEnd } from "../../widgets/scroll_end";
@@ -147,30 +147,27 @@ function Banners({ banners }: { banners: readonly ActiveBanner[] }) {
       style={{ width: s(351), height: s(149), margin: `${s(12)}px ${s(12)}px 0` }}
     >
       {banners.length > 0 && (
-        <Swiper
-          loop={false}
-          autoplay={false}
-          indicator={() => null}
+        <BannerCarousel
+          items={banners}
+          keyOf={(banner, index) => banner.id ?? index}
+          indicator="none"
           style={{ "--height": `${s(149)}px`, height: s(149) } as CSSProperties}
-        >
-          {banners.map((banner, index) => (
-            <Swiper.Item key={banner.id ?? index}>
-              <div
-                role="button"
-                aria-label={banner.name ?? "广告"}
-                className="new-today-page__banner"
-                style={{ borderRadius: radius }}
-                onClick={() => {
-                  if (banner.type === 0 && banner.activeId !== undefined) {
-                    openPath(RoutePaths.productDetail(banner.activeId, "normal"));
-                  }
-                }}
-              >
-                {banner.url ? <img src={banner.url} alt="" /> : null}
-              </div>
-            </Swiper.Item>
-          ))}
-        </Swiper>
+          renderItem={(banner) => (
+            <div
+              role="button"
+              aria-label={banner.name ?? "广告"}
+              className="new-today-page__banner"
+              style={{ borderRadius: radius }}
+              onClick={() => {
+                if (banner.type === 0 && banner.activeId !== undefined) {
+                  openPath(RoutePaths.productDetail(banner.activeId, "normal"));
+                }
+              }}
+            >
+              {banner.url ? <img src={banner.url} alt="" /> : null}
+            </div>
+          )}
+        />
       )}
     </div>
   );

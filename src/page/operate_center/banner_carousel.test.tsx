@@ -1,14 +1,14 @@
 // The carousel turns by itself while shown and rests while covered.
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { CoveredScope } from "../../app/route_context";
-import { BANNER_AUTOPLAY_MS, BannerCarousel } from "./banner_carousel";
+import { BANNER_AUTOPLAY_MS, UserBannerCarousel } from "./banner_carousel";
 
 const BANNERS = [1, 2, 3].map((id) => ({ id, type: 1, name: `广告${id}`, url: `/b${id}.png` }));
 
 function Carousel({ covered, onIndex }: { covered: boolean; onIndex: () => void }) {
   return (
     <CoveredScope covered={covered}>
-      <BannerCarousel banners={BANNERS} onTap={onIndex} />
+      <UserBannerCarousel banners={BANNERS} onTap={onIndex} />
     </CoveredScope>
   );
 }
@@ -16,7 +16,7 @@ function Carousel({ covered, onIndex }: { covered: boolean; onIndex: () => void 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
-describe("BannerCarousel", () => {
+describe("UserBannerCarousel", () => {
   it("turns every 2 s while shown, not while covered, and again once shown", () => {
     const turns = vi.spyOn(window, "setTimeout");
     const autoplayTimers = () => turns.mock.calls.filter(([, ms]) => ms === BANNER_AUTOPLAY_MS).length;

@@ -3,24 +3,23 @@
 // A banner's picture is asked for once it is shown, the next one's once the shown one's has come, and none
 // while the tab is covered or a page comes in over it: the pictures further on wait rather than share a slow
 // network with what is shown.
-import { Swiper } from "antd-mobile";
 import { useState } from "react";
-import { useRouteCovered, useRouteResting } from "../../app/route_context";
+import { useRouteResting } from "../../app/route_context";
 import type { ActiveBanner } from "../../model/active_banner/active_banner";
 import { Utils } from "../../utils/utils";
+import { BannerCarousel } from "../../widgets/banner_carousel";
 
 export const BANNER_AUTOPLAY_MS = 2000;
 
 const NONE_ASKED: ReadonlySet<number> = new Set();
 
-export function BannerCarousel({
+export function UserBannerCarousel({
   banners,
   onTap,
 }: {
   banners: readonly ActiveBanner[];
   onTap: (banner: ActiveBanner) => void;
 }) {
-  const covered = useRouteCovered();
   const resting = useRouteResting();
   const [turn, setTurn] = useState(0);
   // the banners whose pictures have been asked for: the one shown, the next once the shown one's picture
@@ -38,34 +37,32 @@ export function BannerCarousel({
   }
   const radius = Utils.convertSize(12);
   return (
-    <Swiper
-      data-testid="user-banners"
-      autoplay={!covered}
-      autoplayInterval={BANNER_AUTOPLAY_MS}
-      loop={banners.length !== 1}
+    <BannerCarousel
+      testId="user-banners"
+      items={banners}
+      keyOf={(banner, index) => banner.id ?? index}
+      autoplay={BANNER_AUTOPLAY_MS}
+      loop
       onIndexChange={setTurn}
       style={{ "--height": "100%", "--border-radius": `${radius}px`, height: "100%" } as React.CSSProperties}
-    >
-      {banners.map((banner, index) => (
-        <Swiper.Item key={banner.id ?? index}>
-          <div
-            role="button"
-            aria-label={banner.name ?? "广告"}
-            onClick={() => onTap(banner)}
-            style={{ width: "100%", height: "100%", borderRadius: radius, overflow: "hidden" }}
-          >
-            {banner.url && asked.has(index) ? (
-              <img
-                src={banner.url}
-                alt=""
-                style={{ width: "100%", height: "100%", objectFit: "cover", display: "block" }}
-                onLoad={() => settle(index)}
-                onError={() => settle(index)}
-              />
-            ) : null}
-          </div>
-        </Swiper.Item>
-      ))}
-    </Swiper>
+      renderItem={(banner, index) => (
+        <div
+          role="button"
+          aria-label={banner.name ?? "广告"}
+          onClick={() => onTap(banner)}
+          style={{ width: "100%", height: "100%", borderRadius: radius, overflow: "hidden" }}
+        >
+          {banner.url && asked.has(index) ? (
+            <img
+              src={banner.url}
+              alt=""
+              style={{ width: "100%", height: "100%", objectFit: "cover", display: "block" }}
+              onLoad={() => settle(index)}
+              onError={() => settle(index)}
+            />
+          ) : null}
+        </div>
+      )}
+    />
   );
 }

@@ -34,9 +34,9 @@ vi.mock("./banner_carousel", async (importActual) => {
   const actual = await importActual<typeof import("./banner_carousel")>();
   return {
     ...actual,
-    BannerCarousel: (props: Parameters<typeof actual.BannerCarousel>[0]) => {
+    UserBannerCarousel: (props: Parameters<typeof actual.UserBannerCarousel>[0]) => {
       carouselRenders.count += 1;
-      return actual.BannerCarousel(props);
+      return actual.UserBannerCarousel(props);
     },
   };
 });

@@ -9,7 +9,7 @@ import { useRoute } from "../../app/route_context";
 import type { ActiveBanner } from "../../model/active_banner/active_banner";
 import { useAppDispatch, useAppSelector } from "../../redux/hooks";
 import { GetAnnouncementTip, GetRecommend, GetUnreadCount } from "../../redux/messages/messages_action";
-import { FetchFreshMissionAction } from "../../redux/operate_center/operate_center_action";
+import { FetchFreshMissionAction, MissionCountdownSeen } from "../../redux/operate_center/operate_center_action";
 import { SetSwitchAction } from "../../redux/order/order_action";
 import { OrderFilterType } from "../../redux/order/order_state";
 import { GetUserBanner, GetUserInfo } from "../../redux/user_info/user_info_action";
@@ -22,10 +22,11 @@ import { Utils } from "../../utils/utils";
 import { AnnouncementTipWidget } from "../../widgets/announcement_tip_widget";
 import { useAlive } from "../../widgets/hooks/alive";
 import { useOnOpen } from "../../widgets/hooks/on_open";
+import { useShownTimer } from "../../widgets/hooks/shown_timer";
 import { statusBarHeight } from "../../widgets/lumbo_app_bar";
 import { showCustomToast } from "../../widgets/toast/custom_toast";
 import { useFreshMissionNotification } from "../../widgets/fresh_mission_notification";
-import { BannerCarousel } from "./banner_carousel";
+import { UserBannerCarousel } from "./banner_carousel";
 import { FreshMissionPanel, openMissionTarget } from "./fresh_mission_panel";
 import { OperateCenterViewModel } from "./operate_center_view_model";
 import { RecommendGrid } from "./recommend_grid";
@@ -111,6 +112,9 @@ export function OperateCenterScreen() {
     // the figures shown stay; the failure is told once (a load replaced by a newer one has nothing to tell)
     dispatch(GetUserInfo({ failCallback: (message) => alive() && message !== "" && showCustomToast(message) }));
   }
+
+  // the missions' count-down ticks while the tab is in sight
+  useShownTimer(MissionCountdownSeen);
 
   useOnOpen(() => {
     dispatch(FetchFreshMissionAction());
@@ -354,7 +358,7 @@ export function OperateCenterScreen() {
           </div>
         ) : null}
         <div style={{ margin: `${s(12)}px 15px 0`, height: s(112) }}>
-          <BannerCarousel banners={vm.userBanners} onTap={tapUserBanner} />
+          <UserBannerCarousel banners={vm.userBanners} onTap={tapUserBanner} />
         </div>
         <img
           src={PICTURES + "icon_like.png"}

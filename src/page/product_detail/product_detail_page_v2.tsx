@@ -11,7 +11,7 @@ import { ShareMediaType } from "../../model/share/share_v2_result";
 import { StoragePermission } from "../../platform/storage_permission";
 import { WeChatSdk } from "../../platform/wechat";
 import { failureMessage } from "../../redux/kit/request_kit";
-import { InitClock } from "../../redux/index/index_action";
+import { ClockSeen, InitClock } from "../../redux/index/index_action";
 import { useAppDispatch, useAppSelector } from "../../redux/hooks";
 import { RefreshDataAction } from "../../redux/shop_cart_price/shop_cart_price_action";
 import { openPath } from "../../router/openers";
@@ -21,6 +21,7 @@ import { LumboLoadingWidget } from "../../widgets/loading/lumbo_loading_widget";
 import { useLoadingOverlay } from "../../widgets/hooks/loading_overlay";
 import { useOnOpen } from "../../widgets/hooks/on_open";
 import { usePageRequest } from "../../widgets/hooks/page_request";
+import { useShownTimer } from "../../widgets/hooks/shown_timer";
 import { BelowTheFold } from "../../widgets/below_the_fold";
 import { ProductPictureSections, productSheets, TAB_TITLES, useProductPage } from "../../widgets/product/product_page";
 import type { EuropeShareChoice } from "../../widgets/share/europe_share_dialog";
@@ -87,6 +88,7 @@ export function ProductDetailPageV2({ id, prop }: ProductDetailPageV2Props) {
 
   const storeView = useAppSelector(ProductDetailStoreView.fromStore, shallowEqual);
   // the sale's phase only: a tick of the clock renders the count-down, not the page
+  useShownTimer(isSecKill ? ClockSeen : undefined);
   const phase = useAppSelector((s) => (isSecKill ? secKillPhase(s.indexState.dateTime, product?.endTime) : 0));
   const viewModel = useMemo(
     () => buildViewModel(storeView, isSecKill, product, phase),

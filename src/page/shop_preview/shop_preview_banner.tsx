@@ -1,10 +1,9 @@
 // The storefront's carousel of the shop's banners: each page at 0.92 of the width, turning by itself.
-import { Swiper } from "antd-mobile";
 import { useState } from "react";
-import { useRouteCovered } from "../../app/route_context";
 import type { ActiveBanner } from "../../model/active_banner/active_banner";
 import type { MiniProgramShop } from "../../model/mini_program/mini_program_shop";
 import { Utils } from "../../utils/utils";
+import { BannerCarousel } from "../../widgets/banner_carousel";
 import { templateOf } from "./shop_preview_styles";
 
 /** design height of the carousel: 100 for template 1, 120 for the others */
@@ -16,7 +15,6 @@ export function shopBanners(shop: MiniProgramShop): ActiveBanner[] {
 
 export function MiniProgramBanner({ shop }: { shop: MiniProgramShop }) {
   const [designHeight] = useState(() => bannerDesignHeight(shop.model));
-  const covered = useRouteCovered();
   const banners = shopBanners(shop);
   const width = Utils.convertSize(375);
   if (banners.length === 0)
@@ -24,23 +22,22 @@ export function MiniProgramBanner({ shop }: { shop: MiniProgramShop }) {
   const height = Utils.convertSize(designHeight) / 0.92;
   return (
     <div className="shop-preview-banner" data-testid="shop-preview-banner" style={{ width, height }}>
-      <Swiper
-        autoplay={!covered && banners.length > 1}
-        loop={banners.length > 1}
+      <BannerCarousel
+        items={banners}
+        keyOf={(banner, index) => banner.id ?? index}
+        autoplay
+        loop
         slideSize={92}
         trackOffset={4}
         stuckAtBoundary={false}
-        indicator={() => null}
+        indicator="none"
         style={{ "--height": `${height}px` } as React.CSSProperties}
-      >
-        {banners.map((banner, index) => (
-          <Swiper.Item key={banner.id ?? index}>
-            <div className="shop-preview-banner__page" style={{ height }}>
-              {banner.url && <img src={banner.url} alt="" />}
-            </div>
-          </Swiper.Item>
-        ))}
-      </Swiper>
+        renderItem={(banner) => (
+          <div className="shop-preview-banner__page" style={{ height }}>
+            {banner.url && <img src={banner.url} alt="" />}
+          </div>
+        )}
+      />
     </div>
   );
 }

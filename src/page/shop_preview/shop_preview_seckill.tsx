@@ -3,8 +3,10 @@
 import { useLayoutEffect, useRef, useState } from "react";
 import type { ProductSecKill } from "../../model/product/product_sec_kill";
 import type { SecKill } from "../../model/product/sec_kill";
+import { ClockSeen } from "../../redux/index/index_action";
 import { useAppSelector } from "../../redux/hooks";
 import { Utils } from "../../utils/utils";
+import { useShownTimer } from "../../widgets/hooks/shown_timer";
 import { boxStyle1, secKillStyleOf, templateOf, type SecKillProductStyle } from "./shop_preview_styles";
 
 const s = (n: number) => Utils.convertSize(n);
@@ -99,6 +101,7 @@ function SecKillProduct({ product, style }: { product: ProductSecKill; style: Se
 }
 
 export function SecKillComponent({ secKillList, model }: { secKillList: readonly SecKill[]; model?: number }) {
+  useShownTimer(ClockSeen);
   const now = useAppSelector((state) => state.indexState.dateTime);
   const [chosen, setChosen] = useState(1);
   const [style] = useState(() => secKillStyleOf(templateOf(model)));

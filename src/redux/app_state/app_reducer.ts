@@ -6,7 +6,7 @@ import * as reducers from "./slice_reducers";
 
 /**
  * The state for a new member: every slice at its initial value, except the server clock of the index slice
- * (`dateTime`), which is the platform's time, not a member's, and whose timer runs for the whole process.
+ * (`dateTime`), which is the platform's time, not a member's.
  */
 export function memberResetState(state: AppState): AppState {
   const fresh = AppState.initial();

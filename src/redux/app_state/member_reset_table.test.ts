@@ -17,7 +17,7 @@ import { BRAND_GOODS } from "../brand_detail/brand_detail_reducer";
 import { BrandDetailState } from "../brand_detail/brand_detail_state";
 import * as BulkModify from "../bulk_modify/bulk_modify_action";
 import * as CateGory from "../cate_gory/cate_gory_action";
-import { InitClock } from "../index/index_action";
+import { ClockSeen, InitClock } from "../index/index_action";
 import * as Messages from "../messages/messages_action";
 import * as OperateCenter from "../operate_center/operate_center_action";
 import { OperateCenterState, RECOMMEND_PAGE_SIZE, recommendSlot } from "../operate_center/operate_center_state";
@@ -98,6 +98,8 @@ type Callbacks = (name: string) => Mock;
 interface Row {
   /** what the action needs in the store before it sends */
   readonly preloaded?: () => Partial<AppState>;
+  /** what a screen in sight tells the store first (a clock that ticks only while shown) */
+  readonly shown?: readonly UnknownAction[];
   readonly act: (cb: Callbacks) => UnknownAction;
   /** the body of the late answer (a failed result when there is none): one that lands without a reset */
   readonly body?: unknown;
@@ -139,7 +141,7 @@ const rows: Row[] = [
   { act: () => CateGory.GetAllType({ payload: 1 }), body: [{ id: 11 }] },
   { act: () => CateGory.GetAllBrand({ payload: 1 }), body: [{ id: 21 }] },
   // index: the clock a late answer would start ticks once the test's timers run
-  { act: () => InitClock(), body: { now: "2024-05-06 12:00:00" } },
+  { shown: [ClockSeen(true)], act: () => InitClock(), body: { now: "2024-05-06 12:00:00" } },
   // messages
   { act: () => Messages.GetUnreadCount(), body: { platform_unread_count: 2, product_unread_count: 1 } },
   { act: () => Messages.GetRecommend(0), body: list },
@@ -500,6 +502,7 @@ async function sent(row: Row) {
   const held = holdRequests();
   const store = makeStore(row.preloaded?.(), createMiddlewareObjects());
   const spies = callbackSpies();
+  for (const action of row.shown ?? []) store.dispatch(action);
   store.dispatch(row.act(spies.cb));
   await until(() => held.length > 0);
   return { store, spies, asked: [...held] };

@@ -9,6 +9,8 @@ import type { SecKill } from "../../model/product/sec_kill";
 export const InitClock = createAction("index/InitClock");
 /** The server clock's current time. */
 export const SetNewDate = createAction<Date>("index/SetNewDate");
+/** A screen that shows the server clock comes into sight (true) or leaves it (false); unseen it rests. */
+export const ClockSeen = createAction<boolean>("index/ClockSeen");
 
 /** Loads the image switch's pictures, then (re)starts its timer. */
 export const GetImagesSwitchAction = createAction("index/GetImagesSwitchAction");
@@ -17,6 +19,8 @@ export const SetImagesSwitchAction =
   createAction<readonly (TodayFreshImageSwitchItem | null)[]>("index/SetImagesSwitchAction");
 /** (Re)starts the one image-switch timer: a tick a second moves to the next picture. */
 export const StartImagesSwitchTimerAction = createAction("index/StartImagesSwitchTimerAction");
+/** A screen of the image switch comes into sight (true) or leaves it (false); unseen it rests. */
+export const ImagesSwitchSeen = createAction<boolean>("index/ImagesSwitchSeen");
 export const SetSwitchedImageItemAction = createAction<TodayFreshImageSwitchItem>("index/SetSwitchedImageItemAction");
 
 /** Loads the home banners (location 0). */

@@ -1,10 +1,11 @@
-// The server clock (one GET "/date", then one SetNewDate a second) and the image switch's timer.
+// The server clock (one GET "/date", then one SetNewDate a second) and the image switch's timer, each
+// ticking while a screen that shows it is in sight.
 import { IndexAPI } from "../../http/api/index_api";
 import { UserApi } from "../../http/api/user_api";
 import { failedResult, okResult } from "../../test/fixtures/network";
 import { ResetMemberState } from "../app_state/member_reset";
 import { makeStore } from "../app_state/store";
-import { GetImagesSwitchAction, InitClock } from "./index_action";
+import { ClockSeen, GetImagesSwitchAction, ImagesSwitchSeen, InitClock } from "./index_action";
 import { parseServerTime } from "./index_middleware";
 import { IndexState } from "./index_state";
 
@@ -20,10 +21,18 @@ afterEach(() => {
 
 const dateTime = (store: ReturnType<typeof makeStore>) => store.getState().indexState.dateTime;
 
+/** A store with a screen in sight that shows the clock and the image switch. */
+function shownStore(...args: Parameters<typeof makeStore>) {
+  const store = makeStore(...args);
+  store.dispatch(ClockSeen(true));
+  store.dispatch(ImagesSwitchSeen(true));
+  return store;
+}
+
 describe("InitClock", () => {
   it("fetches the server time once and adds one second a second", async () => {
     const getDate = vi.spyOn(UserApi, "getDate").mockResolvedValue(okResult("2024-05-06 23:59:58"));
-    const store = makeStore();
+    const store = shownStore();
     store.dispatch(InitClock());
     store.dispatch(InitClock());
     await vi.advanceTimersByTimeAsync(0);
@@ -44,7 +53,7 @@ describe("InitClock", () => {
     vi.spyOn(UserApi, "getDate").mockResolvedValue(okResult("2024-05-06 12:00:00"));
     let now = 5000;
     vi.spyOn(performance, "now").mockImplementation(() => now);
-    const store = makeStore();
+    const store = shownStore();
     store.dispatch(InitClock());
     await vi.advanceTimersByTimeAsync(0);
     // the tab sleeps for a minute: the timer fires once when it wakes
@@ -53,10 +62,40 @@ describe("InitClock", () => {
     expect(dateTime(store)).toEqual(new Date(2024, 4, 6, 12, 1, 0));
   });
 
+  it("rests with no timer while no screen shows it, and shown again ticks the time due then at once", async () => {
+    vi.spyOn(UserApi, "getDate").mockResolvedValue(okResult("2024-05-06 12:00:00"));
+    const store = makeStore();
+    store.dispatch(InitClock());
+    await vi.advanceTimersByTimeAsync(2500);
+    expect(dateTime(store)).toBeUndefined();
+    expect(vi.getTimerCount()).toBe(0);
+
+    store.dispatch(ClockSeen(true));
+    expect(dateTime(store)).toEqual(new Date(2024, 4, 6, 12, 0, 2));
+    await vi.advanceTimersByTimeAsync(500);
+    expect(dateTime(store)).toEqual(new Date(2024, 4, 6, 12, 0, 3));
+    // a second screen comes and goes: the first still shows it
+    store.dispatch(ClockSeen(true));
+    store.dispatch(ClockSeen(false));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(dateTime(store)).toEqual(new Date(2024, 4, 6, 12, 0, 4));
+
+    store.dispatch(ClockSeen(false));
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(vi.getTimerCount()).toBe(0);
+    expect(dateTime(store)).toEqual(new Date(2024, 4, 6, 12, 0, 4));
+    store.dispatch(ClockSeen(true));
+    expect(dateTime(store)).toEqual(new Date(2024, 4, 6, 12, 1, 4));
+    // a member change leaves the platform's clock running
+    store.dispatch(ResetMemberState());
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(dateTime(store)).toEqual(new Date(2024, 4, 6, 12, 1, 5));
+  });
+
   it("does nothing when the slice already has a server time", async () => {
     const getDate = vi.spyOn(UserApi, "getDate");
     const known = new Date(2024, 0, 1);
-    const store = makeStore({ indexState: IndexState.clone(IndexState.initial(), { dateTime: known }) });
+    const store = shownStore({ indexState: IndexState.clone(IndexState.initial(), { dateTime: known }) });
     store.dispatch(InitClock());
     await vi.advanceTimersByTimeAsync(3000);
     expect(getDate).not.toHaveBeenCalled();
@@ -69,7 +108,7 @@ describe("InitClock", () => {
       .mockResolvedValueOnce(failedResult())
       .mockResolvedValueOnce(okResult("not a time"))
       .mockResolvedValueOnce(okResult("2024-05-06 12:00:00"));
-    const store = makeStore();
+    const store = shownStore();
     for (let i = 0; i < 2; i++) {
       store.dispatch(InitClock());
       await vi.advanceTimersByTimeAsync(2000);
@@ -88,7 +127,7 @@ describe("InitClock", () => {
       .spyOn(UserApi, "getDate")
       .mockReturnValueOnce(new Promise((resolve) => (late = resolve)))
       .mockResolvedValueOnce(okResult("2024-05-06 12:00:00"));
-    const store = makeStore();
+    const store = shownStore();
     store.dispatch(InitClock());
     store.dispatch(ResetMemberState());
     store.dispatch(InitClock());
@@ -119,7 +158,7 @@ describe("the image switch", () => {
       .spyOn(IndexAPI, "fetchTodayFreshProductImageSwitchList")
       .mockResolvedValueOnce(okResult([item(1), null, item(2), item(3)]))
       .mockResolvedValueOnce(okResult([item(7)]));
-    const store = makeStore();
+    const store = shownStore();
     store.dispatch(GetImagesSwitchAction());
     await vi.advanceTimersByTimeAsync(0);
     expect(shown(store)).toBeUndefined();
@@ -136,7 +175,7 @@ describe("the image switch", () => {
       .mockResolvedValueOnce(okResult([item(1), item(2)]))
       .mockResolvedValueOnce(failedResult())
       .mockResolvedValueOnce(okResult([]));
-    const store = makeStore();
+    const store = shownStore();
     store.dispatch(GetImagesSwitchAction());
     expect(await tick(store, 1)).toEqual([1]);
     store.dispatch(GetImagesSwitchAction());
@@ -145,6 +184,23 @@ describe("the image switch", () => {
     expect(await tick(store, 2)).toEqual([1, 1]);
     expect(store.getState().indexState.switchImageItems).toEqual([]);
     expect(vi.getTimerCount()).toBe(1);
+  });
+
+  it("rests while no screen shows it and goes on from the picture held; a member change stops it", async () => {
+    vi.spyOn(IndexAPI, "fetchTodayFreshProductImageSwitchList").mockResolvedValue(okResult([item(1), item(2)]));
+    const store = makeStore();
+    store.dispatch(GetImagesSwitchAction());
+    expect(await tick(store, 2)).toEqual([undefined, undefined]);
+    expect(vi.getTimerCount()).toBe(0);
+    store.dispatch(ImagesSwitchSeen(true));
+    expect(shown(store)).toBe(1);
+    expect(await tick(store, 1)).toEqual([2]);
+    store.dispatch(ImagesSwitchSeen(false));
+    expect(await tick(store, 3)).toEqual([2, 2, 2]);
+    store.dispatch(ImagesSwitchSeen(true));
+    expect(shown(store)).toBe(1);
+    store.dispatch(ResetMemberState());
+    expect(vi.getTimerCount()).toBe(0);
   });
 });
 

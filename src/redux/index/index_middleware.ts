@@ -6,13 +6,16 @@ import { ProductApi } from "../../http/api/product_api";
 import { UserApi } from "../../http/api/user_api";
 import type { TodayFreshImageSwitchItem } from "../../model/home/today_fresh_image_switch_item";
 import { Log } from "../../utils/log";
+import { ServerClock, Ticker } from "../kit/countdown";
 import { RequestRunner } from "../kit/request_kit";
 import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "../kit/slice_middleware";
 import {
+  ClockSeen,
   GetBannerIndex,
   GetImagesSwitchAction,
   GetLazyCombo,
   GetSecSkillV2,
+  ImagesSwitchSeen,
   InitClock,
   SetBannerIndex,
   SetImagesSwitchAction,
@@ -25,8 +28,6 @@ import {
   StartImagesSwitchTimerAction,
 } from "./index_action";
 
-const CLOCK_TICK_MS = 1000;
-const IMAGE_SWITCH_MS = 1000;
 /** Location of the home banners. */
 const HOME_BANNER_LOCATION = 0;
 /** Every flash-sale listing asks for this page. */
@@ -58,9 +59,6 @@ export function parseServerTime(text: string): Date | undefined {
   return same ? date : undefined;
 }
 
-/** The local monotonic clock, in milliseconds: not moved by changes of the phone's own time. */
-export const monotonicNow = (): number => performance.now();
-
 /** The picture after `current` in `items`: the first when there is none, it is not there or it is the last. */
 export function nextSwitchedImage(
   items: readonly (TodayFreshImageSwitchItem | null)[],
@@ -77,20 +75,31 @@ export function nextSwitchedImage(
  *
  * The server clock: the first `InitClock` while the slice has no server time asks GET "/date" once, and then
  * dispatches `SetNewDate` once a second with the server time plus the whole seconds the local monotonic clock
- * has run since, so that ticks a background tab or a busy loop delayed or skipped do not make it fall behind.
- * One clock per store: an `InitClock` while the time is being fetched or the clock runs does nothing; a failed
- * fetch, or one dropped by a member reset, lets the next one try again. The clock never stops.
+ * has run since (the kit's `ServerClock`), so that ticks a background tab or a busy loop delayed or skipped do
+ * not make it fall behind. One clock per store: an `InitClock` while the time is being fetched or the clock
+ * runs does nothing; a failed fetch, or one dropped by a member reset, lets the next one try again.
+ *
+ * Neither the clock nor the image switch runs for the whole process: each ticks only while a screen that
+ * shows it is in sight (`ClockSeen`, `ImagesSwitchSeen`), and a screen that comes back gets the time due then
+ * at once.
  */
 export class IndexMiddleware implements SliceMiddleware {
   private readonly runner = new RequestRunner("index");
-  readonly memberScoped = [this.runner];
-  private clock: "idle" | "starting" | "running" = "idle";
-  /** the one image-switch timer; it runs for the process */
-  private imageSwitch: ReturnType<typeof setInterval> | undefined;
+  /** the store served, for the timers' ticks */
+  private store: MiddlewareStore | undefined;
+  private clockState: "idle" | "starting" | "running" = "idle";
+  /** the platform's time, not a member's: a member change leaves it running */
+  private readonly clock = new ServerClock((time) => this.store?.dispatch(SetNewDate(time)), { whileSeen: true });
+  /** the one image-switch timer: once a second the next picture of the list held */
+  private readonly imageSwitch = new Ticker(() => this.switchImage(), { whileSeen: true });
+  readonly memberScoped = [this.runner, this.imageSwitch];
 
   call(store: MiddlewareStore, action: UnknownAction, next: NextDispatch): void {
-    if (GetImagesSwitchAction.match(action)) this.loadImagesSwitch(store);
-    else if (StartImagesSwitchTimerAction.match(action)) this.startImagesSwitch(store);
+    this.store = store;
+    if (ClockSeen.match(action)) this.clock.seen(action.payload);
+    else if (ImagesSwitchSeen.match(action)) this.imageSwitch.seen(action.payload);
+    else if (GetImagesSwitchAction.match(action)) this.loadImagesSwitch(store);
+    else if (StartImagesSwitchTimerAction.match(action)) this.imageSwitch.start();
     else if (GetBannerIndex.match(action)) this.loadBanners(store);
     else if (GetLazyCombo.match(action)) this.loadLazyCombo(store);
     else if (InitClock.match(action)) this.initClock(store);
@@ -107,14 +116,13 @@ export class IndexMiddleware implements SliceMiddleware {
     });
   }
 
-  /** Once a second the next picture of the list held; an empty list ticks without a change. */
-  private startImagesSwitch(store: MiddlewareStore): void {
-    clearInterval(this.imageSwitch);
-    this.imageSwitch = setInterval(() => {
-      const { switchImageItems, switchedImageItem } = store.getState().indexState;
-      const next = nextSwitchedImage(switchImageItems, switchedImageItem);
-      if (next) store.dispatch(SetSwitchedImageItemAction(next));
-    }, IMAGE_SWITCH_MS);
+  /** The next picture of the list held; an empty list ticks without a change. */
+  private switchImage(): void {
+    const store = this.store;
+    if (!store) return;
+    const { switchImageItems, switchedImageItem } = store.getState().indexState;
+    const next = nextSwitchedImage(switchImageItems, switchedImageItem);
+    if (next) store.dispatch(SetSwitchedImageItemAction(next));
   }
 
   /** A failed load keeps the banners held. */
@@ -161,26 +169,22 @@ export class IndexMiddleware implements SliceMiddleware {
   }
 
   private initClock(store: MiddlewareStore): void {
-    if (store.getState().indexState.dateTime !== undefined || this.clock !== "idle") return;
-    this.clock = "starting";
+    if (store.getState().indexState.dateTime !== undefined || this.clockState !== "idle") return;
+    this.clockState = "starting";
     this.runner.run({
       send: () => UserApi.getDate(),
       onResult: (result) => {
         const time = result.success && result.jsonData !== undefined ? parseServerTime(result.jsonData) : undefined;
         if (!time) {
           Log.w("server time unavailable");
-          this.clock = "idle";
+          this.clockState = "idle";
           return;
         }
-        this.clock = "running";
-        const server = time.getTime();
-        const fetchedAt = monotonicNow();
-        // whole seconds, as the server gives them: a tick a few milliseconds early or late shows the same time
-        const elapsed = () => Math.round((monotonicNow() - fetchedAt) / CLOCK_TICK_MS) * CLOCK_TICK_MS;
-        setInterval(() => store.dispatch(SetNewDate(new Date(server + elapsed()))), CLOCK_TICK_MS);
+        this.clockState = "running";
+        this.clock.set(time.getTime());
       },
       onDropped: () => {
-        this.clock = "idle";
+        this.clockState = "idle";
       },
     });
   }

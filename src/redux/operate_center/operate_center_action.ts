@@ -16,3 +16,5 @@ export const SetFreshMissionAction = createAction<readonly (FreshMissionItem | u
 export const LaunchTimerAction = createAction("operate_center/LaunchTimerAction");
 /** The remaining time in milliseconds. */
 export const CountdownTimeAction = createAction<number>("operate_center/CountdownTimeAction");
+/** A screen that shows the count-down comes into sight (true) or leaves it (false); unseen it rests. */
+export const MissionCountdownSeen = createAction<boolean>("operate_center/MissionCountdownSeen");

@@ -6,7 +6,12 @@ import { ActionRecorder } from "../../test/action_recorder";
 import { ResetMemberState } from "../app_state/member_reset";
 import { makeStore } from "../app_state/store";
 import { OperateCenterMiddleware } from "./operate_center_middleware";
-import { CountdownTimeAction, FetchFreshMissionAction, FreshMissionAPIFailAction } from "./operate_center_action";
+import {
+  CountdownTimeAction,
+  FetchFreshMissionAction,
+  FreshMissionAPIFailAction,
+  MissionCountdownSeen,
+} from "./operate_center_action";
 
 function answer(items: unknown, success = true) {
   const result = success
@@ -18,9 +23,11 @@ function answer(items: unknown, success = true) {
   return vi.spyOn(FreshMissionAPI, "fetchFreshMission").mockResolvedValueOnce(result);
 }
 
-function setUp() {
+/** With a screen in sight that shows the count-down, unless `seen` is false. */
+function setUp(seen = true) {
   const recorder = new ActionRecorder();
   const store = makeStore(undefined, [recorder, new OperateCenterMiddleware()]);
+  if (seen) store.dispatch(MissionCountdownSeen(true));
   return {
     store,
     recorder,
@@ -83,6 +90,27 @@ describe("OperateCenterMiddleware", () => {
     now.mockReturnValue(start + 10_000);
     await vi.advanceTimersByTimeAsync(1000);
     expect(recorder.of(CountdownTimeAction)).toEqual([9000, 2000, 0]);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it("unseen it rests with no timer; seen again it shows the time left then, and ends if the time is up", async () => {
+    const { store, recorder, texts } = setUp(false);
+    answer([{ remainingTime: 10_000 }]);
+    store.dispatch(FetchFreshMissionAction());
+    await flush();
+    expect(vi.getTimerCount()).toBe(0);
+    await vi.advanceTimersByTimeAsync(3500);
+    expect(recorder.of(CountdownTimeAction)).toEqual([]);
+    store.dispatch(MissionCountdownSeen(true));
+    expect(recorder.of(CountdownTimeAction)).toEqual([7000]);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(recorder.of(CountdownTimeAction)).toEqual([7000, 6000]);
+    store.dispatch(MissionCountdownSeen(false));
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(recorder.of(CountdownTimeAction)).toEqual([7000, 6000]);
+    expect(texts()).toEqual(["00", "00", "06"]);
+    store.dispatch(MissionCountdownSeen(true));
+    expect(texts()).toEqual(["00", "00", "00"]);
     expect(vi.getTimerCount()).toBe(0);
   });
 

@@ -1,5 +1,6 @@
 import type { UnknownAction } from "@reduxjs/toolkit";
 import { FreshMissionAPI } from "../../http/api/fresh_mission_api";
+import { Countdown } from "../kit/countdown";
 import { failureMessage, RequestRunner } from "../kit/request_kit";
 import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "../kit/slice_middleware";
 import {
@@ -8,64 +9,34 @@ import {
   FreshMissionAPIFailAction,
   FreshMissionLoadingAction,
   LaunchTimerAction,
+  MissionCountdownSeen,
   SetFreshMissionAction,
 } from "./operate_center_action";
 
 const TICK_MS = 1000;
 
-/** The local monotonic clock, in milliseconds: not moved by changes of the phone's own time. */
-const monotonicNow = (): number => performance.now();
-
-/**
- * The missions' count-down: once a second it shows the time left until its end, read from the monotonic
- * clock (whole seconds since the start), so that ticks a busy loop or a background tab delayed or skipped
- * do not make it end late. It stops at the first value at or below 0.
- */
-class MissionCountdown {
-  private timer: ReturnType<typeof setInterval> | undefined;
-
-  constructor(private readonly show: (ms: number) => void) {}
-
-  start(ms: number): void {
-    this.stop();
-    const startedAt = monotonicNow();
-    this.timer = setInterval(() => {
-      const elapsed = Math.round((monotonicNow() - startedAt) / TICK_MS) * TICK_MS;
-      const left = ms - elapsed;
-      if (left <= 0) this.stop();
-      this.show(left);
-    }, TICK_MS);
-  }
-
-  stop(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = undefined;
-  }
-
-  /** A member change. */
-  reset(): void {
-    this.stop();
-  }
-}
-
 /**
  * Loads the newcomer missions and runs their count-down. The count-down belongs to the middleware, not to
- * a screen: it goes on while other pages show, ends when the time is used up, and is replaced by every
- * start that finds time left. Only the newest load's answer lands; a member change stops the count-down
- * and drops the answers still on their way.
+ * a screen: its time goes on while other pages show, it ends when the time is used up, and is replaced by
+ * every start that finds time left. It ticks only while a screen that shows it is in sight
+ * (`MissionCountdownSeen`), and shows the time left at once when one comes back. Only the newest load's
+ * answer lands; a member change stops the count-down and drops the answers still on their way.
  */
 export class OperateCenterMiddleware implements SliceMiddleware {
   private readonly runner = new RequestRunner("operate_center");
   /** the store served, for the count-down's ticks */
   private store: MiddlewareStore | undefined;
   /** milliseconds left, once a second, down to the first value at or below 0 */
-  private readonly countdown = new MissionCountdown((ms) => this.store?.dispatch(CountdownTimeAction(ms)));
+  private readonly countdown = new Countdown((ms) => this.store?.dispatch(CountdownTimeAction(ms)), null, {
+    whileSeen: true,
+  });
   readonly memberScoped = [this.runner, this.countdown];
 
   call(store: MiddlewareStore, action: UnknownAction, next: NextDispatch): void {
     this.store = store;
     if (FetchFreshMissionAction.match(action)) this.fetchFreshMission(store);
     if (LaunchTimerAction.match(action)) this.launchTimer(store);
+    if (MissionCountdownSeen.match(action)) this.countdown.seen(action.payload);
     next(action);
   }
 
@@ -97,6 +68,6 @@ export class OperateCenterMiddleware implements SliceMiddleware {
       store.dispatch(CountdownTimeAction(0));
       return;
     }
-    this.countdown.start(time);
+    this.countdown.start(undefined, { from: time, step: TICK_MS, last: 0, endsWithLast: true });
   }
 }

@@ -1,6 +1,6 @@
 // Sections that the product pages share: the media square, the information rows and their sheets,
 // the comments and the picture sections.
-import { Swiper } from "antd-mobile";
+import { BannerCarousel } from "../banner_carousel";
 import type { RefObject } from "react";
 import type {
   Introduction,
@@ -71,23 +71,21 @@ export function MediaSquare({ v, actions }: { v: MediaView; actions: MediaAction
         {v.isPlaying && v.playerController && <VideoPlayerView controller={v.playerController} width={side} />}
       </div>
     ) : (
-      <Swiper
+      <BannerCarousel
         className="pd-carousel"
-        loop={images.length > 1}
-        autoplay={false}
-        indicator={() => null}
+        items={images}
+        keyOf={(_url, i) => i}
+        loop
+        indicator="none"
         style={{ width: side, height: side }}
         onIndexChange={(i) => actions.setImageIndex(i)}
-      >
-        {images.map((url, i) => (
-          <Swiper.Item key={i}>
-            <div className="pd-carousel-page" style={{ width: side, height: side }}>
-              <img src={url} alt="" style={{ width: side, height: side, objectFit: "fill" }} />
-              {marks}
-            </div>
-          </Swiper.Item>
-        ))}
-      </Swiper>
+        renderItem={(url) => (
+          <div className="pd-carousel-page" style={{ width: side, height: side }}>
+            <img src={url} alt="" style={{ width: side, height: side, objectFit: "fill" }} />
+            {marks}
+          </div>
+        )}
+      />
     );
   const pill = (label: string, current: boolean, onTap: () => void) => (
     <button
