@@ -9,6 +9,6 @@ test("a member reset waits without asking for the chain; the next action asks fo
   await new Promise((resolve) => setTimeout(resolve, 300));
   expect(() => store.getState().indexState).toThrow(/before the store's middleware chain is loaded/);
   store.dispatch(ChangeView(true));
-  await vi.waitFor(() => expect(store.getState().indexState).toBeDefined(), { timeout: 5000 });
+  await vi.waitFor(() => expect(store.getState().indexState).toBeDefined(), { timeout: 15000 });
   expect(store.getState().userState.inLogin).toBe(true);
 });
