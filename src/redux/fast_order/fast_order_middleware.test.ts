@@ -20,7 +20,7 @@ import {
   SetFastOrderProfit,
   SetPriceList,
 } from "./fast_order_action";
-import { fastOrderReducer, raisedPrice } from "./fast_order_reducer";
+import { fastOrderReducer } from "./fast_order_reducer";
 import { FastOrderState } from "./fast_order_state";
 
 const sandbox = sandboxSession();
@@ -158,7 +158,8 @@ describe("prices", () => {
     [1000, 0, 1000],
     [-5, 10, -6],
   ])("%i raised by %i %% is %i", (base, percent, price) => {
-    expect(raisedPrice(base, percent)).toBe(price);
+    const state = priced(SetPriceList({ dataList: [row(1, base)], totalNumber: 1 }), SetFastOrderProfit(percent));
+    expect(prices(state)).toEqual([price]);
   });
 
   it("a percentage sets every row from its base price, over a price of its own; the base never moves", () => {
