@@ -66,8 +66,8 @@ const cartRequests = async () =>
 async function fillCart(others: number): Promise<number> {
   const products = Catalogue.all().filter((p) => p.state === 0 && p.skus.filter((k) => k.stock > 3).length >= 2);
   const twice = products[0];
-  const add = (productId: number, sku: string) =>
-    ShoppingCartApi.shoppingCartAdd({ productId, number: 1, skuProperties: sku });
+  const add = async (productId: number, sku: string) =>
+    (await ShoppingCartApi.shoppingCartAdd({ productId, number: 1, skuProperties: sku })).success;
   expect(await add(twice.id, twice.skus[0].skuProp)).toBe(true);
   expect(await add(twice.id, twice.skus[1].skuProp)).toBe(true);
   for (const p of products.slice(1, 1 + others)) expect(await add(p.id, p.skus[0].skuProp)).toBe(true);
