@@ -8,7 +8,6 @@ import {
   MAX_PRICE_YUAN_TEXT,
   percentToRate,
   priceTextFits,
-  priceTextToFen,
   rateToPercent,
   readPriceText,
   roundedYuanTextToFen,
@@ -162,7 +161,6 @@ describe("typed prices", () => {
     ["99999999999999999999.5", {}, { ok: false, overMax: true }],
   ])("%j (%j) reads as %j", (text, options, read) => {
     expect(readPriceText(text, options)).toEqual(read);
-    expect(priceTextToFen(text, options)).toBe("fen" in read ? read.fen : undefined);
   });
 
   it.each([

@@ -168,15 +168,6 @@ export function readPriceText(text: string | null | undefined, options: { looseP
   return fen > BigInt(MAX_PRICE_FEN) ? { ok: false, overMax: true } : { ok: true, fen: Number(fen) };
 }
 
-/** A typed price in fen within the highest price; `undefined` for no amount or one above it. */
-export function priceTextToFen(
-  text: string | null | undefined,
-  options: { loosePoint?: boolean } = {},
-): number | undefined {
-  const read = readPriceText(text, options);
-  return read.ok ? read.fen : undefined;
-}
-
 /** Whole yuan typed as digits only ("007" is 700 fen), within the highest price; `undefined` otherwise. */
 export function wholeYuanTextToFen(text: string | null | undefined): number | undefined {
   return /^\d+$/.test(text ?? "") ? yuanTextToFen(text, { max: MAX_PRICE_FEN }) : undefined;
