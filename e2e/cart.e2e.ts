@@ -90,6 +90,41 @@ test("'+' and '−' store the number, a typed number past the stock is refused, 
   expect((await storedCart()).find((r) => r.productId === 1005)?.skuId).toBe(10053);
 });
 
+/** Swipes the row to the left and taps the 删除 it reveals, then confirms. */
+async function swipeDelete(page: Page, line: number, index: number): Promise<void> {
+  const target = row(page, line, index);
+  const box = (await target.boundingBox())!;
+  await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width - 140, box.y + box.height / 2, { steps: 10 });
+  await page.mouse.up();
+  const button = target.getByRole("button", { name: "删除", exact: true });
+  await expect(button).toBeInViewport();
+  await button.click();
+  await expect(page.getByText("确定将商品移出购物车？")).toBeVisible();
+  await page.getByRole("button", { name: "确 定" }).click();
+}
+
+test("a swipe's 删除 removes the row swiped and only it, twice in a row", async ({ page, startLoggedIn }) => {
+  await startLoggedIn({ member: SECOND_MEMBER });
+  await openCartTab(page);
+  const before = await storedCart();
+  const names = () => page.locator('[data-row^="0-"] .cart-row-name').allTextContents();
+  const [first, second, third, fourth] = await names();
+  await swipeDelete(page, 0, 1);
+  await expect(title(page)).toHaveText("购物车 (7)");
+  await expect.poll(names).toEqual([first, third, fourth]);
+  // the row that moved up into the second place goes next
+  await swipeDelete(page, 0, 1);
+  await expect(title(page)).toHaveText("购物车 (6)");
+  await expect.poll(names).toEqual([first, fourth]);
+  expect(await names()).not.toContain(second);
+  const gone = [before[1].id, before[6].id];
+  await expect
+    .poll(async () => (await storedCart()).map((r) => r.id))
+    .toEqual(before.map((r) => r.id).filter((id) => !gone.includes(id)));
+});
+
 test("manage mode deletes two ticked rows after asking", async ({ page, startLoggedIn }) => {
   await startLoggedIn({ member: SECOND_MEMBER });
   await openCartTab(page);

@@ -6,8 +6,13 @@ import {
   MAX_PRICE_FEN,
   MAX_PRICE_YUAN_DIGITS,
   MAX_PRICE_YUAN_TEXT,
+  percentToRate,
   priceTextFits,
+  rateToPercent,
+  readPriceText,
+  roundedYuanTextToFen,
   typedYuanToFen,
+  wholeYuanTextToFen,
   yuanTextToFen,
 } from "./money";
 
@@ -31,6 +36,11 @@ describe("yuanTextToFen", () => {
       expect(yuanTextToFen(text)).toBeUndefined();
     },
   );
+
+  it("refuses an amount above the bound it is given", () => {
+    expect(yuanTextToFen("100.00", { max: 10_000 })).toBe(10_000);
+    expect(yuanTextToFen("100.01", { max: 10_000 })).toBeUndefined();
+  });
 
   it("rejects absent text", () => {
     expect(yuanTextToFen(undefined)).toBeUndefined();
@@ -61,11 +71,49 @@ describe("rates", () => {
     expect(applyRate(fen, rate)).toBe(result);
   });
 
+  it.each([
+    [5, 10, 6],
+    [105, 10, 116],
+    [1005, 10, 1106],
+    [49, 1, 49],
+    [50, 1, 51],
+    [333, 10, 366],
+    [100, 15, 115],
+    [-5, 10, -6],
+    [-4, 10, -4],
+  ])("%i fen at %i %% to the nearest fen, halves away from zero, gives %i", (fen, percent, result) => {
+    expect(applyPercent(fen, percent, "halfAwayFromZero")).toBe(result);
+    expect(applyRate(fen, percent / 100, "halfAwayFromZero")).toBe(result);
+  });
+
   it("takes the rate in percent", () => {
     expect(applyPercent(100, 15)).toBe(115);
     expect(applyPercent(999, 15)).toBe(1148);
     expect(applyPercent(1999, 10)).toBe(2198);
     expect(applyPercent(1000, 12.5)).toBe(1125);
+  });
+
+  it.each([
+    [15, 0.15],
+    [29, 0.29],
+    [12.5, 0.125],
+    [0, 0],
+    [100, 1],
+    [7, 0.07],
+  ])("%d %% is the rate %d", (percent, rate) => {
+    expect(percentToRate(percent)).toBe(rate);
+  });
+
+  it.each([
+    [0.29, 29],
+    [0.57, 57],
+    [0.125, 12.5],
+    [0.12345, 12.35],
+    [0.12344, 12.34],
+    [1.1, 110],
+    [0, 0],
+  ])("the rate %d is %d %%", (rate, percent) => {
+    expect(rateToPercent(rate)).toBe(percent);
   });
 
   it("refuses what is not a rate", () => {
@@ -93,6 +141,55 @@ describe("fen to texts", () => {
     expect(fenToWanText(1_005_000)).toBe("1.01");
     expect(fenToWanText(1_004_999)).toBe("1.00");
     expect(fenToWanText(123_456_789)).toBe("123.46");
+  });
+});
+
+describe("typed prices", () => {
+  it.each([
+    ["19.99", {}, { ok: true, fen: 1999 }],
+    ["0.1", {}, { ok: true, fen: 10 }],
+    ["999999.99", {}, { ok: true, fen: MAX_PRICE_FEN }],
+    ["3.", { loosePoint: true }, { ok: true, fen: 300 }],
+    [".5", { loosePoint: true }, { ok: true, fen: 50 }],
+    ["3.", {}, { ok: false, overMax: false }],
+    ["0.125", {}, { ok: false, overMax: false }],
+    ["0.125", { loosePoint: true }, { ok: false, overMax: false }],
+    ["12a", {}, { ok: false, overMax: false }],
+    ["", { loosePoint: true }, { ok: false, overMax: false }],
+    ["1000000", {}, { ok: false, overMax: true }],
+    ["999999.991", {}, { ok: false, overMax: false }],
+    ["99999999999999999999.5", {}, { ok: false, overMax: true }],
+  ])("%j (%j) reads as %j", (text, options, read) => {
+    expect(readPriceText(text, options)).toEqual(read);
+  });
+
+  it.each([
+    ["7", 700],
+    ["007", 700],
+    ["0", 0],
+    ["999999", 99_999_900],
+    ["1000000", undefined],
+    ["12.5", undefined],
+    ["", undefined],
+    ["-1", undefined],
+  ])("whole yuan %j are %s fen", (text, fen) => {
+    expect(wholeYuanTextToFen(text)).toBe(fen);
+  });
+
+  it.each([
+    ["12.5", 1300],
+    ["12.49", 1200],
+    ["0.5", 100],
+    ["0.4", 0],
+    ["8", 800],
+    ["3.", 300],
+    ["19.99", 2000],
+    ["", undefined],
+    [".", undefined],
+    ["1.2.3", undefined],
+    ["99999999999999999999", undefined],
+  ])("%j yuan rounded to whole yuan are %s fen", (text, fen) => {
+    expect(roundedYuanTextToFen(text)).toBe(fen);
   });
 });
 

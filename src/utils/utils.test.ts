@@ -54,44 +54,53 @@ describe("canClick", () => {
 
 describe("money formatters", () => {
   it.each([
-    [undefined, "", "0.00", "0.00", "0"],
-    [0, "0", "0.00", "0", "0.0"],
-    [5, "0.05", "0.05", "0.05", "0.05"],
-    [10, "0.1", "0.10", "0.10", "0.1"],
-    [150, "1.5", "1.50", "1.50", "1.5"],
-    [990, "9.9", "9.90", "9.90", "9.9"],
-    [1000, "10", "10.00", "10", "10.0"],
-    [1200, "12", "12.00", "12", "12.0"],
-    [1205, "12.05", "12.05", "12.05", "12.05"],
-    [1234, "12.34", "12.34", "12.34", "12.34"],
-    [1250, "12.5", "12.50", "12.50", "12.5"],
-    [1990, "19.9", "19.90", "19.90", "19.9"],
-    [12345, "123.45", "123.45", "123.45", "123.45"],
-    [1_000_000, "10000", "10000.00", "10000", "10000.0"],
-    [1_000_001, "10000.01", "10000.01", "10000.01", "1.00万+"],
-    [1_234_567, "12345.67", "12345.67", "12345.67", "1.23万+"],
-    [123_456_789, "1234567.89", "1234567.89", "1234567.89", "123.46万+"],
-  ])("%s fen: formatPrice %j, PadZero %j, PadZeroV2 %j, Invite %j", (fen, price, padZero, padZeroV2, invite) => {
-    expect(Utils.formatPrice(fen)).toBe(price);
-    expect(Utils.formatPricePadZero(fen)).toBe(padZero);
-    expect(Utils.formatPricePadZeroV2(fen)).toBe(padZeroV2);
-    expect(Utils.formatInvitePrice(fen)).toBe(invite);
-  });
+    [undefined, "", "0.00", "0.00", "0", ""],
+    [0, "0", "0.00", "0", "0.0", "0.0"],
+    [5, "0.05", "0.05", "0.05", "0.05", "0.05"],
+    [10, "0.1", "0.10", "0.10", "0.1", "0.1"],
+    [150, "1.5", "1.50", "1.50", "1.5", "1.5"],
+    [990, "9.9", "9.90", "9.90", "9.9", "9.9"],
+    [1000, "10", "10.00", "10", "10.0", "10.0"],
+    [1200, "12", "12.00", "12", "12.0", "12.0"],
+    [1205, "12.05", "12.05", "12.05", "12.05", "12.05"],
+    [1234, "12.34", "12.34", "12.34", "12.34", "12.34"],
+    [1250, "12.5", "12.50", "12.50", "12.5", "12.5"],
+    [1990, "19.9", "19.90", "19.90", "19.9", "19.9"],
+    [12345, "123.45", "123.45", "123.45", "123.45", "123.45"],
+    [1_000_000, "10000", "10000.00", "10000", "10000.0", "10000.0"],
+    [1_000_001, "10000.01", "10000.01", "10000.01", "1.00万+", "10000.01"],
+    [1_234_567, "12345.67", "12345.67", "12345.67", "1.23万+", "12345.67"],
+    [123_456_789, "1234567.89", "1234567.89", "1234567.89", "123.46万+", "1234567.89"],
+  ])(
+    "%s fen: formatPrice %j, PadZero %j, PadZeroV2 %j, Invite %j, Plain %j",
+    (fen, price, padZero, padZeroV2, invite, plain) => {
+      expect(Utils.formatPrice(fen)).toBe(price);
+      expect(Utils.formatPricePadZero(fen)).toBe(padZero);
+      expect(Utils.formatPricePadZeroV2(fen)).toBe(padZeroV2);
+      expect(Utils.formatInvitePrice(fen)).toBe(invite);
+      expect(Utils.formatPlainPrice(fen)).toBe(plain);
+    },
+  );
 
   it("writes negative amounts with a sign, except the invitation figure", () => {
     expect(Utils.formatPrice(-1250)).toBe("-12.5");
     expect(Utils.formatPricePadZero(-5)).toBe("-0.05");
     expect(Utils.formatPricePadZeroV2(-1200)).toBe("-12");
     expect(Utils.formatInvitePrice(-1)).toBe("0");
+    expect(Utils.formatPlainPrice(-1200)).toBe("-12.0");
     expect(Utils.formatPrice(null)).toBe("");
   });
 
   it("shows what is not a number as no amount", () => {
     expect(
-      [Utils.formatPrice, Utils.formatPricePadZero, Utils.formatPricePadZeroV2, Utils.formatInvitePrice].map((f) =>
-        f(Number.NaN),
-      ),
-    ).toEqual(["", "0.00", "0.00", "0"]);
+      [
+        Utils.formatPrice,
+        Utils.formatPricePadZero,
+        Utils.formatPricePadZeroV2,
+        Utils.formatInvitePrice,
+        Utils.formatPlainPrice,
+      ].map((f) => f(Number.NaN)),
+    ).toEqual(["", "0.00", "0.00", "0", ""]);
   });
 });
 

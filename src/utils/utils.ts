@@ -124,6 +124,12 @@ export class Utils {
     return text.endsWith(".00") ? text.slice(0, -3) : text;
   }
 
+  /** The plain decimal of yuan, at least one decimal: 12000 gives "120.0", 12550 "125.5", 1205 "12.05"; absent gives "". */
+  static formatPlainPrice(fen: number | null | undefined): string {
+    const value = amount(fen);
+    return value === undefined ? "" : fenToYuanText(value, 1);
+  }
+
   /**
    * Up to 1,000,000 fen the shortest yuan text with at least one decimal (1200 gives "12.0"),
    * above it ten-thousands of yuan with two decimals and "万+" (1,234,567 gives "1.23万+");

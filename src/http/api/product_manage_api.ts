@@ -4,6 +4,7 @@ import { ProductUpgradePrice } from "../../model/product_manage/product_upgrade_
 import type { APIProductFilterListType } from "../../model/product_manage/product_manage_enums";
 import { RecommendPriceResult } from "../../model/product_manage/recommend_price_result";
 import { productTypeNumber, type ProductType } from "../../model/share/share_type";
+import { rateToPercent } from "../../utils/money";
 import { Utils } from "../../utils/utils";
 import { Http } from "../http";
 import { withJsonData, type NetworkResult } from "../network_result";
@@ -23,11 +24,6 @@ const FILTER_NUMBER: Record<APIProductFilterListType, number> = { apiOnSale: 0, 
 
 /** What `getRecommendPrice` answers when its request fails. */
 export const NO_RECOMMENDATION = "0-暂无推荐";
-
-/** The percentage of a rate, rounded to two decimals so that 0.29 gives 29, not 28.999999999999996. */
-export function ratePercent(rate: number): number {
-  return Math.round(rate * 100 * 100) / 100;
-}
 
 /** The goods a price page asks a recommendation for: products, flash-sale products, or both. */
 export interface RecommendationAsk {
@@ -68,7 +64,7 @@ function recommendationText(d: RecommendationReply, severalProducts: boolean): s
   } else {
     const { marginLow: low, marginHigh: high } = d;
     if (low === undefined || high === undefined) return undefined;
-    const percent = (rate: number) => Math.floor(ratePercent(rate));
+    const percent = (rate: number) => Math.floor(rateToPercent(rate));
     recommendation = low === high ? `${percent(low)}%` : `${percent(low)}%~${percent(high)}%`;
   }
   return `${fen(d.costPrice)}-${recommendation}`;

@@ -71,14 +71,16 @@ describe("ShoppingCartApi against the sandbox", () => {
     const tooMany = await ShoppingCartApi.shoppingCartModifyV2(rows[0].id!, 1, 1000);
     expect([tooMany.success, tooMany.errorCode, tooMany.jsonData]).toEqual([false, 129, undefined]);
 
-    expect(await ShoppingCartApi.shoppingCartDelete([rows[0].id!, rows[1].id!])).toBe(true);
+    expect((await ShoppingCartApi.shoppingCartDelete([rows[0].id!, rows[1].id!])).success).toBe(true);
     expect((await lastSent("/shopping_cart/b", "DELETE")).body).toEqual([rows[0].id, rows[1].id]);
-    expect(await ShoppingCartApi.shoppingCartDelete([rows[0].id!])).toBe(false);
+    // a row already gone: the back end's code comes back with the failure
+    const gone = await ShoppingCartApi.shoppingCartDelete([rows[0].id!]);
+    expect([gone.success, gone.errorCode]).toEqual([false, 127]);
   });
 
   it("adds one piece when no number is given; the older requests see the same cart", async () => {
     await sandbox.logIn();
-    expect(await ShoppingCartApi.shoppingCartAddV2(undefined, 1007, 10071, "规格:60粒")).toBe(true);
+    expect((await ShoppingCartApi.shoppingCartAddV2(undefined, 1007, 10071, "规格:60粒")).success).toBe(true);
     expect((await lastSent("/shopping_cart/v1.1/b", "POST")).body).toEqual([
       { product_id: 1007, number: 1, sku_id: 10071, sku_properties: "规格:60粒" },
     ]);
@@ -88,9 +90,8 @@ describe("ShoppingCartApi against the sandbox", () => {
     expect([row?.productId, row?.number, flat.jsonData?.totalNumber]).toEqual([1007, 1, 1]);
 
     // the whole-row change sends every key, the unfilled ones as null
-    expect(await ShoppingCartApi.shoppingCartModify({ id: row!.id, number: 3, skuProperties: "规格:120粒" })).toBe(
-      true,
-    );
+    const modified = await ShoppingCartApi.shoppingCartModify({ id: row!.id, number: 3, skuProperties: "规格:120粒" });
+    expect(modified.success).toBe(true);
     const body = (await lastSent("/shopping_cart/b", "PUT")).body as Record<string, unknown>;
     expect(Object.keys(body)).toHaveLength(13);
     expect(body).toMatchObject({ id: row!.id, number: 3, sku_properties: "规格:120粒", price: null });

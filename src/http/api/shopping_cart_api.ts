@@ -47,20 +47,19 @@ export class ShoppingCartApi {
     );
   }
 
-  /** POST "/shopping_cart/v1.1/b" with one SKU (1 piece when no number is given); true when it succeeded. */
+  /** POST "/shopping_cart/v1.1/b" with one SKU (1 piece when no number is given). */
   static async shoppingCartAddV2(
     number: number | undefined,
     productId: number,
     skuId: number | undefined,
     skuProperties: string | undefined,
-  ): Promise<boolean> {
-    const result = await Http.request("/shopping_cart/v1.1/b", {
+  ): Promise<NetworkResult> {
+    return Http.request("/shopping_cart/v1.1/b", {
       method: "post",
       data: [
         { product_id: productId, number: number ?? 1, sku_id: skuId ?? null, sku_properties: skuProperties ?? null },
       ],
     });
-    return result.success === true;
   }
 
   /** GET "/shopping_cart/b/count"; `jsonData`: the number of goods in the member's cart. */
@@ -79,22 +78,19 @@ export class ShoppingCartApi {
     );
   }
 
-  /** POST "/shopping_cart/b" with one whole row; true when it succeeded. */
-  static async shoppingCartAdd(row: ShoppingCartModel): Promise<boolean> {
-    const result = await Http.request("/shopping_cart/b", { method: "post", data: [ShoppingCartModel.toJson(row)] });
-    return result.success === true;
+  /** POST "/shopping_cart/b" with one whole row. */
+  static async shoppingCartAdd(row: ShoppingCartModel): Promise<NetworkResult> {
+    return Http.request("/shopping_cart/b", { method: "post", data: [ShoppingCartModel.toJson(row)] });
   }
 
-  /** PUT "/shopping_cart/b" with the whole row (empty fields as null: left as they are); true when it succeeded. */
-  static async shoppingCartModify(row: ShoppingCartModel): Promise<boolean> {
-    const result = await Http.request("/shopping_cart/b", { method: "put", data: ShoppingCartModel.toJson(row) });
-    return result.success === true;
+  /** PUT "/shopping_cart/b" with the whole row (empty fields as null: left as they are). */
+  static async shoppingCartModify(row: ShoppingCartModel): Promise<NetworkResult> {
+    return Http.request("/shopping_cart/b", { method: "put", data: ShoppingCartModel.toJson(row) });
   }
 
-  /** DELETE "/shopping_cart/b" with the row ids; true when it succeeded. */
-  static async shoppingCartDelete(ids: readonly number[]): Promise<boolean> {
-    const result = await Http.request("/shopping_cart/b", { method: "delete", data: [...ids] });
-    return result.success === true;
+  /** DELETE "/shopping_cart/b" with the row ids. */
+  static async shoppingCartDelete(ids: readonly number[]): Promise<NetworkResult> {
+    return Http.request("/shopping_cart/b", { method: "delete", data: [...ids] });
   }
 }
 

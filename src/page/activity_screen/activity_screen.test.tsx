@@ -29,7 +29,7 @@ import { renderAtPath, stackNames } from "../../test/render_app";
 import { sandboxSession } from "../../test/sandbox_session";
 import { toasts, waitForToast } from "../../test/toasts";
 import { findLoaded, frameThenTask, LOAD_TIMEOUT } from "../../test/waits";
-import { concat, dataChange, expandList, plainYuan, type NewTodayDay } from "./new_today_section";
+import { concat, dataChange, expandList, type NewTodayDay } from "./new_today_section";
 import { canPutAway, slotState, slotTime } from "./sec_kill_block";
 
 vi.mock("../../widgets/toast/custom_toast");
@@ -127,7 +127,6 @@ describe("slot states and prices", () => {
       { saleCount: 10 },
     ]);
     expect(dataChange("2021-05-12")).toBe("05月12日");
-    expect([12000, 15900, 12550, 1205].map(plainYuan)).toEqual(["120.0", "159.0", "125.5", "12.05"]);
   });
 });
 

@@ -39,13 +39,6 @@ export function expandList<T extends SwiperSale>(expand: readonly (T | null)[] |
   return (expand ?? []).filter((e): e is T => e !== null && e !== undefined && (e.saleCount ?? 0) > 3);
 }
 
-/** Fen as the plain decimal of yuan: 12000 gives "120.0", 12550 "125.5". */
-export function plainYuan(fen: number | undefined): string {
-  if (fen === undefined) return "";
-  const yuan = fen / 100;
-  return Number.isInteger(yuan) ? yuan.toFixed(1) : String(yuan);
-}
-
 export interface NewTodaySectionProps {
   days: readonly (NewTodayDay | null)[];
   banners: readonly ActiveBanner[];
@@ -137,8 +130,8 @@ function NewTodayCard({ good, onPutAway }: { good: NewTodayGood; onPutAway(good:
       <div className="activity-new__row">
         <span className="activity-new__prices">
           <span className="activity-new__yuan">￥</span>
-          <span className="activity-new__price">{plainYuan(good.price)}</span>
-          <span className="activity-new__market">{plainYuan(good.marketPrice)}</span>
+          <span className="activity-new__price">{Utils.formatPlainPrice(good.price)}</span>
+          <span className="activity-new__market">{Utils.formatPlainPrice(good.marketPrice)}</span>
         </span>
         <button
           type="button"

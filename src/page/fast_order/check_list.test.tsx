@@ -30,7 +30,7 @@ const products = Catalogue.all().filter(
 test("a row at 1 sends no '—'; rows switched off are not handed over; the SKU sheet changes the row's SKU", async () => {
   for (const p of products.slice(0, 2))
     expect(
-      await ShoppingCartApi.shoppingCartAdd({ productId: p.id, number: 1, skuProperties: p.skus[0].skuProp }),
+      (await ShoppingCartApi.shoppingCartAdd({ productId: p.id, number: 1, skuProperties: p.skus[0].skuProp })).success,
     ).toBe(true);
   const { store, recorder } = renderAtPath([FIRST_ROUTE, "/check_list"], { middlewares: [new FastOrderMiddleware()] });
   await waitFor(() => expect(screen.getAllByTestId("check-list-row")).toHaveLength(2));

@@ -3,12 +3,15 @@ import { useRef, useState } from "react";
 import type { ShoppingCartModel } from "../../model/shopping_cart/shopping_cart_model";
 import { SetFastItemPrice } from "../../redux/fast_order/fast_order_action";
 import { useAppDispatch } from "../../redux/hooks";
+import { MAX_PRICE_YUAN_TEXT } from "../../utils/money";
 import { Utils } from "../../utils/utils";
 import { showCustomToast } from "../../widgets/toast/custom_toast";
 import { shortName } from "./fast_order_view_model";
 import { typedPrice } from "./fast_order_price_view_model";
 
 const s = (n: number) => Utils.convertSize(n);
+
+export const OVER_MAX_PRICE_MESSAGE = `单价不能超过${MAX_PRICE_YUAN_TEXT}元`;
 
 /** Bits of a price in fen: the field is 4 px per bit while not focused. */
 const bitLength = (fen: number) => (fen <= 0 ? 0 : Math.floor(Math.log2(fen)) + 1);
@@ -22,8 +25,8 @@ export function FastOrderModify({ row }: { row: ShoppingCartModel }) {
   function submit(value: string) {
     setText("");
     const price = typedPrice(value);
-    if (price === undefined) showCustomToast("请输入数字");
-    else if (row.id !== undefined) dispatch(SetFastItemPrice({ id: row.id, price }));
+    if (!price.ok) showCustomToast(price.overMax ? OVER_MAX_PRICE_MESSAGE : "请输入数字");
+    else if (row.id !== undefined) dispatch(SetFastItemPrice({ id: row.id, price: price.fen }));
     field.current?.blur();
   }
 

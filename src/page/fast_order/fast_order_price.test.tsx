@@ -56,13 +56,25 @@ test.each([
   ["12.49", 1249],
   ["12.5", 1250],
   [" 30 ", 3000],
-  ["0.125", 13],
-  ["12a", undefined],
-  [".", undefined],
-  ["1.2.3", undefined],
-  ["", undefined],
+  ["3.", 300],
+  [".5", 50],
+  ["19.99", 1999],
+  ["999999.99", 99_999_999],
 ])("a row price typed as %j is %s fen", (text, fen) => {
-  expect(typedPrice(text)).toBe(fen);
+  expect(typedPrice(text)).toEqual({ ok: true, fen });
+});
+
+test.each([
+  ["0.125", false],
+  ["12a", false],
+  [".", false],
+  ["1.2.3", false],
+  ["", false],
+  ["-1", false],
+  ["1000000", true],
+  ["99999999999999999999", true],
+])("a row price typed as %j is refused (over the highest price: %s)", (text, overMax) => {
+  expect(typedPrice(text)).toEqual({ ok: false, overMax });
 });
 
 test("the rows switched on go to the price page, a row without SKUs keeping its own SKU text", () => {
@@ -107,6 +119,17 @@ test("a percentage raises every price and the profit; a row price keeps its fen;
   fireEvent.change(second, { target: { value: "12.49" } });
   fireEvent.keyDown(second, { key: "Enter" });
   expect(screen.queryByRole("button", { name: "取消" })).toBeNull();
+  expect(store.getState().fastOrderState.priceList?.dataList?.map((r) => r?.price)).toEqual([1150, 1249]);
+  // more than two decimals, or a price over the highest one, is refused and changes nothing
+  for (const [typed, toast] of [
+    ["0.125", "请输入数字"],
+    ["1000000", "单价不能超过999999.99元"],
+  ]) {
+    act(() => second.focus());
+    fireEvent.change(second, { target: { value: typed } });
+    fireEvent.keyDown(second, { key: "Enter" });
+    expect(toasts().at(-1)).toBe(toast);
+  }
   expect(store.getState().fastOrderState.priceList?.dataList?.map((r) => r?.price)).toEqual([1150, 1249]);
 
   fireEvent.click(screen.getByRole("button", { name: "确定" }));

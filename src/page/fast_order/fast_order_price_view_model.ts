@@ -1,6 +1,7 @@
 import type { ShoppingCartModel } from "../../model/shopping_cart/shopping_cart_model";
 import type { AppState } from "../../redux/app_state/app_state";
 
+import { readPriceText, type PriceTextRead } from "../../utils/money";
 import { rowsOf } from "./fast_order_view_model";
 
 /** The price page's figures; money in fen. */
@@ -67,11 +68,12 @@ export const FastOrderPriceModelView = {
   },
 };
 
-/** A row price typed in yuan, in fen (12.49 is 1249); none for a text that is no such number. */
-export function typedPrice(text: string): number | undefined {
-  const t = text.trim();
-  if (!/^(\d+\.?\d*|\.\d+)$/.test(t)) return undefined;
-  return Math.round(Number(t) * 100);
+/**
+ * A row price typed in yuan, blanks around it dropped, read exactly to the fen (12.49 is 1249, "3." is 300);
+ * no amount for more than two decimals or over the highest price.
+ */
+export function typedPrice(text: string): PriceTextRead {
+  return readPriceText(text.trim(), { loosePoint: true });
 }
 
 /** The suggestion of the recommendation text: what follows its first "-". */

@@ -28,13 +28,6 @@ export function getProductType(mailingWayType: number | undefined): { text: stri
   }
 }
 
-/** Fen as yuan, shortest decimal with at least one digit after the point: 1990 "19.9", 2000 "20.0". */
-export function yuanText(fen: number | undefined): string {
-  if (fen === undefined) return "";
-  const yuan = fen / 100;
-  return Number.isInteger(yuan) ? yuan.toFixed(1) : String(yuan);
-}
-
 /** The row's picture: the first address of the first media entry, whatever its kind. */
 export function firstPicture(model: NewTodayModel): string | undefined {
   return model.productMedia?.[0]?.resourceUrl?.[0] ?? undefined;
@@ -85,10 +78,10 @@ export const NewTodayItem = memo(function NewTodayItem({ model }: { model: NewTo
       </div>
       <div className="new-today-item__prices" style={{ left: s(142), top: s(78.5) }}>
         <span className="new-today-item__price" style={{ fontSize: s(16) }}>
-          ¥{yuanText(model.price)}
+          ¥{Utils.formatPlainPrice(model.price)}
         </span>
         <span className="new-today-item__market" style={{ fontSize: s(9) }}>
-          ¥{yuanText(model.marketPrice)}
+          ¥{Utils.formatPlainPrice(model.marketPrice)}
         </span>
       </div>
       <div className="new-today-item__sales" style={{ left: s(142), top: s(105), fontSize: s(10) }}>

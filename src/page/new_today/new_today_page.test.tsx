@@ -9,7 +9,7 @@ import { whenPagesLoaded } from "../../router/lazy_page";
 import { renderAtPath, stackNames } from "../../test/render_app";
 import { sandboxSession } from "../../test/sandbox_session";
 import { toasts, waitForToast } from "../../test/toasts";
-import { getProductType, NewTodayItem, SOLD_OUT_PICTURE, yuanText } from "./new_today_item";
+import { getProductType, NewTodayItem, SOLD_OUT_PICTURE } from "./new_today_item";
 
 vi.mock("../../widgets/toast/custom_toast");
 
@@ -100,8 +100,9 @@ describe("NewTodayItem", () => {
     [2000, "20.0"],
     [1999, "19.99"],
     [5, "0.05"],
-  ])("%i fen shows %s yuan", (fen, text) => {
-    expect(yuanText(fen)).toBe(text);
+  ])("%i fen shows ¥%s", (fen, text) => {
+    render(<NewTodayItem model={{ productId: 7, name: "面霜", state: 0, price: fen }} />);
+    expect(screen.getByText(`¥${text}`)).toBeInTheDocument();
   });
 
   it.each([

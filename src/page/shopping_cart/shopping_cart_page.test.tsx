@@ -3,6 +3,8 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { SECOND_MEMBER } from "../../../sandbox/testing";
 import { navigatorKey } from "../../app/navigator";
+import { ShoppingCartApi } from "../../http/api/shopping_cart_api";
+import { ShoppingCartDTO } from "../../model/shopping_cart/shopping_cart_dto";
 import { whenPagesLoaded } from "../../router/lazy_page";
 import { renderAtPath, stackNames } from "../../test/render_app";
 import { sandboxSession } from "../../test/sandbox_session";
@@ -38,6 +40,25 @@ const allMark = () => screen.getByRole("checkbox", { name: "全选" });
 const settle = () => screen.getByRole("button", { name: /^结算|删 除/ });
 const title = () => screen.getByText(/^购物车 \(/).textContent;
 const numberOf = (line: number, index: number) => within(row(line, index)).getByTestId("cart-row-number").textContent;
+/** The names of each line's rows, lines 0, 1, 2. */
+const lineNames = () =>
+  [0, 1, 2].map((t) =>
+    Array.from(document.querySelectorAll(`[data-row^="${t}-"] .cart-row-name`), (e) => e.textContent),
+  );
+/** The swipe's 删除 on a row, up to the question; the caller confirms and waits in one go (the answer lands in act). */
+async function askToDelete(line: number, index: number) {
+  fireEvent.click(within(row(line, index)).getByText("删除"));
+  await screen.findByText("确定将商品移出购物车？", {}, LOAD);
+}
+const confirmDelete = () => fireEvent.click(screen.getByText("确 定"));
+const LINES_OF = (cart: ShoppingCartDTO) => [0, 1, 2].flatMap((t) => ShoppingCartDTO.line(cart, t));
+function deepFreeze<T>(value: T): T {
+  if (value && typeof value === "object" && !Object.isFrozen(value)) {
+    Object.freeze(value);
+    for (const inner of Object.values(value)) deepFreeze(inner);
+  }
+  return value;
+}
 const cartPuts = async () =>
   (await session.admin.requests()).filter((r) => r.path === "/shopping_cart/v1.1/b" && r.method === "PUT");
 
@@ -195,6 +216,105 @@ describe("ShoppingCartPage", () => {
     await waitFor(() => expect(title()).toBe("购物车 (8)"), LOAD);
     expect(screen.queryByText(/色号:豆沙/)).toBeNull();
     expect((await storedCart()).filter((r) => r.productId === 1004).map((r) => r.number)).toEqual([2]);
+  });
+
+  it.each([
+    [0, 0],
+    [0, 1],
+    [0, 3],
+    [1, 1],
+    [2, 0],
+  ])(
+    "the swipe's 删除 on row %i-%i removes that row and only it, on the screen and in the cart",
+    async (line, index) => {
+      await openCart();
+      const cart = (await ShoppingCartApi.shoppingCartListV2()).jsonData;
+      const tapped = ShoppingCartDTO.line(cart, line)[index];
+      const stored = (await storedCart()).map((r) => r.id);
+      const before = lineNames();
+      expect(before[line][index]).toBe(tapped.name);
+      await askToDelete(line, index);
+      confirmDelete();
+      await waitFor(() => expect(title()).toBe("购物车 (7)"), LOAD);
+      expect(lineNames()).toEqual(before.map((names, t) => (t === line ? names.filter((_, i) => i !== index) : names)));
+      expect((await storedCart()).map((r) => r.id)).toEqual(stored.filter((id) => id !== tapped.id));
+    },
+  );
+
+  it("deletes one row after another, each by the row tapped; a refused delete shows the back end's reason", async () => {
+    await openCart();
+    const [first, second, third, fourth] = lineNames()[0];
+    await askToDelete(0, 1);
+    confirmDelete();
+    await waitFor(() => expect(title()).toBe("购物车 (7)"), LOAD);
+    // the third row has moved up into the place of the second
+    await askToDelete(0, 1);
+    confirmDelete();
+    await waitFor(() => expect(title()).toBe("购物车 (6)"), LOAD);
+    expect(lineNames()[0]).toEqual([first, fourth]);
+    expect(lineNames()[0]).not.toContain(second);
+    expect(lineNames()[0]).not.toContain(third);
+
+    await session.admin.addFault({
+      path: "/shopping_cart/b",
+      method: "DELETE",
+      kind: "status",
+      status: 404,
+      code: 127,
+    });
+    await askToDelete(0, 0);
+    confirmDelete();
+    await waitForToast("找不到购物车中的商品");
+    expect(toasts()).not.toContain("删除失败");
+    expect(title()).toBe("购物车 (6)");
+    expect(lineNames()[0]).toEqual([first, fourth]);
+  });
+
+  it("ticks, numbers and deletions make new rows: the loaded cart is never changed", async () => {
+    const load = ShoppingCartApi.shoppingCartListV2.bind(ShoppingCartApi);
+    const loaded: ShoppingCartDTO[] = [];
+    vi.spyOn(ShoppingCartApi, "shoppingCartListV2").mockImplementation(async () => {
+      const result = await load();
+      if (result.jsonData) loaded.push(deepFreeze(result.jsonData));
+      return result;
+    });
+    await openCart();
+    fireEvent.click(rowMark(0, 0));
+    expect(rowMark(0, 0)).toHaveAttribute("aria-checked", "true");
+    expect(settle()).toHaveTextContent("结算 (1)");
+    fireEvent.click(lineMark("欧洲内购"));
+    expect(settle()).toHaveTextContent("结算 (6)");
+    fireEvent.click(allMark());
+    expect(allMark()).toHaveAttribute("aria-checked", "true");
+    expect(settle()).toHaveTextContent("结算 (10)");
+    fireEvent.click(allMark());
+    expect(settle()).toHaveTextContent("结算 (0)");
+
+    fireEvent.click(within(row(0, 0)).getByRole("button", { name: "增加" }));
+    await waitFor(() => expect(numberOf(0, 0)).toBe("2"), LOAD);
+    fireEvent.click(within(row(0, 0)).getByTestId("cart-row-number"));
+    const field = screen.getByLabelText("数量");
+    fireEvent.change(field, { target: { value: "5" } });
+    expect(numberOf(0, 0)).toBe("5");
+    fireEvent.blur(field);
+    expect(numberOf(0, 0)).toBe("2");
+
+    fireEvent.click(screen.getByText("管理"));
+    fireEvent.click(rowMark(2, 1));
+    fireEvent.click(settle());
+    await screen.findByText("确定将商品移出购物车？", {}, LOAD);
+    confirmDelete();
+    await waitFor(() => expect(title()).toBe("购物车 (7)"), LOAD);
+    await askToDelete(1, 0);
+    confirmDelete();
+    await waitFor(() => expect(title()).toBe("购物车 (6)"), LOAD);
+
+    // what the answer brought is as it came
+    const [cart] = loaded;
+    expect(cart.totalNumber).toBe(8);
+    expect(ShoppingCartDTO.line(cart, 0)[0]).toMatchObject({ number: 1, selected: false, numberBeforeEdit: 0 });
+    expect(LINES_OF(cart).every((r) => !r.selected)).toBe(true);
+    expect([0, 1, 2].map((t) => ShoppingCartDTO.line(cart, t).length)).toEqual([4, 2, 2]);
   });
 
   it("manage mode deletes the ticked rows after asking", async () => {

@@ -1,13 +1,12 @@
 // The member's cart: three product lines, ticks and manage mode, number and SKU changes, deletion and
-// settlement of one line (the split sheet first when the ticks span several lines). It works on its own
-// copy of the cart and edits it in place after each successful request.
-import { useReducer, useRef, useState } from "react";
+// settlement of one line (the split sheet first when the ticks span several lines). It holds the cart as
+// a value: each tick, typed number and successful request makes a new cart, the row found by its id.
+import { useRef, useState } from "react";
 import { showModalBottomSheet } from "../../app/show_dialog";
 import { CartChange, ShoppingCartApi } from "../../http/api/shopping_cart_api";
 import { failureMessage } from "../../redux/kit/request_kit";
 import type { ClearingArg } from "../../model/shopping_cart/clearing_arg";
 import { ShoppingCartDTO, type UserBShoppingCartDTO } from "../../model/shopping_cart/shopping_cart_dto";
-import { NetworkResult } from "../../http/network_result";
 import { pushRoute } from "../../router/route_args";
 import { Utils } from "../../utils/utils";
 import { showLumBoDialog } from "../../widgets/dialog/lumbo_dialog";
@@ -29,6 +28,7 @@ import { showSkuDialog } from "../../widgets/product_detail/sku_dialog_v3";
 import { LoadingPage } from "../../widgets/common_page/loading_page";
 import { NetworkErrorPage } from "../../widgets/common_page/network_error_page";
 import { NoContentPage } from "../../widgets/common_page/no_content_page";
+import { mapRows, rowOf, updateRow, withoutRows } from "./cart_rows";
 import "./shopping_cart_page.css";
 
 const LINES = [0, 1, 2] as const;
@@ -53,19 +53,27 @@ const DELETE_QUESTION = "确定将商品移出购物车？";
 
 export function ShoppingCartPage({ hideBack }: { hideBack: boolean }) {
   const [cartData, setCartData] = useState<ShoppingCartDTO | undefined>(undefined);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [loadFailed, setLoadFailed] = useState(false);
   const [manageMode, setManageMode] = useState(false);
   const [allSelected, setAllSelected] = useState(false);
   const [keyboardInset, setKeyboardInset] = useState(0);
-  const editing = useRef<{ row: UserBShoppingCartDTO; type: number; index: number } | undefined>(undefined);
+  // the row whose number is being typed: its id, and its place for the scroll above the keyboard
+  const editing = useRef<{ id: number | undefined; type: number; index: number } | undefined>(undefined);
   const input = useRef<HTMLInputElement>(null);
   const listRef = useRef<HTMLDivElement>(null);
   const overlay = useLoadingOverlay();
   const page = usePageRequest();
 
   const selectable = (r: UserBShoppingCartDTO) => manageMode || r.asValid !== false;
-  const isAllSelected = (mode = manageMode) => LINES.every((t) => isLineAllSelected(lineOf(cartData, t), mode));
+  const isAllSelected = (cart: ShoppingCartDTO | undefined, mode = manageMode) =>
+    LINES.every((t) => isLineAllSelected(lineOf(cart, t), mode));
+  /** A cart changed by a tap: it shows, and the select-all mark follows it. */
+  const tapped = (cart: ShoppingCartDTO | undefined) => {
+    setCartData(cart);
+    setAllSelected(isAllSelected(cart));
+  };
+  const changeCart = (change: (cart: ShoppingCartDTO) => ShoppingCartDTO) =>
+    setCartData((cart) => (cart ? change(cart) : cart));
 
   function initLists(isInit: boolean) {
     page.run({
@@ -82,7 +90,7 @@ export function ShoppingCartPage({ hideBack }: { hideBack: boolean }) {
         setLoadFailed(false);
         setCartData(cart);
         // a load brings every row back unticked: the select-all mark follows
-        setAllSelected(LINES.every((t) => isLineAllSelected(lineOf(cart, t), manageMode)));
+        setAllSelected(isAllSelected(cart));
       },
     });
   }
@@ -109,28 +117,37 @@ export function ShoppingCartPage({ hideBack }: { hideBack: boolean }) {
     return () => viewport.removeEventListener("resize", onResize);
   });
 
+  const marked = (row: UserBShoppingCartDTO, selected: boolean) =>
+    row.selected === selected ? row : { ...row, selected };
+
   function setLine(type: number, mark: boolean) {
-    for (const r of lineOf(cartData, type)) r.selected = mark && selectable(r);
+    return cartData && mapRows(cartData, (r, line) => (line === type ? marked(r, mark && selectable(r)) : r));
   }
 
   function selectAll(current: boolean, mode = manageMode) {
     const mark = !current;
-    for (const t of LINES) for (const r of lineOf(cartData, t)) r.selected = mark && (mode || r.asValid !== false);
+    if (cartData) setCartData(mapRows(cartData, (r) => marked(r, mark && (mode || r.asValid !== false))));
     setAllSelected(mark);
   }
 
+  /** The number typed into the edited row goes back to the one it had, when one is pending. */
   function resetNumber() {
-    const row = editing.current?.row;
-    if (row && row.numberBeforeEdit !== 0 && row.numberBeforeEdit !== row.number) {
-      row.number = row.numberBeforeEdit;
-      row.numberBeforeEdit = 0;
-    }
-    rebuild();
+    const id = editing.current?.id;
+    changeCart((cart) =>
+      updateRow(cart, id, (row) =>
+        row.numberBeforeEdit !== 0 && row.numberBeforeEdit !== row.number
+          ? { ...row, number: row.numberBeforeEdit, numberBeforeEdit: 0 }
+          : row,
+      ),
+    );
   }
 
-  function change(row: UserBShoppingCartDTO, changeType: number, value: number, type: number, index: number) {
+  const lowerByOne = (total: number) => (total > 0 ? total - 1 : total);
+
+  function change(row: UserBShoppingCartDTO, changeType: number, value: number) {
+    const id = row.id;
     page.run({
-      send: () => ShoppingCartApi.shoppingCartModifyV2(row.id ?? 0, changeType, value),
+      send: () => ShoppingCartApi.shoppingCartModifyV2(id ?? 0, changeType, value),
       busy: overlay,
       onResult: (result) => {
         if (!result.success) {
@@ -140,25 +157,21 @@ export function ShoppingCartPage({ hideBack }: { hideBack: boolean }) {
         const reply = result.jsonData;
         if (changeType === CartChange.number) {
           // an answer without a row: the number asked for stands
-          row.number = reply?.number ?? value;
-          row.numberBeforeEdit = 0;
-        } else {
-          const rows = lineOf(cartData, type);
-          if (!reply || reply.id === undefined) {
-            rows.splice(index, 1);
-            // the row went into another: the title counts one less
-            if (cartData && (cartData.totalNumber ?? 0) > 0) cartData.totalNumber = (cartData.totalNumber ?? 0) - 1;
-          } else rows[index] = { ...reply, selected: row.selected };
-        }
-        rebuild();
+          changeCart((cart) =>
+            updateRow(cart, id, (r) => ({ ...r, number: reply?.number ?? value, numberBeforeEdit: 0 })),
+          );
+        } else if (!reply || reply.id === undefined) {
+          // the row went into another: the title counts one less
+          if (id !== undefined) changeCart((cart) => withoutRows(cart, [id], lowerByOne));
+        } else changeCart((cart) => updateRow(cart, id, (r) => ({ ...reply, selected: r.selected })));
       },
     });
   }
 
   const onEditCount: CartRowHandler = (row, type, index) => {
     resetNumber();
-    editing.current = { row, type, index };
-    row.numberBeforeEdit = row.number ?? 0;
+    editing.current = { id: row.id, type, index };
+    changeCart((cart) => updateRow(cart, row.id, (r) => ({ ...r, numberBeforeEdit: r.number ?? 0 })));
     const field = input.current;
     if (!field) return;
     field.value = String(row.number ?? "");
@@ -169,23 +182,22 @@ export function ShoppingCartPage({ hideBack }: { hideBack: boolean }) {
   function onTyped(text: string) {
     const digits = text.replace(/\D/g, "").slice(0, 6);
     if (input.current) input.current.value = digits;
-    const at = editing.current;
-    if (at) at.row.number = digits === "" ? 0 : Number(digits);
-    rebuild();
+    const id = editing.current?.id;
+    changeCart((cart) => updateRow(cart, id, (r) => ({ ...r, number: digits === "" ? 0 : Number(digits) })));
   }
 
   function onDone() {
-    const at = editing.current;
+    const row = rowOf(cartData, editing.current?.id);
     const text = input.current?.value ?? "";
-    if (!at) return;
+    if (!row) return;
     if (text === "") return resetNumber();
     const n = Number(text);
     if (n === 0) return showCustomToast("购买数量不能再减少了");
-    if (n > (at.row.availableStock ?? 0)) return showCustomToast("库存不足，不能购买更多了");
-    change(at.row, CartChange.number, n, at.type, at.index);
+    if (n > (row.availableStock ?? 0)) return showCustomToast("库存不足，不能购买更多了");
+    change(row, CartChange.number, n);
   }
 
-  const onChangeSku: CartRowHandler = (row, type, index) => {
+  const onChangeSku: CartRowHandler = (row) => {
     if (row.status === 1) return showCustomToast("商品已下架，请移除该商品");
     void showSkuDialog({
       productId: row.productId ?? 0,
@@ -194,48 +206,32 @@ export function ShoppingCartPage({ hideBack }: { hideBack: boolean }) {
       type: 2,
     }).then((s) => {
       if (typeof s !== "number" || s === -1 || s === row.skuId || !page.alive()) return;
-      change(row, CartChange.sku, s, type, index);
+      change(row, CartChange.sku, s);
     });
   };
 
-  function deleteRows(ids: number[], after: () => void) {
+  /** Deletes the rows of `ids` once the member confirms; the title's count is lowered by `lowerBy`. */
+  function deleteRows(ids: number[], lowerBy: (total: number) => number) {
     void showLumBoDialog(DELETE_QUESTION, { title: "删除", nButton: "我在想想", pButton: "确 定" }).then((ok) => {
       if (ok !== true || !page.alive()) return;
       page.run({
-        send: async () => {
-          const result = new NetworkResult();
-          result.success = await ShoppingCartApi.shoppingCartDelete(ids);
-          return result;
-        },
+        send: () => ShoppingCartApi.shoppingCartDelete(ids),
         busy: overlay,
         onResult: (result) => {
-          if (!result.success) return showCustomToast("删除失败");
-          after();
-          rebuild();
+          if (!result.success) return showCustomToast(failureMessage(result));
+          changeCart((cart) => withoutRows(cart, ids, lowerBy));
         },
       });
     });
   }
 
-  const onDeleteSingleProduct: CartRowHandler = (row, type, index) => {
-    if (row.id === undefined) return;
-    deleteRows([row.id], () => {
-      lineOf(cartData, type).splice(index, 1);
-      if (cartData && (cartData.totalNumber ?? 0) > 0) cartData.totalNumber = (cartData.totalNumber ?? 0) - 1;
-    });
+  const onDeleteSingleProduct: CartRowHandler = (row) => {
+    if (row.id !== undefined) deleteRows([row.id], lowerByOne);
   };
 
   function deleteSelected() {
     const ids = getSelectedProductIds(cartData);
-    deleteRows(ids, () => {
-      if (cartData) {
-        cartData.totalNumber = (cartData.totalNumber ?? 0) - ids.length;
-        for (const t of LINES) {
-          const rows = lineOf(cartData, t);
-          rows.splice(0, rows.length, ...rows.filter((r) => !r.selected));
-        }
-      }
-    });
+    deleteRows(ids, (total) => total - ids.length);
   }
 
   function goClearing() {
@@ -265,13 +261,10 @@ export function ShoppingCartPage({ hideBack }: { hideBack: boolean }) {
   const handlers = {
     onEditCount,
     onSelectChange: ((row) => {
-      row.selected = selectable(row) ? !row.selected : false;
-      setAllSelected(isAllSelected());
-      rebuild();
+      if (cartData) tapped(updateRow(cartData, row.id, (r) => marked(r, selectable(r) ? !r.selected : false)));
     }) as CartRowHandler,
-    onAdd: ((row, type, index) => change(row, CartChange.number, (row.number ?? 0) + 1, type, index)) as CartRowHandler,
-    onSubtract: ((row, type, index) =>
-      change(row, CartChange.number, (row.number ?? 0) - 1, type, index)) as CartRowHandler,
+    onAdd: ((row) => change(row, CartChange.number, (row.number ?? 0) + 1)) as CartRowHandler,
+    onSubtract: ((row) => change(row, CartChange.number, (row.number ?? 0) - 1)) as CartRowHandler,
     onChangeSku,
     onDeleteSingleProduct,
   };
@@ -313,14 +306,10 @@ export function ShoppingCartPage({ hideBack }: { hideBack: boolean }) {
               productList={lineOf(cartData, t)}
               type={t}
               inManageState={manageMode}
-              onItemClick={(type, a) => {
-                setLine(type, !a);
-                setAllSelected(isAllSelected());
-                rebuild();
-              }}
+              onItemClick={(type, a) => tapped(setLine(type, !a))}
             />
             {lineOf(cartData, t).map((row, i) => (
-              <div key={`${row.skuId}`} data-row={`${t}-${i}`} className="cart-card-row">
+              <div key={row.id ?? `sku-${row.skuId}-${i}`} data-row={`${t}-${i}`} className="cart-card-row">
                 <ShoppingCartItem
                   type={t}
                   userBShoppingCartDTO={row}
@@ -356,10 +345,7 @@ export function ShoppingCartPage({ hideBack }: { hideBack: boolean }) {
           aria-label="全选"
           src={allSelected ? SELECTED_MARK : UNSELECTED_MARK}
           alt=""
-          onClick={() => {
-            selectAll(allSelected);
-            rebuild();
-          }}
+          onClick={() => selectAll(allSelected)}
         />
         <span className="cart-all">全选</span>
         <span style={{ flex: 1 }} />

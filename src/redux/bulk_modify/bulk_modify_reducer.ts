@@ -1,5 +1,6 @@
 import { ProductManageListModel } from "../../model/product_manage/product_manage_list_model";
 import type { ProductManageModel } from "../../model/product_manage/product_manage_model";
+import { applyPercent } from "../../utils/money";
 import { casesOf, sliceReducer } from "../kit/reduce";
 import {
   BulkModifyReset,
@@ -23,13 +24,8 @@ export function copyList(list: ProductManageListModel): ProductManageListModel {
  * integers: 105 at 10 gives 116, 49 at 1 stays 49. Undefined when the price would not be a safe integer.
  */
 export function bulkPrice(origin: number, percent: number): number | undefined {
-  const n = BigInt(Math.trunc(origin)) * (BigInt(percent) + 100n);
-  const abs = n < 0n ? -n : n;
-  let q = abs / 100n;
-  if ((abs % 100n) * 2n >= 100n) q += 1n;
-  const price = n < 0n ? -q : q;
-  if (price > BigInt(Number.MAX_SAFE_INTEGER) || price < -BigInt(Number.MAX_SAFE_INTEGER)) return undefined;
-  return Number(price);
+  const price = applyPercent(Math.trunc(origin), percent, "halfAwayFromZero");
+  return Number.isSafeInteger(price) ? price : undefined;
 }
 
 function withRows(

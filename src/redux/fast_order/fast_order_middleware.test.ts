@@ -20,7 +20,7 @@ import {
   SetFastOrderProfit,
   SetPriceList,
 } from "./fast_order_action";
-import { fastOrderReducer, raisedPrice } from "./fast_order_reducer";
+import { fastOrderReducer } from "./fast_order_reducer";
 import { FastOrderState } from "./fast_order_state";
 
 const sandbox = sandboxSession();
@@ -66,8 +66,8 @@ const cartRequests = async () =>
 async function fillCart(others: number): Promise<number> {
   const products = Catalogue.all().filter((p) => p.state === 0 && p.skus.filter((k) => k.stock > 3).length >= 2);
   const twice = products[0];
-  const add = (productId: number, sku: string) =>
-    ShoppingCartApi.shoppingCartAdd({ productId, number: 1, skuProperties: sku });
+  const add = async (productId: number, sku: string) =>
+    (await ShoppingCartApi.shoppingCartAdd({ productId, number: 1, skuProperties: sku })).success;
   expect(await add(twice.id, twice.skus[0].skuProp)).toBe(true);
   expect(await add(twice.id, twice.skus[1].skuProp)).toBe(true);
   for (const p of products.slice(1, 1 + others)) expect(await add(p.id, p.skus[0].skuProp)).toBe(true);
@@ -158,7 +158,8 @@ describe("prices", () => {
     [1000, 0, 1000],
     [-5, 10, -6],
   ])("%i raised by %i %% is %i", (base, percent, price) => {
-    expect(raisedPrice(base, percent)).toBe(price);
+    const state = priced(SetPriceList({ dataList: [row(1, base)], totalNumber: 1 }), SetFastOrderProfit(percent));
+    expect(prices(state)).toEqual([price]);
   });
 
   it("a percentage sets every row from its base price, over a price of its own; the base never moves", () => {

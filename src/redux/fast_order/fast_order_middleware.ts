@@ -22,9 +22,6 @@ const CART = "cart";
 /** A cart is read to its end, but never past this many pages. */
 const MAX_CART_PAGES = 100;
 
-/** A request that answers a success flag, as a result. */
-const flagged = async (send: () => Promise<boolean>): Promise<NetworkResult> => ({ success: await send() });
-
 /**
  * The one-key order's requests: the one-key list and the member's whole cart (page after page until the
  * cart's total is in) each stored from the newest ask only; adds and deletes read the cart again, a change
@@ -53,7 +50,7 @@ export class FastOrderMiddleware implements SliceMiddleware {
       const json = ShoppingCartModel.toJson(action.payload);
       Log.d("fast order add:", JSON.stringify(json));
       this.runner.run({
-        send: () => flagged(() => ShoppingCartApi.shoppingCartAdd(action.payload)),
+        send: () => ShoppingCartApi.shoppingCartAdd(action.payload),
         onResult: ({ success }) => {
           if (success) store.dispatch(GetShoppingCart());
         },
@@ -63,7 +60,7 @@ export class FastOrderMiddleware implements SliceMiddleware {
       const { id, number, sku } = action.payload;
       this.runner.run({
         kind: `change:${id}`,
-        send: () => flagged(() => ShoppingCartApi.shoppingCartModify({ id, number, skuProperties: sku })),
+        send: () => ShoppingCartApi.shoppingCartModify({ id, number, skuProperties: sku }),
         onResult: ({ success }) => {
           if (success) store.dispatch(ChangeItemSuccess({ id, number, sku }));
         },
@@ -72,7 +69,7 @@ export class FastOrderMiddleware implements SliceMiddleware {
     if (CartItemDelete.match(action)) {
       const id = action.payload;
       this.runner.run({
-        send: () => flagged(() => ShoppingCartApi.shoppingCartDelete([id])),
+        send: () => ShoppingCartApi.shoppingCartDelete([id]),
         onResult: ({ success }) => {
           if (success) store.dispatch(GetShoppingCart());
         },

@@ -1,4 +1,5 @@
 import { ShoppingCart, type ShoppingCartModel } from "../../model/shopping_cart/shopping_cart_model";
+import { applyPercent } from "../../utils/money";
 import { casesOf, sliceReducer } from "../kit/reduce";
 import {
   ChangeItemSuccess,
@@ -14,12 +15,6 @@ import { FastOrderState } from "./fast_order_state";
 const on = casesOf<FastOrderState>();
 
 type Row = ShoppingCartModel | null;
-
-/** `base` × (100 + `percent`) / 100 in whole fen, halves away from zero. */
-export function raisedPrice(base: number, percent: number): number {
-  const scaled = base * (percent + 100);
-  return Math.sign(scaled) * Math.floor((Math.abs(scaled) + 50) / 100);
-}
 
 /** The product ids of the rows, each once, in order of first occurrence. */
 function productIdsOf(rows: readonly Row[]): number[] {
@@ -83,7 +78,7 @@ export const fastOrderReducer = sliceReducer<FastOrderState>([
       state.priceList &&
       withRows(state.priceList, (row, i) => {
         const base = origin[i]?.price;
-        return base === undefined ? row : { ...row, price: raisedPrice(base, payload) };
+        return base === undefined ? row : { ...row, price: applyPercent(base, payload, "halfAwayFromZero") };
       });
     return FastOrderState.clone(state, { priceList, profit: payload });
   }),

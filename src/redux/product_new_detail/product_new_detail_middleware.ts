@@ -1,7 +1,6 @@
 import type { UnknownAction } from "@reduxjs/toolkit";
 import { ProductDetailApi } from "../../http/api/product_detail_api";
 import { CartAPI, ShoppingCartApi } from "../../http/api/shopping_cart_api";
-import { NetworkResult } from "../../http/network_result";
 import type { ProductDetailVO } from "../../model/product_detail/product_detail_vo";
 import { callBack, DROP_MESSAGE, failureMessage, RequestRunner } from "../kit/request_kit";
 import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "../kit/slice_middleware";
@@ -48,12 +47,7 @@ export class ProductNewDetailMiddleware implements SliceMiddleware {
 
   private addToCart(store: MiddlewareStore, p: AddToShopCarPayload): void {
     this.runner.run({
-      send: async () => {
-        const added = await ShoppingCartApi.shoppingCartAddV2(p.count, p.productId, p.skuId, p.skuString);
-        const result = new NetworkResult<boolean>();
-        result.success = added;
-        return result;
-      },
+      send: () => ShoppingCartApi.shoppingCartAddV2(p.count, p.productId, p.skuId, p.skuString),
       onResult: (result) => {
         if (!result.success) return callBack(p.onFail, ADD_TO_CART_FAILED);
         callBack(p.onSuccess);

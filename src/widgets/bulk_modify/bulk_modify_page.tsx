@@ -10,7 +10,7 @@ import { BulkModifyReset, SetProfit } from "../../redux/bulk_modify/bulk_modify_
 import { bulkPrice } from "../../redux/bulk_modify/bulk_modify_reducer";
 import { useAppDispatch, useAppSelector } from "../../redux/hooks";
 import { PositiveIntegerTextInputFormatter } from "../../utils/positive_integer_text_input_formatter";
-import { MAX_PRICE_FEN } from "../../utils/money";
+import { MAX_PRICE_FEN, percentToRate } from "../../utils/money";
 import { Utils } from "../../utils/utils";
 import { LumBoAppBar } from "../lumbo_app_bar";
 import { showCustomToast } from "../toast/custom_toast";
@@ -103,7 +103,7 @@ export function BulkModifyPage({ onConfirm, type }: BulkModifyPageProps) {
     const below = vm.productList.some((row, i) => !((row.price ?? 0) > (vm.productOriginList[i]?.price ?? 0)));
     if (below) return showCustomToast("商品上架价格需高于成本价");
     if (vm.productList.some((row) => (row.price ?? 0) > MAX_PRICE_FEN)) return showCustomToast(OVER_MAX_PRICE_MESSAGE);
-    onConfirm?.([...vm.productList], vm.profit / 100);
+    onConfirm?.([...vm.productList], percentToRate(vm.profit));
   }
 
   const [cost, suggestion] = (() => {

@@ -4,7 +4,7 @@ import { memo, useRef, useState } from "react";
 import type { ProductManageModel } from "../../model/product_manage/product_manage_model";
 import { ModifySinglePrice } from "../../redux/bulk_modify/bulk_modify_action";
 import { useAppDispatch } from "../../redux/hooks";
-import { MAX_PRICE_FEN, MAX_PRICE_YUAN_TEXT, priceTextFits } from "../../utils/money";
+import { MAX_PRICE_FEN, MAX_PRICE_YUAN_TEXT, priceTextFits, roundedYuanTextToFen } from "../../utils/money";
 import { Utils } from "../../utils/utils";
 import { showCustomToast } from "../toast/custom_toast";
 
@@ -14,15 +14,6 @@ export const OVER_MAX_PRICE_MESSAGE = `商品上架价格不能超过${MAX_PRICE
 export function shortName(name: string | undefined): string {
   const chars = Array.from(name ?? "");
   return chars.length <= 17 ? chars.join("") : chars.slice(0, 16).join("") + "...";
-}
-
-/** A typed yuan amount rounded to whole yuan, halves away from zero, in fen; undefined when it is no number. */
-export function typedWholeYuanFen(text: string): number | undefined {
-  const match = /^(\d*)(?:\.(\d*))?$/.exec(text);
-  if (!match || (match[1] === "" && (match[2] ?? "") === "")) return undefined;
-  const yuan = BigInt(match[1] || "0") + ((match[2] ?? "0")[0] >= "5" ? 1n : 0n);
-  const fen = yuan * 100n;
-  return fen > BigInt(Number.MAX_SAFE_INTEGER) ? undefined : Number(fen);
 }
 
 /** Bits of a price in fen: 9,900 has 14; 0 has none. */
@@ -42,7 +33,7 @@ function ProductModifyPriceInBulkRow({ product }: { product: ProductManageModel 
     setText("");
     const trimmed = value.trim();
     if (/^[0-9.]*$/.test(trimmed)) {
-      const fen = typedWholeYuanFen(trimmed);
+      const fen = roundedYuanTextToFen(trimmed);
       if (fen !== undefined && fen > MAX_PRICE_FEN) showCustomToast(OVER_MAX_PRICE_MESSAGE);
       else if (fen !== undefined) dispatch(ModifySinglePrice({ price: fen, productId: product.productId ?? 0 }));
     } else {

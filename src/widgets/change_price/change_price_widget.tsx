@@ -8,7 +8,7 @@ import { useCloseRoute } from "../../app/show_dialog";
 import { PriceAPI } from "../../http/api/price_api";
 import type { PriceItem } from "../../model/pricing/price_item";
 import type { ProductType } from "../../model/share/share_type";
-import { MAX_PRICE_FEN, MAX_PRICE_YUAN_DIGITS, MAX_PRICE_YUAN_TEXT } from "../../utils/money";
+import { MAX_PRICE_FEN, MAX_PRICE_YUAN_DIGITS, MAX_PRICE_YUAN_TEXT, wholeYuanTextToFen } from "../../utils/money";
 import { Utils } from "../../utils/utils";
 import { useAlive } from "../hooks/alive";
 import { useOnOpen } from "../hooks/on_open";
@@ -43,11 +43,9 @@ export function salePriceOf(kind: number, item: PriceItem | undefined, markup: n
   return current;
 }
 
-/** The markup typed in whole yuan, in fen: "007" gives 700; empty or too long gives 0. */
+/** The markup typed in whole yuan, in fen: "007" gives 700; empty or above the highest price gives 0. */
 export function markupOf(text: string): number {
-  if (!/^\d+$/.test(text)) return 0;
-  const yuan = Number(text);
-  return Number.isSafeInteger(yuan * 100) ? yuan * 100 : 0;
+  return wholeYuanTextToFen(text) ?? 0;
 }
 
 interface Props {

@@ -60,6 +60,7 @@ describe("OrderChangePriceDialog", () => {
     [1050, "10", undefined, "10.5"],
     [1050, "11", 1100, "10.5"],
     [1000, "10", 1000, "10"],
+    [1000, "999999", 99_999_900, "10"],
   ])("cost %s fen, entry %s yuan: closes with %s", async (cost, entry, closedWith, shown) => {
     renderDialogHost();
     const outcome = openDialog(() => showOrderChangePriceDialog(cost));
@@ -80,6 +81,9 @@ describe("OrderChangePriceDialog", () => {
     const field = screen.getByPlaceholderText("请输入订单总价") as HTMLInputElement;
     fireEvent.change(field, { target: { value: "-1.5a" } });
     expect(field.value).toBe("15");
+    // no more whole-yuan digits than the highest price the back end takes
+    fireEvent.change(field, { target: { value: "12345678" } });
+    expect(field.value).toBe("123456");
     fireEvent.change(field, { target: { value: "" } });
     fireEvent.click(screen.getByText("确定"));
     await settle();

@@ -3,6 +3,7 @@
 import { useRef, useState } from "react";
 import { showDialog, useCloseRoute } from "../../app/show_dialog";
 import { CouponApi, CouponType } from "../../http/api/coupon_api";
+import { MAX_PRICE_YUAN_DIGITS, wholeYuanTextToFen } from "../../utils/money";
 import { Utils } from "../../utils/utils";
 import { useOnOpen } from "../hooks/on_open";
 import { usePageRequest } from "../hooks/page_request";
@@ -106,8 +107,8 @@ export function showOrderActionDialog(type: OrderActionType): Promise<boolean | 
   return showDialog<boolean>({ builder: () => <OrderActionDialog type={type} />, barrierDismissible: false });
 }
 
-/** Whole yuan typed: at most 13 digits, so every amount in fen is exact. */
-const MAX_DIGITS = 13;
+/** Whole yuan typed: at most the whole-yuan digits of the highest price the back end takes. */
+const MAX_DIGITS = MAX_PRICE_YUAN_DIGITS;
 
 /** A new total in whole yuan, not below the cost: closes with the amount in fen, or false from "取消". */
 export function OrderChangePriceDialog({ costPrice }: { costPrice: number }) {
@@ -116,7 +117,8 @@ export function OrderChangePriceDialog({ costPrice }: { costPrice: number }) {
   const field = useRef<HTMLInputElement>(null);
   const confirm = () => {
     if (entry === "") return;
-    const fen = Number(entry) * 100;
+    const fen = wholeYuanTextToFen(entry);
+    if (fen === undefined) return;
     if (fen < costPrice) {
       showCustomToast("不能低于成本价", { gravity: ToastGravity.center });
       return;

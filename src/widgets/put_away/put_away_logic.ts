@@ -1,8 +1,14 @@
 // The put-away sheet's preview texts: cost, the member's sale price, the expected profit and the
 // recommended rates. Amounts are fen, shown through `formatPricePadZeroV2` after "¥".
-import { ratePercent } from "../../http/api/product_manage_api";
 import type { RecommendPriceResult } from "../../model/product_manage/recommend_price_result";
-import { MAX_PRICE_FEN, MAX_PRICE_YUAN_DIGITS, MAX_PRICE_YUAN_TEXT } from "../../utils/money";
+import {
+  MAX_PRICE_FEN,
+  MAX_PRICE_YUAN_DIGITS,
+  MAX_PRICE_YUAN_TEXT,
+  percentToRate,
+  rateToPercent,
+  wholeYuanTextToFen,
+} from "../../utils/money";
 import { Utils } from "../../utils/utils";
 import { priceByRule, PutAwaySetResult } from "./put_away_result";
 
@@ -81,16 +87,16 @@ function shortest(percent: number): string {
 }
 
 export function getRecommendString(r: RecommendPriceResult): string {
-  const low = ratePercent(r.priceProfitMarginLow ?? 0);
-  const high = ratePercent(r.priceProfitMarginHigh ?? 0);
+  const low = rateToPercent(r.priceProfitMarginLow ?? 0);
+  const high = rateToPercent(r.priceProfitMarginHigh ?? 0);
   if (r.priceProfitMarginLow === r.priceProfitMarginHigh) return `推荐${shortest(low)}%`;
   return `推荐${low.toFixed(2)}% ~ ${high.toFixed(2)}%`;
 }
 
-/** The result of a confirmed input: the percentage as a fraction, the yuan as fen. */
+/** The result of a confirmed input of digits: the percentage as a fraction, the whole yuan as fen; 0 for no digits. */
 export function putAwayResultOf(type: PutAwayRule, input: string): PutAwaySetResult {
-  const v = Number(input);
-  return new PutAwaySetResult(type, type === 1 ? v / 100 : v * 100);
+  const digits = /^\d+$/.test(input) ? input : "0";
+  return new PutAwaySetResult(type, type === 1 ? percentToRate(Number(digits)) : (wholeYuanTextToFen(digits) ?? 0));
 }
 
 /** The digits of a typed or pasted text, at most six. */
