@@ -6,7 +6,7 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { currentMember, requireMember } from "../lib/auth";
 import { fail } from "../lib/errors";
-import { decimalNumber, field, isId, isInt, isRecord, malformed, queryText } from "../lib/input";
+import { decimalNumber, field, idList, isId, isInt, isRecord, malformed, queryText, requireBody } from "../lib/input";
 import { cartLineOf } from "../seed/cart";
 import { Catalogue, type CatalogueSku } from "../seed/catalogue";
 import { MAILING_WAY_LABELS, OFF_SALE_PRODUCT_ID } from "../seed/product_detail";
@@ -233,11 +233,11 @@ export async function cartRoutes(app: FastifyInstance): Promise<void> {
 
   // a whole row or { id, number }: a key that is null or absent changes nothing
   app.put("/shopping_cart/b", { preHandler: requireMember }, async (request) => {
-    if (!isRecord(request.body)) throw malformed();
+    const body = requireBody(request.body);
     const rows = rowsOf(request);
-    const row = rowById(rows, field(request.body, "id"));
-    const number = field(request.body, "number") ?? null;
-    const text = field(request.body, "sku_properties") ?? null;
+    const row = rowById(rows, body.id);
+    const number = body.number ?? null;
+    const text = body.sku_properties ?? null;
     if (text !== null && typeof text !== "string") throw malformed();
     if (number !== null && (!isInt(number) || number < 1)) throw malformed();
     const sku = text === null ? undefined : Catalogue.skusOf(row.productId).find((s) => s.skuProp === text);
@@ -249,8 +249,7 @@ export async function cartRoutes(app: FastifyInstance): Promise<void> {
   });
 
   app.delete("/shopping_cart/b", { preHandler: requireMember }, async (request) => {
-    const ids = request.body;
-    if (!Array.isArray(ids) || ids.length === 0) throw malformed();
+    const ids = idList(request.body);
     const rows = rowsOf(request);
     const gone = ids.map((id) => rowById(rows, id));
     for (const row of new Set(gone)) rows.splice(rows.indexOf(row), 1);
