@@ -31,6 +31,7 @@ describe("the input readers", () => {
   it.each([
     ["a list of ids", [3, 1], {}, [3, 1]],
     ["an empty list", [], {}, refused],
+    ["an empty list where none is allowed", [], { min: 0 }, []],
     ["a list with a text", [1, "2"], {}, refused],
     ["a list with zero", [0], {}, refused],
     ["more ids than allowed", [1, 2, 3], { max: 2 }, refused],

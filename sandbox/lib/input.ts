@@ -56,18 +56,18 @@ export function optionalId(body: unknown, key: string): number | null {
 }
 
 export interface IdListRules {
+  /** the fewest ids the list may hold (1 unless told) */
+  min?: number;
   /** the most ids the list may hold */
   max?: number;
   /** refuse an id named twice */
   distinct?: boolean;
 }
 
-/** A list of ids (a body, or a key of one) of 1 to `max` ids, or code 324. */
-export function idList(
-  value: unknown,
-  { max = Number.MAX_SAFE_INTEGER, distinct = false }: IdListRules = {},
-): number[] {
-  if (!Array.isArray(value) || value.length === 0 || value.length > max || !value.every(isId)) throw malformed();
+/** A list of ids (a body, or a key of one) of `min` to `max` ids, or code 324. */
+export function idList(value: unknown, rules: IdListRules = {}): number[] {
+  const { min = 1, max = Number.MAX_SAFE_INTEGER, distinct = false } = rules;
+  if (!Array.isArray(value) || value.length < min || value.length > max || !value.every(isId)) throw malformed();
   if (distinct && new Set(value).size !== value.length) throw malformed();
   return value;
 }
