@@ -8,6 +8,7 @@ import { currentMember, requireMember } from "../lib/auth";
 import { ApiError, Codes, fail } from "../lib/errors";
 import { bodyId, field, idList, isInt, pathId, queryText, requireBody } from "../lib/input";
 import { MAX_PRICE_FEN } from "../lib/money";
+import { orderDetailJson, orderJson } from "../lib/order_json";
 import { MAX_PAGE_SIZE, paginate } from "../lib/paging";
 import { memberByPhone } from "../state";
 import { spendWaivers, waiverCoupons, type WaiverCoupons } from "../stores/coupons";
@@ -16,8 +17,6 @@ import {
   isOwnPurchase,
   orderById,
   OrderCodes,
-  orderDetailJson,
-  orderJson,
   ordersOf,
   ownOrder,
   removeOrder,
