@@ -263,4 +263,15 @@ export default tseslint.config(
     files: ["src/utils/log.ts", "sandbox/**", "scripts/**", "e2e/**", "**/*.test.{ts,tsx}"],
     rules: { "no-console": "off" },
   },
+  {
+    // a sandbox route file imports no other: what routes share lives in sandbox/stores or sandbox/lib
+    files: ["sandbox/routes/**/*.ts"],
+    ignores: tests,
+    rules: {
+      "local/layers": [
+        "error",
+        { forbid: ["sandbox/routes"], message: "share it through sandbox/stores/ or sandbox/lib/, not another route." },
+      ],
+    },
+  },
 );

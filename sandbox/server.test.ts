@@ -202,6 +202,18 @@ describe("request log", () => {
   });
 });
 
+describe("malformed bodies", () => {
+  it("refuses a body that is not JSON with code 324", async () => {
+    const res = await fetch(`${sandbox.url}/app_version/check`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: '{"build": 57,',
+    });
+    expect(res.status).toBe(400);
+    expect(await res.json()).toEqual({ errors: [{ code: 324 }] });
+  });
+});
+
 describe("body limit", () => {
   const post = (body: BodyInit, type = "application/json") =>
     fetch(`${sandbox.url}/app_version/check`, { method: "POST", headers: { "content-type": type }, body });

@@ -5,7 +5,7 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from "fastify";
 import multipart from "@fastify/multipart";
 import { loadOssCredentials } from "./config";
 import type { SandboxContext } from "./context";
-import { ApiError, errorBody } from "./lib/errors";
+import { ApiError, Codes, errorBody } from "./lib/errors";
 import { FaultSwitch } from "./lib/faults";
 import { appendLogEntry, isJsonContentType, logEntryOf, setLoggedBody } from "./lib/request_log";
 import { DEFAULT_SEED } from "./seed";
@@ -22,7 +22,8 @@ import { invitationRoutes } from "./routes/invitation";
 import { systemRoutes } from "./routes/system";
 import { systemSettingRoutes } from "./routes/system_setting";
 import { userInfoRoutes } from "./routes/user_info";
-import { isWebHostRequest, isWebPageRequest, webRoutes } from "./routes/web";
+import { webRoutes } from "./routes/web";
+import { isWebHostRequest, isWebPageRequest } from "./lib/web_host";
 import { homeRoutes } from "./routes/home";
 import { shareRoutes } from "./routes/share";
 import { wechatBindRoutes } from "./routes/wechat_bind";
@@ -47,6 +48,8 @@ import { orderAdminRoutes, orderRoutes } from "./routes/orders";
 import { afterSaleAdminRoutes, afterSaleRoutes } from "./routes/after_sale";
 import { orderLogisticsRoutes } from "./routes/order_logistics";
 import { checkoutAdminRoutes, checkoutRoutes } from "./routes/checkout";
+import { checkoutCouponRoutes } from "./routes/checkout_coupons";
+import { senderRoutes } from "./routes/senders";
 import { payAdminRoutes, payRoutes } from "./routes/pay";
 
 export interface SandboxOptions {
@@ -127,7 +130,8 @@ export async function createSandbox(opts: SandboxOptions = {}): Promise<FastifyI
     const statusCode = (error as { statusCode?: unknown }).statusCode;
     const status = typeof statusCode === "number" && statusCode >= 400 && statusCode <= 599 ? statusCode : 500;
     if (status >= 500) request.log.error(error);
-    return reply.code(status).send(errorBody());
+    // a body the parser refuses (not JSON, not of its type) is a malformed parameter like any other
+    return reply.code(status).send(errorBody(status === 400 ? Codes.badParameter : undefined));
   });
   app.setNotFoundHandler((_request, reply) => reply.code(404).send(errorBody()));
 
@@ -170,6 +174,8 @@ export async function createSandbox(opts: SandboxOptions = {}): Promise<FastifyI
   await app.register(orderLogisticsRoutes);
   await app.register(checkoutRoutes);
   await app.register(checkoutAdminRoutes, { prefix: ADMIN_PREFIX });
+  await app.register(checkoutCouponRoutes);
+  await app.register(senderRoutes);
   await app.register(payRoutes);
   await app.register(payAdminRoutes, { prefix: ADMIN_PREFIX });
   return app;

@@ -3,7 +3,7 @@ import type { FastifyInstance } from "fastify";
 import type { AddressInfo } from "node:net";
 import { DEFAULT_SEED } from "./seed";
 import { createSandbox, type SandboxOptions } from "./server";
-import { webOriginOf } from "./routes/web";
+import { webOriginOf } from "./lib/web_host";
 import type { LoggedRequest } from "./lib/request_log";
 import type { Fault } from "./lib/faults";
 import type { ScenarioFeatureName, ScenarioListing } from "./lib/scenarios";

@@ -2,7 +2,7 @@
 // body that is not JSON. Off until a fault is added; admin routes are never affected.
 import type { FastifyReply, FastifyRequest } from "fastify";
 import { ApiError, errorBody } from "./errors";
-import { isInt, requireRecord } from "./input";
+import { isInt, malformed, requireBody } from "./input";
 
 export type FaultKind = "delay" | "status" | "drop" | "malformed";
 
@@ -26,11 +26,11 @@ const KINDS: readonly FaultKind[] = ["delay", "status", "drop", "malformed"];
 export const MALFORMED_BODY = '{"data": {"id": 1, "name": ';
 
 function invalid(): ApiError {
-  return new ApiError(400);
+  return malformed();
 }
 
 export function parseFault(input: unknown, id: number): Fault {
-  const { path, method, kind, ms, status, code, times } = requireRecord(input);
+  const { path, method, kind, ms, status, code, times } = requireBody(input);
   if (typeof path !== "string" || !path.startsWith("/")) throw invalid();
   if (method !== undefined && method !== null && (typeof method !== "string" || !method)) throw invalid();
   if (typeof kind !== "string" || !KINDS.includes(kind as FaultKind)) throw invalid();

@@ -1,15 +1,21 @@
 // Readers of what a request sends: JSON bodies, queries and path parameters. Each says what a missing
-// or wrongly typed value gives; none throws except the `require` and `optional` readers (status 400).
-import { ApiError } from "./errors";
+// or wrongly typed value gives; the readers that refuse answer status 400 with code 324 ("路径参数格式错误"),
+// the one code of a malformed parameter, path, query or body alike.
+import { Codes, fail, type ApiError } from "./errors";
+
+/** The refusal of a malformed parameter: status 400, code 324. */
+export function malformed(): ApiError {
+  return fail(Codes.badParameter);
+}
 
 /** A JSON object (not null, not a list). */
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
-/** The body as an object, or 400. */
-export function requireRecord(body: unknown): Record<string, unknown> {
-  if (!isRecord(body)) throw new ApiError(400);
+/** The body as an object, or code 324. */
+export function requireBody(body: unknown): Record<string, unknown> {
+  if (!isRecord(body)) throw malformed();
   return body;
 }
 
@@ -28,17 +34,41 @@ export function isId(value: unknown): value is number {
   return isInt(value) && value > 0;
 }
 
-/** A text key of a body: null when missing or null, 400 when it is not a text. */
-export function optionalText(body: unknown, key: string): string | null {
-  const value = field(body, key) ?? null;
-  if (value !== null && typeof value !== "string") throw new ApiError(400);
+/** An id key of a body, or code 324. */
+export function bodyId(body: unknown, key: string): number {
+  const value = field(body, key);
+  if (!isId(value)) throw malformed();
   return value;
 }
 
-/** An id key of a body: null when missing or null, 400 when it is not an id. */
+/** A text key of a body: null when missing or null, code 324 when it is not a text. */
+export function optionalText(body: unknown, key: string): string | null {
+  const value = field(body, key) ?? null;
+  if (value !== null && typeof value !== "string") throw malformed();
+  return value;
+}
+
+/** An id key of a body: null when missing or null, code 324 when it is not an id. */
 export function optionalId(body: unknown, key: string): number | null {
   const value = field(body, key) ?? null;
-  if (value !== null && !isId(value)) throw new ApiError(400);
+  if (value !== null && !isId(value)) throw malformed();
+  return value;
+}
+
+export interface IdListRules {
+  /** the fewest ids the list may hold (1 unless told) */
+  min?: number;
+  /** the most ids the list may hold */
+  max?: number;
+  /** refuse an id named twice */
+  distinct?: boolean;
+}
+
+/** A list of ids (a body, or a key of one) of `min` to `max` ids, or code 324. */
+export function idList(value: unknown, rules: IdListRules = {}): number[] {
+  const { min = 1, max = Number.MAX_SAFE_INTEGER, distinct = false } = rules;
+  if (!Array.isArray(value) || value.length < min || value.length > max || !value.every(isId)) throw malformed();
+  if (distinct && new Set(value).size !== value.length) throw malformed();
   return value;
 }
 
@@ -53,4 +83,28 @@ export function queryText(query: unknown, key: string): string | null {
 export function decimalNumber(text: unknown, maxDigits = 15): number | null {
   if (typeof text !== "string" || text.length > maxDigits || !/^\d+$/.test(text)) return null;
   return Number(text);
+}
+
+/** An id text (decimal digits, at most `maxDigits`, above 0) as its number, or code 324. */
+function idOfText(text: unknown, maxDigits: number): number {
+  const id = decimalNumber(text, maxDigits);
+  if (id === null || id === 0) throw malformed();
+  return id;
+}
+
+/** The id of a path parameter (":id" unless told), or code 324. */
+export function pathId(params: unknown, key = "id", maxDigits = 15): number {
+  return idOfText(field(params, key), maxDigits);
+}
+
+/** The id of a query parameter, or code 324 (also when it is missing). */
+export function queryId(query: unknown, key: string, maxDigits = 15): number {
+  return idOfText(queryText(query, key), maxDigits);
+}
+
+/** The query's ids under "key[]" (as the app writes lists) or "key"; none when absent; code 324 for a bad one. */
+export function queryIds(query: unknown, key: string, maxDigits = 9): number[] {
+  const value = field(query, `${key}[]`) ?? field(query, key);
+  if (value === undefined) return [];
+  return (Array.isArray(value) ? value : [value]).map((text) => idOfText(text, maxDigits));
 }

@@ -1,6 +1,7 @@
 // Stored passwords are scrypt hashes with a random salt; the plain text is never kept.
 import { randomBytes, scryptSync, timingSafeEqual } from "node:crypto";
-import { ApiError, fail } from "./errors";
+import { fail } from "./errors";
+import { malformed } from "./input";
 
 export interface PasswordHash {
   salt: Buffer;
@@ -38,7 +39,7 @@ export const PASSWORD_MAX_LENGTH = 20;
  */
 export function readNewPassword(value: unknown): string {
   const plain = typeof value === "string" ? decodeBase64Text(value) : null;
-  if (plain === null) throw new ApiError(400);
+  if (plain === null) throw malformed();
   const length = [...plain].length;
   if (length < PASSWORD_MIN_LENGTH) throw fail(PasswordCodes.tooShort);
   if (length > PASSWORD_MAX_LENGTH) throw fail(PasswordCodes.tooLong);

@@ -6,8 +6,7 @@
 import { DEFAULT_HOME_SCENARIO, HOME_SCENARIOS } from "../seed/home";
 import { DEFAULT_MISSION_SCENARIO, MISSION_SCENARIOS } from "../seed/personal_centre";
 import type { SandboxState } from "../state";
-import { ApiError } from "./errors";
-import { field } from "./input";
+import { field, malformed } from "./input";
 
 interface ScenarioFeature<T> {
   readonly scenarios: Readonly<Record<string, T>>;
@@ -50,7 +49,7 @@ export function chooseScenario(state: SandboxState, body: unknown): ScenarioChoi
   const name = field(body, "name");
   const feature = field(body, "feature");
   if (!isFeature(feature) || typeof name !== "string" || !Object.hasOwn(SCENARIOS[feature].scenarios, name)) {
-    throw new ApiError(400);
+    throw malformed();
   }
   state.scenarios.set(feature, name);
   return { feature, name };

@@ -1,13 +1,12 @@
 // The newer version that the admin route may offer to the version check, and the check's answer.
-import { ApiError } from "./errors";
-import { isInt, requireRecord } from "./input";
+import { isInt, malformed, requireBody } from "./input";
 import type { SandboxState, UpdateItem } from "../state";
 
 const UPDATE_KEYS = ["has_new", "force_update", "app_store_url", "apk_download_url", "build", "update_log"] as const;
 
 /** Reads the admin route's offer: any of the `UpdateItem` keys, each of its type or null. */
 export function parseUpdateOffer(input: unknown): Partial<UpdateItem> {
-  const o = requireRecord(input);
+  const o = requireBody(input);
   const offer: Record<string, unknown> = {};
   for (const key of UPDATE_KEYS) {
     if (!(key in o)) continue;
@@ -21,7 +20,7 @@ export function parseUpdateOffer(input: unknown): Partial<UpdateItem> {
           : key === "update_log"
             ? Array.isArray(v) && v.every((line) => typeof line === "string")
             : typeof v === "string");
-    if (!ok) throw new ApiError(400);
+    if (!ok) throw malformed();
     offer[key] = v;
   }
   return offer as Partial<UpdateItem>;

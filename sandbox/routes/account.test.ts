@@ -180,7 +180,12 @@ describe("GET /user/b/certification_code", () => {
     ["a phone that is not digits", "phone=+8613800138000&type=1", undefined, refused(8)],
     ["no phone", "type=1", undefined, refused(8)],
     ["type 1 to an unregistered phone", `phone=${NEW_PHONE}&type=1`, undefined, refused(2)],
-    ["an unknown type", `phone=${TEST_MEMBER.phone}&type=2`, undefined, { status: 400, body: { errors: [] } }],
+    [
+      "an unknown type",
+      `phone=${TEST_MEMBER.phone}&type=2`,
+      undefined,
+      { status: 400, body: { errors: [{ code: 324 }] } },
+    ],
     ["type 0 without a token", `phone=${NEW_PHONE}&type=0`, undefined, { status: 401, body: { errors: [] } }],
     ["type 0 to a phone in use", `phone=${SECOND_MEMBER.phone}&type=0`, "token", refused(17)],
     ["type 0 to a 7-digit mainland number", "phone=861371234&type=0", "token", refused(8)],

@@ -2,7 +2,7 @@
 import type { FastifyInstance } from "fastify";
 import { bearerToken, currentMember, issueToken, memberOfToken, requireMember } from "../lib/auth";
 import { ApiError, Codes, fail } from "../lib/errors";
-import { field, queryText } from "../lib/input";
+import { field, malformed, queryText } from "../lib/input";
 import { decodeBase64Text, readNewPassword, verifyPassword } from "../lib/passwords";
 import { issueSmsCode, matchSmsCode, recordCheck, requirePhone, SmsCodes } from "../lib/sms";
 import { requireMobileNumber } from "../lib/phone_numbers";
@@ -47,7 +47,7 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
       if (memberByPhone(state, phone)) throw fail(Codes.phoneTaken);
       issueSmsCode(state, { phone, type, memberId: member.id }, now());
     } else {
-      throw new ApiError(400);
+      throw malformed();
     }
     return {};
   });

@@ -1,14 +1,20 @@
 // Address recognition: splits a pasted text into recipient, mobile number and address, the address
 // into province, city and district of the region table (GB/T 2260 codes) and the rest.
-// The member's address book: the sandbox gives a new address its id and takes its owner from the token
-// (whatever "id" and "user_id" the body holds); only the member's own addresses can be changed or deleted.
+// The member's address book (stores/addresses.ts): a new address gets its id from the sandbox and its owner
+// from the token (whatever "id" and "user_id" the body holds).
 import { createRequire } from "node:module";
 import type { FastifyInstance } from "fastify";
 import { currentMember, requireMember } from "../lib/auth";
-import { ApiError, Codes, fail } from "../lib/errors";
-import { field, isRecord, queryText } from "../lib/input";
-import { perState } from "../lib/per_state";
-import type { SandboxState } from "../state";
+import { field, malformed, pathId, queryText, requireBody } from "../lib/input";
+import {
+  ABROAD,
+  addAddress,
+  addressesOf,
+  MAINLAND,
+  ownAddress,
+  removeAddress,
+  type StoredAddress,
+} from "../stores/addresses";
 
 interface RawArea {
   c: string;
@@ -189,68 +195,22 @@ export function analyzeAddressText(content: string): AnalysedText {
   };
 }
 
-/** An address of the book as answered, the 11 keys of the record. */
-export interface StoredAddress {
-  address_detail: string;
-  area_code: string;
-  city: string;
-  district: string;
-  id: number;
-  mobile: string;
-  post_code: string;
-  province: string;
-  recipients_name: string;
-  /** 1 mainland China, 2 outside it */
-  type: number;
-  user_id: number;
-}
-
-export const MAINLAND = 1;
-export const ABROAD = 2;
-/** "地址持有者不是当前用户" */
-export const NOT_OWN_ADDRESS = 134;
-
-/** One mainland address for each seeded member at the start. */
-function seedAddresses(): StoredAddress[] {
-  return [10001, 10002].map((owner, i) => ({
-    address_detail: "文三路100号",
-    area_code: "86",
-    city: "杭州市",
-    district: "西湖区",
-    id: 601 + i * 10,
-    mobile: "13800001111",
-    post_code: "310012",
-    province: "浙江省",
-    recipients_name: "张三",
-    type: MAINLAND,
-    user_id: owner,
-  }));
-}
-
-const booksOfState = perState(() => ({ addresses: seedAddresses(), nextId: 700 }));
-
-/** The member's addresses, oldest first. */
-export function addressesOf(state: SandboxState, memberId: number): StoredAddress[] {
-  return booksOfState(state).addresses.filter((a) => a.user_id === memberId);
-}
-
-/** The address fields of a body; 400 when a text is missing or the kind is not 1 or 2. */
-function addressFields(body: unknown, id: number, owner: number): StoredAddress {
-  if (!isRecord(body)) throw new ApiError(400);
+/** The address fields of a body; code 324 when a text is missing or the kind is not 1 or 2. */
+function addressFields(input: unknown, owner: number): Omit<StoredAddress, "id"> {
+  const body = requireBody(input);
   const text = (key: string, required: boolean) => {
     const value = body[key] ?? "";
-    if (typeof value !== "string" || (required && value.trim() === "")) throw new ApiError(400);
+    if (typeof value !== "string" || (required && value.trim() === "")) throw malformed();
     return value;
   };
   const type = body.type;
-  if (type !== MAINLAND && type !== ABROAD) throw new ApiError(400);
+  if (type !== MAINLAND && type !== ABROAD) throw malformed();
   const mainland = type === MAINLAND;
   return {
     address_detail: text("address_detail", true),
     area_code: text("area_code", true),
     city: text("city", mainland),
     district: text("district", mainland),
-    id,
     mobile: text("mobile", true),
     post_code: text("post_code", false),
     province: text("province", mainland),
@@ -261,36 +221,25 @@ function addressFields(body: unknown, id: number, owner: number): StoredAddress 
 }
 
 export async function addressRoutes(app: FastifyInstance): Promise<void> {
-  const book = () => booksOfState(app.sandbox.state);
-  const own = (memberId: number, id: unknown) => {
-    const found = book().addresses.find((a) => a.id === id);
-    if (!found || found.user_id !== memberId) throw fail(NOT_OWN_ADDRESS);
-    return found;
-  };
+  const state = () => app.sandbox.state;
 
   app.get("/app_user_address", { preHandler: requireMember }, async (request) =>
-    addressesOf(app.sandbox.state, currentMember(request).id),
+    addressesOf(state(), currentMember(request).id),
   );
 
   app.post("/app_user_address", { preHandler: requireMember }, async (request) => {
-    const memberId = currentMember(request).id;
-    const fields = addressFields(request.body, book().nextId, memberId);
-    book().nextId++;
-    book().addresses.push(fields);
-    const added = fields;
-    return added;
+    return addAddress(state(), addressFields(request.body, currentMember(request).id));
   });
 
   app.put("/app_user_address", { preHandler: requireMember }, async (request) => {
     const memberId = currentMember(request).id;
-    const found = own(memberId, field(request.body, "id"));
-    Object.assign(found, addressFields(request.body, found.id, memberId));
+    const found = ownAddress(state(), memberId, field(request.body, "id"));
+    Object.assign(found, addressFields(request.body, memberId));
     return found;
   });
 
   app.delete("/app_user_address/:id", { preHandler: requireMember }, async (request) => {
-    const found = own(currentMember(request).id, Number(field(request.params, "id")));
-    book().addresses.splice(book().addresses.indexOf(found), 1);
+    removeAddress(state(), ownAddress(state(), currentMember(request).id, pathId(request.params)));
     return {};
   });
 
@@ -298,7 +247,7 @@ export async function addressRoutes(app: FastifyInstance): Promise<void> {
   app.get("/address/analyze", { preHandler: requireMember }, async (request) => {
     const member = currentMember(request);
     const content = queryText(request.query, "content");
-    if (content === null || content.trim() === "") throw fail(Codes.badParameter);
+    if (content === null || content.trim() === "") throw malformed();
     const found = analyzeAddressText(content);
     return {
       address_detail: found.addressDetail,

@@ -48,7 +48,7 @@ describe("after-sale terms", () => {
 
   it.each([
     ["an unpaid order", { order_id: 94 }, refused(308)],
-    ["another member's order", { order_id: 99 }, refused(235, 404)],
+    ["another member's order", { order_id: 99 }, refused(117, 403)],
     ["a product not in the order", { order_id: 95, product_id: 1 }, refused(235, 404)],
     ["a type other than 1 and 2", { order_id: 95, type: 3 }, refused(155)],
   ])("refuses %s", async (_, change, answer) => {

@@ -5,20 +5,20 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { currentMember, requireMember } from "../lib/auth";
 import { ApiError, Codes, fail } from "../lib/errors";
-import { field, isId, isInt, isRecord, queryText } from "../lib/input";
-import { allOrders, type OrderLine, type StoredOrder } from "../lib/orders";
+import { bodyId, field, isInt, pathId, queryText, requireBody } from "../lib/input";
 import { MAX_PAGE_SIZE, paginate } from "../lib/paging";
-import { perState } from "../lib/per_state";
 import { formatServerTime } from "../lib/time";
-import {
-  FIRST_AFTER_SALE_ID,
-  REASONS_OTHER,
-  REASONS_RECEIVED,
-  seedAfterSales,
-  type SeedReason,
-} from "../seed/after_sale";
-import type { SandboxState } from "../state";
+import { REASONS_OTHER, REASONS_RECEIVED, type SeedReason } from "../seed/after_sale";
 import { memberByPhone } from "../state";
+import {
+  addAfterSale,
+  afterSaleOfLine,
+  afterSalesOf,
+  afterSalesOfMember,
+  removeAfterSale,
+  type StoredAfterSale,
+} from "../stores/after_sales";
+import { ownOrder, type OrderLine, type StoredOrder } from "../stores/orders";
 
 /** Error codes of the after-sale requests (the app's texts are keyed by them). */
 export const AfterSaleCodes = {
@@ -28,7 +28,7 @@ export const AfterSaleCodes = {
   badReason: 155,
   /** "订单不可退款": the line already has a request */
   alreadyRequested: 156,
-  /** "订单不存在": no such order or request of the member */
+  /** "订单不存在": no such order, order line or request of the member */
   notFound: Codes.orderNotFound,
   /** "该订单的状态不支持该操作": the order is not being picked, shipped or finished */
   badStatus: 308,
@@ -41,87 +41,6 @@ export const AfterSaleCodes = {
 const MAX_PHOTOS = 3;
 const MAX_DESCRIPTION = 200;
 const AFTER_SALE_STATUSES = [3, 4, 5];
-
-export interface StoredAfterSale {
-  id: number;
-  memberId: number;
-  orderId: number;
-  orderNum: string;
-  productId: number;
-  skuId: number;
-  productName: string;
-  productImg: string;
-  skuName: string;
-  skuRealAmount: number;
-  type: number;
-  productStatus: number | null;
-  reason: string;
-  productCount: number;
-  amount: number;
-  certificateImg: string[];
-  description: string | null;
-  status: number;
-  requestedAt: number;
-  updatedAt: number;
-}
-
-interface AfterSaleBook {
-  records: StoredAfterSale[] | null;
-  nextId: number;
-}
-
-const booksOfState = perState<AfterSaleBook>(() => ({ records: null, nextId: FIRST_AFTER_SALE_ID }));
-
-function recordOf(order: StoredOrder, line: OrderLine, fields: Omit<StoredAfterSale, RecordFromLine>): StoredAfterSale {
-  return {
-    ...fields,
-    orderId: order.id,
-    orderNum: orderNum(order),
-    productId: line.productId,
-    skuId: line.skuId,
-    productName: line.name,
-    productImg: line.image,
-    skuName: line.skuProp,
-    skuRealAmount: line.price,
-  };
-}
-type RecordFromLine =
-  "orderId" | "orderNum" | "productId" | "skuId" | "productName" | "productImg" | "skuName" | "skuRealAmount";
-
-function orderNum(order: StoredOrder): string {
-  return `LB${formatServerTime(new Date(order.createdAt)).replace(/\D/g, "")}${order.id}`;
-}
-
-/** Every kept request, made from the seed at the first use. */
-export function afterSalesOf(state: SandboxState, now: Date): StoredAfterSale[] {
-  const book = booksOfState(state);
-  if (!book.records) {
-    const orders = allOrders(state, now);
-    book.records = seedAfterSales.flatMap((seed) => {
-      const order = orders.find((o) => o.id === seed.orderId);
-      const line = order?.lines[seed.line];
-      if (!order || !line) return [];
-      const at = now.getTime() - seed.ageMinutes * 60_000;
-      return [
-        recordOf(order, line, {
-          id: seed.id,
-          memberId: seed.memberId,
-          type: seed.type,
-          productStatus: seed.productStatus,
-          reason: seed.reason,
-          productCount: seed.count,
-          amount: line.price * seed.count,
-          certificateImg: [],
-          description: seed.description,
-          status: seed.status,
-          requestedAt: at,
-          updatedAt: at,
-        }),
-      ];
-    });
-  }
-  return book.records;
-}
 
 function reasonsJson(list: readonly SeedReason[]) {
   return list.map((r) => ({ reason: r.reason, description: r.description }));
@@ -189,19 +108,6 @@ function detailJson(r: StoredAfterSale, nickname: string | null): Record<string,
   };
 }
 
-function pathId(request: FastifyRequest): number {
-  const text = field(request.params, "id");
-  const id = typeof text === "string" && /^\d{1,15}$/.test(text) ? Number(text) : NaN;
-  if (!isId(id)) throw fail(AfterSaleCodes.badParameter);
-  return id;
-}
-
-function bodyId(body: unknown, key: string): number {
-  const value = field(body, key);
-  if (!isId(value)) throw fail(AfterSaleCodes.badParameter);
-  return value;
-}
-
 function bodyType(body: unknown): number {
   const type = field(body, "type");
   if (type !== 1 && type !== 2) throw fail(AfterSaleCodes.badReason);
@@ -214,14 +120,12 @@ export async function afterSaleRoutes(app: FastifyInstance): Promise<void> {
 
   /** The member's order in status 3 to 5 and its line of the product and SKU in the body. */
   function lineOf(request: FastifyRequest): { order: StoredOrder; line: OrderLine } {
-    const body = request.body;
-    if (!isRecord(body)) throw fail(AfterSaleCodes.badParameter);
+    const body = requireBody(request.body);
     const orderId = bodyId(body, "order_id");
     const productId = bodyId(body, "product_id");
-    const skuId = field(body, "sku_id");
+    const skuId = body.sku_id;
     if (!isInt(skuId) || skuId < 0) throw fail(AfterSaleCodes.badParameter);
-    const order = allOrders(state(), now()).find((o) => o.id === orderId);
-    if (!order || order.memberId !== currentMember(request).id) throw fail(AfterSaleCodes.notFound, 404);
+    const order = ownOrder(state(), now(), currentMember(request).id, orderId);
     if (!AFTER_SALE_STATUSES.includes(order.status)) throw fail(AfterSaleCodes.badStatus);
     const line = order.lines.find((l) => l.productId === productId && l.skuId === skuId);
     if (!line) throw fail(AfterSaleCodes.notFound, 404);
@@ -229,7 +133,7 @@ export async function afterSaleRoutes(app: FastifyInstance): Promise<void> {
   }
 
   function ownRecord(request: FastifyRequest): StoredAfterSale {
-    const id = pathId(request);
+    const id = pathId(request.params);
     const record = afterSalesOf(state(), now()).find((r) => r.id === id);
     if (!record || record.memberId !== currentMember(request).id) throw fail(AfterSaleCodes.notFound, 404);
     return record;
@@ -247,7 +151,7 @@ export async function afterSaleRoutes(app: FastifyInstance): Promise<void> {
 
   app.post("/after_sale", { preHandler: requireMember }, async (request) => {
     const { order, line } = lineOf(request);
-    const body = request.body as Record<string, unknown>;
+    const body = requireBody(request.body);
     const member = currentMember(request);
     const type = bodyType(body);
 
@@ -279,39 +183,29 @@ export async function afterSaleRoutes(app: FastifyInstance): Promise<void> {
         throw fail(AfterSaleCodes.badParameter);
     }
 
-    const records = afterSalesOf(state(), now());
-    if (records.some((r) => r.orderId === order.id && r.productId === line.productId && r.skuId === line.skuId))
-      throw fail(AfterSaleCodes.alreadyRequested);
+    if (afterSaleOfLine(state(), now(), order.id, line)) throw fail(AfterSaleCodes.alreadyRequested);
 
-    const book = booksOfState(state());
     const at = now().getTime();
-    records.push(
-      recordOf(order, line, {
-        id: book.nextId++,
-        memberId: member.id,
-        type,
-        productStatus,
-        reason,
-        productCount: count,
-        amount,
-        certificateImg: photos,
-        description: typeof description === "string" ? description : null,
-        status: 1,
-        requestedAt: at,
-        updatedAt: at,
-      }),
-    );
+    addAfterSale(state(), now(), order, line, {
+      memberId: member.id,
+      type,
+      productStatus,
+      reason,
+      productCount: count,
+      amount,
+      certificateImg: photos,
+      description: typeof description === "string" ? description : null,
+      status: 1,
+      requestedAt: at,
+      updatedAt: at,
+    });
     return {};
   });
 
   app.get("/after_sale/list", { preHandler: requireMember }, async (request) => {
     const size = queryText(request.query, "page_size");
     if (size !== null && /^\d+$/.test(size) && Number(size) > MAX_PAGE_SIZE) throw fail(Codes.pageOutOfRange);
-    const memberId = currentMember(request).id;
-    const mine = afterSalesOf(state(), now())
-      .filter((r) => r.memberId === memberId)
-      .sort((a, b) => b.requestedAt - a.requestedAt || b.id - a.id);
-    const page = paginate(mine, request.query);
+    const page = paginate(afterSalesOfMember(state(), now(), currentMember(request).id), request.query);
     return { data_list: page.data_list.map(listJson), total_number: page.total_number };
   });
 
@@ -321,9 +215,7 @@ export async function afterSaleRoutes(app: FastifyInstance): Promise<void> {
   });
 
   app.delete("/after_sale/:id", { preHandler: requireMember }, async (request) => {
-    const record = ownRecord(request);
-    const records = afterSalesOf(state(), now());
-    records.splice(records.indexOf(record), 1);
+    removeAfterSale(state(), now(), ownRecord(request));
     return {};
   });
 }
@@ -334,22 +226,19 @@ export async function afterSaleAdminRoutes(app: FastifyInstance): Promise<void> 
   app.get("/after_sales", async (request) => {
     const member = memberByPhone(ctx.state, queryText(request.query, "phone") ?? "");
     if (!member) throw new ApiError(404);
-    return afterSalesOf(ctx.state, ctx.now())
-      .filter((r) => r.memberId === member.id)
-      .sort((a, b) => b.requestedAt - a.requestedAt || b.id - a.id)
-      .map((r) => ({
-        id: r.id,
-        order_id: r.orderId,
-        product_id: r.productId,
-        sku_id: r.skuId,
-        type: r.type,
-        product_status: r.productStatus,
-        reason: r.reason,
-        product_count: r.productCount,
-        amount: r.amount,
-        certificate_img: r.certificateImg,
-        description: r.description,
-        status: r.status,
-      }));
+    return afterSalesOfMember(ctx.state, ctx.now(), member.id).map((r) => ({
+      id: r.id,
+      order_id: r.orderId,
+      product_id: r.productId,
+      sku_id: r.skuId,
+      type: r.type,
+      product_status: r.productStatus,
+      reason: r.reason,
+      product_count: r.productCount,
+      amount: r.amount,
+      certificate_img: r.certificateImg,
+      description: r.description,
+      status: r.status,
+    }));
   });
 }

@@ -5,8 +5,8 @@
 // is sold out.
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { currentMember, requireMember } from "../lib/auth";
-import { ApiError, fail } from "../lib/errors";
-import { decimalNumber, field, isId, isInt, isRecord, queryText } from "../lib/input";
+import { fail } from "../lib/errors";
+import { decimalNumber, field, idList, isId, isInt, isRecord, malformed, queryText, requireBody } from "../lib/input";
 import { cartLineOf } from "../seed/cart";
 import { Catalogue, type CatalogueSku } from "../seed/catalogue";
 import { MAILING_WAY_LABELS, OFF_SALE_PRODUCT_ID } from "../seed/product_detail";
@@ -103,13 +103,13 @@ function paging(request: FastifyRequest, fallbackSize: number): { page: number; 
   const sizeText = queryText(request.query, "page_size");
   const page = pageText === null ? 0 : decimalNumber(pageText, 6);
   const size = sizeText === null ? fallbackSize : decimalNumber(sizeText, 3);
-  if (page === null || size === null || size < 1 || size > 100) throw new ApiError(400);
+  if (page === null || size === null || size < 1 || size > 100) throw malformed();
   return { page, size };
 }
 
 /** The member's row of that id, or code 127. */
 function rowById(rows: CartRow[], id: unknown): CartRow {
-  if (!isId(id)) throw new ApiError(400);
+  if (!isId(id)) throw malformed();
   const row = rows.find((r) => r.id === id);
   if (!row) throw fail(CartCodes.rowNotFound, 404);
   return row;
@@ -117,7 +117,7 @@ function rowById(rows: CartRow[], id: unknown): CartRow {
 
 /** Sets the row's number within its SKU's stock. */
 function setNumber(row: CartRow, number: unknown): void {
-  if (!isInt(number) || number < 1) throw new ApiError(400);
+  if (!isInt(number) || number < 1) throw malformed();
   if (number > stockOf(row.skuId)) throw fail(CartCodes.outOfStock);
   row.number = number;
 }
@@ -127,7 +127,7 @@ function setNumber(row: CartRow, number: unknown): void {
  * that SKU the row is merged into that one and removed: the answer is then true.
  */
 function setSku(rows: CartRow[], row: CartRow, sku: CatalogueSku | undefined): CartRow | undefined {
-  if (!sku || sku.productId !== row.productId) throw new ApiError(400);
+  if (!sku || sku.productId !== row.productId) throw malformed();
   if (offShelf(row)) throw fail(CartCodes.productGone);
   if (sku.stock < 1) throw fail(CartCodes.outOfStock);
   const other = rows.find((r) => r !== row && r.skuId === sku.skuId);
@@ -183,7 +183,7 @@ export async function cartRoutes(app: FastifyInstance): Promise<void> {
       setNumber(row, value);
       return groupedRow(row);
     }
-    if (type !== 2 || value === null) throw new ApiError(400);
+    if (type !== 2 || value === null) throw malformed();
     const changed = setSku(rows, row, Catalogue.skuById(value));
     // a row merged into another answers without its id
     return changed ? groupedRow(changed) : { ...groupedRow(row), id: null };
@@ -191,17 +191,17 @@ export async function cartRoutes(app: FastifyInstance): Promise<void> {
 
   app.post("/shopping_cart/v1.1/b", { preHandler: requireMember }, async (request) => {
     const body = request.body;
-    if (!Array.isArray(body) || body.length !== 1 || !isRecord(body[0])) throw new ApiError(400);
+    if (!Array.isArray(body) || body.length !== 1 || !isRecord(body[0])) throw malformed();
     const item = body[0];
     const productId = field(item, "product_id");
     const skuId = field(item, "sku_id");
     const number = field(item, "number") ?? 1;
     const skuProperties = field(item, "sku_properties") ?? "";
     if (!isId(productId) || !isId(skuId) || !isInt(number) || number < 1 || typeof skuProperties !== "string")
-      throw new ApiError(400);
+      throw malformed();
     if (productId === OFF_SALE_PRODUCT_ID) throw fail(CartCodes.productGone);
     const sku = Catalogue.skuById(skuId);
-    if (!Catalogue.byId(productId) || !sku || sku.productId !== productId) throw new ApiError(400);
+    if (!Catalogue.byId(productId) || !sku || sku.productId !== productId) throw malformed();
     addSku(app.sandbox.state, currentMember(request).id, productId, sku, number);
     return true;
   });
@@ -215,16 +215,16 @@ export async function cartRoutes(app: FastifyInstance): Promise<void> {
   // whole rows of the older cart: the SKU by its text (the product's first when none)
   app.post("/shopping_cart/b", { preHandler: requireMember }, async (request) => {
     const body = request.body;
-    if (!Array.isArray(body) || body.length < 1 || !body.every(isRecord)) throw new ApiError(400);
+    if (!Array.isArray(body) || body.length < 1 || !body.every(isRecord)) throw malformed();
     const adds = body.map((item) => {
       const productId = field(item, "product_id");
       const number = field(item, "number") ?? 1;
       const text = field(item, "sku_properties") ?? null;
       if (!isId(productId) || !isInt(number) || number < 1 || (text !== null && typeof text !== "string"))
-        throw new ApiError(400);
+        throw malformed();
       const skus = Catalogue.skusOf(productId);
       const sku = text === null ? skus[0] : skus.find((s) => s.skuProp === text);
-      if (!sku) throw new ApiError(400);
+      if (!sku) throw malformed();
       return { productId, sku, number };
     });
     for (const a of adds) addSku(app.sandbox.state, currentMember(request).id, a.productId, a.sku, a.number);
@@ -233,15 +233,15 @@ export async function cartRoutes(app: FastifyInstance): Promise<void> {
 
   // a whole row or { id, number }: a key that is null or absent changes nothing
   app.put("/shopping_cart/b", { preHandler: requireMember }, async (request) => {
-    if (!isRecord(request.body)) throw new ApiError(400);
+    const body = requireBody(request.body);
     const rows = rowsOf(request);
-    const row = rowById(rows, field(request.body, "id"));
-    const number = field(request.body, "number") ?? null;
-    const text = field(request.body, "sku_properties") ?? null;
-    if (text !== null && typeof text !== "string") throw new ApiError(400);
-    if (number !== null && (!isInt(number) || number < 1)) throw new ApiError(400);
+    const row = rowById(rows, body.id);
+    const number = body.number ?? null;
+    const text = body.sku_properties ?? null;
+    if (text !== null && typeof text !== "string") throw malformed();
+    if (number !== null && (!isInt(number) || number < 1)) throw malformed();
     const sku = text === null ? undefined : Catalogue.skusOf(row.productId).find((s) => s.skuProp === text);
-    if (text !== null && !sku) throw new ApiError(400);
+    if (text !== null && !sku) throw malformed();
     if (number !== null && number > (sku ?? Catalogue.skuById(row.skuId))!.stock) throw fail(CartCodes.outOfStock);
     const kept = sku && sku.skuId !== row.skuId ? setSku(rows, row, sku) : row;
     if (number !== null && kept) kept.number = number;
@@ -249,8 +249,7 @@ export async function cartRoutes(app: FastifyInstance): Promise<void> {
   });
 
   app.delete("/shopping_cart/b", { preHandler: requireMember }, async (request) => {
-    const ids = request.body;
-    if (!Array.isArray(ids) || ids.length === 0) throw new ApiError(400);
+    const ids = idList(request.body);
     const rows = rowsOf(request);
     const gone = ids.map((id) => rowById(rows, id));
     for (const row of new Set(gone)) rows.splice(rows.indexOf(row), 1);

@@ -6,7 +6,7 @@ import type { FastifyInstance } from "fastify";
 import { currentMember, requireMember } from "../lib/auth";
 import { productRowJson, type ShopMarks } from "../lib/catalogue_rows";
 import { Codes, fail } from "../lib/errors";
-import { decimalNumber, field, queryText } from "../lib/input";
+import { decimalNumber, field, pathId, queryId, queryIds, queryText } from "../lib/input";
 import { MAX_PAGE_SIZE, paginate } from "../lib/paging";
 import { sendSvg } from "../lib/svg";
 import { Catalogue, type CatalogueBrand, type CatalogueProduct, type CatalogueType } from "../seed/catalogue";
@@ -105,22 +105,10 @@ function treeJson(): Record<string, unknown>[] {
 
 /** The first-level category of the query's "first_type"; 404 for none. */
 function firstTypeOf(query: unknown): CatalogueType {
-  const id = decimalNumber(queryText(query, "first_type"), 9);
-  if (id === null) throw fail(Codes.badParameter);
+  const id = queryId(query, "first_type", 9);
   const first = Catalogue.typeById(id);
   if (!first || first.level !== 1) throw fail(CategoryCodes.notFound, 404);
   return first;
-}
-
-/** The query's ids under "key[]" (as the app writes lists) or "key"; none when absent. */
-function queryIds(query: unknown, key: string): number[] {
-  const value = field(query, `${key}[]`) ?? field(query, key);
-  if (value === undefined) return [];
-  return (Array.isArray(value) ? value : [value]).map((text) => {
-    const id = decimalNumber(text, 9);
-    if (id === null) throw fail(Codes.badParameter);
-    return id;
-  });
 }
 
 /** The catalogue goods of the brands and the third-level types, each once, in the catalogue's order. */
@@ -166,9 +154,7 @@ function brandDetailJson(
   };
 }
 
-function brandOf(text: unknown): CatalogueBrand {
-  const id = decimalNumber(text, 9);
-  if (id === null) throw fail(Codes.badParameter);
+function brandOf(id: number): CatalogueBrand {
   const brand = Catalogue.brandById(id);
   if (!brand) throw fail(CategoryCodes.notFound, 404);
   return brand;
@@ -228,7 +214,7 @@ export async function categoryRoutes(app: FastifyInstance): Promise<void> {
   // "brand_id", "page", "page_size" and "type" (absent or 0: every type).
   app.get("/brand/v2/detail", auth, async (request) =>
     brandDetailJson(
-      brandOf(queryText(request.query, "brand_id")),
+      brandOf(queryId(request.query, "brand_id", 9)),
       request.query,
       optionalType(request.query),
       shopMarksOf(app.sandbox.state, currentMember(request)),
@@ -237,7 +223,7 @@ export async function categoryRoutes(app: FastifyInstance): Promise<void> {
 
   // The first "page_size" goods of the brand (of "type" when given).
   app.get("/brand/detail/:id", auth, async (request) => {
-    const brand = brandOf(field(request.params, "id"));
+    const brand = brandOf(pathId(request.params, "id", 9));
     const size = queryText(request.query, "page_size");
     return brandDetailJson(
       brand,

@@ -3,13 +3,13 @@
 import type { FastifyInstance } from "fastify";
 import { currentMember, requireMember } from "../lib/auth";
 import { ApiError, fail } from "../lib/errors";
-import { isRecord, requireRecord } from "../lib/input";
+import { isRecord, malformed, requireBody } from "../lib/input";
+import { objectKey, objectUrl } from "../lib/object_paths";
 import { makePrivate, uploaderOf } from "../lib/private_objects";
 import { signedAddress } from "../lib/signed_url";
 import { findCheck, requireCodeText, useCheck as spendCheck } from "../lib/sms";
 import type { SeedCertificate } from "../seed/members";
 import type { Member, SandboxState } from "../state";
-import { objectKey, objectUrl } from "./files";
 
 /** "店铺认证不存在" */
 const NO_CERTIFICATION = 204;
@@ -77,9 +77,9 @@ function picture(state: SandboxState, member: Member, value: unknown): string {
 }
 
 function readSubmission(state: SandboxState, member: Member, body: unknown): Submission {
-  const b = requireRecord(body);
+  const b = requireBody(body);
   const type = b.type;
-  if (type !== 1 && type !== 2 && type !== 3) throw new ApiError(400);
+  if (type !== 1 && type !== 2 && type !== 3) throw malformed();
   const { real_name: realName, no } = b;
   if (typeof realName !== "string" || !NAME.test(realName)) throw fail(BAD_IDENTITY);
   if (typeof no !== "string" || !DOCUMENT_NUMBERS[type].test(no)) throw fail(BAD_DOCUMENT_NUMBER);
@@ -135,7 +135,7 @@ export async function certificationRoutes(app: FastifyInstance): Promise<void> {
     const status = member.certificate?.status;
     if (status === UNDER_REVIEW || status === REJECTED || status === CERTIFIED) throw new ApiError(409);
     const shopId = isRecord(request.body) ? (request.body.shop_id ?? null) : null;
-    if (shopId !== null && shopId !== member.shop?.id) throw new ApiError(400);
+    if (shopId !== null && shopId !== member.shop?.id) throw malformed();
     const submission = checkedSubmission(state, member, request.body, now());
     member.certificate = {
       id: member.certificate?.id ?? nextCertificateId(state),

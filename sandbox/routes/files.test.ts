@@ -86,7 +86,7 @@ describe("POST /file", () => {
     other.append("picture", new Blob(["x"]), "a.txt");
     const res = await upload(other, await sandbox.admin.login());
     expect(res.status).toBe(400);
-    expect(await res.json()).toEqual({ errors: [] });
+    expect(await res.json()).toEqual({ errors: [{ code: 324 }] });
   });
 });
 

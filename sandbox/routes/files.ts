@@ -4,7 +4,9 @@ import type { FastifyInstance, FastifyReply } from "fastify";
 import type { MultipartFile } from "@fastify/multipart";
 import { currentMember, requireMember } from "../lib/auth";
 import { ApiError } from "../lib/errors";
+import { malformed } from "../lib/input";
 import { bindsKey, brokenCondition, POLICY_MAX_LIFETIME_MS, readPolicy, signatureMatches } from "../lib/oss_policy";
+import { objectUrl } from "../lib/object_paths";
 import { isPrivate, recordUpload } from "../lib/private_objects";
 import { signatureHolds } from "../lib/signed_url";
 
@@ -23,24 +25,6 @@ export function safeFileName(name: string | undefined): string {
   // eslint-disable-next-line no-control-regex
   const clean = base.replace(/[\u0000-\u001f\u007f]/g, "").trim();
   return clean === "" || clean === "." || clean === ".." ? "file" : clean;
-}
-
-/** The path of a stored object. */
-export function objectUrl(key: string): string {
-  return "/oss/" + key.split("/").map(encodeURIComponent).join("/");
-}
-
-/** The key of an object's path ("/oss/<key>", a signed address's query and fragment left off); null for any other text. */
-export function objectKey(address: string): string | null {
-  const path = address.split(/[?#]/)[0];
-  if (!path.startsWith("/oss/")) return null;
-  try {
-    const segments = path.slice("/oss/".length).split("/").map(decodeURIComponent);
-    if (segments.some((s) => s === "" || s === "." || s === "..")) return null;
-    return segments.join("/");
-  } catch {
-    return null;
-  }
 }
 
 function xml(text: string): string {
@@ -65,7 +49,7 @@ export async function fileRoutes(app: FastifyInstance): Promise<void> {
   // Multipart with the one field "file"; answers the `FileModel`.
   app.post("/file", { preHandler: requireMember }, async (request) => {
     const member = currentMember(request);
-    if (!request.isMultipart()) throw new ApiError(400);
+    if (!request.isMultipart()) throw malformed();
     let upload: { name: string; body: Buffer; type: string } | null = null;
     for await (const part of request.parts()) {
       if (part.type !== "file") continue;
@@ -75,7 +59,7 @@ export async function fileRoutes(app: FastifyInstance): Promise<void> {
         part.file.resume();
       }
     }
-    if (!upload) throw new ApiError(400);
+    if (!upload) throw malformed();
     if (!isUploadType(upload.type, false)) throw new ApiError(415);
     const state = app.sandbox.state;
     const id = state.nextFileId++;

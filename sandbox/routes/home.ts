@@ -6,8 +6,8 @@
 import type { FastifyInstance } from "fastify";
 import { ADMIN_PREFIX } from "../lib/admin";
 import { currentMember, requireMember } from "../lib/auth";
-import { ApiError, Codes, fail } from "../lib/errors";
-import { decimalNumber, field } from "../lib/input";
+import { ApiError, fail } from "../lib/errors";
+import { pathId } from "../lib/input";
 import { perState } from "../lib/per_state";
 import { currentScenario } from "../lib/scenarios";
 import { seedPopAds, seedPopMessages, type SeedPopMessage } from "../seed/home";
@@ -44,13 +44,6 @@ function messageJson(m: SeedPopMessage, hasRead: boolean): Record<string, unknow
     type_id: null,
     url: m.url,
   };
-}
-
-/** A path id: decimal digits within the safe range, else refused with code 324. */
-function pathId(params: unknown): number {
-  const id = decimalNumber(field(params, "id"));
-  if (id === null) throw fail(Codes.badParameter);
-  return id;
 }
 
 export async function homeRoutes(app: FastifyInstance): Promise<void> {

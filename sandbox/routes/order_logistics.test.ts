@@ -2,7 +2,7 @@
 import { describe, expect, it } from "vitest";
 import { sandboxPerFile } from "../test_setup";
 import { SECOND_MEMBER } from "../testing";
-import { accountClient } from "./account_testing";
+import { accountClient, refused } from "./account_testing";
 
 const sandbox = sandboxPerFile();
 const api = accountClient(sandbox);
@@ -45,7 +45,8 @@ describe("the parcels of an order and the track of a parcel", () => {
   it("refuses another member's orders and parcels, unknown ids and malformed ones", async () => {
     const token = await sandbox.admin.login();
     const other = await sandbox.admin.login(SECOND_MEMBER.phone, SECOND_MEMBER.password);
-    expect((await api.get("/orders/97/logistics", other)).status).toBe(404);
+    expect(await api.get("/orders/97/logistics", other)).toEqual(refused(117, 403));
+    expect((await api.get("/orders/12345/logistics", token)).status).toBe(404);
     expect((await api.get("/orders/logistics/detail?id=80971", other)).status).toBe(404);
     expect((await api.get("/orders/logistics/detail?id=70099", token)).status).toBe(404);
     expect((await api.get("/orders/logistics/detail?id=12abc", token)).status).toBe(400);

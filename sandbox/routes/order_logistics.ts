@@ -1,21 +1,14 @@
 // Sandbox: the parcels of the member's orders and the track of one parcel. Only the member's own orders
-// answer; an order not yet shipped has no parcels.
-import type { FastifyInstance, FastifyRequest } from "fastify";
+// answer (another member's order: code 117); an order not yet shipped has no parcels.
+import type { FastifyInstance } from "fastify";
 import { currentMember, requireMember } from "../lib/auth";
 import { fail } from "../lib/errors";
-import { field, queryText } from "../lib/input";
-import { allOrders, type StoredOrder } from "../lib/orders";
+import { pathId, queryId } from "../lib/input";
 import { formatServerTime } from "../lib/time";
 import { seedParcels, trackOf, type SeedParcel } from "../seed/order_logistics";
-import { OrderCodes } from "./orders";
+import { OrderCodes, ordersOf, ownOrder, type StoredOrder } from "../stores/orders";
 
 const HOUR_MS = 3_600_000;
-
-function idOf(text: unknown): number {
-  const id = typeof text === "string" && /^\d{1,15}$/.test(text) ? Number(text) : NaN;
-  if (!Number.isSafeInteger(id) || id <= 0) throw fail(OrderCodes.badParameter);
-  return id;
-}
 
 function parcelJson(parcel: SeedParcel, order: StoredOrder): Record<string, unknown> {
   const time = (hours: number) => formatServerTime(new Date(order.createdAt + hours * HOUR_MS));
@@ -36,24 +29,17 @@ function parcelJson(parcel: SeedParcel, order: StoredOrder): Record<string, unkn
 }
 
 export async function orderLogisticsRoutes(app: FastifyInstance): Promise<void> {
-  const ownOrders = (request: FastifyRequest) => {
-    const memberId = currentMember(request).id;
-    return allOrders(app.sandbox.state, app.sandbox.now()).filter((o) => o.memberId === memberId);
-  };
-
-  // a list of the order's parcels (none before it was shipped); 404 for an order that is not the member's
+  // a list of the order's parcels (none before it was shipped)
   app.get("/orders/:id/logistics", { preHandler: requireMember }, async (request) => {
-    const id = idOf(field(request.params, "id"));
-    const order = ownOrders(request).find((o) => o.id === id);
-    if (!order) throw fail(OrderCodes.notFound, 404);
+    const order = ownOrder(app.sandbox.state, app.sandbox.now(), currentMember(request).id, pathId(request.params));
     if (order.status < 4) return [];
     return (seedParcels.get(order.id) ?? []).map((parcel) => parcelJson(parcel, order));
   });
 
   // ?id=parcel id: the parcel with its track, latest first; 404 for a parcel of no order of the member's
   app.get("/orders/logistics/detail", { preHandler: requireMember }, async (request) => {
-    const id = idOf(queryText(request.query, "id"));
-    for (const order of ownOrders(request)) {
+    const id = queryId(request.query, "id");
+    for (const order of ordersOf(app.sandbox.state, app.sandbox.now(), currentMember(request).id)) {
       const parcel = seedParcels.get(order.id)?.find((p) => p.id === id);
       if (parcel && order.status >= 4) return parcelJson(parcel, order);
     }

@@ -6,56 +6,22 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { currentMember, requireMember } from "../lib/auth";
 import { ApiError, Codes, fail } from "../lib/errors";
-import { field, isId, isInt, isRecord, queryText } from "../lib/input";
+import { bodyId, field, idList, isInt, pathId, queryText, requireBody } from "../lib/input";
 import { MAX_PRICE_FEN } from "../lib/money";
-import {
-  allOrders,
-  couponsOf,
-  createdDay,
-  isOwnPurchase,
-  orderDetailJson,
-  orderJson,
-  ordersOf,
-  removeOrder,
-  type StoredOrder,
-  type WaiverCoupons,
-} from "../lib/orders";
+import { orderDetailJson, orderJson } from "../lib/order_json";
 import { MAX_PAGE_SIZE, paginate } from "../lib/paging";
 import { memberByPhone } from "../state";
-
-/** Error codes of the order requests (the app's texts are keyed by them). */
-export const OrderCodes = {
-  /** "用户包邮券数量不够" */
-  noPostageCoupon: 113,
-  /** "设置的订单价格过低" */
-  priceTooLow: 114,
-  /** "订单已设置过包邮" */
-  postageWaived: 115,
-  /** "订单已设置过免税" */
-  taxWaived: 116,
-  /** "订单持有者非当前用户" */
-  notHolder: Codes.notOrderHolder,
-  /** "订单未处于未发起付款状态" */
-  notUnpaid: 118,
-  /** "优惠券类型错误" */
-  badCouponType: 137,
-  /** "含有无税费的订单" */
-  noTax: 143,
-  /** "订单不可退款" */
-  noRefund: 156,
-  /** "订单不存在" */
-  notFound: Codes.orderNotFound,
-  /** "该状态的订单不可删除" */
-  notDeletable: 305,
-  /** "不是自己的订单": a buyer's operation on a customer's order */
-  notOwnPurchase: 306,
-  /** "该订单的状态不支持该操作" */
-  badStatus: 308,
-  /** "优惠券数量不够" */
-  noCoupon: 314,
-  /** "路径参数格式错误" */
-  badParameter: Codes.badParameter,
-} as const;
+import { spendWaivers, waiverCoupons, type WaiverCoupons } from "../stores/coupons";
+import {
+  createdDay,
+  isOwnPurchase,
+  orderById,
+  OrderCodes,
+  ordersOf,
+  ownOrder,
+  removeOrder,
+  type StoredOrder,
+} from "../stores/orders";
 
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 const MAX_IDS = 100;
@@ -80,31 +46,14 @@ function pageOf(orders: StoredOrder[], query: unknown) {
   return { data_list: page.data_list.map(orderJson), total_number: page.total_number };
 }
 
-function pathId(request: FastifyRequest): number {
-  const text = field(request.params, "id");
-  const id = typeof text === "string" && /^\d{1,15}$/.test(text) ? Number(text) : NaN;
-  if (!isId(id)) throw fail(OrderCodes.badParameter);
-  return id;
-}
-
 /** A body of order ids: a list of 1 to 100 different ids. */
-function bodyIds(body: unknown): number[] {
-  if (!Array.isArray(body) || body.length === 0 || body.length > MAX_IDS) throw fail(OrderCodes.badParameter);
-  if (!body.every(isId) || new Set(body).size !== body.length) throw fail(OrderCodes.badParameter);
-  return body;
-}
+const bodyIds = (body: unknown) => idList(body, { max: MAX_IDS, distinct: true });
 
 export async function orderRoutes(app: FastifyInstance): Promise<void> {
   const state = () => app.sandbox.state;
   const now = () => app.sandbox.now();
 
-  /** The member's order, or 404 (none, deleted) / 403 (another member's). */
-  function ownOrder(request: FastifyRequest, id: number): StoredOrder {
-    const order = allOrders(state(), now()).find((o) => o.id === id);
-    if (!order) throw fail(OrderCodes.notFound, 404);
-    if (order.memberId !== currentMember(request).id) throw fail(OrderCodes.notHolder, 403);
-    return order;
-  }
+  const mine = (request: FastifyRequest, id: number) => ownOrder(state(), now(), currentMember(request).id, id);
 
   function touch(order: StoredOrder): void {
     order.updatedAt = now().getTime();
@@ -112,7 +61,7 @@ export async function orderRoutes(app: FastifyInstance): Promise<void> {
 
   /** A buyer's operation: the member's own purchase in the given status. */
   function purchase(request: FastifyRequest, statuses: readonly number[], wrongStatus: number): StoredOrder {
-    const order = ownOrder(request, pathId(request));
+    const order = mine(request, pathId(request.params));
     if (!isOwnPurchase(order)) throw fail(OrderCodes.notOwnPurchase);
     if (!statuses.includes(order.status)) throw fail(wrongStatus);
     return order;
@@ -120,24 +69,22 @@ export async function orderRoutes(app: FastifyInstance): Promise<void> {
 
   /** A seller's operation: the member's customers' orders, every one in the status. */
   function customerOrders(request: FastifyRequest, ids: readonly number[], status: number): StoredOrder[] {
-    const orders = ids.map((id) => ownOrder(request, id));
+    const orders = ids.map((id) => mine(request, id));
     if (orders.some((o) => isOwnPurchase(o) || o.status !== status)) throw fail(OrderCodes.badStatus);
     return orders;
   }
 
   /** Spends one coupon of the kind per order, or refuses them all. */
   function spend(request: FastifyRequest, kind: keyof WaiverCoupons, count: number, refusal: number): void {
-    const coupons = couponsOf(state(), currentMember(request).id);
-    if (coupons[kind] < count) throw fail(refusal);
-    coupons[kind] -= count;
+    if (!spendWaivers(state(), currentMember(request).id, kind, count)) throw fail(refusal);
   }
 
   // status: 0 to 5, or a bare key (every status)
   app.get("/orders/v2/list", { preHandler: requireMember }, async (request) => {
     const status = queryValue(request.query, "status");
     if (status !== null && !/^[0-5]$/.test(status)) throw fail(OrderCodes.badParameter);
-    const mine = ordersOf(state(), now(), currentMember(request).id);
-    return pageOf(status === null ? mine : mine.filter((o) => o.status === Number(status)), request.query);
+    const held = ordersOf(state(), now(), currentMember(request).id);
+    return pageOf(status === null ? held : held.filter((o) => o.status === Number(status)), request.query);
   });
 
   // value: a part of the order number, the recipient's name or phone, or a product's name;
@@ -163,11 +110,11 @@ export async function orderRoutes(app: FastifyInstance): Promise<void> {
     const kind = { "2": "tax", "3": "postage", "4": "free" }[queryText(request.query, "couponType") ?? ""] as
       keyof WaiverCoupons | undefined;
     if (!kind) throw fail(OrderCodes.badCouponType);
-    return couponsOf(state(), currentMember(request).id)[kind];
+    return waiverCoupons(state(), currentMember(request).id)[kind];
   });
 
   app.get("/orders/:id", { preHandler: requireMember }, async (request) =>
-    orderDetailJson(ownOrder(request, pathId(request)), now()),
+    orderDetailJson(mine(request, pathId(request.params)), now()),
   );
 
   app.put("/orders/v2/:id/close", { preHandler: requireMember }, async (request) => {
@@ -187,13 +134,13 @@ export async function orderRoutes(app: FastifyInstance): Promise<void> {
 
   // {object_id, cause: 1 to 4, question_explain: text or null}: a paid purchase not yet shipped, once
   app.post("/orders/v2/refund", { preHandler: requireMember }, async (request) => {
-    const body = request.body;
-    const id = field(body, "object_id");
-    const cause = field(body, "cause");
-    const explain = field(body, "question_explain") ?? null;
-    if (!isRecord(body) || !isId(id) || !isInt(cause) || cause < 1 || cause > 4) throw fail(OrderCodes.badParameter);
+    const body = requireBody(request.body);
+    const id = bodyId(body, "object_id");
+    const cause = body.cause;
+    const explain = body.question_explain ?? null;
+    if (!isInt(cause) || cause < 1 || cause > 4) throw fail(OrderCodes.badParameter);
     if (explain !== null && (typeof explain !== "string" || explain.length > 200)) throw fail(OrderCodes.badParameter);
-    const order = ownOrder(request, id);
+    const order = mine(request, id);
     if (!isOwnPurchase(order)) throw fail(OrderCodes.notOwnPurchase);
     if (order.refund || order.status !== 2) throw fail(OrderCodes.noRefund);
     order.refund = { cause, explain };
@@ -204,7 +151,7 @@ export async function orderRoutes(app: FastifyInstance): Promise<void> {
   // [id]: a closed or finished order
   app.delete("/orders/v2", { preHandler: requireMember }, async (request) => {
     const ids = bodyIds(request.body);
-    const orders = ids.map((id) => ownOrder(request, id));
+    const orders = ids.map((id) => mine(request, id));
     if (orders.some((o) => o.status !== 0 && o.status !== 5)) throw fail(OrderCodes.notDeletable);
     for (const o of orders) removeOrder(state(), now(), o.id);
     return { message: "订单已删除" };
@@ -222,9 +169,10 @@ export async function orderRoutes(app: FastifyInstance): Promise<void> {
 
   // {id, amount_real}: an unpaid customer's order, no lower than what its goods cost the member
   app.put("/orders/order_price", { preHandler: requireMember }, async (request) => {
-    const id = field(request.body, "id");
-    const amount = field(request.body, "amount_real");
-    if (!isId(id) || !isInt(amount) || amount < 0 || amount > MAX_PRICE_FEN) throw fail(OrderCodes.badParameter);
+    const body = requireBody(request.body);
+    const id = bodyId(body, "id");
+    const amount = body.amount_real;
+    if (!isInt(amount) || amount < 0 || amount > MAX_PRICE_FEN) throw fail(OrderCodes.badParameter);
     const [order] = customerOrders(request, [id], 1);
     if (amount < order.cost) throw fail(OrderCodes.priceTooLow);
     order.amountReal = amount;
@@ -276,8 +224,7 @@ export async function orderAdminRoutes(app: FastifyInstance): Promise<void> {
 
   // {exists: false} for an order that is gone; else its stored state and its detail as answered
   app.get("/orders/:id", async (request) => {
-    const id = Number(field(request.params, "id"));
-    const order = allOrders(ctx.state, ctx.now()).find((o) => o.id === id);
+    const order = orderById(ctx.state, ctx.now(), Number(field(request.params, "id")));
     if (!order) return { exists: false };
     return {
       exists: true,
@@ -292,6 +239,6 @@ export async function orderAdminRoutes(app: FastifyInstance): Promise<void> {
   app.get("/order_coupons", async (request) => {
     const member = memberByPhone(ctx.state, queryText(request.query, "phone") ?? "");
     if (!member) throw new ApiError(404);
-    return { ...couponsOf(ctx.state, member.id) };
+    return { ...waiverCoupons(ctx.state, member.id) };
   });
 }

@@ -1,49 +1,36 @@
-// Sandbox: paying an order ("/orders/pay"). "WALLET" pays at once from the member's wallet, or is refused
-// when the balance is short; "WXPAY" and "ALIPAY" answer stand-in payment parameters and the order stays
-// unpaid until the stand-in provider confirms that payment (admin route "POST /__sandbox/pay/confirm" with
-// the parameters' reference: the prepay id, or the Alipay order string). Closed and paid orders, and other
-// members' orders, are refused.
+// Sandbox: paying an order ("/orders/pay") and the wallet ("/wage"). "WALLET" pays at once from the
+// member's wallet, or is refused when the balance is short; "WXPAY" and "ALIPAY" answer stand-in payment
+// parameters and the order stays unpaid until the stand-in provider confirms that payment (admin route
+// "POST /__sandbox/pay/confirm" with the parameters' reference: the prepay id, or the Alipay order string).
+// Closed and paid orders, and other members' orders, are refused.
 import { randomBytes } from "node:crypto";
 import type { FastifyInstance } from "fastify";
 import { currentMember, requireMember } from "../lib/auth";
-import { ApiError, Codes, fail } from "../lib/errors";
-import { field, isId, queryText } from "../lib/input";
-import { allOrders, type StoredOrder } from "../lib/orders";
-import { perState } from "../lib/per_state";
-import { memberByPhone, type SandboxState } from "../state";
-import { walletOf } from "./checkout";
+import { ApiError, fail } from "../lib/errors";
+import { bodyId, field, isInt, malformed, queryText, requireBody } from "../lib/input";
+import { memberByPhone } from "../state";
+import { OrderCodes, orderById, ownOrder, type StoredOrder } from "../stores/orders";
+import {
+  markPaid,
+  paymentByReference,
+  PAY_METHODS,
+  sdkPayments,
+  type PayMethod,
+  type SdkMethod,
+} from "../stores/payments";
+import { debit, walletOf } from "../stores/wallets";
 
 /** Error codes of payment. */
 export const PayCodes = {
   /** "订单持有者非当前用户" */
-  notHolder: Codes.notOrderHolder,
+  notHolder: OrderCodes.notHolder,
   /** "订单未处于未发起付款状态": closed or paid already */
-  notUnpaid: 118,
+  notUnpaid: OrderCodes.notUnpaid,
   /** "订单的支付状态不支持该操作": the wallet is short */
   walletShort: 307,
   /** "订单不存在" */
-  notFound: Codes.orderNotFound,
+  notFound: OrderCodes.notFound,
 } as const;
-
-const METHODS = ["WALLET", "WXPAY", "ALIPAY"] as const;
-type Method = (typeof METHODS)[number];
-
-/** A payment handed to a provider, waiting for its confirmation. */
-export interface SdkPayment {
-  orderId: number;
-  method: "WXPAY" | "ALIPAY";
-  reference: string;
-  confirmed: boolean;
-}
-
-const paymentsOfState = perState(() => ({ sdk: [] as SdkPayment[] }));
-
-function markPaid(order: StoredOrder, method: Method, at: Date): void {
-  order.status = 2;
-  order.paidWith = method;
-  order.updatedAt = at.getTime();
-  order.closesAt = null;
-}
 
 function payItem(orderId: number, method: string, extra: { alipay?: string; wxpay?: unknown }) {
   return {
@@ -55,7 +42,7 @@ function payItem(orderId: number, method: string, extra: { alipay?: string; wxpa
 }
 
 /** The stand-in parameters of a provider; `reference` is what its confirmation names. */
-function sdkParameters(method: "WXPAY" | "ALIPAY", order: StoredOrder, now: Date): { body: object; reference: string } {
+function sdkParameters(method: SdkMethod, order: StoredOrder, now: Date): { body: object; reference: string } {
   const nonce = randomBytes(8).toString("hex");
   if (method === "WXPAY") {
     const reference = `sandbox_prepay_${order.id}_${nonce}`;
@@ -74,35 +61,32 @@ function sdkParameters(method: "WXPAY" | "ALIPAY", order: StoredOrder, now: Date
   return { body: payItem(order.id, method, { alipay: reference }), reference };
 }
 
-export function sdkPayments(state: SandboxState): SdkPayment[] {
-  return paymentsOfState(state).sdk;
-}
-
 export async function payRoutes(app: FastifyInstance): Promise<void> {
   const state = () => app.sandbox.state;
   const now = () => app.sandbox.now();
 
   app.post("/orders/pay", { preHandler: requireMember }, async (request) => {
     const member = currentMember(request);
-    const orderId = field(request.body, "order_id");
-    const method = field(request.body, "payment_method");
-    if (!isId(orderId) || !METHODS.includes(method as Method)) throw new ApiError(400);
-    const order = allOrders(state(), now()).find((o) => o.id === orderId);
-    if (!order) throw fail(PayCodes.notFound);
-    if (order.memberId !== member.id) throw fail(PayCodes.notHolder);
+    const body = requireBody(request.body);
+    const orderId = bodyId(body, "order_id");
+    const method = body.payment_method;
+    if (!PAY_METHODS.includes(method as PayMethod)) throw malformed();
+    const order = ownOrder(state(), now(), member.id, orderId);
     if (order.status !== 1) throw fail(PayCodes.notUnpaid);
     if (method === "WALLET") {
-      const wallet = walletOf(state(), member.id);
-      if (wallet.balance < order.amountReal) throw fail(PayCodes.walletShort);
-      wallet.balance -= order.amountReal;
-      wallet.debits.push({ orderId: order.id, amount: order.amountReal });
+      if (!debit(state(), member.id, order.id, order.amountReal)) throw fail(PayCodes.walletShort);
       markPaid(order, "WALLET", now());
       return payItem(order.id, "NONE", {});
     }
-    const sdk = method as "WXPAY" | "ALIPAY";
-    const { body, reference } = sdkParameters(sdk, order, now());
+    const sdk = method as SdkMethod;
+    const { body: answer, reference } = sdkParameters(sdk, order, now());
     sdkPayments(state()).push({ orderId: order.id, method: sdk, reference, confirmed: false });
-    return body;
+    return answer;
+  });
+
+  app.get("/wage", { preHandler: requireMember }, async (request) => {
+    const wallet = walletOf(state(), currentMember(request).id);
+    return { balance: wallet.balance, deposit_amount: wallet.depositAmount };
   });
 }
 
@@ -112,10 +96,9 @@ export async function payAdminRoutes(app: FastifyInstance): Promise<void> {
 
   // {reference}: the stand-in provider paid; the order is paid unless it closed meanwhile
   app.post("/pay/confirm", async (request) => {
-    const reference = field(request.body, "reference");
-    const payment = sdkPayments(ctx.state).find((p) => p.reference === reference);
+    const payment = paymentByReference(ctx.state, field(request.body, "reference"));
     if (!payment) throw new ApiError(404);
-    const order = allOrders(ctx.state, ctx.now()).find((o) => o.id === payment.orderId);
+    const order = orderById(ctx.state, ctx.now(), payment.orderId);
     if (!order || order.status !== 1) throw fail(PayCodes.notUnpaid);
     payment.confirmed = true;
     markPaid(order, payment.method, ctx.now());
@@ -125,7 +108,7 @@ export async function payAdminRoutes(app: FastifyInstance): Promise<void> {
   // {status, paid_with, amount_real, sdk_payments}
   app.get("/pay/orders/:id", async (request) => {
     const id = Number(field(request.params, "id"));
-    const order = allOrders(ctx.state, ctx.now()).find((o) => o.id === id);
+    const order = orderById(ctx.state, ctx.now(), id);
     if (!order) throw new ApiError(404);
     return {
       status: order.status,
@@ -146,9 +129,7 @@ export async function payAdminRoutes(app: FastifyInstance): Promise<void> {
   app.post("/wallet", async (request) => {
     const member = memberByPhone(ctx.state, String(field(request.body, "phone") ?? ""));
     const balance = field(request.body, "balance");
-    if (!member || typeof balance !== "number" || !Number.isSafeInteger(balance) || balance < 0) {
-      throw new ApiError(400);
-    }
+    if (!member || !isInt(balance) || balance < 0) throw malformed();
     walletOf(ctx.state, member.id).balance = balance;
     return { ok: true };
   });

@@ -6,7 +6,7 @@
 import type { FastifyInstance } from "fastify";
 import { currentMember, requireMember } from "../lib/auth";
 import { ApiError } from "../lib/errors";
-import { field } from "../lib/input";
+import { field, malformed } from "../lib/input";
 import { perState } from "../lib/per_state";
 import { currentScenario } from "../lib/scenarios";
 import { seedAnnouncements, seedMissions, seedMissionsDone, seedUnreadCounts } from "../seed/personal_centre";
@@ -48,7 +48,7 @@ export async function personalCentreRoutes(app: FastifyInstance): Promise<void> 
   // The announcement of a place ("OPERATIONS_CENTER", "ORDER_LIST", "PLACE_ORDER"); 404 for a place without one.
   app.get("/announcement/:place", { preHandler: requireMember }, async (request) => {
     const place = field(request.params, "place");
-    if (typeof place !== "string" || !PLACE.test(place)) throw new ApiError(400);
+    if (typeof place !== "string" || !PLACE.test(place)) throw malformed();
     const tip = seedAnnouncements.find((a) => a.location === place);
     if (!tip) throw new ApiError(404);
     return {

@@ -5,7 +5,7 @@
 import type { FastifyInstance } from "fastify";
 import { currentMember, requireMember } from "../lib/auth";
 import { Codes, fail, GoodsCodes } from "../lib/errors";
-import { field, isId, isInt, isRecord, queryText } from "../lib/input";
+import { field, idList, isId, isInt, isRecord, queryText } from "../lib/input";
 import { checkedPrice, priceByRule, raisedByRate } from "../lib/money";
 import { paginate } from "../lib/paging";
 import { Catalogue } from "../seed/catalogue";
@@ -32,14 +32,9 @@ function ordered(goods: ShopGoods): SeedListing[] {
   });
 }
 
-function idList(value: unknown): number[] {
-  if (!Array.isArray(value) || !value.every(isId)) throw fail(Codes.badParameter);
-  return value as number[];
-}
-
 function optionalIdList(body: unknown, key: string): number[] | null {
   const value = field(body, key) ?? null;
-  return value === null ? null : idList(value);
+  return value === null ? null : idList(value, { min: 0 });
 }
 
 /** The query's ids under "key[]" (as the app writes lists) or "key"; none when absent. */
@@ -147,8 +142,7 @@ export async function productManageRoutes(app: FastifyInstance): Promise<void> {
   // The new order: every category id once.
   app.put("/shop/sort/index", auth, async (request) => {
     const goods = memberGoods(app.sandbox.state, currentMember(request));
-    const ids = request.body;
-    if (!Array.isArray(ids) || !ids.every(isId) || new Set(ids).size !== ids.length) throw fail(Codes.badParameter);
+    const ids = idList(request.body, { min: 0, distinct: true });
     if (ids.length !== goods.categories.length) throw fail(Codes.badParameter);
     const sorted = ids.map((id) => goods.categories.find((c) => c.id === id));
     if (sorted.some((c) => c === undefined)) throw fail(GoodsCodes.noSuchCategory);
@@ -229,7 +223,7 @@ export async function productManageRoutes(app: FastifyInstance): Promise<void> {
     if (typeof on !== "boolean") throw fail(Codes.badParameter);
     const listings = referencedListings(
       goods,
-      idList(field(request.body, "slp_id_list")).map((id) => ({ slp_id: id })),
+      idList(field(request.body, "slp_id_list"), { min: 0 }).map((id) => ({ slp_id: id })),
     );
     for (const { listing } of listings) listing.autoOnSale = on;
     return {};
@@ -264,7 +258,7 @@ export async function productManageRoutes(app: FastifyInstance): Promise<void> {
     if (!goods.categories.some((c) => c.id === typeId)) throw fail(GoodsCodes.noSuchCategory);
     const listings = referencedListings(
       goods,
-      idList(field(request.body, "slp_id_list")).map((id) => ({ slp_id: id })),
+      idList(field(request.body, "slp_id_list"), { min: 0 }).map((id) => ({ slp_id: id })),
     );
     for (const { listing } of listings) listing.typeId = typeId;
     return {};

@@ -9,7 +9,7 @@ import type { FastifyInstance, FastifyRequest } from "fastify";
 import { currentMember, requireMember } from "../lib/auth";
 import { productRowJson, type ShopMarks } from "../lib/catalogue_rows";
 import { Codes, fail } from "../lib/errors";
-import { decimalNumber, field, queryText } from "../lib/input";
+import { pathId, queryText } from "../lib/input";
 import { paginate } from "../lib/paging";
 import { perState } from "../lib/per_state";
 import { formatServerTime } from "../lib/time";
@@ -208,8 +208,7 @@ export async function promotionRoutes(app: FastifyInstance): Promise<void> {
 
   // A shop's storefront: its goods on sale, by its own categories in their order.
   app.get("/small/routine/first/:id", auth, async (request) => {
-    const id = decimalNumber(field(request.params, "id"), 9);
-    if (id === null) throw fail(Codes.badParameter);
+    const id = pathId(request.params, "id", 9);
     const shop = app.sandbox.state.members.find((m) => m.shop?.id === id)?.shop;
     if (!shop) {
       const marks = marksOf(app, request);
@@ -233,8 +232,7 @@ export async function promotionRoutes(app: FastifyInstance): Promise<void> {
   // A storefront's flash-sale slots: every member's shop and the ranked shops that run them; none of
   // another shop.
   app.get("/small/routine/sec_kill_list/:shopId", auth, async (request) => {
-    const id = decimalNumber(field(request.params, "shopId"), 9);
-    if (id === null) throw fail(Codes.badParameter);
+    const id = pathId(request.params, "shopId", 9);
     const isMemberShop = app.sandbox.state.members.some((m) => m.shop?.id === id);
     if (!isMemberShop && !showcaseShop(id)?.secKill) return [];
     const at = timeAt(app);

@@ -3,7 +3,7 @@ import { readFile } from "node:fs/promises";
 import { describe, expect, it } from "vitest";
 import { SECOND_MEMBER } from "../testing";
 import { sandboxPerFile } from "../test_setup";
-import { accountClient } from "./account_testing";
+import { accountClient, refused } from "./account_testing";
 import { SANDBOX_MINI_PROGRAM, SHARE_THUMBNAIL } from "./share";
 
 const sandbox = sandboxPerFile();
@@ -70,9 +70,14 @@ describe("POST /share", () => {
     ["an order share without an order", { type: 2 }],
     ["an order share with products", { type: 2, order_id: 1, product_list: [{ type: 0, id: 1 }] }],
     ["another member's shop", { product_list: [{ type: 0, id: 1 }], shop_id: 999 }],
-  ])("refuses %s with 400", async (_, set) => {
+  ])("refuses %s with code 324", async (_, set) => {
     const token = await sandbox.admin.login();
-    expect((await api.post("/share", shareBody(set), token)).status).toBe(400);
+    expect(await api.post("/share", shareBody(set), token)).toEqual(refused(324));
+  });
+
+  it("refuses a shop share of a member without a shop with code 157", async () => {
+    const token = await sandbox.admin.login(SECOND_MEMBER.phone, SECOND_MEMBER.password);
+    expect(await api.post("/share", shareBody({ type: null }), token)).toEqual(refused(157));
   });
 
   it("needs a member", async () => {

@@ -4,9 +4,10 @@ import { readFile } from "node:fs/promises";
 import { join } from "node:path";
 import type { FastifyInstance } from "fastify";
 import { currentMember, requireMember } from "../lib/auth";
-import { ApiError, Codes, fail } from "../lib/errors";
-import { field, isId, optionalId, optionalText, requireRecord } from "../lib/input";
+import { field, isId, malformed, optionalId, optionalText, requireBody } from "../lib/input";
+import { requireShop } from "../lib/shop";
 import type { Member, SandboxState } from "../state";
+import { ownOrder } from "../stores/orders";
 
 /** The mini program that the cards open. */
 export const SANDBOX_MINI_PROGRAM = "gh_sandbox0mini0";
@@ -27,40 +28,38 @@ interface ShareBody {
   shopId: number | null;
 }
 
-/** Reads the body of "/share" (`poster` false) or "/poster"; 400 for anything malformed. */
-function readShareBody(state: SandboxState, input: unknown, member: Member, poster: boolean): ShareBody {
-  const body = requireRecord(input);
+/**
+ * Reads the body of "/share" (`poster` false) or "/poster": code 324 for anything malformed, 157 for a shop
+ * share of a member without a shop; an order must be the member's own (`ownOrder`).
+ */
+function readShareBody(state: SandboxState, now: Date, input: unknown, member: Member, poster: boolean): ShareBody {
+  const body = requireBody(input);
   const type = field(body, "type");
   let kind: ShareBody["kind"];
   // "/share" names the shop with a null type, "/poster" with 1
   if (type === 2 || type === 3 || type === 4) kind = type;
   else if (poster ? type === 1 : type === null) kind = 1;
-  else throw new ApiError(400);
+  else throw malformed();
   const list = field(body, "product_list");
-  if (!Array.isArray(list)) throw new ApiError(400);
+  if (!Array.isArray(list)) throw malformed();
   const [typeKey, idKey] = poster ? ["product_type", "product_id"] : ["type", "id"];
   const products = list.map((item): SharedProduct => {
     const productType = field(item, typeKey);
     const id = field(item, idKey);
-    if ((productType !== 0 && productType !== 1) || !isId(id)) throw new ApiError(400);
+    if ((productType !== 0 && productType !== 1) || !isId(id)) throw malformed();
     return { type: productType, id };
   });
   const orderId = optionalId(body, "order_id");
   optionalText(body, "fast_order_key"); // not used, but a text when sent
   const shopId = optionalId(body, "shop_id");
-  if (shopId !== null && shopId !== member.shop?.id) throw new ApiError(400);
+  if (shopId !== null && shopId !== member.shop?.id) throw malformed();
 
   const shared = kind;
-  if (shared === 3 && products.length === 0) throw new ApiError(400);
-  if (shared !== 3 && products.length > 0) throw new ApiError(400);
-  if ((shared === 2 || shared === 4) && orderId === null) throw new ApiError(400);
-  if (orderId !== null) {
-    const order = state.seed.orders.find((o) => o.id === orderId);
-    if (!order) throw fail(Codes.orderNotFound, 404);
-    // only the orders of the member's own shop
-    if (order.shopId !== member.shop?.id) throw fail(Codes.notOrderHolder, 403);
-  }
-  if (shared === 1 && !member.shop) throw new ApiError(400);
+  if (shared === 3 && products.length === 0) throw malformed();
+  if (shared !== 3 && products.length > 0) throw malformed();
+  if ((shared === 2 || shared === 4) && orderId === null) throw malformed();
+  if (orderId !== null) ownOrder(state, now, member.id, orderId);
+  if (shared === 1) requireShop(member);
   return { kind: shared, products, orderId, shopId };
 }
 
@@ -121,12 +120,12 @@ export async function shareRoutes(app: FastifyInstance): Promise<void> {
   // The mini-program card of the products, the order or the shop.
   app.post("/share", { preHandler: requireMember }, async (request) => {
     const member = currentMember(request);
-    return cardOf(readShareBody(app.sandbox.state, request.body, member, false), member);
+    return cardOf(readShareBody(app.sandbox.state, app.sandbox.now(), request.body, member, false), member);
   });
 
   // The poster picture, as PNG bytes.
   app.post("/poster", { preHandler: requireMember }, async (request, reply) => {
-    readShareBody(app.sandbox.state, request.body, currentMember(request), true);
+    readShareBody(app.sandbox.state, app.sandbox.now(), request.body, currentMember(request), true);
     const picture = await readFile(join(app.sandbox.webRoot, "..", "static", "share_poster.png"));
     return reply.header("content-type", "image/png").send(picture);
   });
@@ -136,9 +135,9 @@ export async function shareRoutes(app: FastifyInstance): Promise<void> {
     const appPath = field(request.body, "app_path");
     const mediaType = field(request.body, "media_type");
     const productId = optionalId(request.body, "product_id");
-    if (typeof appPath !== "string" || typeof mediaType !== "number") throw new ApiError(400);
+    if (typeof appPath !== "string" || typeof mediaType !== "number") throw malformed();
     const expected = expectedAppPath(mediaType, productId);
-    if (expected === null || expected !== appPath) throw new ApiError(400);
+    if (expected === null || expected !== appPath) throw malformed();
     const [title, description] = V2_TITLES[mediaType];
     return {
       description,

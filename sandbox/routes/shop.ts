@@ -3,7 +3,7 @@
 import type { FastifyInstance } from "fastify";
 import { currentMember, requireMember } from "../lib/auth";
 import { ApiError, fail } from "../lib/errors";
-import { field, isId, queryText, requireRecord } from "../lib/input";
+import { field, isId, malformed, queryText, requireBody } from "../lib/input";
 import { requireShop } from "../lib/shop";
 import { issueSmsCode, matchSmsCode, recordCheck } from "../lib/sms";
 import { CURATED_BACKGROUNDS, GRADE_STEPS, PRODUCT_LAYOUTS, STYLE_TEMPLATES, VIP_INTRODUCE } from "../seed/shop_setup";
@@ -45,14 +45,14 @@ export function shopJson(member: Member): Record<string, unknown> {
 function textIn(body: Record<string, unknown>, key: string, min: number, max: number): string | null {
   const value = body[key] ?? null;
   if (value === null) return null;
-  if (typeof value !== "string" || value.length < min || value.length > max) throw new ApiError(400);
+  if (typeof value !== "string" || value.length < min || value.length > max) throw malformed();
   return value;
 }
 
 /** A picture address of the sandbox's own storage. */
 function pictureIn(body: Record<string, unknown>, key: string): string | null {
   const value = textIn(body, key, 1, 500);
-  if (value !== null && !/^(\/oss\/|https?:\/\/)/.test(value)) throw new ApiError(400);
+  if (value !== null && !/^(\/oss\/|https?:\/\/)/.test(value)) throw malformed();
   return value;
 }
 
@@ -74,12 +74,12 @@ export async function shopRoutes(app: FastifyInstance): Promise<void> {
   // Null keys keep their value; only the name, the service WeChat and the avatar may change.
   app.put("/shop/information", { preHandler: requireMember }, async (request) => {
     const member = currentMember(request);
-    const body = requireRecord(request.body);
+    const body = requireBody(request.body);
     const shop = requireShop(member);
     for (const key of ["grade", "certificate", "signature", "qr_code", "user_b_id", "is_open"]) {
-      if ((body[key] ?? null) !== null) throw new ApiError(400);
+      if ((body[key] ?? null) !== null) throw malformed();
     }
-    if ((body.id ?? null) !== null && body.id !== shop.id) throw new ApiError(400);
+    if ((body.id ?? null) !== null && body.id !== shop.id) throw malformed();
     const name = textIn(body, "name", 1, MAX_SHOP_NAME);
     const wechat = textIn(body, "wechat_account", MIN_WECHAT, MAX_WECHAT);
     const avatar = pictureIn(body, "shop_head_portrait");
@@ -127,7 +127,7 @@ export async function shopRoutes(app: FastifyInstance): Promise<void> {
   // The whole decoration: a template of the offer, a cover of the storage or of the curated list.
   app.post("/shop/decorate", { preHandler: requireMember }, async (request) => {
     const shop = requireShop(currentMember(request));
-    const body = requireRecord(request.body);
+    const body = requireBody(request.body);
     const model = body.model ?? null;
     const layout = body.show_product_model ?? null;
     if (model !== null && !STYLE_TEMPLATES.some((t) => t.id === model)) throw fail(207);
@@ -154,17 +154,17 @@ export async function shopRoutes(app: FastifyInstance): Promise<void> {
   app.put("/shop/signature", { preHandler: requireMember }, async (request) => {
     const shop = requireShop(currentMember(request));
     const signature = field(request.body, "signature");
-    if (typeof signature !== "string" || signature.length > MAX_SIGNATURE) throw new ApiError(400);
+    if (typeof signature !== "string" || signature.length > MAX_SIGNATURE) throw malformed();
     shop.signature = signature;
     return {};
   });
 
   // The platform's review: sets the review state of a member's certification (tests).
   app.post(`${ADMIN_PREFIX}/shop/certificate_status`, async (request) => {
-    const body = requireRecord(request.body);
+    const body = requireBody(request.body);
     const member = app.sandbox.state.members.find((m) => m.phone === body.phone);
     const status = body.status;
-    if (!member?.certificate || !isId(status) || status > 5) throw new ApiError(400);
+    if (!member?.certificate || !isId(status) || status > 5) throw malformed();
     member.certificate.status = status;
     return {};
   });

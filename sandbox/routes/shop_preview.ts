@@ -3,8 +3,8 @@
 // that is not a number is refused with code 324, one of no shop with code 157.
 import type { FastifyInstance } from "fastify";
 import { requireMember } from "../lib/auth";
-import { Codes, fail } from "../lib/errors";
-import { decimalNumber, field } from "../lib/input";
+import { fail } from "../lib/errors";
+import { pathId } from "../lib/input";
 import { Catalogue } from "../seed/catalogue";
 import { SHOWCASE_SHOPS } from "../seed/shop_preview";
 import { carouselOf } from "../stores/carousels";
@@ -18,8 +18,7 @@ function bannerJson(id: number, productId: number, url: string, name: string | n
 
 export async function shopPreviewRoutes(app: FastifyInstance): Promise<void> {
   app.get("/shop/get_shop/:id", { preHandler: requireMember }, async (request) => {
-    const id = decimalNumber(field(request.params, "id"), 9);
-    if (id === null) throw fail(Codes.badParameter);
+    const id = pathId(request.params, "id", 9);
     const state = app.sandbox.state;
     const shop = state.members.find((m) => m.shop?.id === id)?.shop;
     if (shop) {

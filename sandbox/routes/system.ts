@@ -1,7 +1,6 @@
 // Small system requests: location, server date, version check.
 import type { FastifyInstance } from "fastify";
-import { ApiError } from "../lib/errors";
-import { field, isInt } from "../lib/input";
+import { field, isInt, malformed } from "../lib/input";
 import { formatServerTime } from "../lib/time";
 import { updateItemFor } from "../lib/update_offer";
 
@@ -13,7 +12,7 @@ export async function systemRoutes(app: FastifyInstance): Promise<void> {
   // Body {"build": int, "mobile_system": 1 iOS / 0 other}.
   app.post("/app_version/check", async (request) => {
     const build = field(request.body, "build");
-    if (!isInt(build) || !isInt(field(request.body, "mobile_system"))) throw new ApiError(400);
+    if (!isInt(build) || !isInt(field(request.body, "mobile_system"))) throw malformed();
     return updateItemFor(app.sandbox.state, build);
   });
 }

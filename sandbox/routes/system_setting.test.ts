@@ -86,14 +86,18 @@ describe("PUT /user/b/information", () => {
     ["a nickname of nine characters", { nick_name: "一二三四五六七八九" }, refused(23)],
     ["another member's nickname", { nick_name: "第二会员" }, refused(19)],
     ["an unknown gender", { gender: "x" }, refused(154)],
-    ["a day that does not exist", { birthday: "1990-2-30" }, { status: 400, body: { errors: [] } }],
-    ["a birthday in the future", { birthday: "2999-1-1" }, { status: 400, body: { errors: [] } }],
-    ["an avatar that is no address", { avatar_url: "javascript:alert(1)" }, { status: 400, body: { errors: [] } }],
-    ["a nickname that is not a text", { nick_name: 7 }, { status: 400, body: { errors: [] } }],
+    ["a day that does not exist", { birthday: "1990-2-30" }, { status: 400, body: { errors: [{ code: 324 }] } }],
+    ["a birthday in the future", { birthday: "2999-1-1" }, { status: 400, body: { errors: [{ code: 324 }] } }],
+    [
+      "an avatar that is no address",
+      { avatar_url: "javascript:alert(1)" },
+      { status: 400, body: { errors: [{ code: 324 }] } },
+    ],
+    ["a nickname that is not a text", { nick_name: 7 }, { status: 400, body: { errors: [{ code: 324 }] } }],
     [
       "a phone and a password at once",
       { phone: NEW_PHONE, password: b64("Lumbo2030"), certification_code: "666666" },
-      { status: 400, body: { errors: [] } },
+      { status: 400, body: { errors: [{ code: 324 }] } },
     ],
   ])("refuses %s and changes nothing", async (_case, set, answer) => {
     const token = await sandbox.admin.login();
@@ -151,7 +155,7 @@ describe("PUT /user/b/information with a new password", () => {
   it.each([
     ["7 characters", b64("Short12"), refused(21)],
     ["21 characters", b64("Lumbo2026Lumbo2026Lum"), refused(20)],
-    ["text that is not Base64", "Lumbo 2026", { status: 400, body: { errors: [] } }],
+    ["text that is not Base64", "Lumbo 2026", { status: 400, body: { errors: [{ code: 324 }] } }],
   ])("refuses a password of %s", async (_case, password, answer) => {
     const code = await api.sendCode(NO_PASSWORD_PHONE, "1");
     const user = (

@@ -3,7 +3,7 @@
 import type { FastifyInstance } from "fastify";
 import { bearerToken, currentMember, requireMember, revokeTokens } from "../lib/auth";
 import { ApiError, Codes, fail } from "../lib/errors";
-import { field, optionalText, requireRecord } from "../lib/input";
+import { field, malformed, optionalText, requireBody } from "../lib/input";
 import { hashPassword, readNewPassword } from "../lib/passwords";
 import { requireMobileNumber } from "../lib/phone_numbers";
 import { findCheck, requireCodeText, requirePhone, SmsCodes, useCheck } from "../lib/sms";
@@ -94,24 +94,24 @@ function profileChanges(
   }
   const birthday = optionalText(body, "birthday");
   if (birthday !== null) {
-    if (!isBirthday(birthday, now)) throw new ApiError(400);
+    if (!isBirthday(birthday, now)) throw malformed();
     changes.push(() => (member.profile.birthday = birthday));
   }
   const address = optionalText(body, "address");
   if (address !== null) {
-    if (address.trim() === "" || [...address].length > ADDRESS_MAX) throw new ApiError(400);
+    if (address.trim() === "" || [...address].length > ADDRESS_MAX) throw malformed();
     changes.push(() => (member.profile.address = address));
   }
   const avatarUrl = optionalText(body, "avatar_url");
   if (avatarUrl !== null) {
-    if (!/^(https?:\/\/|\/)\S+$/.test(avatarUrl) || avatarUrl.length > URL_MAX) throw new ApiError(400);
+    if (!/^(https?:\/\/|\/)\S+$/.test(avatarUrl) || avatarUrl.length > URL_MAX) throw malformed();
     changes.push(() => (member.avatarUrl = avatarUrl));
   }
 
   const phone = optionalText(body, "phone");
   const password = body.password ?? null;
   // one code proves one change
-  if (phone !== null && password !== null) throw new ApiError(400);
+  if (phone !== null && password !== null) throw malformed();
   if (phone !== null) {
     requireMobileNumber(requirePhone(phone), SmsCodes.badPhone);
     if (memberByPhone(state, phone)) throw fail(Codes.phoneTaken);
@@ -152,7 +152,7 @@ export async function systemSettingRoutes(app: FastifyInstance): Promise<void> {
   // Body: the eighteen-key `BUserInfo` record with the changed key set; answers the record as it now is.
   app.put("/user/b/information", { preHandler: requireMember }, async (request) => {
     const member = currentMember(request);
-    profileChanges(app.sandbox.state, member, requireRecord(request.body), now(), bearerToken(request))();
+    profileChanges(app.sandbox.state, member, requireBody(request.body), now(), bearerToken(request))();
     return bUserInfoJson(member);
   });
 

@@ -6,7 +6,7 @@ import { currentMember, requireMember } from "../lib/auth";
 import { field } from "../lib/input";
 import { sendSvg } from "../lib/svg";
 import { seedTopics, type SeedTopic } from "../seed/topics";
-import { WEB_HOSTNAME } from "./web";
+import { WEB_HOSTNAME } from "../lib/web_host";
 
 /** The path of the shop name that the topic pages ask for. */
 export const TOPIC_SHOP_PATH = "/topic_page/shop";

@@ -7,31 +7,9 @@
 // page can read nothing of the sandbox; on the API's origin there are no pages.
 import { readFile, stat } from "node:fs/promises";
 import { extname, join, resolve, sep } from "node:path";
-import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import type { FastifyInstance, FastifyReply } from "fastify";
 import { ApiError } from "../lib/errors";
-
-/** Host name of the web host's origin. */
-export const WEB_HOSTNAME = "localhost";
-/** Path under which the web host's pages lie. */
-export const WEB_PATH = "/web/";
-
-/** The web host's origin of a sandbox whose API is at `apiUrl` ("http://127.0.0.1:8787"). */
-export function webOriginOf(apiUrl: string): string {
-  const url = new URL(apiUrl);
-  url.hostname = WEB_HOSTNAME;
-  return url.origin;
-}
-
-/** Whether a request came to the web host's origin (by its Host header). */
-export function isWebHostRequest(request: FastifyRequest): boolean {
-  return request.hostname.toLowerCase() === WEB_HOSTNAME;
-}
-
-/** Whether the web host answers a request: a GET or HEAD of a page. */
-export function isWebPageRequest(request: FastifyRequest): boolean {
-  const url = request.raw.url ?? request.url;
-  return (request.method === "GET" || request.method === "HEAD") && url.startsWith(WEB_PATH);
-}
+import { isWebHostRequest } from "../lib/web_host";
 
 const TYPES: Record<string, string> = {
   ".html": "text/html; charset=utf-8",

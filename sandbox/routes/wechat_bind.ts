@@ -5,9 +5,12 @@
 import { createHash } from "node:crypto";
 import type { FastifyInstance } from "fastify";
 import { currentMember, requireMember } from "../lib/auth";
-import { ApiError } from "../lib/errors";
-import { field } from "../lib/input";
+import { fail } from "../lib/errors";
+import { field, malformed } from "../lib/input";
 import { perState } from "../lib/per_state";
+
+/** "验证码错误": an authorisation code spent already */
+const SPENT_CODE = 18;
 
 const CODE = /^[A-Za-z0-9_-]{1,128}$/;
 
@@ -26,26 +29,26 @@ export function weChatUserOfCode(code: string): SandboxWeChatUser {
 }
 
 export async function wechatBindRoutes(app: FastifyInstance): Promise<void> {
-  // Body {"code"}: 400 for a malformed or spent code, or a member already bound.
+  // Body {"code"}: code 324 for a malformed code or a member already bound, 18 ("验证码错误") for a spent code.
   app.post("/user/v2/b/wechat", { preHandler: requireMember }, async (request) => {
     const state = app.sandbox.state;
     const member = currentMember(request);
     const code = field(request.body, "code");
-    if (typeof code !== "string" || !CODE.test(code)) throw new ApiError(400);
+    if (typeof code !== "string" || !CODE.test(code)) throw malformed();
     const codes = spent(state);
-    if (codes.has(code)) throw new ApiError(400);
+    if (codes.has(code)) throw fail(SPENT_CODE);
     codes.add(code);
-    if (member.profile.wechatAccount !== null) throw new ApiError(400);
+    if (member.profile.wechatAccount !== null) throw malformed();
     const user = weChatUserOfCode(code);
     member.profile.wechatAccount = user.account;
     member.profile.wechatNickname = user.nickname;
     return {};
   });
 
-  // 400 when no WeChat account is bound.
+  // Code 324 when no WeChat account is bound.
   app.delete("/user/v2/b/wechat", { preHandler: requireMember }, async (request) => {
     const member = currentMember(request);
-    if (member.profile.wechatAccount === null && member.profile.wechatNickname === "") throw new ApiError(400);
+    if (member.profile.wechatAccount === null && member.profile.wechatNickname === "") throw malformed();
     member.profile.wechatAccount = null;
     member.profile.wechatNickname = "";
     return {};

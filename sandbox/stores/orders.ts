@@ -1,11 +1,46 @@
-// The members' orders and waiver coupons, made afresh with each state from the seed; the order routes read
-// and change them here. Times are fixed when a state's orders are first used, from the seed's ages.
+// The members' orders, made afresh with each state from the seed; the order, payment, parcel, after-sale,
+// share and checkout routes read and change them here. Times are fixed when a state's orders are first used,
+// from the seed's ages. One order asked for by its id is answered through `ownOrder`.
+import { Codes, fail } from "../lib/errors";
+import { perState } from "../lib/per_state";
+import { formatServerTime } from "../lib/time";
 import { Catalogue } from "../seed/catalogue";
-import { seedSenders } from "../seed/checkout";
-import { APP, seedOrderCoupons, seedOrders, type SeedOrder } from "../seed/orders";
-import { memberById, type SandboxState } from "../state";
-import { perState } from "./per_state";
-import { formatServerTime } from "./time";
+import { APP, seedOrders, type SeedOrder } from "../seed/orders";
+import type { SandboxState } from "../state";
+
+/** Error codes of the order requests (the app's texts are keyed by them). */
+export const OrderCodes = {
+  /** "用户包邮券数量不够" */
+  noPostageCoupon: 113,
+  /** "设置的订单价格过低" */
+  priceTooLow: 114,
+  /** "订单已设置过包邮" */
+  postageWaived: 115,
+  /** "订单已设置过免税" */
+  taxWaived: 116,
+  /** "订单持有者非当前用户" */
+  notHolder: Codes.notOrderHolder,
+  /** "订单未处于未发起付款状态" */
+  notUnpaid: 118,
+  /** "优惠券类型错误" */
+  badCouponType: 137,
+  /** "含有无税费的订单" */
+  noTax: 143,
+  /** "订单不可退款" */
+  noRefund: 156,
+  /** "订单不存在" */
+  notFound: Codes.orderNotFound,
+  /** "该状态的订单不可删除" */
+  notDeletable: 305,
+  /** "不是自己的订单": a buyer's operation on a customer's order */
+  notOwnPurchase: 306,
+  /** "该订单的状态不支持该操作" */
+  badStatus: 308,
+  /** "优惠券数量不够" */
+  noCoupon: 314,
+  /** "路径参数格式错误" */
+  badParameter: Codes.badParameter,
+} as const;
 
 export interface OrderLine {
   productId: number;
@@ -51,12 +86,6 @@ export interface StoredOrder {
   paidWith?: string;
   /** the buyer's remark at checkout */
   comment?: string | null;
-}
-
-export interface WaiverCoupons {
-  tax: number;
-  postage: number;
-  free: number;
 }
 
 const STATUS_TEXT = ["已关闭", "待付款", "待配货", "待发货", "待收货", "已完成"];
@@ -138,16 +167,7 @@ function storedOf(seed: SeedOrder, start: number): StoredOrder {
   };
 }
 
-interface OrderBook {
-  orders: StoredOrder[] | null;
-  /** free-order coupons by member */
-  coupons: Map<number, { free: number }>;
-}
-
-const booksOfState = perState<OrderBook>(() => ({
-  orders: null,
-  coupons: new Map([...seedOrderCoupons].map(([member, c]) => [member, { free: c.free }])),
-}));
+const booksOfState = perState<{ orders: StoredOrder[] | null }>(() => ({ orders: null }));
 
 /** An unpaid order without its own time closes this long after the first use. */
 const UNPAID_CLOSE_MS = 30 * 60_000;
@@ -240,45 +260,26 @@ export function ordersOf(state: SandboxState, now: Date, memberId: number): Stor
     .sort((a, b) => b.createdAt - a.createdAt || b.id - a.id);
 }
 
+/** The order of that id, whoever holds it; none when it does not exist (or was deleted). */
+export function orderById(state: SandboxState, now: Date, id: number): StoredOrder | undefined {
+  return allOrders(state, now).find((o) => o.id === id);
+}
+
+/**
+ * The member's order of that id: code 235 (status 404) when there is none, code 117 (status 403) when another
+ * member holds it. Every request that names one order by its id asks here.
+ */
+export function ownOrder(state: SandboxState, now: Date, memberId: number, id: number): StoredOrder {
+  const order = orderById(state, now, id);
+  if (!order) throw fail(OrderCodes.notFound, 404);
+  if (order.memberId !== memberId) throw fail(OrderCodes.notHolder, 403);
+  return order;
+}
+
 export function removeOrder(state: SandboxState, now: Date, id: number): void {
   const orders = allOrders(state, now);
   const at = orders.findIndex((o) => o.id === id);
   if (at >= 0) orders.splice(at, 1);
-}
-
-/**
- * The member's waiver coupons; changes stay in the state. Tax and postage coupons are the member record's
- * own counts (which the profile shows too); free-order coupons are kept with the orders.
- */
-export function couponsOf(state: SandboxState, memberId: number): WaiverCoupons {
-  const coupons = booksOfState(state).coupons;
-  let free = coupons.get(memberId);
-  if (!free) {
-    free = { free: 0 };
-    coupons.set(memberId, free);
-  }
-  const member = memberById(state, memberId);
-  const held = free;
-  return {
-    get tax() {
-      return member?.taxFreeCoupons ?? 0;
-    },
-    set tax(value: number) {
-      if (member) member.taxFreeCoupons = value;
-    },
-    get postage() {
-      return member?.postFreeCoupons ?? 0;
-    },
-    set postage(value: number) {
-      if (member) member.postFreeCoupons = value;
-    },
-    get free() {
-      return held.free;
-    },
-    set free(value: number) {
-      held.free = value;
-    },
-  };
 }
 
 export function isOwnPurchase(order: StoredOrder): boolean {
@@ -288,111 +289,4 @@ export function isOwnPurchase(order: StoredOrder): boolean {
 /** The China date ("yyyy-MM-dd") of the order's creation. */
 export function createdDay(order: StoredOrder): string {
   return formatServerTime(new Date(order.createdAt)).slice(0, 10);
-}
-
-function flags(order: StoredOrder): Record<string, boolean> {
-  const out: Record<string, boolean> = {};
-  if (order.taxFree !== undefined) out.tax_free = order.taxFree;
-  if (order.postageFree !== undefined) out.postage_free = order.postageFree;
-  if (order.usedFreeCoupon !== undefined) out.used_free_coupon = order.usedFreeCoupon;
-  return out;
-}
-
-function lineJson(line: OrderLine): Record<string, unknown> {
-  return {
-    as_sec_kill: false,
-    product_id: line.productId,
-    sec_kill_product_id: null,
-    sku_id: line.skuId,
-    image: line.image,
-    name: line.name,
-    description: line.description,
-    price: line.price,
-    market_price: line.marketPrice,
-    tax: line.tax,
-    number: line.number,
-    earning: line.earning,
-    sku_properties: line.skuProp,
-    sku_property_dto_list: [
-      {
-        sku_id: line.skuId,
-        prop_id: 1,
-        prop_name: "规格",
-        option_id: 1,
-        option_value: line.skuProp.split(":")[1] ?? "",
-      },
-    ],
-    sku_vos: [{ sku_id: line.skuId, sku_prop: line.skuProp }],
-  };
-}
-
-/** The close time of an unpaid order. */
-function closeAt(order: StoredOrder): number | null {
-  return order.status === 1 ? order.closesAt : null;
-}
-
-/** A logistics id of the order's one parcel. */
-function logisticsId(order: StoredOrder): number | null {
-  return order.seed.packageNumber === 1 ? 70_000 + order.id : null;
-}
-
-/** An order as the lists answer it (`OrderModel`); flags never set are left out. */
-export function orderJson(order: StoredOrder): Record<string, unknown> {
-  const close = closeAt(order);
-  return {
-    id: order.id,
-    payment_method: order.paidWith ?? (order.status >= 2 ? "WECHAT_PAY" : null),
-    status: order.status,
-    status_string: statusText(order.status),
-    sub_status: order.status === 0 ? 1 : 0,
-    sub_status_string: order.subStatusString,
-    system_confirm_time: order.status === 4 ? formatServerTime(new Date(order.updatedAt + 10 * 24 * 3600_000)) : null,
-    num: `LB${String(order.id).padStart(10, "0")}`,
-    create_time: formatServerTime(new Date(order.createdAt)),
-    close_time: close === null ? null : formatServerTime(new Date(close)),
-    update_time: formatServerTime(new Date(order.updatedAt)),
-    username: order.seed.recipient.name,
-    recipient_name: order.seed.recipient.name,
-    products_dto_list: order.lines.map(lineJson),
-    total_products_number: order.lines.reduce((sum, l) => sum + l.number, 0),
-    amount_real: order.amountReal,
-    user_type: order.userType,
-    amount: order.amount,
-    amount_logistics: order.amountLogistics,
-    tax_amount: order.taxAmount,
-    package_number: order.seed.packageNumber,
-    order_logistics_id: logisticsId(order),
-    ...flags(order),
-    fast_order_key: order.seed.fastOrderKey ?? null,
-    is_fold: order.seed.isFold ?? null,
-  };
-}
-
-/** The order in full (`OrderDetailModel`, 40 keys). */
-export function orderDetailJson(order: StoredOrder, now: Date): Record<string, unknown> {
-  const { recipient_name: recipientName, ...head } = orderJson(order);
-  const r = order.seed.recipient;
-  const close = closeAt(order);
-  return {
-    ...head,
-    elapsed_time: close === null ? null : Math.max(0, close - now.getTime()),
-    self_delivery: order.seed.selfDelivery,
-    type: order.seed.type,
-    postage_detail: order.amountLogistics > 0 ? [{ first: "运费", second: `￥${order.amountLogistics / 100}` }] : [],
-    logistics_event:
-      order.status >= 4
-        ? { action: order.status === 5 ? "3" : "2", time: head.update_time, status: "快件运输中" }
-        : null,
-    recipient_name: recipientName,
-    mobile: r.mobile,
-    province: r.province,
-    city: r.city,
-    district: r.district,
-    address: r.address,
-    comment: order.comment ?? null,
-    sender_message_list: seedSenders().slice(0, order.seed.senders),
-    order_promotions: order.seed.promotion
-      ? [{ promotion_message: order.seed.promotion.message, reduce_value: order.seed.promotion.reduce }]
-      : [],
-  };
 }
