@@ -3,8 +3,9 @@
 // then the time to append a page of 10 to a list of 4,990 scrolled to its end.
 import { flushSync } from "react-dom";
 import { createRoot, type Root } from "react-dom/client";
-import { SingleListView } from "../../src/provider/base/refresh_list";
-import { SingleListModel, type SingleListResult } from "../../src/provider/base/single_list_model";
+import { NetworkResult } from "../../src/http/network_result";
+import { usePagedList, type ListPage } from "../../src/widgets/hooks/paged_list";
+import { PagedRows } from "../../src/widgets/paged_rows";
 import "../../src/global.css";
 
 interface Row {
@@ -16,24 +17,25 @@ interface Row {
 const rows = (from: number, to: number): Row[] =>
   Array.from({ length: to - from }, (_, i) => ({ id: from + i, title: `商品 ${from + i}`, price: `¥${from + i}.00` }));
 
-class BenchModel extends SingleListModel<Row> {
-  private pending?: (result: SingleListResult<Row>) => void;
+const answer = (page: ListPage<Row>) =>
+  Object.assign(new NetworkResult<ListPage<Row>>(), { success: true, jsonData: page });
+
+/** A back end whose first page holds `first` of `size` rows at once; a further page waits for `answer`. */
+class BenchServer {
+  private pending?: (result: NetworkResult<ListPage<Row>>) => void;
   constructor(
     private readonly first: number,
     readonly size: number,
-  ) {
-    super();
-  }
-  initModel(): void {}
-  getData(page: number): Promise<SingleListResult<Row>> {
-    if (page === 0) return Promise.resolve({ success: true, data: rows(0, this.first), total: this.size });
+  ) {}
+  readonly send = (page: number): Promise<NetworkResult<ListPage<Row>>> => {
+    if (page === 0) return Promise.resolve(answer({ rows: rows(0, this.first), total: this.size }));
     return new Promise((resolve) => (this.pending = resolve));
-  }
+  };
   get waiting(): boolean {
     return this.pending !== undefined;
   }
   answer(data: Row[]): void {
-    this.pending?.({ success: true, data, total: this.size });
+    this.pending?.(answer({ rows: data, total: this.size }));
     this.pending = undefined;
   }
 }
@@ -56,31 +58,31 @@ const until = async (check: () => boolean) => {
   while (!check()) await new Promise((resolve) => setTimeout(resolve, 5));
 };
 
-function mount(model: BenchModel): Root {
+function BenchList({ server }: { server: BenchServer }) {
+  const list = usePagedList<Row>({ key: "bench", pageSize: 10, send: server.send, idOf: (row) => row.id });
+  return <PagedRows list={list} itemBuilder={itemBuilder} itemKey={itemKey} style={{ height: "100vh" }} />;
+}
+
+function mount(server: BenchServer): Root {
   const box = document.getElementById("root")!;
   box.replaceChildren();
   const root = createRoot(box);
-  flushSync(() =>
-    root.render(
-      <SingleListView model={model} itemBuilder={itemBuilder} itemKey={itemKey} style={{ height: "100vh" }} />,
-    ),
-  );
+  flushSync(() => root.render(<BenchList server={server} />));
   return root;
 }
 
 async function run() {
-  const all = new BenchModel(5000, 5000);
-  await all.refresh({ firstRefresh: true });
   const t0 = performance.now();
-  const first = mount(all);
+  const first = mount(new BenchServer(5000, 5000));
+  await until(() => document.body.textContent!.includes("商品 0"));
   const showMs = (await painted()) - t0;
   const elements = document.querySelectorAll("*").length;
   first.unmount();
 
-  const almost = new BenchModel(4990, 5000);
-  await almost.refresh({ firstRefresh: true });
+  const almost = new BenchServer(4990, 5000);
   mount(almost);
-  const scroller = document.querySelector(".lumbo-single-list")!;
+  await until(() => document.body.textContent!.includes("商品 0"));
+  const scroller = document.querySelector(".paged-rows")!;
   scroller.scrollTop = scroller.scrollHeight;
   await until(() => almost.waiting);
   const t1 = performance.now();

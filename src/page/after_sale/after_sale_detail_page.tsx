@@ -3,14 +3,18 @@
 import { useState } from "react";
 import { AfterSaleStatus, type AfterSaleListDto } from "../../model/after_sale/after_sale_list_dto";
 import type { AfterSaleDetailDto } from "../../model/after_sale/after_sale_detail_dto";
-import { ProviderWidget } from "../../provider/base/provider_widget";
-import { ModelState } from "../../provider/base/model_state";
+import { AfterSaleApi } from "../../http/api/after_sale_api";
+import { Clipboard } from "../../platform/clipboard";
+import { failureMessage } from "../../redux/kit/request_kit";
+import { Log } from "../../utils/log";
 import { launchMiniProgram } from "../../app/share_util";
 import { Utils } from "../../utils/utils";
 import { LumBoAppBar } from "../../widgets/lumbo_app_bar";
-import { LoadingPage } from "../../widgets/common_page/loading_page";
-import { NetworkErrorPage } from "../../widgets/common_page/network_error_page";
-import { AfterSaleDetailModel } from "./after_sale_detail_model";
+import { PageBody } from "../../widgets/common_page/page_body";
+import { useAlive } from "../../widgets/hooks/alive";
+import { useOnOpen } from "../../widgets/hooks/on_open";
+import { usePageRequest } from "../../widgets/hooks/page_request";
+import { showCustomToast } from "../../widgets/toast/custom_toast";
 import "./after_sale.css";
 
 const ORDER_IMG = "/assets/image/order/";
@@ -33,11 +37,44 @@ function statusTitle(status: AfterSaleListDto["status"]): string {
 }
 
 export function AfterSaleDetailPage({ id }: { id?: number }) {
-  const [model] = useState(() => new AfterSaleDetailModel(id));
+  const request = usePageRequest();
+  const alive = useAlive();
+  const [detail, setDetail] = useState<AfterSaleDetailDto | undefined>(undefined);
+  const [failed, setFailed] = useState(false);
+
+  /** Loads the request; a failed load can be tried again. */
+  const load = () => {
+    if (id === undefined) return;
+    setFailed(false);
+    request.run({
+      key: "detail",
+      send: () => AfterSaleApi.getAfterSaleDetail(id),
+      onResult: (result) => {
+        if (result.success && result.jsonData) return setDetail(result.jsonData);
+        if (alive()) showCustomToast(failureMessage(result));
+        setFailed(true);
+      },
+    });
+  };
+  useOnOpen(load);
+
+  /** Copies the text, then says so once the copy is done. */
+  const clipData = async (text: string | undefined) => {
+    try {
+      await Clipboard.setText(text ?? "");
+    } catch (error) {
+      Log.w("copy failed", error);
+      return;
+    }
+    if (alive()) showCustomToast("复制成功");
+  };
+
   return (
     <div className="after-sale-page" data-testid="after-sale-detail-page" style={{ position: "relative" }}>
       <LumBoAppBar title="退款详情" />
-      <ProviderWidget model={model} child={(m) => <DetailBody model={m} />} />
+      <PageBody loading={!detail} failed={failed} onRetry={load}>
+        {() => <DetailBody detail={detail!} clipData={clipData} />}
+      </PageBody>
       <button
         type="button"
         className="after-sale-service-mark"
@@ -51,10 +88,13 @@ export function AfterSaleDetailPage({ id }: { id?: number }) {
   );
 }
 
-function DetailBody({ model }: { model: AfterSaleDetailModel }) {
-  if (model.failed) return <NetworkErrorPage tapCallback={() => model.retry()} />;
-  if (model.state !== ModelState.onSuccess || !model.detail) return <LoadingPage />;
-  const detail = model.detail;
+function DetailBody({
+  detail,
+  clipData,
+}: {
+  detail: AfterSaleDetailDto;
+  clipData: (text: string | undefined) => Promise<void>;
+}) {
   return (
     <div className="after-sale-page__scroll" style={{ paddingBottom: s(80) }}>
       <StateBlock detail={detail} />
@@ -77,7 +117,7 @@ function DetailBody({ model }: { model: AfterSaleDetailModel }) {
         <div className="after-sale-detail__row" style={{ minHeight: s(32), gap: s(12), fontSize: s(13) }}>
           <span className="after-sale-detail__label">售后单编号</span>
           <span className="after-sale-detail__value">{detail.num ?? ""}</span>
-          <button type="button" className="after-sale-link" onClick={() => void model.clipData(detail.num)}>
+          <button type="button" className="after-sale-link" onClick={() => void clipData(detail.num)}>
             复制
           </button>
         </div>

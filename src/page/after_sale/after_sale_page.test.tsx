@@ -10,7 +10,6 @@ import { sandboxSession } from "../../test/sandbox_session";
 import { toasts, waitForToast } from "../../test/toasts";
 import { LOAD_TIMEOUT } from "../../test/waits";
 import { getStatusDesc } from "./after_sale_item";
-import { AfterSaleListModel } from "./after_sale_list_model";
 import { statusPicture } from "./after_sale_detail_page";
 
 vi.mock("../../widgets/toast/custom_toast");
@@ -18,7 +17,7 @@ vi.mock("../../widgets/toast/custom_toast");
 const session = sandboxSession();
 
 beforeEach(async () => {
-  layOutScreen("lumbo-single-list", 3000);
+  layOutScreen("paged-rows", 3000);
   await session.logIn();
 });
 
@@ -60,27 +59,6 @@ describe("the row's state", () => {
       undefined,
       undefined,
     ]);
-  });
-});
-
-describe("AfterSaleListModel", () => {
-  it("ends the loading at a later page that comes back empty, and one load-more at a time", async () => {
-    const model = new AfterSaleListModel();
-    await model.refresh({ firstRefresh: true });
-    expect(model.list).toHaveLength(10);
-    await session.admin.clearRequests();
-    // the total of page 0 counts a record that is gone meanwhile: page 2 comes back empty
-    model.total = 25;
-    await Promise.all([model.loadMore(), model.loadMore()]);
-    expect(model.list).toHaveLength(11);
-    await model.loadMore();
-    expect(model.refreshController.footer).toBe("noMore");
-    await model.loadMore();
-    expect((await sent("GET", "/after_sale/list")).map((r) => r.query)).toEqual([
-      "page=1&page_size=10",
-      "page=2&page_size=10",
-    ]);
-    model.ondDispose();
   });
 });
 

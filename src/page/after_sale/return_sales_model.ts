@@ -1,8 +1,7 @@
-// The view-model of the return and refund form: the terms of the request, what the member enters (goods
-// status, reason, units, amount, description, up to three photos), the rules that tie them together, the
-// photos' uploads and the submission.
-import { navigatorKey, withName } from "../../app/navigator";
-import { AfterSaleApi } from "../../http/api/after_sale_api";
+// The state of the return and refund form: the terms of the request, what the member enters (goods status,
+// reason, units, amount, description, up to three photos) and the rules that tie them together. The page
+// sends its requests (the terms; the photos' uploads and the submission, `sendAfterSale`).
+import { AfterSaleApi, type CommitAfterSaleArgs } from "../../http/api/after_sale_api";
 import { FileApi, ossObjectName } from "../../http/api/file_api";
 import { OssConfig } from "../../http/oss_config";
 import type { AfterSaleInfoModel, Refund } from "../../model/after_sale/after_sale_info_model";
@@ -11,9 +10,8 @@ import type { OrderProductModel } from "../../model/order/order_product_model";
 import { isHeicPath, MultiImagePicker, PhotoPermissions, type PickedAsset } from "../../platform/multi_image_picker";
 import { BaseModel } from "../../provider/base/base_model";
 import { ModelState } from "../../provider/base/model_state";
-import { failureMessage } from "../../redux/kit/request_kit";
+import { NetworkResult } from "../../http/network_result";
 import { Log } from "../../utils/log";
-import { LoadingDialog } from "../../widgets/loading/loading_dialog";
 import { showChangeNumberDialog } from "../../widgets/product_detail/change_number_dialog";
 import { showCustomToast } from "../../widgets/toast/custom_toast";
 
@@ -38,10 +36,9 @@ export const ReturnSalesTexts = {
   submitted: "退款请求提交成功!",
 } as const;
 
-/** What the form needs of its page: closing its own route, the logged-in member's id, the two sheets. */
+/** What the form needs of its page: whether it is still the top page (a dialog's late answer), the two sheets. */
 export interface ReturnSalesHost {
-  close(): void;
-  userId(): number | undefined;
+  alive(): boolean;
   selectStatus(start: number): Promise<number | undefined>;
   selectReason(start: number, reasons: readonly Refund[]): Promise<number | undefined>;
 }
@@ -58,7 +55,6 @@ export class ReturnSalesModel extends BaseModel {
   description = "";
   photoPaths: string[] = [];
   pickedAssets: PickedAsset[] = [];
-  photoAddresses: string[] = [];
   terms: AfterSaleInfoModel | undefined = undefined;
   productStatus: number = ProductStatus.none;
   reasonIndex = -1;
@@ -67,9 +63,6 @@ export class ReturnSalesModel extends BaseModel {
   unitAmount = 0;
   /** the total typed in the amount dialog, fen; capped when the number changes */
   typedAmount: number | undefined = undefined;
-
-  private closeTimer: ReturnType<typeof setTimeout> | undefined;
-  private committing = false;
 
   constructor(
     readonly orderId: number | undefined,
@@ -123,33 +116,11 @@ export class ReturnSalesModel extends BaseModel {
     return this.type === AfterSaleType.refundOnly;
   }
 
-  override initModel(): void {
-    void this.initData();
-  }
+  override initModel(): void {}
 
-  override ondDispose(): void {
-    clearTimeout(this.closeTimer);
-  }
-
-  private async initData(): Promise<void> {
-    if (!this.complete) return;
-    const { productId, skuID } = this.orderProduct!;
-    let result;
-    try {
-      result = await AfterSaleApi.getAfterSaleInfo(this.orderId!, productId!, skuID!, this.type!);
-    } catch (error) {
-      Log.w("after-sale terms failed", error);
-      return;
-    }
-    if (this.isDisposed) return;
-    if (!result.success || !result.jsonData) {
-      showCustomToast(failureMessage(result));
-      this.closeTimer = setTimeout(() => {
-        if (!this.isDisposed) this.host.close();
-      }, CLOSE_AFTER_FAILURE_MS);
-      return;
-    }
-    this.terms = result.jsonData;
+  /** The terms of the request have come: the form shows. */
+  setTerms(terms: AfterSaleInfoModel): void {
+    this.terms = terms;
     this.unitAmount = this.skuRealAmount;
     this.state = ModelState.onSuccess;
     this.notifyListeners();
@@ -190,14 +161,14 @@ export class ReturnSalesModel extends BaseModel {
   async changeNumber(): Promise<void> {
     if (!this.passesGate()) return;
     const value = await showChangeNumberDialog({ maxNum: this.productCount, currentNum: this.number, type: 0 });
-    if (this.isDisposed || value === undefined || value === this.number) return;
+    if (!this.host.alive() || value === undefined || value === this.number) return;
     this.setNumber(Math.min(Math.max(1, value), this.productCount));
   }
 
   async changePrice(): Promise<void> {
     if (!this.passesGate()) return;
     const value = await showChangeNumberDialog({ maxNum: this.maxAmount, currentNum: this.amount, type: 1 });
-    if (this.isDisposed || value === undefined) return;
+    if (!this.host.alive() || value === undefined) return;
     const next = Math.min(value, this.maxAmount);
     if (next === this.amount) return;
     this.typedAmount = next;
@@ -207,7 +178,7 @@ export class ReturnSalesModel extends BaseModel {
   async onSelectProductStatus(): Promise<void> {
     if (!this.terms) return;
     const value = await this.host.selectStatus(this.productStatus || ProductStatus.received);
-    if (this.isDisposed || value === undefined || value === this.productStatus) return;
+    if (!this.host.alive() || value === undefined || value === this.productStatus) return;
     this.productStatus = value;
     this.unitAmount = this.skuRealAmount;
     this.typedAmount = undefined;
@@ -224,7 +195,7 @@ export class ReturnSalesModel extends BaseModel {
     const reasons = this.reasons;
     if (reasons.length === 0) return;
     const value = await this.host.selectReason(Math.max(0, this.reasonIndex), reasons);
-    if (this.isDisposed || value === undefined || value === this.reasonIndex) return;
+    if (!this.host.alive() || value === undefined || value === this.reasonIndex) return;
     if (value < 0 || value >= this.reasons.length) return;
     this.reasonIndex = value;
     this.notifyListeners();
@@ -245,7 +216,7 @@ export class ReturnSalesModel extends BaseModel {
   private async addPhotos(): Promise<void> {
     if (!(await PhotoPermissions.requestAll())) return showCustomToast(ReturnSalesTexts.permissionRefused);
     const paths = await this.choosePhotos();
-    if (paths === null || this.isDisposed) return;
+    if (paths === null || !this.host.alive()) return;
     this.photoPaths = paths;
     this.notifyListeners();
   }
@@ -287,61 +258,55 @@ export class ReturnSalesModel extends BaseModel {
     return true;
   }
 
-  async onCommit(): Promise<void> {
-    if (this.committing || !this.checkParameter() || !this.complete || !this.terms) return;
-    this.committing = true;
-    LoadingDialog.showOrHideLoadingDIalog(true);
-    try {
-      if (!(await this.uploadPhotos())) {
-        showCustomToast(ReturnSalesTexts.uploadFailed);
-        return;
-      }
-      const result = await AfterSaleApi.commitAfterSale({
-        amount: this.amount,
-        certificateImg: this.photoAddresses,
-        description: this.description,
-        orderId: this.orderId,
-        productCount: this.number,
-        productId: this.orderProduct?.productId,
-        productStatus: this.productStatus === ProductStatus.none ? undefined : this.productStatus,
-        reason: this.reason?.reason,
-        skuId: this.orderProduct?.skuID,
-        type: this.type,
-      });
-      LoadingDialog.showOrHideLoadingDIalog(false);
-      if (!result.success) {
-        showCustomToast(failureMessage(result));
-        return;
-      }
-      showCustomToast(ReturnSalesTexts.submitted);
-      if (!this.isDisposed) navigatorKey.popUntil(withName("/home"));
-    } catch (error) {
-      Log.e("after-sale submission failed", error);
-      showCustomToast(failureMessage({ success: false }));
-    } finally {
-      LoadingDialog.showOrHideLoadingDIalog(false);
-      this.committing = false;
-    }
+  /** What a submission sends, once the checks (each with its toast) pass; none otherwise. */
+  submission(): Omit<CommitAfterSaleArgs, "certificateImg"> | undefined {
+    if (!this.checkParameter() || !this.complete || !this.terms) return undefined;
+    return {
+      amount: this.amount,
+      description: this.description,
+      orderId: this.orderId,
+      productCount: this.number,
+      productId: this.orderProduct?.productId,
+      productStatus: this.productStatus === ProductStatus.none ? undefined : this.productStatus,
+      reason: this.reason?.reason,
+      skuId: this.orderProduct?.skuID,
+      type: this.type,
+    };
   }
+}
 
-  /** Uploads every photo at once under its own name; the addresses in photo order. False when one fails. */
-  private async uploadPhotos(): Promise<boolean> {
-    this.photoAddresses = [];
-    if (this.photoPaths.length === 0) return true;
-    try {
-      const results = await Promise.all(
-        this.photoPaths.map(async (path) => {
-          const name = ossObjectName("photo." + photoExtension(path));
-          const file = await MultiImagePicker.readFile(path);
-          return FileApi.uploadOss(name, file, OssConfig.url, this.host.userId());
-        }),
-      );
-      if (results.some((r) => !r.success)) return false;
-      this.photoAddresses = results.map((r) => String(r.data));
-      return true;
-    } catch (error) {
-      Log.e("after-sale photo upload failed", error);
-      return false;
-    }
+/** A submission whose photos could not all be uploaded. */
+export class PhotoUploadFailed extends NetworkResult {}
+
+/**
+ * Uploads every photo at once under its own name (the member's folder), then submits the request with their
+ * addresses in photo order. A failed upload answers a `PhotoUploadFailed` and submits nothing.
+ */
+export async function sendAfterSale(
+  request: Omit<CommitAfterSaleArgs, "certificateImg">,
+  photoPaths: readonly string[],
+  userId: number | undefined,
+): Promise<NetworkResult> {
+  const addresses = await uploadPhotos(photoPaths, userId);
+  if (!addresses) return Object.assign(new PhotoUploadFailed(), NetworkResult.failed());
+  return AfterSaleApi.commitAfterSale({ ...request, certificateImg: addresses });
+}
+
+/** The photos' addresses in photo order; none when one upload fails. */
+async function uploadPhotos(photoPaths: readonly string[], userId: number | undefined): Promise<string[] | undefined> {
+  if (photoPaths.length === 0) return [];
+  try {
+    const results = await Promise.all(
+      photoPaths.map(async (path) => {
+        const name = ossObjectName("photo." + photoExtension(path));
+        const file = await MultiImagePicker.readFile(path);
+        return FileApi.uploadOss(name, file, OssConfig.url, userId);
+      }),
+    );
+    if (results.some((r) => !r.success)) return undefined;
+    return results.map((r) => String(r.data));
+  } catch (error) {
+    Log.e("after-sale photo upload failed", error);
+    return undefined;
   }
 }

@@ -1,21 +1,35 @@
 // "/return_sales_page": the form asking for a refund only (type 1) or a return and refund (type 2) of one
-// order line. Everything it shows and does is `ReturnSalesModel`'s; until the terms arrive it shows its
-// shimmering placeholder.
+// order line. What it shows and its rules are `ReturnSalesModel`'s, its requests the page's own; until the
+// terms arrive it shows its shimmering placeholder.
 import { useEffect, useRef, useState, type ReactNode } from "react";
-import { navigatorKey } from "../../app/navigator";
-import { useRoute } from "../../app/route_context";
+import { navigatorKey, withName } from "../../app/navigator";
+import { AfterSaleApi } from "../../http/api/after_sale_api";
 import type { ReturnSalesPageArg } from "../../model/after_sale/return_sales_page_arg";
 import { ProviderWidget } from "../../provider/base/provider_widget";
 import { ModelState } from "../../provider/base/model_state";
 import { useAppDispatch, useAppSelector } from "../../redux/hooks";
+import { failureMessage } from "../../redux/kit/request_kit";
 import { GetUserInfo } from "../../redux/user_info/user_info_action";
 import { Utils } from "../../utils/utils";
 import { CommitButton } from "../../widgets/buttons/commit_button";
+import { useAlive } from "../../widgets/hooks/alive";
+import { useLoadingOverlay } from "../../widgets/hooks/loading_overlay";
 import { useOnOpen } from "../../widgets/hooks/on_open";
+import { usePageRequest } from "../../widgets/hooks/page_request";
+import { showCustomToast } from "../../widgets/toast/custom_toast";
 import { LumBoAppBar } from "../../widgets/lumbo_app_bar";
 import { showSelectProductReason, showSelectProductStatus } from "./after_sale_sheets";
 import { AddPhotoItem, PhotoItem } from "./photo_items";
-import { MAX_DESCRIPTION, MAX_PHOTOS, ProductStatus, ReturnSalesModel } from "./return_sales_model";
+import {
+  CLOSE_AFTER_FAILURE_MS,
+  MAX_DESCRIPTION,
+  MAX_PHOTOS,
+  PhotoUploadFailed,
+  ProductStatus,
+  ReturnSalesModel,
+  ReturnSalesTexts,
+  sendAfterSale,
+} from "./return_sales_model";
 import "./after_sale.css";
 
 const ARROW = "/assets/image/order/submit_order_client_arrow.png";
@@ -23,34 +37,68 @@ const s = (n: number) => Utils.convertSize(n);
 const price = (fen: number) => Utils.formatPricePadZeroV2(fen);
 
 export function ReturnSalesPage({ type, orderId, orderProduct }: Partial<ReturnSalesPageArg>) {
-  const route = useRoute();
+  const request = usePageRequest();
+  const alive = useAlive();
+  const overlay = useLoadingOverlay();
   const userId = useAppSelector((state) => state.userInfoState.uesrInfo.id);
   const member = useRef(userId);
   useEffect(() => {
     member.current = userId;
   }, [userId]);
   const dispatch = useAppDispatch();
-  // the photos are stored under the member's id: a form opened before the me tab asks for it
-  useOnOpen(() => {
-    if (!(userId > 0)) dispatch(GetUserInfo());
-  });
   const [model] = useState(
     () =>
       new ReturnSalesModel(orderId, orderProduct, type, {
-        close: () => {
-          if (route.isCurrent()) navigatorKey.pop();
-        },
-        userId: () => member.current,
+        alive,
         selectStatus: showSelectProductStatus,
         selectReason: showSelectProductReason,
       }),
   );
+
+  useOnOpen(() => {
+    // the photos are stored under the member's id: a form opened before the me tab asks for it
+    if (!(userId > 0)) dispatch(GetUserInfo());
+    let closeTimer: ReturnType<typeof setTimeout> | undefined;
+    if (model.complete) {
+      const { productId, skuID } = orderProduct!;
+      request.run({
+        key: "terms",
+        send: () => AfterSaleApi.getAfterSaleInfo(orderId!, productId!, skuID!, type!),
+        onResult: (result) => {
+          if (result.success && result.jsonData) return model.setTerms(result.jsonData);
+          // without its terms the form closes a moment after saying why
+          showCustomToast(failureMessage(result));
+          closeTimer = setTimeout(() => {
+            if (alive()) navigatorKey.pop();
+          }, CLOSE_AFTER_FAILURE_MS);
+        },
+      });
+    }
+    return () => clearTimeout(closeTimer);
+  });
+
+  /** Uploads the photos and submits the request, once the checks pass; one submission at a time. */
+  const onCommit = () => {
+    const submission = model.submission();
+    if (!submission) return;
+    request.run({
+      busy: overlay,
+      send: () => sendAfterSale(submission, model.photoPaths, member.current),
+      onResult: (result) => {
+        if (result instanceof PhotoUploadFailed) return showCustomToast(ReturnSalesTexts.uploadFailed);
+        if (!result.success) return showCustomToast(failureMessage(result));
+        showCustomToast(ReturnSalesTexts.submitted);
+        if (alive()) navigatorKey.popUntil(withName("/home"));
+      },
+    });
+  };
+
   return (
     <div className="after-sale-page" data-testid="return-sales-page">
       <LumBoAppBar title="申请退款" />
       <ProviderWidget model={model} child={(m) => <FormBody model={m} />} />
       <div className="after-sale-page__foot" style={{ padding: `${s(8)}px ${s(16)}px` }}>
-        <CommitButton text="提 交" color="#F0314D" tapCallback={() => void model.onCommit()} />
+        <CommitButton text="提 交" color="#F0314D" tapCallback={onCommit} />
       </div>
     </div>
   );

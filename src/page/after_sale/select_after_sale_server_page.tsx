@@ -1,13 +1,10 @@
 // "/select_after_sale_service_page": the order line, and the two after-sale services; a service opens the
 // return and refund form with its type.
-import { useState } from "react";
 import type { OrderProductModel } from "../../model/order/order_product_model";
 import { AfterSaleType } from "../../model/after_sale/after_sale_list_dto";
-import { ProviderWidget } from "../../provider/base/provider_widget";
 import { openRoute } from "../../router/openers";
 import { Utils } from "../../utils/utils";
 import { LumBoAppBar } from "../../widgets/lumbo_app_bar";
-import { SelectAfterSaleServerModel } from "./select_after_sale_server_model";
 import "./after_sale.css";
 
 const ORDER_IMG = "/assets/image/order/";
@@ -35,20 +32,18 @@ export function SelectAfterSaleServerPage({
   orderProduct?: OrderProductModel;
   orderId?: number;
 }) {
-  const [model] = useState(() => new SelectAfterSaleServerModel(orderProduct, orderId));
   return (
     <div className="after-sale-page" data-testid="select-after-sale-service-page">
       <LumBoAppBar title="选择服务" />
-      <ProviderWidget model={model} child={(m) => <ServiceBody model={m} />} />
+      <ServiceBody line={orderProduct} orderId={orderId} />
     </div>
   );
 }
 
-function ServiceBody({ model }: { model: SelectAfterSaleServerModel }) {
-  const line = model.orderProduct;
+function ServiceBody({ line, orderId }: { line: OrderProductModel | undefined; orderId: number | undefined }) {
   const choose = (type: number) => {
-    if (line === undefined || model.orderId === undefined) return;
-    openRoute("/return_sales_page", { type, orderId: model.orderId, orderProduct: line });
+    if (line === undefined || orderId === undefined) return;
+    openRoute("/return_sales_page", { type, orderId, orderProduct: line });
   };
   const sku = line?.skuProperties;
   return (

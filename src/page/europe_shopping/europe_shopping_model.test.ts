@@ -1,10 +1,11 @@
-// The Europe view-model against the sandbox: what it asks for, page by page and type by type, and which
+// The Europe page's data against the sandbox: what it asks for, page by page and type by type, and which
 // answers it keeps.
+import { act, renderHook } from "@testing-library/react";
 import { EUROPE_TOPIC_ID, EuropeTopic } from "../../../sandbox/seed/europe";
 import { EuropeApi } from "../../http/api/europe_api";
 import { sandboxSession } from "../../test/sandbox_session";
 import { toasts } from "../../test/toasts";
-import { EUROPE_FAILED_TEXT, EuropeShoppingModel } from "./europe_shopping_model";
+import { EUROPE_FAILED_TEXT, useEuropeShopping } from "./europe_shopping_model";
 
 vi.mock("../../widgets/toast/custom_toast");
 
@@ -29,20 +30,51 @@ function watchAsks() {
 
 /** Every request sent so far has been answered and its answer handled. */
 async function settled(asks: { answer: Promise<unknown> }[]) {
-  await Promise.all(asks.map((a) => a.answer));
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await act(async () => {
+    await Promise.all(asks.map((a) => a.answer));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+/** The page's data, read afresh at each use, and its taps (each in `act`). */
+function open() {
+  const view = renderHook(() => useEuropeShopping(EUROPE_TOPIC_ID));
+  const data = () => view.result.current;
+  return {
+    view,
+    get productTypeList() {
+      return data().productTypeList;
+    },
+    get goods() {
+      return { rows: data().goods };
+    },
+    get isLoading() {
+      return data().isLoading;
+    },
+    get loadFailed() {
+      return data().loadFailed;
+    },
+    get noMore() {
+      return data().noMore;
+    },
+    get selectTypeIndex() {
+      return data().selectTypeIndex;
+    },
+    loadProductData: (refresh: boolean) => act(() => data().loadProductData(refresh)),
+    changeIndex: (index: number) => act(() => data().changeIndex(index)),
+    retry: () => act(() => data().retry()),
+  };
 }
 
 async function started(asks: { answer: Promise<unknown> }[]) {
-  const model = new EuropeShoppingModel(EUROPE_TOPIC_ID);
-  model.initModel();
+  const model = open();
   await settled(asks);
   return model;
 }
 
 const flowQueries = async () => (await session.admin.requests()).filter((r) => r.path === FLOW).map((r) => r.query);
 
-describe("EuropeShoppingModel", () => {
+describe("useEuropeShopping", () => {
   it("asks first without a type, then page after page of the first type until its 25 goods are in", async () => {
     const asks = watchAsks();
     await session.admin.clearRequests();
@@ -148,12 +180,10 @@ describe("EuropeShoppingModel", () => {
   it("once the page has closed, a late answer changes nothing", async () => {
     const asks = watchAsks();
     await session.admin.addFault({ path: FLOW, kind: "delay", ms: 200, times: 1 });
-    const model = new EuropeShoppingModel(EUROPE_TOPIC_ID);
-    model.initModel();
-    model.ondDispose();
-    model.dispose();
+    const model = open();
+    model.view.unmount();
     await settled(asks);
     expect(asks).toHaveLength(1);
-    expect([model.isLoading, model.goods.pageIndex]).toEqual([true, -1]);
+    expect([model.isLoading, model.goods.rows]).toEqual([true, []]);
   });
 });

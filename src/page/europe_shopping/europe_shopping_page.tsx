@@ -1,24 +1,22 @@
 // "/europe_shopping_page" (argument: the topic id): the Europe banners, the topic's goods-type tabs and the
 // windowed two-column grid of the selected type's goods, which asks for its next page as its end comes near,
 // under a teal bar with the back arrow, the title, the cart and the search field. Everything shown comes
-// from `EuropeShoppingModel`.
+// from `useEuropeShopping`.
 import { LeftOutline } from "antd-mobile-icons";
-import { memo, useCallback, useRef, useState, type CSSProperties, type RefObject } from "react";
+import { memo, useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type RefObject } from "react";
 import { navigatorKey } from "../../app/navigator";
 import { useRoute } from "../../app/route_context";
 import type { ActiveBanner } from "../../model/active_banner/active_banner";
-import { ProviderWidget } from "../../provider/base/provider_widget";
 import { openRoute } from "../../router/openers";
 import { JumpUtil } from "../../app/jump_util";
 import { Utils } from "../../utils/utils";
 import { BannerCarousel } from "../../widgets/banner_carousel";
-import { LumboLoadingWidget } from "../../widgets/loading/lumbo_loading_widget";
 import { useNearScrollEnd } from "../../widgets/scroll_end";
 import { TypeTabBar } from "../../widgets/product/type_tab_bar";
 import { statusBarHeight } from "../../widgets/status_bar";
-import { NetworkErrorPage } from "../../widgets/common_page/network_error_page";
+import { PageBody } from "../../widgets/common_page/page_body";
 import { EuropeGrid, europeRowHeight } from "./europe_grid";
-import { EuropeShoppingModel } from "./europe_shopping_model";
+import { useEuropeShopping, type EuropeShoppingData } from "./europe_shopping_model";
 import "./europe_shopping_page.css";
 
 export const EUROPE_SEARCH_ICON = "/assets/image/homepage/icon_search.png";
@@ -32,11 +30,10 @@ export const EUROPE_TEAL = "#009CA8";
 const s = (n: number) => Utils.convertSize(n);
 
 export function EuropeShoppingPage({ id }: { id?: number }) {
-  const [model] = useState(() => new EuropeShoppingModel(id));
-  return <ProviderWidget model={model} child={(m) => <EuropeScreen model={m} />} />;
+  return <EuropeScreen model={useEuropeShopping(id)} />;
 }
 
-function EuropeScreen({ model }: { model: EuropeShoppingModel }) {
+function EuropeScreen({ model }: { model: EuropeShoppingData }) {
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const [scrollBox, setScrollBox] = useState<HTMLDivElement | null>(null);
   const body = useCallback((node: HTMLDivElement | null) => {
@@ -45,7 +42,12 @@ function EuropeScreen({ model }: { model: EuropeShoppingModel }) {
   }, []);
   // two rows ahead of the end: the next page is in before the footer shows
   useNearScrollEnd(scrollBox, () => model.loadProductData(false), 2 * europeRowHeight());
-  const chooseType = useCallback((index: number) => model.changeIndex(index), [model]);
+  const changeIndex = useRef(model.changeIndex);
+  useLayoutEffect(() => {
+    changeIndex.current = model.changeIndex;
+  });
+  // one function for the page's life: the type bar is not built again for it
+  const chooseType = useCallback((index: number) => changeIndex.current(index), []);
 
   return (
     <div className="europe-page" data-testid="europe-page">
@@ -144,26 +146,22 @@ const EuropeBanners = memo(function EuropeBanners({ banners }: { banners: readon
   );
 });
 
-function GoodsBody({ model, scrollRef }: { model: EuropeShoppingModel; scrollRef: RefObject<HTMLDivElement | null> }) {
-  if (model.loadFailed) {
-    return (
-      <div className="europe-page__state" style={{ height: loadingHeight(), margin: `0 ${s(12)}px` }}>
-        <NetworkErrorPage tapCallback={() => model.retry()} />
-      </div>
-    );
-  }
-  if (model.isLoading) {
-    return (
-      <div
-        className="europe-page__state"
-        data-testid="europe-goods-loading"
-        style={{ height: loadingHeight(), margin: `0 ${s(12)}px` }}
-      >
-        <LumboLoadingWidget size={50} />
-      </div>
-    );
-  }
-  return <EuropeGrid goods={model.goods.rows} noMore={model.noMore} scrollRef={scrollRef} />;
+function GoodsBody({ model, scrollRef }: { model: EuropeShoppingData; scrollRef: RefObject<HTMLDivElement | null> }) {
+  const body = (
+    <PageBody loading={model.isLoading} failed={model.loadFailed} onRetry={model.retry}>
+      {() => <EuropeGrid goods={model.goods} noMore={model.noMore} scrollRef={scrollRef} />}
+    </PageBody>
+  );
+  if (!model.isLoading && !model.loadFailed) return body;
+  return (
+    <div
+      className="europe-page__state"
+      data-testid={model.loadFailed ? undefined : "europe-goods-loading"}
+      style={{ height: loadingHeight(), margin: `0 ${s(12)}px` }}
+    >
+      {body}
+    </div>
+  );
 }
 
 /** The screen less the status bar and fixed 40, 38 and 56 points. */

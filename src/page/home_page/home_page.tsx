@@ -1,20 +1,18 @@
 // The 首页 tab: the search field and the cart at the top, then in one scroll view the home banners, the two
 // topic blocks, the goods-type bar and the windowed two-column grid of hot-sale goods, which asks for its
-// next page as its end comes near. Everything shown comes from `HomePageModel`.
-import { memo, useCallback, useRef, useState, type CSSProperties, type RefObject } from "react";
+// next page as its end comes near. Everything shown comes from `useHomePage`.
+import { memo, useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type RefObject } from "react";
 import type { ActiveBanner } from "../../model/active_banner/active_banner";
 import type { ProductTopicDTO } from "../../model/home/product_topic_dto";
-import { ProviderWidget } from "../../provider/base/provider_widget";
 import { openRoute } from "../../router/openers";
 import { JumpUtil } from "../../app/jump_util";
 import { Utils } from "../../utils/utils";
 import { BannerCarousel } from "../../widgets/banner_carousel";
 import { TypeTabBar } from "../../widgets/product/type_tab_bar";
 import { statusBarHeight } from "../../widgets/status_bar";
-import { LumboLoadingWidget } from "../../widgets/loading/lumbo_loading_widget";
 import { useNearScrollEnd } from "../../widgets/scroll_end";
-import { NetworkErrorPage } from "../../widgets/common_page/network_error_page";
-import { HomePageModel, jump } from "./home_page_model";
+import { PageBody } from "../../widgets/common_page/page_body";
+import { HomePageModel, jump, useHomePage, type HomePageData } from "./home_page_model";
 import { HotSaleGrid, hotSaleRowHeight } from "./hot_sale_grid";
 import { TopicCoverFade } from "./topic_cover_fade";
 import "./home_page.css";
@@ -32,11 +30,10 @@ export const HOME_BANNER_AUTOPLAY_MS = 3000;
 const s = (n: number) => Utils.convertSize(n);
 
 export function HomePage() {
-  const [model] = useState(() => new HomePageModel());
-  return <ProviderWidget model={model} child={(m) => <HomeScreen model={m} />} />;
+  return <HomeScreen model={useHomePage()} />;
 }
 
-function HomeScreen({ model }: { model: HomePageModel }) {
+function HomeScreen({ model }: { model: HomePageData }) {
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const [scrollBox, setScrollBox] = useState<HTMLDivElement | null>(null);
   const body = useCallback((node: HTMLDivElement | null) => {
@@ -45,7 +42,12 @@ function HomeScreen({ model }: { model: HomePageModel }) {
   }, []);
   // two rows ahead of the end: the next page is in before the footer shows
   useNearScrollEnd(scrollBox, () => model.loadMore(), 2 * hotSaleRowHeight());
-  const chooseType = useCallback((index: number) => model.onIndexChange(index), [model]);
+  const onIndexChange = useRef(model.onIndexChange);
+  useLayoutEffect(() => {
+    onIndexChange.current = model.onIndexChange;
+  });
+  // one function for the page's life: the type bar is not built again for it
+  const chooseType = useCallback((index: number) => onIndexChange.current(index), []);
 
   const topics = model.productTopicList;
   return (
@@ -252,23 +254,23 @@ function TopicCell({ type, topic }: { type: number; topic: ProductTopicDTO | und
   );
 }
 
-function HotSaleBody({ model, scrollRef }: { model: HomePageModel; scrollRef: RefObject<HTMLDivElement | null> }) {
-  if (model.loadFailed) {
-    return (
-      <div className="home-page__grid-state" style={{ height: loadingHeight() }}>
-        <NetworkErrorPage tapCallback={() => model.retry()} />
-      </div>
-    );
-  }
-  if (model.isLoading) {
-    return (
-      <div className="home-page__grid-state" data-testid="home-goods-loading" style={{ height: loadingHeight() }}>
-        <LumboLoadingWidget size={50} />
-      </div>
-    );
-  }
+function HotSaleBody({ model, scrollRef }: { model: HomePageData; scrollRef: RefObject<HTMLDivElement | null> }) {
+  const body = (
+    <PageBody loading={model.isLoading} failed={model.loadFailed} onRetry={model.retry}>
+      {() => (
+        <HotSaleGrid goods={model.goods} noMore={model.noMore} typeId={model.selectedTypeId} scrollRef={scrollRef} />
+      )}
+    </PageBody>
+  );
+  if (!model.isLoading && !model.loadFailed) return body;
   return (
-    <HotSaleGrid goods={model.goods.rows} noMore={model.noMore} typeId={model.selectedTypeId} scrollRef={scrollRef} />
+    <div
+      className="home-page__grid-state"
+      data-testid={model.loadFailed ? undefined : "home-goods-loading"}
+      style={{ height: loadingHeight() }}
+    >
+      {body}
+    </div>
   );
 }
 

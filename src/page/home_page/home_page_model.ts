@@ -1,8 +1,8 @@
-// The home tab's view-model: the home banners, the product topics and the hot-sale goods by goods type.
-// The goods are a paged list of 20 a page: the first page of every type (with the types), then the pages
-// of the selected type; the next page is the one after the last stored (a short page is never asked for
-// twice), one at a time. Choosing a type drops whatever of the goods is still in flight, so the newest
-// choice wins. The model's requests go nowhere once the page has closed.
+// The home tab's data: the home banners, the product topics and the hot-sale goods by goods type. The goods
+// are a page-local paged list of 20 a page: the first page of every type (with the types), then the pages
+// of the selected type. Choosing a type loads its first page, and the newest choice wins; what the page
+// still waits for goes nowhere once it has closed.
+import { useState } from "react";
 import { ActivityApi } from "../../http/api/activity_api";
 import { BannerApi } from "../../http/api/banner_api";
 import { HomePageApi } from "../../http/api/home_page_api";
@@ -11,10 +11,10 @@ import type { ActiveBanner } from "../../model/active_banner/active_banner";
 import type { ProductTopicDTO } from "../../model/home/product_topic_dto";
 import { HotListModel, HotSaleProductList, type ProductTypeItem } from "../../model/product/product_activity";
 import type { ProductActivityItem } from "../../model/product/product_activity_item";
-import { BaseModel } from "../../provider/base/base_model";
-import { PagedList, PagedRequests } from "../../redux/kit/paged_list";
-import { RequestRunner } from "../../redux/kit/request_kit";
 import { openPath, openRoute } from "../../router/openers";
+import { useOnOpen } from "../../widgets/hooks/on_open";
+import { usePageRequest } from "../../widgets/hooks/page_request";
+import { asListPage, presentRows, usePagedList, type ListPage } from "../../widgets/hooks/paged_list";
 import { WebPageWithoutBar } from "./web_page_no_bar";
 import { topicAddress } from "./topic_paths";
 
@@ -23,153 +23,129 @@ export const HOME_PAGE_SIZE = 20;
 /** The location of the home banners. */
 export const HOME_BANNER_LOCATION = 0;
 
-const goodsId = (row: ProductActivityItem) => row.productId;
-const present = <T>(list: readonly (T | null)[] | undefined): T[] =>
-  (list ?? []).filter((item): item is T => item !== null && item !== undefined);
-
-export class HomePageModel extends BaseModel {
-  bannerList: readonly ActiveBanner[] = [];
-  /** none until the topics arrive (and after a failed request) */
-  productTopicList: readonly ProductTopicDTO[] | undefined = undefined;
-  /** the goods of the selected type are being (re)loaded */
-  isLoading = true;
-  /** the last first page asked for failed: the grid offers a retry */
-  loadFailed = false;
-  /** the selected entry of `productTypeList` */
-  currentIndex = 0;
-  /** the goods types, from the first answer on; none before */
-  productTypeList: readonly ProductTypeItem[] | undefined = undefined;
-  goods: PagedList<ProductActivityItem> = PagedList.initial();
-
-  private readonly runner = new RequestRunner("home page");
-  private readonly pages = new PagedRequests(this.runner, "goods", HOME_PAGE_SIZE);
-
-  initModel(): void {
-    this.initData();
-  }
-
-  ondDispose(): void {
-    this.runner.reset();
-  }
-
-  /** The three first requests, at once. */
-  initData(): void {
-    this.runner.load(
-      () => BannerApi.getBannerList(HOME_BANNER_LOCATION),
-      (banners) => {
-        this.bannerList = banners ?? [];
-        this.notifyListeners();
-      },
-    );
-    this.runner.load(
-      () => HomePageApi.getProductTopicList(),
-      (topics) => {
-        this.productTopicList = topics;
-        this.notifyListeners();
-      },
-    );
-    this.loadFirstPage();
-  }
-
-  /** The id of the selected goods type; none without types. */
-  get selectedTypeId(): number | undefined {
-    return this.productTypeList?.[this.currentIndex]?.id;
-  }
-
-  /** Every good of the selected type is loaded. */
-  get noMore(): boolean {
-    return this.goods.noMore || this.goods.rows.length >= this.goods.total;
-  }
-
-  /** Selects a goods type and loads its first page; the grid shows its loading body until it arrives. */
-  onIndexChange(index: number): void {
-    const id = this.productTypeList?.[index]?.id;
-    if (id === undefined) return;
-    this.currentIndex = index;
-    this.isLoading = true;
-    this.loadFailed = false;
-    this.notifyListeners();
-    this.pages.first<HotSaleProductList>({
-      send: async () =>
-        withJsonData(await ActivityApi.getHotSaleProduct(0, HOME_PAGE_SIZE, { id }), HotSaleProductList.fromJson),
-      onResult: (result) => this.storeFirst(result),
-    });
-  }
-
-  /** The failed first page again: of the selected type once the types are known, else of every type. */
-  retry(): void {
-    if (this.productTypeList === undefined) this.loadFirstPage();
-    else this.onIndexChange(this.currentIndex);
-  }
-
-  /** The page after the last one stored, of the selected type (of none without types). */
-  loadMore(): void {
-    if (this.isLoading || this.noMore) return;
-    const id = this.selectedTypeId;
-    this.pages.more<HotSaleProductList>(this.goods, {
-      send: async (pageIndex) =>
-        withJsonData(
-          await ActivityApi.getHotSaleProduct(pageIndex, HOME_PAGE_SIZE, id === undefined ? {} : { id }),
-          HotSaleProductList.fromJson,
-        ),
-      onResult: (result) => {
-        const page = result.success ? result.jsonData : undefined;
-        if (!page) return;
-        const next = PagedList.appended(
-          this.goods,
-          HOME_PAGE_SIZE,
-          this.goods.pageIndex + 1,
-          present(page.hotSaleProductList),
-          page.totalNumber,
-          goodsId,
-        );
-        if (!next) return;
-        this.goods = next;
-        this.notifyListeners();
-      },
-    });
-  }
-
-  private loadFirstPage(): void {
-    this.isLoading = true;
-    this.loadFailed = false;
-    this.notifyListeners();
-    this.pages.first<HotListModel>({
-      send: async () => withJsonData(await ActivityApi.getHotSaleProduct(0, HOME_PAGE_SIZE), HotListModel.fromJson),
-      onResult: (result) => {
-        if (result.success && result.jsonData) {
-          this.productTypeList = present(result.jsonData.productTypeList);
-          this.currentIndex = 0;
-        }
-        this.storeFirst(result);
-      },
-    });
-  }
-
-  private storeFirst(result: NetworkResult<HotSaleProductList>): void {
-    const page = result.success ? result.jsonData : undefined;
-    if (page) {
-      this.goods = PagedList.refreshed(HOME_PAGE_SIZE, present(page.hotSaleProductList), page.totalNumber);
-      this.isLoading = false;
-    } else {
-      this.loadFailed = true;
-    }
-    this.notifyListeners();
-  }
-
-  /** New arrivals, by the path router. */
-  static openNewToday(): void {
-    openPath("/new_today");
-  }
-
-  static openEurope(topic: ProductTopicDTO): void {
-    if (topic.id !== undefined) openRoute("/europe_shopping_page", topic.id);
-  }
-
-  static openCouponCenter(): void {
-    openRoute("/coupon_center");
-  }
+/** A page of goods; the first page of every type brings the types too. */
+interface GoodsPage extends ListPage<ProductActivityItem> {
+  readonly types?: readonly ProductTypeItem[];
 }
+
+const goodsId = (row: ProductActivityItem) => row.productId;
+
+/** What the home tab shows, and its taps. */
+export interface HomePageData {
+  readonly bannerList: readonly ActiveBanner[];
+  /** none until the topics arrive (and after a failed request) */
+  readonly productTopicList: readonly ProductTopicDTO[] | undefined;
+  /** the goods types, from the first answer on; none before */
+  readonly productTypeList: readonly ProductTypeItem[] | undefined;
+  /** the selected entry of `productTypeList` */
+  readonly currentIndex: number;
+  /** the id of the selected goods type; none without types */
+  readonly selectedTypeId: number | undefined;
+  /** the goods of the selected type */
+  readonly goods: readonly ProductActivityItem[];
+  /** the goods of the selected type are being (re)loaded */
+  readonly isLoading: boolean;
+  /** the first page asked for failed: the grid offers a retry */
+  readonly loadFailed: boolean;
+  /** every good of the selected type is loaded */
+  readonly noMore: boolean;
+  /** Selects a goods type and loads its first page; the grid shows its loading body until it arrives. */
+  onIndexChange(index: number): void;
+  /** The failed first page again: of the selected type once the types are known, else of every type. */
+  retry(): void;
+  /** The page after the last one stored, of the selected type (of none without types). */
+  loadMore(): void;
+}
+
+async function sendGoods(
+  pageIndex: number,
+  types: readonly ProductTypeItem[] | undefined,
+  id: number | undefined,
+): Promise<NetworkResult<GoodsPage>> {
+  // the first page before the types are known brings them
+  if (types === undefined && pageIndex === 0) {
+    const result = withJsonData(await ActivityApi.getHotSaleProduct(0, HOME_PAGE_SIZE), HotListModel.fromJson);
+    return asListPage(result, (page) => ({
+      rows: presentRows(page.hotSaleProductList),
+      total: page.totalNumber,
+      types: presentRows(page.productTypeList),
+    }));
+  }
+  const result = withJsonData(
+    await ActivityApi.getHotSaleProduct(pageIndex, HOME_PAGE_SIZE, id === undefined ? {} : { id }),
+    HotSaleProductList.fromJson,
+  );
+  return asListPage(result, (page) => ({ rows: presentRows(page.hotSaleProductList), total: page.totalNumber }));
+}
+
+export function useHomePage(): HomePageData {
+  const request = usePageRequest();
+  const [bannerList, setBannerList] = useState<readonly ActiveBanner[]>([]);
+  const [productTopicList, setProductTopicList] = useState<readonly ProductTopicDTO[] | undefined>(undefined);
+  const [productTypeList, setProductTypeList] = useState<readonly ProductTypeItem[] | undefined>(undefined);
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const selectedTypeId = productTypeList?.[currentIndex]?.id;
+
+  useOnOpen(() => {
+    request.run({
+      send: () => BannerApi.getBannerList(HOME_BANNER_LOCATION),
+      onResult: (result) => {
+        if (result.success && result.jsonData !== undefined) setBannerList(result.jsonData);
+      },
+    });
+    request.run({
+      send: () => HomePageApi.getProductTopicList(),
+      onResult: (result) => {
+        if (result.success && result.jsonData !== undefined) setProductTopicList(result.jsonData);
+      },
+    });
+  });
+
+  const goods = usePagedList<ProductActivityItem, GoodsPage>({
+    key: `goods:${currentIndex}`,
+    pageSize: HOME_PAGE_SIZE,
+    send: (pageIndex) => sendGoods(pageIndex, productTypeList, selectedTypeId),
+    idOf: goodsId,
+    onPage: (page) => {
+      if (page.types) setProductTypeList(page.types);
+    },
+  });
+
+  return {
+    bannerList,
+    productTopicList,
+    productTypeList,
+    currentIndex,
+    selectedTypeId,
+    goods: goods.rows,
+    isLoading: goods.loading,
+    loadFailed: goods.failed,
+    noMore: goods.noMore,
+    onIndexChange: (index) => {
+      if (productTypeList?.[index]?.id === undefined) return;
+      if (index === currentIndex) goods.reload();
+      else setCurrentIndex(index);
+    },
+    retry: goods.retry,
+    loadMore: () => void goods.loadMore(),
+  };
+}
+
+/** The home tab's taps that open other pages. */
+export const HomePageModel = {
+  /** New arrivals, by the path router. */
+  openNewToday(): void {
+    openPath("/new_today");
+  },
+
+  openEurope(topic: ProductTopicDTO): void {
+    if (topic.id !== undefined) openRoute("/europe_shopping_page", topic.id);
+  },
+
+  openCouponCenter(): void {
+    openRoute("/coupon_center");
+  },
+};
 
 /** Opens the web page of a topic cell: type 0 to 3 for the topics 2 to 5. */
 export function jump(type: number, topic: ProductTopicDTO): Promise<unknown> {

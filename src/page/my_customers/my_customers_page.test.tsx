@@ -1,10 +1,12 @@
 // The client cards on the sandbox: picking a card, the refusal of a card without an ID number, a failed load.
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { navigatorKey } from "../../app/navigator";
+import { Http } from "../../http/http";
 import type { ClientManageModel } from "../../model/client/client_manage_model";
 import type { MyCustomersArgs } from "../../model/client/my_customers_args";
 import { renderAtPath, stackNames } from "../../test/render_app";
 import { sandboxSession } from "../../test/sandbox_session";
+import { okAnswer } from "../../test/fixtures/network";
 import { LOAD_TIMEOUT } from "../../test/waits";
 
 const session = sandboxSession();
@@ -14,6 +16,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  vi.restoreAllMocks();
   if (navigatorKey.entries().length === 0) return;
   act(() => void navigatorKey.popUntil((entry) => entry.settings?.name === "/test_page"));
   await waitFor(() => expect(stackNames()).toEqual(["/test_page"]));
@@ -68,5 +71,34 @@ describe("MyCustomersPage", () => {
     fireEvent.click(await screen.findByRole("button", { name: /网络异常/ }, { timeout: LOAD_TIMEOUT }));
     expect(await card("王五")).toBeInTheDocument();
     expect(screen.getByRole("tab", { name: "我的团队" })).toBeInTheDocument();
+  });
+
+  it("loads the next ten cards as the end of the list comes near, one page at a time, none past the end", async () => {
+    const real = Http.request.bind(Http);
+    const asked: unknown[] = [];
+    vi.spyOn(Http, "request").mockImplementation(async (path, options) => {
+      if (path !== "/client/v2/card/list") return real(path, options);
+      const page = Number((options?.queryParameters as Record<string, unknown> | undefined)?.page);
+      asked.push(page);
+      const ids = Array.from({ length: Math.max(0, Math.min(10, 25 - page * 10)) }, (_, i) => 900 + page * 10 + i);
+      return okAnswer({ data_list: ids.map((id) => ({ id, consignee: `客户${id}` })), total_number: 25 });
+    });
+    await open({ showTeamTab: false, needIdNumber: false });
+    await card("客户900");
+    const box = document.querySelector<HTMLElement>(".my-customers-body")!;
+    const toEnd = async (height: number) => {
+      Object.defineProperty(box, "scrollHeight", { configurable: true, value: height });
+      Object.defineProperty(box, "clientHeight", { configurable: true, value: height });
+      act(() => void box.dispatchEvent(new Event("scroll")));
+      await act(() => new Promise((done) => requestAnimationFrame(done)));
+    };
+    await toEnd(1000);
+    await toEnd(1001);
+    await card("客户919");
+    await toEnd(2000);
+    await card("客户924");
+    await toEnd(3000);
+    expect(screen.getAllByRole("button", { name: /客户/ })).toHaveLength(25);
+    expect(asked).toEqual([0, 1, 2]);
   });
 });

@@ -1,17 +1,19 @@
 // "/my_customer": the member's client cards; in pick mode a tap hands the card to the caller, which closes
-// the page. A card without the recipient's ID number is refused when the caller needs one.
+// the page. A card without the recipient's ID number is refused when the caller needs one. Ten cards a page,
+// the next one as the end of the cards comes near.
 import { useState } from "react";
 import { useRoute } from "../../app/route_context";
 import type { ClientManageModel } from "../../model/client/client_manage_model";
 import type { MyCustomersArgs } from "../../model/client/my_customers_args";
 import { openRoute } from "../../router/openers";
 import { showLumBoDialog } from "../../widgets/dialog/lumbo_dialog";
-import { useOnOpen } from "../../widgets/hooks/on_open";
-import { usePageRequest } from "../../widgets/hooks/page_request";
+import { useAlive } from "../../widgets/hooks/alive";
+import { asListPage, usePagedList } from "../../widgets/hooks/paged_list";
 import { LumBoAppBar } from "../../widgets/lumbo_app_bar";
-import { LoadingPage } from "../../widgets/common_page/loading_page";
-import { NetworkErrorPage } from "../../widgets/common_page/network_error_page";
+import { useNearScrollEnd } from "../../widgets/scroll_end";
+import { EasyRefreshConfig } from "../../widgets/common_page/easy_refresh_config";
 import { NoContentPage } from "../../widgets/common_page/no_content_page";
+import { PageBody } from "../../widgets/common_page/page_body";
 import { CLIENT_CARD_PAGE_SIZE, getClientCards } from "../../http/api/client_cards_api";
 import "./my_customers.css";
 
@@ -22,53 +24,59 @@ export const clientRegion = (c: ClientManageModel) =>
 
 export function MyCustomersPage() {
   const args = useRoute().arguments as MyCustomersArgs | undefined;
-  const request = usePageRequest();
+  const alive = useAlive();
   const [tab, setTab] = useState(args?.showTeamTab ? (args.initialTab ?? 0) : 0);
-  const [cards, setCards] = useState<readonly ClientManageModel[] | null>(null);
-  const [failed, setFailed] = useState(false);
-
-  const load = () => {
-    setFailed(false);
-    request.run({
-      key: "cards",
-      send: () => getClientCards(0, CLIENT_CARD_PAGE_SIZE),
-      onResult: (result) => {
-        if (result.success && result.jsonData) setCards(result.jsonData.dataList);
-        else setFailed(true);
-      },
-    });
-  };
-  useOnOpen(load);
+  const [scrollBox, setScrollBox] = useState<HTMLDivElement | null>(null);
+  const cards = usePagedList<ClientManageModel>({
+    key: "cards",
+    pageSize: CLIENT_CARD_PAGE_SIZE,
+    send: async (pageIndex) =>
+      asListPage(await getClientCards(pageIndex, CLIENT_CARD_PAGE_SIZE), (page) => ({
+        rows: page.dataList,
+        total: page.totalNumber,
+      })),
+    idOf: (card) => card.id,
+  });
+  // the next page as the end of the cards comes near
+  useNearScrollEnd(tab === 0 ? scrollBox : null, () => void cards.loadMore(), 100);
 
   const pick = async (card: ClientManageModel) => {
     const onSelect = args?.onSelect;
     if (!onSelect) return;
     if (args.needIdNumber && !card.recipientsCode) {
       const complete = await showLumBoDialog(NEED_ID_TEXT, { title: "提示", pButton: "去完善", nButton: "重新选择" });
-      if (complete === true && request.alive()) openRoute("/new_edit_card");
+      if (complete === true && alive()) openRoute("/new_edit_card");
       return;
     }
     onSelect(card);
   };
 
-  let body;
-  if (tab === 1) body = <NoContentPage />;
-  else if (failed) body = <NetworkErrorPage tapCallback={load} />;
-  else if (cards === null) body = <LoadingPage />;
-  else if (cards.length === 0) body = <NoContentPage />;
-  else
-    body = (
-      <ul className="my-customers-list">
-        {cards.map((card, index) => (
-          <li key={card.id ?? `at-${index}`}>
-            <button type="button" className="my-customers-card" onClick={() => void pick(card)}>
-              <span className="my-customers-name">{card.consignee}</span>
-              <span className="my-customers-phone">{card.mobilePhone}</span>
-              <span className="my-customers-address">{clientRegion(card)}</span>
-            </button>
-          </li>
-        ))}
-      </ul>
+  const body =
+    tab === 1 ? (
+      <NoContentPage />
+    ) : (
+      <PageBody loading={cards.loading} failed={cards.failed} onRetry={cards.retry} empty={cards.empty}>
+        {() => (
+          <>
+            <ul className="my-customers-list">
+              {cards.rows.map((card, index) => (
+                <li key={card.id ?? `at-${index}`}>
+                  <button type="button" className="my-customers-card" onClick={() => void pick(card)}>
+                    <span className="my-customers-name">{card.consignee}</span>
+                    <span className="my-customers-phone">{card.mobilePhone}</span>
+                    <span className="my-customers-address">{clientRegion(card)}</span>
+                  </button>
+                </li>
+              ))}
+            </ul>
+            {cards.loadingMore && (
+              <div className="my-customers-footer" data-testid="my-customers-footer">
+                {EasyRefreshConfig.footer.processing}
+              </div>
+            )}
+          </>
+        )}
+      </PageBody>
     );
 
   return (
@@ -83,7 +91,9 @@ export function MyCustomersPage() {
           ))}
         </div>
       )}
-      {body}
+      <div className="my-customers-body" ref={setScrollBox}>
+        {body}
+      </div>
     </div>
   );
 }

@@ -38,7 +38,7 @@ describe("MyInvitationCodePage", () => {
   it("shows the error body when the profile cannot be loaded; a tap on it loads again", async () => {
     const { recorder, store } = await open();
     answer((await recorder.next(GetBUserInfo))?.fail, "服务异常，请稍后再试");
-    await userEvent.click(screen.getByText(/网络异常/));
+    await userEvent.click(await screen.findByText(/网络异常/));
     await recorder.next(GetBUserInfo);
     expect(screen.queryByText(/网络异常/)).toBeNull();
     act(() => {

@@ -1,6 +1,6 @@
 // The member's own invitation code ("/invitation_code_page"), with which new members register under
 // them, and a button that copies it. A profile already held is shown without a new request.
-import { useRef } from "react";
+import { useRef, useState } from "react";
 import { shallowEqual } from "react-redux";
 import { Settings } from "../../config/settings";
 import type { BUserInfo } from "../../model/system_setting/b_user_info";
@@ -10,11 +10,11 @@ import { useAppDispatch, useAppSelector } from "../../redux/hooks";
 import { GetBUserInfo } from "../../redux/system_setting/system_setting_action";
 import { Log } from "../../utils/log";
 import { Utils } from "../../utils/utils";
-import { useFirstLoad } from "../../widgets/hooks/first_load";
-import { LumboLoadingWidget } from "../../widgets/loading/lumbo_loading_widget";
+import { useOnOpen } from "../../widgets/hooks/on_open";
+import { actionAnswer, usePageRequest } from "../../widgets/hooks/page_request";
 import { LumBoAppBar } from "../../widgets/lumbo_app_bar";
 import { showCustomToast, ToastGravity } from "../../widgets/toast/custom_toast";
-import { NetworkErrorPage } from "../../widgets/common_page/network_error_page";
+import { PageBody } from "../../widgets/common_page/page_body";
 import "./my_invitation_code_page.css";
 
 export interface InvitaitonCodeViewModel {
@@ -34,9 +34,20 @@ export function MyInvitationCodePage() {
 
   // a profile the slice holds when the page opens is shown as it is
   const held = useRef(bUserInfo !== undefined);
-  const profileLoad = useFirstLoad((callbacks) => {
-    if (!held.current) dispatch(GetBUserInfo(callbacks));
-  });
+  const request = usePageRequest();
+  const [failed, setFailed] = useState(false);
+  const loadProfile = () => {
+    if (held.current) return;
+    setFailed(false);
+    request.run({
+      key: "profile",
+      send: () => actionAnswer((callbacks) => dispatch(GetBUserInfo(callbacks))),
+      onResult: (result) => {
+        if (!result.success) setFailed(true);
+      },
+    });
+  };
+  useOnOpen(loadProfile);
 
   function copy(text: string) {
     Clipboard.setText(text)
@@ -50,11 +61,15 @@ export function MyInvitationCodePage() {
   return (
     <div className="lumbo-own-invitation-page">
       <LumBoAppBar title="我的邀请码" />
-      {code == null && profileLoad.failed ? (
-        <NetworkErrorPage tapCallback={profileLoad.retry} />
+      {code == null && failed ? (
+        <PageBody loading failed onRetry={loadProfile}>
+          {null}
+        </PageBody>
       ) : code == null ? (
         <div className="lumbo-own-invitation-loading">
-          <LumboLoadingWidget size={50} />
+          <PageBody loading failed={false} onRetry={loadProfile}>
+            {null}
+          </PageBody>
         </div>
       ) : (
         <div className="lumbo-own-invitation-body">

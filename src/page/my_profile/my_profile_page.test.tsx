@@ -99,7 +99,7 @@ describe("MyProfilePage shows", () => {
     const { recorder, store } = await open(null);
     const first = await recorder.next(GetBUserInfo);
     answer(first?.fail, "服务异常，请稍后再试");
-    await userEvent.click(screen.getByText(/网络异常/));
+    await userEvent.click(await screen.findByText(/网络异常/));
     const second = await recorder.next(GetBUserInfo);
     expect(screen.queryByText(/网络异常/)).toBeNull();
     answer(second?.success);

@@ -2,7 +2,7 @@
 // entries to the shop QR code, the addresses, the manager certification, the team and the own
 // invitation code. Avatar, gender, birthday and region are changed here, one value per request;
 // the slice stores an accepted value, so its row shows it at once.
-import { Fragment, type ReactNode } from "react";
+import { Fragment, useState, type ReactNode } from "react";
 import { shallowEqual } from "react-redux";
 import { RightOutline } from "antd-mobile-icons";
 import { showModalBottomSheet, useCloseRoute } from "../../app/show_dialog";
@@ -22,14 +22,12 @@ import { Log } from "../../utils/log";
 import { Utils } from "../../utils/utils";
 import { useAlive } from "../../widgets/hooks/alive";
 import { useLoadingOverlay } from "../../widgets/hooks/loading_overlay";
-import { useFirstLoad } from "../../widgets/hooks/first_load";
 import { useOnOpen } from "../../widgets/hooks/on_open";
-import { usePageRequest } from "../../widgets/hooks/page_request";
+import { actionAnswer, usePageRequest } from "../../widgets/hooks/page_request";
 import { ChoiceSheet } from "../../widgets/image_crop/choice_sheet";
 import { pickCroppedImage } from "../../widgets/image_crop/pick_cropped_image";
-import { LumboLoadingWidget } from "../../widgets/loading/lumbo_loading_widget";
 import { LumBoAppBar } from "../../widgets/lumbo_app_bar";
-import { NetworkErrorPage } from "../../widgets/common_page/network_error_page";
+import { PageBody } from "../../widgets/common_page/page_body";
 import { showCustomToast } from "../../widgets/toast/custom_toast";
 import { birthdayText, showBirthdayPicker } from "./birthday_sheet";
 import "./my_profile_page.css";
@@ -146,7 +144,19 @@ export function MyProfilePage() {
   const alive = useAlive();
   const request = usePageRequest();
 
-  const profileLoad = useFirstLoad((callbacks) => dispatch(GetBUserInfo(callbacks)));
+  const [profileFailed, setProfileFailed] = useState(false);
+  /** The member's profile; a failure with none held shows the error body, whose tap asks again. */
+  const loadProfile = () => {
+    setProfileFailed(false);
+    request.run({
+      key: "profile",
+      send: () => actionAnswer((callbacks) => dispatch(GetBUserInfo(callbacks))),
+      onResult: (result) => {
+        if (!result.success) setProfileFailed(true);
+      },
+    });
+  };
+  useOnOpen(loadProfile);
   // the certification row's status comes with the shop record
   useOnOpen(() => {
     dispatch(GetShopInformation());
@@ -216,14 +226,13 @@ export function MyProfilePage() {
   };
 
   let body: ReactNode;
-  if (!bUserInfo && profileLoad.failed) {
-    body = <NetworkErrorPage tapCallback={profileLoad.retry} />;
-  } else if (!bUserInfo) {
-    body = (
-      <div className="lumbo-profile-loading">
-        <LumboLoadingWidget size={50} />
-      </div>
+  if (!bUserInfo) {
+    const waiting = (
+      <PageBody loading failed={profileFailed} onRetry={loadProfile}>
+        {null}
+      </PageBody>
     );
+    body = profileFailed ? waiting : <div className="lumbo-profile-loading">{waiting}</div>;
   } else {
     const avatarSide = Utils.convertSize(52);
     body = (

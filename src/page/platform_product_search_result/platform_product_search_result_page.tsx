@@ -7,6 +7,7 @@ import { memo, useCallback, useEffect, useId, useRef, useState, type RefObject }
 import { shallowEqual } from "react-redux";
 import { navigatorKey } from "../../app/navigator";
 import { useRoute, useRouteFocus } from "../../app/route_context";
+import { useAlive } from "../../widgets/hooks/alive";
 import { openFilterDrawer } from "../../components/product_search_filter_panel/filter_drawer";
 import { ProductSearchSortBar } from "../../components/product_search_sort_bar/product_search_sort_bar";
 import type { PlatformProductSearchResultArgs } from "../../model/product/platform_product_search_result_args";
@@ -68,6 +69,7 @@ const TAPPED_PAGES = [ProductDetailPageV2];
 
 export function PlatformProductSearchResultPage() {
   const route = useRoute();
+  const alive = useAlive();
   const args = route.arguments as PlatformProductSearchResultArgs | undefined;
   const screenType = args?.screenType ?? ScreenType.searchResult;
   const vm = useAppSelector(PlatformProductSearchResultViewModel.fromStore, shallowEqual);
@@ -98,7 +100,7 @@ export function PlatformProductSearchResultPage() {
   useRouteFocus(
     () => {
       if (coveredByPage.current) {
-        dispatch(NeedRefreshAction({ failed: (message) => route.isCurrent() && showCustomToast(message) }));
+        dispatch(NeedRefreshAction({ failed: (message) => alive() && showCustomToast(message) }));
       }
       coveredByPage.current = false;
     },

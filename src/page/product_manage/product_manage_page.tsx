@@ -5,6 +5,7 @@ import { PullToRefresh, SpinLoading } from "antd-mobile";
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from "react";
 import { shallowEqual } from "react-redux";
 import { useRoute } from "../../app/route_context";
+import { useAlive } from "../../widgets/hooks/alive";
 import { NetworkErrorPage } from "../../widgets/common_page/network_error_page";
 import { NoShopPage } from "../../widgets/common_page/no_shop_page";
 import type { ProductManageModel } from "../../model/product_manage/product_manage_model";
@@ -93,6 +94,7 @@ export function ProductManagePage({ type }: ProductManagePageProps) {
   const dispatch = useAppDispatch();
   const vm = useAppSelector(ProductManageViewModel.fromStore, shallowEqual);
   const route = useRoute();
+  const alive = useAlive();
   // the first load has been asked for: before that the list is loading, not empty
   const [opened, setOpened] = useState(false);
   const listRef = useRef<HTMLDivElement>(null);
@@ -114,7 +116,7 @@ export function ProductManagePage({ type }: ProductManagePageProps) {
           categoryIds: vm.displaySelectedCategoryIDs,
           refreshed: (failure) => {
             done();
-            if (failure && route.isCurrent()) showCustomToast(failure);
+            if (failure && alive()) showCustomToast(failure);
           },
         }),
       );

@@ -1,11 +1,11 @@
 import { navigatorKey } from "../../app/navigator";
-import { useRoute } from "../../app/route_context";
+import { useAlive } from "../../widgets/hooks/alive";
 
 /** Closes the page's own route and `below` routes under it, only while the page is on top. */
 export function useClosePage(): (below?: number) => void {
-  const route = useRoute();
+  const alive = useAlive();
   return (below = 0) => {
-    if (!route.isCurrent()) return;
+    if (!alive()) return;
     navigatorKey.pop();
     for (let i = 0; i < below && navigatorKey.canPop(); i++) navigatorKey.pop();
   };

@@ -5,7 +5,7 @@ import { SpinLoading } from "antd-mobile";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { shallowEqual } from "react-redux";
 import { navigatorKey } from "../../app/navigator";
-import { useRoute } from "../../app/route_context";
+import { useAlive } from "../../widgets/hooks/alive";
 import type { ProductManageModel } from "../../model/product_manage/product_manage_model";
 import { ProductType, ShareType } from "../../model/share/share_type";
 import type { AppState } from "../../redux/app_state/app_state";
@@ -80,7 +80,7 @@ const rowKey = (row: ProductManageModel, index: number) => row.slpId ?? `row-${i
 export function ShopProductSearchResultPage({ keyword }: { keyword: string }) {
   const dispatch = useAppDispatch();
   const vm = useAppSelector(ShopProductSearchResultViewModel.fromStore, shallowEqual);
-  const route = useRoute();
+  const alive = useAlive();
   const listRef = useRef<HTMLDivElement>(null);
   const [list, setList] = useState<HTMLDivElement | null>(null);
   const listBox = useCallback((node: HTMLDivElement | null) => {
@@ -94,7 +94,7 @@ export function ShopProductSearchResultPage({ keyword }: { keyword: string }) {
         key: keyword,
         // whatever failed; a search dropped for a newer one has nothing to say
         callback: (success, message) => {
-          if (!success && message !== "" && route.isCurrent()) showCustomToast("网络错误");
+          if (!success && message !== "" && alive()) showCustomToast("网络错误");
         },
       }),
     );

@@ -94,8 +94,9 @@ describe("AssociatedAccountPage", () => {
     const loads = () => recorder.actions.filter((a) => GetAssociatedAccount.match(a));
     await waitFor(() => expect(loads()).toHaveLength(1));
     answer((loads()[0].payload as SystemSettingCallbacks).fail, "服务异常，请稍后再试");
+    const errorBody = await screen.findByText(/网络异常/);
     expect(screen.queryByRole("button", { name: /^手机号/ })).toBeNull();
-    await userEvent.click(screen.getByText(/网络异常/));
+    await userEvent.click(errorBody);
     expect(loads()).toHaveLength(2);
     expect(screen.getByRole("button", { name: /^手机号/ })).toBeVisible();
   });

@@ -1,7 +1,7 @@
 // The linked accounts ("/associated_account"): the phone, masked, which leads to its rebinding, and
 // the WeChat account, bound through a WeChat login authorisation or unbound.
 import { RightOutline } from "antd-mobile-icons";
-import { useRef } from "react";
+import { useRef, useState } from "react";
 import { shallowEqual } from "react-redux";
 import { WeChatApi } from "../../http/api/wechat_bind_api";
 import type { NetworkResult } from "../../http/network_result";
@@ -18,12 +18,11 @@ import { Log } from "../../utils/log";
 import { registerAuthCallback, startAuth } from "../../utils/wechat_auth";
 import { showLumBoDialog } from "../../widgets/dialog/lumbo_dialog";
 import { useLoadingOverlay } from "../../widgets/hooks/loading_overlay";
-import { useFirstLoad } from "../../widgets/hooks/first_load";
 import { useOnOpen } from "../../widgets/hooks/on_open";
 import { useOverlayDownOnReturn } from "../../widgets/hooks/outside_answer";
-import { usePageRequest } from "../../widgets/hooks/page_request";
+import { actionAnswer, usePageRequest } from "../../widgets/hooks/page_request";
 import { showCustomToast } from "../../widgets/toast/custom_toast";
-import { NetworkErrorPage } from "../../widgets/common_page/network_error_page";
+import { PageBody } from "../../widgets/common_page/page_body";
 import { ConfigAppBar, DividerLine } from "./config_app_bar";
 import "./system_config.css";
 
@@ -141,33 +140,45 @@ export function AssociatedAccountPage() {
     };
   });
 
-  const accountsLoad = useFirstLoad((callbacks) => dispatch(GetAssociatedAccount(callbacks)));
+  const [accountsFailed, setAccountsFailed] = useState(false);
+  const loadAccounts = () => {
+    setAccountsFailed(false);
+    request.run({
+      key: "accounts",
+      send: () => actionAnswer((callbacks) => dispatch(GetAssociatedAccount(callbacks))),
+      onResult: (result) => {
+        if (!result.success) setAccountsFailed(true);
+      },
+    });
+  };
+  useOnOpen(loadAccounts);
   // back from WeChat without its answer: the overlay comes down
   useOverlayDownOnReturn(overlay, () => awaitingAuth.current);
 
   return (
     <div className="lumbo-config-page">
       <ConfigAppBar title="关联账号" />
-      {associatedAccount === undefined && accountsLoad.failed ? (
-        <NetworkErrorPage tapCallback={accountsLoad.retry} />
-      ) : (
-        <div className="lumbo-config-body">
-          <div style={{ padding: "0 5px 0 15px" }}>
-            <AccountRow
-              label="手机号"
-              value={phoneNumber(associatedAccount?.phone ?? "")}
-              onTap={() => openPath(Routes.changeAssociated)}
-            />
-            <AccountRow
-              label="微信"
-              value={nickname.length > 0 ? nickname : "未绑定微信"}
-              onTap={() => {
-                bindWeChat(nickname.length === 0).catch((error: unknown) => Log.e("WeChat binding failed", error));
-              }}
-            />
+      {/* the rows show at once, filled as the accounts come */}
+      <PageBody loading={false} failed={associatedAccount === undefined && accountsFailed} onRetry={loadAccounts}>
+        {() => (
+          <div className="lumbo-config-body">
+            <div style={{ padding: "0 5px 0 15px" }}>
+              <AccountRow
+                label="手机号"
+                value={phoneNumber(associatedAccount?.phone ?? "")}
+                onTap={() => openPath(Routes.changeAssociated)}
+              />
+              <AccountRow
+                label="微信"
+                value={nickname.length > 0 ? nickname : "未绑定微信"}
+                onTap={() => {
+                  bindWeChat(nickname.length === 0).catch((error: unknown) => Log.e("WeChat binding failed", error));
+                }}
+              />
+            </div>
           </div>
-        </div>
-      )}
+        )}
+      </PageBody>
     </div>
   );
 }

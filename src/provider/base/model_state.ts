@@ -1,16 +1,7 @@
-/** The state of a view-model. */
+/** The state of a view-model: whatever it shows is there, or not yet. */
 export const ModelState = {
   initial: "initial",
-  /** first load, with the full-page loading body */
-  onLoadingWithProgressBar: "onLoadingWithProgressBar",
-  /** pull to refresh running */
-  onRefresh: "onRefresh",
-  /** next page being loaded */
-  onLoadMore: "onLoadMore",
   onSuccess: "onSuccess",
-  /** the first page came back empty */
-  onNoData: "onNoData",
-  onError: "onError",
 } as const;
 
 export type ModelState = (typeof ModelState)[keyof typeof ModelState];

@@ -72,3 +72,22 @@ export function usePageRequest(): PageRequest {
 
   return useMemo(() => ({ run, alive }), [run, alive]);
 }
+
+/** The callbacks of a store action that answers its caller once, well or not. */
+export interface AnswerCallbacks {
+  success: () => void;
+  fail: (message: string) => void;
+}
+
+/**
+ * A store action that answers through its callbacks, as a request a page sends (`send` of `run`): its
+ * success a successful result, its failure a failed one with the failure's text.
+ */
+export function actionAnswer(start: (callbacks: AnswerCallbacks) => void): Promise<NetworkResult<void>> {
+  return new Promise((resolve) => {
+    start({
+      success: () => resolve(Object.assign(new NetworkResult<void>(), { success: true })),
+      fail: (message) => resolve(Object.assign(NetworkResult.failed<void>(), { message })),
+    });
+  });
+}

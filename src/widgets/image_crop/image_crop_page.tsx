@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from "react";
 import Cropper, { type Area, type Point } from "react-easy-crop";
 import { navigatorKey } from "../../app/navigator";
-import { useRoute } from "../../app/route_context";
+import { useAlive } from "../hooks/alive";
 import { Log } from "../../utils/log";
 import { Utils } from "../../utils/utils";
 import { useLoadingOverlay } from "../hooks/loading_overlay";
@@ -24,7 +24,7 @@ export interface ImageCropPageProps {
 }
 
 export function ImageCropPage({ source, aspect, presets = [], maxSide }: ImageCropPageProps) {
-  const route = useRoute();
+  const alive = useAlive();
   const [url, setUrl] = useState<string | null>(null);
   const [unreadable, setUnreadable] = useState(false);
   const [crop, setCrop] = useState<Point>({ x: 0, y: 0 });
@@ -44,7 +44,7 @@ export function ImageCropPage({ source, aspect, presets = [], maxSide }: ImageCr
   }, [source]);
 
   function close(result?: Blob) {
-    if (route.isCurrent()) navigatorKey.pop(result);
+    if (alive()) navigatorKey.pop(result);
   }
 
   async function onDone() {

@@ -4,11 +4,20 @@ import { useState } from "react";
 import { showModalBottomSheet, useCloseRoute } from "../../app/show_dialog";
 import type { SkuV2, SkuValueV2 } from "../../model/product_detail/product_detail_vo";
 import { ProviderWidget } from "../../provider/base/provider_widget";
-import { SkuDialogV3Model, type SkuDialogType } from "../../provider/models/product_detail/sku_dialog_v3_model";
+import {
+  CLOSE_AFTER_FAILURE_MS,
+  SkuDialogV3Model,
+  type SkuDialogType,
+} from "../../provider/models/product_detail/sku_dialog_v3_model";
+import { ProductDetailApi } from "../../http/api/product_detail_api";
 import { useAppDispatch } from "../../redux/hooks";
+import { failureMessage } from "../../redux/kit/request_kit";
 import { Utils } from "../../utils/utils";
 import { CommitButton } from "../buttons/commit_button";
 import { LumboLoadingWidget } from "../loading/lumbo_loading_widget";
+import { useOnOpen } from "../hooks/on_open";
+import { usePageRequest } from "../hooks/page_request";
+import { showCustomToast } from "../toast/custom_toast";
 import { showChangeNumberDialog } from "./change_number_dialog";
 import "./sku_dialog.css";
 
@@ -145,6 +154,7 @@ function SkuDialogBody({ model }: { model: SkuDialogV3Model }) {
 export function SkuDialogV3({ productId, productDefaultIcon, selectedSkuId, type }: SkuDialogV3Props) {
   const close = useCloseRoute();
   const dispatch = useAppDispatch();
+  const request = usePageRequest();
   const [model] = useState(() => {
     const m = new SkuDialogV3Model(productId, productDefaultIcon, selectedSkuId, type);
     m.start({
@@ -153,6 +163,21 @@ export function SkuDialogV3({ productId, productDefaultIcon, selectedSkuId, type
       changeNumber: (maxNum, currentNum) => showChangeNumberDialog({ maxNum, currentNum, type: 0 }),
     });
     return m;
+  });
+  useOnOpen(() => {
+    let closeTimer: ReturnType<typeof setTimeout> | undefined;
+    request.run({
+      key: "sku",
+      send: () => ProductDetailApi.getProductSku(productId),
+      onResult: (result) => {
+        if (result.success && result.jsonData) return model.setSku(result.jsonData);
+        // without its SKUs the sheet closes a moment after saying why, while it is still open
+        if (!request.alive()) return;
+        showCustomToast(failureMessage(result));
+        closeTimer = setTimeout(() => close(), CLOSE_AFTER_FAILURE_MS);
+      },
+    });
+    return () => clearTimeout(closeTimer);
   });
   return <ProviderWidget model={model} child={(m) => <SkuDialogBody model={m} />} />;
 }

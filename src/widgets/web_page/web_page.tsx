@@ -6,6 +6,7 @@ import { shallowEqual } from "react-redux";
 import { LeftOutline } from "antd-mobile-icons";
 import { navigatorKey } from "../../app/navigator";
 import { useRoute } from "../../app/route_context";
+import { useAlive } from "../hooks/alive";
 import { classifyAddress, isOnWebHost, webHostBase, WebView, type JavascriptChannel } from "../../platform/web_view";
 import { UrlLauncher } from "../../platform/url_launcher";
 import type { AppState } from "../../redux/app_state/app_state";
@@ -92,7 +93,7 @@ export interface WebPageBodyProps {
  * cannot replace or close the page above it.
  */
 export function WebPageBody({ url, channels, title, postOnLoad }: WebPageBodyProps) {
-  const route = useRoute();
+  const alive = useAlive();
   const { memberId } = useAppSelector(WebPageViewModel.fromStore, shallowEqual);
   const [address] = useState(() => classifyAddress(handleUrl(url, memberId)));
   const [loading, setLoading] = useState(address.kind === "web");
@@ -111,10 +112,10 @@ export function WebPageBody({ url, channels, title, postOnLoad }: WebPageBodyPro
       channels.map((channel) => ({
         name: channel.name,
         onMessageReceived: (message: string) => {
-          if (route.isCurrent()) channel.onMessageReceived(message);
+          if (alive()) channel.onMessageReceived(message);
         },
       })),
-    [channels, route],
+    [channels, alive],
   );
 
   return (

@@ -1,8 +1,6 @@
-import { ProductDetailApi } from "../../../http/api/product_detail_api";
 import type { JsonMap } from "../../../model/json";
 import type { SkuV2Content, SkuValueV2 } from "../../../model/product_detail/product_detail_vo";
 import { AddToShopCar } from "../../../redux/product_new_detail/product_new_detail_action";
-import { failedResult, okResult } from "../../../test/fixtures/network";
 import { toasts } from "../../../test/toasts";
 import { SkuDialogV3Model, type SkuDialogContext, type SkuDialogType } from "./sku_dialog_v3_model";
 
@@ -57,13 +55,15 @@ function context(): SkuDialogContext & { closed: unknown[]; dispatched: unknown[
 }
 
 async function open(sku: SkuV2Content, type: SkuDialogType = 0, selectedSkuId = 0) {
-  vi.spyOn(ProductDetailApi, "getProductSku").mockResolvedValue(okResult(sku));
   const model = new SkuDialogV3Model(7, "/default.png", selectedSkuId, type);
   const ctx = context();
   model.start(ctx);
   model.initModel();
-  await vi.waitFor(() => expect(model.sku).toBeDefined());
-  return { model, ctx };
+  expect(model.showLoading).toBe(true);
+  // the sheet's load has come
+  model.setSku(sku);
+  expect(model.showLoading).toBe(false);
+  return Promise.resolve({ model, ctx });
 }
 
 const value = (model: SkuDialogV3Model, keyId: string, label: string): SkuValueV2 =>
@@ -169,23 +169,5 @@ describe("SkuDialogV3Model", () => {
     action.payload.onSuccess!();
     expect(toasts()).toEqual(["添加失败", "添加成功"]);
     expect(ctx.closed).toEqual([true]);
-  });
-
-  it("a failed load shows the message and closes the sheet after 500 ms", async () => {
-    vi.useFakeTimers();
-    try {
-      vi.spyOn(ProductDetailApi, "getProductSku").mockResolvedValue(failedResult(-1, "网络错误"));
-      const model = new SkuDialogV3Model(7, "", 0, 0);
-      const ctx = context();
-      model.start(ctx);
-      model.initModel();
-      await vi.advanceTimersByTimeAsync(499);
-      expect(toasts()).toEqual(["网络错误"]);
-      expect(ctx.closed).toEqual([]);
-      await vi.advanceTimersByTimeAsync(1);
-      expect(ctx.closed).toEqual([undefined]);
-    } finally {
-      vi.useRealTimers();
-    }
   });
 });

@@ -1,9 +1,7 @@
-// The SKU dialog's view-model: loads the product's SKU tree, keeps the member's choice per dimension and
-// enables a value only while some SKU that has it and agrees with the other choices has stock.
-import { ProductDetailApi } from "../../../http/api/product_detail_api";
+// The SKU dialog's view-model: keeps the product's SKU tree (which the sheet loads), the member's choice per
+// dimension, and enables a value only while some SKU that has it and agrees with the other choices has stock.
 import type { JsonMap } from "../../../model/json";
 import type { SkuV2, SkuV2Content, SkuValueV2 } from "../../../model/product_detail/product_detail_vo";
-import { failureMessage } from "../../../redux/kit/request_kit";
 import type { UnknownAction } from "@reduxjs/toolkit";
 import { AddToShopCar } from "../../../redux/product_new_detail/product_new_detail_action";
 import { pushRoute } from "../../../router/route_args";
@@ -25,7 +23,8 @@ export interface SkuDialogContext {
 }
 
 export const CHOOSE_SKU_FIRST = "请选选择商品规格";
-const CLOSE_AFTER_FAILURE_MS = 500;
+/** How long a failed load's toast stays before the sheet closes. */
+export const CLOSE_AFTER_FAILURE_MS = 500;
 
 const int = (row: JsonMap | undefined, key: string): number | undefined => {
   const v = row?.[key];
@@ -42,11 +41,11 @@ export class SkuDialogV3Model extends BaseModel {
   skuStock = 0;
   skuProperties = "";
   number = 1;
-  showLoading = false;
+  /** the SKU tree, then an add to the cart, is on its way */
+  showLoading = true;
   onSKuClick?: (value: SkuValueV2, keyId: string) => void;
   onCommit?: () => void;
   private context?: SkuDialogContext;
-  private closeTimer?: ReturnType<typeof setTimeout>;
 
   constructor(
     readonly productId: number,
@@ -65,25 +64,15 @@ export class SkuDialogV3Model extends BaseModel {
   initModel(): void {
     this.onSKuClick = (value, keyId) => this.tapValue(value, keyId);
     this.onCommit = () => this.commit();
-    void this.initData();
   }
 
   override ondDispose(): void {
-    clearTimeout(this.closeTimer);
     this.dispose();
   }
 
-  async initData(): Promise<void> {
-    this.showLoading = true;
-    this.notifyListeners();
-    const result = await ProductDetailApi.getProductSku(this.productId);
-    if (this.isDisposed) return;
-    if (!result.success || !result.jsonData) {
-      showCustomToast(failureMessage(result));
-      this.closeTimer = setTimeout(() => this.context?.close(), CLOSE_AFTER_FAILURE_MS);
-      return;
-    }
-    this.sku = result.jsonData;
+  /** The product's SKU tree has come: the first choice (the picked SKU for a pick) is made. */
+  setSku(sku: SkuV2Content): void {
+    this.sku = sku;
     for (const dimension of this.dimensions()) this.selectedValues.set(dimension.keyId ?? "", -1);
     if (this.type === 2 && this.selectedSkuId !== 0) {
       for (const row of this.rows()) {

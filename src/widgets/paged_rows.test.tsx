@@ -1,32 +1,60 @@
+// PagedRows on a fake back end: the pull refresh and its header, windowing of long lists, and the
+// load-more footer.
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { ModelState } from "./model_state";
-import { SingleListView } from "./refresh_list";
-import { SingleListModel, type SingleListResult } from "./single_list_model";
-import { layOutScreen } from "../../test/layout";
+import { NetworkResult } from "../http/network_result";
+import { failedResult, okResult } from "../test/fixtures/network";
+import { layOutScreen } from "../test/layout";
+import { usePagedList, type ListPage } from "./hooks/paged_list";
+import { PagedRows } from "./paged_rows";
 
-class FakeModel extends SingleListModel<string> {
-  readonly pages: Array<(r: SingleListResult<string>) => void> = [];
-  readonly asked: number[] = [];
-  initModel(): void {}
-  getData(page: number): Promise<SingleListResult<string>> {
-    this.asked.push(page);
-    return new Promise((resolve) => this.pages.push(resolve));
-  }
-  async answer(result: SingleListResult<string>) {
-    await act(async () => {
-      this.pages.shift()!(result);
+type Answer = NetworkResult<ListPage<string>>;
+
+/** The back end: each ask waits for `answer`; page 0 holds `first` rows of `total`. */
+function backEnd(first: number, total: number) {
+  const asked: number[] = [];
+  const pending: ((result: Answer) => void)[] = [];
+  let firstPage = true;
+  const send = (page: number) =>
+    new Promise<Answer>((resolve) => {
+      asked.push(page);
+      if (firstPage) {
+        firstPage = false;
+        resolve(okResult({ rows: rows("row", first), total }));
+      } else pending.push(resolve);
     });
-  }
+  const answer = async (result: Answer) => {
+    await act(async () => pending.shift()!(result));
+  };
+  return { asked, send, answer };
 }
 
 const rows = (prefix: string, n: number) => Array.from({ length: n }, (_, i) => `${prefix}${i}`);
 
-async function loaded(total = 15) {
-  const model = new FakeModel();
-  const refreshing = model.refresh({ firstRefresh: true });
-  await model.answer({ success: true, data: rows("row", 10), total });
-  await refreshing;
-  return model;
+function Rows({
+  server,
+  pageSize = 10,
+  builder = (item: string) => <div>{item}</div>,
+  keyed = false,
+}: {
+  server: ReturnType<typeof backEnd>;
+  pageSize?: number;
+  builder?: (item: string) => React.ReactNode;
+  keyed?: boolean;
+}) {
+  const list = usePagedList<string>({ key: "rows", pageSize, send: server.send, idOf: (row) => row });
+  return (
+    <PagedRows
+      list={list}
+      itemBuilder={builder}
+      itemKey={keyed ? (item) => item : undefined}
+      estimatedRowHeight={ROW_HEIGHT}
+    />
+  );
+}
+
+async function shown(server: ReturnType<typeof backEnd>, props: Partial<Parameters<typeof Rows>[0]> = {}) {
+  render(<Rows server={server} {...props} />);
+  await screen.findByText("row0");
 }
 
 function pull(element: Element, distance: number) {
@@ -56,64 +84,55 @@ afterAll(() => {
 const SCREEN_HEIGHT = 812;
 const ROW_HEIGHT = 50;
 
-// the list gets a phone screen's height and each row a fixed one
-function layOut() {
-  layOutScreen("lumbo-single-list", SCREEN_HEIGHT, { className: "lumbo-single-list__row", height: ROW_HEIGHT });
-}
-
-beforeEach(layOut);
+beforeEach(() => {
+  // the list gets a phone screen's height and each row a fixed one
+  layOutScreen("paged-rows", SCREEN_HEIGHT, { className: "paged-rows__row", height: ROW_HEIGHT });
+});
 afterEach(() => {
   vi.restoreAllMocks();
 });
 
 function scrollTo(top: number) {
-  const scroller = document.querySelector(".lumbo-single-list")!;
+  const scroller = document.querySelector(".paged-rows")!;
   Object.defineProperty(scroller, "scrollTop", { value: top, configurable: true });
   act(() => {
     fireEvent.scroll(scroller);
   });
 }
 
-const shownRows = () => [...document.querySelectorAll(".lumbo-single-list__row")].map((row) => row.textContent);
+const shownRows = () => [...document.querySelectorAll(".paged-rows__row")].map((row) => row.textContent);
 
-describe("SingleListView", () => {
-  it("pulling down far enough refreshes the model and shows the header texts", async () => {
-    const model = await loaded();
-    render(<SingleListView model={model} itemBuilder={(item) => <div>{item}</div>} />);
-    expect(screen.getByText("row0")).toBeInTheDocument();
-
+describe("PagedRows", () => {
+  it("pulling down far enough refreshes the list and shows the header texts", async () => {
+    const server = backEnd(10, 10);
+    await shown(server);
     pull(screen.getByText("row0"), 300);
     expect(screen.getByText("数据刷新中...")).toBeInTheDocument();
-    expect(model.asked).toEqual([0, 0]);
-    await model.answer({ success: true, data: rows("new", 10), total: 15 });
+    expect(server.asked).toEqual([0, 0]);
+    await server.answer(okResult({ rows: rows("new", 10), total: 10 }));
     expect(screen.getByText("刷新完成")).toBeInTheDocument();
     expect(screen.getByText("new0")).toBeInTheDocument();
   });
 
+  it("a failed pull refresh says so and keeps the rows", async () => {
+    const server = backEnd(10, 10);
+    await shown(server);
+    pull(screen.getByText("row0"), 300);
+    await server.answer(failedResult());
+    expect(screen.getByText("数据加载失败")).toBeInTheDocument();
+    expect(screen.getByText("row9")).toBeInTheDocument();
+  });
+
   describe("windowing", () => {
-    async function longList(length: number, total: number) {
-      const model = new FakeModel();
-      const refreshing = model.refresh({ firstRefresh: true });
-      await model.answer({ success: true, data: rows("row", length), total });
-      await refreshing;
-      return model;
-    }
-
     it("holds only the rows near the screen of 5,000, and follows the scroll", async () => {
-      const model = await longList(5000, 5000);
-      render(
-        <SingleListView model={model} itemBuilder={(item) => <div>{item}</div>} estimatedRowHeight={ROW_HEIGHT} />,
-      );
-
+      await shown(backEnd(5000, 5000), { pageSize: 5000 });
       const onScreen = Math.ceil(SCREEN_HEIGHT / ROW_HEIGHT);
       expect(shownRows()[0]).toBe("row0");
       expect(shownRows().length).toBeGreaterThanOrEqual(onScreen);
       expect(shownRows().length).toBeLessThan(onScreen + 12);
       expect(document.querySelectorAll("*").length).toBeLessThan(300);
       // the box is as tall as every row together, so the scroll bar tells the length
-      expect(document.querySelector<HTMLElement>(".lumbo-single-list__rows")!.style.height).toBe(
-        `${5000 * ROW_HEIGHT}px`,
-      );
+      expect(document.querySelector<HTMLElement>(".paged-rows__rows")!.style.height).toBe(`${5000 * ROW_HEIGHT}px`);
 
       scrollTo(3000 * ROW_HEIGHT);
       expect(shownRows()).toContain("row3000");
@@ -123,25 +142,21 @@ describe("SingleListView", () => {
     });
 
     it("builds each row of a new page once, and no row shown before again", async () => {
-      const model = await longList(4990, 5000);
       const built: string[] = [];
       const builder = (item: string) => {
         built.push(item);
         return <div>{item}</div>;
       };
-      render(
-        <SingleListView model={model} itemBuilder={builder} itemKey={(item) => item} estimatedRowHeight={ROW_HEIGHT} />,
-      );
+      const server = backEnd(4990, 5000);
+      await shown(server, { pageSize: 4990, builder, keyed: true });
       scrollTo(4990 * ROW_HEIGHT - SCREEN_HEIGHT);
       expect(shownRows()).toContain("row4989");
-
       built.length = 0;
-      let loading!: Promise<void>;
-      act(() => {
-        loading = model.loadMore();
-      });
-      await model.answer({ success: true, data: rows("new", 10), total: 5000 });
-      await loading;
+      // the footer at the end asks for the next page
+      vi.spyOn(HTMLElement.prototype, "offsetParent", "get").mockReturnValue(document.body);
+      scrollTo(4990 * ROW_HEIGHT - SCREEN_HEIGHT + 1);
+      await screen.findByText("数据加载中...");
+      await server.answer(okResult({ rows: rows("new", 10), total: 5000 }));
       scrollTo(5000 * ROW_HEIGHT - SCREEN_HEIGHT);
 
       expect(shownRows()).toContain("new9");
@@ -158,42 +173,42 @@ describe("SingleListView", () => {
     });
 
     it("loads the next page at the bottom, then says there is no more", async () => {
-      const model = await loaded(15);
-      render(<SingleListView model={model} itemBuilder={(item) => <div>{item}</div>} />);
+      const server = backEnd(10, 15);
+      await shown(server);
       expect(await screen.findByText("数据加载中...")).toBeInTheDocument();
-      expect(model.asked).toEqual([0, 1]);
-
-      await model.answer({ success: true, data: rows("more", 5), total: -1 });
+      expect(server.asked).toEqual([0, 1]);
+      await server.answer(okResult({ rows: rows("more", 5), total: 15 }));
       expect(screen.getByText("more4")).toBeInTheDocument();
-      // the next check finds all 15 loaded and asks for nothing
       expect(await screen.findByText("No more")).toBeInTheDocument();
-      expect(model.asked).toEqual([0, 1]);
+      expect(server.asked).toEqual([0, 1]);
     });
 
     it("shows a failed load and asks for the same page again when the footer is tapped", async () => {
-      const model = await loaded(25);
-      render(<SingleListView model={model} itemBuilder={(item) => <div>{item}</div>} />);
+      const server = backEnd(10, 25);
+      await shown(server);
       await screen.findByText("数据加载中...");
-      await model.answer({ success: false, total: 0 });
-      expect(model.state).toBe(ModelState.onError);
+      await server.answer(failedResult());
       fireEvent.click(await screen.findByText("加载失败"));
       expect(await screen.findByText("数据加载中...")).toBeInTheDocument();
-      expect(model.asked).toEqual([0, 1, 1]);
+      expect(server.asked).toEqual([0, 1, 1]);
     });
 
     it("starts no load-more while a pull refresh runs", async () => {
-      const model = await loaded(25);
-      void model.refresh();
+      const server = backEnd(10, 25);
+      vi.spyOn(HTMLElement.prototype, "offsetParent", "get").mockReturnValue(null);
+      await shown(server);
+      pull(screen.getByText("row0"), 300);
+      vi.spyOn(HTMLElement.prototype, "offsetParent", "get").mockReturnValue(document.body);
       vi.useFakeTimers();
       try {
-        render(<SingleListView model={model} itemBuilder={(item) => <div>{item}</div>} />);
         // past the footer's throttled second look
         await act(async () => vi.advanceTimersByTimeAsync(250));
       } finally {
         vi.useRealTimers();
       }
-      expect(model.asked).toEqual([0, 0]);
+      expect(server.asked).toEqual([0, 0]);
       expect(screen.getByText("上拉准备加载")).toBeInTheDocument();
+      await server.answer(okResult({ rows: rows("row", 10), total: 25 }));
     });
   });
 });

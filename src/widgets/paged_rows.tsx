@@ -1,27 +1,16 @@
-// A paged list of a SingleListModel: pull down to refresh, reach the bottom to load the next page. Only the
-// rows near the screen are in the DOM, so a list of thousands stays light.
+// The rows of a page-local paged list (`usePagedList`): pull down to refresh, reach the bottom to load the
+// next page. Rows of varying height, windowed: only the rows near the screen are in the DOM, so a list of
+// thousands stays light.
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { InfiniteScroll, PullToRefresh, type PullToRefreshProps } from "antd-mobile";
-import {
-  useCallback,
-  useLayoutEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type CSSProperties,
-  type Key,
-  type ReactNode,
-} from "react";
-import { EasyRefreshConfig } from "../../widgets/common_page/easy_refresh_config";
-import { Row } from "../../widgets/windowed_rows";
-import { ModelState } from "./model_state";
-import { useModelListener } from "./provider_widget";
-import type { RefreshController, RefreshIndicatorStatus } from "./refresh_controller";
-import type { SingleListModel } from "./single_list_model";
-import "./refresh_list.css";
+import { useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type Key, type ReactNode } from "react";
+import { EasyRefreshConfig } from "./common_page/easy_refresh_config";
+import type { PagedListHandle } from "./hooks/paged_list";
+import { Row } from "./windowed_rows";
+import "./paged_rows.css";
 
-export interface SingleListViewProps<T> {
-  model: SingleListModel<T>;
+export interface PagedRowsProps<T> {
+  list: PagedListHandle<T>;
   /**
    * Builds one row. A row already shown is built again only when its item, its index or this function
    * changes: a builder made once (outside the page, or with `useCallback`) builds each new row once.
@@ -41,12 +30,16 @@ export interface SingleListViewProps<T> {
 }
 
 type PullStatus = Parameters<NonNullable<PullToRefreshProps["renderText"]>>[0];
+/** What the last refresh or further page came to. */
+type Outcome = "inactive" | "processing" | "processed" | "failed";
 
 const { header, footer } = EasyRefreshConfig;
 /** Height of the refresh header, and how far it must be pulled to refresh. */
 const INDICATOR_HEIGHT = 60;
+/** Rows rendered beyond each edge of the screen. */
+const OVERSCAN = 4;
 
-function headerText(status: PullStatus, result: RefreshIndicatorStatus): string {
+function headerText(status: PullStatus, result: Outcome): string {
   switch (status) {
     case "pulling":
       return header.drag;
@@ -55,11 +48,12 @@ function headerText(status: PullStatus, result: RefreshIndicatorStatus): string 
     case "refreshing":
       return header.processing;
     case "complete":
-      return result === "failed" ? header.failed : result === "noMore" ? header.noMore : header.processed;
+      return result === "failed" ? header.failed : header.processed;
   }
 }
 
-function footerText(status: RefreshIndicatorStatus): string {
+function footerText(status: Outcome, noMore: boolean): string {
+  if (noMore) return footer.noMore;
   switch (status) {
     case "inactive":
       return footer.drag;
@@ -69,36 +63,11 @@ function footerText(status: RefreshIndicatorStatus): string {
       return footer.processed;
     case "failed":
       return footer.failed;
-    case "noMore":
-      return footer.noMore;
   }
 }
 
-function useController(controller: RefreshController) {
-  return useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
-}
-
-/** Rows rendered beyond each edge of the screen. */
-const OVERSCAN = 4;
-
-function RefreshHeader({ status, result }: { status: PullStatus; result: RefreshIndicatorStatus }) {
-  return (
-    <div className="lumbo-single-list__header" style={{ color: header.textColor }}>
-      {headerText(status, result)}
-    </div>
-  );
-}
-
-function LoadMoreFooter({ status, onRetry }: { status: RefreshIndicatorStatus; onRetry?: () => void }) {
-  return (
-    <div className="lumbo-single-list__footer" style={{ color: footer.textColor }} onClick={onRetry}>
-      {footerText(status)}
-    </div>
-  );
-}
-
-export function SingleListView<T>({
-  model,
+export function PagedRows<T>({
+  list,
   itemBuilder,
   itemKey,
   estimatedRowHeight = 80,
@@ -107,12 +76,10 @@ export function SingleListView<T>({
   listStyle,
   className,
   style,
-}: SingleListViewProps<T>) {
-  useModelListener(model);
-  const controller = model.refreshController;
-  const indicators = useController(controller);
-  const busy = model.state === ModelState.onRefresh || model.state === ModelState.onLoadingWithProgressBar;
-  const list = model.list;
+}: PagedRowsProps<T>) {
+  const [refreshed, setRefreshed] = useState<Outcome>("inactive");
+  const [more, setMore] = useState<Outcome>("inactive");
+  const rows = list.rows;
 
   const scroller = useRef<HTMLDivElement>(null);
   const rowsBox = useRef<HTMLDivElement>(null);
@@ -126,22 +93,17 @@ export function SingleListView<T>({
     if (top !== rowsTop) setRowsTop(top);
   }, [rowsTop, listClassName, listStyle]);
 
-  // the list changes in place: with keys of their own, the rows' keys are read again after each change
   const keyOf = useRef(itemKey);
   useLayoutEffect(() => {
     keyOf.current = itemKey;
   });
-  const keyVersion = itemKey ? model.getSnapshot() : 0;
   const getItemKey = useCallback(
-    (index: number) => {
-      void keyVersion;
-      return keyOf.current && index < list.length ? keyOf.current(list[index], index) : index;
-    },
-    [list, keyVersion],
+    (index: number) => (keyOf.current && index < rows.length ? keyOf.current(rows[index], index) : index),
+    [rows],
   );
 
   const virtualizer = useVirtualizer({
-    count: list.length,
+    count: rows.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => estimatedRowHeight,
     getItemKey,
@@ -151,41 +113,55 @@ export function SingleListView<T>({
   });
 
   async function onRefresh() {
-    await model.refresh();
+    const ok = await list.refresh();
+    setRefreshed(ok ? "processed" : "failed");
+    if (ok) setMore("inactive");
   }
 
   async function onLoadMore() {
-    await model.loadMore();
+    setMore("processing");
+    const ok = await list.loadMore();
+    setMore(ok ? "processed" : "failed");
     // stops the automatic loading until the footer is tapped
-    if (controller.footer === "failed") throw new Error("load-more failed");
+    if (!ok) throw new Error("load-more failed");
   }
 
   return (
-    <div ref={scroller} className={["lumbo-single-list", className].filter(Boolean).join(" ")} style={style}>
+    <div ref={scroller} className={["paged-rows", className].filter(Boolean).join(" ")} style={style}>
       <PullToRefresh
         onRefresh={onRefresh}
         headHeight={INDICATOR_HEIGHT}
         threshold={INDICATOR_HEIGHT}
-        renderText={(status) => <RefreshHeader status={status} result={indicators.header} />}
+        renderText={(status) => (
+          <div className="paged-rows__header" style={{ color: header.textColor }}>
+            {headerText(status, refreshed)}
+          </div>
+        )}
       >
         <div className={listClassName} style={listStyle}>
-          <div ref={rowsBox} className="lumbo-single-list__rows" style={{ height: virtualizer.getTotalSize() }}>
+          <div ref={rowsBox} className="paged-rows__rows" style={{ height: virtualizer.getTotalSize() }}>
             {virtualizer.getVirtualItems().map((row) => (
               <div
                 key={row.key}
                 ref={virtualizer.measureElement}
                 data-index={row.index}
-                className="lumbo-single-list__row"
+                className="paged-rows__row"
                 style={{ transform: `translateY(${row.start - rowsTop}px)` }}
               >
-                <Row item={list[row.index]} index={row.index} build={itemBuilder} />
+                <Row item={rows[row.index]} index={row.index} build={itemBuilder} />
               </div>
             ))}
           </div>
         </div>
-        <InfiniteScroll loadMore={onLoadMore} hasMore={indicators.footer !== "noMore" && !busy}>
+        <InfiniteScroll loadMore={onLoadMore} hasMore={!list.noMore && !list.refreshing && !list.loading}>
           {(_hasMore, failed, retry) => (
-            <LoadMoreFooter status={indicators.footer} onRetry={failed ? () => void retry() : undefined} />
+            <div
+              className="paged-rows__footer"
+              style={{ color: footer.textColor }}
+              onClick={failed ? () => void retry() : undefined}
+            >
+              {footerText(more, list.noMore)}
+            </div>
           )}
         </InfiniteScroll>
       </PullToRefresh>
