@@ -15,6 +15,8 @@ export interface PageBodyProps {
   readonly failed: boolean;
   /** a tap on the error body: the first load again */
   readonly onRetry: () => void;
+  /** what the loading shows; the loading body by default */
+  readonly loadingBody?: ReactNode;
   /** the load brought nothing to show */
   readonly empty?: boolean;
   /** what an empty answer shows; the no-content picture by default */
@@ -23,9 +25,10 @@ export interface PageBodyProps {
   readonly children: ReactNode | (() => ReactNode);
 }
 
-export function PageBody({ loading, failed, onRetry, empty = false, emptyBody, children }: PageBodyProps) {
+export function PageBody(props: PageBodyProps) {
+  const { loading, failed, onRetry, loadingBody, empty = false, emptyBody, children } = props;
   if (failed) return <NetworkErrorPage tapCallback={onRetry} />;
-  if (loading) return <LoadingPage />;
+  if (loading) return <>{loadingBody ?? <LoadingPage />}</>;
   if (empty) return <>{emptyBody ?? <NoContentPage />}</>;
   return <>{typeof children === "function" ? children() : children}</>;
 }
