@@ -2,6 +2,9 @@ import { ShoppingCart, type ShoppingCartModel } from "../../model/shopping_cart/
 import { casesOf, sliceReducer } from "../kit/reduce";
 import {
   ChangeItemSuccess,
+  FastOrderAPIFail,
+  GetFastList,
+  GetShoppingCart,
   SelectCartItem,
   SetFastItemPrice,
   SetFastList,
@@ -45,6 +48,9 @@ function deepCopy(cart: ShoppingCart): ShoppingCart {
 }
 
 export const fastOrderReducer = sliceReducer<FastOrderState>([
+  on(GetFastList, (state) => FastOrderState.clone(state, { isAPIFail: false })),
+  on(GetShoppingCart, (state) => FastOrderState.clone(state, { isAPIFail: false })),
+  on(FastOrderAPIFail, (state) => FastOrderState.clone(state, { isAPIFail: true })),
   on(SetFastList, (state, payload) => FastOrderState.clone(state, { fastList: payload })),
   // the switched-off ids of rows that have gone are forgotten
   on(SetShoppingCart, (state, payload) => {
