@@ -52,7 +52,7 @@ const s = (n: number) => Utils.convertSize(n);
 export interface CateGoryViewModel {
   cateGoryList: readonly ProductCategory[];
   /** the tree could not be loaded: the error body with a retry */
-  treeFailed: boolean;
+  isAPIFail: boolean;
   viewIndex: number;
   inBulk: boolean;
   inSelectAll: boolean;
@@ -72,7 +72,7 @@ export const CateGoryViewModel = {
     const c = state.cateGoryState;
     return {
       cateGoryList: c.cateGoryList,
-      treeFailed: c.treeFailed,
+      isAPIFail: c.isAPIFail,
       viewIndex: c.viewIndex,
       inBulk: c.inBulk,
       inSelectAll: c.inSelectAll,
@@ -332,7 +332,7 @@ export function CategoryPage({ showBack }: { showBack: boolean }) {
           )}
         </button>
       </header>
-      {vm.cateGoryList.length === 0 && vm.treeFailed ? (
+      {vm.cateGoryList.length === 0 && vm.isAPIFail ? (
         <div className="lumbo-category-failed">
           <NetworkErrorPage tapCallback={() => dispatch(GetTypeTree())} />
         </div>

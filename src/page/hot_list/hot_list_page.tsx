@@ -59,7 +59,7 @@ export interface HotListViewModel {
   inSelectAll: boolean;
   banner: readonly ActiveBanner[];
   hasShop: boolean;
-  loadFailed: boolean;
+  isAPIFail: boolean;
 }
 
 export const HotListViewModel = {
@@ -72,7 +72,7 @@ export const HotListViewModel = {
       inSelectAll: h.inSelectAll,
       banner: h.banner,
       hasShop: state.userState.user.hasShop === true,
-      loadFailed: h.loadFailed,
+      isAPIFail: h.isAPIFail,
     };
   },
 };
@@ -400,7 +400,7 @@ export function HotListPage() {
       />
       {tabCount === 0 ? (
         <div className="lumbo-hot-body lumbo-hot-center">
-          {vm.loadFailed ? (
+          {vm.isAPIFail ? (
             <NetworkErrorPage tapCallback={() => dispatch(GetHotList())} />
           ) : (
             <LumboLoadingWidget size={50} />

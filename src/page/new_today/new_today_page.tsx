@@ -37,7 +37,7 @@ export interface NewTodayViewModel {
   total: number;
   /** a first page has landed */
   loaded: boolean;
-  failed: boolean;
+  isAPIFail: boolean;
 }
 
 type NewTodayState = AppState["newTodayState"];
@@ -50,7 +50,7 @@ export const NewTodayViewModel = {
       banners: n.newTodayBannerList,
       total: n.newTodayList.totalNumber ?? 0,
       loaded: n.currentPageIndex >= 0,
-      failed: n.firstLoadFailed,
+      isAPIFail: n.isAPIFail,
     };
   },
 };
@@ -88,7 +88,7 @@ export function NewTodayPage() {
   }
 
   let body;
-  if (vm.failed) {
+  if (vm.isAPIFail) {
     body = <NetworkErrorPage tapCallback={() => dispatch(GetNewToday())} />;
   } else if (!vm.loaded && rows.length === 0) {
     body = <div className="new-today-page__loading">loading...</div>;

@@ -53,7 +53,7 @@ export const OperateCenterViewModel = {
     const oc = state.operateCenterState;
     return {
       freshMissionLoad: oc.stateFreshMissionLoad,
-      freshMissionFail: oc.stateFreshMissionFail,
+      freshMissionFail: oc.isAPIFail,
       freshMission: oc.stateFreshMissionItems?.[0],
       countdownRunning: countdownRunning(oc.stateHour, oc.stateMin, oc.stateSec),
       announcementTip: oc.announcementTip,

@@ -63,7 +63,7 @@ export const ORDER_TABS: readonly { title: string; filter: StoredOrderFilter }[]
 export interface OrderViewModel {
   vmFilterType: StoredOrderFilter;
   vmIsOnLoad: boolean;
-  vmLoadFailed: boolean;
+  isAPIFail: boolean;
   vmOrderList: readonly OrderModel[];
   vmIsOnBatchEdit: boolean;
   vmBatchType?: OrderBatchEditType;
@@ -78,7 +78,7 @@ export const OrderViewModel = {
     return {
       vmFilterType: o.stateFilerType,
       vmIsOnLoad: o.stateIsOnLoading,
-      vmLoadFailed: o.stateLoadFailed,
+      isAPIFail: o.isAPIFail,
       vmOrderList: o.stateOrderModelList,
       vmIsOnBatchEdit: o.stateCanBatchEdit,
       vmBatchType: o.stateBatchEditType,
@@ -264,7 +264,7 @@ export function OrderScreen() {
         </div>
       );
     }
-    if (vm.vmLoadFailed) return <NetworkErrorPage tapCallback={refreshChosen} />;
+    if (vm.isAPIFail) return <NetworkErrorPage tapCallback={refreshChosen} />;
     if (vm.vmOrderList.length === 0) {
       return (
         <div className="order-screen__center">
@@ -287,7 +287,7 @@ export function OrderScreen() {
     );
   }
 
-  const showBar = (vm.vmFilterType === OrderFilterType.waitPay || batchOn) && !vm.vmIsOnLoad && !vm.vmLoadFailed;
+  const showBar = (vm.vmFilterType === OrderFilterType.waitPay || batchOn) && !vm.vmIsOnLoad && !vm.isAPIFail;
   const ticked = allTicked(vm.vmOrderList, vm.vmBatchEditSelectIDs);
   return (
     <div className="order-screen">

@@ -52,7 +52,7 @@ export interface PlatformProductSearchResultViewModel {
   sortType: SearchSortType;
   loading: boolean;
   /** the first page failed */
-  failed: boolean;
+  isAPIFail: boolean;
   products: readonly (ProductManageModel | null)[];
 }
 
@@ -63,7 +63,7 @@ export const PlatformProductSearchResultViewModel = {
       keyword: r.stateSearchKey,
       sortType: r.stateSortType,
       loading: r.stateIsOnLoad,
-      failed: r.stateFirstLoadFailed,
+      isAPIFail: r.isAPIFail,
       products: r.stateProducts,
     };
   },
@@ -170,7 +170,7 @@ export function PlatformNewProductSearchResultPage() {
         <SpinLoading color="primary" />
       </div>
     );
-  } else if (vm.failed) {
+  } else if (vm.isAPIFail) {
     body = <NetworkErrorPage tapCallback={retry} />;
   } else if (rows.length > 0) {
     body = rows.map((p, i) => <ProductRow key={`${p.productId ?? "x"}-${i}`} product={p} />);

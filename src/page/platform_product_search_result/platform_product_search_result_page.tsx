@@ -38,7 +38,7 @@ export interface PlatformProductSearchResultViewModel {
   sortType: SearchSortType;
   loading: boolean;
   /** the first page failed */
-  failed: boolean;
+  isAPIFail: boolean;
   /** the slice holds products (the grid reads them itself: a page that comes in renders only the grid) */
   hasRows: boolean;
 }
@@ -50,7 +50,7 @@ export const PlatformProductSearchResultViewModel = {
       keyword: s.stateSearchKey,
       sortType: s.stateSortType,
       loading: s.stateIsOnLoad,
-      failed: s.stateFirstLoadFailed,
+      isAPIFail: s.isAPIFail,
       hasRows: s.stateProducts.length > 0,
     };
   },
@@ -141,7 +141,7 @@ export function PlatformProductSearchResultPage() {
         <SpinLoading color="primary" />
       </div>
     );
-  } else if (vm.failed) {
+  } else if (vm.isAPIFail) {
     content = <NetworkErrorPage tapCallback={retry} />;
   } else if (vm.hasRows) {
     content = <StoreProductGrid scrollRef={scrollRef} />;

@@ -63,7 +63,7 @@ export interface SubmitOrderViewModel {
 export const SubmitOrderViewModel = {
   fromStore(state: AppState): SubmitOrderViewModel {
     const slice = state.submitOrderState;
-    return { isOnLoad: slice.loading, isAPIFail: slice.fail, item: slice.item };
+    return { isOnLoad: slice.loading, isAPIFail: slice.isAPIFail, item: slice.item };
   },
 };
 
