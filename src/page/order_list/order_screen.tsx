@@ -43,7 +43,7 @@ import { OrderRowHostContext, type OrderRowHost } from "../../widgets/order/orde
 import { OrderRows } from "../../widgets/order/order_rows";
 import { useNearScrollEnd } from "../../widgets/scroll_end";
 import { showCustomToast } from "../../widgets/toast/custom_toast";
-import { NetworkErrorPage } from "../../widgets/common_page/network_error_page";
+import { PageBody } from "../../widgets/common_page/page_body";
 import "./order_screen.css";
 
 const s = (n: number) => Utils.convertSize(n);
@@ -257,33 +257,38 @@ export function OrderScreen() {
   };
 
   function body() {
-    if (vm.vmIsOnLoad) {
-      return (
-        <div className="order-screen__center" data-testid="order-loading">
-          <SpinLoading color="#EE413B" />
-        </div>
-      );
-    }
-    if (vm.isAPIFail) return <NetworkErrorPage tapCallback={refreshChosen} />;
-    if (vm.vmOrderList.length === 0) {
-      return (
-        <div className="order-screen__center">
-          <img src={ORDER_EMPTY_IMAGE} alt="暂无订单" style={{ width: 300 }} />
-        </div>
-      );
-    }
     return (
-      <div className="order-screen__list" ref={listBox} data-testid="order-list">
-        <PullToRefresh onRefresh={pullRefresh}>
-          <OrderRows
-            orders={vm.vmOrderList}
-            scrollRef={listRef}
-            onTapOrder={openOrder}
-            hideActions={batchOn}
-            testId="order-rows"
-          />
-        </PullToRefresh>
-      </div>
+      <PageBody
+        loading={vm.vmIsOnLoad}
+        loadingBody={
+          <div className="order-screen__center" data-testid="order-loading">
+            <SpinLoading color="#EE413B" />
+          </div>
+        }
+        // a load on its way goes before the failure of the one before
+        failed={vm.isAPIFail && !vm.vmIsOnLoad}
+        onRetry={refreshChosen}
+        empty={vm.vmOrderList.length === 0}
+        emptyBody={
+          <div className="order-screen__center">
+            <img src={ORDER_EMPTY_IMAGE} alt="暂无订单" style={{ width: 300 }} />
+          </div>
+        }
+      >
+        {() => (
+          <div className="order-screen__list" ref={listBox} data-testid="order-list">
+            <PullToRefresh onRefresh={pullRefresh}>
+              <OrderRows
+                orders={vm.vmOrderList}
+                scrollRef={listRef}
+                onTapOrder={openOrder}
+                hideActions={batchOn}
+                testId="order-rows"
+              />
+            </PullToRefresh>
+          </div>
+        )}
+      </PageBody>
     );
   }
 
