@@ -17,6 +17,7 @@ import {
   GetSecSkillV2,
   InitClock,
   SetNewDate,
+  SetSecKillLoad,
   SetSecKillV2,
 } from "../../redux/index/index_action";
 import { IndexState } from "../../redux/index/index_state";
@@ -61,7 +62,7 @@ const good = (changes: Partial<ProductSecKill>): ProductSecKill => ({
 });
 
 function indexWith(changes: Partial<IndexState>): IndexState {
-  return { ...IndexState.initial(), dateTime: CLOCK, nameList: SLOTS, secKillStatus: 1, ...changes };
+  return { ...IndexState.initial(), dateTime: CLOCK, nameList: SLOTS, secKillIsOnLoad: false, ...changes };
 }
 
 /** The certification request answered by `answer` (a failure: no record). */
@@ -202,9 +203,9 @@ describe("ActivityScreen", () => {
     expect(tiles()).toHaveLength(0);
     expect(screen.queryByText("查看更多")).toBeNull();
 
-    act(() => void store.dispatch({ type: "index/SetSecKillStatue", payload: 2 }));
-    expect(screen.getByText("网络错误")).toBeInTheDocument();
-    act(() => void store.dispatch({ type: "index/SetSecKillStatue", payload: 1 }));
+    act(() => void store.dispatch(SetSecKillLoad({ isOnLoad: false, isAPIFail: true })));
+    expect(screen.getByText(/网络异常/)).toBeInTheDocument();
+    act(() => void store.dispatch(SetSecKillLoad({ isOnLoad: false, isAPIFail: false })));
     act(() => void store.dispatch(SetSecKillV2({ secKill: { secKillList: [] } })));
     expect(screen.getByText("暂无活动")).toBeInTheDocument();
   });
@@ -368,5 +369,18 @@ describe("ActivityScreen against the sandbox", () => {
     expect(toasts().at(-1)).not.toBe("");
     expect(toasts()).not.toContain("上架成功");
     expect(stackNames()).toHaveLength(3);
+  });
+
+  it("a failed first flash-sale request shows the error body in the strip; its tap brings the tiles", async () => {
+    await session.logIn();
+    await session.admin.addFault({ path: "/product/v1.1/sec_kill_list", kind: "status", status: 500, times: 1 });
+    renderAtPath(["/test_page", "/activity_screen"], {
+      middlewares: createMiddlewareObjects(),
+      preloadedState: { userState: aUserState({ user: { hasShop: true } }) },
+    });
+    const block = await screen.findByTestId("sec-kill-block", undefined, { timeout: LOAD_TIMEOUT });
+    await userEvent.click(await within(block).findByText(/网络异常/, undefined, { timeout: LOAD_TIMEOUT }));
+    await waitFor(() => expect(offer502()).toBeDefined(), { timeout: LOAD_TIMEOUT });
+    expect(within(block).queryByText(/网络异常/)).toBeNull();
   });
 });

@@ -68,8 +68,10 @@ export interface ActivityViewModel {
   secKillMap: Readonly<Record<string, SecKill>>;
   nameList: readonly (SecKillTitle | null)[];
   dateTime: Date | undefined;
-  /** 0 loading, 1 loaded, 2 failed */
-  secKillStatus: number;
+  /** a flash-sale request is on its way */
+  secKillIsOnLoad: boolean;
+  /** the last flash-sale request failed */
+  isAPIFail: boolean;
   hasShop: boolean;
   newTodayList: readonly (NewTodayDay | null)[];
   newTodayBannerList: readonly ActiveBanner[];
@@ -87,7 +89,8 @@ export const ActivityViewModel = {
       secKillMap: index.secKillMap,
       nameList: index.nameList,
       dateTime: index.dateTime,
-      secKillStatus: index.secKillStatus,
+      secKillIsOnLoad: index.secKillIsOnLoad,
+      isAPIFail: index.isAPIFail,
       hasShop: state.userState.user.hasShop === true,
       newTodayList: newToday.newTodayList.dataList ?? [],
       newTodayBannerList: newToday.newTodayBannerList,
@@ -244,10 +247,12 @@ export function ActivityScreen() {
             nameList={vm.nameList}
             secKillMap={vm.secKillMap}
             dateTime={vm.dateTime}
-            status={vm.secKillStatus}
+            isOnLoad={vm.secKillIsOnLoad}
+            isAPIFail={vm.isAPIFail}
             selectedIndex={selectedIndex}
             selectedName={selectedName}
             onSelect={selectSlot}
+            onRetry={() => dispatch(GetSecSkillV2(selectedName === undefined ? undefined : { name: selectedName }))}
             onPutAway={putAwaySecKill}
           />
           <div style={{ height: 30 }} />

@@ -6,6 +6,7 @@ import type { SecKillTitle } from "../../model/product/sec_kill_title";
 import { openPath } from "../../router/openers";
 import { RoutePaths } from "../../router/route_paths";
 import { Utils } from "../../utils/utils";
+import { PageBody, useFailedRefreshToast } from "../../widgets/common_page/page_body";
 import { LumboLoadingWidget } from "../../widgets/loading/lumbo_loading_widget";
 
 export const CLOCK_PICTURE = "/assets/image/index/clock.png";
@@ -36,11 +37,15 @@ export interface SecKillBlockProps {
   nameList: readonly (SecKillTitle | null)[];
   secKillMap: Readonly<Record<string, SecKill>>;
   dateTime: Date | undefined;
-  /** 0 loading, 1 loaded, 2 failed */
-  status: number;
+  /** a flash-sale request is on its way */
+  isOnLoad: boolean;
+  /** the last flash-sale request failed */
+  isAPIFail: boolean;
   selectedIndex: number;
   selectedName: string | undefined;
   onSelect(index: number): void;
+  /** the listing shown asked for again */
+  onRetry(): void;
   onPutAway(good: ProductSecKill): void;
 }
 
@@ -124,32 +129,49 @@ function GoodsStrip({
   screenWidth,
   nameList,
   secKillMap,
-  status,
+  isOnLoad,
+  isAPIFail,
   selectedIndex,
   selectedName,
   onPutAway,
+  onRetry,
 }: SecKillBlockProps) {
-  if (status === 0)
-    return (
-      <div className="activity-sk__strip-centre">
-        <LumboLoadingWidget size={30} />
-      </div>
-    );
-  if (status === 2) return <div className="activity-sk__strip-centre">网络错误</div>;
-  if (nameList.length === 0) return <div className="activity-sk__strip-centre">暂无活动</div>;
   const listing = secKillMap[selectedName ?? " "] as SecKill | undefined;
+  // a failed request over the listing shown keeps it
+  useFailedRefreshToast(isAPIFail && listing !== undefined);
   return (
-    <div className="activity-sk__strip" style={{ width: screenWidth - 30 }} data-testid="sec-kill-strip">
-      {listing && (
-        <>
-          {(listing.productList ?? []).map((good, index) =>
-            good ? <SecKillTile key={good.secKillProductId ?? index} good={good} onPutAway={onPutAway} /> : null,
-          )}
-          <div className="activity-sk__more" role="button" onClick={() => openPath(RoutePaths.secKill(selectedIndex))}>
-            查看更多
+    <div className="activity-sk__strip-box">
+      <PageBody
+        loading={isOnLoad}
+        loadingBody={
+          <div className="activity-sk__strip-centre">
+            <LumboLoadingWidget size={30} />
           </div>
-        </>
-      )}
+        }
+        failed={isAPIFail && listing === undefined}
+        onRetry={onRetry}
+        empty={nameList.length === 0}
+        emptyBody={<div className="activity-sk__strip-centre">暂无活动</div>}
+      >
+        {() => (
+          <div className="activity-sk__strip" style={{ width: screenWidth - 30 }} data-testid="sec-kill-strip">
+            {listing && (
+              <>
+                {(listing.productList ?? []).map((good, index) =>
+                  good ? <SecKillTile key={good.secKillProductId ?? index} good={good} onPutAway={onPutAway} /> : null,
+                )}
+                <div
+                  className="activity-sk__more"
+                  role="button"
+                  onClick={() => openPath(RoutePaths.secKill(selectedIndex))}
+                >
+                  查看更多
+                </div>
+              </>
+            )}
+          </div>
+        )}
+      </PageBody>
     </div>
   );
 }

@@ -7,7 +7,7 @@
 // (src/redux/brand_detail, on the kit's paged list, its requests through `PagedRequests`), a tap's request
 // under a guard and the loading overlay.
 import { LeftOutline } from "antd-mobile-icons";
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { shallowEqual } from "react-redux";
 import { CustomPopupRoute } from "../../app/custom_popup_route";
 import { navigatorKey } from "../../app/navigator";
@@ -37,6 +37,7 @@ import { PutAwayActionV2 } from "../../redux/platform_product_search/platform_pr
 import { atScrollEnd } from "../../widgets/scroll_end";
 import { showCustomToast } from "../../widgets/toast/custom_toast";
 import { NoContentPage } from "../../widgets/common_page/no_content_page";
+import { useFailedRefreshToast } from "../../widgets/common_page/page_body";
 import { parseBrandId } from "./brand_detail_opener";
 import "./brand_detail_screen.css";
 
@@ -257,10 +258,7 @@ export function BrandDetailScreen() {
 
   const item = vm.vmBrandDetailItem;
   // a failed page or tab over goods in sight keeps them and says so
-  const failedOverRows = vm.isAPIFail && item !== undefined ? vm.errMsg || "网络错误" : undefined;
-  useEffect(() => {
-    if (failedOverRows !== undefined) showCustomToast(failedOverRows);
-  }, [failedOverRows]);
+  useFailedRefreshToast(vm.isAPIFail && item !== undefined, vm.errMsg);
 
   if (brandID === undefined) return null;
   if (vm.isOnLoad || (vm.isAPIFail && item === undefined)) {

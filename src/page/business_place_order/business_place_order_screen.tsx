@@ -25,7 +25,7 @@ import { LumboLoadingWidget } from "../../widgets/loading/lumbo_loading_widget";
 import { statusBarHeight } from "../../widgets/lumbo_app_bar";
 import { atScrollEnd } from "../../widgets/scroll_end";
 import { showCustomToast } from "../../widgets/toast/custom_toast";
-import { NetworkErrorPage } from "../../widgets/common_page/network_error_page";
+import { PageBody } from "../../widgets/common_page/page_body";
 import "./business_place_order.css";
 
 const s = (n: number) => Utils.convertSize(n);
@@ -110,14 +110,22 @@ export function BusinessPlaceOrderScreen() {
   }
 
   let body;
-  if (vm.isOnLoad) {
+  if (vm.isOnLoad || vm.isAPIFail) {
+    // a load on its way goes before the failure of the one before
     body = (
-      <div className="behalf-center">
-        <LumboLoadingWidget size={40} />
-      </div>
+      <PageBody
+        loading={vm.isOnLoad}
+        loadingBody={
+          <div className="behalf-center">
+            <LumboLoadingWidget size={40} />
+          </div>
+        }
+        failed={vm.isAPIFail === true && !vm.isOnLoad}
+        onRetry={retry}
+      >
+        {null}
+      </PageBody>
     );
-  } else if (vm.isAPIFail) {
-    body = <NetworkErrorPage tapCallback={retry} />;
   } else {
     body = (
       <div

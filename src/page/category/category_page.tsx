@@ -37,7 +37,7 @@ import { openRoute } from "../../router/openers";
 import { usePreloadWhenIdle } from "../../router/lazy_page";
 import { PlatformProductSearchPage, PlatformProductSearchResultPage } from "../../router/linked_pages";
 import { Utils } from "../../utils/utils";
-import { NetworkErrorPage } from "../../widgets/common_page/network_error_page";
+import { PageBody } from "../../widgets/common_page/page_body";
 import { useAlive } from "../../widgets/hooks/alive";
 import { useLoadingOverlay } from "../../widgets/hooks/loading_overlay";
 import { useOnOpen } from "../../widgets/hooks/on_open";
@@ -52,7 +52,7 @@ const s = (n: number) => Utils.convertSize(n);
 export interface CateGoryViewModel {
   cateGoryList: readonly ProductCategory[];
   /** the tree could not be loaded: the error body with a retry */
-  treeFailed: boolean;
+  isAPIFail: boolean;
   viewIndex: number;
   inBulk: boolean;
   inSelectAll: boolean;
@@ -72,7 +72,7 @@ export const CateGoryViewModel = {
     const c = state.cateGoryState;
     return {
       cateGoryList: c.cateGoryList,
-      treeFailed: c.treeFailed,
+      isAPIFail: c.isAPIFail,
       viewIndex: c.viewIndex,
       inBulk: c.inBulk,
       inSelectAll: c.inSelectAll,
@@ -332,13 +332,20 @@ export function CategoryPage({ showBack }: { showBack: boolean }) {
           )}
         </button>
       </header>
-      {vm.cateGoryList.length === 0 && vm.treeFailed ? (
-        <div className="lumbo-category-failed">
-          <NetworkErrorPage tapCallback={() => dispatch(GetTypeTree())} />
-        </div>
-      ) : vm.cateGoryList.length === 0 ? (
-        <div className="lumbo-category-loading">
-          <LumboLoadingWidget size={50} />
+      {vm.cateGoryList.length === 0 ? (
+        <div className="lumbo-category-first-load">
+          <PageBody
+            loading
+            loadingBody={
+              <div className="lumbo-category-loading">
+                <LumboLoadingWidget size={50} />
+              </div>
+            }
+            failed={vm.isAPIFail}
+            onRetry={() => dispatch(GetTypeTree())}
+          >
+            {null}
+          </PageBody>
         </div>
       ) : (
         <div className="lumbo-category-body">

@@ -1,4 +1,5 @@
-// The check list over the member's cart in the sandbox, and the complete page's close.
+// The check list over the member's cart in the sandbox, the one-key order's and the check list's failed
+// first reads, and the complete page's close.
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { Catalogue } from "../../../sandbox/seed/catalogue";
 import { ShoppingCartApi } from "../../http/api/shopping_cart_api";
@@ -13,6 +14,7 @@ import { FastOrderMiddleware } from "../../redux/fast_order/fast_order_middlewar
 import { FastOrderState } from "../../redux/fast_order/fast_order_state";
 import { backButton, FIRST_ROUTE, renderAtPath, stackNames } from "../../test/render_app";
 import { sandboxSession } from "../../test/sandbox_session";
+import { LOAD_TIMEOUT } from "../../test/waits";
 import { Utils } from "../../utils/utils";
 
 vi.mock("../../widgets/toast/custom_toast");
@@ -59,6 +61,29 @@ test("a row at 1 sends no '—'; rows switched off are not handed over; the SKU 
   await waitFor(() => expect(stackNames().at(-1)).toBe("/fast_order_price"));
   expect(recorder.of(SetPriceList)[0].dataList?.map((r) => r?.productId)).toEqual([second.id]);
   await screen.findByText("修改下单价格");
+});
+
+test.each([
+  [
+    "the one-key order",
+    "/bulk/fast",
+    "/product/one_key",
+    () => screen.findAllByRole("tab", undefined, { timeout: LOAD_TIMEOUT }),
+  ],
+  [
+    "the check list",
+    "/check_list",
+    "/shopping_cart/b/list",
+    () => screen.findAllByTestId("check-list-row", undefined, { timeout: LOAD_TIMEOUT }),
+  ],
+])("a failed first read of %s shows the error body; its tap shows the content", async (_, path, failing, shown) => {
+  const p = products[0];
+  await ShoppingCartApi.shoppingCartAdd({ productId: p.id, number: 1, skuProperties: p.skus[0].skuProp });
+  await session.admin.addFault({ path: failing, method: "GET", kind: "status", status: 500, times: 1 });
+  renderAtPath([FIRST_ROUTE, path], { middlewares: [new FastOrderMiddleware()] });
+  fireEvent.click(await screen.findByText(/网络异常/, undefined, { timeout: LOAD_TIMEOUT }));
+  expect((await shown()).length).toBeGreaterThan(0);
+  expect(screen.queryByText(/网络异常/)).toBeNull();
 });
 
 test("closing the complete page puts every price back to its base and reads the cart again", async () => {

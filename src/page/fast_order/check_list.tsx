@@ -14,6 +14,7 @@ import { useAppDispatch, useAppSelector } from "../../redux/hooks";
 import { openPath } from "../../router/openers";
 import { Routes } from "../../router/routes";
 import { Utils } from "../../utils/utils";
+import { PageBody, useFailedRefreshToast } from "../../widgets/common_page/page_body";
 import { useOnOpen } from "../../widgets/hooks/on_open";
 import { LumBoAppBar } from "../../widgets/lumbo_app_bar";
 import { ScrollDelete } from "../../widgets/common_page/scroll_delete";
@@ -99,9 +100,10 @@ export function CheckListPage() {
   const dispatch = useAppDispatch();
   const vm = useAppSelector(CheckListViewModel.fromStore, shallowEqual);
 
-  useOnOpen(() => {
-    dispatch(GetShoppingCart());
-  });
+  const load = () => dispatch(GetShoppingCart());
+  useOnOpen(load);
+  // a failed read over the rows shown keeps them
+  useFailedRefreshToast(vm.isAPIFail && vm.cartHeld);
 
   const rows = presentRows(vm.rows);
   const chosen = rowsToPrice(rows, vm.unselected);
@@ -116,14 +118,18 @@ export function CheckListPage() {
     <div className="fast-order-page">
       <LumBoAppBar title="查看清单" />
       <div className="check-list-body">
-        {rows.map((row, i) => (
-          <ScrollDelete
-            key={row.id ?? `x${i}`}
-            onDelete={() => row.id !== undefined && dispatch(CartItemDelete(row.id))}
-          >
-            <Row row={row} off={row.id !== undefined && vm.unselected.includes(row.id)} />
-          </ScrollDelete>
-        ))}
+        <PageBody loading={false} failed={vm.isAPIFail && !vm.cartHeld} onRetry={load}>
+          {() =>
+            rows.map((row, i) => (
+              <ScrollDelete
+                key={row.id ?? `x${i}`}
+                onDelete={() => row.id !== undefined && dispatch(CartItemDelete(row.id))}
+              >
+                <Row row={row} off={row.id !== undefined && vm.unselected.includes(row.id)} />
+              </ScrollDelete>
+            ))
+          }
+        </PageBody>
       </div>
       <div className="fast-order-bottom">
         <button type="button" className="fast-order-red-button small" disabled={chosen.length === 0} onClick={confirm}>

@@ -12,6 +12,7 @@ import { openPath } from "../../router/openers";
 import { RoutePaths, type ProductDetailProp } from "../../router/route_paths";
 import { Routes } from "../../router/routes";
 import { Utils } from "../../utils/utils";
+import { PageBody, useFailedRefreshToast } from "../../widgets/common_page/page_body";
 import { useOnOpen } from "../../widgets/hooks/on_open";
 import { LumBoAppBar } from "../../widgets/lumbo_app_bar";
 import { badgeOf, FastOrderViewModel, shortName } from "./fast_order_view_model";
@@ -102,10 +103,11 @@ export function FastOrderPage() {
   const tabs = useRef<HTMLDivElement>(null);
   const headings = useRef<(HTMLDivElement | null)[]>([]);
 
-  useOnOpen(() => {
+  const load = () => {
     dispatch(GetShoppingCart());
     dispatch(GetFastList({ complete: () => undefined }));
-  });
+  };
+  useOnOpen(load);
 
   const slot = s(135);
   /** Where each category starts in the list, read from its heading. */
@@ -139,6 +141,8 @@ export function FastOrderPage() {
   useLayoutEffect(() => {
     setLaidOut((n) => n + 1);
   }, [categories]);
+  // a failed read over the categories shown keeps them
+  useFailedRefreshToast(vm.isAPIFail && categories.length > 0);
 
   return (
     <div className="fast-order-page">
@@ -169,59 +173,66 @@ export function FastOrderPage() {
             ),
         }}
       />
-      {categories.length === 0 ? (
-        <div className="fast-order-center">loading...</div>
-      ) : (
-        <>
-          <div
-            className="fast-order-list"
-            data-testid="fast-order-list"
-            ref={list}
-            onScroll={(event) => onScroll(event.currentTarget)}
-          >
-            {categories.map((c, ci) => {
-              const products = (c.productList ?? []).filter((p): p is ProductOneKeyVO => p !== null);
-              const top = headings.current[ci]?.offsetTop;
-              return (
-                <section key={ci} aria-label={c.typeName ?? ""}>
-                  <div
-                    className="fast-order-heading"
-                    style={{ height: HEADING_HEIGHT }}
-                    ref={(node) => {
-                      headings.current[ci] = node;
-                    }}
-                  >
-                    — {c.typeName ?? ""} —
-                  </div>
-                  <div style={{ height: products.length * slot }}>
-                    {products.map((p, i) => {
-                      const y = top === undefined ? undefined : top + HEADING_HEIGHT + i * slot - scrollTop;
-                      const near = y !== undefined && y >= DRAWN_FROM && y <= DRAWN_TO;
-                      return near ? (
-                        <Tile key={`${p.productId ?? "x"}-${i}`} product={p} vm={vm} />
-                      ) : (
-                        <div key={`${p.productId ?? "x"}-${i}`} style={{ height: slot }} />
-                      );
-                    })}
-                  </div>
-                </section>
-              );
-            })}
-          </div>
-          <div className="fast-order-bottom">
-            <span>合计：共{vm.total}件商品</span>
-            <button
-              type="button"
-              className="fast-order-red-button small"
-              onClick={() => {
-                if (vm.total > 0) openPath(Routes.checkList);
-              }}
-            >
-              查看清单
-            </button>
-          </div>
-        </>
-      )}
+      <div className="fast-order-body">
+        <PageBody
+          loading={categories.length === 0}
+          loadingBody={<div className="fast-order-center">loading...</div>}
+          failed={vm.isAPIFail && categories.length === 0}
+          onRetry={load}
+        >
+          {() => (
+            <>
+              <div
+                className="fast-order-list"
+                data-testid="fast-order-list"
+                ref={list}
+                onScroll={(event) => onScroll(event.currentTarget)}
+              >
+                {categories.map((c, ci) => {
+                  const products = (c.productList ?? []).filter((p): p is ProductOneKeyVO => p !== null);
+                  const top = headings.current[ci]?.offsetTop;
+                  return (
+                    <section key={ci} aria-label={c.typeName ?? ""}>
+                      <div
+                        className="fast-order-heading"
+                        style={{ height: HEADING_HEIGHT }}
+                        ref={(node) => {
+                          headings.current[ci] = node;
+                        }}
+                      >
+                        — {c.typeName ?? ""} —
+                      </div>
+                      <div style={{ height: products.length * slot }}>
+                        {products.map((p, i) => {
+                          const y = top === undefined ? undefined : top + HEADING_HEIGHT + i * slot - scrollTop;
+                          const near = y !== undefined && y >= DRAWN_FROM && y <= DRAWN_TO;
+                          return near ? (
+                            <Tile key={`${p.productId ?? "x"}-${i}`} product={p} vm={vm} />
+                          ) : (
+                            <div key={`${p.productId ?? "x"}-${i}`} style={{ height: slot }} />
+                          );
+                        })}
+                      </div>
+                    </section>
+                  );
+                })}
+              </div>
+              <div className="fast-order-bottom">
+                <span>合计：共{vm.total}件商品</span>
+                <button
+                  type="button"
+                  className="fast-order-red-button small"
+                  onClick={() => {
+                    if (vm.total > 0) openPath(Routes.checkList);
+                  }}
+                >
+                  查看清单
+                </button>
+              </div>
+            </>
+          )}
+        </PageBody>
+      </div>
     </div>
   );
 }

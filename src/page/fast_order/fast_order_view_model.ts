@@ -18,6 +18,8 @@ export interface FastOrderViewModel {
   fastList: readonly ProductOneKeyListVO[];
   inCartIDList: readonly number[];
   cartRows: readonly (ShoppingCartModel | null)[];
+  /** a read of the list or the cart failed */
+  isAPIFail: boolean;
 }
 
 export const FastOrderViewModel = {
@@ -28,6 +30,7 @@ export const FastOrderViewModel = {
       fastList: f.fastList,
       inCartIDList: f.inCartIDList,
       cartRows: rowsOf(f.shoppingCart),
+      isAPIFail: f.isAPIFail,
     };
   },
 };
@@ -35,12 +38,21 @@ export const FastOrderViewModel = {
 export interface CheckListViewModel {
   rows: readonly (ShoppingCartModel | null)[];
   unselected: readonly number[];
+  /** the cart is held (read at least once) */
+  cartHeld: boolean;
+  /** a read of the cart failed */
+  isAPIFail: boolean;
 }
 
 export const CheckListViewModel = {
   fromStore(state: AppState): CheckListViewModel {
     const f = state.fastOrderState;
-    return { rows: rowsOf(f.shoppingCart), unselected: f.unselected };
+    return {
+      rows: rowsOf(f.shoppingCart),
+      unselected: f.unselected,
+      cartHeld: f.shoppingCart !== undefined,
+      isAPIFail: f.isAPIFail,
+    };
   },
 };
 

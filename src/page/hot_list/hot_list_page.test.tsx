@@ -38,11 +38,11 @@ const TABS: ProductHotListVO[] = [
   { typeName: "美妆", productList: [good(5), good(1), good(4, { inShop: true, state: 2 })], totalElements: 3 },
 ];
 
-function open({ tabs = TABS, hasShop = true, loadFailed = false } = {}) {
+function open({ tabs = TABS, hasShop = true, isAPIFail = false } = {}) {
   const user = UserState.initial();
   return renderAtPath(["/test_page", "/hot_list"], {
     preloadedState: {
-      hotListState: HotListState.clone(HotListState.initial(), { hotList: tabs, loadFailed }),
+      hotListState: HotListState.clone(HotListState.initial(), { hotList: tabs, isAPIFail }),
       userState: { ...user, user: { ...user.user, hasShop } },
     },
   });
@@ -105,7 +105,7 @@ test("the bulk button: a member without a shop is told; with no tabs yet nothing
 });
 
 test("a failed first load shows the error body, whose tap asks again", async () => {
-  const { recorder } = open({ tabs: [], loadFailed: true });
+  const { recorder } = open({ tabs: [], isAPIFail: true });
   const body = await waitFor(() => screen.getByRole("button", { name: /网络/ }), { timeout: LOAD_TIMEOUT });
   const loads = recorder.of(GetHotList).length;
   fireEvent.click(body);

@@ -33,7 +33,7 @@ import { LumboLoadingWidget } from "../../widgets/loading/lumbo_loading_widget";
 import { LumBoAppBar } from "../../widgets/lumbo_app_bar";
 import { showCustomToast } from "../../widgets/toast/custom_toast";
 import { WindowedRows } from "../../widgets/windowed_rows";
-import { NetworkErrorPage } from "../../widgets/common_page/network_error_page";
+import { PageBody, useFailedRefreshToast } from "../../widgets/common_page/page_body";
 import "./hot_list_page.css";
 
 const s = (n: number) => Utils.convertSize(n);
@@ -59,7 +59,7 @@ export interface HotListViewModel {
   inSelectAll: boolean;
   banner: readonly ActiveBanner[];
   hasShop: boolean;
-  loadFailed: boolean;
+  isAPIFail: boolean;
 }
 
 export const HotListViewModel = {
@@ -72,7 +72,7 @@ export const HotListViewModel = {
       inSelectAll: h.inSelectAll,
       banner: h.banner,
       hasShop: state.userState.user.hasShop === true,
-      loadFailed: h.loadFailed,
+      isAPIFail: h.isAPIFail,
     };
   },
 };
@@ -239,6 +239,8 @@ export function HotListPage() {
   });
 
   const tabCount = vm.hotList.length;
+  // a failed load over the tabs shown keeps them
+  useFailedRefreshToast(vm.isAPIFail && tabCount > 0);
   // measured again whenever the sections' sizes change (the list, bulk mode)
   useLayoutEffect(() => {
     const box = content.current;
@@ -396,11 +398,14 @@ export function HotListPage() {
       />
       {tabCount === 0 ? (
         <div className="lumbo-hot-body lumbo-hot-center">
-          {vm.loadFailed ? (
-            <NetworkErrorPage tapCallback={() => dispatch(GetHotList())} />
-          ) : (
-            <LumboLoadingWidget size={50} />
-          )}
+          <PageBody
+            loading
+            loadingBody={<LumboLoadingWidget size={50} />}
+            failed={vm.isAPIFail}
+            onRetry={() => dispatch(GetHotList())}
+          >
+            {null}
+          </PageBody>
         </div>
       ) : (
         <div

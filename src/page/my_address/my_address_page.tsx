@@ -12,9 +12,7 @@ import { useOnOpen } from "../../widgets/hooks/on_open";
 import { usePageRequest } from "../../widgets/hooks/page_request";
 import { LumBoAppBar } from "../../widgets/lumbo_app_bar";
 import { showCustomToast } from "../../widgets/toast/custom_toast";
-import { LoadingPage } from "../../widgets/common_page/loading_page";
-import { NetworkErrorPage } from "../../widgets/common_page/network_error_page";
-import { NoContentPage } from "../../widgets/common_page/no_content_page";
+import { PageBody } from "../../widgets/common_page/page_body";
 import { ScrollDelete } from "../../widgets/common_page/scroll_delete";
 import { addressLine, editCopy, newAddress, pickOf } from "./my_address_model";
 import "./my_address.css";
@@ -27,18 +25,18 @@ export function MyAddressPage({ arg }: { arg?: MyAddressPageArg }) {
   const overlay = useLoadingOverlay();
   const [isLoading, setLoading] = useState(true);
   const [addressList, setAddressList] = useState<readonly MyAddressDTO[] | null>(null);
-  const [failed, setFailed] = useState(false);
+  const [isAPIFail, setIsAPIFail] = useState(false);
 
   const getAddressList = () => {
     setLoading(true);
-    setFailed(false);
+    setIsAPIFail(false);
     request.run({
       key: "list",
       send: () => MyAddressApi.getMyAddressList(),
       onResult: (result) => {
         setLoading(false);
         if (!result.success || !result.jsonData) {
-          setFailed(true);
+          setIsAPIFail(true);
           if (request.alive()) showCustomToast("网络异常");
           return;
         }
@@ -78,24 +76,28 @@ export function MyAddressPage({ arg }: { arg?: MyAddressPageArg }) {
     else showCustomToast(pick);
   };
 
-  let body;
-  if (isLoading) body = <LoadingPage />;
-  else if (addressList && addressList.length > 0)
-    body = (
-      <div className="lumbo-my-address-list">
-        {addressList.map((address) => (
-          <MyAddressItem
-            key={String(address.id)}
-            address={address}
-            onEdit={() => void openEditor(editCopy(address))}
-            onDelete={() => void onDelete(address)}
-            onSelect={() => onSelect(address)}
-          />
-        ))}
-      </div>
-    );
-  else if (failed && addressList === null) body = <NetworkErrorPage tapCallback={getAddressList} />;
-  else body = <NoContentPage />;
+  const body = (
+    <PageBody
+      loading={isLoading}
+      failed={isAPIFail && addressList === null}
+      onRetry={getAddressList}
+      empty={!addressList || addressList.length === 0}
+    >
+      {() => (
+        <div className="lumbo-my-address-list">
+          {(addressList ?? []).map((address) => (
+            <MyAddressItem
+              key={String(address.id)}
+              address={address}
+              onEdit={() => void openEditor(editCopy(address))}
+              onDelete={() => void onDelete(address)}
+              onSelect={() => onSelect(address)}
+            />
+          ))}
+        </div>
+      )}
+    </PageBody>
+  );
 
   return (
     <div className="lumbo-my-address-page">

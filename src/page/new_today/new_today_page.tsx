@@ -1,6 +1,6 @@
 // The new arrivals page ("/new_today"): the new-arrivals banners, the logo and the products day by day
 // (newest first, windowed), ten more at the very end of the scroll, under a footer that says when all are in.
-// A failed first load shows the error body, whose tap asks again.
+// A failed first load shows the error body, whose tap asks again; a failed one over goods shown keeps them.
 import { useCallback, useMemo, useRef, type CSSProperties } from "react";
 import { shallowEqual } from "react-redux";
 import { useRoute } from "../../app/route_context";
@@ -20,7 +20,7 @@ import { LumboLoadingWidget } from "../../widgets/loading/lumbo_loading_widget";
 import { LumBoAppBar } from "../../widgets/lumbo_app_bar";
 import { atScrollEnd } from "../../widgets/scroll_end";
 import { WindowedRows } from "../../widgets/windowed_rows";
-import { NetworkErrorPage } from "../../widgets/common_page/network_error_page";
+import { PageBody, useFailedRefreshToast } from "../../widgets/common_page/page_body";
 import { NewTodayItem } from "./new_today_item";
 import "./new_today_page.css";
 
@@ -37,7 +37,7 @@ export interface NewTodayViewModel {
   total: number;
   /** a first page has landed */
   loaded: boolean;
-  failed: boolean;
+  isAPIFail: boolean;
 }
 
 type NewTodayState = AppState["newTodayState"];
@@ -50,7 +50,7 @@ export const NewTodayViewModel = {
       banners: n.newTodayBannerList,
       total: n.newTodayList.totalNumber ?? 0,
       loaded: n.currentPageIndex >= 0,
-      failed: n.firstLoadFailed,
+      isAPIFail: n.isAPIFail,
     };
   },
 };
@@ -87,11 +87,20 @@ export function NewTodayPage() {
     if (atScrollEnd(box)) dispatch(LoadMoreData());
   }
 
+  // a failed load over the goods shown keeps them
+  useFailedRefreshToast(vm.isAPIFail && rows.length > 0);
   let body;
-  if (vm.failed) {
-    body = <NetworkErrorPage tapCallback={() => dispatch(GetNewToday())} />;
-  } else if (!vm.loaded && rows.length === 0) {
-    body = <div className="new-today-page__loading">loading...</div>;
+  if (rows.length === 0 && (vm.isAPIFail || !vm.loaded)) {
+    body = (
+      <PageBody
+        loading
+        loadingBody={<div className="new-today-page__loading">loading...</div>}
+        failed={vm.isAPIFail}
+        onRetry={() => dispatch(GetNewToday())}
+      >
+        {null}
+      </PageBody>
+    );
   } else {
     body = (
       <div

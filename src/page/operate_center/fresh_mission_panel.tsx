@@ -36,7 +36,7 @@ export function openMissionTarget(id: number | undefined, toHome: () => void): v
 
 export interface FreshMissionPanelProps {
   load: boolean;
-  fail: boolean;
+  isAPIFail: boolean;
   mission?: FreshMissionItem;
   /** the count-down shows (its texts are read by the count-down itself) */
   running: boolean;
@@ -163,8 +163,8 @@ function FirstLoadFailed({ load, onRetry }: { load: boolean; onRetry: () => void
  * loading and error boxes.
  */
 export function FreshMissionPanel(props: FreshMissionPanelProps) {
-  const { load, fail, mission, running, open, onToggle, onMissionTap, onRetry } = props;
-  if (!mission) return fail ? <FirstLoadFailed load={load} onRetry={onRetry} /> : null;
+  const { load, isAPIFail, mission, running, open, onToggle, onMissionTap, onRetry } = props;
+  if (!mission) return isAPIFail ? <FirstLoadFailed load={load} onRetry={onRetry} /> : null;
   const items = mission.itemList ?? [];
   const header = (
     <div
@@ -202,7 +202,7 @@ export function FreshMissionPanel(props: FreshMissionPanelProps) {
         <SpinLoading />
       </div>
     );
-  } else if (open && fail) {
+  } else if (open && isAPIFail) {
     body = (
       <div data-testid="mission-error" style={{ height: 390 }}>
         <NetworkErrorPage tapCallback={onRetry} />

@@ -274,7 +274,7 @@ describe("newcomer missions panel", () => {
   });
 
   it("a failed first load offers a retry in the panel's place, a spinner while it runs, the header once answered", async () => {
-    const { store, recorder } = await open(preloaded({ stateFreshMissionLoad: false, stateFreshMissionFail: true }));
+    const { store, recorder } = await open(preloaded({ stateFreshMissionLoad: false, isAPIFail: true }));
     const panel = screen.getByTestId("fresh-mission");
     expect(panel).toHaveTextContent("网络错误，点击重试");
     act(() => fireEvent.click(within(panel).getByRole("button", { name: "点击重试" })));

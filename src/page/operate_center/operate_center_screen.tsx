@@ -281,7 +281,7 @@ export function OperateCenterScreen() {
           <div style={{ height: s(12) }} />
           <FreshMissionPanel
             load={vm.freshMissionLoad}
-            fail={vm.freshMissionFail}
+            isAPIFail={vm.isAPIFail}
             mission={vm.freshMission}
             running={vm.countdownRunning}
             open={panelOpen}

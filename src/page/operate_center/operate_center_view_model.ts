@@ -29,7 +29,8 @@ export const MissionCountdownViewModel = {
 /** What the "我的" tab shows, read from the store. */
 export interface OperateCenterViewModel {
   readonly freshMissionLoad: boolean;
-  readonly freshMissionFail: boolean;
+  /** the last load of the newcomer missions failed */
+  readonly isAPIFail: boolean;
   /** the first group; none when the list is absent or empty */
   readonly freshMission?: FreshMissionItem;
   /** the count-down shows: any of its texts differs from "00" (its texts are read by the count-down alone) */
@@ -53,7 +54,7 @@ export const OperateCenterViewModel = {
     const oc = state.operateCenterState;
     return {
       freshMissionLoad: oc.stateFreshMissionLoad,
-      freshMissionFail: oc.stateFreshMissionFail,
+      isAPIFail: oc.isAPIFail,
       freshMission: oc.stateFreshMissionItems?.[0],
       countdownRunning: countdownRunning(oc.stateHour, oc.stateMin, oc.stateSec),
       announcementTip: oc.announcementTip,

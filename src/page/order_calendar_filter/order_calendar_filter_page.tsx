@@ -39,14 +39,14 @@ export interface OrderCalendarFilterViewModel {
   rangeStart?: Date;
   rangeEnd?: Date;
   isSearching: boolean;
-  isFailed: boolean;
+  isAPIFail: boolean;
   orderList: readonly OrderModel[];
 }
 
 export const OrderCalendarFilterViewModel = {
   fromStore(state: AppState): OrderCalendarFilterViewModel {
-    const { startTime, endTime, loading, failed, orders } = state.orderCalendarFilterState;
-    return { rangeStart: startTime, rangeEnd: endTime, isSearching: loading, isFailed: failed, orderList: orders };
+    const { startTime, endTime, loading, isAPIFail, orders } = state.orderCalendarFilterState;
+    return { rangeStart: startTime, rangeEnd: endTime, isSearching: loading, isAPIFail, orderList: orders };
   },
 };
 
@@ -152,7 +152,7 @@ export function OrderCalendarFilterPage() {
         block="order-calendar-filter"
         testId="order-filter"
         loading={vm.isSearching}
-        failed={vm.isFailed}
+        failed={vm.isAPIFail}
         orders={vm.orderList}
         onRetry={search}
         onLoadMore={() => dispatch(FilterLoadMoreOrdersAction())}

@@ -30,7 +30,7 @@ import { openLogistics } from "../../widgets/order_detail/open_logistics";
 import { OrderDetailActionBar } from "../../widgets/order_detail/order_detail_action_bar";
 import { buildProductRow } from "../../widgets/order_detail/product_row";
 import { showCustomToast } from "../../widgets/toast/custom_toast";
-import { NetworkErrorPage } from "../../widgets/common_page/network_error_page";
+import { PageBody } from "../../widgets/common_page/page_body";
 import { OrderDetailViewModel, useOrderDetailFunctions } from "./order_detail_view_model";
 import "./order_detail_page.css";
 
@@ -81,10 +81,10 @@ export function OrderDetailPage({ id: orderId }: OrderDetailPageProps) {
   const route = useRoute();
   const coveredByPage = useRef(false);
   // a failed load shows the error body with a retry; a load replaced by a newer one is not a failure
-  const [failed, setFailed] = useState(false);
+  const [isAPIFail, setIsAPIFail] = useState(false);
   const load = useCallback(() => {
-    setFailed(false);
-    dispatch(FetchOrderDetailDataAction({ orderId, fail: (message) => setFailed(message !== "") }));
+    setIsAPIFail(false);
+    dispatch(FetchOrderDetailDataAction({ orderId, fail: (message) => setIsAPIFail(message !== "") }));
   }, [dispatch, orderId]);
   useOnOpen(() => {
     load();
@@ -117,12 +117,20 @@ export function OrderDetailPage({ id: orderId }: OrderDetailPageProps) {
   return (
     <div className="lumbo-order-detail-page">
       <LumBoAppBar title="订单详情" />
-      {!order && failed ? (
-        <NetworkErrorPage tapCallback={load} />
-      ) : !order ? (
-        <div className="lumbo-order-detail-loading">
-          <LumboLoadingWidget size={50} />
-        </div>
+      {!order ? (
+        // the order is the content: without it, the first load's state
+        <PageBody
+          loading
+          loadingBody={
+            <div className="lumbo-order-detail-loading">
+              <LumboLoadingWidget size={50} />
+            </div>
+          }
+          failed={isAPIFail}
+          onRetry={load}
+        >
+          {null}
+        </PageBody>
       ) : (
         <div className="lumbo-order-detail-body">
           <StatusBand order={order} min={vm.vmDownTimeMin} sec={vm.vmDownTimeSec} />

@@ -43,7 +43,7 @@ import { OrderRowHostContext, type OrderRowHost } from "../../widgets/order/orde
 import { OrderRows } from "../../widgets/order/order_rows";
 import { useNearScrollEnd } from "../../widgets/scroll_end";
 import { showCustomToast } from "../../widgets/toast/custom_toast";
-import { NetworkErrorPage } from "../../widgets/common_page/network_error_page";
+import { PageBody } from "../../widgets/common_page/page_body";
 import "./order_screen.css";
 
 const s = (n: number) => Utils.convertSize(n);
@@ -63,7 +63,7 @@ export const ORDER_TABS: readonly { title: string; filter: StoredOrderFilter }[]
 export interface OrderViewModel {
   vmFilterType: StoredOrderFilter;
   vmIsOnLoad: boolean;
-  vmLoadFailed: boolean;
+  isAPIFail: boolean;
   vmOrderList: readonly OrderModel[];
   vmIsOnBatchEdit: boolean;
   vmBatchType?: OrderBatchEditType;
@@ -78,7 +78,7 @@ export const OrderViewModel = {
     return {
       vmFilterType: o.stateFilerType,
       vmIsOnLoad: o.stateIsOnLoading,
-      vmLoadFailed: o.stateLoadFailed,
+      isAPIFail: o.isAPIFail,
       vmOrderList: o.stateOrderModelList,
       vmIsOnBatchEdit: o.stateCanBatchEdit,
       vmBatchType: o.stateBatchEditType,
@@ -257,37 +257,42 @@ export function OrderScreen() {
   };
 
   function body() {
-    if (vm.vmIsOnLoad) {
-      return (
-        <div className="order-screen__center" data-testid="order-loading">
-          <SpinLoading color="#EE413B" />
-        </div>
-      );
-    }
-    if (vm.vmLoadFailed) return <NetworkErrorPage tapCallback={refreshChosen} />;
-    if (vm.vmOrderList.length === 0) {
-      return (
-        <div className="order-screen__center">
-          <img src={ORDER_EMPTY_IMAGE} alt="暂无订单" style={{ width: 300 }} />
-        </div>
-      );
-    }
     return (
-      <div className="order-screen__list" ref={listBox} data-testid="order-list">
-        <PullToRefresh onRefresh={pullRefresh}>
-          <OrderRows
-            orders={vm.vmOrderList}
-            scrollRef={listRef}
-            onTapOrder={openOrder}
-            hideActions={batchOn}
-            testId="order-rows"
-          />
-        </PullToRefresh>
-      </div>
+      <PageBody
+        loading={vm.vmIsOnLoad}
+        loadingBody={
+          <div className="order-screen__center" data-testid="order-loading">
+            <SpinLoading color="#EE413B" />
+          </div>
+        }
+        // a load on its way goes before the failure of the one before
+        failed={vm.isAPIFail && !vm.vmIsOnLoad}
+        onRetry={refreshChosen}
+        empty={vm.vmOrderList.length === 0}
+        emptyBody={
+          <div className="order-screen__center">
+            <img src={ORDER_EMPTY_IMAGE} alt="暂无订单" style={{ width: 300 }} />
+          </div>
+        }
+      >
+        {() => (
+          <div className="order-screen__list" ref={listBox} data-testid="order-list">
+            <PullToRefresh onRefresh={pullRefresh}>
+              <OrderRows
+                orders={vm.vmOrderList}
+                scrollRef={listRef}
+                onTapOrder={openOrder}
+                hideActions={batchOn}
+                testId="order-rows"
+              />
+            </PullToRefresh>
+          </div>
+        )}
+      </PageBody>
     );
   }
 
-  const showBar = (vm.vmFilterType === OrderFilterType.waitPay || batchOn) && !vm.vmIsOnLoad && !vm.vmLoadFailed;
+  const showBar = (vm.vmFilterType === OrderFilterType.waitPay || batchOn) && !vm.vmIsOnLoad && !vm.isAPIFail;
   const ticked = allTicked(vm.vmOrderList, vm.vmBatchEditSelectIDs);
   return (
     <div className="order-screen">

@@ -21,14 +21,14 @@ import "./order_search.css";
 
 export interface OrderSearchResultViewModel {
   isLoading: boolean;
-  isFailed: boolean;
+  isAPIFail: boolean;
   orderList: readonly OrderModel[];
 }
 
 export const OrderSearchResultViewModel = {
   fromStore(state: AppState): OrderSearchResultViewModel {
-    const { loading, failed, orders } = state.orderSearchResultState;
-    return { isLoading: loading, isFailed: failed, orderList: orders };
+    const { loading, isAPIFail, orders } = state.orderSearchResultState;
+    return { isLoading: loading, isAPIFail, orderList: orders };
   },
 };
 
@@ -69,7 +69,7 @@ export function OrderSearchResultPage({ searchText }: { searchText: string }) {
         block="order-search-result"
         testId="order-search"
         loading={vm.isLoading}
-        failed={vm.isFailed}
+        failed={vm.isAPIFail}
         orders={vm.orderList}
         onRetry={search}
         onLoadMore={() => dispatch(OrderSearchResultLoadMoreAction())}

@@ -73,10 +73,19 @@ describe("PackagesScreen", () => {
     await find("无物流信息");
   });
 
-  it("a failure shows 网络错误 even with parcels held, and a tap asks again", async () => {
-    const { recorder } = openList({ statePackages: [{ id: 1 }], isAPIFail: true });
-    fireEvent.click(await find("网络错误"));
-    expect(recorder.of(GetPackagesAction)).toHaveLength(2);
+  it.each([
+    ["no parcels held: the error body, whose tap asks again", [], true],
+    ["parcels held: they stay and a toast tells", [{ id: 1, latestAction: "3" }], false],
+  ])("a failure with %s", async (_, statePackages: PackageItem[], errorBody) => {
+    const { recorder } = openList({ statePackages, isAPIFail: true });
+    if (errorBody) {
+      fireEvent.click(await find(/网络异常/));
+      expect(recorder.of(GetPackagesAction)).toHaveLength(2);
+    } else {
+      await find("个包裹已发出");
+      await waitForToast("网络错误");
+      expect(screen.queryByText(/网络异常/)).toBeNull();
+    }
   });
 });
 
@@ -127,9 +136,13 @@ describe("PackageScreen", () => {
     expect(screen.getByText("顺丰速运")).toBeTruthy();
   });
 
-  it("no parcel held shows 无物流信息; a failure 网络错误 with a retry", async () => {
-    const { recorder } = openParcel({ isAPIFail: true, model: { id: 7 } });
-    fireEvent.click(await find("网络错误"));
+  it("a failure with no parcel held shows the error body with a retry; with one held it stays", async () => {
+    const { recorder, unmount } = openParcel({ isAPIFail: true });
+    fireEvent.click(await find(/网络异常/));
     expect(recorder.of(GetPackageAction)).toHaveLength(2);
+    unmount();
+    openParcel({ isAPIFail: true, model: { id: 7, company: "顺丰速运", detailList: [] } });
+    await find("暂无物流信息");
+    await waitForToast("网络错误");
   });
 });

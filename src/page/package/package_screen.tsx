@@ -9,11 +9,12 @@ import { GetPackageAction } from "../../redux/package/package_action";
 import { Log } from "../../utils/log";
 import { Utils } from "../../utils/utils";
 import { useAlive } from "../../widgets/hooks/alive";
+import { PageBody, useFailedRefreshToast } from "../../widgets/common_page/page_body";
 import { useOnOpen } from "../../widgets/hooks/on_open";
 import { LumBoAppBar } from "../../widgets/lumbo_app_bar";
 import { NetImage } from "../../widgets/order_detail/net_image";
 import { showCustomToast } from "../../widgets/toast/custom_toast";
-import { CentredText, Spinner } from "./package_bodies";
+import { CentredText } from "./package_bodies";
 import "./package_pages.css";
 
 export interface PackageViewModel {
@@ -36,16 +37,24 @@ export function PackageScreen({ packageId }: { packageId: number }) {
   const load = () => dispatch(GetPackageAction({ packageId }));
   useOnOpen(load);
 
-  let body;
-  if (vm.isOnLoad) body = <Spinner />;
-  else if (vm.isAPIFail) body = <CentredText text="网络错误" onTap={load} />;
-  else if (!vm.model) body = <CentredText text="无物流信息" />;
-  else body = <Parcel parcel={vm.model} alive={alive} />;
+  const parcel = vm.model;
+  // a failed reload over the track shown keeps it
+  useFailedRefreshToast(vm.isAPIFail && !vm.isOnLoad && parcel !== undefined);
 
   return (
     <div className="lumbo-package-page">
       <LumBoAppBar title="物流详情" />
-      {body}
+      <div className="lumbo-package-body">
+        <PageBody
+          loading={vm.isOnLoad}
+          failed={vm.isAPIFail && !parcel}
+          onRetry={load}
+          empty={!parcel}
+          emptyBody={<CentredText text="无物流信息" />}
+        >
+          {() => parcel && <Parcel parcel={parcel} alive={alive} />}
+        </PageBody>
+      </div>
     </div>
   );
 }

@@ -7,10 +7,11 @@ import { useAppDispatch, useAppSelector } from "../../redux/hooks";
 import { GetPackagesAction } from "../../redux/packages/packages_action";
 import { PackageScreen } from "../../router/linked_pages";
 import { Utils } from "../../utils/utils";
+import { PageBody, useFailedRefreshToast } from "../../widgets/common_page/page_body";
 import { useOnOpen } from "../../widgets/hooks/on_open";
 import { LumBoAppBar } from "../../widgets/lumbo_app_bar";
 import { NetImage } from "../../widgets/order_detail/net_image";
-import { CentredText, Spinner } from "./package_bodies";
+import { CentredText } from "./package_bodies";
 import "./package_pages.css";
 
 export interface PackagesViewModel {
@@ -38,26 +39,31 @@ export function PackagesScreen({ orderId }: { orderId: number }) {
   useOnOpen(load);
 
   const parcels = vm.statePackages.filter((parcel): parcel is PackageItem => parcel !== null);
-  let body;
-  if (vm.isOnLoad) body = <Spinner />;
-  else if (vm.isAPIFail) body = <CentredText text="网络错误" onTap={load} />;
-  else if (parcels.length > 0) {
-    body = (
-      <div className="lumbo-package-scroll">
-        <div className="lumbo-packages-notice">
-          <span className="lumbo-packages-count">{parcels.length}</span>个包裹已发出
-        </div>
-        {parcels.map((parcel, index) => (
-          <PackageRow key={parcel.id ?? `i${index}`} parcel={parcel} />
-        ))}
-      </div>
-    );
-  } else body = <CentredText text="无物流信息" />;
-
+  // a failed reload over parcels shown keeps them
+  useFailedRefreshToast(vm.isAPIFail && !vm.isOnLoad && parcels.length > 0);
   return (
     <div className="lumbo-package-page">
       <LumBoAppBar title="包裹列表" />
-      {body}
+      <div className="lumbo-package-body">
+        <PageBody
+          loading={vm.isOnLoad}
+          failed={vm.isAPIFail && parcels.length === 0}
+          onRetry={load}
+          empty={parcels.length === 0}
+          emptyBody={<CentredText text="无物流信息" />}
+        >
+          {() => (
+            <div className="lumbo-package-scroll">
+              <div className="lumbo-packages-notice">
+                <span className="lumbo-packages-count">{parcels.length}</span>个包裹已发出
+              </div>
+              {parcels.map((parcel, index) => (
+                <PackageRow key={parcel.id ?? `i${index}`} parcel={parcel} />
+              ))}
+            </div>
+          )}
+        </PageBody>
+      </div>
     </div>
   );
 }

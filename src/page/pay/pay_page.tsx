@@ -29,8 +29,7 @@ import { useOnOpen } from "../../widgets/hooks/on_open";
 import { usePageRequest } from "../../widgets/hooks/page_request";
 import { LumBoAppBar } from "../../widgets/lumbo_app_bar";
 import { showCustomToast } from "../../widgets/toast/custom_toast";
-import { LoadingPage } from "../../widgets/common_page/loading_page";
-import { NetworkErrorPage } from "../../widgets/common_page/network_error_page";
+import { PageBody } from "../../widgets/common_page/page_body";
 import { alipayOutcome, isCouponOrderType, payOutcomeStep, weChatOutcome, type PayOutcome } from "./pay_outcome";
 import { payStartOf, type PayStart } from "./pay_page_model";
 import "./pay.css";
@@ -74,7 +73,7 @@ export function PayPage({ arg }: { arg?: PayPageArg }) {
   const overlay = useLoadingOverlay();
   const close = useCloseRoute();
   const [start, setStart] = useState<PayStart>();
-  const [failed, setFailed] = useState(false);
+  const [isAPIFail, setIsAPIFail] = useState(false);
   const [isClosed, setClosed] = useState(false);
   const [payIndex, setPayIndex] = useState(1);
   // an SDK payment waiting for its answer: its listeners' stop, and whether the pay button is held
@@ -82,7 +81,7 @@ export function PayPage({ arg }: { arg?: PayPageArg }) {
   const holding = useRef(false);
 
   const load = () => {
-    setFailed(false);
+    setIsAPIFail(false);
     request.run({
       key: "start",
       send: () => loadPayStart(orderId, type),
@@ -92,7 +91,7 @@ export function PayPage({ arg }: { arg?: PayPageArg }) {
           setClosed(result.jsonData.isClosed);
           return;
         }
-        setFailed(true);
+        setIsAPIFail(true);
         if (request.alive()) showCustomToast("网络异常");
       },
     });
@@ -275,10 +274,11 @@ export function PayPage({ arg }: { arg?: PayPageArg }) {
   return (
     <div className="lumbo-pay-page">
       <LumBoAppBar title="支付订单" onBackTap={() => void onBack()} />
-      {!start && failed ? (
-        <NetworkErrorPage tapCallback={load} />
-      ) : !start ? (
-        <LoadingPage />
+      {!start ? (
+        // the pay start is the content: without it, the first load's state
+        <PageBody loading failed={isAPIFail} onRetry={load}>
+          {null}
+        </PageBody>
       ) : (
         <div className="lumbo-pay-page-body">
           <div className="lumbo-pay-page-card">

@@ -39,7 +39,7 @@ import { buildSearchBackground } from "../../widgets/buttons/search_background";
 import { useOnOpen } from "../../widgets/hooks/on_open";
 import { atScrollEnd } from "../../widgets/scroll_end";
 import { showCustomToast } from "../../widgets/toast/custom_toast";
-import { NetworkErrorPage } from "../../widgets/common_page/network_error_page";
+import { PageBody } from "../../widgets/common_page/page_body";
 import "./platform_new_product_search_result_page.css";
 
 export const SEARCH_EMPTY_PICTURE = "/assets/image/search/search_empty.png";
@@ -52,7 +52,7 @@ export interface PlatformProductSearchResultViewModel {
   sortType: SearchSortType;
   loading: boolean;
   /** the first page failed */
-  failed: boolean;
+  isAPIFail: boolean;
   products: readonly (ProductManageModel | null)[];
 }
 
@@ -63,7 +63,7 @@ export const PlatformProductSearchResultViewModel = {
       keyword: r.stateSearchKey,
       sortType: r.stateSortType,
       loading: r.stateIsOnLoad,
-      failed: r.stateFirstLoadFailed,
+      isAPIFail: r.isAPIFail,
       products: r.stateProducts,
     };
   },
@@ -163,24 +163,27 @@ export function PlatformNewProductSearchResultPage() {
 
   const close = () => navigatorKey.maybePop();
   const rows = vm.products.filter((p): p is ProductManageModel => p !== null);
-  let body;
-  if (vm.loading) {
-    body = (
-      <div className="new-product-result__center" data-testid="new-product-loading">
-        <SpinLoading color="primary" />
-      </div>
-    );
-  } else if (vm.failed) {
-    body = <NetworkErrorPage tapCallback={retry} />;
-  } else if (rows.length > 0) {
-    body = rows.map((p, i) => <ProductRow key={`${p.productId ?? "x"}-${i}`} product={p} />);
-  } else {
-    body = (
-      <div className="new-product-result__center">
-        <img src={SEARCH_EMPTY_PICTURE} alt="没有找到相关商品" width={160} height={150} />
-      </div>
-    );
-  }
+  const body = (
+    <PageBody
+      loading={vm.loading}
+      loadingBody={
+        <div className="new-product-result__center" data-testid="new-product-loading">
+          <SpinLoading color="primary" />
+        </div>
+      }
+      // a load on its way goes before the failure of the one before
+      failed={vm.isAPIFail && !vm.loading}
+      onRetry={retry}
+      empty={rows.length === 0}
+      emptyBody={
+        <div className="new-product-result__center">
+          <img src={SEARCH_EMPTY_PICTURE} alt="没有找到相关商品" width={160} height={150} />
+        </div>
+      }
+    >
+      {() => rows.map((p, i) => <ProductRow key={`${p.productId ?? "x"}-${i}`} product={p} />)}
+    </PageBody>
+  );
 
   return (
     <div className="new-product-result">

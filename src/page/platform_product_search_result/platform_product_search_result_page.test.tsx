@@ -125,7 +125,7 @@ describe("the search result page", () => {
   });
 
   it("shows the error body with the back arrow after a failed first load; a tap searches again", async () => {
-    const { recorder } = await open({ stateFirstLoadFailed: true, stateSortType: "sales" });
+    const { recorder } = await open({ isAPIFail: true, stateSortType: "sales" });
     await recorder.next(FirstLoadSearchAction);
     expect(screen.getByRole("button", { name: "返回" })).toBeInTheDocument();
     await userEvent.click(screen.getByText(/网络异常/));

@@ -29,7 +29,7 @@ import { useOnOpen } from "../../widgets/hooks/on_open";
 import { ProductGrid, productGridRowHeight } from "../../widgets/product/product_grid";
 import { useNearScrollEnd } from "../../widgets/scroll_end";
 import { showCustomToast } from "../../widgets/toast/custom_toast";
-import { NetworkErrorPage } from "../../widgets/common_page/network_error_page";
+import { PageBody } from "../../widgets/common_page/page_body";
 import "./platform_product_search_result_page.css";
 
 export const SEARCH_EMPTY_PICTURE = "/assets/image/search/search_empty.png";
@@ -39,7 +39,7 @@ export interface PlatformProductSearchResultViewModel {
   sortType: SearchSortType;
   loading: boolean;
   /** the first page failed */
-  failed: boolean;
+  isAPIFail: boolean;
   /** the slice holds products (the grid reads them itself: a page that comes in renders only the grid) */
   hasRows: boolean;
 }
@@ -51,7 +51,7 @@ export const PlatformProductSearchResultViewModel = {
       keyword: s.stateSearchKey,
       sortType: s.stateSortType,
       loading: s.stateIsOnLoad,
-      failed: s.stateFirstLoadFailed,
+      isAPIFail: s.isAPIFail,
       hasRows: s.stateProducts.length > 0,
     };
   },
@@ -136,24 +136,27 @@ export function PlatformProductSearchResultPage() {
   // the scrolling renders nothing here: only nearing the end asks for the next page (two rows ahead)
   useNearScrollEnd(scrollBox, () => dispatch(LoadMoreSearchAction()), 2 * productGridRowHeight());
 
-  let content;
-  if (vm.loading) {
-    content = (
-      <div className="search-result-page__center" data-testid="search-result-loading">
-        <SpinLoading color="primary" />
-      </div>
-    );
-  } else if (vm.failed) {
-    content = <NetworkErrorPage tapCallback={retry} />;
-  } else if (vm.hasRows) {
-    content = <StoreProductGrid scrollRef={scrollRef} />;
-  } else {
-    content = (
-      <div className="search-result-page__center">
-        <img src={SEARCH_EMPTY_PICTURE} alt="没有找到相关商品" width={160} height={150} />
-      </div>
-    );
-  }
+  const content = (
+    <PageBody
+      loading={vm.loading}
+      loadingBody={
+        <div className="search-result-page__center" data-testid="search-result-loading">
+          <SpinLoading color="primary" />
+        </div>
+      }
+      // a load on its way goes before the failure of the one before
+      failed={vm.isAPIFail && !vm.loading}
+      onRetry={retry}
+      empty={!vm.hasRows}
+      emptyBody={
+        <div className="search-result-page__center">
+          <img src={SEARCH_EMPTY_PICTURE} alt="没有找到相关商品" width={160} height={150} />
+        </div>
+      }
+    >
+      {() => <StoreProductGrid scrollRef={scrollRef} />}
+    </PageBody>
+  );
 
   return (
     <div className="search-result-page">

@@ -8,8 +8,7 @@ import { useOnOpen } from "../../widgets/hooks/on_open";
 import { usePageRequest } from "../../widgets/hooks/page_request";
 import { LumBoAppBar } from "../../widgets/lumbo_app_bar";
 import { LumboLoadingWidget } from "../../widgets/loading/lumbo_loading_widget";
-import { NetworkErrorPage } from "../../widgets/common_page/network_error_page";
-import { NoContentPage } from "../../widgets/common_page/no_content_page";
+import { PageBody } from "../../widgets/common_page/page_body";
 import "./popular_shop.css";
 
 export const POPULAR_BANNER = "/assets/image/shop/popular_banner.png";
@@ -19,27 +18,27 @@ export const RANK_BADGES = [
   "/assets/image/shop/top3.png",
 ];
 
-type Load = "loading" | "failed" | "done";
-
 export function PopularShopPage() {
   const [screenWidth] = useState(() => window.innerWidth);
   const [shops, setShops] = useState<ShopPopularityVO[]>([]);
   const [total, setTotal] = useState(0);
-  const [load, setLoad] = useState<Load>("loading");
+  const [isOnLoad, setIsOnLoad] = useState(true);
+  const [isAPIFail, setIsAPIFail] = useState(false);
   const request = usePageRequest();
 
   // the newest ask's answer lands, and only while the page is open
   function fetchRanking() {
-    setLoad("loading");
+    setIsOnLoad(true);
+    setIsAPIFail(false);
     request.run({
       key: "ranking",
       send: () => ShopApi.getShopPopular(),
       onResult: (result) => {
         const list = result.success ? result.jsonData : undefined;
-        if (!list) return setLoad("failed");
+        setIsOnLoad(false);
+        if (!list) return setIsAPIFail(true);
         setShops((list.dataList ?? []).filter((s): s is ShopPopularityVO => s !== undefined));
         setTotal(list.totalNumber ?? 0);
-        setLoad("done");
       },
     });
   }
@@ -48,8 +47,8 @@ export function PopularShopPage() {
 
   const bannerHeight = Utils.convertSize(151);
   const side = (95 / 375) * screenWidth;
-  const empty = load === "done" && (total === 0 || shops.length === 0);
-  const showCards = load === "done" && !empty;
+  const empty = total === 0 || shops.length === 0;
+  const showCards = !isOnLoad && !isAPIFail && !empty;
 
   return (
     <div className="pop-shop-page" data-testid="popular-shop-page">
@@ -63,17 +62,29 @@ export function PopularShopPage() {
         >
           <img src={POPULAR_BANNER} alt="" className="pop-shop-banner" style={{ height: bannerHeight }} />
           <div className="pop-shop-cards" style={{ top: 108 }}>
-            {load === "loading" && (
-              <div className="pop-shop-state">
-                <LumboLoadingWidget size={40} />
-              </div>
-            )}
-            {load === "failed" && <NetworkErrorPage tapCallback={fetchRanking} />}
-            {empty && <NoContentPage />}
-            {showCards &&
-              shops.map((shop, i) => (
-                <ShopCard key={`${shop.shopId ?? "x"}-${i}`} shop={shop} rank={i + 1} width={screenWidth} side={side} />
-              ))}
+            <PageBody
+              loading={isOnLoad}
+              loadingBody={
+                <div className="pop-shop-state">
+                  <LumboLoadingWidget size={40} />
+                </div>
+              }
+              failed={isAPIFail}
+              onRetry={fetchRanking}
+              empty={empty}
+            >
+              {() =>
+                shops.map((shop, i) => (
+                  <ShopCard
+                    key={`${shop.shopId ?? "x"}-${i}`}
+                    shop={shop}
+                    rank={i + 1}
+                    width={screenWidth}
+                    side={side}
+                  />
+                ))
+              }
+            </PageBody>
           </div>
         </div>
       </div>

@@ -172,7 +172,7 @@ export function ProductDetailPageV2({ id, prop }: ProductDetailPageV2Props) {
   if (!product) {
     return (
       <div className="pd-page" data-testid="product-detail-page">
-        {detail.failed ? (
+        {detail.isAPIFail ? (
           <DetailLoadFailed onRetry={productId === undefined ? undefined : detail.load} />
         ) : (
           <div className="pd-loading" data-testid="product-loading">

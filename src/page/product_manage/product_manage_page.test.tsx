@@ -310,13 +310,13 @@ describe("rows render only for their own change", () => {
 
 describe("a failed first load", () => {
   test("for a member without a shop says so and leads to opening one", async () => {
-    open({ loadFailure: "no_shop" });
+    open({ isAPIFail: true, isNoShop: true });
     await userEvent.click(await screen.findByRole("button", { name: "去开店" }));
     await waitFor(() => expect(navigatorKey.entries().at(-1)?.settings?.name).toBe("/open_shop"));
   });
 
   test("shows the error body; a tap loads again", async () => {
-    const { recorder } = open({ loadFailure: "failed" });
+    const { recorder } = open({ isAPIFail: true });
     await recorder.next(RefreshProductsAction);
     await userEvent.click(await screen.findByText(/网络异常/));
     await waitFor(() => expect(recorder.of(RefreshProductsAction)).toHaveLength(2));

@@ -6,7 +6,7 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode
 import { shallowEqual } from "react-redux";
 import { useRoute } from "../../app/route_context";
 import { useAlive } from "../../widgets/hooks/alive";
-import { NetworkErrorPage } from "../../widgets/common_page/network_error_page";
+import { PageBody } from "../../widgets/common_page/page_body";
 import { NoShopPage } from "../../widgets/common_page/no_shop_page";
 import type { ProductManageModel } from "../../model/product_manage/product_manage_model";
 import { ProductBatchActionType, ProductSaleType } from "../../model/product_manage/product_manage_enums";
@@ -296,32 +296,36 @@ export function ProductManagePage({ type }: ProductManagePageProps) {
   );
 
   function _buildBodyContent() {
-    if (vm.loadFailure === "no_shop") return <NoShopPage />;
-    if (vm.loadFailure === "failed") return <NetworkErrorPage tapCallback={refresh} />;
-    if (vm.isOnLoading || !opened) {
-      return (
-        <div className="lumbo-pm-center" data-testid="product-loading">
-          <SpinLoading color="#FEBB44" />
-        </div>
-      );
-    }
-    if (vm.products.length > 0) {
-      return (
-        <div className="lumbo-pm-body-column">
-          <div className="lumbo-pm-list" ref={listBox} data-testid="product-list">
-            <StablePullToRefresh onRefresh={onPull}>{rows}</StablePullToRefresh>
-          </div>
-          <div className="lumbo-pm-bars">
-            <BatchBar saleType={vm.productSaleType} />
-            {vm.canBatchEditProduct && <BatchEditBar vm={vm} onConfirm={() => void _handleConfirmEditFunc()} />}
-          </div>
-        </div>
-      );
-    }
+    if (vm.isAPIFail && vm.isNoShop) return <NoShopPage />;
     return (
-      <div className="lumbo-pm-center">
-        <img src={IMG + "product_empty.png"} alt="暂无商品" style={{ width: 300 }} />
-      </div>
+      <PageBody
+        loading={vm.isOnLoading || !opened}
+        loadingBody={
+          <div className="lumbo-pm-center" data-testid="product-loading">
+            <SpinLoading color="#FEBB44" />
+          </div>
+        }
+        failed={vm.isAPIFail === true}
+        onRetry={refresh}
+        empty={vm.products.length === 0}
+        emptyBody={
+          <div className="lumbo-pm-center">
+            <img src={IMG + "product_empty.png"} alt="暂无商品" style={{ width: 300 }} />
+          </div>
+        }
+      >
+        {() => (
+          <div className="lumbo-pm-body-column">
+            <div className="lumbo-pm-list" ref={listBox} data-testid="product-list">
+              <StablePullToRefresh onRefresh={onPull}>{rows}</StablePullToRefresh>
+            </div>
+            <div className="lumbo-pm-bars">
+              <BatchBar saleType={vm.productSaleType} />
+              {vm.canBatchEditProduct && <BatchEditBar vm={vm} onConfirm={() => void _handleConfirmEditFunc()} />}
+            </div>
+          </div>
+        )}
+      </PageBody>
     );
   }
 

@@ -17,7 +17,8 @@ export type ProductManageViewModel = Pick<
   | "isCustomCategoryPanelOn"
   | "displaySelectedCategoryIDs"
   | "isOnLoading"
-  | "loadFailure"
+  | "isAPIFail"
+  | "isNoShop"
   | "products"
   | "canBatchEditProduct"
   | "batchType"
@@ -36,7 +37,8 @@ export const ProductManageViewModel = {
       isCustomCategoryPanelOn: s.isCustomCategoryPanelOn,
       displaySelectedCategoryIDs: s.displaySelectedCategoryIDs,
       isOnLoading: s.isOnLoading,
-      loadFailure: s.loadFailure,
+      isAPIFail: s.isAPIFail,
+      isNoShop: s.isNoShop,
       products: s.products,
       canBatchEditProduct: s.canBatchEditProduct,
       batchType: s.batchType,

@@ -198,7 +198,7 @@ export function ProductNewDetailPage({ args }: { args?: ProductNewDetailArgs }) 
   if (!product) {
     return (
       <div className="pnd-page" data-testid="product-new-detail-page">
-        {detail.failed ? (
+        {detail.isAPIFail ? (
           <DetailLoadFailed onRetry={productId === undefined ? undefined : detail.load} />
         ) : (
           <div className="pnd-loading">loading...</div>

@@ -13,7 +13,7 @@ import { useRequestGuard } from "../../widgets/hooks/request_guard";
 import { LumboLoadingWidget } from "../../widgets/loading/lumbo_loading_widget";
 import { LumBoAppBar } from "../../widgets/lumbo_app_bar";
 import { showCustomToast } from "../../widgets/toast/custom_toast";
-import { NetworkErrorPage } from "../../widgets/common_page/network_error_page";
+import { PageBody } from "../../widgets/common_page/page_body";
 import { RefundProductItem } from "./refund_product_item";
 import { showRefundReasonSheet } from "./refund_reason_select_bottom_sheet";
 import { showRefundSuccessDialog } from "./refund_success_dialog";
@@ -26,14 +26,14 @@ export function RefundPage({ id }: { id: number }) {
   const request = usePageRequest();
   const committing = useRequestGuard();
   const [orderDetail, setOrderDetail] = useState<OrderDetailModel>();
-  const [loadFailed, setLoadFailed] = useState(false);
+  const [isAPIFail, setIsAPIFail] = useState(false);
   const [reasonIndex, setReasonIndex] = useState(-1);
   const [reasonText, setReasonText] = useState(PLACEHOLDER);
   // null until the field is first edited
   const [explanation, setExplanation] = useState<string | null>(null);
 
   const load = () => {
-    setLoadFailed(false);
+    setIsAPIFail(false);
     request.run({
       key: "order",
       send: () => OrderDetailAPI.fetchOrderDetail(id),
@@ -42,7 +42,7 @@ export function RefundPage({ id }: { id: number }) {
           setOrderDetail(result.jsonData);
           return;
         }
-        setLoadFailed(true);
+        setIsAPIFail(true);
         if (request.alive()) showCustomToast("数据请求异常");
       },
     });
@@ -74,70 +74,71 @@ export function RefundPage({ id }: { id: number }) {
   };
 
   const s = Utils.convertSize;
-  let body;
-  if (!orderDetail && loadFailed) body = <NetworkErrorPage tapCallback={load} />;
-  else if (!orderDetail) {
-    body = (
-      <div className="lumbo-refund-loading">
-        <LumboLoadingWidget size={50} />
-      </div>
-    );
-  } else {
-    const gap = { marginTop: s(10) };
-    body = (
-      <div className="lumbo-refund-body">
-        {(orderDetail.productsDtoList ?? []).map((product, index) =>
-          product ? <RefundProductItem key={index} product={product} /> : null,
-        )}
-        <div
-          className="lumbo-refund-row"
-          role="button"
-          style={{ ...gap, padding: s(15) }}
-          onClick={() => void chooseReason()}
+  const gap = { marginTop: s(10) };
+  const content = (detail: OrderDetailModel) => (
+    <div className="lumbo-refund-body">
+      {(detail.productsDtoList ?? []).map((product, index) =>
+        product ? <RefundProductItem key={index} product={product} /> : null,
+      )}
+      <div
+        className="lumbo-refund-row"
+        role="button"
+        style={{ ...gap, padding: s(15) }}
+        onClick={() => void chooseReason()}
+      >
+        <span className="lumbo-refund-label">退款原因</span>
+        <span
+          className="lumbo-refund-reason"
+          data-testid="refund-reason"
+          style={{ color: reasonIndex === -1 ? "#999999" : "#333333" }}
         >
-          <span className="lumbo-refund-label">退款原因</span>
-          <span
-            className="lumbo-refund-reason"
-            data-testid="refund-reason"
-            style={{ color: reasonIndex === -1 ? "#999999" : "#333333" }}
-          >
-            {reasonText}
-          </span>
-          <span className="lumbo-refund-arrow">›</span>
-        </div>
-        <div className="lumbo-refund-row" style={{ ...gap, padding: s(15) }}>
-          <span className="lumbo-refund-label">退款金额</span>
-          <span className="lumbo-refund-red">{"￥" + Utils.formatPrice(orderDetail.amountReal)}</span>
-          <span className="lumbo-refund-note">按实付金额退款，含邮费税费</span>
-        </div>
-        <div className="lumbo-refund-explain" style={{ ...gap, padding: s(15) }}>
-          <div className="lumbo-refund-label">问题说明（选填）</div>
-          <textarea
-            className="lumbo-refund-textarea"
-            rows={10}
-            enterKeyHint="done"
-            placeholder="您可以在此补充说明或者描述原因"
-            value={explanation ?? ""}
-            onChange={(event) => setExplanation(event.target.value)}
-          />
-        </div>
-        <button
-          type="button"
-          className="lumbo-refund-submit lumbo-refund-commit"
-          disabled={reasonIndex === -1}
-          style={{ margin: `${s(30)}px ${s(15)}px`, height: s(44) }}
-          onClick={commit}
-        >
-          {committing.busy ? <span className="lumbo-refund-progress" role="progressbar" /> : "提交"}
-        </button>
+          {reasonText}
+        </span>
+        <span className="lumbo-refund-arrow">›</span>
       </div>
-    );
-  }
+      <div className="lumbo-refund-row" style={{ ...gap, padding: s(15) }}>
+        <span className="lumbo-refund-label">退款金额</span>
+        <span className="lumbo-refund-red">{"￥" + Utils.formatPrice(detail.amountReal)}</span>
+        <span className="lumbo-refund-note">按实付金额退款，含邮费税费</span>
+      </div>
+      <div className="lumbo-refund-explain" style={{ ...gap, padding: s(15) }}>
+        <div className="lumbo-refund-label">问题说明（选填）</div>
+        <textarea
+          className="lumbo-refund-textarea"
+          rows={10}
+          enterKeyHint="done"
+          placeholder="您可以在此补充说明或者描述原因"
+          value={explanation ?? ""}
+          onChange={(event) => setExplanation(event.target.value)}
+        />
+      </div>
+      <button
+        type="button"
+        className="lumbo-refund-submit lumbo-refund-commit"
+        disabled={reasonIndex === -1}
+        style={{ margin: `${s(30)}px ${s(15)}px`, height: s(44) }}
+        onClick={commit}
+      >
+        {committing.busy ? <span className="lumbo-refund-progress" role="progressbar" /> : "提交"}
+      </button>
+    </div>
+  );
 
   return (
     <div className="lumbo-refund-page">
       <LumBoAppBar title="申请退款" onBackTap={() => close()} />
-      {body}
+      <PageBody
+        loading={!orderDetail}
+        loadingBody={
+          <div className="lumbo-refund-loading">
+            <LumboLoadingWidget size={50} />
+          </div>
+        }
+        failed={isAPIFail && !orderDetail}
+        onRetry={load}
+      >
+        {() => orderDetail && content(orderDetail)}
+      </PageBody>
     </div>
   );
 }

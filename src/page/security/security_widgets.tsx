@@ -66,7 +66,7 @@ export const BoundPhoneViewModel = {
 export interface BoundPhone {
   phone: string | undefined;
   /** the linked accounts could not be loaded, or hold no phone */
-  failed: boolean;
+  isAPIFail: boolean;
   /** loads the linked accounts again */
   reload: () => void;
 }
@@ -83,15 +83,15 @@ export const PHONE_UNREADABLE = "未能读取绑定的手机号，请稍后再�
 export function useBoundPhoneState(): BoundPhone {
   const dispatch = useAppDispatch();
   const { held, phone } = useAppSelector(BoundPhoneViewModel.fromStore, shallowEqual);
-  const [loadFailed, setLoadFailed] = useState(false);
+  const [isAPIFail, setIsAPIFail] = useState(false);
   const reload = useCallback(() => {
-    setLoadFailed(false);
-    dispatch(GetAssociatedAccount({ success: () => setLoadFailed(false), fail: () => setLoadFailed(true) }));
+    setIsAPIFail(false);
+    dispatch(GetAssociatedAccount({ success: () => setIsAPIFail(false), fail: () => setIsAPIFail(true) }));
   }, [dispatch]);
   useEffect(() => {
     if (!held) reload();
   }, [held, reload]);
-  return { phone: phone || undefined, failed: loadFailed || (held && !phone), reload };
+  return { phone: phone || undefined, isAPIFail: isAPIFail || (held && !phone), reload };
 }
 
 export function useBoundPhone(): string | undefined {
@@ -104,7 +104,7 @@ export function useBoundPhone(): string | undefined {
  */
 export function explainMissingPhone(bound: BoundPhone): boolean {
   if (bound.phone !== undefined) return false;
-  if (bound.failed) {
+  if (bound.isAPIFail) {
     toast(PHONE_UNREADABLE);
     bound.reload();
   } else {

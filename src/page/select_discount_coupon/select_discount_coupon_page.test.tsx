@@ -7,7 +7,7 @@ import { SECOND_MEMBER } from "../../../sandbox/testing";
 import { pushRoute } from "../../router/route_args";
 import { backButton, renderAtPath, stackNames } from "../../test/render_app";
 import { sandboxSession } from "../../test/sandbox_session";
-import { waitForToast } from "../../test/toasts";
+import { toasts } from "../../test/toasts";
 import { LOAD_TIMEOUT } from "../../test/waits";
 import type { OrderCouponRequest } from "../../model/checkout/order_coupon_request";
 
@@ -102,10 +102,14 @@ test("a voucher chosen before shows chosen and locks the other vouchers; the las
   expect(await closed).toBeUndefined();
 });
 
-test("a failed request says 网络异常 and keeps the loading body", async () => {
+test("a failed request shows the error body under the app bar; its tap lists the coupons", async () => {
   await session.admin.addFault({ path: "/orders/v2/coupon", kind: "status", status: 500, times: 1 });
   await open();
-  await waitForToast("网络异常");
-  expect(document.querySelector(".lumbo-loading-page")).not.toBeNull();
+  const error = await screen.findByText(/网络异常/, undefined, { timeout: LOAD_TIMEOUT });
   expect(within(document.body).queryAllByTestId("discount-coupon")).toEqual([]);
+  expect(backButton()).toBeTruthy();
+  fireEvent.click(error);
+  await card("10元运费券");
+  expect(screen.queryByText(/网络异常/)).toBeNull();
+  expect(toasts()).toEqual([]);
 });

@@ -8,9 +8,8 @@ import { CircularCommitButton } from "../../widgets/buttons/commit_button";
 import { useOnOpen } from "../../widgets/hooks/on_open";
 import { usePageRequest } from "../../widgets/hooks/page_request";
 import { LumBoAppBar } from "../../widgets/lumbo_app_bar";
-import { showCustomToast } from "../../widgets/toast/custom_toast";
 import { EmptyImage } from "../../widgets/common_page/empty_image";
-import { LoadingPage } from "../../widgets/common_page/loading_page";
+import { PageBody } from "../../widgets/common_page/page_body";
 import { markChosen, toggleCoupon } from "./coupon_choice";
 import { DiscountCouponItemV2 } from "./discount_coupon_item_v2";
 import { OrderCouponApi } from "../../http/api/order_coupon_api";
@@ -22,21 +21,21 @@ export function SelectDiscountCouponPage({ orderCouponRequest }: { orderCouponRe
   const request = usePageRequest();
   const [listed, setListed] = useState<CouponV2DTO[]>();
   const [chosen, setChosen] = useState<CouponV2DTO[]>(() => [...(orderCouponRequest?.selectedCoupon ?? [])]);
+  const [isAPIFail, setIsAPIFail] = useState(false);
 
-  useOnOpen(() => {
+  const load = () => {
     if (!orderCouponRequest) return;
+    setIsAPIFail(false);
     request.run({
       key: "coupons",
       send: () => OrderCouponApi.getOrdersCouponList(orderCouponRequest),
       onResult: (result) => {
-        if (!result.success) {
-          if (request.alive()) showCustomToast("网络异常");
-          return;
-        }
-        if (result.jsonData) setListed(markChosen(result.jsonData, chosen));
+        if (!result.success || !result.jsonData) return setIsAPIFail(true);
+        setListed(markChosen(result.jsonData, chosen));
       },
     });
-  });
+  };
+  useOnOpen(load);
 
   const tap = (index: number) => {
     if (!listed) return;
@@ -46,18 +45,23 @@ export function SelectDiscountCouponPage({ orderCouponRequest }: { orderCouponRe
   };
 
   const s = Utils.convertSize;
-  let body;
-  if (!listed) body = <LoadingPage />;
-  else if (listed.length === 0) body = <EmptyImage />;
-  else {
-    body = (
-      <div className="lumbo-select-coupon-list" style={{ gap: s(10), padding: `${s(10)}px 0 ${s(80)}px` }}>
-        {listed.map((coupon, index) => (
-          <DiscountCouponItemV2 key={coupon.id ?? index} coupon={coupon} onTap={() => tap(index)} />
-        ))}
-      </div>
-    );
-  }
+  const body = (
+    <PageBody
+      loading={!listed}
+      failed={isAPIFail && !listed}
+      onRetry={load}
+      empty={listed?.length === 0}
+      emptyBody={<EmptyImage />}
+    >
+      {() => (
+        <div className="lumbo-select-coupon-list" style={{ gap: s(10), padding: `${s(10)}px 0 ${s(80)}px` }}>
+          {(listed ?? []).map((coupon, index) => (
+            <DiscountCouponItemV2 key={coupon.id ?? index} coupon={coupon} onTap={() => tap(index)} />
+          ))}
+        </div>
+      )}
+    </PageBody>
+  );
 
   return (
     <div className="lumbo-select-coupon-page">

@@ -156,3 +156,12 @@ test("the guide lists the six icons and closes on a tap beside its card", async 
     timeout: LOAD_TIMEOUT,
   });
 });
+
+test("a failed first load shows the error body; its tap loads both lists", async () => {
+  await session.admin.addFault({ path: "/shop/type/list", method: "GET", kind: "status", status: 500, times: 1 });
+  renderAtPath([FIRST_ROUTE, "/shopCategory"], { middlewares: [new ShopCategoryMiddleware()] });
+  await userEvent.click(await screen.findByText(/网络异常/, undefined, { timeout: LOAD_TIMEOUT }));
+  await screen.findByText("爆款推荐", undefined, { timeout: LOAD_TIMEOUT });
+  expect(screen.getByText("系统分类")).toBeInTheDocument();
+  expect(screen.queryByText(/网络异常/)).toBeNull();
+});

@@ -18,6 +18,7 @@ import {
 import { openRoute } from "../../router/openers";
 import { Utils } from "../../utils/utils";
 import { DeleteDialogType, showDeleteDialog } from "../../widgets/dialog/delete_dialog";
+import { PageBody, useFailedRefreshToast } from "../../widgets/common_page/page_body";
 import { useAlive } from "../../widgets/hooks/alive";
 import { useOnOpen } from "../../widgets/hooks/on_open";
 import { useRequestGuard } from "../../widgets/hooks/request_guard";
@@ -66,10 +67,11 @@ export function ShopCategoryPage() {
   const dispatch = useAppDispatch();
   const alive = useAlive();
 
-  useOnOpen(() => {
+  const load = () => {
     dispatch(GetSystemCategoryListAction());
     dispatch(GetCustomCategoryListAction());
-  });
+  };
+  useOnOpen(load);
 
   // the answer of a change, once its page is on top again
   const told: CategoryCallback = (success, message) => {
@@ -105,8 +107,10 @@ export function ShopCategoryPage() {
 
   const system = vm.systemCategroyListModel;
   const custom = vm.customCategoryList;
-  return (
-    <div className="lumbo-shop-cat-page">
+  // the custom list is the page: without it a failure shows the error body, with it a toast
+  useFailedRefreshToast(vm.isAPIFail && custom !== undefined);
+  const content = () => (
+    <>
       {system.length > 0 && (
         <div className="lumbo-shop-cat-system" style={{ height: s(210), padding: `${s(15)}px 0 0 ${s(15)}px` }}>
           <div className="lumbo-shop-cat-line">
@@ -187,6 +191,13 @@ export function ShopCategoryPage() {
           />
         )}
       </div>
+    </>
+  );
+  return (
+    <div className="lumbo-shop-cat-page">
+      <PageBody loading={false} failed={vm.isAPIFail && custom === undefined} onRetry={load}>
+        {content}
+      </PageBody>
     </div>
   );
 }

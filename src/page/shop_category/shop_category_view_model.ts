@@ -7,15 +7,18 @@ export interface ShopCategoryViewModel {
   systemCategroyListModel: readonly (SystemCategoryItem | null)[];
   /** undefined until the custom list has arrived; a list without "data_list" shows as empty */
   customCategoryList: readonly (CustomCategoryModel | null)[] | undefined;
+  /** a list load failed since the last one was asked for */
+  isAPIFail: boolean;
 }
 
 const NO_ROWS: readonly (CustomCategoryModel | null)[] = [];
 
 export const ShopCategoryViewModel = {
   fromStore(state: AppState): ShopCategoryViewModel {
-    const { systemCategroyListModel, customCategoryListModel } = state.shopCategoryState;
+    const { systemCategroyListModel, customCategoryListModel, isAPIFail } = state.shopCategoryState;
     return {
       systemCategroyListModel,
+      isAPIFail,
       customCategoryList: customCategoryListModel ? (customCategoryListModel.dataList ?? NO_ROWS) : undefined,
     };
   },

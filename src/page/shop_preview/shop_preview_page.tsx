@@ -16,7 +16,7 @@ import { useOnOpen } from "../../widgets/hooks/on_open";
 import { usePageRequest } from "../../widgets/hooks/page_request";
 import { LumboLoadingWidget } from "../../widgets/loading/lumbo_loading_widget";
 import { LumBoAppBar } from "../../widgets/lumbo_app_bar";
-import { NetworkErrorPage } from "../../widgets/common_page/network_error_page";
+import { PageBody } from "../../widgets/common_page/page_body";
 import { MiniProgramBanner, shopBanners } from "./shop_preview_banner";
 import { ShopPreviewInfo } from "./shop_preview_info";
 import { ProductListComponent } from "./shop_preview_product_list";
@@ -35,7 +35,7 @@ const s = (n: number) => Utils.convertSize(n);
 
 interface BodyState {
   shop?: MiniProgramShop;
-  shopFailed: boolean;
+  isAPIFail: boolean;
   secKillList?: SecKill[];
   productGroups?: ProductFirstPageVO[];
 }
@@ -109,17 +109,17 @@ function Storefront({ shop, secKillList }: { shop: MiniProgramShop; secKillList?
 export function ShopPreviewBody({ shopId }: { shopId?: number }) {
   const dispatch = useAppDispatch();
   const request = usePageRequest();
-  const [state, setState] = useState<BodyState>({ shopFailed: false });
+  const [state, setState] = useState<BodyState>({ isAPIFail: false });
 
   function loadShop() {
-    if (shopId === undefined) return setState((st) => ({ ...st, shopFailed: true }));
-    setState((st) => ({ ...st, shopFailed: false }));
+    if (shopId === undefined) return setState((st) => ({ ...st, isAPIFail: true }));
+    setState((st) => ({ ...st, isAPIFail: false }));
     request.run({
       key: "shop",
       send: () => MiniProgramApi.fetchMiniProgramShop(shopId),
       onResult: (result) => {
         const shop = result.success ? result.jsonData : undefined;
-        setState((st) => (shop ? { ...st, shop } : { ...st, shopFailed: true }));
+        setState((st) => (shop ? { ...st, shop } : { ...st, isAPIFail: true }));
       },
     });
   }
@@ -151,19 +151,26 @@ export function ShopPreviewBody({ shopId }: { shopId?: number }) {
   });
 
   const { shop } = state;
-  if (!shop) {
-    if (state.shopFailed) return <NetworkErrorPage tapCallback={load} />;
-    return (
-      <div className="shop-preview-loading" style={{ height: 200 }}>
-        <LumboLoadingWidget size={50} />
-      </div>
-    );
-  }
   return (
-    <div className="shop-preview-body" data-testid="shop-preview-body" data-template={templateOf(shop.model)}>
-      <Storefront shop={shop} secKillList={state.secKillList} />
-      {state.productGroups && <ProductListComponent productGroups={state.productGroups} shop={shop} />}
-    </div>
+    <PageBody
+      loading={!shop}
+      loadingBody={
+        <div className="shop-preview-loading" style={{ height: 200 }}>
+          <LumboLoadingWidget size={50} />
+        </div>
+      }
+      failed={state.isAPIFail && !shop}
+      onRetry={load}
+    >
+      {() =>
+        shop && (
+          <div className="shop-preview-body" data-testid="shop-preview-body" data-template={templateOf(shop.model)}>
+            <Storefront shop={shop} secKillList={state.secKillList} />
+            {state.productGroups && <ProductListComponent productGroups={state.productGroups} shop={shop} />}
+          </div>
+        )
+      }
+    </PageBody>
   );
 }
 

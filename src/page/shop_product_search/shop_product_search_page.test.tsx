@@ -115,11 +115,28 @@ describe("the result page", () => {
   const sent = async (method: string, path: string) =>
     (await sandbox.admin.requests()).filter((r) => r.method === method && r.path === path);
 
-  it("a failed search toasts 网络错误 and shows the empty picture", async () => {
+  it("a failed search shows the error body, whose tap searches again; a failed search over rows keeps them", async () => {
+    const target = (await listings()).find((r) => r.state === 0 && r.type === 0)!;
     await sandbox.admin.addFault({ path: "/product/search", kind: "status", status: 500, times: 1 });
-    openResult("面霜");
+    openResult(String(target.productId));
+    await userEvent.click(await screen.findByText(/网络异常/, undefined, { timeout: LOAD_TIMEOUT }));
+    const row = await rowOf(target.slpId!);
+    expect(screen.queryByTestId("shop-search-empty")).toBeNull();
+    expect(toasts()).toEqual([]);
+
+    // 置顶 goes through, the search after it fails: the rows stay and a toast says so
+    await sandbox.admin.addFault({ path: "/product/search", kind: "status", status: 500, times: 1 });
+    await userEvent.click(within(row).getByRole("button", { name: "操作" }));
+    await userEvent.click(await screen.findByRole("menuitem", { name: "置顶" }));
     await waitForToast("网络错误");
-    expect(screen.getByTestId("shop-search-empty").getAttribute("src")).toBe(SEARCH_EMPTY_PICTURE);
+    expect(await rowOf(target.slpId!)).toBeTruthy();
+    expect(screen.queryByText(/网络异常/)).toBeNull();
+  });
+
+  it("a key matching nothing shows the empty picture", async () => {
+    openResult("没有这种商品");
+    const empty = await screen.findByTestId("shop-search-empty", undefined, { timeout: LOAD_TIMEOUT });
+    expect(empty.getAttribute("src")).toBe(SEARCH_EMPTY_PICTURE);
   });
 
   it("删除 asks first: 取消 sends nothing, 确定 deletes and searches again", async () => {

@@ -5,7 +5,6 @@ import { SpinLoading } from "antd-mobile";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { shallowEqual } from "react-redux";
 import { navigatorKey } from "../../app/navigator";
-import { useAlive } from "../../widgets/hooks/alive";
 import type { ProductManageModel } from "../../model/product_manage/product_manage_model";
 import { ProductType, ShareType } from "../../model/share/share_type";
 import type { AppState } from "../../redux/app_state/app_state";
@@ -27,6 +26,7 @@ import { RoutePaths } from "../../router/route_paths";
 import { buildSearchBackground } from "../../widgets/buttons/search_background";
 import { showChangePriceWidget } from "../../widgets/change_price/change_price_widget";
 import { showDeleteDialog } from "../../widgets/dialog/delete_dialog";
+import { PageBody, useFailedRefreshToast } from "../../widgets/common_page/page_body";
 import { useOnOpen } from "../../widgets/hooks/on_open";
 import {
   measure,
@@ -49,13 +49,14 @@ const POPUP_TRANSITION_MS = 1000;
 
 export interface ShopProductSearchResultViewModel {
   stateIsOnLoad: boolean;
+  isAPIFail: boolean;
   stateModelList: readonly ProductManageModel[];
 }
 
 export const ShopProductSearchResultViewModel = {
   fromStore(state: AppState): ShopProductSearchResultViewModel {
-    const { stateIsOnLoad, stateModelList } = state.shopProductSearchResultState;
-    return { stateIsOnLoad, stateModelList };
+    const { stateIsOnLoad, isAPIFail, stateModelList } = state.shopProductSearchResultState;
+    return { stateIsOnLoad, isAPIFail, stateModelList };
   },
 };
 
@@ -80,7 +81,6 @@ const rowKey = (row: ProductManageModel, index: number) => row.slpId ?? `row-${i
 export function ShopProductSearchResultPage({ keyword }: { keyword: string }) {
   const dispatch = useAppDispatch();
   const vm = useAppSelector(ShopProductSearchResultViewModel.fromStore, shallowEqual);
-  const alive = useAlive();
   const listRef = useRef<HTMLDivElement>(null);
   const [list, setList] = useState<HTMLDivElement | null>(null);
   const listBox = useCallback((node: HTMLDivElement | null) => {
@@ -88,17 +88,11 @@ export function ShopProductSearchResultPage({ keyword }: { keyword: string }) {
     setList(node);
   }, []);
 
-  useOnOpen(() => {
-    dispatch(
-      ShopProductSearchResultRefreshAction({
-        key: keyword,
-        // whatever failed; a search dropped for a newer one has nothing to say
-        callback: (success, message) => {
-          if (!success && message !== "" && alive()) showCustomToast("网络错误");
-        },
-      }),
-    );
-  });
+  const search = () => dispatch(ShopProductSearchResultRefreshAction({ key: keyword }));
+  useOnOpen(search);
+  // a failed search over rows shown keeps them
+  const failedOverRows = vm.isAPIFail && !vm.stateIsOnLoad && vm.stateModelList.length > 0;
+  useFailedRefreshToast(failedOverRows);
 
   useNearScrollEnd(list, () => dispatch(ShopProductSearchResultGetLoadMoreResultDataAction()), PRELOAD_DISTANCE);
 
@@ -212,34 +206,37 @@ export function ShopProductSearchResultPage({ keyword }: { keyword: string }) {
     [rowActions],
   );
 
-  function body() {
-    if (vm.stateIsOnLoad) {
-      return (
+  const body = (
+    <PageBody
+      loading={vm.stateIsOnLoad}
+      loadingBody={
         <div className="lumbo-ssr-center" data-testid="shop-search-loading">
           <SpinLoading color="#FEBB44" />
         </div>
-      );
-    }
-    if (vm.stateModelList.length === 0) {
-      return (
+      }
+      failed={vm.isAPIFail && vm.stateModelList.length === 0}
+      onRetry={search}
+      empty={vm.stateModelList.length === 0}
+      emptyBody={
         <div className="lumbo-ssr-center">
           <img src={SEARCH_EMPTY_PICTURE} alt="" data-testid="shop-search-empty" style={{ width: 300 }} />
         </div>
-      );
-    }
-    return (
-      <div className="lumbo-ssr-list" ref={listBox} data-testid="shop-search-list">
-        <WindowedRows
-          items={vm.stateModelList}
-          rowHeight={ROW_HEIGHT}
-          scrollRef={listRef}
-          renderRow={renderRow}
-          rowKey={rowKey}
-          testId="shop-search-rows"
-        />
-      </div>
-    );
-  }
+      }
+    >
+      {() => (
+        <div className="lumbo-ssr-list" ref={listBox} data-testid="shop-search-list">
+          <WindowedRows
+            items={vm.stateModelList}
+            rowHeight={ROW_HEIGHT}
+            scrollRef={listRef}
+            renderRow={renderRow}
+            rowKey={rowKey}
+            testId="shop-search-rows"
+          />
+        </div>
+      )}
+    </PageBody>
+  );
 
   return (
     <div className="lumbo-ssr-page" data-testid="shop-search-result-page">
@@ -251,7 +248,7 @@ export function ShopProductSearchResultPage({ keyword }: { keyword: string }) {
           {buildSearchBackground({ tapCallback: () => navigatorKey.maybePop(), text: keyword })}
         </div>
       </header>
-      <div className="lumbo-ssr-body">{body()}</div>
+      <div className="lumbo-ssr-body">{body}</div>
     </div>
   );
 }

@@ -33,8 +33,7 @@ import { useAlive } from "../../widgets/hooks/alive";
 import { useOnOpen } from "../../widgets/hooks/on_open";
 import { LumBoAppBar } from "../../widgets/lumbo_app_bar";
 import { showCustomToast } from "../../widgets/toast/custom_toast";
-import { LoadingPage } from "../../widgets/common_page/loading_page";
-import { NetworkErrorPage } from "../../widgets/common_page/network_error_page";
+import { PageBody } from "../../widgets/common_page/page_body";
 import {
   BottomBar,
   ClientCard,
@@ -63,7 +62,7 @@ export interface SubmitOrderViewModel {
 export const SubmitOrderViewModel = {
   fromStore(state: AppState): SubmitOrderViewModel {
     const slice = state.submitOrderState;
-    return { isOnLoad: slice.loading, isAPIFail: slice.fail, item: slice.item };
+    return { isOnLoad: slice.loading, isAPIFail: slice.isAPIFail, item: slice.item };
   },
 };
 
@@ -204,9 +203,14 @@ export function SubmitOrderScreen() {
 
   let body;
   // before the opening's clear an earlier visit's state is still in the slice
-  if (vm.isOnLoad || !opened.current) body = <LoadingPage />;
-  else if (vm.isAPIFail || !item) body = <NetworkErrorPage tapCallback={retry} />;
-  else {
+  const loading = vm.isOnLoad || !opened.current;
+  if (loading || vm.isAPIFail || !item) {
+    body = (
+      <PageBody loading={loading} failed={!loading} onRetry={retry}>
+        {null}
+      </PageBody>
+    );
+  } else {
     const showSenders = !ownAddress || item.selfDelivery === true;
     const coupons = item.usedCouponList ?? [];
     body = (

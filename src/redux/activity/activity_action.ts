@@ -15,5 +15,5 @@ export const SetHotSaleProduct = createAction<{
   readonly pageIndex: number;
   readonly payload: HotSaleProductList;
 }>("activity/SetHotSaleProduct");
-/** 1 loaded, 2 failed */
-export const SetHotListStatus = createAction<{ readonly status: number }>("activity/SetHotListStatus");
+/** A goods request was answered: whether it failed. */
+export const SetHotListStatus = createAction<{ readonly isAPIFail: boolean }>("activity/SetHotListStatus");

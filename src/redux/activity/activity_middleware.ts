@@ -11,7 +11,7 @@ import { HOT_SALE_PAGE_SIZE } from "./activity_state";
 /**
  * The hot-sale goods: page 0 of every type (with the types) or of one type. The newest ask wins, so the
  * goods of a type asked before another never land; a member change drops the answer in flight (the runner
- * is `memberScoped`). A failure changes nothing but the status.
+ * is `memberScoped`). A failure changes nothing but the failure flag.
  */
 export class ActivityMiddleware implements SliceMiddleware {
   readonly runner = new RequestRunner("activity");
@@ -32,11 +32,11 @@ export class ActivityMiddleware implements SliceMiddleware {
       send: async () => withJsonData(await ActivityApi.getHotSaleProduct(0, HOT_SALE_PAGE_SIZE), HotListModel.fromJson),
       onResult: (result) => {
         if (!result.success || !result.jsonData) {
-          store.dispatch(SetHotListStatus({ status: 2 }));
+          store.dispatch(SetHotListStatus({ isAPIFail: true }));
           return;
         }
         store.dispatch(SetHotListData(result.jsonData));
-        store.dispatch(SetHotListStatus({ status: 1 }));
+        store.dispatch(SetHotListStatus({ isAPIFail: false }));
       },
     });
   }
@@ -47,11 +47,11 @@ export class ActivityMiddleware implements SliceMiddleware {
         withJsonData(await ActivityApi.getHotSaleProduct(0, HOT_SALE_PAGE_SIZE, { id }), HotSaleProductList.fromJson),
       onResult: (result) => {
         if (!result.success || !result.jsonData) {
-          store.dispatch(SetHotListStatus({ status: 2 }));
+          store.dispatch(SetHotListStatus({ isAPIFail: true }));
           return;
         }
         store.dispatch(SetHotSaleProduct({ isRefresh: true, pageIndex: 0, payload: result.jsonData }));
-        store.dispatch(SetHotListStatus({ status: 1 }));
+        store.dispatch(SetHotListStatus({ isAPIFail: false }));
       },
     });
   }

@@ -58,8 +58,8 @@ const _setHotSaleProduct = on(SetHotSaleProduct, (state, { isRefresh, pageIndex,
   return list ? HOT_SALE_GOODS.write(state, list) : state;
 });
 
-const _setHotListStatus = on(SetHotListStatus, (state, { status }) =>
-  ActivityState.copyWith(state, { setHotListStatus: status }),
+const _setHotListStatus = on(SetHotListStatus, (state, { isAPIFail }) =>
+  ActivityState.copyWith(state, { isOnLoad: false, isAPIFail }),
 );
 
 /** Each case in turn; each changes the slice only for its own action. */

@@ -39,7 +39,7 @@ describe("GetHotSaleProduct", () => {
   it("loads every type's first 10 goods with the types, then one type's in their place", async () => {
     const { store, s, goods } = setUp();
     store.dispatch(GetHotSaleProduct());
-    await vi.waitFor(() => expect(s().setHotListStatus).toBe(1), { timeout: LOAD_TIMEOUT });
+    await vi.waitFor(() => expect([s().isOnLoad, s().isAPIFail]).toEqual([false, false]), { timeout: LOAD_TIMEOUT });
     expect(goods()).toEqual(
       HotList.all()
         .slice(0, 10)
@@ -61,14 +61,14 @@ describe("GetHotSaleProduct", () => {
     expect(await hotListQueries()).toEqual(["page=0&page_size=10", `first_type=${type.id}&page=0&page_size=10`]);
   });
 
-  it("a failure after a success keeps the goods and the types and sets the status to 2", async () => {
+  it("a failure after a success keeps the goods and the types and raises the failure flag", async () => {
     const { store, s } = setUp();
     store.dispatch(GetHotSaleProduct());
-    await vi.waitFor(() => expect(s().setHotListStatus).toBe(1), { timeout: LOAD_TIMEOUT });
+    await vi.waitFor(() => expect([s().isOnLoad, s().isAPIFail]).toEqual([false, false]), { timeout: LOAD_TIMEOUT });
     const held = s();
     await sandbox.admin.addFault({ path: "/product/refactoring/hot_list", kind: "status", status: 500 });
     store.dispatch(GetHotSaleProduct({ id: HotList.types()[0].id }));
-    await vi.waitFor(() => expect(s().setHotListStatus).toBe(2), { timeout: LOAD_TIMEOUT });
+    await vi.waitFor(() => expect(s().isAPIFail).toBe(true), { timeout: LOAD_TIMEOUT });
     expect(s().hotSaleProductList).toBe(held.hotSaleProductList);
     expect(s().productTypeList).toBe(held.productTypeList);
   });
@@ -84,7 +84,7 @@ describe("GetHotSaleProduct", () => {
     store.dispatch(GetHotSaleProduct({ id: 2 }));
     answers[1](page(2));
     answers[0](page(1));
-    await vi.waitFor(() => expect(s().setHotListStatus).toBe(1));
+    await vi.waitFor(() => expect([s().isOnLoad, s().isAPIFail]).toEqual([false, false]));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(goods()).toEqual([2]);
 

@@ -13,8 +13,10 @@ export interface ActivityState {
   readonly currentPageIndex: number;
   /** always `HOT_SALE_PAGE_SIZE` */
   readonly pageSize: number;
-  /** the last goods request: 0 loading, 1 loaded, 2 failed */
-  readonly setHotListStatus: number;
+  /** no goods request has been answered yet */
+  readonly isOnLoad: boolean;
+  /** the last goods request failed */
+  readonly isAPIFail: boolean;
 }
 
 export const ActivityState = {
@@ -24,7 +26,8 @@ export const ActivityState = {
       productTypeList: { productTypeList: [] },
       currentPageIndex: -1,
       pageSize: HOT_SALE_PAGE_SIZE,
-      setHotListStatus: 0,
+      isOnLoad: true,
+      isAPIFail: false,
     };
   },
 

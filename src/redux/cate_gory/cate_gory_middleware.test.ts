@@ -58,13 +58,13 @@ test("a failed tree is marked, and asking again clears the mark and brings the t
   await sandbox.admin.addFault({ path: "/product/type/tree", kind: "status", status: 500, times: 1 });
   const { store, s } = setUp();
   store.dispatch(GetTypeTree());
-  await vi.waitFor(() => expect(s().treeFailed).toBe(true), { timeout: LOAD_TIMEOUT });
+  await vi.waitFor(() => expect(s().isAPIFail).toBe(true), { timeout: LOAD_TIMEOUT });
   expect(s().cateGoryList).toEqual([]);
 
   store.dispatch(GetTypeTree());
-  expect(s().treeFailed).toBe(false);
+  expect(s().isAPIFail).toBe(false);
   await vi.waitFor(() => expect(s().cateGoryList.length).toBeGreaterThan(0), { timeout: LOAD_TIMEOUT });
-  expect(s().treeFailed).toBe(false);
+  expect(s().isAPIFail).toBe(false);
 });
 
 test("expanding a grid loads every cell; collapsing keeps six; an answer for a category left is dropped", async () => {
@@ -189,7 +189,7 @@ describe("the reducer", () => {
   test("the initial state: no tree, index 0, id -1, both grids collapsed, no count", () => {
     expect(CateGoryState.initial()).toEqual({
       cateGoryList: [],
-      treeFailed: false,
+      isAPIFail: false,
       inBulk: false,
       inSelectAll: false,
       viewIndex: 0,

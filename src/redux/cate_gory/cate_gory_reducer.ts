@@ -87,9 +87,9 @@ function _onSelectCategoryAll(state: CateGoryState): CateGoryState {
 }
 
 export const categoryReducer = sliceReducer<CateGoryState>([
-  on(GetTypeTree, (state) => CateGoryState.clone(state, { treeFailed: false })),
-  on(SetTypeTree, (state, { payload }) => CateGoryState.clone(state, { cateGoryList: payload, treeFailed: false })),
-  on(SetTypeTreeFailed, (state) => CateGoryState.clone(state, { treeFailed: true })),
+  on(GetTypeTree, (state) => CateGoryState.clone(state, { isAPIFail: false })),
+  on(SetTypeTree, (state, { payload }) => CateGoryState.clone(state, { cateGoryList: payload, isAPIFail: false })),
+  on(SetTypeTreeFailed, (state) => CateGoryState.clone(state, { isAPIFail: true })),
   on(SetIndex, (state, { payload }) =>
     CateGoryState.clone(state, {
       viewIndex: payload,

@@ -14,7 +14,7 @@ export const ProductStatus = {
 export interface CateGoryState {
   readonly cateGoryList: readonly ProductCategory[];
   /** the last load of the tree failed (a new one clears it) */
-  readonly treeFailed: boolean;
+  readonly isAPIFail: boolean;
   readonly inBulk: boolean;
   /** every loaded cell of the shown category is selected */
   readonly inSelectAll: boolean;
@@ -35,7 +35,7 @@ export const CateGoryState = {
   initial(): CateGoryState {
     return {
       cateGoryList: [],
-      treeFailed: false,
+      isAPIFail: false,
       inBulk: false,
       inSelectAll: false,
       viewIndex: 0,

@@ -8,6 +8,8 @@ const a = <P = void>(name: string) => createAction<P>(`fast_order/${name}`);
 /** Loads the one-key list; `complete` gets the number of categories once they are stored, `failed` otherwise. */
 export const GetFastList = a<{ complete: (count: number) => void; failed?: () => void }>("GetFastList");
 export const SetFastList = a<readonly ProductOneKeyListVO[]>("SetFastList");
+/** A read of the one-key list or the cart failed; asking for either clears it. */
+export const FastOrderAPIFail = a("FastOrderAPIFail");
 /** Loads every row of the member's cart. */
 export const GetShoppingCart = a("GetShoppingCart");
 export const SetShoppingCart = a<ShoppingCart>("SetShoppingCart");

@@ -11,6 +11,7 @@ import {
   CartItemDelete,
   ChangeItem,
   ChangeItemSuccess,
+  FastOrderAPIFail,
   GetFastList,
   GetShoppingCart,
   SetFastList,
@@ -26,7 +27,8 @@ const MAX_CART_PAGES = 100;
  * The one-key order's requests: the one-key list and the member's whole cart (page after page until the
  * cart's total is in) each stored from the newest ask only; adds and deletes read the cart again, a change
  * of a row stores its new number or SKU once the back end took it (one change of a row at a time). A
- * failure stores nothing; a member change drops all of it.
+ * failure stores nothing (a failed read of the list or the cart raises the failure flag); a member change
+ * drops all of it.
  */
 export class FastOrderMiddleware implements SliceMiddleware {
   readonly runner = new RequestRunner("fast_order");
@@ -38,7 +40,10 @@ export class FastOrderMiddleware implements SliceMiddleware {
       this.runner.latest(LIST, {
         send: () => ProductApi.getOneKeyList(),
         onResult: (result) => {
-          if (!result.success || !result.jsonData) return failed?.();
+          if (!result.success || !result.jsonData) {
+            store.dispatch(FastOrderAPIFail());
+            return failed?.();
+          }
           store.dispatch(SetFastList(result.jsonData));
           complete(result.jsonData.length);
         },
@@ -84,7 +89,7 @@ export class FastOrderMiddleware implements SliceMiddleware {
     const page = (index: number) => ({
       send: () => ShoppingCartApi.getShoppingCartList(index),
       onResult: (result: NetworkResult<ShoppingCart>) => {
-        if (!result.success || !result.jsonData) return;
+        if (!result.success || !result.jsonData) return void store.dispatch(FastOrderAPIFail());
         const got = result.jsonData.dataList ?? [];
         rows.push(...got);
         const total = result.jsonData.totalNumber ?? rows.length;

@@ -3,6 +3,9 @@ import { applyPercent } from "../../utils/money";
 import { casesOf, sliceReducer } from "../kit/reduce";
 import {
   ChangeItemSuccess,
+  FastOrderAPIFail,
+  GetFastList,
+  GetShoppingCart,
   SelectCartItem,
   SetFastItemPrice,
   SetFastList,
@@ -40,6 +43,9 @@ function deepCopy(cart: ShoppingCart): ShoppingCart {
 }
 
 export const fastOrderReducer = sliceReducer<FastOrderState>([
+  on(GetFastList, (state) => FastOrderState.clone(state, { isAPIFail: false })),
+  on(GetShoppingCart, (state) => FastOrderState.clone(state, { isAPIFail: false })),
+  on(FastOrderAPIFail, (state) => FastOrderState.clone(state, { isAPIFail: true })),
   on(SetFastList, (state, payload) => FastOrderState.clone(state, { fastList: payload })),
   // the switched-off ids of rows that have gone are forgotten
   on(SetShoppingCart, (state, payload) => {

@@ -20,11 +20,13 @@ export interface FastOrderState {
   readonly profit: number;
   /** the product ids of the cart's rows, each once, in order of first occurrence */
   readonly inCartIDList: readonly number[];
+  /** a read of the one-key list or the cart failed since the last one was asked for */
+  readonly isAPIFail: boolean;
 }
 
 export const FastOrderState = {
   initial(): FastOrderState {
-    return { fastList: [], unselected: [], profit: 0, inCartIDList: [] };
+    return { fastList: [], unselected: [], profit: 0, inCartIDList: [], isAPIFail: false };
   },
 
   /** A new state with the given fields replaced; a field given as `undefined` keeps its value. */

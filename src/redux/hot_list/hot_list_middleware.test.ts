@@ -82,10 +82,10 @@ test("a failed load keeps the tabs, marks the failure and answers the caller onc
   store.dispatch(GetHotList({ complete, fail }));
   await vi.waitFor(() => expect(fail).toHaveBeenCalledTimes(1), { timeout: LOAD_TIMEOUT });
   expect(complete).not.toHaveBeenCalled();
-  expect(s()).toMatchObject({ hotList: [], loadFailed: true });
+  expect(s()).toMatchObject({ hotList: [], isAPIFail: true });
   store.dispatch(GetHotList({ complete }));
   await vi.waitFor(() => expect(complete).toHaveBeenCalledTimes(1), { timeout: LOAD_TIMEOUT });
-  expect(s().loadFailed).toBe(false);
+  expect(s().isAPIFail).toBe(false);
 });
 
 test.each([

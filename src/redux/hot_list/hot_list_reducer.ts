@@ -17,8 +17,8 @@ const on = casesOf<HotListState>();
 const idsInBulk = (state: HotListState) => bulkProducts(state.hotList).map((p) => p.productId!);
 
 export const hotListReducer = sliceReducer<HotListState>([
-  on(SetHotList, (state, { payload }) => HotListState.clone(state, { hotList: payload, loadFailed: false })),
-  on(HotListFailed, (state) => HotListState.clone(state, { loadFailed: true })),
+  on(SetHotList, (state, { payload }) => HotListState.clone(state, { hotList: payload, isAPIFail: false })),
+  on(HotListFailed, (state) => HotListState.clone(state, { isAPIFail: true })),
   on(SetBannerHotList, (state, { payload }) => HotListState.clone(state, { banner: payload })),
   // leaving bulk mode drops the picks; the select-all mark stays as it was
   on(ChangeBulk, (state) =>

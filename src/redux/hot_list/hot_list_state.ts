@@ -12,12 +12,12 @@ export interface HotListState {
   readonly selected: readonly number[];
   readonly inSelectAll: boolean;
   /** the last load of the tabs failed */
-  readonly loadFailed: boolean;
+  readonly isAPIFail: boolean;
 }
 
 export const HotListState = {
   initial(): HotListState {
-    return { hotList: [], banner: [], inBulk: false, selected: [], inSelectAll: false, loadFailed: false };
+    return { hotList: [], banner: [], inBulk: false, selected: [], inSelectAll: false, isAPIFail: false };
   },
 
   /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */

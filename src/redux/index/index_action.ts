@@ -41,6 +41,7 @@ export const GetSecSkillV2 = createAction("index/GetSecSkillV2", (payload: { rea
 }));
 /** An answer of `GetSecSkillV2`: `name` as asked. */
 export const SetSecKillV2 = createAction<{ readonly name?: string; readonly secKill: SecKill }>("index/SetSecKillV2");
-export const SetSeckillIsSuccess = createAction<boolean>("index/SetSeckillIsSuccess");
-/** 0 loading, 1 loaded, 2 failed */
-export const SetSecKillStatue = createAction<number>("index/SetSecKillStatue");
+/** Where the last flash-sale request stands: on its way, or answered and whether it failed. */
+export const SetSecKillLoad = createAction<{ readonly isOnLoad: boolean; readonly isAPIFail: boolean }>(
+  "index/SetSecKillLoad",
+);

@@ -21,9 +21,8 @@ import {
   SetImagesSwitchAction,
   SetLazyCombo,
   SetNewDate,
-  SetSecKillStatue,
+  SetSecKillLoad,
   SetSecKillV2,
-  SetSeckillIsSuccess,
   SetSwitchedImageItemAction,
   StartImagesSwitchTimerAction,
 } from "./index_action";
@@ -148,21 +147,19 @@ export class IndexMiddleware implements SliceMiddleware {
   }
 
   /**
-   * One flash-sale listing: the status goes to 0 before the action reaches the reducers, then to 1 with the
-   * listing stored or to 2 with what is held kept. A newer listing asked before the answer replaces it.
+   * One flash-sale listing: the loading flag goes up (and the failure flag down) before the action reaches the
+   * reducers, then down with the listing stored, or with the failure flag up and what is held kept. A newer listing asked before the answer replaces it.
    */
   private loadSecKill(store: MiddlewareStore, name: string | undefined): void {
-    store.dispatch(SetSecKillStatue(0));
+    store.dispatch(SetSecKillLoad({ isOnLoad: true, isAPIFail: false }));
     this.runner.latest(SEC_KILL, {
       send: () => ProductApi.getSecKillV2(name ?? "", SEC_KILL_PAGE, SEC_KILL_PAGE_SIZE),
       onResult: (result) => {
         if (result.success && result.jsonData) {
-          store.dispatch(SetSecKillStatue(1));
           store.dispatch(SetSecKillV2({ name, secKill: result.jsonData }));
-          store.dispatch(SetSeckillIsSuccess(true));
+          store.dispatch(SetSecKillLoad({ isOnLoad: false, isAPIFail: false }));
         } else {
-          store.dispatch(SetSecKillStatue(2));
-          store.dispatch(SetSeckillIsSuccess(false));
+          store.dispatch(SetSecKillLoad({ isOnLoad: false, isAPIFail: true }));
         }
       },
     });

@@ -5,9 +5,8 @@ import {
   SetImagesSwitchAction,
   SetLazyCombo,
   SetNewDate,
-  SetSecKillStatue,
+  SetSecKillLoad,
   SetSecKillV2,
-  SetSeckillIsSuccess,
   SetSwitchedImageItemAction,
 } from "./index_action";
 import { IndexState } from "./index_state";
@@ -35,10 +34,9 @@ const _setBannerIndex = on(SetBannerIndex, (state, payload) => IndexState.clone(
 const _setLazyCombo = on(SetLazyCombo, (state, payload) => IndexState.clone(state, { lazyCombo: payload }));
 const _setNewDate = on(SetNewDate, (state, payload) => IndexState.clone(state, { dateTime: payload }));
 const _setSecKillV2 = on(SetSecKillV2, (state, { name, secKill }) => storeSecKill(state, name, secKill));
-const _setSeckillIsSuccess = on(SetSeckillIsSuccess, (state, payload) =>
-  IndexState.clone(state, { seckillIsSuccess: payload }),
+const _setSecKillLoad = on(SetSecKillLoad, (state, { isOnLoad, isAPIFail }) =>
+  IndexState.clone(state, { secKillIsOnLoad: isOnLoad, isAPIFail }),
 );
-const _setSecKillStatue = on(SetSecKillStatue, (state, payload) => IndexState.clone(state, { secKillStatus: payload }));
 
 /** Each case in turn; each changes the slice only for its own action. */
 export const indexReducer = sliceReducer<IndexState>([
@@ -48,6 +46,5 @@ export const indexReducer = sliceReducer<IndexState>([
   _setLazyCombo,
   _setNewDate,
   _setSecKillV2,
-  _setSeckillIsSuccess,
-  _setSecKillStatue,
+  _setSecKillLoad,
 ]);

@@ -84,28 +84,28 @@ describe("GetBannerIndex and GetLazyCombo", () => {
 });
 
 describe("GetSecSkillV2", () => {
-  it("files the slot on now under its name with the slot list, a named slot beside it, and a failure as status 2", async () => {
+  it("files the slot on now under its name with the slot list, a named slot beside it, and a failure with the failure flag up", async () => {
     const { store, s } = setUp();
     store.dispatch(GetSecSkillV2());
-    expect(s().secKillStatus).toBe(0);
-    await vi.waitFor(() => expect(s().secKillStatus).toBe(1), { timeout: LOAD_TIMEOUT });
+    expect(s().secKillIsOnLoad).toBe(true);
+    await vi.waitFor(() => expect(s().secKillIsOnLoad).toBe(false), { timeout: LOAD_TIMEOUT });
     expect(s().nameList.map((slot) => slot?.name)).toEqual(["抢购中", "即将开抢", "已结束"]);
     expect(Object.keys(s().secKillMap)).toEqual(["抢购中"]);
     expect(s().secKillMap["抢购中"].productList?.map((p) => p?.secKillProductId)).toEqual([502, 503]);
-    expect(s().seckillIsSuccess).toBe(true);
+    expect(s().isAPIFail).toBe(false);
 
     const slots = s().nameList;
     store.dispatch(GetSecSkillV2({ name: "即将开抢" }));
-    expect(s().secKillStatus).toBe(0);
-    await vi.waitFor(() => expect(s().secKillStatus).toBe(1), { timeout: LOAD_TIMEOUT });
+    expect(s().secKillIsOnLoad).toBe(true);
+    await vi.waitFor(() => expect(s().secKillIsOnLoad).toBe(false), { timeout: LOAD_TIMEOUT });
     expect(Object.keys(s().secKillMap)).toEqual(["抢购中", "即将开抢"]);
     expect(s().nameList).toBe(slots);
 
     await sandbox.admin.addFault({ path: "/product/v1.1/sec_kill_list", kind: "status", status: 500 });
     const map = s().secKillMap;
     store.dispatch(GetSecSkillV2({ name: "抢购中" }));
-    await vi.waitFor(() => expect(s().secKillStatus).toBe(2), { timeout: LOAD_TIMEOUT });
-    expect(s().seckillIsSuccess).toBe(false);
+    await vi.waitFor(() => expect(s().isAPIFail).toBe(true), { timeout: LOAD_TIMEOUT });
+    expect(s().secKillIsOnLoad).toBe(false);
     expect(s().secKillMap).toBe(map);
     expect(s().nameList).toBe(slots);
     expect(await listings()).toEqual([
@@ -125,7 +125,7 @@ describe("GetSecSkillV2", () => {
     store.dispatch(GetSecSkillV2({ name: "B" }));
     answers[1](okResult({ name: "B" }));
     answers[0](okResult({ name: "A" }));
-    await vi.waitFor(() => expect(s().secKillStatus).toBe(1));
+    await vi.waitFor(() => expect(s().secKillIsOnLoad).toBe(false));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(Object.keys(s().secKillMap)).toEqual(["B"]);
 

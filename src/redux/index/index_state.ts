@@ -20,10 +20,10 @@ export interface IndexState {
   readonly secKillMap: Readonly<Record<string, SecKill>>;
   /** the flash-sale time slots; null elements stay null */
   readonly nameList: readonly (SecKillTitle | null)[];
-  /** the outcome of the last flash-sale request */
-  readonly seckillIsSuccess?: boolean;
-  /** the last flash-sale request: 0 loading, 1 loaded, 2 failed */
-  readonly secKillStatus: number;
+  /** a flash-sale request is on its way */
+  readonly secKillIsOnLoad: boolean;
+  /** the last flash-sale request failed */
+  readonly isAPIFail: boolean;
 }
 
 export const IndexState = {
@@ -33,7 +33,8 @@ export const IndexState = {
       banner: [],
       secKillMap: {},
       nameList: [],
-      secKillStatus: 0,
+      secKillIsOnLoad: true,
+      isAPIFail: false,
     };
   },
 

@@ -5,7 +5,7 @@ import { copyState, type OptionalKeys } from "../kit/copy_state";
 export interface MessageState {
   readonly messageList: readonly MessageBean[];
   readonly loading: boolean;
-  readonly fail: boolean;
+  readonly isAPIFail: boolean;
   /** the total unread count the personal centre shows */
   readonly unreadMessageNumber: number;
   readonly totalCount: number;
@@ -16,7 +16,7 @@ export const MessageState = {
     return {
       messageList: [],
       loading: false,
-      fail: false,
+      isAPIFail: false,
       unreadMessageNumber: 0,
       totalCount: 0,
     };

@@ -96,8 +96,8 @@ function _onSetNewToday(
 }
 
 export const newTodayReducer = sliceReducer<NewTodayState>([
-  on(GetNewToday, (state) => (state.firstLoadFailed ? NewTodayState.clone(state, { firstLoadFailed: false }) : state)),
-  on(SetNewTodayFailed, (state, failed) => NewTodayState.clone(state, { firstLoadFailed: failed })),
+  on(GetNewToday, (state) => (state.isAPIFail ? NewTodayState.clone(state, { isAPIFail: false }) : state)),
+  on(SetNewTodayFailed, (state, failed) => NewTodayState.clone(state, { isAPIFail: failed })),
   on(SetNewToday, _onSetNewToday),
   // every loaded product read again: the page number stays
   on(SetNewTodayAfterRefresh, (state, { payload }) =>

@@ -13,7 +13,7 @@ export interface NewTodayState {
   /** always 10 */
   readonly pageSize: number;
   /** the last first load failed (the page shows the error body until one lands) */
-  readonly firstLoadFailed: boolean;
+  readonly isAPIFail: boolean;
 }
 
 export const NewTodayState = {
@@ -23,7 +23,7 @@ export const NewTodayState = {
       newTodayBannerList: [],
       currentPageIndex: -1,
       pageSize: NEW_TODAY_PAGE_SIZE,
-      firstLoadFailed: false,
+      isAPIFail: false,
     };
   },
 

@@ -146,7 +146,7 @@ describe("OperateCenterMiddleware", () => {
     store.dispatch(FetchFreshMissionAction());
     await flush();
     const state = store.getState().operateCenterState;
-    expect(state).toMatchObject({ stateFreshMissionLoad: false, stateFreshMissionFail: true });
+    expect(state).toMatchObject({ stateFreshMissionLoad: false, isAPIFail: true });
     expect(state.stateFreshMissionItems).toEqual([{ remainingTime: 60_000 }]);
     expect(recorder.of(FreshMissionAPIFailAction)).toEqual([{ fail: false }, { fail: true, message: "网络错误" }]);
     expect(vi.getTimerCount()).toBe(1);
@@ -159,7 +159,7 @@ describe("OperateCenterMiddleware", () => {
     await flush();
     expect(store.getState().operateCenterState).toMatchObject({
       stateFreshMissionLoad: false,
-      stateFreshMissionFail: false,
+      isAPIFail: false,
     });
     expect(store.getState().operateCenterState.stateFreshMissionItems).toBeUndefined();
 

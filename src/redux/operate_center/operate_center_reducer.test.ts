@@ -24,7 +24,7 @@ describe("operateCenterReducer", () => {
   it("starts loading, with 00 texts and nothing loaded", () => {
     expect(OperateCenterState.initial()).toMatchObject({
       stateFreshMissionLoad: true,
-      stateFreshMissionFail: false,
+      isAPIFail: false,
       stateHour: "00",
       recommendListTotalNumber: 0,
     });
@@ -34,7 +34,7 @@ describe("operateCenterReducer", () => {
     let state = operateCenterReducer(OperateCenterState.initial(), SetFreshMissionAction([{ remainingTime: 5 }]));
     state = operateCenterReducer(state, FreshMissionAPIFailAction({ fail: true, message: "网络错误" }));
     expect(state.stateFreshMissionItems).toEqual([{ remainingTime: 5 }]);
-    expect(state.stateFreshMissionFail).toBe(true);
+    expect(state.isAPIFail).toBe(true);
   });
 
   it("a first page replaces the list and sets the total; the next page appends and keeps the total", () => {

@@ -24,7 +24,7 @@ const _onLoading = on(FreshMissionLoadingAction, (state, loading) =>
   OperateCenterState.copyWith(state, { stateFreshMissionLoad: loading }),
 );
 const _onFail = on(FreshMissionAPIFailAction, (state, { fail }) =>
-  OperateCenterState.copyWith(state, { stateFreshMissionFail: fail }),
+  OperateCenterState.copyWith(state, { isAPIFail: fail }),
 );
 const _onSetFreshMission = on(SetFreshMissionAction, (state, items) =>
   OperateCenterState.copyWith(state, { stateFreshMissionItems: items }),

@@ -11,7 +11,7 @@ export const RECOMMEND_PAGE_SIZE = 20;
 export interface OperateCenterState {
   /** a mission request is under way (true before the first) */
   readonly stateFreshMissionLoad: boolean;
-  readonly stateFreshMissionFail: boolean;
+  readonly isAPIFail: boolean;
   /** the groups of the last successful answer; the screens use the first */
   readonly stateFreshMissionItems?: readonly (FreshMissionItem | undefined)[];
   /** the announcement of "OPERATIONS_CENTER" */
@@ -34,7 +34,7 @@ export const OperateCenterState = {
   initial(): OperateCenterState {
     return {
       stateFreshMissionLoad: true,
-      stateFreshMissionFail: false,
+      isAPIFail: false,
       stateHour: "00",
       stateMin: "00",
       stateSec: "00",

@@ -108,19 +108,19 @@ test("a failed first page shows the failure; a failed pull keeps the tab's order
   const { store, s, ids } = setUp();
   await sandbox.admin.addFault({ path: "/orders/v2/list", kind: "status", status: 500, times: 1 });
   store.dispatch(FilterSwitchAction(OrderFilterType.waitPay));
-  await vi.waitFor(() => expect(s().stateLoadFailed).toBe(true), { timeout: LOAD_TIMEOUT });
+  await vi.waitFor(() => expect(s().isAPIFail).toBe(true), { timeout: LOAD_TIMEOUT });
   expect(s()).toMatchObject({ stateIsOnLoading: false, stateOrderModelList: [] });
   // the retry
   store.dispatch(RefreshOrdersAction({ filterType: OrderFilterType.current }));
   await vi.waitFor(() => expect(ids().length).toBeGreaterThan(0), { timeout: LOAD_TIMEOUT });
-  expect(s().stateLoadFailed).toBe(false);
+  expect(s().isAPIFail).toBe(false);
   const shown = ids();
 
   await sandbox.admin.addFault({ path: "/orders/v2/list", kind: "status", status: 500, times: 1 });
   const failed = vi.fn();
   store.dispatch(RefreshOrdersAction({ filterType: OrderFilterType.current, failCallback: failed }));
   await vi.waitFor(() => expect(failed).toHaveBeenCalledWith("网络错误"), { timeout: LOAD_TIMEOUT });
-  expect(s()).toMatchObject({ stateLoadFailed: false, stateIsOnLoading: false });
+  expect(s()).toMatchObject({ isAPIFail: false, stateIsOnLoading: false });
   expect(ids()).toEqual(shown);
 
   // a pull replaced by a newer one is answered once, with nothing to show

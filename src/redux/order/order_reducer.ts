@@ -40,7 +40,7 @@ function shown(state: OrderState, orders: OrderModel[]): OrderModel[] {
 
 /** Another tab, or the same tapped again, starts from nothing: no other tab's orders stay in sight. */
 function onTab(state: OrderState, filterType: StoredOrderFilter): OrderState {
-  return ORDERS.write(OrderState.copyWith(state, { stateFilerType: filterType, stateLoadFailed: false }), {
+  return ORDERS.write(OrderState.copyWith(state, { stateFilerType: filterType, isAPIFail: false }), {
     ...PagedList.initial<OrderModel>(),
   });
 }
@@ -54,14 +54,14 @@ function _onSetOrderListData(
     ? PagedList.refreshed(ORDER_PAGE_SIZE, rows, listModel.totalNumber ?? 0)
     : PagedList.appended(ORDERS.read(state), ORDER_PAGE_SIZE, pageIndex, rows, listModel.totalNumber, orderIdOf);
   if (!list) return state;
-  return ORDERS.write(isRefresh ? OrderState.copyWith(state, { stateLoadFailed: false }) : state, list);
+  return ORDERS.write(isRefresh ? OrderState.copyWith(state, { isAPIFail: false }) : state, list);
 }
 
 /** Every loaded page again: the orders and the count are replaced; the page index stays (0 at least). */
 function _onNeedRefreshSetData(state: OrderState, model: OrderListModel): OrderState {
   const pageIndex = Math.max(0, state.stateAPICurrentPageIndex);
   const list = PagedList.refreshed(ORDER_PAGE_SIZE, ordersOf(model), model.totalNumber ?? 0, pageIndex);
-  return ORDERS.write(OrderState.copyWith(state, { stateLoadFailed: false }), list);
+  return ORDERS.write(OrderState.copyWith(state, { isAPIFail: false }), list);
 }
 
 /** Each case in turn; each changes the slice only for its own action. */
@@ -72,7 +72,7 @@ export const orderReducer = sliceReducer<OrderState>([
     filterType === "current" || filterType === state.stateFilerType ? state : onTab(state, filterType),
   ),
   on(LoadingAction, (state, isLoading) => OrderState.copyWith(state, { stateIsOnLoading: isLoading })),
-  on(LoadFailedAction, (state, failed) => OrderState.copyWith(state, { stateLoadFailed: failed })),
+  on(LoadFailedAction, (state, failed) => OrderState.copyWith(state, { isAPIFail: failed })),
   on(SetOrderListDataAction, _onSetOrderListData),
   on(EnterBatchEditAction, (state, mode) =>
     OrderState.copyWith(state, {

@@ -47,7 +47,7 @@ export interface OrderState {
   /** "total_number" of the last answer */
   readonly stateOrderModelCount: number;
   /** the tab's first page failed with none of its orders in sight */
-  readonly stateLoadFailed: boolean;
+  readonly isAPIFail: boolean;
   readonly stateCanBatchEdit: boolean;
   readonly stateBatchEditType?: OrderBatchEditType;
   readonly stateBatchEditConfirmText?: string;
@@ -66,7 +66,7 @@ export const OrderState = {
       stateAPICurrentPageIndex: -1,
       stateOrderModelList: [],
       stateOrderModelCount: 0,
-      stateLoadFailed: false,
+      isAPIFail: false,
       stateCanBatchEdit: false,
       stateBatchEditSelectIDs: [],
     };

@@ -10,7 +10,7 @@ export const TapStartEndDatePickerAction = a<{ whichDatePicker: WhichDatePicker 
 export const SetStartTimeAction = a<{ startTime: Date }>("SetStartTimeAction");
 export const SetEndTimeAction = a<{ endTime: Date }>("SetEndTimeAction");
 export const FilterLoadingAction = a<{ flag: boolean }>("FilterLoadingAction");
-export const FilterFailAction = a<{ failed: boolean }>("FilterFailAction");
+export const FilterFailAction = a<{ isAPIFail: boolean }>("FilterFailAction");
 /**
  * Page 0 of the range; another range than the one listed empties the orders. `callback` hears once how it
  * went: the failure's text, or "" when there is nothing to say (a newer search, the page left, a member change).

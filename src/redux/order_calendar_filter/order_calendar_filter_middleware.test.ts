@@ -51,7 +51,7 @@ test("the range goes as local days; no further page under 50; the loading flag s
   );
   expect(s().loading).toBe(true);
   await vi.waitFor(() => expect(callback).toHaveBeenCalledWith(true, ""), { timeout: LOAD_TIMEOUT });
-  expect(s()).toMatchObject({ loading: false, orders: [], total: 0, pageIndex: 0, failed: false });
+  expect(s()).toMatchObject({ loading: false, orders: [], total: 0, pageIndex: 0, isAPIFail: false });
   const more = vi.spyOn(OrderAPI, "searchOrders");
   store.dispatch(FilterLoadMoreOrdersAction());
   expect(more).not.toHaveBeenCalled();
@@ -95,13 +95,13 @@ test("a failed search keeps the rows of its range with a word; another range sta
   await vi.waitFor(() => expect(again).toHaveBeenCalled());
   expect(again.mock.calls[0][0]).toBe(false);
   expect(again.mock.calls[0][1]).not.toBe("");
-  expect(s()).toMatchObject({ loading: false, failed: false, pageIndex: 0 });
+  expect(s()).toMatchObject({ loading: false, isAPIFail: false, pageIndex: 0 });
   expect(ids()).toEqual([1, 2]);
 
   store.dispatch(FilterRefreshOrdersAction({ rangeStart: new Date(2021, 3, 1), rangeEnd: new Date(2021, 3, 2) }));
   expect(ids()).toEqual([]);
   calls[2].answer(NetworkResult.failed());
-  await vi.waitFor(() => expect(s().failed).toBe(true));
+  await vi.waitFor(() => expect(s().isAPIFail).toBe(true));
 });
 
 test.each([

@@ -34,7 +34,7 @@ export class OrderCalendarFilterMiddleware implements SliceMiddleware {
     options: ({ start, end }) => ({ startTime: dateText(start), endTime: dateText(end) }),
     listed: (s) => s.listRange,
     loading: (flag) => FilterLoadingAction({ flag }),
-    failed: (failed) => FilterFailAction({ failed }),
+    failed: (isAPIFail) => FilterFailAction({ isAPIFail }),
     page: (isRefresh, page, result) => OrderCalendarFilterSetOrdersAction({ isRefresh, page, result }),
     searchAgain: ({ start, end }) => FilterRefreshOrdersAction({ rangeStart: start, rangeEnd: end }),
     operations: ORDER_FILTER_OPERATIONS,

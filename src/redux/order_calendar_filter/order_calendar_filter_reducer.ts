@@ -33,8 +33,8 @@ export const orderCalendarFilterReducer = sliceReducer<OrderCalendarFilterState>
   on(SetEndTimeAction, (state, { endTime }) => OrderCalendarFilterState.copyWith(state, { endTime })),
   on(FilterLoadingAction, (state, { flag }) => OrderCalendarFilterState.copyWith(state, { loading: flag })),
   // a failed search over orders in sight keeps them: the error body is for a search with nothing to show
-  on(FilterFailAction, (state, { failed }) =>
-    OrderCalendarFilterState.copyWith(state, { failed: failed && state.orders.length === 0 }),
+  on(FilterFailAction, (state, { isAPIFail }) =>
+    OrderCalendarFilterState.copyWith(state, { isAPIFail: isAPIFail && state.orders.length === 0 }),
   ),
   // the range searched is the list's from now on; another range starts empty, so a failed search never
   // shows, nor extends, the orders of the range before

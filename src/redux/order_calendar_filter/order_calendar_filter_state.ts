@@ -39,7 +39,7 @@ export interface OrderCalendarFilterState {
   /** a first page is being fetched */
   readonly loading: boolean;
   /** the first page failed while no orders were held */
-  readonly failed: boolean;
+  readonly isAPIFail: boolean;
   /** the range of the orders listed: further pages and searches after an operation ask for it */
   readonly listRange?: DateRange;
   /** the last page stored; -1 when none */
@@ -53,7 +53,7 @@ export const OrderCalendarFilterState = {
   initial(): OrderCalendarFilterState {
     return {
       loading: false,
-      failed: false,
+      isAPIFail: false,
       pageIndex: -1,
       total: 0,
       orders: [],

@@ -17,7 +17,7 @@ export const OrderSearchResultLoadMoreAction = a("OrderSearchResultLoadMoreActio
 /** The text shown from now on: another text than the one held empties the orders. */
 export const OrderSearchResultSetSearchKeyAction = a<{ searchKey: string }>("OrderSearchResultSetSearchKeyAction");
 export const OrderSearchResultLoadingAction = a<{ flag: boolean }>("OrderSearchResultLoadingAction");
-export const OrderSearchResultFailAction = a<{ failed: boolean }>("OrderSearchResultFailAction");
+export const OrderSearchResultFailAction = a<{ isAPIFail: boolean }>("OrderSearchResultFailAction");
 /** A page of the text shown: page 0 (`refresh`) replaces the orders, a further page appends them. */
 export const OrderSearchResultSetDataAction = a<{ refresh: boolean; pageIndex: number; payload: OrderListModel }>(
   "OrderSearchResultSetDataAction",

@@ -31,7 +31,7 @@ export class OrderSearchResultMiddleware implements SliceMiddleware {
     // the text shown from now on
     begin: (store, searchKey) => store.dispatch(OrderSearchResultSetSearchKeyAction({ searchKey })),
     loading: (flag) => OrderSearchResultLoadingAction({ flag }),
-    failed: (failed) => OrderSearchResultFailAction({ failed }),
+    failed: (isAPIFail) => OrderSearchResultFailAction({ isAPIFail }),
     page: (refresh, pageIndex, payload) => OrderSearchResultSetDataAction({ refresh, pageIndex, payload }),
     searchAgain: (searchKey) => OrderSearchResultRefreshAction({ searchKey }),
     operations: ORDER_SEARCH_OPERATIONS,

@@ -19,8 +19,8 @@ const on = casesOf<OrderSearchResultState>();
 export const orderSearchResultReducer = sliceReducer<OrderSearchResultState>([
   on(OrderSearchResultLoadingAction, (state, { flag }) => OrderSearchResultState.copyWith(state, { loading: flag })),
   // a failed search over orders in sight keeps them: the error body is for a search with nothing to show
-  on(OrderSearchResultFailAction, (state, { failed }) =>
-    OrderSearchResultState.copyWith(state, { failed: failed && state.orders.length === 0 }),
+  on(OrderSearchResultFailAction, (state, { isAPIFail }) =>
+    OrderSearchResultState.copyWith(state, { isAPIFail: isAPIFail && state.orders.length === 0 }),
   ),
   on(ClearSearchResultAction, () => OrderSearchResultState.initial()),
   // another text starts empty: a failed search never shows, nor extends, the orders of the text before

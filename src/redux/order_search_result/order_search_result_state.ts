@@ -18,7 +18,7 @@ export interface OrderSearchResultState {
   /** a first page is being fetched */
   readonly loading: boolean;
   /** the first page failed while no orders were held */
-  readonly failed: boolean;
+  readonly isAPIFail: boolean;
   /** the back end's count of the matching orders */
   readonly count: number;
   readonly orders: readonly OrderModel[];
@@ -30,7 +30,7 @@ export const OrderSearchResultState = {
       pageSize: ORDER_SEARCH_PAGE_SIZE,
       pageIndex: -1,
       loading: false,
-      failed: false,
+      isAPIFail: false,
       count: 0,
       orders: [],
     };

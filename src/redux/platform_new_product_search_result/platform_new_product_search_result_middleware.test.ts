@@ -107,16 +107,16 @@ test("a failed first page shows as a failure without rows; a failed refresh keep
   store.dispatch(NeedRefreshAction({ failed }));
   await vi.waitFor(() => expect(failed).toHaveBeenCalledTimes(1), { timeout: LOAD_TIMEOUT });
   expect(failed.mock.calls[0][0]).not.toBe("");
-  expect([s().stateProducts, s().stateFirstLoadFailed]).toEqual([rows, false]);
+  expect([s().stateProducts, s().isAPIFail]).toEqual([rows, false]);
 
   await sandbox.admin.addFault({ path: "/product/search", kind: "status", status: 500, times: 1 });
   store.dispatch(FirstLoadSearchAction({ keyword: "口红", sortType: SearchSortType.composite }));
-  await vi.waitFor(() => expect(s().stateFirstLoadFailed).toBe(true), { timeout: LOAD_TIMEOUT });
+  await vi.waitFor(() => expect(s().isAPIFail).toBe(true), { timeout: LOAD_TIMEOUT });
   expect([s().stateProducts, s().stateIsOnLoad]).toEqual([[], false]);
 
   // the retry clears the failure and shows the rows
   store.dispatch(FirstLoadSearchAction({ keyword: "口红", sortType: SearchSortType.composite }));
-  expect(s().stateFirstLoadFailed).toBe(false);
+  expect(s().isAPIFail).toBe(false);
   await vi.waitFor(() => expect(s().stateProducts.length).toBeGreaterThan(0), { timeout: LOAD_TIMEOUT });
-  expect(s().stateFirstLoadFailed).toBe(false);
+  expect(s().isAPIFail).toBe(false);
 });

@@ -24,11 +24,11 @@ export const platformNewProductSearchResultReducer = sliceReducer<State>([
   on(ClearStateAction, () => State.initial()),
   // a new list: no page of it stored yet
   on(SetSearchKeyAction, (state, { keyword, sortType }) =>
-    withNewList(State.clone(state, { stateSearchKey: keyword, stateSortType: sortType, stateFirstLoadFailed: false })),
+    withNewList(State.clone(state, { stateSearchKey: keyword, stateSortType: sortType, isAPIFail: false })),
   ),
   // the rows of the list before are not shown under the failure
   on(FirstLoadFailedAction, (state) =>
-    State.clone(state, { stateFirstLoadFailed: true, stateProducts: [], stateProductTotalCount: 0 }),
+    State.clone(state, { isAPIFail: true, stateProducts: [], stateProductTotalCount: 0 }),
   ),
   on(LoadingAction, (state, { flag }) => State.clone(state, { stateIsOnLoad: flag })),
   on(SetSearchAction, withPageAnswer),

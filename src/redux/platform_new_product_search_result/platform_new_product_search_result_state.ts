@@ -16,7 +16,7 @@ export interface PlatformNewProductSearchResultState extends SearchResultFields 
   readonly stateSearchKey: string | null;
   readonly stateFinallyMailingTypes: readonly string[];
   /** the first page of the list asked for failed */
-  readonly stateFirstLoadFailed: boolean;
+  readonly isAPIFail: boolean;
 }
 
 export const PlatformNewProductSearchResultState = {
@@ -25,7 +25,7 @@ export const PlatformNewProductSearchResultState = {
       stateSearchKey: null,
       ...initialSearchResultFields(NEW_PRODUCT_PAGE_SIZE),
       stateFinallyMailingTypes: [],
-      stateFirstLoadFailed: false,
+      isAPIFail: false,
     };
   },
 

@@ -322,11 +322,11 @@ describe("failures", () => {
 
     await sandbox.admin.addFault({ path: "/product/search", kind: "drop", times: 1 });
     store.dispatch(FirstLoadSearchAction({ keyword: "口红", sortType: SearchSortType.composite }));
-    await until(() => slice(store).stateFirstLoadFailed);
+    await until(() => slice(store).isAPIFail);
     expect([slice(store).stateProducts, slice(store).stateIsOnLoad]).toEqual([[], false]);
 
     store.dispatch(FirstLoadSearchAction({ keyword: "口红", sortType: SearchSortType.composite }));
-    expect(slice(store).stateFirstLoadFailed).toBe(false);
+    expect(slice(store).isAPIFail).toBe(false);
     await until(() => slice(store).stateProducts.length > 0);
     expect(slice(store).stateProducts.every((p) => p?.name?.includes("口红"))).toBe(true);
   });
@@ -341,6 +341,6 @@ describe("failures", () => {
     store.dispatch(NeedRefreshAction({ failed }));
     await until(() => failed.mock.calls.length > 0);
     expect(failed).toHaveBeenCalledWith("服务异常，请稍后再试");
-    expect([slice(store).stateProducts, slice(store).stateFirstLoadFailed]).toEqual([rows, false]);
+    expect([slice(store).stateProducts, slice(store).isAPIFail]).toEqual([rows, false]);
   });
 });

@@ -35,12 +35,12 @@ const _onClearStateReducer = on(ClearStateAction, (state, payload) =>
 
 // a new list: its keyword, its page, and no page of it stored yet
 const _onSetSearchKeyReducer = on(SetSearchKeyAction, (state, { keyword, owner }) =>
-  withNewList(State.clone(state, { stateSearchKey: keyword, stateOwner: owner, stateFirstLoadFailed: false })),
+  withNewList(State.clone(state, { stateSearchKey: keyword, stateOwner: owner, isAPIFail: false })),
 );
 
 // the rows of the list before are not shown under the failure
 const _onFirstLoadFailedReducer = on(FirstLoadFailedAction, (state) =>
-  State.clone(state, { stateFirstLoadFailed: true, stateProducts: [], stateProductTotalCount: 0 }),
+  State.clone(state, { isAPIFail: true, stateProducts: [], stateProductTotalCount: 0 }),
 );
 
 const _onLoadingReducer = on(LoadingAction, (state, { flag }) => State.clone(state, { stateIsOnLoad: flag }));

@@ -16,12 +16,12 @@ export interface PlatformProductSearchResultState extends SearchResultFields {
   /** the page that shows the list; a clear of another page leaves it alone */
   readonly stateOwner?: string;
   /** the first page of the list asked for failed */
-  readonly stateFirstLoadFailed: boolean;
+  readonly isAPIFail: boolean;
 }
 
 export const PlatformProductSearchResultState = {
   initial(): PlatformProductSearchResultState {
-    return { ...initialSearchResultFields(SEARCH_PAGE_SIZE), stateFirstLoadFailed: false };
+    return { ...initialSearchResultFields(SEARCH_PAGE_SIZE), isAPIFail: false };
   },
 
   /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the page size stays 20. */

@@ -4,7 +4,6 @@ import type { ProductBatchActionType, ProductSaleType } from "../../model/produc
 import type { ProductManageListModel } from "../../model/product_manage/product_manage_list_model";
 import type { ProductType } from "../../model/share/share_type";
 import type { CustomCategoryListModel } from "../../model/shop_category/custom_category_model";
-import type { ProductListFailure } from "./product_manage_state";
 
 /** The answer of a change: its success and the text to show. */
 export type ProductManageCallback = (success: boolean, message: string) => void;
@@ -29,7 +28,8 @@ export const SetProductsAction = a<{ payload: ProductManageListModel; pageIndex:
 );
 export const LoadingAction = a<{ isOnLoad: boolean }>("LoadingAction");
 /** The first load of the query shown failed. */
-export const ProductsLoadFailedAction = a<{ failure: ProductListFailure }>("ProductsLoadFailedAction");
+/** The first load failed: `noShop` when the member has no shop. */
+export const ProductsLoadFailedAction = a<{ noShop: boolean }>("ProductsLoadFailedAction");
 export const ProductManageListNeedRefreshAction = a("ProductManageListNeedRefreshAction");
 /** Every page loaded so far, answered in one: `pageIndex` is the last of them. */
 export const NeedRefreshSetDataAction = a<{ payload: ProductManageListModel; pageIndex: number }>(

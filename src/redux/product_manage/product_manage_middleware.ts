@@ -162,8 +162,8 @@ export class ProductManageMiddleware implements SliceMiddleware {
           callBack(refreshed, undefined);
           return;
         }
-        if (result.errorCode === NO_SHOP_CODE) store.dispatch(ProductsLoadFailedAction({ failure: "no_shop" }));
-        else if (!keepRows) store.dispatch(ProductsLoadFailedAction({ failure: "failed" }));
+        if (result.errorCode === NO_SHOP_CODE) store.dispatch(ProductsLoadFailedAction({ noShop: true }));
+        else if (!keepRows) store.dispatch(ProductsLoadFailedAction({ noShop: false }));
         callBack(refreshed, failureMessage(result));
       },
       onDropped: (reason) => callBack(refreshed, DROP_MESSAGE[reason]),

@@ -38,7 +38,7 @@ function setProducts(
   const rows = payload.dataList ?? [];
   if (isRefresh) {
     const list = PagedList.refreshed(PRODUCT_PAGE_SIZE, rows, payload.totalNumber);
-    return PRODUCT_LIST.write(copy(state, {}, ["loadFailure"]), list);
+    return PRODUCT_LIST.write(copy(state, {}, ["isAPIFail", "isNoShop"]), list);
   }
   // a repeated page changes nothing; a listing already held (rows moved up by a change since) is not shown twice
   const list = PagedList.appended(
@@ -56,11 +56,11 @@ const cases = [
   on(ProductManageClearStateAction, () => ProductManageState.initial()),
   // a new load shows the spinner in place of a failure
   on(LoadingAction, (state, { isOnLoad }) =>
-    copy(state, { isOnLoading: isOnLoad }, isOnLoad ? ["loadFailure"] : undefined),
+    copy(state, { isOnLoading: isOnLoad }, isOnLoad ? ["isAPIFail", "isNoShop"] : undefined),
   ),
   // the rows of another query are not shown under a failure
-  on(ProductsLoadFailedAction, (state, { failure }) =>
-    PRODUCT_LIST.write(copy(state, { loadFailure: failure }), PagedList.initial()),
+  on(ProductsLoadFailedAction, (state, { noShop }) =>
+    PRODUCT_LIST.write(copy(state, { isAPIFail: true, isNoShop: noShop }), PagedList.initial()),
   ),
   on(SetCategoryListAction, (state, { payload }) => copy(state, { categorys: payload.dataList ?? [] })),
   on(SetProductsAction, setProducts),

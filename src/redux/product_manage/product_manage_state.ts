@@ -7,9 +7,6 @@ import type { PagedList, PagedSlot } from "../kit/paged_list";
 /** Rows per page of the shop's goods list. */
 export const PRODUCT_PAGE_SIZE = 20;
 
-/** Why the list has no rows to show. */
-export type ProductListFailure = "no_shop" | "failed";
-
 /** The shop's goods list: sale state, categories, rows, paging, panels and batch editing. */
 export interface ProductManageState {
   readonly productSaleType: ProductSaleType;
@@ -23,8 +20,10 @@ export interface ProductManageState {
   /** the server's total for the query */
   readonly productTotalCount: number;
   readonly isOnLoading: boolean;
-  /** the first load of the query shown failed: the member has no shop, or another failure */
-  readonly loadFailure?: ProductListFailure;
+  /** the first load of the query shown failed */
+  readonly isAPIFail?: boolean;
+  /** that failure was the member having no shop */
+  readonly isNoShop?: boolean;
   /** the last page held, from 0; -1 none */
   readonly networkCurrentPageIndex: number;
   readonly networkOnePageCount: number;

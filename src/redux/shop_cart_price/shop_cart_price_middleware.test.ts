@@ -23,12 +23,12 @@ describe("ShopCartPriceMiddleware", () => {
     store.dispatch(RefreshDataAction());
     expect(slice().loading).toBe(true);
     await until(() => !slice().loading);
-    expect([slice().shopCartNumber, slice().fail]).toEqual([0, false]);
+    expect([slice().shopCartNumber, slice().isAPIFail]).toEqual([0, false]);
 
     await sandbox.admin.addFault({ path: "/shopping_cart/b/count", kind: "status", status: 500, times: 1 });
     store.dispatch(RefreshDataAction());
     await until(() => !slice().loading);
-    expect(slice()).toMatchObject({ fail: true, shopCartNumber: 0 });
+    expect(slice()).toMatchObject({ isAPIFail: true, shopCartNumber: 0 });
     expect(slice().errorMessage).not.toBe("");
   });
 

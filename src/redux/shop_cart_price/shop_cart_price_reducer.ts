@@ -7,10 +7,10 @@ const on = casesOf<ShopCartPriceState>();
 
 const _onLoadingReducer = on(LoadingAction, (state) => ShopCartPriceState.copyWith(state, { loading: true }));
 const _onSetNumberReducer = on(SetShopCartNumber, (state, count) =>
-  ShopCartPriceState.copyWith(state, { loading: false, fail: false, errorMessage: "", shopCartNumber: count }),
+  ShopCartPriceState.copyWith(state, { loading: false, isAPIFail: false, errorMessage: "", shopCartNumber: count }),
 );
 const _onAPIFailReducer = on(APIFailAction, (state, message) =>
-  ShopCartPriceState.copyWith(state, { loading: false, fail: true, errorMessage: message }),
+  ShopCartPriceState.copyWith(state, { loading: false, isAPIFail: true, errorMessage: message }),
 );
 // page 0 replaces the rows; a page already held changes nothing; rows already held are dropped by cart row id
 const _onSetDataReducer = on(SetDataAction, (state, { pageIndex, payload }) => {

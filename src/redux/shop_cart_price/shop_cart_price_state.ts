@@ -9,7 +9,7 @@ export const CART_BAR_PAGE = 30;
 /** The cart price bar and the cart count. */
 export interface ShopCartPriceState {
   readonly loading: boolean;
-  readonly fail: boolean;
+  readonly isAPIFail: boolean;
   readonly errorMessage: string;
   /** the bar's last page held; -1 before the first */
   readonly pageIndex: number;
@@ -25,7 +25,7 @@ export const ShopCartPriceState = {
   initial(): ShopCartPriceState {
     return {
       loading: false,
-      fail: false,
+      isAPIFail: false,
       errorMessage: "",
       pageIndex: -1,
       noMore: false,

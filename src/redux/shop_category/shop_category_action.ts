@@ -19,6 +19,8 @@ export const SetSystemCategoryListAction = a<{ payload: readonly (SystemCategory
 export const GetCustomCategoryListAction = a<{ successCallback?: (firstId: number | undefined) => void } | undefined>(
   "GetCustomCategoryListAction",
 );
+/** A list load failed; asking for either list clears it. */
+export const CategoryLoadFailAction = a("CategoryLoadFailAction");
 export const SetCustomCategoryListAction = a<{ payload: CustomCategoryListModel }>("SetCustomCategoryListAction");
 /** `successCallback` gets the new category's id; a success without one reloads the list and calls neither. */
 export const AddCustomCategoryAction = a<{

@@ -6,6 +6,7 @@ import { callBack, DROP_MESSAGE, failureMessage, RequestRunner } from "../kit/re
 import type { MemberScoped, MiddlewareStore, NextDispatch, SliceMiddleware } from "../kit/slice_middleware";
 import {
   AddCustomCategoryAction,
+  CategoryLoadFailAction,
   ClearSystemCategoryAction,
   CustomCategoryNeedRefreshAction,
   DeleteCustomCategoryAction,
@@ -42,7 +43,7 @@ class WaitingCallers implements MemberScoped {
 
 /**
  * The system and custom category lists of the shop (the newest load of each lands, a failed load keeps what
- * the slice holds) and the changes of the custom categories, each followed by a reload of the custom list.
+ * the slice holds and raises the failure flag) and the changes of the custom categories, each followed by a reload of the custom list.
  */
 export class ShopCategoryMiddleware implements SliceMiddleware {
   private readonly runner = new RequestRunner("shop_category");
@@ -62,9 +63,13 @@ export class ShopCategoryMiddleware implements SliceMiddleware {
       });
 
     if (GetSystemCategoryListAction.match(action)) {
-      this.runner.loadLatest("system", ShopCategoryAPI.fetchSystemCategoryList, (payload) =>
-        next(SetSystemCategoryListAction({ payload })),
-      );
+      this.runner.latest("system", {
+        send: ShopCategoryAPI.fetchSystemCategoryList,
+        onResult: (result) => {
+          if (!result.success || result.jsonData === undefined) return next(CategoryLoadFailAction());
+          next(SetSystemCategoryListAction({ payload: result.jsonData }));
+        },
+      });
     }
     if (GetCustomCategoryListAction.match(action)) {
       // a newer load answers the callers of the one it replaces
@@ -73,7 +78,7 @@ export class ShopCategoryMiddleware implements SliceMiddleware {
         send: () => ShopCategoryAPI.fetchCustomCategoryData(1),
         onResult: (result) => {
           const callers = this.waiting.take();
-          if (!result.success || !result.jsonData) return;
+          if (!result.success || !result.jsonData) return next(CategoryLoadFailAction());
           const payload = result.jsonData;
           next(SetCustomCategoryListAction({ payload }));
           const firstId = payload.dataList?.find((c) => c?.id !== undefined)?.id;

@@ -1,5 +1,8 @@
 import { casesOf, sliceReducer } from "../kit/reduce";
 import {
+  CategoryLoadFailAction,
+  GetCustomCategoryListAction,
+  GetSystemCategoryListAction,
   HandleReorderAction,
   SetCustomCategoryListAction,
   SetSystemCategoryListAction,
@@ -10,6 +13,9 @@ import { ShopCategoryState } from "./shop_category_state";
 const on = casesOf<ShopCategoryState>();
 
 export const shopCategoryReducer = sliceReducer<ShopCategoryState>([
+  on(GetSystemCategoryListAction, (state) => ShopCategoryState.copyWith(state, { isAPIFail: false })),
+  on(GetCustomCategoryListAction, (state) => ShopCategoryState.copyWith(state, { isAPIFail: false })),
+  on(CategoryLoadFailAction, (state) => ShopCategoryState.copyWith(state, { isAPIFail: true })),
   on(SetSystemCategoryListAction, (state, { payload }) =>
     ShopCategoryState.copyWith(state, { systemCategroyListModel: payload }),
   ),

@@ -7,11 +7,13 @@ export interface ShopCategoryState {
   /** null elements stay null */
   readonly systemCategroyListModel: readonly (SystemCategoryItem | null)[];
   readonly customCategoryListModel?: CustomCategoryListModel;
+  /** a load of either list failed since the last one was asked for */
+  readonly isAPIFail: boolean;
 }
 
 export const ShopCategoryState = {
   initial(): ShopCategoryState {
-    return { systemCategroyListModel: [] };
+    return { systemCategroyListModel: [], isAPIFail: false };
   },
 
   /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */

@@ -9,6 +9,8 @@ export type ShopSearchDone = (success: boolean, message: string) => void;
 const a = <P = void>(name: string) => createAction<P>(`shop_product_search_result/${name}`);
 
 export const ShopProductSearchResultLoadingAction = a<{ flag: boolean }>("ShopProductSearchResultLoadingAction");
+/** Whether the last first page failed; a new one clears it. */
+export const ShopProductSearchResultAPIFailAction = a<{ isAPIFail: boolean }>("ShopProductSearchResultAPIFailAction");
 /** The key shown from now on: another key than the one held empties the rows, the count and the page index. */
 export const ShopProductSearchResultSetSearchKeyAction = a<{ key: string }>(
   "ShopProductSearchResultSetSearchKeyAction",

@@ -8,6 +8,7 @@ import { callBack, DROP_MESSAGE, failureMessage, RequestRunner } from "../kit/re
 import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "../kit/slice_middleware";
 import { ProductManageListNeedRefreshAction } from "../product_manage/product_manage_action";
 import {
+  ShopProductSearchResultAPIFailAction,
   ShopProductSearchResultAutoPutawayProductsAction,
   ShopProductSearchResultChangeCategoryAction,
   ShopProductSearchResultChangePriceAction,
@@ -89,7 +90,7 @@ export class ShopProductSearchResultMiddleware implements SliceMiddleware {
     next(action);
   }
 
-  /** Page 0 of the key; the loading flag is up while it is the request in flight. */
+  /** Page 0 of the key; the loading flag is up while it is the request in flight, the failure flag after a failure. */
   private refresh(store: MiddlewareStore, key: string, callback: ShopSearchDone | undefined): void {
     store.dispatch(ShopProductSearchResultSetSearchKeyAction({ key }));
     this.pages.first({
@@ -97,6 +98,7 @@ export class ShopProductSearchResultMiddleware implements SliceMiddleware {
       onResult: (result) => {
         store.dispatch(ShopProductSearchResultLoadingAction({ flag: false }));
         const payload = result.success ? result.jsonData : undefined;
+        store.dispatch(ShopProductSearchResultAPIFailAction({ isAPIFail: payload === undefined }));
         if (payload)
           store.dispatch(ShopProductSearchResultSetResultDataAction({ refresh: true, pageIndex: 0, payload }));
         callBack(callback, payload !== undefined, payload ? "" : failureMessage(result));
@@ -106,6 +108,7 @@ export class ShopProductSearchResultMiddleware implements SliceMiddleware {
     });
     // after `first`, which answers the search it replaces
     store.dispatch(ShopProductSearchResultLoadingAction({ flag: true }));
+    store.dispatch(ShopProductSearchResultAPIFailAction({ isAPIFail: false }));
   }
 
   /** The page after the last stored, of the key shown; a failure changes nothing, so the next asks again. */

@@ -1,6 +1,7 @@
 import { storePage } from "../kit/paged_list";
 import { casesOf, sliceReducer } from "../kit/reduce";
 import {
+  ShopProductSearchResultAPIFailAction,
   ShopProductSearchResultLoadingAction,
   ShopProductSearchResultSetResultDataAction,
   ShopProductSearchResultSetSearchKeyAction,
@@ -17,6 +18,9 @@ const on = casesOf<ShopProductSearchResultState>();
 export const shopProductSearchResultReducer = sliceReducer<ShopProductSearchResultState>([
   on(ShopProductSearchResultLoadingAction, (state, { flag }) =>
     ShopProductSearchResultState.copyWith(state, { stateIsOnLoad: flag }),
+  ),
+  on(ShopProductSearchResultAPIFailAction, (state, { isAPIFail }) =>
+    ShopProductSearchResultState.copyWith(state, { isAPIFail }),
   ),
   // another key starts empty: a failed search never shows, nor extends, the rows of the key before
   on(ShopProductSearchResultSetSearchKeyAction, (state, { key }) =>

@@ -13,6 +13,8 @@ export interface ShopProductSearchResultState {
   readonly stateSearchKey?: string;
   /** a first page is being fetched */
   readonly stateIsOnLoad: boolean;
+  /** the last first page failed */
+  readonly isAPIFail: boolean;
   /** always 100 */
   readonly stateAPIOnePageCount: number;
   /** the last page stored; -1 when none */
@@ -26,6 +28,7 @@ export const ShopProductSearchResultState = {
   initial(): ShopProductSearchResultState {
     return {
       stateIsOnLoad: false,
+      isAPIFail: false,
       stateAPIOnePageCount: SHOP_SEARCH_PAGE_SIZE,
       stateAPICurrentPageIndex: -1,
       stateListCount: 0,

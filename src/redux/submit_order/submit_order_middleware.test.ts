@@ -37,17 +37,17 @@ describe("the calculation", () => {
     store.dispatch(cart({ voucherId: 7104 }));
     expect(slice().loading).toBe(true);
     await until(() => !slice().loading);
-    expect(slice()).toMatchObject({ fail: false, senderIdList: [1, 2] });
+    expect(slice()).toMatchObject({ isAPIFail: false, senderIdList: [1, 2] });
     expect(slice().item).toMatchObject({ totalPrice: 94090 - 5000, fullReductionCoupon: 5000 });
 
     store.dispatch(cart({ voucherId: 7105 }));
     await until(() => !slice().loading);
-    expect(slice()).toMatchObject({ fail: true, errorMessage: "当前优惠券不可用", senderIdList: [] });
+    expect(slice()).toMatchObject({ isAPIFail: true, errorMessage: "当前优惠券不可用", senderIdList: [] });
     expect(slice().item).toBeUndefined();
 
     store.dispatch(cart());
     await until(() => !slice().loading);
-    expect(slice()).toMatchObject({ fail: false, senderIdList: [1, 2], errorMessage: "当前优惠券不可用" });
+    expect(slice()).toMatchObject({ isAPIFail: false, senderIdList: [1, 2], errorMessage: "当前优惠券不可用" });
   });
 
   it("only the newest calculation lands; a clear or a member reset drops the one on its way", async () => {

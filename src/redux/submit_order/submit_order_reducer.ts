@@ -17,8 +17,8 @@ export function submitOrderReducer(state: SubmitOrderState, action: UnknownActio
   if (APIFailAction.match(action)) {
     const { isAPIFail, errMsg } = action.payload;
     // a failed calculation leaves no older result on show
-    if (isAPIFail) return copy(state, { fail: true, errorMessage: errMsg ?? "", senderIdList: [] }, ["item"]);
-    return copy(state, { fail: false });
+    if (isAPIFail) return copy(state, { isAPIFail: true, errorMessage: errMsg ?? "", senderIdList: [] }, ["item"]);
+    return copy(state, { isAPIFail: false });
   }
   if (SetOrderDataAction.match(action)) {
     return copy(state, { item: action.payload, senderIdList: SubmitOrderItem.senderIds(action.payload) });

@@ -6,7 +6,7 @@ export interface SubmitOrderState {
   /** a calculation is under way */
   readonly loading: boolean;
   /** the last calculation failed */
-  readonly fail: boolean;
+  readonly isAPIFail: boolean;
   /** the message of the last failed calculation */
   readonly errorMessage: string;
   /** the last calculation; none after a clear or a failed calculation */
@@ -19,7 +19,7 @@ export const SubmitOrderState = {
   initial(): SubmitOrderState {
     return {
       loading: false,
-      fail: false,
+      isAPIFail: false,
       errorMessage: "",
       senderIdList: [],
     };

@@ -1,12 +1,15 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { toasts } from "../../test/toasts";
 import { Utils } from "../../utils/utils";
 import { EmptyImage, COUPON_EMPTY_IMAGE } from "./empty_image";
 import { LoadingPage } from "./loading_page";
 import { NetworkErrorPage } from "./network_error_page";
 import { NoContentPage } from "./no_content_page";
-import { PageBody } from "./page_body";
+import { FAILED_REFRESH_TEXT, PageBody, useFailedRefreshToast } from "./page_body";
 import { ScrollDelete } from "./scroll_delete";
+
+vi.mock("../toast/custom_toast");
 
 vi.mock("../loading/lumbo_loading_widget", () => ({
   LumboLoadingWidget: ({ size }: { size: number }) => <div data-testid="loading-widget" data-size={size} />,
@@ -155,5 +158,43 @@ describe("PageBody", () => {
       </PageBody>,
     );
     expect(screen.getByText("没有订单")).toBeInTheDocument();
+  });
+});
+
+describe("PageBody's own loading body", () => {
+  it("shows the screen's loading body in place of the default, and the error body over it", () => {
+    const { rerender } = render(
+      <PageBody loading failed={false} onRetry={() => undefined} loadingBody={<p>加载中</p>}>
+        {() => <div>内容</div>}
+      </PageBody>,
+    );
+    expect(screen.getByText("加载中")).toBeInTheDocument();
+    expect(screen.queryByTestId("loading-widget")).toBeNull();
+    rerender(
+      <PageBody loading failed onRetry={() => undefined} loadingBody={<p>加载中</p>}>
+        {() => <div>内容</div>}
+      </PageBody>,
+    );
+    expect(screen.queryByText("加载中")).toBeNull();
+    expect(screen.getByText(/网络异常/)).toBeInTheDocument();
+  });
+});
+
+describe("useFailedRefreshToast", () => {
+  function Probe({ failed, message }: { failed: boolean; message?: string }) {
+    useFailedRefreshToast(failed, message);
+    return null;
+  }
+
+  it("toasts once each time the flag turns true, with the screen's text or the default", () => {
+    const { rerender } = render(<Probe failed={false} />);
+    expect(toasts()).toEqual([]);
+    rerender(<Probe failed />);
+    // a new text alone does not toast again
+    rerender(<Probe failed message="其他" />);
+    expect(toasts()).toEqual([FAILED_REFRESH_TEXT]);
+    rerender(<Probe failed={false} />);
+    rerender(<Probe failed message="服务异常" />);
+    expect(toasts()).toEqual([FAILED_REFRESH_TEXT, "服务异常"]);
   });
 });

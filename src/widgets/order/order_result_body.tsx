@@ -8,7 +8,7 @@ import type { OrderOperationActions } from "../../redux/order/order_result_list"
 import { useAppDispatch } from "../../redux/hooks";
 import { Application } from "../../router/application";
 import { RoutePaths } from "../../router/route_paths";
-import { NetworkErrorPage } from "../common_page/network_error_page";
+import { PageBody } from "../common_page/page_body";
 import { useNearScrollEnd } from "../scroll_end";
 import { handleOrderAction, type OrderActionOptions } from "./handle_order_action";
 import { OrderRowHostContext, type OrderRowHost } from "./order_row_host";
@@ -64,32 +64,35 @@ export function OrderResultBody(props: OrderResultBodyProps) {
     if (order.id !== undefined) void Application.router.navigateTo(RoutePaths.orderDetail(order.id));
   }, []);
 
-  function body() {
-    if (props.loading) {
-      return (
+  const body = (
+    <PageBody
+      loading={props.loading}
+      loadingBody={
         <div className={`${block}__center`} data-testid={`${testId}-loading`}>
           <SpinLoading color="#EE413B" />
         </div>
-      );
-    }
-    if (props.failed) return <NetworkErrorPage tapCallback={props.onRetry} />;
-    if (props.orders.length === 0) {
-      return (
+      }
+      // a search on its way goes before the failure of the one before
+      failed={props.failed && !props.loading}
+      onRetry={props.onRetry}
+      empty={props.orders.length === 0}
+      emptyBody={
         <div className={`${block}__center`}>
           <img src={SEARCH_EMPTY_PICTURE} alt="" data-testid={`${testId}-empty`} style={{ width: 300 }} />
         </div>
-      );
-    }
-    return (
-      <div className={`${block}__list`} ref={listBox} data-testid={`${testId}-list`}>
-        <OrderRows orders={props.orders} scrollRef={listRef} onTapOrder={openOrder} testId={`${testId}-rows`} />
-      </div>
-    );
-  }
+      }
+    >
+      {() => (
+        <div className={`${block}__list`} ref={listBox} data-testid={`${testId}-list`}>
+          <OrderRows orders={props.orders} scrollRef={listRef} onTapOrder={openOrder} testId={`${testId}-rows`} />
+        </div>
+      )}
+    </PageBody>
+  );
 
   return (
     <OrderRowHostContext.Provider value={host}>
-      <div className={`${block}__body`}>{body()}</div>
+      <div className={`${block}__body`}>{body}</div>
     </OrderRowHostContext.Provider>
   );
 }

@@ -24,7 +24,7 @@ export const TAB_TITLES = ["商品", "详情", "须知"] as const;
 export interface ProductDetailLoad<P> {
   product: P | undefined;
   /** the last first load failed: the error body with a retry */
-  failed: boolean;
+  isAPIFail: boolean;
   commentList: ProductCommentList;
   /** The detail (the page's first load, or its retry) and then `onLoaded`; the newest ask lands. */
   load(): void;
@@ -44,7 +44,7 @@ export function useProductDetail<P>(
 ): ProductDetailLoad<P> {
   const request = usePageRequest();
   const [product, setProduct] = useState<P>();
-  const [failed, setFailed] = useState(productId === undefined);
+  const [isAPIFail, setIsAPIFail] = useState(productId === undefined);
   const [commentList, setCommentList] = useState<ProductCommentList>({ dataList: [] });
   const context: ProductPageContext = useMemo(
     () => ({ isAlive: request.alive, toast: (text) => showCustomToast(text), close: () => navigatorKey.pop() }),
@@ -53,13 +53,13 @@ export function useProductDetail<P>(
 
   function load() {
     if (productId === undefined) return;
-    setFailed(false);
+    setIsAPIFail(false);
     request.run({
       key: "detail",
       send: () => send(productId, context),
       onResult: (result) => {
         const loaded = result.success ? result.jsonData : undefined;
-        if (loaded === undefined) return setFailed(true);
+        if (loaded === undefined) return setIsAPIFail(true);
         setProduct(loaded);
         onLoaded(loaded);
       },
@@ -88,7 +88,7 @@ export function useProductDetail<P>(
     });
   }
 
-  return { product, failed, commentList, load, refresh, loadComments };
+  return { product, isAPIFail, commentList, load, refresh, loadComments };
 }
 
 // ---- the video ----

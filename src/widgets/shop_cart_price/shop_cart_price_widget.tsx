@@ -44,7 +44,7 @@ export const ShopCartPriceViewModel = {
     const s = state.shopCartPriceState;
     return {
       isOnLoad: s.loading,
-      isAPIFail: s.fail,
+      isAPIFail: s.isAPIFail,
       errMsg: s.errorMessage,
       rows: ShopCartPriceState.list(s).rows,
       hasItem: s.item !== undefined,
