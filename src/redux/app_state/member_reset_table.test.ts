@@ -156,7 +156,7 @@ const rows: Row[] = [
   {
     preloaded: () => ({
       platformNewProductSearchResultState: withFirstPage(
-        searchResultSlot<PlatformNewProductSearchResultState>(),
+        searchResultSlot<PlatformNewProductSearchResultState>(NEW_PRODUCT_PAGE_SIZE),
         PlatformNewProductSearchResultState.initial(),
         NEW_PRODUCT_PAGE_SIZE,
         100,
@@ -186,7 +186,7 @@ const rows: Row[] = [
   {
     preloaded: () => ({
       platformProductSearchResultState: withFirstPage(
-        searchResultSlot<PlatformProductSearchResultState>(),
+        searchResultSlot<PlatformProductSearchResultState>(SEARCH_PAGE_SIZE),
         PlatformProductSearchResultState.initial(),
         SEARCH_PAGE_SIZE,
         100,
@@ -557,7 +557,7 @@ describe("a paged list with its first page stored", () => {
       "the platform search results",
       () => ({
         platformProductSearchResultState: withFirstPage(
-          searchResultSlot<PlatformProductSearchResultState>(),
+          searchResultSlot<PlatformProductSearchResultState>(SEARCH_PAGE_SIZE),
           PlatformProductSearchResultState.clone(PlatformProductSearchResultState.initial(), {
             stateSearchKey: "面霜",
           }),
@@ -571,7 +571,7 @@ describe("a paged list with its first page stored", () => {
       "the new-product search results",
       () => ({
         platformNewProductSearchResultState: withFirstPage(
-          searchResultSlot<PlatformNewProductSearchResultState>(),
+          searchResultSlot<PlatformNewProductSearchResultState>(NEW_PRODUCT_PAGE_SIZE),
           PlatformNewProductSearchResultState.clone(PlatformNewProductSearchResultState.initial(), {
             stateSearchKey: "面霜",
           }),

@@ -18,7 +18,7 @@ import {
   SetDataAction,
   SetShopCartNumber,
 } from "./shop_cart_price_action";
-import { CART_BAR_PAGE, ShopCartPriceState } from "./shop_cart_price_state";
+import { CART_BAR, CART_BAR_PAGE } from "./shop_cart_price_state";
 
 /**
  * The cart count (`RefreshDataAction`: GET "/shopping_cart/b/count", the newest read lands) and the cart price
@@ -66,7 +66,7 @@ export class ShopCartPriceMiddleware implements SliceMiddleware {
   }
 
   private loadMore(store: MiddlewareStore): void {
-    const list = ShopCartPriceState.list(store.getState().shopCartPriceState);
+    const list = CART_BAR.read(store.getState().shopCartPriceState);
     if (list.pageIndex < 0) {
       // no page held yet: the first one, unless it is on its way
       if (!this.pages.busy) this.firstPage(store);
