@@ -1,6 +1,7 @@
 // The activity screen: a search box, the banner carousel over the promise marks, the flash-sale block with its
 // time slots, count-down and goods strip, then the new arrivals by day. It counts down on the index slice's
 // server clock; everything shown comes from `ActivityViewModel`.
+import { failureMessage } from "../../http/network_result";
 import { Swiper } from "antd-mobile";
 import { memo, useEffect, useMemo, useRef, useState, type CSSProperties } from "react";
 import { shallowEqual } from "react-redux";
@@ -15,7 +16,7 @@ import { ProductType } from "../../model/share/share_type";
 import type { ShopCertificate } from "../../model/shop/shop_certificate";
 import { GetHotSaleProduct } from "../../redux/activity/activity_action";
 import type { AppState } from "../../redux/app_state/app_state";
-import { failureMessage } from "../../redux/kit/request_kit";
+
 import { useAppDispatch, useAppSelector } from "../../redux/hooks";
 import { GetBannerIndex, GetImagesSwitchAction, GetSecSkillV2, InitClock } from "../../redux/index/index_action";
 import { GetBanner, GetNewToday, LoadMoreData } from "../../redux/new_today/new_today_action";

@@ -1,10 +1,11 @@
 // The view-model of the after-sale detail: loads the request once; a failed load can be tried again.
+import { failureMessage } from "../../http/network_result";
 import { AfterSaleApi } from "../../http/api/after_sale_api";
 import type { AfterSaleDetailDto } from "../../model/after_sale/after_sale_detail_dto";
 import { Clipboard } from "../../platform/clipboard";
 import { BaseModel } from "../../provider/base/base_model";
 import { ModelState } from "../../provider/base/model_state";
-import { failureMessage } from "../../redux/kit/request_kit";
+
 import { Log } from "../../utils/log";
 import { showCustomToast } from "../../widgets/toast/custom_toast";
 

@@ -1,8 +1,9 @@
 // The view-model of the after-sale list: pages of ten of the member's requests, and deleting one.
+import { failureMessage } from "../../http/network_result";
 import { AfterSaleApi } from "../../http/api/after_sale_api";
 import type { AfterSaleListDto } from "../../model/after_sale/after_sale_list_dto";
 import { SingleListModel, type SingleListResult } from "../../provider/base/single_list_model";
-import { failureMessage } from "../../redux/kit/request_kit";
+
 import { openRoute } from "../../router/openers";
 import { Log } from "../../utils/log";
 import { showLumBoDialog } from "../../widgets/dialog/lumbo_dialog";

@@ -1,6 +1,7 @@
 // The view-model of the return and refund form: the terms of the request, what the member enters (goods
 // status, reason, units, amount, description, up to three photos), the rules that tie them together, the
 // photos' uploads and the submission.
+import { failureMessage } from "../../http/network_result";
 import { navigatorKey, withName } from "../../app/navigator";
 import { AfterSaleApi } from "../../http/api/after_sale_api";
 import { FileApi, ossObjectName } from "../../http/api/file_api";
@@ -11,7 +12,7 @@ import type { OrderProductModel } from "../../model/order/order_product_model";
 import { isHeicPath, MultiImagePicker, PhotoPermissions, type PickedAsset } from "../../platform/multi_image_picker";
 import { BaseModel } from "../../provider/base/base_model";
 import { ModelState } from "../../provider/base/model_state";
-import { failureMessage } from "../../redux/kit/request_kit";
+
 import { Log } from "../../utils/log";
 import { LoadingDialog } from "../../widgets/loading/loading_dialog";
 import { showChangeNumberDialog } from "../../widgets/product_detail/change_number_dialog";

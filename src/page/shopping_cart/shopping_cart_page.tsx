@@ -4,10 +4,10 @@
 import { useReducer, useRef, useState } from "react";
 import { showModalBottomSheet } from "../../app/show_dialog";
 import { CartChange, ShoppingCartApi } from "../../http/api/shopping_cart_api";
-import { failureMessage } from "../../redux/kit/request_kit";
+
 import type { ClearingArg } from "../../model/shopping_cart/clearing_arg";
 import { ShoppingCartDTO, type UserBShoppingCartDTO } from "../../model/shopping_cart/shopping_cart_dto";
-import { NetworkResult } from "../../http/network_result";
+import { NetworkResult, failureMessage } from "../../http/network_result";
 import { pushRoute } from "../../router/route_args";
 import { Utils } from "../../utils/utils";
 import { showLumBoDialog } from "../../widgets/dialog/lumbo_dialog";

@@ -8,7 +8,6 @@
 //   (a duplicate in flight, a member change), at once with `dropped(reason)`;
 // - the callbacks' errors: a callback that throws is logged, never thrown into the store or the next one;
 // - a `finally` that runs after the answer or the drop, whatever happened.
-import { ErrorCode } from "../../http/error_code";
 import { NetworkResult } from "../../http/network_result";
 import { Log } from "../../utils/log";
 
@@ -54,11 +53,6 @@ export function callBack<A extends unknown[]>(callback: ((...args: A) => void) |
   } catch (error) {
     Log.e("a request callback threw:", describe(error));
   }
-}
-
-/** The text a caller shows for a failed result. */
-export function failureMessage(result: NetworkResult<unknown>): string {
-  return result.message ?? ErrorCode.getMessage(result.errorCode);
 }
 
 interface Pending {

@@ -1,6 +1,7 @@
+import { failureMessage } from "../../http/network_result";
 import type { UnknownAction } from "@reduxjs/toolkit";
 import { FreshMissionAPI } from "../../http/api/fresh_mission_api";
-import { failureMessage, RequestRunner } from "../kit/request_kit";
+import { RequestRunner } from "../kit/request_kit";
 import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "../kit/slice_middleware";
 import {
   CountdownTimeAction,

@@ -1,8 +1,8 @@
 import type { UnknownAction } from "@reduxjs/toolkit";
 import { OrderAPI, type OrderAPIStatus } from "../../http/api/order_api";
-import type { NetworkResult } from "../../http/network_result";
+import { type NetworkResult, failureMessage, outcomeOf } from "../../http/network_result";
 import { PagedList, PagedRequests } from "../kit/paged_list";
-import { callBack, DROP_MESSAGE, failureMessage, RequestRunner } from "../kit/request_kit";
+import { callBack, DROP_MESSAGE, RequestRunner } from "../kit/request_kit";
 import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "../kit/slice_middleware";
 import {
   ChangePriceAction,
@@ -139,8 +139,8 @@ export class OrderMiddleware implements SliceMiddleware {
     this.runner.run({
       send,
       onResult: (result) => {
-        const success = result.success === true;
-        callBack(callback, success, success ? (result.message ?? "") : failureMessage(result));
+        const { success, message } = outcomeOf(result);
+        callBack(callback, success, message);
         if (success && reloads) store.dispatch(OrderListNeedRefreshAction());
       },
       onDropped: (reason) => callBack(callback, false, DROP_MESSAGE[reason]),

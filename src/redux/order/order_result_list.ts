@@ -3,11 +3,11 @@
 // own state and action types and hands them to this list.
 import type { ActionCreatorWithPayload, UnknownAction } from "@reduxjs/toolkit";
 import { OrderAPI, type OrderSearchOptions } from "../../http/api/order_api";
-import type { NetworkResult } from "../../http/network_result";
+import { type NetworkResult, failureMessage, outcomeOf } from "../../http/network_result";
 import type { OrderListModel, OrderModel } from "../../model/order/order_model";
 import { OrderListNeedRefreshAction, type OrderOperationCallback } from "./order_action";
 import { PagedList, PagedRequests, type PagedSlot } from "../kit/paged_list";
-import { callBack, DROP_MESSAGE, failureMessage, RequestRunner } from "../kit/request_kit";
+import { callBack, DROP_MESSAGE, RequestRunner } from "../kit/request_kit";
 import type { MiddlewareStore, NextDispatch } from "../kit/slice_middleware";
 
 /** The outcome of an operation: its success and the text to show. */
@@ -163,8 +163,8 @@ export class OrderResultList<S, Q> {
     this.runner.run({
       send,
       onResult: (result) => {
-        const success = result.success === true;
-        callBack(done, success, success ? (result.message ?? "") : failureMessage(result));
+        const { success, message } = outcomeOf(result);
+        callBack(done, success, message);
         if (!success) return;
         if (query !== undefined) store.dispatch(this.spec.searchAgain(query));
         store.dispatch(OrderListNeedRefreshAction());

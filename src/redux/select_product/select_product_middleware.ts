@@ -1,8 +1,9 @@
+import { failureMessage } from "../../http/network_result";
 import type { UnknownAction } from "@reduxjs/toolkit";
 import { SelectProductAPI } from "../../http/api/select_product_api";
 import type { SelectProductItem } from "../../model/select_product/select_product_item";
 import { PagedList, PagedRequests } from "../kit/paged_list";
-import { failureMessage, RequestRunner } from "../kit/request_kit";
+import { RequestRunner } from "../kit/request_kit";
 import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "../kit/slice_middleware";
 import {
   APIFailAction,

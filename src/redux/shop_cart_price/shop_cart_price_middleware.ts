@@ -1,9 +1,9 @@
 import type { UnknownAction } from "@reduxjs/toolkit";
 import { CartAPI, ShoppingCartApi } from "../../http/api/shopping_cart_api";
-import type { NetworkResult } from "../../http/network_result";
+import { type NetworkResult, failureMessage } from "../../http/network_result";
 import type { ShopCartPriceItem } from "../../model/shopping_cart/shop_cart_price_item";
 import { PagedRequests } from "../kit/paged_list";
-import { failureMessage, RequestRunner } from "../kit/request_kit";
+import { RequestRunner } from "../kit/request_kit";
 import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "../kit/slice_middleware";
 import { RefreshCounter, type RefreshCounterPayload } from "../product_new_detail/product_new_detail_action";
 import {

@@ -1,10 +1,10 @@
 import type { UnknownAction } from "@reduxjs/toolkit";
 import { ProductApi } from "../../http/api/product_api";
 import { ProductManageAPI, type ListingRef } from "../../http/api/product_manage_api";
-import type { NetworkResult } from "../../http/network_result";
+import { type NetworkResult, failureMessage, outcomeOf } from "../../http/network_result";
 import type { ProductManageModel } from "../../model/product_manage/product_manage_model";
 import { PagedList, PagedRequests } from "../kit/paged_list";
-import { callBack, DROP_MESSAGE, failureMessage, RequestRunner } from "../kit/request_kit";
+import { callBack, DROP_MESSAGE, RequestRunner } from "../kit/request_kit";
 import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "../kit/slice_middleware";
 import { ProductManageListNeedRefreshAction } from "../product_manage/product_manage_action";
 import {
@@ -144,8 +144,8 @@ export class ShopProductSearchResultMiddleware implements SliceMiddleware {
     this.runner.run({
       send: () => send(rows),
       onResult: (result) => {
-        const success = result.success === true;
-        callBack(done, success, success ? (result.message ?? "") : failureMessage(result));
+        const { success, message } = outcomeOf(result);
+        callBack(done, success, message);
         if (!success) return;
         store.dispatch(ShopProductSearchResultRefreshAction({ key }));
         store.dispatch(ProductManageListNeedRefreshAction());

@@ -1,9 +1,10 @@
 // The SKU dialog's view-model: loads the product's SKU tree, keeps the member's choice per dimension and
 // enables a value only while some SKU that has it and agrees with the other choices has stock.
+import { failureMessage } from "../../../http/network_result";
 import { ProductDetailApi } from "../../../http/api/product_detail_api";
 import type { JsonMap } from "../../../model/json";
 import type { SkuV2, SkuV2Content, SkuValueV2 } from "../../../model/product_detail/product_detail_vo";
-import { failureMessage } from "../../../redux/kit/request_kit";
+
 import type { UnknownAction } from "@reduxjs/toolkit";
 import { AddToShopCar } from "../../../redux/product_new_detail/product_new_detail_action";
 import { pushRoute } from "../../../router/route_args";
