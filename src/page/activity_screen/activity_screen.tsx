@@ -19,7 +19,12 @@ import type { AppState } from "../../redux/app_state/app_state";
 
 import { useAppDispatch, useAppSelector } from "../../redux/hooks";
 import { GetBannerIndex, GetImagesSwitchAction, GetSecSkillV2, InitClock } from "../../redux/index/index_action";
-import { GetBanner, GetNewToday, LoadMoreData } from "../../redux/new_today/new_today_action";
+import {
+  GetBanner,
+  GetNewToday,
+  LoadMoreData,
+  LeavePageAction as LeaveNewToday,
+} from "../../redux/new_today/new_today_action";
 import { NeedRefreshAction, PutAwayAction } from "../../redux/platform_product_search/platform_product_search_action";
 import { SetCertification } from "../../redux/user/user_action";
 import { openRoute } from "../../router/openers";
@@ -136,6 +141,7 @@ export function ActivityScreen() {
     });
     dispatch(GetBanner(NEW_TODAY_BANNERS));
     return () => {
+      dispatch(LeaveNewToday());
       // left while its route is still the current one: the screens beneath reload what this one changed
       if (!route.isCurrent()) return;
       const { vm: last, selectedName: name } = latest.current;

@@ -26,6 +26,7 @@ import {
   LoadMoreOrderListDataAction,
   OrderListNeedRefreshAction,
   RefreshOrdersAction,
+  LeavePageAction,
 } from "../../redux/order/order_action";
 import { OrderBatchEditType, OrderFilterType, type StoredOrderFilter } from "../../redux/order/order_state";
 import { Application } from "../../router/application";
@@ -180,6 +181,7 @@ export function OrderScreen() {
   useOnOpen(() => {
     dispatch(FilterSwitchAction(vm.vmFilterType));
     dispatch(GetAnnouncementTip("ORDER_LIST"));
+    return () => dispatch(LeavePageAction());
   });
 
   // only the very end of the list asks; the slice decides whether there is a page

@@ -21,6 +21,7 @@ import {
   ShopProductSearchResultRefreshAction,
   ShopProductSearchResultStickProductsAction,
   type ShopSearchDone,
+  LeavePageAction,
 } from "../../redux/shop_product_search_result/shop_product_search_result_action";
 import { openPath } from "../../router/openers";
 import { RoutePaths } from "../../router/route_paths";
@@ -98,6 +99,7 @@ export function ShopProductSearchResultPage({ keyword }: { keyword: string }) {
         },
       }),
     );
+    return () => dispatch(LeavePageAction());
   });
 
   useNearScrollEnd(list, () => dispatch(ShopProductSearchResultGetLoadMoreResultDataAction()), PRELOAD_DISTANCE);

@@ -12,6 +12,7 @@ import {
   NeedRefreshAction,
   NeedRefreshSetDataAction,
   SetBrandDetailAction,
+  LeavePageAction,
 } from "./brand_detail_action";
 import { BRAND_GOODS } from "./brand_detail_reducer";
 
@@ -33,6 +34,7 @@ export class BrandDetailMiddleware implements SliceMiddleware {
   private readonly goods = new PagedRequests(this.runner, GOODS, BRAND_PAGE_SIZE);
 
   call(store: MiddlewareStore, action: UnknownAction, next: NextDispatch): void {
+    if (LeavePageAction.match(action)) this.goods.drop();
     if (GetBrandDetailActionV2.match(action)) {
       const { brandId, page, type } = action.payload;
       // a brand id that is not one asks for nothing

@@ -14,6 +14,7 @@ import {
   SetFirstLoadDataAction,
   SetLoadMoreOneTabDataAction,
   SetRefreshOneTabDataAction,
+  LeavePageAction,
 } from "./business_place_order_action";
 import { BEHALF_GOODS } from "./business_place_order_reducer";
 
@@ -31,6 +32,7 @@ export class BusinessPlaceOrderMiddleware implements SliceMiddleware {
   private readonly goods = new PagedRequests(this.runner, GOODS, BEHALF_PAGE_SIZE);
 
   call(store: MiddlewareStore, action: UnknownAction, next: NextDispatch): void {
+    if (LeavePageAction.match(action)) this.goods.drop();
     if (FirstLoadDataAction.match(action)) {
       this.firstPage(store, undefined, (payload) => store.dispatch(SetFirstLoadDataAction({ payload })));
     }

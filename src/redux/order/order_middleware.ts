@@ -21,6 +21,7 @@ import {
   RefreshOrdersAction,
   SetOrderListDataAction,
   type OrderOperationCallback,
+  LeavePageAction,
 } from "./order_action";
 import { ORDERS } from "./order_reducer";
 import { ORDER_PAGE_SIZE, type OrderFilterType } from "./order_state";
@@ -43,6 +44,7 @@ export class OrderMiddleware implements SliceMiddleware {
   private readonly list = new PagedRequests(this.runner, LIST, ORDER_PAGE_SIZE);
 
   call(store: MiddlewareStore, action: UnknownAction, next: NextDispatch): void {
+    if (LeavePageAction.match(action)) this.list.drop();
     if (FilterSwitchAction.match(action)) {
       next(ClearBatchEditAction());
       store.dispatch(RefreshOrdersAction({ filterType: action.payload }));

@@ -14,6 +14,7 @@ import {
   SetFirstLoadDataAction,
   SetLoadMoreOneTabDataAction,
   SetRefreshOneTabDataAction,
+  LeavePageAction,
 } from "./select_product_action";
 import { PICKER_LIST, SELECT_PRODUCT_PAGE_SIZE } from "./select_product_state";
 
@@ -28,6 +29,7 @@ export class SelectProductMiddleware implements SliceMiddleware {
   readonly memberScoped = [this.runner];
 
   call(store: MiddlewareStore, action: UnknownAction, next: NextDispatch): void {
+    if (LeavePageAction.match(action)) this.pages.drop();
     if (FirstLoadDataAction.match(action)) {
       this.load(store, undefined, (item) => store.dispatch(SetFirstLoadDataAction(item)));
     } else if (RefreshOneTabDataAction.match(action)) {

@@ -21,6 +21,7 @@ import {
   ShopProductSearchResultSetSearchKeyAction,
   ShopProductSearchResultStickProductsAction,
   type ShopSearchDone,
+  LeavePageAction,
 } from "./shop_product_search_result_action";
 import {
   SHOP_SEARCH_PAGE_SIZE as PAGE,
@@ -50,6 +51,7 @@ export class ShopProductSearchResultMiddleware implements SliceMiddleware {
   private readonly pages = new PagedRequests(this.runner, "results", PAGE);
 
   call(store: MiddlewareStore, action: UnknownAction, next: NextDispatch): void {
+    if (LeavePageAction.match(action)) this.pages.drop();
     const s = store.getState().shopProductSearchResultState;
     if (ShopProductSearchResultRefreshAction.match(action)) {
       this.refresh(store, action.payload.key, action.payload.callback);
