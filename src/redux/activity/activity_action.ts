@@ -1,6 +1,5 @@
 // Actions of the activity slice, made with createAction("activity/<ClassName>").
 import { createAction } from "@reduxjs/toolkit";
-import { leaveAction } from "../kit/leave";
 import type { HotListModel, HotSaleProductList } from "../../model/product/product_activity";
 
 /** The first page of hot-sale goods: of every type with the types, or of the first-level type `id`. */
@@ -14,6 +13,3 @@ export const SetHotListData = createAction<HotListModel>("activity/SetHotListDat
 export const SetHotSaleProduct = createAction<{ readonly payload: HotSaleProductList }>("activity/SetHotSaleProduct");
 /** 1 loaded, 2 failed */
 export const SetHotListStatus = createAction<{ readonly status: number }>("activity/SetHotListStatus");
-
-/** The page was left: the list and detail requests in flight are dropped. */
-export const LeavePageAction = leaveAction("activity");

@@ -5,13 +5,7 @@ import { HotListModel, HotSaleProductList } from "../../model/product/product_ac
 import { PagedRequests } from "../kit/paged_list";
 import { RequestRunner } from "../kit/request_kit";
 import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "../kit/slice_middleware";
-import {
-  GetHotSaleProduct,
-  SetHotListData,
-  SetHotListStatus,
-  SetHotSaleProduct,
-  LeavePageAction,
-} from "./activity_action";
+import { GetHotSaleProduct, SetHotListData, SetHotListStatus, SetHotSaleProduct } from "./activity_action";
 import { HOT_SALE_PAGE_SIZE } from "./activity_state";
 
 /**
@@ -25,7 +19,6 @@ export class ActivityMiddleware implements SliceMiddleware {
   private readonly goods = new PagedRequests(this.runner, "hot_sale", HOT_SALE_PAGE_SIZE);
 
   call(store: MiddlewareStore, action: UnknownAction, next: NextDispatch): void {
-    if (LeavePageAction.match(action)) this.goods.drop();
     if (GetHotSaleProduct.match(action)) {
       const { id } = action.payload;
       if (id === undefined) this.allTypes(store);
