@@ -122,6 +122,20 @@ describe("a list or detail page left", () => {
   });
 });
 
+// Every middleware that sends requests has its rows: a slice's `<slice>_reset_rows.ts`, named as its runner.
+describe("the registry", () => {
+  const withRows = new Set(resetRegistry.filter(([, rows]) => rows.requests.length > 0).map(([slice]) => slice));
+  const runners = createMiddlewareObjects().flatMap((object) =>
+    (object.memberScoped ?? [])
+      .filter((part) => part instanceof RequestRunner)
+      .map((runner) => [object.constructor.name, runner.name] as const),
+  );
+
+  it.each(runners)("%s: the rows of %s are in the table", (_, slice) => {
+    expect(withRows).toContain(slice);
+  });
+});
+
 // Every middleware hands what it holds of one member (runners, histories, count-downs) to the store's
 // member reset; none is left to reset itself.
 const isMemberScoped = (value: unknown) =>

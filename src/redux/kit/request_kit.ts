@@ -66,7 +66,8 @@ export class RequestRunner {
   /** the requests in flight, answered by `reset` and `drop` */
   private readonly pending = new Set<Pending>();
 
-  constructor(private readonly name: string) {}
+  /** `name`: the slice whose requests it runs (its logs, the member reset table) */
+  constructor(readonly name: string) {}
 
   /** Whether a request of that kind is in flight. */
   busy(kind: string): boolean {
