@@ -1,6 +1,7 @@
 import { FileModel } from "../model/file/file_model";
 import { ErrorCode } from "./error_code";
-import { failureMessage, NetworkResult, outcomeOf, withJsonData } from "./network_result";
+import { NetworkResult, withJsonData } from "./network_result";
+import { failureMessage, outcomeOf } from "./network_outcome";
 
 function ok(data: unknown): NetworkResult {
   return Object.assign(new NetworkResult(), { success: true, statusCode: 200, data });

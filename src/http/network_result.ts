@@ -1,6 +1,5 @@
 import type { JsonResult } from "../model/json";
 import { Log } from "../utils/log";
-import { ErrorCode } from "./error_code";
 import { DEFAULT_ERROR_MESSAGE } from "./error_text";
 
 /**
@@ -48,18 +47,4 @@ export function withJsonData<T>(
   }
   Log.w(`answer unreadable: ${read.error.message}`);
   return NetworkResult.failed<T>(result.statusCode);
-}
-
-/** The text a caller shows for a failed result. */
-export function failureMessage(result: NetworkResult<unknown>): string {
-  return result.message ?? ErrorCode.getMessage(result.errorCode);
-}
-
-/**
- * A result as its caller hears it: whether it went through, and the text to show (the answer's own on a
- * success, "" when it has none; the failure's text otherwise).
- */
-export function outcomeOf(result: NetworkResult<unknown>): { readonly success: boolean; readonly message: string } {
-  const success = result.success === true;
-  return { success, message: success ? (result.message ?? "") : failureMessage(result) };
 }

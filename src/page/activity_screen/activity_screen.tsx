@@ -1,7 +1,7 @@
 // The activity screen: a search box, the banner carousel over the promise marks, the flash-sale block with its
 // time slots, count-down and goods strip, then the new arrivals by day. It counts down on the index slice's
 // server clock; everything shown comes from `ActivityViewModel`.
-import { failureMessage } from "../../http/network_result";
+import { failureMessage } from "../../http/network_outcome";
 import { Swiper } from "antd-mobile";
 import { memo, useEffect, useMemo, useRef, useState, type CSSProperties } from "react";
 import { shallowEqual } from "react-redux";

@@ -1,5 +1,5 @@
 // The view-model of the after-sale detail: loads the request once; a failed load can be tried again.
-import { failureMessage } from "../../http/network_result";
+import { failureMessage } from "../../http/network_outcome";
 import { AfterSaleApi } from "../../http/api/after_sale_api";
 import type { AfterSaleDetailDto } from "../../model/after_sale/after_sale_detail_dto";
 import { Clipboard } from "../../platform/clipboard";

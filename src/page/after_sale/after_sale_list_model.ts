@@ -1,5 +1,5 @@
 // The view-model of the after-sale list: pages of ten of the member's requests, and deleting one.
-import { failureMessage } from "../../http/network_result";
+import { failureMessage } from "../../http/network_outcome";
 import { AfterSaleApi } from "../../http/api/after_sale_api";
 import type { AfterSaleListDto } from "../../model/after_sale/after_sale_list_dto";
 import { SingleListModel, type SingleListResult } from "../../provider/base/single_list_model";

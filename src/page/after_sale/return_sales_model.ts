@@ -1,7 +1,7 @@
 // The view-model of the return and refund form: the terms of the request, what the member enters (goods
 // status, reason, units, amount, description, up to three photos), the rules that tie them together, the
 // photos' uploads and the submission.
-import { failureMessage } from "../../http/network_result";
+import { failureMessage } from "../../http/network_outcome";
 import { navigatorKey, withName } from "../../app/navigator";
 import { AfterSaleApi } from "../../http/api/after_sale_api";
 import { FileApi, ossObjectName } from "../../http/api/file_api";

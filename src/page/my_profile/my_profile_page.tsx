@@ -2,7 +2,7 @@
 // entries to the shop QR code, the addresses, the manager certification, the team and the own
 // invitation code. Avatar, gender, birthday and region are changed here, one value per request;
 // the slice stores an accepted value, so its row shows it at once.
-import { failureMessage } from "../../http/network_result";
+import { failureMessage } from "../../http/network_outcome";
 import { Fragment, type ReactNode } from "react";
 import { shallowEqual } from "react-redux";
 import { RightOutline } from "antd-mobile-icons";

@@ -1,7 +1,7 @@
 // "我的订单" ("/order_list_page"): five status tabs, the chosen tab's orders (pull to refresh, 20 more at
 // the end), each row's actions, the batch bar of the unpaid tab (free tax or postage on many orders at
 // once), the list's announcement, and the entries to the order search and the date filter.
-import { failureMessage } from "../../http/network_result";
+import { failureMessage } from "../../http/network_outcome";
 import { PullToRefresh, SpinLoading } from "antd-mobile";
 import { useCallback, useMemo, useRef, useState } from "react";
 import { shallowEqual } from "react-redux";

@@ -1,5 +1,5 @@
 // "/pay_result": how a payment ended, over the bottom-bar shell, with the two next steps that fit.
-import { failureMessage } from "../../http/network_result";
+import { failureMessage } from "../../http/network_outcome";
 import { useEffect } from "react";
 import { navigatorKey, withName } from "../../app/navigator";
 import { CouponCenterApi } from "../../http/api/coupon_center_api";

@@ -1,6 +1,6 @@
 // The product page's bottom bar: manage or put into the shop, add to the cart, buy now and share, with
 // the put-away that must come before a share of a product not yet in the shop.
-import { failureMessage } from "../../http/network_result";
+import { failureMessage } from "../../http/network_outcome";
 import { useRef } from "react";
 import { GlobalTextStyle } from "../../global_style/global_text_style";
 import { ProductApi } from "../../http/api/product_api";

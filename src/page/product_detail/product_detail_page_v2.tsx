@@ -1,6 +1,6 @@
 // The product page "/product_detail/:id/:prop": one platform product, or one flash-sale offer of it
 // ("secKill"), with its media, information, sheets, comments, material, picture sections and bottom bar.
-import { failureMessage } from "../../http/network_result";
+import { failureMessage } from "../../http/network_outcome";
 import { shallowEqual } from "react-redux";
 import { useMemo, useState } from "react";
 import { navigatorKey } from "../../app/navigator";

@@ -1,6 +1,6 @@
 // "/refund_page/:id": the refund of a whole paid order, with a reason, an optional explanation and the
 // amount paid. It closes with true once the refund was taken.
-import { failureMessage } from "../../http/network_result";
+import { failureMessage } from "../../http/network_outcome";
 import { useState } from "react";
 import { useCloseRoute } from "../../app/show_dialog";
 import { OrderAPI } from "../../http/api/order_api";

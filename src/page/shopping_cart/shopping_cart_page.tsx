@@ -7,7 +7,8 @@ import { CartChange, ShoppingCartApi } from "../../http/api/shopping_cart_api";
 
 import type { ClearingArg } from "../../model/shopping_cart/clearing_arg";
 import { ShoppingCartDTO, type UserBShoppingCartDTO } from "../../model/shopping_cart/shopping_cart_dto";
-import { NetworkResult, failureMessage } from "../../http/network_result";
+import { NetworkResult } from "../../http/network_result";
+import { failureMessage } from "../../http/network_outcome";
 import { pushRoute } from "../../router/route_args";
 import { Utils } from "../../utils/utils";
 import { showLumBoDialog } from "../../widgets/dialog/lumbo_dialog";

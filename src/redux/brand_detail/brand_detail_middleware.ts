@@ -1,7 +1,8 @@
 import type { UnknownAction } from "@reduxjs/toolkit";
 import { BRAND_PAGE_SIZE, BrandDetailAPI } from "../../http/api/brand_detail_api";
 import type { BrandDetailItem } from "../../model/brand_detail/brand_detail_item";
-import { type NetworkResult, failureMessage } from "../../http/network_result";
+import type { NetworkResult } from "../../http/network_result";
+import { failureMessage } from "../../http/network_outcome";
 import { PagedList, PagedRequests } from "../kit/paged_list";
 import { RequestRunner } from "../kit/request_kit";
 import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "../kit/slice_middleware";

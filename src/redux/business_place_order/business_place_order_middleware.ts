@@ -1,6 +1,7 @@
 import type { UnknownAction } from "@reduxjs/toolkit";
 import { BEHALF_PAGE_SIZE, BusinessPlaceOrderAPI } from "../../http/api/business_place_order_api";
-import { type NetworkResult, failureMessage } from "../../http/network_result";
+import type { NetworkResult } from "../../http/network_result";
+import { failureMessage } from "../../http/network_outcome";
 import type { BusinessPlaceOrderItem } from "../../model/business_place_order/business_place_order_item";
 import { PagedList, PagedRequests } from "../kit/paged_list";
 import { RequestRunner } from "../kit/request_kit";

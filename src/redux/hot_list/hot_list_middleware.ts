@@ -1,4 +1,4 @@
-import { failureMessage } from "../../http/network_result";
+import { failureMessage } from "../../http/network_outcome";
 import type { UnknownAction } from "@reduxjs/toolkit";
 import { BannerApi } from "../../http/api/banner_api";
 import { HOT_LIST_BANNER_LOCATION, HotListApi } from "../../http/api/hot_list_api";

@@ -1,4 +1,4 @@
-import { failureMessage } from "../../http/network_result";
+import { failureMessage } from "../../http/network_outcome";
 import type { UnknownAction } from "@reduxjs/toolkit";
 import { FreshMissionAPI } from "../../http/api/fresh_mission_api";
 import { RequestRunner } from "../kit/request_kit";

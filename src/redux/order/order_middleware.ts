@@ -1,6 +1,7 @@
 import type { UnknownAction } from "@reduxjs/toolkit";
 import { OrderAPI, type OrderAPIStatus } from "../../http/api/order_api";
-import { type NetworkResult, failureMessage, outcomeOf } from "../../http/network_result";
+import type { NetworkResult } from "../../http/network_result";
+import { failureMessage, outcomeOf } from "../../http/network_outcome";
 import { PagedList, PagedRequests } from "../kit/paged_list";
 import { callBack, DROP_MESSAGE, RequestRunner } from "../kit/request_kit";
 import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "../kit/slice_middleware";

@@ -1,7 +1,8 @@
 import type { UnknownAction } from "@reduxjs/toolkit";
 import { OrderAPI } from "../../http/api/order_api";
 import { OrderDetailAPI } from "../../http/api/order_detail_api";
-import { type NetworkResult, failureMessage } from "../../http/network_result";
+import type { NetworkResult } from "../../http/network_result";
+import { failureMessage } from "../../http/network_outcome";
 import type { OrderDetailModel } from "../../model/order/order_detail_model";
 import { OrderStatus } from "../../model/order/order_model";
 import { Countdown } from "../kit/countdown";

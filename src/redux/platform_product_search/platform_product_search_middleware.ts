@@ -1,4 +1,4 @@
-import { failureMessage } from "../../http/network_result";
+import { failureMessage } from "../../http/network_outcome";
 import type { UnknownAction } from "@reduxjs/toolkit";
 import { ProductManageAPI } from "../../http/api/product_manage_api";
 import { RecommendAPI } from "../../http/api/recommend_api";

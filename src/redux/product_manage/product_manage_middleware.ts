@@ -1,7 +1,8 @@
 import type { UnknownAction } from "@reduxjs/toolkit";
 import { ProductManageAPI, type ListingRef, type SaleStateChange } from "../../http/api/product_manage_api";
 import { ShopCategoryAPI } from "../../http/api/shop_category_api";
-import { type NetworkResult, failureMessage, outcomeOf } from "../../http/network_result";
+import type { NetworkResult } from "../../http/network_result";
+import { failureMessage, outcomeOf } from "../../http/network_outcome";
 import { apiFilterOf, type ProductSaleType } from "../../model/product_manage/product_manage_enums";
 import type { ProductManageListModel } from "../../model/product_manage/product_manage_list_model";
 import { PagedList, PagedRequests } from "../kit/paged_list";

@@ -1,7 +1,8 @@
 import type { UnknownAction } from "@reduxjs/toolkit";
 import { ProductDetailApi } from "../../http/api/product_detail_api";
 import { CartAPI, ShoppingCartApi } from "../../http/api/shopping_cart_api";
-import { NetworkResult, failureMessage } from "../../http/network_result";
+import { NetworkResult } from "../../http/network_result";
+import { failureMessage } from "../../http/network_outcome";
 import type { ProductDetailVO } from "../../model/product_detail/product_detail_vo";
 import { callBack, DROP_MESSAGE, RequestRunner } from "../kit/request_kit";
 import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "../kit/slice_middleware";

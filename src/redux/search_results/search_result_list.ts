@@ -3,7 +3,8 @@
 // listed rows that search the query again. Each slice keeps its own state and action types and hands them
 // to this list.
 import type { UnknownAction } from "@reduxjs/toolkit";
-import { failureMessage, outcomeOf, type NetworkResult } from "../../http/network_result";
+import type { NetworkResult } from "../../http/network_result";
+import { failureMessage, outcomeOf } from "../../http/network_outcome";
 import { PagedList, PagedRequests, type PagedSlot } from "../kit/paged_list";
 import { callBack, DROP_MESSAGE, RequestRunner } from "../kit/request_kit";
 import type { MiddlewareStore, NextDispatch } from "../kit/slice_middleware";

@@ -1,7 +1,7 @@
 // The paged result list shared by the product search result slices: its fields as a paged list, the
 // reducer steps of its answers and the requests of its middleware. Each slice keeps its own state and
 // action types and hands its actions and filters to these helpers.
-import { failureMessage } from "../../http/network_result";
+import { failureMessage } from "../../http/network_outcome";
 import type { UnknownAction } from "@reduxjs/toolkit";
 import { SearchAPI, type SearchFilters } from "../../http/api/search_api";
 import type { FilterModel, PlatformProductSearchModel } from "../../model/product/platform_product_search_model";

@@ -1,4 +1,4 @@
-import { failureMessage } from "../../http/network_result";
+import { failureMessage } from "../../http/network_outcome";
 import type { UnknownAction } from "@reduxjs/toolkit";
 import { SelectProductAPI } from "../../http/api/select_product_api";
 import type { SelectProductItem } from "../../model/select_product/select_product_item";

@@ -1,7 +1,8 @@
 import type { UnknownAction } from "@reduxjs/toolkit";
 import { ProductManageAPI } from "../../http/api/product_manage_api";
 import { ShopApi } from "../../http/api/shop_api";
-import { type NetworkResult, failureMessage } from "../../http/network_result";
+import type { NetworkResult } from "../../http/network_result";
+import { failureMessage } from "../../http/network_outcome";
 import type { Shop } from "../../model/shop/shop";
 import { Countdown } from "../kit/countdown";
 import { callBack, DROP_MESSAGE, RequestRunner } from "../kit/request_kit";

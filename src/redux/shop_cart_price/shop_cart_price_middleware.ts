@@ -1,6 +1,7 @@
 import type { UnknownAction } from "@reduxjs/toolkit";
 import { CartAPI, ShoppingCartApi } from "../../http/api/shopping_cart_api";
-import { type NetworkResult, failureMessage } from "../../http/network_result";
+import type { NetworkResult } from "../../http/network_result";
+import { failureMessage } from "../../http/network_outcome";
 import type { ShopCartPriceItem } from "../../model/shopping_cart/shop_cart_price_item";
 import { PagedRequests } from "../kit/paged_list";
 import { RequestRunner } from "../kit/request_kit";

@@ -1,7 +1,8 @@
 import type { UnknownAction } from "@reduxjs/toolkit";
 import { ErrorCode } from "../../http/error_code";
 import { ShopCategoryAPI } from "../../http/api/shop_category_api";
-import { type NetworkResult, failureMessage, outcomeOf } from "../../http/network_result";
+import type { NetworkResult } from "../../http/network_result";
+import { failureMessage, outcomeOf } from "../../http/network_outcome";
 import { callBack, DROP_MESSAGE, RequestRunner } from "../kit/request_kit";
 import type { MemberScoped, MiddlewareStore, NextDispatch, SliceMiddleware } from "../kit/slice_middleware";
 import {

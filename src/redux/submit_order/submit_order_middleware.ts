@@ -1,4 +1,4 @@
-import { failureMessage } from "../../http/network_result";
+import { failureMessage } from "../../http/network_outcome";
 import type { UnknownAction } from "@reduxjs/toolkit";
 import { PayAPI } from "../../http/api/pay_api";
 import { SubmitOrderAPI } from "../../http/api/submit_order_api";

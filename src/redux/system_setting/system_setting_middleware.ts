@@ -1,6 +1,7 @@
 import type { PayloadActionCreator, UnknownAction } from "@reduxjs/toolkit";
 import { SystemSettingApi } from "../../http/api/system_setting_api";
-import { NetworkResult, failureMessage } from "../../http/network_result";
+import { NetworkResult } from "../../http/network_result";
+import { failureMessage } from "../../http/network_outcome";
 import type { BUserInfo } from "../../model/system_setting/b_user_info";
 import { Property } from "../../model/system_setting/property";
 import { Countdown } from "../kit/countdown";

@@ -1,6 +1,6 @@
 // The SKU dialog's view-model: loads the product's SKU tree, keeps the member's choice per dimension and
 // enables a value only while some SKU that has it and agrees with the other choices has stock.
-import { failureMessage } from "../../../http/network_result";
+import { failureMessage } from "../../../http/network_outcome";
 import { ProductDetailApi } from "../../../http/api/product_detail_api";
 import type { JsonMap } from "../../../model/json";
 import type { SkuV2, SkuV2Content, SkuValueV2 } from "../../../model/product_detail/product_detail_vo";
