@@ -1,6 +1,7 @@
 // The activity screen: a search box, the banner carousel over the promise marks, the flash-sale block with its
 // time slots, count-down and goods strip, then the new arrivals by day. It counts down on the index slice's
 // server clock; everything shown comes from `ActivityViewModel`.
+import { failureMessage } from "../../http/network_outcome";
 import { memo, useEffect, useMemo, useRef, useState, type CSSProperties } from "react";
 import { shallowEqual } from "react-redux";
 import { useRoute } from "../../app/route_context";
@@ -14,7 +15,7 @@ import { ProductType } from "../../model/share/share_type";
 import type { ShopCertificate } from "../../model/shop/shop_certificate";
 import { GetHotSaleProduct } from "../../redux/activity/activity_action";
 import type { AppState } from "../../redux/app_state/app_state";
-import { failureMessage } from "../../redux/kit/request_kit";
+
 import { useAppDispatch, useAppSelector } from "../../redux/hooks";
 import {
   ClockSeen,
@@ -24,7 +25,12 @@ import {
   ImagesSwitchSeen,
   InitClock,
 } from "../../redux/index/index_action";
-import { GetBanner, GetNewToday, LoadMoreData } from "../../redux/new_today/new_today_action";
+import {
+  GetBanner,
+  GetNewToday,
+  LoadMoreData,
+  LeavePageAction as LeaveNewToday,
+} from "../../redux/new_today/new_today_action";
 import { NeedRefreshAction, PutAwayAction } from "../../redux/platform_product_search/platform_product_search_action";
 import { SetCertification } from "../../redux/user/user_action";
 import { openRoute } from "../../router/openers";
@@ -150,6 +156,7 @@ export function ActivityScreen() {
     });
     dispatch(GetBanner(NEW_TODAY_BANNERS));
     return () => {
+      dispatch(LeaveNewToday());
       // left while its route is still the current one: the screens beneath reload what this one changed
       if (!route.isCurrent()) return;
       const { vm: last, selectedName: name } = latest.current;

@@ -5,7 +5,7 @@ import { AfterSaleStatus, type AfterSaleListDto } from "../../model/after_sale/a
 import type { AfterSaleDetailDto } from "../../model/after_sale/after_sale_detail_dto";
 import { AfterSaleApi } from "../../http/api/after_sale_api";
 import { Clipboard } from "../../platform/clipboard";
-import { failureMessage } from "../../redux/kit/request_kit";
+import { failureMessage } from "../../http/network_outcome";
 import { Log } from "../../utils/log";
 import { launchMiniProgram } from "../../app/share_util";
 import { Utils } from "../../utils/utils";

@@ -3,7 +3,7 @@
 import { useCallback } from "react";
 import { AfterSaleApi } from "../../http/api/after_sale_api";
 import type { AfterSaleListDto } from "../../model/after_sale/after_sale_list_dto";
-import { failureMessage } from "../../redux/kit/request_kit";
+import { failureMessage } from "../../http/network_outcome";
 import { openRoute } from "../../router/openers";
 import { Utils } from "../../utils/utils";
 import { PageBody } from "../../widgets/common_page/page_body";

@@ -8,7 +8,7 @@ import type { ReturnSalesPageArg } from "../../model/after_sale/return_sales_pag
 import { ProviderWidget } from "../../provider/base/provider_widget";
 import { ModelState } from "../../provider/base/model_state";
 import { useAppDispatch, useAppSelector } from "../../redux/hooks";
-import { failureMessage } from "../../redux/kit/request_kit";
+import { failureMessage } from "../../http/network_outcome";
 import { GetUserInfo } from "../../redux/user_info/user_info_action";
 import { Utils } from "../../utils/utils";
 import { CommitButton } from "../../widgets/buttons/commit_button";

@@ -20,6 +20,7 @@ import {
   GetBrandDetailActionV2,
   NeedRefreshAction,
   SetupBrandIdAction,
+  LeavePageAction,
 } from "../../redux/brand_detail/brand_detail_action";
 import { BRAND_GOODS } from "../../redux/brand_detail/brand_detail_reducer";
 import { useAppDispatch, useAppSelector } from "../../redux/hooks";
@@ -224,6 +225,7 @@ export function BrandDetailScreen() {
     dispatch(SetupBrandIdAction({ brandId: brandID }));
     dispatch(GetBrandDetailActionV2({ brandId: brandID, page: 0, type: -1 }));
     return () => {
+      dispatch(LeavePageAction());
       // taken out of the screen while still the top route (a tab switch): the list is read again
       if (route.isCurrent()) dispatch(NeedRefreshAction());
     };

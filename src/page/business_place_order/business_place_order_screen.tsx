@@ -11,6 +11,7 @@ import {
   FirstLoadDataAction,
   LoadMoreOneTabDataAction,
   RefreshOneTabDataAction,
+  LeavePageAction,
 } from "../../redux/business_place_order/business_place_order_action";
 import { useAppDispatch, useAppSelector } from "../../redux/hooks";
 import { GetAnnouncementTip } from "../../redux/messages/messages_action";
@@ -97,6 +98,7 @@ export function BusinessPlaceOrderScreen() {
   useOnOpen(() => {
     dispatch(FirstLoadDataAction());
     dispatch(GetAnnouncementTip("PLACE_ORDER"));
+    return () => dispatch(LeavePageAction());
   });
 
   const categories = vm.item?.productTypeList ?? [];

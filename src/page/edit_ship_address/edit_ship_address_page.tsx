@@ -1,10 +1,11 @@
 // "/page_edit_ship_address": edits one sender of the order being settled and closes with the sender as
 // the back end saved it. A "CHINA" sender (the warehouse) changes only its phone; a "FOREIGN" one its
 // name, phone and street address.
+import { failureMessage } from "../../http/network_outcome";
 import { useState, type MouseEvent, type ReactNode } from "react";
 import { useCloseRoute } from "../../app/show_dialog";
 import type { SenderMessageDTO } from "../../model/checkout/sender_message_dto";
-import { failureMessage } from "../../redux/kit/request_kit";
+
 import { Utils } from "../../utils/utils";
 import { usePageRequest } from "../../widgets/hooks/page_request";
 import { useRequestGuard } from "../../widgets/hooks/request_guard";

@@ -2,6 +2,7 @@
 // entries to the shop QR code, the addresses, the manager certification, the team and the own
 // invitation code. Avatar, gender, birthday and region are changed here, one value per request;
 // the slice stores an accepted value, so its row shows it at once.
+import { failureMessage } from "../../http/network_outcome";
 import { Fragment, useState, type ReactNode } from "react";
 import { shallowEqual } from "react-redux";
 import { RightOutline } from "antd-mobile-icons";
@@ -12,7 +13,7 @@ import { FileApi } from "../../http/api/file_api";
 import { BUserInfo } from "../../model/system_setting/b_user_info";
 import { Property } from "../../model/system_setting/property";
 import type { AppState } from "../../redux/app_state/app_state";
-import { failureMessage } from "../../redux/kit/request_kit";
+
 import { useAppDispatch, useAppSelector } from "../../redux/hooks";
 import { GetShopCertificate, GetShopInformation } from "../../redux/shop/shop_action";
 import { GetBUserInfo, ModifyBUserInfo } from "../../redux/system_setting/system_setting_action";

@@ -9,7 +9,13 @@ import type { NewToday, NewTodayModel } from "../../model/new_today/new_today";
 import type { AppState } from "../../redux/app_state/app_state";
 import { useAppDispatch, useAppSelector } from "../../redux/hooks";
 import { NEW_TODAY_BANNER_LOCATION } from "../../redux/new_today/new_today_middleware";
-import { GetBanner, GetNewToday, GetNewTodayAfterRefresh, LoadMoreData } from "../../redux/new_today/new_today_action";
+import {
+  GetBanner,
+  GetNewToday,
+  GetNewTodayAfterRefresh,
+  LoadMoreData,
+  LeavePageAction,
+} from "../../redux/new_today/new_today_action";
 import { GetCertification } from "../../redux/user/user_action";
 import { openPath } from "../../router/openers";
 import { RoutePaths } from "../../router/route_paths";
@@ -71,6 +77,7 @@ export function NewTodayPage() {
     dispatch(GetCertification());
     dispatch(GetBanner(NEW_TODAY_BANNER_LOCATION));
     return () => {
+      dispatch(LeavePageAction());
       // taken out of the screen while still the top route: what is loaded is read again
       if (route.isCurrent()) {
         dispatch(GetNewTodayAfterRefresh());

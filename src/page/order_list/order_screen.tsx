@@ -1,6 +1,7 @@
 // "我的订单" ("/order_list_page"): five status tabs, the chosen tab's orders (pull to refresh, 20 more at
 // the end), each row's actions, the batch bar of the unpaid tab (free tax or postage on many orders at
 // once), the list's announcement, and the entries to the order search and the date filter.
+import { failureMessage } from "../../http/network_outcome";
 import { PullToRefresh, SpinLoading } from "antd-mobile";
 import { useCallback, useMemo, useRef, useState } from "react";
 import { shallowEqual } from "react-redux";
@@ -9,7 +10,7 @@ import { OrderAPI } from "../../http/api/order_api";
 import type { AnnouncementTip } from "../../model/active_banner/announcement_tip";
 import type { OrderModel } from "../../model/order/order_model";
 import type { AppState } from "../../redux/app_state/app_state";
-import { failureMessage } from "../../redux/kit/request_kit";
+
 import { useAppDispatch, useAppSelector } from "../../redux/hooks";
 import { GetAnnouncementTip } from "../../redux/messages/messages_action";
 import {
@@ -25,6 +26,7 @@ import {
   LoadMoreOrderListDataAction,
   OrderListNeedRefreshAction,
   RefreshOrdersAction,
+  LeavePageAction,
 } from "../../redux/order/order_action";
 import { OrderBatchEditType, OrderFilterType, type StoredOrderFilter } from "../../redux/order/order_state";
 import { Application } from "../../router/application";
@@ -179,6 +181,7 @@ export function OrderScreen() {
   useOnOpen(() => {
     dispatch(FilterSwitchAction(vm.vmFilterType));
     dispatch(GetAnnouncementTip("ORDER_LIST"));
+    return () => dispatch(LeavePageAction());
   });
 
   // only the very end of the list asks; the slice decides whether there is a page

@@ -5,7 +5,7 @@ import type { PackagePerItem } from "../../model/order/package_per_item";
 import { Clipboard } from "../../platform/clipboard";
 import type { AppState } from "../../redux/app_state/app_state";
 import { useAppDispatch, useAppSelector } from "../../redux/hooks";
-import { GetPackageAction } from "../../redux/package/package_action";
+import { GetPackageAction, LeavePageAction } from "../../redux/package/package_action";
 import { Log } from "../../utils/log";
 import { Utils } from "../../utils/utils";
 import { useAlive } from "../../widgets/hooks/alive";
@@ -35,7 +35,10 @@ export function PackageScreen({ packageId }: { packageId: number }) {
   const alive = useAlive();
   const vm = useAppSelector(PackageViewModel.fromStore, shallowEqual);
   const load = () => dispatch(GetPackageAction({ packageId }));
-  useOnOpen(load);
+  useOnOpen(() => {
+    load();
+    return () => dispatch(LeavePageAction());
+  });
 
   const parcel = vm.model;
   // a failed reload over the track shown keeps it

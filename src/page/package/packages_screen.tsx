@@ -4,7 +4,7 @@ import { navigatorKey } from "../../app/navigator";
 import type { PackageItem } from "../../model/package/package_item";
 import type { AppState } from "../../redux/app_state/app_state";
 import { useAppDispatch, useAppSelector } from "../../redux/hooks";
-import { GetPackagesAction } from "../../redux/packages/packages_action";
+import { GetPackagesAction, LeavePageAction } from "../../redux/packages/packages_action";
 import { PackageScreen } from "../../router/linked_pages";
 import { Utils } from "../../utils/utils";
 import { PageBody, useFailedRefreshToast } from "../../widgets/common_page/page_body";
@@ -36,7 +36,10 @@ export function PackagesScreen({ orderId }: { orderId: number }) {
   const dispatch = useAppDispatch();
   const vm = useAppSelector(PackagesViewModel.fromStore, shallowEqual);
   const load = () => dispatch(GetPackagesAction({ orderId }));
-  useOnOpen(load);
+  useOnOpen(() => {
+    load();
+    return () => dispatch(LeavePageAction());
+  });
 
   const parcels = vm.statePackages.filter((parcel): parcel is PackageItem => parcel !== null);
   // a failed reload over parcels shown keeps them

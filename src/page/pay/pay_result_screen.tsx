@@ -1,4 +1,5 @@
 // "/pay_result": how a payment ended, over the bottom-bar shell, with the two next steps that fit.
+import { failureMessage } from "../../http/network_outcome";
 import { useEffect } from "react";
 import { navigatorKey, withName } from "../../app/navigator";
 import { CouponCenterApi } from "../../http/api/coupon_center_api";
@@ -6,7 +7,7 @@ import { OrderAPI } from "../../http/api/order_api";
 import { PayStatus } from "../../model/checkout/pay_result_args";
 import type { PayType } from "../../model/checkout/pay_type";
 import { ChangePageIndexEvent } from "../../model/event/change_page_index_event";
-import { failureMessage } from "../../redux/kit/request_kit";
+
 import { openPath, openRoute, replaceRoute } from "../../router/openers";
 import { OrderDetailPage } from "../../router/linked_pages";
 import { Routes } from "../../router/routes";

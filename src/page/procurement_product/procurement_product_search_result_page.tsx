@@ -8,6 +8,7 @@ import { useAppDispatch, useAppSelector } from "../../redux/hooks";
 import {
   GetFirstLoadResultDataAction,
   GetLoadMoreResultDataAction,
+  LeavePageAction,
 } from "../../redux/procurement_product_search_result/procurement_product_search_result_action";
 import { SaveBannerDataAction } from "../../redux/shop/shop_action";
 import { buildSearchBackground } from "../../widgets/buttons/search_background";
@@ -30,6 +31,7 @@ export function ProcurementProductSearchResultPage({ args }: { args: Procurement
 
   useOnOpen(() => {
     dispatch(GetFirstLoadResultDataAction(args.keyword));
+    return () => dispatch(LeavePageAction());
   });
 
   function onScroll() {

@@ -1,5 +1,6 @@
 // The product page's bottom bar: manage or put into the shop, add to the cart, buy now and share, with
 // the put-away that must come before a share of a product not yet in the shop.
+import { failureMessage } from "../../http/network_outcome";
 import { useRef } from "react";
 import { GlobalTextStyle } from "../../global_style/global_text_style";
 import { ProductApi } from "../../http/api/product_api";
@@ -10,7 +11,7 @@ import {
 } from "../../model/product_detail/product_detail_vo";
 import { ProductManageModel } from "../../model/product_manage/product_manage_model";
 import { ProductType, ShareType } from "../../model/share/share_type";
-import { failureMessage } from "../../redux/kit/request_kit";
+
 import { useAppDispatch } from "../../redux/hooks";
 import { PutAwayActionV2 } from "../../redux/platform_product_search/platform_product_search_action";
 import {

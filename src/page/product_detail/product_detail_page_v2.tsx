@@ -1,5 +1,6 @@
 // The product page "/product_detail/:id/:prop": one platform product, or one flash-sale offer of it
 // ("secKill"), with its media, information, sheets, comments, material, picture sections and bottom bar.
+import { failureMessage } from "../../http/network_outcome";
 import { shallowEqual } from "react-redux";
 import { useMemo, useState } from "react";
 import { navigatorKey } from "../../app/navigator";
@@ -10,7 +11,6 @@ import type { ProductDetailVO, ProductSecKillDetail } from "../../model/product_
 import { ShareMediaType } from "../../model/share/share_v2_result";
 import { StoragePermission } from "../../platform/storage_permission";
 import { WeChatSdk } from "../../platform/wechat";
-import { failureMessage } from "../../redux/kit/request_kit";
 import { ClockSeen, InitClock } from "../../redux/index/index_action";
 import { useAppDispatch, useAppSelector } from "../../redux/hooks";
 import { RefreshDataAction } from "../../redux/shop_cart_price/shop_cart_price_action";

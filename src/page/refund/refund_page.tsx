@@ -1,11 +1,12 @@
 // "/refund_page/:id": the refund of a whole paid order, with a reason, an optional explanation and the
 // amount paid. It closes with true once the refund was taken.
+import { failureMessage } from "../../http/network_outcome";
 import { useState } from "react";
 import { useCloseRoute } from "../../app/show_dialog";
 import { OrderAPI } from "../../http/api/order_api";
 import { OrderDetailAPI } from "../../http/api/order_detail_api";
 import type { OrderDetailModel } from "../../model/order/order_detail_model";
-import { failureMessage } from "../../redux/kit/request_kit";
+
 import { Utils } from "../../utils/utils";
 import { useOnOpen } from "../../widgets/hooks/on_open";
 import { usePageRequest } from "../../widgets/hooks/page_request";

@@ -10,6 +10,7 @@ import {
   FirstLoadDataAction,
   LoadMoreOneTabDataAction,
   RefreshOneTabDataAction,
+  LeavePageAction,
 } from "../../redux/select_product/select_product_action";
 import { SaveBannerDataAction } from "../../redux/shop/shop_action";
 import { openRoute } from "../../router/openers";
@@ -53,6 +54,7 @@ export function SelectProductScreen({ args }: { args: SelectProductArgs }) {
 
   useOnOpen(() => {
     dispatch(FirstLoadDataAction());
+    return () => dispatch(LeavePageAction());
   });
 
   function onScroll() {

@@ -20,6 +20,7 @@ import {
   ShopProductSearchResultRefreshAction,
   ShopProductSearchResultStickProductsAction,
   type ShopSearchDone,
+  LeavePageAction,
 } from "../../redux/shop_product_search_result/shop_product_search_result_action";
 import { openPath } from "../../router/openers";
 import { RoutePaths } from "../../router/route_paths";
@@ -89,7 +90,10 @@ export function ShopProductSearchResultPage({ keyword }: { keyword: string }) {
   }, []);
 
   const search = () => dispatch(ShopProductSearchResultRefreshAction({ key: keyword }));
-  useOnOpen(search);
+  useOnOpen(() => {
+    search();
+    return () => dispatch(LeavePageAction());
+  });
   // a failed search over rows shown keeps them
   const failedOverRows = vm.isAPIFail && !vm.stateIsOnLoad && vm.stateModelList.length > 0;
   useFailedRefreshToast(failedOverRows);

@@ -1,10 +1,11 @@
 // The member's cart: three product lines, ticks and manage mode, number and SKU changes, deletion and
 // settlement of one line (the split sheet first when the ticks span several lines). It holds the cart as
 // a value: each tick, typed number and successful request makes a new cart, the row found by its id.
+import { failureMessage } from "../../http/network_outcome";
 import { useRef, useState } from "react";
 import { showModalBottomSheet } from "../../app/show_dialog";
 import { CartChange, ShoppingCartApi } from "../../http/api/shopping_cart_api";
-import { failureMessage } from "../../redux/kit/request_kit";
+
 import type { ClearingArg } from "../../model/shopping_cart/clearing_arg";
 import { ShoppingCartDTO, type UserBShoppingCartDTO } from "../../model/shopping_cart/shopping_cart_dto";
 import { pushRoute } from "../../router/route_args";

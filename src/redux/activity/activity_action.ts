@@ -9,11 +9,7 @@ export const GetHotSaleProduct = createAction(
 );
 /** The answer without a type: the goods and the types. */
 export const SetHotListData = createAction<HotListModel>("activity/SetHotListData");
-/** A page of one type's goods: `isRefresh` replaces the goods held, else they are appended. */
-export const SetHotSaleProduct = createAction<{
-  readonly isRefresh: boolean;
-  readonly pageIndex: number;
-  readonly payload: HotSaleProductList;
-}>("activity/SetHotSaleProduct");
+/** The first page of one type's goods: it replaces the goods held (the screen loads no further page). */
+export const SetHotSaleProduct = createAction<{ readonly payload: HotSaleProductList }>("activity/SetHotSaleProduct");
 /** A goods request was answered: whether it failed. */
 export const SetHotListStatus = createAction<{ readonly isAPIFail: boolean }>("activity/SetHotListStatus");

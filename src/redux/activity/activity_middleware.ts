@@ -50,7 +50,7 @@ export class ActivityMiddleware implements SliceMiddleware {
           store.dispatch(SetHotListStatus({ isAPIFail: true }));
           return;
         }
-        store.dispatch(SetHotSaleProduct({ isRefresh: true, pageIndex: 0, payload: result.jsonData }));
+        store.dispatch(SetHotSaleProduct({ payload: result.jsonData }));
         store.dispatch(SetHotListStatus({ isAPIFail: false }));
       },
     });

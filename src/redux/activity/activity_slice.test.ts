@@ -100,31 +100,24 @@ describe("activityReducer", () => {
   const goods = (...ids: number[]): ProductActivityItem[] => ids.map((productId) => ({ productId }));
   const stored = activityReducer(
     ActivityState.initial(),
-    SetHotSaleProduct({ isRefresh: true, pageIndex: 0, payload: { hotSaleProductList: goods(1, 2), totalNumber: 30 } }),
+    SetHotSaleProduct({ payload: { hotSaleProductList: goods(1, 2), totalNumber: 30 } }),
   );
   const ids = (s: ActivityState) => s.hotSaleProductList.hotSaleProductList?.map((g) => g?.productId);
 
-  it("appends a further page (goods already held dropped) with its total; a page already stored changes nothing", () => {
-    const next = SetHotSaleProduct({
-      isRefresh: false,
-      pageIndex: 1,
-      payload: { hotSaleProductList: goods(2, 3), totalNumber: 31 },
-    });
-    const appended = activityReducer(stored, next);
-    expect(ids(appended)).toEqual([1, 2, 3]);
-    expect(appended.hotSaleProductList.totalNumber).toBe(31);
-    expect(appended.currentPageIndex).toBe(1);
-    expect(activityReducer(appended, next)).toBe(appended);
+  it("a type's page replaces the goods held with its total", () => {
+    expect([ids(stored), stored.hotSaleProductList.totalNumber, stored.currentPageIndex]).toEqual([[1, 2], 30, 0]);
+    const replaced = activityReducer(
+      stored,
+      SetHotSaleProduct({ payload: { hotSaleProductList: goods(3), totalNumber: 1 } }),
+    );
+    expect([ids(replaced), replaced.hotSaleProductList.totalNumber]).toEqual([[3], 1]);
   });
 
   it("an answer without a goods list holds none", () => {
     expect(
       activityReducer(stored, SetHotListData({ totalNumber: 0 })).hotSaleProductList.hotSaleProductList,
     ).toBeUndefined();
-    const refreshed = activityReducer(
-      stored,
-      SetHotSaleProduct({ isRefresh: true, pageIndex: 0, payload: { totalNumber: 0 } }),
-    );
-    expect(refreshed.hotSaleProductList.hotSaleProductList).toBeUndefined();
+    const refreshed = activityReducer(stored, SetHotSaleProduct({ payload: { totalNumber: 0 } }));
+    expect(refreshed.hotSaleProductList.hotSaleProductList ?? []).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 // Actions of the brand detail slice.
 import { createAction } from "@reduxjs/toolkit";
+import { leaveAction } from "../kit/leave";
 import type { BrandDetailItem } from "../../model/brand_detail/brand_detail_item";
 
 const a = <P = void>(name: string) => createAction<P>(`brand_detail/${name}`);
@@ -19,3 +20,6 @@ export const SetBrandDetailAction = a<{ refresh: boolean; page: number; payload:
 /** Reads every loaded page of the list again in one request. */
 export const NeedRefreshAction = a("NeedRefreshAction");
 export const NeedRefreshSetDataAction = a<{ payload: BrandDetailItem }>("NeedRefreshSetDataAction");
+
+/** The page was left: the list and detail requests in flight are dropped. */
+export const LeavePageAction = leaveAction("brand_detail");

@@ -2,8 +2,9 @@ import type { UnknownAction } from "@reduxjs/toolkit";
 import { BRAND_PAGE_SIZE, BrandDetailAPI } from "../../http/api/brand_detail_api";
 import type { BrandDetailItem } from "../../model/brand_detail/brand_detail_item";
 import type { NetworkResult } from "../../http/network_result";
+import { failureMessage } from "../../http/network_outcome";
 import { PagedList, PagedRequests } from "../kit/paged_list";
-import { failureMessage, RequestRunner } from "../kit/request_kit";
+import { RequestRunner } from "../kit/request_kit";
 import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "../kit/slice_middleware";
 import {
   APIFailAction,
@@ -12,6 +13,7 @@ import {
   NeedRefreshAction,
   NeedRefreshSetDataAction,
   SetBrandDetailAction,
+  LeavePageAction,
 } from "./brand_detail_action";
 import { BRAND_GOODS } from "./brand_detail_reducer";
 
@@ -33,6 +35,7 @@ export class BrandDetailMiddleware implements SliceMiddleware {
   private readonly goods = new PagedRequests(this.runner, GOODS, BRAND_PAGE_SIZE);
 
   call(store: MiddlewareStore, action: UnknownAction, next: NextDispatch): void {
+    if (LeavePageAction.match(action)) this.goods.drop();
     if (GetBrandDetailActionV2.match(action)) {
       const { brandId, page, type } = action.payload;
       // a brand id that is not one asks for nothing

@@ -2,8 +2,9 @@ import type { UnknownAction } from "@reduxjs/toolkit";
 import { LazyComboApi } from "../../http/api/lazy_combo_api";
 import { NO_RECOMMENDATION, ProductManageAPI } from "../../http/api/product_manage_api";
 import type { NetworkResult } from "../../http/network_result";
+import { failureMessage } from "../../http/network_outcome";
 import type { ProductManageModel } from "../../model/product_manage/product_manage_model";
-import { callBack, DROP_MESSAGE, failureMessage, RequestRunner } from "../kit/request_kit";
+import { callBack, DROP_MESSAGE, RequestRunner } from "../kit/request_kit";
 import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "../kit/slice_middleware";
 import {
   BulkOnSale,

@@ -1,5 +1,6 @@
 // Actions of the business place order slice.
 import { createAction } from "@reduxjs/toolkit";
+import { leaveAction } from "../kit/leave";
 import type { BusinessPlaceOrderItem } from "../../model/business_place_order/business_place_order_item";
 
 const a = <P = void>(name: string) => createAction<P>(`business_place_order/${name}`);
@@ -20,3 +21,6 @@ export const LoadMoreOneTabDataAction = a("LoadMoreOneTabDataAction");
 export const SetLoadMoreOneTabDataAction = a<{ pageIndex: number; payload: BusinessPlaceOrderItem }>(
   "SetLoadMoreOneTabDataAction",
 );
+
+/** The page was left: the list and detail requests in flight are dropped. */
+export const LeavePageAction = leaveAction("business_place_order");

@@ -1,9 +1,10 @@
 import type { UnknownAction } from "@reduxjs/toolkit";
 import { BEHALF_PAGE_SIZE, BusinessPlaceOrderAPI } from "../../http/api/business_place_order_api";
 import type { NetworkResult } from "../../http/network_result";
+import { failureMessage } from "../../http/network_outcome";
 import type { BusinessPlaceOrderItem } from "../../model/business_place_order/business_place_order_item";
 import { PagedList, PagedRequests } from "../kit/paged_list";
-import { failureMessage, RequestRunner } from "../kit/request_kit";
+import { RequestRunner } from "../kit/request_kit";
 import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "../kit/slice_middleware";
 import {
   APIFailAction,
@@ -14,6 +15,7 @@ import {
   SetFirstLoadDataAction,
   SetLoadMoreOneTabDataAction,
   SetRefreshOneTabDataAction,
+  LeavePageAction,
 } from "./business_place_order_action";
 import { BEHALF_GOODS } from "./business_place_order_reducer";
 
@@ -31,6 +33,7 @@ export class BusinessPlaceOrderMiddleware implements SliceMiddleware {
   private readonly goods = new PagedRequests(this.runner, GOODS, BEHALF_PAGE_SIZE);
 
   call(store: MiddlewareStore, action: UnknownAction, next: NextDispatch): void {
+    if (LeavePageAction.match(action)) this.goods.drop();
     if (FirstLoadDataAction.match(action)) {
       this.firstPage(store, undefined, (payload) => store.dispatch(SetFirstLoadDataAction({ payload })));
     }

@@ -1,5 +1,6 @@
+import { BEHALF_PAGE_SIZE } from "../../http/api/business_place_order_api";
 import type { ProductManageModel } from "../../model/product_manage/product_manage_model";
-import { storePage, type PagedSlot, type RowId } from "../kit/paged_list";
+import { fieldsSlot, storePage, type PagedSlot, type RowId } from "../kit/paged_list";
 import { casesOf, sliceReducer } from "../kit/reduce";
 import { SetAnnouncementTipAtPO } from "../messages/messages_action";
 import {
@@ -19,19 +20,11 @@ const on = casesOf<BusinessPlaceOrderState>();
 export const productIdOf: RowId<Product> = (row) => row?.productId;
 
 /** The current category's goods as a paged list, in the slice's own fields; further pages bounded by the total. */
-export const BEHALF_GOODS: PagedSlot<BusinessPlaceOrderState, Product> = {
-  read: (state) => ({
-    pageIndex: state.pageCurrentIndex,
-    rows: state.item?.productBehalfList ?? [],
-    total: state.item?.itemProductTotalCount ?? 0,
-    noMore: false,
-  }),
-  write: (state, list) =>
-    BusinessPlaceOrderState.copyWith(state, {
-      pageCurrentIndex: list.pageIndex,
-      item: { ...state.item, productBehalfList: list.rows, itemProductTotalCount: list.total },
-    }),
-};
+export const BEHALF_GOODS: PagedSlot<BusinessPlaceOrderState, Product> = fieldsSlot<BusinessPlaceOrderState, Product>(
+  { pageIndex: "pageCurrentIndex", rows: ["item", "productBehalfList"], total: ["item", "itemProductTotalCount"] },
+  BEHALF_PAGE_SIZE,
+  BusinessPlaceOrderState.copyWith,
+);
 
 export const businessPlaceOrderReducer = sliceReducer<BusinessPlaceOrderState>([
   on(LoadingAction, (state, { isOnLoad }) => BusinessPlaceOrderState.copyWith(state, { isOnLoad })),
@@ -47,21 +40,23 @@ export const businessPlaceOrderReducer = sliceReducer<BusinessPlaceOrderState>([
   })),
   // the categories of the first load stay
   on(SetRefreshOneTabDataAction, (state, { payload, categoryId }) =>
-    BusinessPlaceOrderState.copyWith(state, {
-      item: {
-        ...state.item,
-        productBehalfList: payload.productBehalfList,
-        itemProductTotalCount: payload.itemProductTotalCount,
-      },
-      pageCurrentIndex: 0,
-      currentSystemCategoryId: categoryId,
-    }),
+    storePage(
+      BEHALF_GOODS,
+      BusinessPlaceOrderState.copyWith(state, { currentSystemCategoryId: categoryId }),
+      BEHALF_PAGE_SIZE,
+      { pageIndex: 0, rows: payload.productBehalfList ?? [], total: payload.itemProductTotalCount },
+    ),
   ),
   // a page already stored is dropped; an answer without goods still moves the page and takes its total
   on(SetLoadMoreOneTabDataAction, (state, { pageIndex, payload }) => {
-    if (pageIndex <= state.pageCurrentIndex || !state.item) return state;
-    const page = { pageIndex, rows: payload.productBehalfList ?? [], total: payload.itemProductTotalCount };
-    return storePage(BEHALF_GOODS, state, state.pageSize, page, productIdOf);
+    if (!state.item) return state;
+    const page = {
+      pageIndex,
+      rows: payload.productBehalfList ?? [],
+      total: payload.itemProductTotalCount,
+      reload: false,
+    };
+    return storePage(BEHALF_GOODS, state, BEHALF_PAGE_SIZE, page, productIdOf);
   }),
   on(SetAnnouncementTipAtPO, (state, announcementTip) => BusinessPlaceOrderState.copyWith(state, { announcementTip })),
 ]);

@@ -2,7 +2,7 @@
 import { NetworkResult } from "../../http/network_result";
 import { okResult } from "../../test/fixtures/network";
 import { Log } from "../../utils/log";
-import { PagedList, PagedRequests } from "./paged_list";
+import { fieldsSlot, PagedList, PagedRequests, restartPaging, storePage } from "./paged_list";
 import { RequestRunner } from "./request_kit";
 
 interface Row {
@@ -37,6 +37,72 @@ describe("PagedList", () => {
     expect(last.noMore).toBe(true);
     // a refresh replaces
     expect(PagedList.refreshed(2, rows(9), 1).rows).toEqual(rows(9));
+  });
+});
+
+describe("fieldsSlot and storePage", () => {
+  // a slice that keeps its rows and total in the answer it holds, and its own end flag
+  interface Slice {
+    readonly page: number;
+    readonly ended: boolean;
+    readonly answer?: { readonly rows?: readonly Row[]; readonly total?: number; readonly extra?: string };
+  }
+  const copy = (s: Slice, changes: Partial<Slice>): Slice => ({ ...s, ...changes });
+  const inAnswer = fieldsSlot<Slice, Row>(
+    { pageIndex: "page", rows: ["answer", "rows"], total: ["answer", "total"] },
+    2,
+    copy,
+  );
+  const ending = fieldsSlot<Slice, Row>(
+    { pageIndex: "page", rows: ["answer", "rows"], total: ["answer", "total"], noMore: "ended" },
+    2,
+    copy,
+  );
+  const start: Slice = { page: -1, ended: false, answer: { extra: "kept" } };
+  const ids = (s: Slice) => s.answer?.rows?.map((r) => r.id);
+
+  it("reads and writes fields of an object the slice holds, keeping its other fields", () => {
+    expect(inAnswer.read({ page: -1, ended: false })).toEqual(PagedList.initial());
+    const s = storePage(inAnswer, start, 2, { pageIndex: 0, rows: rows(1, 2), total: 5 });
+    expect(s).toEqual({ page: 0, ended: false, answer: { extra: "kept", rows: rows(1, 2), total: 5 } });
+    expect(PagedList.nextPage(inAnswer.read(s), 2)).toBe(1);
+  });
+
+  it.each([
+    // [the slot, rows of page 1, total, no more after page 1]
+    ["by the total", inAnswer, [3, 4], 9, false],
+    ["by the total, a short page", inAnswer, [3], 9, false],
+    ["by a stored flag, a short page", ending, [3], 9, true],
+    ["by a stored flag, an answer without a total", ending, [3, 4], undefined, true],
+    ["by the total reached", inAnswer, [3, 4], 4, true],
+  ] as const)("no more %s", (_, slot, page1, total, noMore) => {
+    const first = storePage(slot, start, 2, { pageIndex: 0, rows: rows(1, 2), total: 9 });
+    const s = storePage(slot, first, 2, { pageIndex: 1, rows: rows(...page1), total });
+    expect(slot.read(s).noMore).toBe(noMore);
+    expect(PagedList.nextPage(slot.read(s), 2) === undefined).toBe(noMore);
+  });
+
+  it("a reload replaces the rows and keeps the page; a join puts a page onto the rows its own way", () => {
+    let s = storePage(inAnswer, start, 2, { pageIndex: 0, rows: rows(1, 2), total: 6 });
+    s = storePage(inAnswer, s, 2, { pageIndex: 1, rows: rows(2, 3), total: 6 }, (r) => r.id);
+    expect([ids(s), s.page]).toEqual([[1, 2, 3], 1]);
+    s = storePage(inAnswer, s, 2, { pageIndex: 1, rows: rows(7, 8, 9), total: 7, reload: true });
+    expect([ids(s), s.page, inAnswer.read(s).total]).toEqual([[7, 8, 9], 1, 7]);
+    const joined = storePage(
+      inAnswer,
+      s,
+      2,
+      { pageIndex: 2, rows: rows(1), total: 7 },
+      {
+        join: (held, incoming) => [...incoming, ...held],
+      },
+    );
+    expect(ids(joined)).toEqual([1, 7, 8, 9]);
+    // a page already stored changes nothing, joined or not
+    expect(storePage(inAnswer, joined, 2, { pageIndex: 2, rows: rows(5) }, { join: () => [] })).toBe(joined);
+    // another query: no further page until its first page is in, the rows stay in sight
+    const restarted = restartPaging(ending, storePage(ending, start, 2, { pageIndex: 0, rows: rows(1), total: 1 }));
+    expect([restarted.page, restarted.ended, ids(restarted)]).toEqual([-1, false, [1]]);
   });
 });
 

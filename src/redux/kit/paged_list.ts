@@ -2,8 +2,8 @@
 // takes, and the requests its middleware sends.
 //
 //   state:      a `PagedList<Row>` value, or the slice's own fields read and written through a `PagedSlot`
-//   reducer:    `PagedList.refreshed` on page 0 (replaces), `PagedList.appended` on a further page (appends,
-//               drops a page already stored and rows already held by their id)
+//   reducer:    `storePage` (page 0 or a reload replaces, a further page appends, a page already stored and
+//               rows already held by their id are dropped) and `restartPaging` (another query was asked)
 //   middleware: `PagedRequests.first` (the newest ask of the list wins) and `PagedRequests.more` (sends the
 //               next page unless the list is complete or one is in flight)
 import type { NetworkResult } from "../../http/network_result";
@@ -86,17 +86,50 @@ export interface PagedSlot<S, Row> {
 }
 
 /** The keys of `S` whose values are of type `V`. */
-type KeysOf<S, V> = { [K in keyof S]: S[K] extends V ? K : never }[keyof S];
+type KeysOf<S, V> = { [K in keyof S]-?: S[K] extends V ? K : never }[keyof S];
+
+/** A field of an object held in a field of `S` (`["item", "rows"]`), whose value is `V` or absent. */
+type InnerField<S, V> = {
+  [K in keyof S]-?: NonNullable<S[K]> extends object ? readonly [K, KeysOf<NonNullable<S[K]>, V | undefined>] : never;
+}[keyof S];
+
+/** Where a slot finds one of its values (or nothing yet): a field of the slice, or of an object the slice holds. */
+export type FieldOf<S, V> = KeysOf<S, V | undefined> | InnerField<S, V>;
+
+function readField<S>(state: S, field: PropertyKey | readonly [PropertyKey, PropertyKey]): unknown {
+  const s = state as Record<PropertyKey, unknown>;
+  if (typeof field !== "object") return s[field];
+  const inner = s[field[0]] as Record<PropertyKey, unknown> | undefined;
+  return inner?.[field[1]];
+}
+
+function writeField(
+  changes: Record<PropertyKey, unknown>,
+  state: unknown,
+  field: PropertyKey | readonly [PropertyKey, PropertyKey],
+  value: unknown,
+): void {
+  if (typeof field !== "object") {
+    changes[field] = value;
+    return;
+  }
+  const [outer, inner] = field;
+  // two values in one object (the rows and the total of an answer) are written into one copy of it
+  const held = (changes[outer] ?? (state as Record<PropertyKey, unknown>)[outer]) as object | undefined;
+  changes[outer] = { ...held, [inner]: value };
+}
 
 /**
- * A slot over three fields of a slice (the last page, the rows, the total); a further page is there while
- * the total says so.
+ * A slot over the fields of a slice: the last page, the rows and the total, each a field of the slice or of
+ * an object it holds (an answer kept whole). Without a `noMore` field a further page is there while the
+ * total says so; with one, the list also ends where a short page or an answer without a total ended it.
  */
 export function fieldsSlot<S, Row>(
   fields: {
     readonly pageIndex: KeysOf<S, number>;
-    readonly rows: KeysOf<S, readonly Row[]>;
-    readonly total: KeysOf<S, number>;
+    readonly rows: FieldOf<S, readonly Row[]>;
+    readonly total: FieldOf<S, number>;
+    readonly noMore?: KeysOf<S, boolean>;
   },
   pageSize: number,
   copyWith: (state: S, changes: Partial<S>) => S,
@@ -104,15 +137,20 @@ export function fieldsSlot<S, Row>(
   return {
     read: (s) => {
       const pageIndex = s[fields.pageIndex] as number;
-      const total = s[fields.total] as number;
-      return { pageIndex, rows: s[fields.rows] as readonly Row[], total, noMore: (pageIndex + 1) * pageSize >= total };
+      const total = (readField(s, fields.total) as number | undefined) ?? 0;
+      const rows = (readField(s, fields.rows) as readonly Row[] | undefined) ?? [];
+      const stored = fields.noMore === undefined ? false : (s[fields.noMore] as boolean);
+      // before its first page a list is not complete, whatever its total held
+      const ended = pageIndex >= 0 && (stored || (pageIndex + 1) * pageSize >= total);
+      return { pageIndex, rows, total, noMore: ended };
     },
-    write: (s, list) =>
-      copyWith(s, {
-        [fields.pageIndex]: list.pageIndex,
-        [fields.rows]: list.rows,
-        [fields.total]: list.total,
-      } as Partial<S>),
+    write: (s, list) => {
+      const changes: Record<PropertyKey, unknown> = { [fields.pageIndex]: list.pageIndex };
+      writeField(changes, s, fields.rows, list.rows);
+      writeField(changes, s, fields.total, list.total);
+      if (fields.noMore !== undefined) changes[fields.noMore] = list.noMore;
+      return copyWith(s, changes as Partial<S>);
+    },
   };
 }
 
@@ -169,23 +207,47 @@ export class PagedRequests {
   }
 }
 
+/** One page's answer as the reducer stores it. */
+export interface StoredPage<Row> {
+  readonly pageIndex: number;
+  readonly rows: readonly Row[];
+  /** the back end's count; an answer without one offers no further page */
+  readonly total?: number;
+  /**
+   * The rows replace those held: page 0 of a refresh, or every page up to `pageIndex` asked again in one
+   * request (the page stays). Without it page 0 replaces and a further page appends; false appends page 0
+   * too (a late answer of a page already stored then changes nothing).
+   */
+  readonly reload?: boolean;
+}
+
+/** How a further page goes onto the rows held, where it is more than rows appended (days that go on). */
+export interface PageJoin<Row> {
+  /** a row's identity: a row already held is not shown twice */
+  readonly idOf?: RowId<Row>;
+  /** the rows held with the page's rows after them; instead of appending (and of `idOf`) */
+  readonly join?: (held: readonly Row[], incoming: readonly Row[]) => readonly Row[];
+}
+
 /**
- * The slice with one page's answer stored in its list: page 0 replaces the rows, a further page appends
- * them (rows already held dropped by `idOf`); the slice itself when that page is already stored.
+ * The slice with one page's answer stored in its list: page 0 (or a reload) replaces the rows, a further
+ * page appends them (rows already held dropped by `idOf`, or joined by `join`); the slice itself when that
+ * page is already stored.
  */
 export function storePage<S, Row>(
   slot: PagedSlot<S, Row>,
   state: S,
   pageSize: number,
-  page: { readonly pageIndex: number; readonly rows: readonly Row[]; readonly total?: number },
-  idOf?: RowId<Row>,
+  page: StoredPage<Row>,
+  how?: RowId<Row> | PageJoin<Row>,
 ): S {
   const { pageIndex, rows, total } = page;
-  const list =
-    pageIndex === 0
-      ? PagedList.refreshed(pageSize, rows, total)
-      : PagedList.appended(slot.read(state), pageSize, pageIndex, rows, total, idOf);
-  return list ? slot.write(state, list) : state;
+  const { idOf, join } = typeof how === "function" ? { idOf: how, join: undefined } : (how ?? {});
+  if (page.reload ?? pageIndex === 0) return slot.write(state, PagedList.refreshed(pageSize, rows, total, pageIndex));
+  const held = slot.read(state);
+  const list = PagedList.appended(held, pageSize, pageIndex, rows, total, join ? undefined : idOf);
+  if (!list) return state;
+  return slot.write(state, join ? { ...list, rows: join(held.rows, rows) } : list);
 }
 
 /**

@@ -8,7 +8,6 @@
 //   (a duplicate in flight, a member change), at once with `dropped(reason)`;
 // - the callbacks' errors: a callback that throws is logged, never thrown into the store or the next one;
 // - a `finally` that runs after the answer or the drop, whatever happened.
-import { ErrorCode } from "../../http/error_code";
 import { NetworkResult } from "../../http/network_result";
 import { Log } from "../../utils/log";
 
@@ -56,11 +55,6 @@ export function callBack<A extends unknown[]>(callback: ((...args: A) => void) |
   }
 }
 
-/** The text a caller shows for a failed result. */
-export function failureMessage(result: NetworkResult<unknown>): string {
-  return result.message ?? ErrorCode.getMessage(result.errorCode);
-}
-
 interface Pending {
   readonly key: string | undefined;
   readonly drop: (reason: DropReason) => void;
@@ -72,7 +66,8 @@ export class RequestRunner {
   /** the requests in flight, answered by `reset` and `drop` */
   private readonly pending = new Set<Pending>();
 
-  constructor(private readonly name: string) {}
+  /** `name`: the slice whose requests it runs (its logs, the member reset table) */
+  constructor(readonly name: string) {}
 
   /** Whether a request of that kind is in flight. */
   busy(kind: string): boolean {

@@ -1,5 +1,6 @@
 // Actions of the new arrivals slice.
 import { createAction } from "@reduxjs/toolkit";
+import { leaveAction } from "../kit/leave";
 import type { ActiveBanner } from "../../model/active_banner/active_banner";
 import type { NewTodayList } from "../../model/new_today/new_today";
 
@@ -18,3 +19,6 @@ export const SetNewTodayAfterRefresh = a<{ payload: NewTodayList }>("SetNewToday
 export const SetNewTodayBannel = a<{ payload: readonly ActiveBanner[] | undefined }>("SetNewTodayBannel");
 /** Whether the last first load failed. */
 export const SetNewTodayFailed = a<boolean>("SetNewTodayFailed");
+
+/** The page was left: the list and detail requests in flight are dropped. */
+export const LeavePageAction = leaveAction("new_today");

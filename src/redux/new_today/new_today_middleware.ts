@@ -13,6 +13,7 @@ import {
   SetNewTodayAfterRefresh,
   SetNewTodayBannel,
   SetNewTodayFailed,
+  LeavePageAction,
 } from "./new_today_action";
 import { NEW_TODAY_DAYS } from "./new_today_reducer";
 
@@ -35,6 +36,7 @@ export class NewTodayMiddle implements SliceMiddleware {
   private readonly days = new PagedRequests(this.runner, DAYS, NEW_TODAY_PAGE_SIZE);
 
   call(store: MiddlewareStore, action: UnknownAction, next: NextDispatch): void {
+    if (LeavePageAction.match(action)) for (const key of [DAYS, BANNERS]) this.runner.drop(key);
     if (GetNewToday.match(action)) this.firstPage(store);
     else if (LoadMoreData.match(action)) this.nextPage(store);
     else if (GetNewTodayAfterRefresh.match(action)) this.reloadAll(store);

@@ -1,6 +1,6 @@
 import type { NewToday, NewTodayList, NewTodayModel } from "../../model/new_today/new_today";
 import { Utils } from "../../utils/utils";
-import type { PagedSlot } from "../kit/paged_list";
+import { fieldsSlot, storePage, type PagedSlot } from "../kit/paged_list";
 import { casesOf, sliceReducer } from "../kit/reduce";
 import {
   GetNewToday,
@@ -10,28 +10,21 @@ import {
   SetNewTodayFailed,
 } from "./new_today_action";
 import { NewTodayState } from "./new_today_state";
+import { NEW_TODAY_PAGE_SIZE } from "../../http/api/new_today_api";
 
 type Day = NewToday | null;
 
 const on = casesOf<NewTodayState>();
 
 /**
- * The loaded days as the kit's paged list: the page index, the days and the product total. A further page
- * is there while the total says so.
+ * The loaded days as the kit's paged list: the page index, the days and the product total (pages count
+ * products). A further page is there while the total says so.
  */
-export const NEW_TODAY_DAYS: PagedSlot<NewTodayState, Day> = {
-  read: (state) => ({
-    pageIndex: state.currentPageIndex,
-    rows: state.newTodayList.dataList ?? [],
-    total: state.newTodayList.totalNumber ?? 0,
-    noMore: false,
-  }),
-  write: (state, list) =>
-    NewTodayState.clone(state, {
-      currentPageIndex: list.pageIndex,
-      newTodayList: { dataList: [...list.rows], totalNumber: list.total },
-    }),
-};
+export const NEW_TODAY_DAYS: PagedSlot<NewTodayState, Day> = fieldsSlot<NewTodayState, Day>(
+  { pageIndex: "currentPageIndex", rows: ["newTodayList", "dataList"], total: ["newTodayList", "totalNumber"] },
+  NEW_TODAY_PAGE_SIZE,
+  NewTodayState.clone,
+);
 
 /**
  * The days newest first (a copy): a bubble sort that puts a day before its neighbour only when it is strictly
@@ -86,13 +79,8 @@ function _onSetNewToday(
   state: NewTodayState,
   { refresh, page, payload }: { refresh: boolean; page: number; payload: NewTodayList },
 ): NewTodayState {
-  const sorted = listSort(payload);
-  const total = payload.totalNumber ?? 0;
-  if (refresh) return NEW_TODAY_DAYS.write(state, { pageIndex: page, rows: sorted, total, noMore: false });
-  // a repeated or late page
-  if (page <= state.currentPageIndex) return state;
-  const rows = appendedDays(state.newTodayList.dataList ?? [], sorted);
-  return NEW_TODAY_DAYS.write(state, { pageIndex: page, rows, total, noMore: false });
+  const answer = { pageIndex: refresh ? 0 : page, rows: listSort(payload), total: payload.totalNumber ?? 0 };
+  return storePage(NEW_TODAY_DAYS, state, NEW_TODAY_PAGE_SIZE, answer, { join: appendedDays });
 }
 
 export const newTodayReducer = sliceReducer<NewTodayState>([
@@ -101,8 +89,11 @@ export const newTodayReducer = sliceReducer<NewTodayState>([
   on(SetNewToday, _onSetNewToday),
   // every loaded product read again: the page number stays
   on(SetNewTodayAfterRefresh, (state, { payload }) =>
-    NewTodayState.clone(state, {
-      newTodayList: { dataList: listSort(payload), totalNumber: payload.totalNumber ?? 0 },
+    storePage(NEW_TODAY_DAYS, state, NEW_TODAY_PAGE_SIZE, {
+      pageIndex: state.currentPageIndex,
+      rows: listSort(payload),
+      total: payload.totalNumber ?? 0,
+      reload: true,
     }),
   ),
   // a failed banner request keeps the banners shown

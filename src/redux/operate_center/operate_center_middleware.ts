@@ -1,7 +1,8 @@
+import { failureMessage } from "../../http/network_outcome";
 import type { UnknownAction } from "@reduxjs/toolkit";
 import { FreshMissionAPI } from "../../http/api/fresh_mission_api";
 import { Countdown } from "../kit/countdown";
-import { failureMessage, RequestRunner } from "../kit/request_kit";
+import { RequestRunner } from "../kit/request_kit";
 import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "../kit/slice_middleware";
 import {
   CountdownTimeAction,

@@ -1,5 +1,5 @@
 import type { ProductManageModel } from "../../model/product_manage/product_manage_model";
-import { PagedList } from "../kit/paged_list";
+import { storePage } from "../kit/paged_list";
 import { casesOf, sliceReducer } from "../kit/reduce";
 import { SetAnnouncementTipAtOC, SetRecommend, SetRecommendStatus } from "../messages/messages_action";
 import {
@@ -40,12 +40,9 @@ const _onAnnouncement = on(SetAnnouncementTipAtOC, (state, tip) =>
 // stored already; a product already shown is not shown twice
 const _onSetRecommend = on(SetRecommend, (state, { isFirstPage, page, model }) => {
   const rows = (model.dataList ?? []).filter((row): row is ProductManageModel => row !== null);
-  if (isFirstPage) {
-    return recommendSlot.write(state, PagedList.refreshed(RECOMMEND_PAGE_SIZE, rows, model.totalNumber ?? 0));
-  }
-  const list = recommendSlot.read(state);
-  const next = PagedList.appended(list, RECOMMEND_PAGE_SIZE, page, rows, list.total, (row) => row.productId);
-  return next ? recommendSlot.write(state, next) : state;
+  const total = isFirstPage ? (model.totalNumber ?? 0) : recommendSlot.read(state).total;
+  const answer = { pageIndex: isFirstPage ? 0 : page, rows, total, reload: isFirstPage };
+  return storePage(recommendSlot, state, RECOMMEND_PAGE_SIZE, answer, (row) => row.productId);
 });
 const _onRecommendStatus = on(SetRecommendStatus, (state) =>
   state.recommendAnswered ? state : OperateCenterState.copyWith(state, { recommendAnswered: true }),

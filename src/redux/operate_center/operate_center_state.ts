@@ -2,7 +2,7 @@ import type { AnnouncementTip } from "../../model/active_banner/announcement_tip
 import type { FreshMissionItem } from "../../model/fresh_mission_item/fresh_mission_item";
 import type { ProductManageModel } from "../../model/product_manage/product_manage_model";
 import { copyState, type OptionalKeys } from "../kit/copy_state";
-import type { PagedSlot } from "../kit/paged_list";
+import { fieldsSlot, type PagedSlot } from "../kit/paged_list";
 
 /** Recommended products a page. */
 export const RECOMMEND_PAGE_SIZE = 20;
@@ -56,18 +56,16 @@ export const OperateCenterState = {
 };
 
 /** The recommended products as the kit's paged list, kept in the slice's own fields. */
-export const recommendSlot: PagedSlot<OperateCenterState, ProductManageModel> = {
-  read: (state) => ({
-    pageIndex: state.recommendPageIndex,
-    rows: state.recommendList ?? [],
-    total: state.recommendListTotalNumber,
-    noMore: state.recommendNoMore,
-  }),
-  write: (state, list) =>
-    OperateCenterState.copyWith(state, {
-      recommendList: list.rows,
-      recommendListTotalNumber: list.total,
-      recommendPageIndex: list.pageIndex,
-      recommendNoMore: list.noMore,
-    }),
-};
+export const recommendSlot: PagedSlot<OperateCenterState, ProductManageModel> = fieldsSlot<
+  OperateCenterState,
+  ProductManageModel
+>(
+  {
+    pageIndex: "recommendPageIndex",
+    rows: "recommendList",
+    total: "recommendListTotalNumber",
+    noMore: "recommendNoMore",
+  },
+  RECOMMEND_PAGE_SIZE,
+  (state, changes) => OperateCenterState.copyWith(state, changes),
+);

@@ -1,5 +1,6 @@
 // Actions of the order slice, made with createAction("order/<ClassName>").
 import { createAction } from "@reduxjs/toolkit";
+import { leaveAction } from "../kit/leave";
 import type { OrderListModel } from "../../model/order/order_model";
 import type { OrderBatchEditType, OrderFilterType } from "./order_state";
 
@@ -48,3 +49,6 @@ export const EnterBatchEditAction = a<OrderBatchEditType>("EnterBatchEditAction"
 export const BatchEditSelectOrUnAction = a<{ selectOrUn: boolean; selectID: number }>("BatchEditSelectOrUnAction");
 export const BatchEditAllSelectOrUnAction = a<boolean>("BatchEditAllSelectOrUnAction");
 export const ClearBatchEditAction = a("ClearBatchEditAction");
+
+/** The page was left: the list and detail requests in flight are dropped. */
+export const LeavePageAction = leaveAction("order");

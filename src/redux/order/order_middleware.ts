@@ -1,8 +1,9 @@
 import type { UnknownAction } from "@reduxjs/toolkit";
 import { OrderAPI, type OrderAPIStatus } from "../../http/api/order_api";
 import type { NetworkResult } from "../../http/network_result";
+import { failureMessage, outcomeOf } from "../../http/network_outcome";
 import { PagedList, PagedRequests } from "../kit/paged_list";
-import { callBack, DROP_MESSAGE, failureMessage, RequestRunner } from "../kit/request_kit";
+import { callBack, DROP_MESSAGE, RequestRunner } from "../kit/request_kit";
 import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "../kit/slice_middleware";
 import {
   ChangePriceAction,
@@ -21,6 +22,7 @@ import {
   RefreshOrdersAction,
   SetOrderListDataAction,
   type OrderOperationCallback,
+  LeavePageAction,
 } from "./order_action";
 import { ORDERS } from "./order_reducer";
 import { ORDER_PAGE_SIZE, type OrderFilterType } from "./order_state";
@@ -43,6 +45,7 @@ export class OrderMiddleware implements SliceMiddleware {
   private readonly list = new PagedRequests(this.runner, LIST, ORDER_PAGE_SIZE);
 
   call(store: MiddlewareStore, action: UnknownAction, next: NextDispatch): void {
+    if (LeavePageAction.match(action)) this.list.drop();
     if (FilterSwitchAction.match(action)) {
       next(ClearBatchEditAction());
       store.dispatch(RefreshOrdersAction({ filterType: action.payload }));
@@ -139,8 +142,8 @@ export class OrderMiddleware implements SliceMiddleware {
     this.runner.run({
       send,
       onResult: (result) => {
-        const success = result.success === true;
-        callBack(callback, success, success ? (result.message ?? "") : failureMessage(result));
+        const { success, message } = outcomeOf(result);
+        callBack(callback, success, message);
         if (success && reloads) store.dispatch(OrderListNeedRefreshAction());
       },
       onDropped: (reason) => callBack(callback, false, DROP_MESSAGE[reason]),

@@ -1,6 +1,6 @@
 import type { OrderListModel, OrderModel } from "../../model/order/order_model";
 import { SetAnnouncementTipAtOL } from "../messages/messages_action";
-import { fieldsSlot, PagedList, type PagedSlot, type RowId } from "../kit/paged_list";
+import { fieldsSlot, PagedList, storePage, type PagedSlot, type RowId } from "../kit/paged_list";
 import { casesOf, sliceReducer } from "../kit/reduce";
 import {
   BatchEditAllSelectOrUnAction,
@@ -50,18 +50,22 @@ function _onSetOrderListData(
   { isRefresh, pageIndex, listModel }: { isRefresh: boolean; pageIndex: number; listModel: OrderListModel },
 ): OrderState {
   const rows = shown(state, ordersOf(listModel));
-  const list = isRefresh
-    ? PagedList.refreshed(ORDER_PAGE_SIZE, rows, listModel.totalNumber ?? 0)
-    : PagedList.appended(ORDERS.read(state), ORDER_PAGE_SIZE, pageIndex, rows, listModel.totalNumber, orderIdOf);
-  if (!list) return state;
-  return ORDERS.write(isRefresh ? OrderState.copyWith(state, { isAPIFail: false }) : state, list);
+  const page = isRefresh
+    ? { pageIndex: 0, rows, total: listModel.totalNumber ?? 0 }
+    : { pageIndex, rows, total: listModel.totalNumber, reload: false };
+  const held = isRefresh ? OrderState.copyWith(state, { isAPIFail: false }) : state;
+  return storePage(ORDERS, held, ORDER_PAGE_SIZE, page, orderIdOf);
 }
 
 /** Every loaded page again: the orders and the count are replaced; the page index stays (0 at least). */
 function _onNeedRefreshSetData(state: OrderState, model: OrderListModel): OrderState {
-  const pageIndex = Math.max(0, state.stateAPICurrentPageIndex);
-  const list = PagedList.refreshed(ORDER_PAGE_SIZE, ordersOf(model), model.totalNumber ?? 0, pageIndex);
-  return ORDERS.write(OrderState.copyWith(state, { isAPIFail: false }), list);
+  const page = {
+    pageIndex: Math.max(0, state.stateAPICurrentPageIndex),
+    rows: ordersOf(model),
+    total: model.totalNumber ?? 0,
+    reload: true,
+  };
+  return storePage(ORDERS, OrderState.copyWith(state, { isAPIFail: false }), ORDER_PAGE_SIZE, page);
 }
 
 /** Each case in turn; each changes the slice only for its own action. */

@@ -1,17 +1,13 @@
-// The paged order search shared by the order search result and calendar filter slices: the first page,
-// further pages, and the operations on an order that search the listed query again. Each slice keeps its
-// own state and action types and hands them to this list.
+// The paged order search shared by the order search result and calendar filter slices: the search-result
+// list (search_results/search_result_list.ts) over the order search, with the operations on an order.
+// Each slice keeps its own state and action types and hands them to this list.
 import type { ActionCreatorWithPayload, UnknownAction } from "@reduxjs/toolkit";
 import { OrderAPI, type OrderSearchOptions } from "../../http/api/order_api";
-import type { NetworkResult } from "../../http/network_result";
 import type { OrderListModel, OrderModel } from "../../model/order/order_model";
+import { callBack } from "../kit/request_kit";
+import type { MiddlewareStore } from "../kit/slice_middleware";
+import { SearchResultList, type SearchResultSpec } from "../search_results/search_result_list";
 import { OrderListNeedRefreshAction, type OrderOperationCallback } from "./order_action";
-import { PagedList, PagedRequests, type PagedSlot } from "../kit/paged_list";
-import { callBack, DROP_MESSAGE, failureMessage, RequestRunner } from "../kit/request_kit";
-import type { MiddlewareStore, NextDispatch } from "../kit/slice_middleware";
-
-/** The outcome of an operation: its success and the text to show. */
-type Outcome = (success: boolean, message: string) => void;
 
 type OneOrder = { orderId: number; callback: OrderOperationCallback };
 type SomeOrders = { orderIds: readonly number[]; callback: OrderOperationCallback };
@@ -35,91 +31,34 @@ export interface OrderOperationActions {
 }
 
 /** What a slice tells the list: its query `Q`, where its orders are and the actions it stores them with. */
-export interface OrderResultListSpec<S, Q> {
-  /** the runner's name and the list's key under it */
-  readonly name: string;
-  readonly key: string;
-  readonly pageSize: number;
-  readonly slot: PagedSlot<S, OrderModel>;
+export interface OrderResultListSpec<S, Q> extends Omit<
+  SearchResultSpec<S, Q, OrderModel, OrderListModel>,
+  "send" | "reloadOther"
+> {
   /** the query as the search sends it */
   readonly options: (query: Q) => OrderSearchOptions;
-  /** the query of the orders listed; none before a search */
-  readonly listed: (s: S) => Q | undefined;
-  /** runs before page 0 of a query is asked for */
-  readonly begin?: (store: MiddlewareStore, query: Q) => void;
-  readonly loading: (flag: boolean) => UnknownAction;
-  readonly failed: (failed: boolean) => UnknownAction;
-  /** a page's answer: page 0 (`refresh`) replaces the orders, a further page appends them */
-  readonly page: (refresh: boolean, pageIndex: number, payload: OrderListModel) => UnknownAction;
-  /** the search of the listed query again, from page 0 */
-  readonly searchAgain: (query: Q) => UnknownAction;
   readonly operations: OrderOperationActions;
 }
 
 /**
- * Orders found by a query, as one paged list: a search drops whatever of the list is in flight, so only
- * the newest query's answer lands; a further page is the one after the last stored, of the query listed,
- * and is not sent while any page of the list is in flight or once the list is complete. An operation that
- * went through searches the query listed again from page 0 and tells the order list to reload.
+ * Orders found by a query, as the one search-result list (`SearchResultList`): an operation that went
+ * through searches the query listed again and tells the order list to reload.
  */
-export class OrderResultList<S, Q> {
-  readonly runner: RequestRunner;
-  private readonly pages: PagedRequests;
+export class OrderResultList<S, Q> extends SearchResultList<S, Q, OrderModel, OrderListModel> {
+  private readonly operations: OrderOperationActions;
 
-  constructor(private readonly spec: OrderResultListSpec<S, Q>) {
-    this.runner = new RequestRunner(spec.name);
-    this.pages = new PagedRequests(this.runner, spec.key, spec.pageSize);
-  }
-
-  private search(page: number, query: Q): Promise<NetworkResult<OrderListModel>> {
-    return OrderAPI.searchOrders(this.spec.pageSize, page, this.spec.options(query));
-  }
-
-  /** Page 0 of the query; the loading flag is up while it is the request in flight. */
-  refresh(store: MiddlewareStore, query: Q, callback: OrderOperationCallback | undefined): void {
-    const spec = this.spec;
-    spec.begin?.(store, query);
-    store.dispatch(spec.failed(false));
-    this.pages.first({
-      send: () => this.search(0, query),
-      onResult: (result) => {
-        store.dispatch(spec.loading(false));
-        const payload = result.success ? result.jsonData : undefined;
-        if (payload) store.dispatch(spec.page(true, 0, payload));
-        else store.dispatch(spec.failed(true));
-        callBack(callback, payload !== undefined, payload ? "" : failureMessage(result));
-      },
-      // a newer search raised the flag again; leaving or a member change put the slice back to its start
-      onDropped: (reason) => callBack(callback, false, DROP_MESSAGE[reason]),
+  constructor(spec: OrderResultListSpec<S, Q>) {
+    super({
+      ...spec,
+      send: (page, query) => OrderAPI.searchOrders(spec.pageSize, page, spec.options(query)),
+      reloadOther: () => OrderListNeedRefreshAction(),
     });
-    // after `first`, which answers the search it replaces
-    store.dispatch(spec.loading(true));
-  }
-
-  /** The page after the last stored, of the query listed; a failure changes nothing, so the next asks again. */
-  loadMore(s: S, next: NextDispatch): void {
-    const list = this.spec.slot.read(s);
-    const pageIndex = PagedList.nextPage(list, this.spec.pageSize);
-    const query = this.spec.listed(s);
-    // a search in flight replaces the list: no page is added to the one it replaces
-    if (pageIndex === undefined || query === undefined || this.pages.busy) return;
-    this.pages.more(list, {
-      send: (page) => this.search(page, query),
-      onResult: (result) => {
-        if (!result.success || !result.jsonData) return;
-        next(this.spec.page(false, pageIndex, result.jsonData));
-      },
-    });
-  }
-
-  /** The list was left: its answers in flight go nowhere. */
-  drop(): void {
-    this.pages.drop();
+    this.operations = spec.operations;
   }
 
   /** Starts the operation `action` asks for, when it is one of the slice's. */
   operateOn(store: MiddlewareStore, s: S, action: UnknownAction): void {
-    const ops = this.spec.operations;
+    const ops = this.operations;
     if (ops.deleteOrder.match(action)) {
       const { orderId, callback } = action.payload;
       this.operate(store, s, callback, () => OrderAPI.deleteOrder(orderId));
@@ -152,24 +91,5 @@ export class OrderResultList<S, Q> {
         () => OrderAPI.confirmDispatchGood(orderIds),
       );
     }
-  }
-
-  /**
-   * An operation on an order: `done` hears the outcome once; one that went through searches the query
-   * listed when it was asked for again, without a word on failure, and tells the order list to reload.
-   */
-  private operate(store: MiddlewareStore, s: S, done: Outcome, send: () => Promise<NetworkResult>): void {
-    const query = this.spec.listed(s);
-    this.runner.run({
-      send,
-      onResult: (result) => {
-        const success = result.success === true;
-        callBack(done, success, success ? (result.message ?? "") : failureMessage(result));
-        if (!success) return;
-        if (query !== undefined) store.dispatch(this.spec.searchAgain(query));
-        store.dispatch(OrderListNeedRefreshAction());
-      },
-      onDropped: (reason) => callBack(done, false, DROP_MESSAGE[reason]),
-    });
   }
 }

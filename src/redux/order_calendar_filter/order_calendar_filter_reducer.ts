@@ -48,7 +48,7 @@ export const orderCalendarFilterReducer = sliceReducer<OrderCalendarFilterState>
   on(OrderCalendarFilterSetOrdersAction, (state, { isRefresh, page, result }) => {
     const rows = (result.dataList ?? []).filter((order) => order !== null);
     const total = result.totalNumber ?? state.total;
-    const answer = { pageIndex: isRefresh ? 0 : page, rows, total };
+    const answer = { pageIndex: isRefresh ? 0 : page, rows, total, reload: isRefresh };
     return storePage(ORDER_FILTER_RESULTS, state, ORDER_FILTER_PAGE_SIZE, answer, orderIdOf);
   }),
 ]);

@@ -2,10 +2,11 @@ import type { UnknownAction } from "@reduxjs/toolkit";
 import { OrderAPI } from "../../http/api/order_api";
 import { OrderDetailAPI } from "../../http/api/order_detail_api";
 import type { NetworkResult } from "../../http/network_result";
+import { failureMessage } from "../../http/network_outcome";
 import type { OrderDetailModel } from "../../model/order/order_detail_model";
 import { OrderStatus } from "../../model/order/order_model";
 import { Countdown } from "../kit/countdown";
-import { callBack, DROP_MESSAGE, failureMessage, RequestRunner } from "../kit/request_kit";
+import { callBack, DROP_MESSAGE, RequestRunner } from "../kit/request_kit";
 import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "../kit/slice_middleware";
 import { OrderListNeedRefreshAction } from "../order/order_action";
 import {

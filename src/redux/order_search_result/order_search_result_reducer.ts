@@ -34,7 +34,7 @@ export const orderSearchResultReducer = sliceReducer<OrderSearchResultState>([
   on(OrderSearchResultSetDataAction, (state, { refresh, pageIndex, payload }) => {
     const rows = (payload.dataList ?? []).filter((order) => order !== null);
     const total = payload.totalNumber ?? state.count;
-    const page = { pageIndex: refresh ? 0 : pageIndex, rows, total };
+    const page = { pageIndex: refresh ? 0 : pageIndex, rows, total, reload: refresh };
     return storePage(ORDER_SEARCH_RESULTS, state, ORDER_SEARCH_PAGE_SIZE, page, orderIdOf);
   }),
 ]);

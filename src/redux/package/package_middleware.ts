@@ -3,7 +3,7 @@ import { PackageAPI } from "../../http/api/package_api";
 import { flaggedLoad } from "../kit/flagged_load";
 import { RequestRunner } from "../kit/request_kit";
 import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "../kit/slice_middleware";
-import { APIFailAction, GetPackageAction, LoadingAction, SetPackageAction } from "./package_action";
+import { APIFailAction, GetPackageAction, LoadingAction, SetPackageAction, LeavePageAction } from "./package_action";
 
 /** The one parcel the slice holds, under this key of the runner. */
 const PACKAGE = "package";
@@ -17,6 +17,7 @@ export class PackageMiddleware implements SliceMiddleware {
   readonly memberScoped = [this.runner];
 
   call(store: MiddlewareStore, action: UnknownAction, next: NextDispatch): void {
+    if (LeavePageAction.match(action)) this.runner.drop(PACKAGE);
     if (GetPackageAction.match(action)) {
       const { packageId } = action.payload;
       flaggedLoad(store, this.runner, PACKAGE, {

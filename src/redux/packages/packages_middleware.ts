@@ -3,7 +3,7 @@ import { PackageAPI } from "../../http/api/package_api";
 import { flaggedLoad } from "../kit/flagged_load";
 import { RequestRunner } from "../kit/request_kit";
 import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "../kit/slice_middleware";
-import { APIFailAction, GetPackagesAction, LoadingAction, SetPackagesAction } from "./packages_action";
+import { APIFailAction, GetPackagesAction, LoadingAction, SetPackagesAction, LeavePageAction } from "./packages_action";
 
 /** The one list of parcels the slice holds, under this key of the runner. */
 const PACKAGES = "packages";
@@ -17,6 +17,7 @@ export class PackagesMiddleware implements SliceMiddleware {
   readonly memberScoped = [this.runner];
 
   call(store: MiddlewareStore, action: UnknownAction, next: NextDispatch): void {
+    if (LeavePageAction.match(action)) this.runner.drop(PACKAGES);
     if (GetPackagesAction.match(action)) {
       const { orderId } = action.payload;
       flaggedLoad(store, this.runner, PACKAGES, {

@@ -1,9 +1,10 @@
+import { failureMessage } from "../../http/network_outcome";
 import type { UnknownAction } from "@reduxjs/toolkit";
 import { ProductManageAPI } from "../../http/api/product_manage_api";
 import { RecommendAPI } from "../../http/api/recommend_api";
 import { SearchAPI } from "../../http/api/search_api";
 import { PagedList, PagedRequests } from "../kit/paged_list";
-import { callBack, DROP_MESSAGE, failureMessage, RequestRunner } from "../kit/request_kit";
+import { callBack, DROP_MESSAGE, RequestRunner } from "../kit/request_kit";
 import { historyWith, SearchHistory } from "../kit/search_history";
 import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "../kit/slice_middleware";
 import {

@@ -1,6 +1,6 @@
 import type { UnknownAction } from "@reduxjs/toolkit";
 import type { ProductManageModel } from "../../model/product_manage/product_manage_model";
-import { storePage, type PagedSlot, type RowId } from "../kit/paged_list";
+import { fieldsSlot, storePage, type PagedSlot, type RowId } from "../kit/paged_list";
 import { casesOf, sliceReducer } from "../kit/reduce";
 import {
   NeedRefreshSetDataAction,
@@ -19,19 +19,18 @@ export const recommendIdOf: RowId<RecommendRow> = (row) => row?.productId;
  * The recommendations as a paged list in the slice's own fields. Further pages are bounded by the total:
  * the last page is ceil(total / 20) - 1.
  */
-export const RECOMMEND_SLOT: PagedSlot<PlatformProductSearchState, RecommendRow> = {
-  read: (state) => ({
-    pageIndex: state.apiCurrentPageIndex,
-    rows: state.productManageListModel.dataList ?? [],
-    total: state.productManageListModel.totalNumber ?? 0,
-    noMore: false,
-  }),
-  write: (state, list) =>
-    PlatformProductSearchState.copyWith(state, {
-      productManageListModel: { dataList: [...list.rows], totalNumber: list.total },
-      apiCurrentPageIndex: list.pageIndex,
-    }),
-};
+export const RECOMMEND_SLOT: PagedSlot<PlatformProductSearchState, RecommendRow> = fieldsSlot<
+  PlatformProductSearchState,
+  RecommendRow
+>(
+  {
+    pageIndex: "apiCurrentPageIndex",
+    rows: ["productManageListModel", "dataList"],
+    total: ["productManageListModel", "totalNumber"],
+  },
+  RECOMMEND_PAGE_SIZE,
+  (state, changes) => PlatformProductSearchState.copyWith(state, changes),
+);
 
 const on = casesOf<PlatformProductSearchState>();
 
@@ -49,19 +48,16 @@ const _onSetRecommendProductsReducer = on(SetRecommendProductsAction, (state, { 
     RECOMMEND_SLOT,
     state,
     RECOMMEND_PAGE_SIZE,
-    { pageIndex: refresh ? 0 : pageIndex, rows: payload.dataList ?? [], total: payload.totalNumber },
+    { pageIndex: refresh ? 0 : pageIndex, rows: payload.dataList ?? [], total: payload.totalNumber, reload: refresh },
     recommendIdOf,
   ),
 );
 
 /** Every loaded row read again: the rows replaced, the page index kept (and the total when the answer has none). */
 const _onNeedRefreshSetDataReducer = on(NeedRefreshSetDataAction, (state, payload) => {
-  const list = RECOMMEND_SLOT.read(state);
-  return RECOMMEND_SLOT.write(state, {
-    ...list,
-    rows: payload.dataList ?? [],
-    total: payload.totalNumber ?? list.total,
-  });
+  const { pageIndex, total } = RECOMMEND_SLOT.read(state);
+  const page = { pageIndex, rows: payload.dataList ?? [], total: payload.totalNumber ?? total, reload: true };
+  return storePage(RECOMMEND_SLOT, state, RECOMMEND_PAGE_SIZE, page);
 });
 
 const reduce = sliceReducer([

@@ -1,5 +1,6 @@
 // Actions of the procurement product search result slice, made with createAction("procurement_product_search_result/<ClassName>").
 import { createAction } from "@reduxjs/toolkit";
+import { leaveAction } from "../kit/leave";
 import type { ProductManageListModel } from "../../model/product_manage/product_manage_list_model";
 
 const named = (name: string) => `procurement_product_search_result/${name}`;
@@ -12,3 +13,6 @@ export const SetResultDataAction = createAction<{
   pageIndex: number;
   listModel: ProductManageListModel;
 }>(named("SetResultDataAction"));
+
+/** The page was left: the list and detail requests in flight are dropped. */
+export const LeavePageAction = leaveAction("procurement_product_search_result");

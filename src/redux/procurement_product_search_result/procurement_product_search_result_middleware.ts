@@ -11,6 +11,7 @@ import {
   GetLoadMoreResultDataAction,
   SetResultDataAction,
   SetSearchKeyAction,
+  LeavePageAction,
 } from "./procurement_product_search_result_action";
 import {
   PROCUREMENT_SEARCH_PAGE_SIZE as PAGE,
@@ -31,6 +32,7 @@ export class ProcurementProductSearchResultMiddleware implements SliceMiddleware
   private readonly pages = new PagedRequests(this.runner, "results", PAGE);
 
   call(store: MiddlewareStore, action: UnknownAction, next: NextDispatch): void {
+    if (LeavePageAction.match(action)) this.pages.drop();
     if (GetFirstLoadResultDataAction.match(action)) {
       const keyword = action.payload;
       store.dispatch(SetSearchKeyAction(keyword));

@@ -1,6 +1,6 @@
 import type { UnknownAction } from "@reduxjs/toolkit";
 import type { ProductManageModel } from "../../model/product_manage/product_manage_model";
-import { PagedList } from "../kit/paged_list";
+import { PagedList, storePage } from "../kit/paged_list";
 import { casesOf, sliceReducer } from "../kit/reduce";
 import { SetResultDataAction, SetSearchKeyAction } from "./procurement_product_search_result_action";
 import {
@@ -17,9 +17,7 @@ const _onSetResultDataReducer = on(SetResultDataAction, (state, { isRefresh, pag
   const incoming = (listModel.dataList ?? []).filter((p): p is ProductManageModel => p !== null && p !== undefined);
   // an answer without a total offers no further page
   const total = listModel.totalNumber;
-  if (isRefresh) return results.write(state, PagedList.refreshed(PAGE, incoming, total, pageIndex));
-  const list = PagedList.appended(results.read(state), PAGE, pageIndex, incoming, total, listingIdOf);
-  return list ? results.write(state, list) : state;
+  return storePage(results, state, PAGE, { pageIndex, rows: incoming, total, reload: isRefresh }, listingIdOf);
 });
 
 /** A new search empties the rows and their paging at once. */

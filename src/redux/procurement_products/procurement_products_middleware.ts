@@ -2,8 +2,9 @@ import type { UnknownAction } from "@reduxjs/toolkit";
 import { ProductApi } from "../../http/api/product_api";
 import { ProductManageAPI } from "../../http/api/product_manage_api";
 import type { NetworkResult } from "../../http/network_result";
+import { failureMessage } from "../../http/network_outcome";
 import type { ProductUpgradePrice } from "../../model/product_manage/product_upgrade_price";
-import { callBack, DROP_MESSAGE, failureMessage, RequestRunner } from "../kit/request_kit";
+import { callBack, DROP_MESSAGE, RequestRunner } from "../kit/request_kit";
 import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "../kit/slice_middleware";
 import {
   BatchPutAwayNetworkAction,

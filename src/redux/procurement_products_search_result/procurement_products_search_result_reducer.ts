@@ -1,5 +1,5 @@
 import type { ProductManageModel } from "../../model/product_manage/product_manage_model";
-import { PagedList } from "../kit/paged_list";
+import { PagedList, storePage } from "../kit/paged_list";
 import { casesOf, sliceReducer } from "../kit/reduce";
 import { tickedIds } from "../procurement_products/procurement_products_state";
 import {
@@ -25,9 +25,7 @@ export const procurementProductsSearchResultReducer = sliceReducer<S>([
     const rows = (listModel.dataList ?? []).filter((row): row is ProductManageModel => row != null);
     // an answer without a total offers no further page
     const total = listModel.totalNumber;
-    if (isRefresh) return results.write(state, PagedList.refreshed(PAGE, rows, total, pageIndex));
-    const list = PagedList.appended(results.read(state), PAGE, pageIndex, rows, total, productIdOf);
-    return list ? results.write(state, list) : state;
+    return storePage(results, state, PAGE, { pageIndex, rows: rows, total, reload: isRefresh }, productIdOf);
   }),
   // a new search shows none of the old rows
   on(SetSearchKeyAction, (state, { keyword }) =>

@@ -2,10 +2,11 @@ import type { UnknownAction } from "@reduxjs/toolkit";
 import { ProductManageAPI, type ListingRef, type SaleStateChange } from "../../http/api/product_manage_api";
 import { ShopCategoryAPI } from "../../http/api/shop_category_api";
 import type { NetworkResult } from "../../http/network_result";
+import { failureMessage, outcomeOf } from "../../http/network_outcome";
 import { apiFilterOf, type ProductSaleType } from "../../model/product_manage/product_manage_enums";
 import type { ProductManageListModel } from "../../model/product_manage/product_manage_list_model";
 import { PagedList, PagedRequests } from "../kit/paged_list";
-import { callBack, DROP_MESSAGE, failureMessage, RequestRunner } from "../kit/request_kit";
+import { callBack, DROP_MESSAGE, RequestRunner } from "../kit/request_kit";
 import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "../kit/slice_middleware";
 import {
   AllAutoPutawayAction,
@@ -210,8 +211,8 @@ export class ProductManageMiddleware implements SliceMiddleware {
     this.runner.run({
       send,
       onResult: (result) => {
-        const success = result.success === true;
-        callBack(callback, success, success ? (result.message ?? "") : failureMessage(result));
+        const { success, message } = outcomeOf(result);
+        callBack(callback, success, message);
         if (success && reload) store.dispatch(ProductManageListNeedRefreshAction());
       },
       onDropped: (reason) => callBack(callback, false, DROP_MESSAGE[reason]),

@@ -1,7 +1,7 @@
 import type { UnknownAction } from "@reduxjs/toolkit";
 import { productSaleTypeText } from "../../model/product_manage/product_manage_enums";
 import type { ProductManageListModel } from "../../model/product_manage/product_manage_list_model";
-import { PagedList } from "../kit/paged_list";
+import { PagedList, storePage } from "../kit/paged_list";
 import { casesOf, sliceReducer } from "../kit/reduce";
 import {
   BatchEditAllSelectOrUnProductAction,
@@ -35,21 +35,15 @@ function setProducts(
   state: ProductManageState,
   { payload, pageIndex, isRefresh }: { payload: ProductManageListModel; pageIndex: number; isRefresh: boolean },
 ): ProductManageState {
-  const rows = payload.dataList ?? [];
-  if (isRefresh) {
-    const list = PagedList.refreshed(PRODUCT_PAGE_SIZE, rows, payload.totalNumber);
-    return PRODUCT_LIST.write(copy(state, {}, ["isAPIFail", "isNoShop"]), list);
-  }
+  const page = { pageIndex, rows: payload.dataList ?? [], total: payload.totalNumber, reload: isRefresh };
   // a repeated page changes nothing; a listing already held (rows moved up by a change since) is not shown twice
-  const list = PagedList.appended(
-    PRODUCT_LIST.read(state),
+  return storePage(
+    PRODUCT_LIST,
+    isRefresh ? copy(state, {}, ["isAPIFail", "isNoShop"]) : state,
     PRODUCT_PAGE_SIZE,
-    pageIndex,
-    rows,
-    payload.totalNumber,
+    page,
     listingId,
   );
-  return list ? PRODUCT_LIST.write(state, list) : state;
 }
 
 const cases = [
@@ -99,10 +93,12 @@ const cases = [
   ),
   // every loaded page again in one: the page index stays
   on(NeedRefreshSetDataAction, (state, { payload, pageIndex }) =>
-    PRODUCT_LIST.write(
-      state,
-      PagedList.refreshed(PRODUCT_PAGE_SIZE, payload.dataList ?? [], payload.totalNumber, pageIndex),
-    ),
+    storePage(PRODUCT_LIST, state, PRODUCT_PAGE_SIZE, {
+      pageIndex,
+      rows: payload.dataList ?? [],
+      total: payload.totalNumber,
+      reload: true,
+    }),
   ),
 ];
 

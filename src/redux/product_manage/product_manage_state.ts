@@ -2,7 +2,7 @@ import type { ProductManageModel } from "../../model/product_manage/product_mana
 import { ProductSaleType, type ProductBatchActionType } from "../../model/product_manage/product_manage_enums";
 import type { CustomCategoryModel } from "../../model/shop_category/custom_category_model";
 import { copyState, type OptionalKeys } from "../kit/copy_state";
-import type { PagedList, PagedSlot } from "../kit/paged_list";
+import { fieldsSlot, type PagedSlot } from "../kit/paged_list";
 
 /** Rows per page of the shop's goods list. */
 export const PRODUCT_PAGE_SIZE = 20;
@@ -69,21 +69,11 @@ export const ProductManageState = {
 type ProductRow = ProductManageState["products"][number];
 
 /** The goods list as the kit's paged list, kept in the slice's own fields. */
-export const PRODUCT_LIST: PagedSlot<ProductManageState, ProductRow> = {
-  read: (s) => ({
-    pageIndex: s.networkCurrentPageIndex,
-    rows: s.products,
-    total: s.productTotalCount,
-    noMore: s.noMoreProducts,
-  }),
-  write: (s, list: PagedList<ProductRow>) =>
-    ProductManageState.copyWith(s, {
-      networkCurrentPageIndex: list.pageIndex,
-      products: list.rows,
-      productTotalCount: list.total,
-      noMoreProducts: list.noMore,
-    }),
-};
+export const PRODUCT_LIST: PagedSlot<ProductManageState, ProductRow> = fieldsSlot<ProductManageState, ProductRow>(
+  { pageIndex: "networkCurrentPageIndex", rows: "products", total: "productTotalCount", noMore: "noMoreProducts" },
+  PRODUCT_PAGE_SIZE,
+  (s, changes) => ProductManageState.copyWith(s, changes),
+);
 
 /** A listing's id: the two listings of one product (normal and flash sale) are two rows. */
 export const listingId = (row: ProductRow) => row?.slpId;

@@ -1,8 +1,9 @@
+import { failureMessage } from "../../http/network_outcome";
 import type { UnknownAction } from "@reduxjs/toolkit";
 import { ProductDetailApi } from "../../http/api/product_detail_api";
 import { CartAPI, ShoppingCartApi } from "../../http/api/shopping_cart_api";
 import type { ProductDetailVO } from "../../model/product_detail/product_detail_vo";
-import { callBack, DROP_MESSAGE, failureMessage, RequestRunner } from "../kit/request_kit";
+import { callBack, DROP_MESSAGE, RequestRunner } from "../kit/request_kit";
 import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "../kit/slice_middleware";
 import { RefreshDataAction } from "../shop_cart_price/shop_cart_price_action";
 import {

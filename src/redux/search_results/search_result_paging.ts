@@ -1,6 +1,7 @@
 // The paged result list shared by the product search result slices: its fields as a paged list, the
 // reducer steps of its answers and the requests of its middleware. Each slice keeps its own state and
 // action types and hands its actions and filters to these helpers.
+import { failureMessage } from "../../http/network_outcome";
 import type { UnknownAction } from "@reduxjs/toolkit";
 import { SearchAPI, type SearchFilters } from "../../http/api/search_api";
 import type { FilterModel, PlatformProductSearchModel } from "../../model/product/platform_product_search_model";
@@ -8,8 +9,16 @@ import { SearchAPIType, SearchSortType, sortCodeOf } from "../../model/product/s
 import { SearchLocalModel } from "../../model/product/search_local_model";
 import type { ProductManageModel } from "../../model/product_manage/product_manage_model";
 import { copyState } from "../kit/copy_state";
-import { PagedList, PagedRequests, restartPaging, storePage, type PagedSlot, type RowId } from "../kit/paged_list";
-import { callBack, failureMessage, type RequestRunner } from "../kit/request_kit";
+import {
+  fieldsSlot,
+  PagedList,
+  PagedRequests,
+  restartPaging,
+  storePage,
+  type PagedSlot,
+  type RowId,
+} from "../kit/paged_list";
+import { callBack, type RequestRunner } from "../kit/request_kit";
 import type { SearchResultFields } from "./search_result_fields";
 import type { MiddlewareStore, NextDispatch } from "../kit/slice_middleware";
 
@@ -60,21 +69,12 @@ export const productIdOf: RowId<ResultRow> = (row) => row?.productId;
  * The result list in the slice's fields. The further pages are bounded by the total (a short page does
  * not end the list), as the requests have always been.
  */
-export function searchResultSlot<S extends SearchResultFields>(): PagedSlot<S, ResultRow> {
-  return {
-    read: (state) => ({
-      pageIndex: state.stateAPICurrentPageIndex,
-      rows: state.stateProducts,
-      total: state.stateProductTotalCount,
-      noMore: false,
-    }),
-    write: (state, list) =>
-      copyState<SearchResultFields>(state, {
-        stateAPICurrentPageIndex: list.pageIndex,
-        stateProducts: list.rows,
-        stateProductTotalCount: list.total,
-      }) as S,
-  };
+export function searchResultSlot<S extends SearchResultFields>(pageSize: number): PagedSlot<S, ResultRow> {
+  return fieldsSlot<SearchResultFields, ResultRow>(
+    { pageIndex: "stateAPICurrentPageIndex", rows: "stateProducts", total: "stateProductTotalCount" },
+    pageSize,
+    (state, changes) => copyState<SearchResultFields>(state, changes),
+  ) as PagedSlot<S, ResultRow>;
 }
 
 /** A page of the list the slice shows now (older lists' answers never reach the reducer). */
@@ -87,22 +87,24 @@ export interface PageAnswer {
 export function withPageAnswer<S extends PagedResultState>(state: S, { pageIndex, payload }: PageAnswer): S {
   const rows = payload.dataList ?? [];
   const page = { pageIndex, rows, total: payload.totalNumber };
-  const stored = storePage(searchResultSlot<S>(), state, state.stateAPIOnePageCount, page, productIdOf);
+  const size = state.stateAPIOnePageCount;
+  const stored = storePage(searchResultSlot<S>(size), state, size, page, productIdOf);
   if (stored === state) return state;
   return copyState<SearchResultFields>(stored, { stateFilterOptions: filterOptionsOf(payload) }) as S;
 }
 
 /** The slice with every loaded row read again: the rows and sections replaced, the paging kept. */
 export function withRefreshAnswer<S extends PagedResultState>(state: S, payload: PlatformProductSearchModel): S {
-  const slot = searchResultSlot<S>();
+  const size = state.stateAPIOnePageCount;
+  const slot = searchResultSlot<S>(size);
   const { pageIndex, total } = slot.read(state);
-  const list = PagedList.refreshed(state.stateAPIOnePageCount, payload.dataList ?? [], total, pageIndex);
-  return copyState<SearchResultFields>(slot.write(state, list), { stateFilterOptions: filterOptionsOf(payload) }) as S;
+  const stored = storePage(slot, state, size, { pageIndex, rows: payload.dataList ?? [], total, reload: true });
+  return copyState<SearchResultFields>(stored, { stateFilterOptions: filterOptionsOf(payload) }) as S;
 }
 
 /** The slice when a new list is asked for: no page of it stored yet, its rows shown until its first answer. */
 export function withNewList<S extends PagedResultState>(state: S): S {
-  return restartPaging(searchResultSlot<S>(), state);
+  return restartPaging(searchResultSlot<S>(state.stateAPIOnePageCount), state);
 }
 
 /** The slice's own actions the requests end in. */
@@ -147,7 +149,7 @@ export class PagedSearchRequests<S extends PagedResultState> {
 
   /** The page after the last one stored, unless the list is complete or a page of it is in flight. */
   nextPage(next: NextDispatch, state: S): void {
-    const list = searchResultSlot<S>().read(state);
+    const list = searchResultSlot<S>(this.pageSize).read(state);
     const pageIndex = PagedList.nextPage(list, this.pageSize);
     if (pageIndex === undefined) return;
     const keyword = state.stateSearchKey ?? "";
@@ -162,7 +164,7 @@ export class PagedSearchRequests<S extends PagedResultState> {
 
   /** Every loaded row again in one request, once a page is stored; one at a time. */
   refresh(store: MiddlewareStore, state: S, failed?: (message: string) => void): void {
-    const { pageIndex } = searchResultSlot<S>().read(state);
+    const { pageIndex } = searchResultSlot<S>(this.pageSize).read(state);
     if (pageIndex < 0) return;
     const keyword = state.stateSearchKey ?? "";
     const filters = this.filtersOf(state, state.stateSortType);

@@ -1,5 +1,6 @@
 // Actions of the select product slice, made with createAction("select_product/<ClassName>").
 import { createAction } from "@reduxjs/toolkit";
+import { leaveAction } from "../kit/leave";
 import type { SelectProductItem } from "../../model/select_product/select_product_item";
 
 const named = (name: string) => `select_product/${name}`;
@@ -16,3 +17,6 @@ export const SetRefreshOneTabDataAction = createAction<{ item: SelectProductItem
 export const SetLoadMoreOneTabDataAction = createAction<{ pageIndex: number; item: SelectProductItem }>(
   named("SetLoadMoreOneTabDataAction"),
 );
+
+/** The page was left: the list and detail requests in flight are dropped. */
+export const LeavePageAction = leaveAction("select_product");

@@ -1,8 +1,9 @@
+import { failureMessage } from "../../http/network_outcome";
 import type { UnknownAction } from "@reduxjs/toolkit";
 import { SelectProductAPI } from "../../http/api/select_product_api";
 import type { SelectProductItem } from "../../model/select_product/select_product_item";
 import { PagedList, PagedRequests } from "../kit/paged_list";
-import { failureMessage, RequestRunner } from "../kit/request_kit";
+import { RequestRunner } from "../kit/request_kit";
 import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "../kit/slice_middleware";
 import {
   APIFailAction,
@@ -13,6 +14,7 @@ import {
   SetFirstLoadDataAction,
   SetLoadMoreOneTabDataAction,
   SetRefreshOneTabDataAction,
+  LeavePageAction,
 } from "./select_product_action";
 import { PICKER_LIST, SELECT_PRODUCT_PAGE_SIZE } from "./select_product_state";
 
@@ -27,6 +29,7 @@ export class SelectProductMiddleware implements SliceMiddleware {
   readonly memberScoped = [this.runner];
 
   call(store: MiddlewareStore, action: UnknownAction, next: NextDispatch): void {
+    if (LeavePageAction.match(action)) this.pages.drop();
     if (FirstLoadDataAction.match(action)) {
       this.load(store, undefined, (item) => store.dispatch(SetFirstLoadDataAction(item)));
     } else if (RefreshOneTabDataAction.match(action)) {

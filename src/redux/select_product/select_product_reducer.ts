@@ -1,6 +1,6 @@
 import type { UnknownAction } from "@reduxjs/toolkit";
 import type { SelectProductItem } from "../../model/select_product/select_product_item";
-import { PagedList } from "../kit/paged_list";
+import { storePage } from "../kit/paged_list";
 import { casesOf, sliceReducer } from "../kit/reduce";
 import {
   APIFailAction,
@@ -25,7 +25,11 @@ const _onAPIFailReducer = on(APIFailAction, (state, { isFail, message }) =>
 
 /** Page 0 of a category in place of the rows. */
 const refreshed = (state: SelectProductState, item: SelectProductItem) =>
-  PICKER_LIST.write(state, PagedList.refreshed(SELECT_PRODUCT_PAGE_SIZE, item.productList ?? [], item.itemTotalCount));
+  storePage(PICKER_LIST, state, SELECT_PRODUCT_PAGE_SIZE, {
+    pageIndex: 0,
+    rows: item.productList ?? [],
+    total: item.itemTotalCount,
+  });
 
 /** A first load without categories sets no current category. */
 const _onSetFirstLoadDataReducer = on(SetFirstLoadDataAction, (state, item) => {
@@ -46,15 +50,8 @@ const _onSetRefreshOneTabDataReducer = on(SetRefreshOneTabDataAction, (state, { 
 
 /** A page already held changes nothing; rows already held are not shown twice. */
 const _onSetLoadMoreOneTabDataReducer = on(SetLoadMoreOneTabDataAction, (state, { pageIndex, item }) => {
-  const list = PagedList.appended(
-    PICKER_LIST.read(state),
-    SELECT_PRODUCT_PAGE_SIZE,
-    pageIndex,
-    item.productList ?? [],
-    item.itemTotalCount,
-    pickerRowId,
-  );
-  return list ? PICKER_LIST.write(state, list) : state;
+  const page = { pageIndex, rows: item.productList ?? [], total: item.itemTotalCount, reload: false };
+  return storePage(PICKER_LIST, state, SELECT_PRODUCT_PAGE_SIZE, page, pickerRowId);
 });
 
 const reduce = sliceReducer([

@@ -1,6 +1,6 @@
 import type { SelectProductItem } from "../../model/select_product/select_product_item";
 import { copyState, type OptionalKeys } from "../kit/copy_state";
-import type { PagedList, PagedSlot } from "../kit/paged_list";
+import { fieldsSlot, type PagedSlot } from "../kit/paged_list";
 
 /** Goods per page of the banner picker. */
 export const SELECT_PRODUCT_PAGE_SIZE = 10;
@@ -37,20 +37,11 @@ export const SelectProductState = {
 type PickerRow = NonNullable<SelectProductItem["productList"]>[number];
 
 /** The goods of the category shown, as the kit's paged list kept in the item and the page index. */
-export const PICKER_LIST: PagedSlot<SelectProductState, PickerRow> = {
-  read: (s) => ({
-    pageIndex: s.pageCurrentIndex,
-    rows: s.item?.productList ?? [],
-    total: s.item?.itemTotalCount ?? 0,
-    noMore: s.noMore,
-  }),
-  write: (s, list: PagedList<PickerRow>) =>
-    SelectProductState.copyWith(s, {
-      item: { ...s.item, productList: list.rows, itemTotalCount: list.total },
-      pageCurrentIndex: list.pageIndex,
-      noMore: list.noMore,
-    }),
-};
+export const PICKER_LIST: PagedSlot<SelectProductState, PickerRow> = fieldsSlot<SelectProductState, PickerRow>(
+  { pageIndex: "pageCurrentIndex", rows: ["item", "productList"], total: ["item", "itemTotalCount"], noMore: "noMore" },
+  SELECT_PRODUCT_PAGE_SIZE,
+  (s, changes) => SelectProductState.copyWith(s, changes),
+);
 
 /** A picker row's id: its listing. */
 export const pickerRowId = (row: PickerRow) => row?.slpId;

@@ -1,9 +1,10 @@
 import type { UnknownAction } from "@reduxjs/toolkit";
 import { CartAPI, ShoppingCartApi } from "../../http/api/shopping_cart_api";
 import type { NetworkResult } from "../../http/network_result";
+import { failureMessage } from "../../http/network_outcome";
 import type { ShopCartPriceItem } from "../../model/shopping_cart/shop_cart_price_item";
 import { PagedRequests } from "../kit/paged_list";
-import { failureMessage, RequestRunner } from "../kit/request_kit";
+import { RequestRunner } from "../kit/request_kit";
 import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "../kit/slice_middleware";
 import { RefreshCounter, type RefreshCounterPayload } from "../product_new_detail/product_new_detail_action";
 import {
@@ -18,7 +19,7 @@ import {
   SetDataAction,
   SetShopCartNumber,
 } from "./shop_cart_price_action";
-import { CART_BAR_PAGE, ShopCartPriceState } from "./shop_cart_price_state";
+import { CART_BAR, CART_BAR_PAGE } from "./shop_cart_price_state";
 
 /**
  * The cart count (`RefreshDataAction`: GET "/shopping_cart/b/count", the newest read lands) and the cart price
@@ -66,7 +67,7 @@ export class ShopCartPriceMiddleware implements SliceMiddleware {
   }
 
   private loadMore(store: MiddlewareStore): void {
-    const list = ShopCartPriceState.list(store.getState().shopCartPriceState);
+    const list = CART_BAR.read(store.getState().shopCartPriceState);
     if (list.pageIndex < 0) {
       // no page held yet: the first one, unless it is on its way
       if (!this.pages.busy) this.firstPage(store);

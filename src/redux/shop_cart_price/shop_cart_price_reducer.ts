@@ -1,7 +1,7 @@
-import { PagedList } from "../kit/paged_list";
+import { storePage } from "../kit/paged_list";
 import { casesOf, sliceReducer } from "../kit/reduce";
 import { APIFailAction, LoadingAction, SetDataAction, SetShopCartNumber } from "./shop_cart_price_action";
-import { CART_BAR_PAGE, ShopCartPriceState } from "./shop_cart_price_state";
+import { CART_BAR, CART_BAR_PAGE, ShopCartPriceState } from "./shop_cart_price_state";
 
 const on = casesOf<ShopCartPriceState>();
 
@@ -12,25 +12,15 @@ const _onSetNumberReducer = on(SetShopCartNumber, (state, count) =>
 const _onAPIFailReducer = on(APIFailAction, (state, message) =>
   ShopCartPriceState.copyWith(state, { loading: false, isAPIFail: true, errorMessage: message }),
 );
-// page 0 replaces the rows; a page already held changes nothing; rows already held are dropped by cart row id
+// page 0 replaces the rows; a page already held changes nothing; rows already held are dropped by cart row id;
+// the cart's totals are those of the newest page stored
 const _onSetDataReducer = on(SetDataAction, (state, { pageIndex, payload }) => {
   const rows = (payload.userBShoppingCartList ?? []).filter((r) => r !== null);
-  const list =
-    pageIndex === 0
-      ? PagedList.refreshed(CART_BAR_PAGE, rows, payload.totalNumber)
-      : PagedList.appended(
-          ShopCartPriceState.list(state),
-          CART_BAR_PAGE,
-          pageIndex,
-          rows,
-          payload.totalNumber,
-          (r) => r.id,
-        );
-  if (!list) return state;
-  return ShopCartPriceState.copyWith(state, {
-    pageIndex: list.pageIndex,
-    noMore: list.noMore,
-    item: { ...payload, userBShoppingCartList: list.rows },
+  const page = { pageIndex, rows, total: payload.totalNumber };
+  const stored = storePage(CART_BAR, state, CART_BAR_PAGE, page, (r) => r?.id);
+  if (stored === state) return state;
+  return ShopCartPriceState.copyWith(stored, {
+    item: { ...payload, userBShoppingCartList: stored.item?.userBShoppingCartList },
   });
 });
 

@@ -1,6 +1,6 @@
 import type { ShopCartPriceItem } from "../../model/shopping_cart/shop_cart_price_item";
 import type { ProductManageModel } from "../../model/product_manage/product_manage_model";
-import { PagedList } from "../kit/paged_list";
+import { fieldsSlot, type PagedSlot } from "../kit/paged_list";
 import { copyState, type OptionalKeys } from "../kit/copy_state";
 
 /** Rows a page of the bar holds. */
@@ -33,12 +33,6 @@ export const ShopCartPriceState = {
     };
   },
 
-  /** The bar's rows as a paged list. */
-  list(state: ShopCartPriceState): PagedList<ProductManageModel> {
-    const rows = (state.item?.userBShoppingCartList ?? []).filter((r): r is ProductManageModel => r !== null);
-    return { pageIndex: state.pageIndex, rows, total: state.item?.totalNumber ?? 0, noMore: state.noMore };
-  },
-
   /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */
   copyWith(
     state: ShopCartPriceState,
@@ -48,3 +42,13 @@ export const ShopCartPriceState = {
     return copyState(state, changes, clear);
   },
 };
+
+/** The bar's rows as a paged list, kept in the answer held; a short page ends it. */
+export const CART_BAR: PagedSlot<ShopCartPriceState, ProductManageModel | null> = fieldsSlot<
+  ShopCartPriceState,
+  ProductManageModel | null
+>(
+  { pageIndex: "pageIndex", rows: ["item", "userBShoppingCartList"], total: ["item", "totalNumber"], noMore: "noMore" },
+  CART_BAR_PAGE,
+  (state, changes) => ShopCartPriceState.copyWith(state, changes),
+);

@@ -2,7 +2,8 @@ import type { UnknownAction } from "@reduxjs/toolkit";
 import { ErrorCode } from "../../http/error_code";
 import { ShopCategoryAPI } from "../../http/api/shop_category_api";
 import type { NetworkResult } from "../../http/network_result";
-import { callBack, DROP_MESSAGE, failureMessage, RequestRunner } from "../kit/request_kit";
+import { failureMessage, outcomeOf } from "../../http/network_outcome";
+import { callBack, DROP_MESSAGE, RequestRunner } from "../kit/request_kit";
 import type { MemberScoped, MiddlewareStore, NextDispatch, SliceMiddleware } from "../kit/slice_middleware";
 import {
   AddCustomCategoryAction,
@@ -56,7 +57,8 @@ export class ShopCategoryMiddleware implements SliceMiddleware {
       this.runner.run({
         send,
         onResult: (result) => {
-          callBack(callback, result.success === true, result.success ? (result.message ?? "") : failureMessage(result));
+          const { success, message } = outcomeOf(result);
+          callBack(callback, success, message);
           after?.(result.success === true);
         },
         onDropped: (reason) => callBack(callback, false, DROP_MESSAGE[reason]),

@@ -1,5 +1,6 @@
 // Actions of the in-shop search result slice.
 import { createAction } from "@reduxjs/toolkit";
+import { leaveAction } from "../kit/leave";
 import type { ProductManageListModel } from "../../model/product_manage/product_manage_list_model";
 import type { ProductType } from "../../model/share/share_type";
 
@@ -49,3 +50,6 @@ export const ShopProductSearchResultChangeCategoryAction = a<{
   done: ShopSearchDone;
 }>("ShopProductSearchResultChangeCategoryAction");
 export const ShopProductSearchResultDeleteProductsAction = a<Listings>("ShopProductSearchResultDeleteProductsAction");
+
+/** The page was left: the list and detail requests in flight are dropped. */
+export const LeavePageAction = leaveAction("shop_product_search_result");

@@ -2,10 +2,11 @@ import type { UnknownAction } from "@reduxjs/toolkit";
 import { ProductApi } from "../../http/api/product_api";
 import { ProductManageAPI, type ListingRef } from "../../http/api/product_manage_api";
 import type { NetworkResult } from "../../http/network_result";
+import type { ProductManageListModel } from "../../model/product_manage/product_manage_list_model";
 import type { ProductManageModel } from "../../model/product_manage/product_manage_model";
-import { PagedList, PagedRequests } from "../kit/paged_list";
-import { callBack, DROP_MESSAGE, failureMessage, RequestRunner } from "../kit/request_kit";
+import { callBack } from "../kit/request_kit";
 import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "../kit/slice_middleware";
+import { SearchResultList } from "../search_results/search_result_list";
 import { ProductManageListNeedRefreshAction } from "../product_manage/product_manage_action";
 import {
   ShopProductSearchResultAPIFailAction,
@@ -22,6 +23,7 @@ import {
   ShopProductSearchResultSetSearchKeyAction,
   ShopProductSearchResultStickProductsAction,
   type ShopSearchDone,
+  LeavePageAction,
 } from "./shop_product_search_result_action";
 import {
   SHOP_SEARCH_PAGE_SIZE as PAGE,
@@ -46,16 +48,35 @@ const refOf = (row: ProductManageModel): ListingRef => ({ slp_id: row.slpId ?? 0
  * the key again from page 0 and tells product management to reload. A member change drops it all.
  */
 export class ShopProductSearchResultMiddleware implements SliceMiddleware {
-  readonly runner = new RequestRunner("shop_product_search_result");
+  private readonly results = new SearchResultList<
+    ShopProductSearchResultState,
+    string,
+    ProductManageModel,
+    ProductManageListModel
+  >({
+    name: "shop_product_search_result",
+    key: "results",
+    pageSize: PAGE,
+    slot: SHOP_SEARCH_RESULTS,
+    send: (page, key) => ProductApi.searchShopProducts(PAGE, page, key),
+    listed: (s) => s.stateSearchKey ?? "",
+    begin: (store, key) => store.dispatch(ShopProductSearchResultSetSearchKeyAction({ key })),
+    loading: (flag) => ShopProductSearchResultLoadingAction({ flag }),
+    failed: (isAPIFail) => ShopProductSearchResultAPIFailAction({ isAPIFail }),
+    page: (refresh, pageIndex, payload) => ShopProductSearchResultSetResultDataAction({ refresh, pageIndex, payload }),
+    searchAgain: (key) => ShopProductSearchResultRefreshAction({ key }),
+    reloadOther: () => ProductManageListNeedRefreshAction(),
+  });
+  readonly runner = this.results.runner;
   readonly memberScoped = [this.runner];
-  private readonly pages = new PagedRequests(this.runner, "results", PAGE);
 
   call(store: MiddlewareStore, action: UnknownAction, next: NextDispatch): void {
+    if (LeavePageAction.match(action)) this.results.drop();
     const s = store.getState().shopProductSearchResultState;
     if (ShopProductSearchResultRefreshAction.match(action)) {
-      this.refresh(store, action.payload.key, action.payload.callback);
+      this.results.refresh(store, action.payload.key, action.payload.callback);
     } else if (ShopProductSearchResultGetLoadMoreResultDataAction.match(action)) {
-      this.loadMore(s, next);
+      this.results.loadMore(s, next);
     } else if (ShopProductSearchResultChangePriceAction.match(action)) {
       const { productType, slpId, price, done } = action.payload;
       this.change(store, s, [slpId], done, () => ProductManageAPI.changeProductPrice(price, productType, slpId));
@@ -90,43 +111,6 @@ export class ShopProductSearchResultMiddleware implements SliceMiddleware {
     next(action);
   }
 
-  /** Page 0 of the key; the loading flag is up while it is the request in flight, the failure flag after a failure. */
-  private refresh(store: MiddlewareStore, key: string, callback: ShopSearchDone | undefined): void {
-    store.dispatch(ShopProductSearchResultSetSearchKeyAction({ key }));
-    this.pages.first({
-      send: () => ProductApi.searchShopProducts(PAGE, 0, key),
-      onResult: (result) => {
-        store.dispatch(ShopProductSearchResultLoadingAction({ flag: false }));
-        const payload = result.success ? result.jsonData : undefined;
-        store.dispatch(ShopProductSearchResultAPIFailAction({ isAPIFail: payload === undefined }));
-        if (payload)
-          store.dispatch(ShopProductSearchResultSetResultDataAction({ refresh: true, pageIndex: 0, payload }));
-        callBack(callback, payload !== undefined, payload ? "" : failureMessage(result));
-      },
-      // a newer search raised the flag again; a member change put the slice back to its start
-      onDropped: (reason) => callBack(callback, false, DROP_MESSAGE[reason]),
-    });
-    // after `first`, which answers the search it replaces
-    store.dispatch(ShopProductSearchResultLoadingAction({ flag: true }));
-    store.dispatch(ShopProductSearchResultAPIFailAction({ isAPIFail: false }));
-  }
-
-  /** The page after the last stored, of the key shown; a failure changes nothing, so the next asks again. */
-  private loadMore(s: ShopProductSearchResultState, next: NextDispatch): void {
-    const list = SHOP_SEARCH_RESULTS.read(s);
-    const pageIndex = PagedList.nextPage(list, PAGE);
-    // a refresh in flight replaces the list: no page is added to the one it replaces
-    if (pageIndex === undefined || this.pages.busy) return;
-    const key = s.stateSearchKey ?? "";
-    this.pages.more(list, {
-      send: (page) => ProductApi.searchShopProducts(PAGE, page, key),
-      onResult: (result) => {
-        if (!result.success || !result.jsonData) return;
-        next(ShopProductSearchResultSetResultDataAction({ refresh: false, pageIndex, payload: result.jsonData }));
-      },
-    });
-  }
-
   /**
    * An operation on loaded rows: none of the ids loaded sends nothing and answers a failure with nothing to
    * show. `done` hears the outcome once; one that went through searches the key shown again.
@@ -143,17 +127,6 @@ export class ShopProductSearchResultMiddleware implements SliceMiddleware {
       callBack(done, false, "");
       return;
     }
-    const key = s.stateSearchKey ?? "";
-    this.runner.run({
-      send: () => send(rows),
-      onResult: (result) => {
-        const success = result.success === true;
-        callBack(done, success, success ? (result.message ?? "") : failureMessage(result));
-        if (!success) return;
-        store.dispatch(ShopProductSearchResultRefreshAction({ key }));
-        store.dispatch(ProductManageListNeedRefreshAction());
-      },
-      onDropped: (reason) => callBack(done, false, DROP_MESSAGE[reason]),
-    });
+    this.results.operate(store, s, done, () => send(rows));
   }
 }

@@ -38,7 +38,7 @@ export const shopProductSearchResultReducer = sliceReducer<ShopProductSearchResu
   on(ShopProductSearchResultSetResultDataAction, (state, { refresh, pageIndex, payload }) => {
     const rows = (payload.dataList ?? []).filter((row) => row !== null);
     const total = payload.totalNumber ?? state.stateListCount;
-    const page = { pageIndex: refresh ? 0 : pageIndex, rows, total };
+    const page = { pageIndex: refresh ? 0 : pageIndex, rows, total, reload: refresh };
     return storePage(SHOP_SEARCH_RESULTS, state, SHOP_SEARCH_PAGE_SIZE, page, listingIdOf);
   }),
 ]);

@@ -1,8 +1,9 @@
+import { failureMessage } from "../../http/network_outcome";
 import type { UnknownAction } from "@reduxjs/toolkit";
 import { PayAPI } from "../../http/api/pay_api";
 import { SubmitOrderAPI } from "../../http/api/submit_order_api";
 import { OrderAPI } from "../../http/api/order_api";
-import { callBack, DROP_MESSAGE, failureMessage, RequestRunner } from "../kit/request_kit";
+import { callBack, DROP_MESSAGE, RequestRunner } from "../kit/request_kit";
 import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "../kit/slice_middleware";
 import {
   APIFailAction,

@@ -1,10 +1,11 @@
 import type { PayloadActionCreator, UnknownAction } from "@reduxjs/toolkit";
 import { SystemSettingApi } from "../../http/api/system_setting_api";
 import { NetworkResult } from "../../http/network_result";
+import { failureMessage } from "../../http/network_outcome";
 import type { BUserInfo } from "../../model/system_setting/b_user_info";
 import { Property } from "../../model/system_setting/property";
 import { Countdown } from "../kit/countdown";
-import { callBack, DROP_MESSAGE, failureMessage, RequestRunner } from "../kit/request_kit";
+import { callBack, DROP_MESSAGE, RequestRunner } from "../kit/request_kit";
 import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "../kit/slice_middleware";
 import {
   Checkout,

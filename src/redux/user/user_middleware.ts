@@ -4,11 +4,12 @@ import { SystemSettingApi } from "../../http/api/system_setting_api";
 import { UserApi } from "../../http/api/user_api";
 import { ErrorCode } from "../../http/error_code";
 import type { NetworkResult } from "../../http/network_result";
+import { failureMessage } from "../../http/network_outcome";
 import type { User } from "../../model/user/user";
 import { Log } from "../../utils/log";
 import { Countdown } from "../kit/countdown";
 import { resetMemberState } from "../app_state/member_reset";
-import { callBack, DROP_MESSAGE, failureMessage, RequestRunner, type DropReason } from "../kit/request_kit";
+import { callBack, DROP_MESSAGE, RequestRunner, type DropReason } from "../kit/request_kit";
 import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "../kit/slice_middleware";
 import { InitClock } from "../index/index_action";
 import {

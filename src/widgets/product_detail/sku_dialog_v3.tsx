@@ -11,7 +11,7 @@ import {
 } from "../../provider/models/product_detail/sku_dialog_v3_model";
 import { ProductDetailApi } from "../../http/api/product_detail_api";
 import { useAppDispatch } from "../../redux/hooks";
-import { failureMessage } from "../../redux/kit/request_kit";
+import { failureMessage } from "../../http/network_outcome";
 import { Utils } from "../../utils/utils";
 import { CommitButton } from "../buttons/commit_button";
 import { LumboLoadingWidget } from "../loading/lumbo_loading_widget";

@@ -1,10 +1,11 @@
 // The price sheet through which goods go into the shop (and shop goods get a new price): a profit rate
 // or a markup, with the cost, the sale price and the profit it gives. It sends nothing itself: it closes
 // with a `PutAwaySetResult` and the opener sends its own request. Loaded on the tap that opens it.
+import { failureMessage } from "../../http/network_outcome";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { showModalBottomSheet, useCloseRoute } from "../../app/show_dialog";
 import { ProductManageAPI } from "../../http/api/product_manage_api";
-import { failureMessage } from "../../redux/kit/request_kit";
+
 import type { RecommendPriceResult } from "../../model/product_manage/recommend_price_result";
 import { NoShopPage } from "../common_page/no_shop_page";
 import { Utils } from "../../utils/utils";

@@ -15,7 +15,6 @@ import {
   RefreshCartListAction,
   RefreshDataAction,
 } from "../../redux/shop_cart_price/shop_cart_price_action";
-import { ShopCartPriceState } from "../../redux/shop_cart_price/shop_cart_price_state";
 import { pushRoute } from "../../router/route_args";
 import { EventBusUtil } from "../../utils/event_bus_util";
 import { Utils } from "../../utils/utils";
@@ -46,7 +45,7 @@ export const ShopCartPriceViewModel = {
       isOnLoad: s.loading,
       isAPIFail: s.isAPIFail,
       errMsg: s.errorMessage,
-      rows: ShopCartPriceState.list(s).rows,
+      rows: (s.item?.userBShoppingCartList ?? []).filter((row): row is ProductManageModel => row !== null),
       hasItem: s.item !== undefined,
       totalNumber: s.item?.totalNumber,
       totalPrice: s.item?.totalPrice,
