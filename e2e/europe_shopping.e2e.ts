@@ -27,6 +27,8 @@ test("from the Europe tile: change the type, page to the end, search preset to E
 }) => {
   const [beauty, second] = EuropeTopic.types();
   await startLoggedIn();
+  // the home tab's own banners have been asked for before the tap
+  await waitForRequests("GET", "/active_banner/v1.1/list");
   await sandbox.clearRequests();
   await page.getByTestId("topic-block2").getByRole("button", { name: "欧洲内购" }).click();
   await expect(grid(page)).toHaveAttribute("data-count", "10");
