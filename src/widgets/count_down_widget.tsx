@@ -1,8 +1,8 @@
 // A one-line count-down from a start time to an end time, calling back once when it reaches zero.
-import dayjs from "dayjs";
 import { useEffect, useRef, useState, type CSSProperties } from "react";
 import { useRouteCovered } from "../app/route_context";
 import { Countdown, monotonicNow } from "../redux/kit/countdown";
+import { timeOfText } from "../utils/date_text";
 
 export interface CountDownWidgetProps {
   style?: CSSProperties;
@@ -26,19 +26,10 @@ export function getStringTime(seconds: number): string {
   return `${pad2(hours)}:${pad2(minutes)}:${pad2(whole % 60)}`;
 }
 
-// a date-time text starts with its year; anything else is not guessed at
-const DATE_START = /^\s*\d{4}[-/]?\d{1,2}/;
-
-function parseTime(text: string | null | undefined): number | undefined {
-  if (!text || !DATE_START.test(text)) return undefined;
-  const time = dayjs(text.trim());
-  return time.isValid() ? time.valueOf() : undefined;
-}
-
 /** Whole seconds from `startTime` to `endTime`; 0 when either cannot be read. */
 export function remainingSeconds(startTime: string | null | undefined, endTime: string | null | undefined): number {
-  const start = parseTime(startTime);
-  const end = parseTime(endTime);
+  const start = timeOfText(startTime);
+  const end = timeOfText(endTime);
   if (start === undefined || end === undefined) return 0;
   return Math.trunc((end - start) / 1000);
 }

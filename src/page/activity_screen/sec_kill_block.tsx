@@ -6,7 +6,8 @@ import type { SecKillTitle } from "../../model/product/sec_kill_title";
 import { openPath } from "../../router/openers";
 import { RoutePaths } from "../../router/route_paths";
 import { Utils } from "../../utils/utils";
-import { PageBody, useFailedRefreshToast } from "../../widgets/common_page/page_body";
+import { useFailedRefreshToast } from "../../widgets/common_page/failed_refresh_toast";
+import { PageBody } from "../../widgets/common_page/page_body";
 import { LumboLoadingWidget } from "../../widgets/loading/lumbo_loading_widget";
 
 export const CLOCK_PICTURE = "/assets/image/index/clock.png";

@@ -38,7 +38,7 @@ import { PutAwayActionV2 } from "../../redux/platform_product_search/platform_pr
 import { atScrollEnd } from "../../widgets/scroll_end";
 import { showCustomToast } from "../../widgets/toast/custom_toast";
 import { NoContentPage } from "../../widgets/common_page/no_content_page";
-import { useFailedRefreshToast } from "../../widgets/common_page/page_body";
+import { useFailedRefreshToast } from "../../widgets/common_page/failed_refresh_toast";
 import { parseBrandId } from "./brand_detail_opener";
 import "./brand_detail_screen.css";
 

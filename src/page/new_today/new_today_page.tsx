@@ -26,7 +26,8 @@ import { LumboLoadingWidget } from "../../widgets/loading/lumbo_loading_widget";
 import { LumBoAppBar } from "../../widgets/lumbo_app_bar";
 import { atScrollEnd } from "../../widgets/scroll_end";
 import { WindowedRows } from "../../widgets/windowed_rows";
-import { PageBody, useFailedRefreshToast } from "../../widgets/common_page/page_body";
+import { useFailedRefreshToast } from "../../widgets/common_page/failed_refresh_toast";
+import { PageBody } from "../../widgets/common_page/page_body";
 import { NewTodayItem } from "./new_today_item";
 import "./new_today_page.css";
 

@@ -9,7 +9,8 @@ import { GetPackageAction, LeavePageAction } from "../../redux/package/package_a
 import { Log } from "../../utils/log";
 import { Utils } from "../../utils/utils";
 import { useAlive } from "../../widgets/hooks/alive";
-import { PageBody, useFailedRefreshToast } from "../../widgets/common_page/page_body";
+import { useFailedRefreshToast } from "../../widgets/common_page/failed_refresh_toast";
+import { PageBody } from "../../widgets/common_page/page_body";
 import { useOnOpen } from "../../widgets/hooks/on_open";
 import { LumBoAppBar } from "../../widgets/lumbo_app_bar";
 import { NetImage } from "../../widgets/order_detail/net_image";

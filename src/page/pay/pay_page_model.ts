@@ -1,7 +1,7 @@
 // What the pay page reads at its start, and its closed test: the server's "now" against the close time,
 // both read by the same parser; the phone's clock plays no part.
-import dayjs from "dayjs";
 import type { NetworkResult } from "../../http/network_result";
+import { timeOfText } from "../../utils/date_text";
 
 export interface PayStart {
   /** the amount due, in fen */
@@ -14,18 +14,10 @@ export interface PayStart {
   isClosed: boolean;
 }
 
-const DATE_START = /^\s*\d{4}[-/]?\d{1,2}/;
-
-function timeOf(text: string | undefined): number | undefined {
-  if (!text || !DATE_START.test(text)) return undefined;
-  const time = dayjs(text.trim());
-  return time.isValid() ? time.valueOf() : undefined;
-}
-
 /** Closed unless the server's time is before the close time; a time that cannot be read counts as closed. */
 export function isClosedAt(now: string | undefined, closeTime: string | undefined): boolean {
-  const at = timeOf(now);
-  const end = timeOf(closeTime);
+  const at = timeOfText(now);
+  const end = timeOfText(closeTime);
   return at === undefined || end === undefined || at >= end;
 }
 

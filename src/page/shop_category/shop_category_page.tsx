@@ -18,7 +18,8 @@ import {
 import { openRoute } from "../../router/openers";
 import { Utils } from "../../utils/utils";
 import { DeleteDialogType, showDeleteDialog } from "../../widgets/dialog/delete_dialog";
-import { PageBody, useFailedRefreshToast } from "../../widgets/common_page/page_body";
+import { useFailedRefreshToast } from "../../widgets/common_page/failed_refresh_toast";
+import { PageBody } from "../../widgets/common_page/page_body";
 import { useAlive } from "../../widgets/hooks/alive";
 import { useOnOpen } from "../../widgets/hooks/on_open";
 import { useRequestGuard } from "../../widgets/hooks/request_guard";

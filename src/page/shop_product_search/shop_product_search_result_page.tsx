@@ -27,7 +27,8 @@ import { RoutePaths } from "../../router/route_paths";
 import { buildSearchBackground } from "../../widgets/buttons/search_background";
 import { showChangePriceWidget } from "../../widgets/change_price/change_price_widget";
 import { showDeleteDialog } from "../../widgets/dialog/delete_dialog";
-import { PageBody, useFailedRefreshToast } from "../../widgets/common_page/page_body";
+import { useFailedRefreshToast } from "../../widgets/common_page/failed_refresh_toast";
+import { PageBody } from "../../widgets/common_page/page_body";
 import { useOnOpen } from "../../widgets/hooks/on_open";
 import {
   measure,

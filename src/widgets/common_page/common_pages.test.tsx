@@ -6,7 +6,8 @@ import { EmptyImage, COUPON_EMPTY_IMAGE } from "./empty_image";
 import { LoadingPage } from "./loading_page";
 import { NetworkErrorPage } from "./network_error_page";
 import { NoContentPage } from "./no_content_page";
-import { FAILED_REFRESH_TEXT, PageBody, useFailedRefreshToast } from "./page_body";
+import { FAILED_REFRESH_TEXT, useFailedRefreshToast } from "./failed_refresh_toast";
+import { PageBody } from "./page_body";
 import { ScrollDelete } from "./scroll_delete";
 
 vi.mock("../toast/custom_toast");

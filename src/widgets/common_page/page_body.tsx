@@ -1,9 +1,8 @@
 // The one body of a screen below its app bar: the error body with a retry when the first load failed, the
 // loading body while it is on its way, the empty body when it brought nothing, else the content. A refresh
-// that fails over rows already shown keeps them (the screen says so with `useFailedRefreshToast`) and is not
+// that fails over rows already shown keeps them (the screen says so with `useFailedRefreshToast`, failed_refresh_toast.ts) and is not
 // `failed` here.
-import { useEffect, useRef, type ReactNode } from "react";
-import { showCustomToast } from "../toast/custom_toast";
+import type { ReactNode } from "react";
 import { LoadingPage } from "./loading_page";
 import { NetworkErrorPage } from "./network_error_page";
 import { NoContentPage } from "./no_content_page";
@@ -31,20 +30,4 @@ export function PageBody(props: PageBodyProps) {
   if (loading) return <>{loadingBody ?? <LoadingPage />}</>;
   if (empty) return <>{emptyBody ?? <NoContentPage />}</>;
   return <>{typeof children === "function" ? children() : children}</>;
-}
-
-/** The text of a refresh that failed over rows shown, when the answer brings none of its own. */
-export const FAILED_REFRESH_TEXT = "网络错误";
-
-/**
- * Toasts once each time `failedOverRows` turns true: a refresh failed while the screen holds rows, which it
- * keeps. The flag should drop while the next load runs, so that a second failure is told again.
- */
-export function useFailedRefreshToast(failedOverRows: boolean, message?: string): void {
-  // told once per failure, not again when only the text changes
-  const text = useRef(FAILED_REFRESH_TEXT);
-  text.current = message || FAILED_REFRESH_TEXT;
-  useEffect(() => {
-    if (failedOverRows) showCustomToast(text.current);
-  }, [failedOverRows]);
 }
