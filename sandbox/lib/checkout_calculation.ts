@@ -11,6 +11,7 @@
 // 奢侈品专线 none. One voucher (category 2, its threshold reached by the goods) comes off the
 // goods, one postage coupon (category 1) off the postage; what the member pays is goods + tax + postage.
 import { Catalogue, type CatalogueProduct } from "../seed/catalogue";
+import type { SeedRecipient } from "../seed/orders";
 import { OFF_SALE_PRODUCT_ID } from "../seed/product_detail";
 import type { SandboxState } from "../state";
 import { ownAddress } from "../stores/addresses";
@@ -216,14 +217,7 @@ export function calculationJson(state: SandboxState, memberId: number, calc: Cal
   };
 }
 
-export interface Recipient {
-  name: string;
-  mobile: string;
-  province: string;
-  city: string;
-  district: string;
-  address: string;
-}
+export type Recipient = SeedRecipient;
 
 /** Whom the order goes to; refuses a card or address that is not the member's. */
 export function recipientOf(state: SandboxState, memberId: number, calc: Calculation): Recipient {
