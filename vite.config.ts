@@ -2,7 +2,7 @@
 import { readFileSync } from "node:fs";
 import { defineConfig, type Plugin, type ProxyOptions, type UserConfig } from "vite";
 import react from "@vitejs/plugin-react";
-import { contentSecurityPolicy } from "./src/config/csp";
+import { contentSecurityPolicy } from "./src/config/csp.ts";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
   version: string;
@@ -80,7 +80,7 @@ const config = {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(pkg.buildNumber),
   },
-  server: { port: 5173, strictPort: true, proxy },
+  server: { port: Number(process.env.PORT ?? 5173), strictPort: true, proxy },
   preview: { port: Number(process.env.PREVIEW_PORT ?? 4173), strictPort: true, proxy },
   // the web views the app runs in know modulepreload: no polyfill on the first screen
   build: { target: "es2022", chunkSizeWarningLimit: 800, modulePreload: { polyfill: false } },
