@@ -176,3 +176,127 @@ test("rows of one line open the submit-order page with their ids; rows of two li
   const split = await page.evaluate(() => window.__LUMBO__!.navigator.entries().at(-1)?.settings?.arguments);
   expect(split).toEqual({ type: 2, cartIds: [idOf(1007)] });
 });
+
+test("an empty cart shows 全选 unticked", async ({ page, startLoggedIn }) => {
+  await startLoggedIn();
+  await cartTab(page).click();
+  await expect(page.getByText("暂无数据")).toBeVisible();
+  const all = page.getByRole("checkbox", { name: "全选" });
+  await expect(all).toHaveAttribute("aria-checked", "false");
+  await all.click();
+  await expect(all).toHaveAttribute("aria-checked", "false");
+  await expect(title(page)).toHaveText("购物车 (0)");
+});
+
+test("a tapped number is selected whole: typing replaces it, and the total counts it only within the stock", async ({
+  page,
+  startLoggedIn,
+}) => {
+  await startLoggedIn({ member: SECOND_MEMBER });
+  await openCartTab(page);
+  const lipstick = row(page, 0, 0);
+  const price = Number((await lipstick.locator(".cart-row-price").textContent())!.replace("￥", ""));
+  const total = page.locator(".cart-total-price");
+  await lipstick.getByRole("checkbox").click();
+  await expect(total).toHaveText(`¥${price}`);
+
+  const number = lipstick.getByTestId("cart-row-number");
+  await number.click();
+  await expect(page.getByLabel("数量")).toBeFocused();
+  await page.keyboard.type("4");
+  await expect(number).toHaveText("4");
+  await expect(total).toHaveText(`¥${Math.round(price * 4 * 100) / 100}`);
+  await expect(settleButton(page)).toHaveText("结算 (4)");
+  // 44 is past the stock of 43: the total keeps the number it had
+  await page.keyboard.type("4");
+  await expect(number).toHaveText("44");
+  await expect(total).toHaveText(`¥${price}`);
+  await expect(settleButton(page)).toHaveText("结算 (1)");
+  await page.keyboard.press("Backspace");
+  await page.keyboard.press("Enter");
+  await expect(number).toHaveText("4");
+  await expect.poll(async () => (await storedCart())[0].number).toBe(4);
+  await expect(settleButton(page)).toHaveText("结算 (4)");
+});
+
+test("the split sheet totals each line's ticked rows; 关 闭 closes it and settles nothing", async ({
+  page,
+  startLoggedIn,
+}) => {
+  await startLoggedIn({ member: SECOND_MEMBER });
+  await openCartTab(page);
+  /** Pieces and total in fen of the ticked rows given. */
+  async function sums(...rows: [number, number][]): Promise<[number, number]> {
+    let pieces = 0;
+    let fen = 0;
+    for (const [line, index] of rows) {
+      const r = row(page, line, index);
+      await r.getByRole("checkbox").click();
+      const n = Number(await r.getByTestId("cart-row-number").textContent());
+      const yuan = (await r.locator(".cart-row-price").textContent())!.replace("￥", "");
+      pieces += n;
+      fen += n * Math.round(Number(yuan) * 100);
+    }
+    return [pieces, fen];
+  }
+  const normal = await sums([0, 0], [0, 1]);
+  const luxury = await sums([2, 0]);
+  await settleButton(page).click();
+  const sheet = page.getByTestId("cart-clearing");
+  await expect(sheet.getByText("请分开结算商品")).toBeVisible();
+  await expect(sheet.getByTestId("cart-clearing-1")).toHaveCount(0);
+  for (const [block, [pieces, fen]] of [
+    [sheet.getByTestId("cart-clearing-0"), normal],
+    [sheet.getByTestId("cart-clearing-2"), luxury],
+  ] as const)
+    await expect(block).toContainText(`共${pieces}件，合计： ￥${fen / 100}`);
+  await expect(sheet.getByTestId("cart-clearing-0")).toContainText("海外直邮/国内现货");
+  await expect(sheet.getByTestId("cart-clearing-2")).toContainText("奢侈品专线");
+
+  // the sheet's blocks and button are design lengths at the phone's width
+  const block = (await sheet.getByTestId("cart-clearing-0").boundingBox())!;
+  expect(block.height).toBeCloseTo(58, 0);
+  const close = sheet.getByRole("button", { name: "关 闭" });
+  expect((await close.boundingBox())!.height).toBeCloseTo(44, 0);
+  await close.click();
+  await expect(sheet).toHaveCount(0);
+  await expect.poll(() => stackNames(page)).toEqual(["/home"]);
+  await expect(settleButton(page)).toHaveText(`结算 (${normal[0] + luxury[0]})`);
+});
+
+for (const width of [375, 414]) {
+  test.describe(`at ${width} wide`, () => {
+    test.use({ viewport: { width, height: 812 } });
+
+    test("cart rows are design lengths scaled to the width; a swipe reveals 删除 over 14 % of the row", async ({
+      page,
+      startLoggedIn,
+    }) => {
+      await startLoggedIn({ member: SECOND_MEMBER });
+      await openCartTab(page);
+      const scale = width / 375;
+      const target = row(page, 0, 1);
+      const box = (await target.boundingBox())!;
+      expect(box.height).toBeCloseTo(100 * scale, 0);
+      // the card's margins of 14 and inner margins of 12 around the row
+      expect(box.x).toBeCloseTo((14 + 12) * scale, 0);
+      expect(box.width).toBeCloseTo(width - 2 * (14 + 12) * scale, 0);
+      const picture = (await target.locator(".cart-row-picture").boundingBox())!;
+      expect([picture.width, picture.height].map((n) => Math.round(n))).toEqual([
+        Math.round(100 * scale),
+        Math.round(100 * scale),
+      ]);
+
+      await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width - 140, box.y + box.height / 2, { steps: 10 });
+      await page.mouse.up();
+      const button = target.getByRole("button", { name: "删除", exact: true });
+      await expect(button).toBeInViewport();
+      await expect
+        .poll(async () => Math.round((await button.boundingBox())!.x + (await button.boundingBox())!.width))
+        .toBe(Math.round(box.x + box.width));
+      expect((await button.boundingBox())!.width).toBeCloseTo(0.14 * box.width, 0);
+    });
+  });
+}

@@ -1,7 +1,8 @@
 // The cart page against the sandbox: the second member's cart in three lines (one row off the shelf, one
 // of a sold-out SKU), its ticks, number and SKU changes, deletion and settlement.
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { SECOND_MEMBER } from "../../../sandbox/testing";
+import userEvent from "@testing-library/user-event";
+import { SECOND_MEMBER, TEST_MEMBER } from "../../../sandbox/testing";
 import { navigatorKey } from "../../app/navigator";
 import { ShoppingCartApi } from "../../http/api/shopping_cart_api";
 import { ShoppingCartDTO } from "../../model/shopping_cart/shopping_cart_dto";
@@ -10,8 +11,15 @@ import { renderAtPath, stackNames } from "../../test/render_app";
 import { sandboxSession } from "../../test/sandbox_session";
 import { toasts, waitForToast } from "../../test/toasts";
 import { LOAD_TIMEOUT } from "../../test/waits";
+import { Utils } from "../../utils/utils";
+import { bottomInset } from "../../widgets/status_bar";
+import { getHeight } from "../../widgets/shopping_cart/dialog_shopping_cart_clearing";
 
 vi.mock("../../widgets/toast/custom_toast");
+vi.mock("../../widgets/status_bar", async (original) => ({
+  ...(await original<typeof import("../../widgets/status_bar")>()),
+  bottomInset: vi.fn(() => 0),
+}));
 
 const session = sandboxSession();
 const LOAD = { timeout: LOAD_TIMEOUT };
@@ -65,6 +73,7 @@ const cartPuts = async () =>
 describe("ShoppingCartPage", () => {
   beforeEach(() => session.logIn(SECOND_MEMBER));
   afterEach(() => {
+    vi.mocked(bottomInset).mockReturnValue(0);
     vi.unstubAllGlobals();
     delete (Element.prototype as Partial<Element>).scrollIntoView;
   });
@@ -146,6 +155,62 @@ describe("ShoppingCartPage", () => {
     expect((await cartPuts()).map((r) => r.query)).toEqual([`id=${lipstick.id}&type=1&value=7`]);
     fireEvent.blur(field);
     expect(numberOf(0, 0)).toBe("7");
+  });
+
+  it("a tapped number is selected whole; the totals follow a typed number only while the row can take it", async () => {
+    await openCart();
+    const price = ShoppingCartDTO.line((await ShoppingCartApi.shoppingCartListV2()).jsonData, 0)[0].price ?? 0;
+    const total = () => screen.getByText(/^¥/).textContent;
+    fireEvent.click(rowMark(0, 0));
+    expect(total()).toBe(`¥${Utils.formatPrice(price)}`);
+
+    const user = userEvent.setup();
+    fireEvent.click(within(row(0, 0)).getByTestId("cart-row-number"));
+    const field = screen.getByLabelText<HTMLInputElement>("数量");
+    expect(field).toHaveFocus();
+    expect([field.value, field.selectionStart, field.selectionEnd]).toEqual(["1", 0, 1]);
+    await user.keyboard("4");
+    expect([field.value, numberOf(0, 0)]).toEqual(["4", "4"]);
+    expect(total()).toBe(`¥${Utils.formatPrice(4 * price)}`);
+    expect(settle()).toHaveTextContent("结算 (4)");
+    // 44 is past the stock of 43: the totals keep the number from before the edit
+    await user.keyboard("4");
+    expect(numberOf(0, 0)).toBe("44");
+    expect(total()).toBe(`¥${Utils.formatPrice(price)}`);
+    expect(settle()).toHaveTextContent("结算 (1)");
+    await user.keyboard("{Backspace}{Backspace}");
+    expect(numberOf(0, 0)).toBe("0");
+    expect(settle()).toHaveTextContent("结算 (1)");
+
+    // tapped again, the number shown is selected whole again
+    fireEvent.blur(field);
+    fireEvent.click(within(row(0, 0)).getByTestId("cart-row-number"));
+    expect([field.value, field.selectionStart, field.selectionEnd]).toEqual(["1", 0, 1]);
+    expect(await cartPuts()).toEqual([]);
+  });
+
+  it("全选 is unticked on an empty cart, and stays so when tapped", async () => {
+    await session.logIn(TEST_MEMBER);
+    renderAtPath(["/test_page", "/shop_cart_page"]);
+    await screen.findByText("暂无数据", {}, LOAD);
+    expect(allMark()).toHaveAttribute("aria-checked", "false");
+    fireEvent.click(allMark());
+    expect(allMark()).toHaveAttribute("aria-checked", "false");
+    expect(settle()).toHaveTextContent("结算 (0)");
+  });
+
+  it("a cart emptied by deleting every ticked row shows 全选 unticked", async () => {
+    await openCart();
+    fireEvent.click(screen.getByText("管理"));
+    fireEvent.click(allMark());
+    expect(allMark()).toHaveAttribute("aria-checked", "true");
+    fireEvent.click(settle());
+    await screen.findByText("确定将商品移出购物车？", {}, LOAD);
+    confirmDelete();
+    await screen.findByText("暂无数据", {}, LOAD);
+    expect(title()).toBe("购物车 (0)");
+    expect(allMark()).toHaveAttribute("aria-checked", "false");
+    expect(await storedCart()).toEqual([]);
   });
 
   it("keeps the edited row above the keyboard; the keyboard closing puts the old number back", async () => {
@@ -353,11 +418,16 @@ describe("ShoppingCartPage", () => {
     }, LOAD);
     await waitFor(() => expect(settle()).toHaveTextContent("结算 (0)"), LOAD);
 
+    // the sheet keeps its close button over the bottom safe area
+    vi.mocked(bottomInset).mockReturnValue(34);
     fireEvent.click(rowMark(0, 0));
     fireEvent.click(rowMark(2, 0));
     fireEvent.click(settle());
     const sheet = await screen.findByTestId("cart-clearing", {}, LOAD);
     expect(within(sheet).getByText("请分开结算商品")).toBeInTheDocument();
+    const line = [{ selected: true, numberBeforeEdit: 0 }];
+    const twoLines = getHeight({ normalRows: line, luxuryRows: line, bottomInset: 0 });
+    expect(parseFloat(sheet.style.height)).toBeCloseTo(twoLines + 34);
     expect(within(sheet).queryByTestId("cart-clearing-1")).toBeNull();
     fireEvent.click(within(within(sheet).getByTestId("cart-clearing-2")).getByText("去结算"));
     await waitFor(() => expect(stackNames().at(-1)).toBe("/submit_order"), LOAD);

@@ -15,6 +15,7 @@ import { useLoadingOverlay } from "../../widgets/hooks/loading_overlay";
 import { useOnOpen } from "../../widgets/hooks/on_open";
 import { usePageRequest } from "../../widgets/hooks/page_request";
 import { LumBoAppBar } from "../../widgets/lumbo_app_bar";
+import { bottomInset } from "../../widgets/status_bar";
 import { DialogShoppingCartClearing } from "../../widgets/shopping_cart/dialog_shopping_cart_clearing";
 import {
   SELECTED_MARK,
@@ -39,15 +40,26 @@ function selectedRows(cart: ShoppingCartDTO | undefined): UserBShoppingCartDTO[]
   return LINES.flatMap((t) => lineOf(cart, t).filter((r) => r.selected));
 }
 
+/**
+ * The pieces a row counts for in the totals: while a number is typed, the typed one once it is one the row
+ * can take (1 to its stock), else the number from before the edit.
+ */
+export function countedNumber(row: UserBShoppingCartDTO): number {
+  const number = row.number ?? 0;
+  const before = row.numberBeforeEdit;
+  if (before === 0 || number === before) return number;
+  return number >= 1 && number <= (row.availableStock ?? 0) ? number : before;
+}
+
 /** The ids, pieces and price text of the ticked rows, lines 0, 1, 2 in order. */
 export function getSelectedProductIds(cart?: ShoppingCartDTO): number[] {
   return selectedRows(cart).flatMap((r) => (r.id === undefined ? [] : [r.id]));
 }
 export function getSelectedProductCount(cart?: ShoppingCartDTO): number {
-  return selectedRows(cart).reduce((s, r) => s + (r.number ?? 0), 0);
+  return selectedRows(cart).reduce((s, r) => s + countedNumber(r), 0);
 }
 export function getPrice(cart?: ShoppingCartDTO): string {
-  return `¥${Utils.formatPrice(selectedRows(cart).reduce((s, r) => s + (r.number ?? 0) * (r.price ?? 0), 0))}`;
+  return `¥${Utils.formatPrice(selectedRows(cart).reduce((s, r) => s + countedNumber(r) * (r.price ?? 0), 0))}`;
 }
 
 const DELETE_QUESTION = "确定将商品移出购物车？";
@@ -90,8 +102,8 @@ export function ShoppingCartPage({ hideBack }: { hideBack: boolean }) {
         const cart = result.jsonData;
         setLoadFailed(false);
         setCartData(cart);
-        // a load brings every row back unticked: the select-all mark follows
-        setAllSelected(isAllSelected(cart));
+        // a load brings every row back unticked: the select-all mark with them
+        setAllSelected(false);
       },
     });
   }
@@ -177,7 +189,8 @@ export function ShoppingCartPage({ hideBack }: { hideBack: boolean }) {
     if (!field) return;
     field.value = String(row.number ?? "");
     field.focus();
-    field.setSelectionRange(field.value.length, field.value.length);
+    // the number is selected whole: what is typed replaces it
+    field.setSelectionRange(0, field.value.length);
   };
 
   function onTyped(text: string) {
@@ -250,7 +263,7 @@ export function ShoppingCartPage({ hideBack }: { hideBack: boolean }) {
       normalRows: picked[0].length ? picked[0] : undefined,
       europeRows: picked[1].length ? picked[1] : undefined,
       luxuryRows: picked[2].length ? picked[2] : undefined,
-      bottomInset: 0,
+      bottomInset: bottomInset(),
     };
     void showModalBottomSheet<UserBShoppingCartDTO[]>({
       builder: () => <DialogShoppingCartClearing clearingArg={arg} />,
@@ -271,6 +284,8 @@ export function ShoppingCartPage({ hideBack }: { hideBack: boolean }) {
   };
 
   const total = cartData?.totalNumber ?? 0;
+  // an empty cart has nothing to show ticked
+  const allMarked = allSelected && total > 0 && LINES.some((t) => lineOf(cartData, t).length > 0);
   let body;
   if (!cartData && loadFailed)
     body = (
@@ -322,7 +337,10 @@ export function ShoppingCartPage({ hideBack }: { hideBack: boolean }) {
             ))}
           </div>
         ))}
-        <div style={{ height: keyboardInset !== 0 ? keyboardInset : 50 }} />
+        <div
+          className={keyboardInset !== 0 ? undefined : "cart-list-end"}
+          style={{ height: keyboardInset || undefined }}
+        />
       </div>
     );
 
@@ -342,11 +360,11 @@ export function ShoppingCartPage({ hideBack }: { hideBack: boolean }) {
         <img
           className="cart-mark"
           role="checkbox"
-          aria-checked={allSelected}
+          aria-checked={allMarked}
           aria-label="全选"
-          src={allSelected ? SELECTED_MARK : UNSELECTED_MARK}
+          src={allMarked ? SELECTED_MARK : UNSELECTED_MARK}
           alt=""
-          onClick={() => selectAll(allSelected)}
+          onClick={() => selectAll(allMarked)}
         />
         <span className="cart-all">全选</span>
         <span style={{ flex: 1 }} />

@@ -32,6 +32,31 @@ describe("ShopCartPriceMiddleware", () => {
     expect(slice().errorMessage).not.toBe("");
   });
 
+  it("a count read reads the bar's page 0 again while the bar holds its rows: an add elsewhere shows in it", async () => {
+    await sandbox.logIn();
+    const store = makeStore();
+    const slice = () => store.getState().shopCartPriceState;
+    const pagesAsked = async () =>
+      (await sandbox.admin.requests()).filter((r) => r.path === "/shopping_cart/b/cart/list").length;
+    await sandbox.admin.clearRequests();
+    // no rows held: the count alone
+    store.dispatch(RefreshDataAction());
+    await until(() => !slice().loading);
+    expect(await pagesAsked()).toBe(0);
+
+    store.dispatch(RefreshCartListAction());
+    await until(() => slice().item !== undefined);
+    expect(slice().item).toMatchObject({ userBShoppingCartList: [], totalNumber: 0 });
+    // the product page's add, then its count read
+    expect((await ShoppingCartApi.shoppingCartAddV2(2, 1004, 10041, "色号:正红")).success).toBe(true);
+    store.dispatch(RefreshDataAction());
+    await until(() => slice().item?.totalNumber === 2 && !slice().loading);
+    expect(slice().item?.userBShoppingCartList?.map((r) => [r?.productId, r?.number])).toEqual([[1004, 2]]);
+    expect(slice().item?.totalPrice).toBeGreaterThan(0);
+    expect(slice().shopCartNumber).toBeGreaterThan(0);
+    expect(await pagesAsked()).toBe(2);
+  });
+
   it("only the newest read lands; a read on its way at a member reset lands nowhere", async () => {
     const answers: ((result: NetworkResult<number>) => void)[] = [];
     const count = vi

@@ -23,8 +23,10 @@ import { CART_BAR, CART_BAR_PAGE } from "./shop_cart_price_state";
 
 /**
  * The cart count (`RefreshDataAction`: GET "/shopping_cart/b/count", the newest read lands) and the cart price
- * bar's pages of 30: page 0 (the newest wins) replaces the rows, a further page is asked one at a time. A
- * successful change, deletion or clearing reads the count and page 0 again, then tells the product page.
+ * bar's pages of 30: page 0 (the newest wins) replaces the rows, a further page is asked one at a time. Every
+ * `RefreshDataAction` (sent after each add, change, deletion, clearing and order) also reads page 0 again while
+ * the bar holds or asks for its rows, so its rows and totals follow the cart; a successful change, deletion or
+ * clearing of the bar's own then tells the product page.
  */
 export class ShopCartPriceMiddleware implements SliceMiddleware {
   private readonly runner = new RequestRunner("shop_cart_price");
@@ -46,6 +48,8 @@ export class ShopCartPriceMiddleware implements SliceMiddleware {
   }
 
   private refresh(store: MiddlewareStore): void {
+    const held = CART_BAR.read(store.getState().shopCartPriceState).pageIndex >= 0;
+    if (held || this.pages.busy) this.firstPage(store);
     store.dispatch(LoadingAction());
     this.runner.latest("count", {
       send: () => ShoppingCartApi.getShoppingCartNumber(),
@@ -86,7 +90,6 @@ export class ShopCartPriceMiddleware implements SliceMiddleware {
       onResult: (result) => {
         if (!result.success) return;
         store.dispatch(RefreshDataAction());
-        this.firstPage(store);
         store.dispatch(RefreshCounter(counter));
       },
     });

@@ -156,7 +156,7 @@ export function ShopCartPriceWidget() {
           {vm.rows.map((row, i) => (
             <CartBarRow key={row.id ?? `i${i}`} row={row} />
           ))}
-          <div style={{ height: 60 }} />
+          <div className="shop-cart-panel-end" />
         </div>
       </>
     );
@@ -165,6 +165,7 @@ export function ShopCartPriceWidget() {
   return (
     <div
       className={listShown ? "shop-cart-price shop-cart-price-open" : "shop-cart-price"}
+      style={{ "--shop-cart-title-height": `${Utils.convertSize(56)}px` } as React.CSSProperties}
       data-testid="shop-cart-price-bar"
     >
       {listShown && (

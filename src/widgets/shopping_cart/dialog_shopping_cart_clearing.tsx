@@ -53,7 +53,7 @@ export function DialogShoppingCartClearing({ clearingArg }: { clearingArg: Clear
       <button
         type="button"
         className="cart-clearing-close"
-        style={{ marginBottom: 12 + clearingArg.bottomInset }}
+        style={{ marginBottom: convertSize(12) + clearingArg.bottomInset }}
         onClick={() => close()}
       >
         关 闭

@@ -66,7 +66,7 @@ export function ShoppingCartItem(props: ShoppingCartItemProps) {
   const valid = row.asValid !== false;
   const stop = (e: React.MouseEvent) => e.stopPropagation();
   return (
-    <ScrollDelete onDelete={() => call(props.onDeleteSingleProduct)}>
+    <ScrollDelete actionWidth="14%" onDelete={() => call(props.onDeleteSingleProduct)}>
       <div
         className="cart-row"
         data-testid="cart-row"
