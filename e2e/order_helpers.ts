@@ -7,7 +7,19 @@ import { expect, stackNames } from "./fixtures";
 export interface StoredOrder {
   exists: boolean;
   refund?: { cause: number; explain: string | null } | null;
-  detail?: { status?: number; tax_free?: boolean; used_free_coupon?: boolean };
+  detail?: {
+    status?: number;
+    status_string?: string;
+    tax_free?: boolean;
+    postage_free?: boolean;
+    used_free_coupon?: boolean;
+    total_products_number?: number;
+    amount?: number;
+    amount_real?: number;
+    tax_amount?: number;
+    amount_logistics?: number;
+    order_promotions?: { reduce_value: number }[] | null;
+  };
 }
 
 /** The order as the sandbox stores it. */
@@ -26,14 +38,17 @@ export async function openOrders(page: Page, tab: string) {
 export const rowOf = (page: Page, id: number) => page.locator(`[data-testid="order-row"][data-order-id="${id}"]`);
 
 /** Scrolls the list down until the order's row is built (the rows are windowed). */
-export async function findRow(page: Page, id: number): Promise<Locator> {
+export async function findRow(page: Page, id: number, { timeout = 5000 } = {}): Promise<Locator> {
   const list = page.getByTestId("order-list");
   await expect
-    .poll(async () => {
-      if ((await rowOf(page, id).count()) > 0) return true;
-      await list.evaluate((el) => el.scrollBy(0, 400));
-      return false;
-    })
+    .poll(
+      async () => {
+        if ((await rowOf(page, id).count()) > 0) return true;
+        await list.evaluate((el) => el.scrollBy(0, 400));
+        return false;
+      },
+      { timeout },
+    )
     .toBe(true);
   await rowOf(page, id).scrollIntoViewIfNeeded();
   return rowOf(page, id);

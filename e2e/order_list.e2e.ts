@@ -19,6 +19,13 @@ test("待收货 from the 我的 tab: its first 20, the end of the list loads the
   await openOrders(page, "待收货");
   const rows = page.getByTestId("order-rows");
   await expect(rows).toHaveAttribute("data-count", "20");
+  // the announcement strip stands under the tabs, above the list
+  const strip = page.getByTestId("announcement-tip");
+  await expect(strip).toContainText("订单满99元包邮");
+  const tabs = (await page.getByRole("tablist").boundingBox())!;
+  const tip = (await strip.boundingBox())!;
+  expect(tip.y).toBeGreaterThanOrEqual(tabs.y + tabs.height - 0.5);
+  expect(tip.y + tip.height).toBeLessThanOrEqual((await page.getByTestId("order-list").boundingBox())!.y + 0.5);
   await page.getByTestId("order-list").evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(rows).toHaveAttribute("data-count", "29");
   const lists = await sandboxRequests({ method: "GET", path: "/orders/v2/list" });
@@ -43,6 +50,14 @@ test("待付款, 批量免税: two ticked, the coupon confirmed, both waived and
   const all = await rows.getAttribute("data-count");
   const before = (await coupons()).tax;
   await page.getByTestId("order-batch-bar").getByText("批量免税").click();
+  // 全选's label ticks every order and unticks them again, as its circle does
+  const tickAll = page.getByTestId("order-batch-bar").getByRole("checkbox");
+  await page.getByTestId("order-batch-bar").getByText("全选").click();
+  await expect(tickAll).toHaveAttribute("aria-checked", "true");
+  await expect(rowOf(page, 90).getByRole("checkbox")).toHaveAttribute("aria-checked", "true");
+  await page.getByTestId("order-batch-bar").getByText("全选").click();
+  await expect(tickAll).toHaveAttribute("aria-checked", "false");
+  await expect(rows.getByRole("checkbox", { checked: true })).toHaveCount(0);
   await rowOf(page, 90).getByRole("checkbox").click();
   await rowOf(page, 91).getByRole("checkbox").click();
   await page.getByTestId("order-batch-bar").getByText("免税").click();

@@ -19,7 +19,10 @@ interface Row {
   tax_free?: boolean;
   postage_free?: boolean;
   used_free_coupon?: boolean;
+  status_string: string;
   tax_amount: number;
+  amount_logistics: number;
+  amount: number;
   amount_real: number;
   package_number: number;
 }
@@ -228,6 +231,28 @@ describe("the buyer's operations on its own purchases", () => {
     expect((await refund(paid, 2)).status).toBe(200);
     expect(await refund(paid, 2)).toEqual(refused(156));
     expect(await refund(95, 1)).toEqual(refused(156));
+    // it waits as "退款中", no longer among the orders being processed
+    expect((await stored(paid)).detail).toMatchObject({ status: 6, status_string: "退款中" });
+    const after = await page("/orders/v2/list?page=0&page_size=100&status=2", token);
+    expect(after.data_list.map((o) => o.id)).not.toContain(paid);
+    const all = (await page("/orders/v2/list?page=0&page_size=100&status", token)).data_list;
+    expect(all.find((o) => o.id === paid)).toMatchObject({ status: 6, status_string: "退款中" });
+  });
+
+  it("what is to pay of the seed's orders leaves out a waived tax or postage; a free order is 0", async () => {
+    const rows = (await page("/orders/v2/list?page=0&page_size=100&status", await logIn())).data_list;
+    for (const o of rows) {
+      const goods =
+        o.amount -
+        ((await stored(o.id)).detail!.order_promotions as { reduce_value: number }[]).reduce(
+          (sum, p) => sum + p.reduce_value,
+          0,
+        );
+      const tax = o.tax_free === true ? 0 : o.tax_amount;
+      const postage = o.postage_free === true ? 0 : o.amount_logistics;
+      expect([o.id, o.amount_real]).toEqual([o.id, o.used_free_coupon === true ? 0 : goods + tax + postage]);
+    }
+    expect(rows.filter((o) => o.tax_free === true && o.tax_amount > 0).length).toBeGreaterThan(0);
   });
 });
 

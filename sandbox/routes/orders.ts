@@ -1,6 +1,6 @@
 // Sandbox: the member's orders. Lists by status and searches (text or dates) over the member's own orders,
 // newest first; the detail; the buyer's operations on its own purchases ("APP"): close while unpaid, confirm
-// receipt once shipped, refund while paid and not yet picked; the seller's on its customers' orders: price
+// receipt once shipped, refund while paid and not yet picked (it then waits as "退款中"); the seller's on its customers' orders: price
 // change, free order, free tax and free postage while unpaid (one coupon of the kind per order, all or
 // nothing), dispatch while being picked; delete of closed and finished orders; the waiver coupon counts.
 import type { FastifyInstance, FastifyRequest } from "fastify";
@@ -19,6 +19,7 @@ import {
   OrderCodes,
   ordersOf,
   ownOrder,
+  REFUNDING,
   removeOrder,
   type StoredOrder,
 } from "../stores/orders";
@@ -144,6 +145,7 @@ export async function orderRoutes(app: FastifyInstance): Promise<void> {
     if (!isOwnPurchase(order)) throw fail(OrderCodes.notOwnPurchase);
     if (order.refund || order.status !== 2) throw fail(OrderCodes.noRefund);
     order.refund = { cause, explain };
+    order.status = REFUNDING;
     touch(order);
     return { message: "退款申请已提交" };
   });

@@ -88,7 +88,13 @@ export interface StoredOrder {
   comment?: string | null;
 }
 
-const STATUS_TEXT = ["已关闭", "待付款", "待配货", "待发货", "待收货", "已完成"];
+/**
+ * A paid purchase whose buyer asked for its refund: no longer picked, waiting for the platform. Its code is
+ * none of the six the app acts on, so every screen shows its text alone and offers nothing on it.
+ */
+export const REFUNDING = 6;
+
+const STATUS_TEXT = ["已关闭", "待付款", "待配货", "待发货", "待收货", "已完成", "退款中"];
 
 export function statusText(status: number): string {
   return STATUS_TEXT[status] ?? "";
@@ -135,12 +141,18 @@ function ageMs(seed: SeedOrder, start: number): number {
   return room >= TODAY_AGE_MS ? age : Math.floor((age * room) / TODAY_AGE_MS);
 }
 
+/** What is to pay of a seed order: a waived tax or postage is not, a free order nothing. */
+function toPay(full: number, taxAmount: number, seed: SeedOrder): number {
+  if (seed.usedFreeCoupon === true) return 0;
+  return full - (seed.taxFree === true ? taxAmount : 0) - (seed.postageFree === true ? seed.postage : 0);
+}
+
 function storedOf(seed: SeedOrder, start: number): StoredOrder {
   const lines = linesOf(seed);
   const amount = lines.reduce((sum, l) => sum + l.price * l.number, 0);
   const taxAmount = lines.reduce((sum, l) => sum + l.tax * l.number, 0);
   const reduce = seed.promotion?.reduce ?? 0;
-  const amountReal = amount + taxAmount + seed.postage - reduce;
+  const full = amount + taxAmount + seed.postage - reduce;
   const earnings = lines.reduce((sum, l) => sum + l.earning * l.number, 0);
   const createdAt = start - ageMs(seed, start);
   return {
@@ -157,8 +169,8 @@ function storedOf(seed: SeedOrder, start: number): StoredOrder {
     amountLogistics: seed.postage,
     taxAmount,
     reduce,
-    amountReal,
-    cost: Math.max(0, amountReal - earnings),
+    amountReal: toPay(full, taxAmount, seed),
+    cost: Math.max(0, full - earnings),
     taxFree: seed.taxFree,
     postageFree: seed.postageFree,
     usedFreeCoupon: seed.usedFreeCoupon,

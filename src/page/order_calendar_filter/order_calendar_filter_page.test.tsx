@@ -1,6 +1,7 @@
 // "订单筛选": today twice and nothing sent on opening, "筛选" over today, the wheels' bounds and dates
 // stored as they turn, a failed search's error body, and the slice cleared on leaving.
 import { act, screen, waitFor, within } from "@testing-library/react";
+import { readFileSync } from "node:fs";
 import userEvent from "@testing-library/user-event";
 import { navigatorKey } from "../../app/navigator";
 import { createMiddlewareObjects } from "../../redux/app_state/middleware";
@@ -16,6 +17,7 @@ import { FIRST_ROUTE, renderNavigator, setUpRoutes } from "../../test/render_app
 import { sandboxSession } from "../../test/sandbox_session";
 import { waitForToast } from "../../test/toasts";
 import { LOAD_TIMEOUT } from "../../test/waits";
+import { SEARCH_EMPTY_PICTURE } from "../../widgets/order/order_result_body";
 import { OrderCalendarFilterPage, shownDate } from "./order_calendar_filter_page";
 
 vi.mock("../../widgets/toast/custom_toast");
@@ -51,7 +53,10 @@ describe("the date filter", () => {
     const today = new Date();
     expect(within(block("开始时间")).getByText(shownDate(today))).toBeTruthy();
     expect(within(block("结束时间")).getByText(shownDate(today))).toBeTruthy();
-    expect(screen.getByTestId("order-filter-empty")).toBeTruthy();
+    // the empty picture, which says nothing: no goods, and no search made yet
+    const empty = screen.getByTestId("order-filter-empty");
+    expect(empty.getAttribute("src")).toBe(SEARCH_EMPTY_PICTURE);
+    expect(readFileSync("art" + SEARCH_EMPTY_PICTURE.replace(/\.png$/, ".svg"), "utf8")).not.toMatch(/<text/);
 
     await userEvent.click(screen.getByRole("button", { name: "筛选" }));
     await screen.findAllByTestId("order-row", {}, { timeout: LOAD_TIMEOUT });

@@ -13,6 +13,8 @@ import { LOAD_TIMEOUT } from "../../test/waits";
 import { actionBarButtons } from "../../widgets/order_detail/order_detail_action_bar";
 import { buildProductRow } from "../../widgets/order_detail/product_row";
 import { renderWithProviders } from "../../test/test_utils";
+import { OrderAPI } from "../../http/api/order_api";
+import { Utils } from "../../utils/utils";
 
 vi.mock("../../widgets/toast/custom_toast");
 
@@ -106,6 +108,60 @@ describe("OrderDetailPage", () => {
     expect(details.style.height).toBe("30px");
     // two senders, by position
     expect(within(screen.getByTestId("order-detail-senders")).getByText("麓波海外仓")).toBeTruthy();
+  });
+
+  it("when its load fails, and while the order loads, the bar stands empty under the body", async () => {
+    await session.admin.addFault({ path: "/orders/95", kind: "status", status: 500, times: 1 });
+    open("/order_detail/95");
+    const page = () => screen.getAllByText("订单详情").at(-1)!.closest(".lumbo-order-detail-page")!;
+    const emptyBarLast = () => {
+      expect(page().lastElementChild).toBe(bar());
+      expect(bar().childElementCount).toBe(0);
+    };
+    await find(/网络异常/);
+    emptyBarLast();
+    await session.admin.addFault({ path: "/orders/95", kind: "delay", ms: 300, times: 1 });
+    fireEvent.click(screen.getByText(/网络异常/));
+    expect(screen.queryByText(/网络异常/)).toBeNull();
+    emptyBarLast();
+    await find("订单编号: LB0000000095");
+    expect(barButtons()).toEqual(["查看物流"]);
+  });
+
+  it.each<[number, string[], boolean]>([
+    // nothing waived; tax waived; a free order (both waived)
+    [90, [], false],
+    [132, ["tax"], false],
+    [93, ["tax", "postage"], true],
+  ])("order %i: a waived tax or postage is struck through, and the total leaves it out", async (id, struck, free) => {
+    open(`/order_detail/${id}`);
+    await find(`订单编号: LB${String(id).padStart(10, "0")}`);
+    const order = (await session.json<{ detail: Record<string, number> }>(`/__sandbox/orders/${id}`)).detail;
+    const line = (label: string) => screen.getByText(label).closest(".lumbo-order-detail-price-line")!;
+    const waived = [
+      ...(line("税费(平台代缴)").querySelector("del") ? ["tax"] : []),
+      ...(line("邮费").querySelector("del") ? ["postage"] : []),
+    ];
+    expect(waived).toEqual(struck);
+    const counted = (fen: number, kind: string) => (struck.includes(kind) ? 0 : fen);
+    const goods =
+      order.amount -
+      (order.order_promotions as unknown as { reduce_value: number }[]).reduce((sum, p) => sum + p.reduce_value, 0);
+    const total = free ? 0 : goods + counted(order.tax_amount, "tax") + counted(order.amount_logistics, "postage");
+    expect(order.amount_real).toBe(total);
+    expect(line("合计支付").textContent).toBe("合计支付￥" + Utils.formatPrice(total));
+  });
+
+  it("an own paid order whose refund was asked shows 退款中 and offers nothing more", async () => {
+    expect((await act(() => OrderAPI.refundOrder(1, 132, null))).success).toBe(true);
+    open("/order_detail/132");
+    await find("订单编号: LB0000000132");
+    expect(screen.getByText("订单状态: 退款中")).toBeTruthy();
+    expect(document.querySelector(".lumbo-order-detail-status-text")!.textContent).toBe("退款中");
+    expect(document.querySelector(".lumbo-order-detail-status-line")).toBeNull();
+    expect(screen.queryByText("订单正在处理，即将发往仓库配货")).toBeNull();
+    expect(screen.queryByRole("button", { name: "申请售后" })).toBeNull();
+    expect(bar().childElementCount).toBe(0);
   });
 
   it("cancelling asks first; confirmed, the order is closed, reloaded and the list refreshed", async () => {

@@ -29,6 +29,7 @@ import { LumBoAppBar } from "../../widgets/lumbo_app_bar";
 import { openLogistics } from "../../widgets/order_detail/open_logistics";
 import { OrderDetailActionBar } from "../../widgets/order_detail/order_detail_action_bar";
 import { buildProductRow } from "../../widgets/order_detail/product_row";
+import { WaivedAmount, waiversOf } from "../../widgets/order/waived_amount";
 import { showCustomToast } from "../../widgets/toast/custom_toast";
 import { PageBody } from "../../widgets/common_page/page_body";
 import { OrderDetailViewModel, useOrderDetailFunctions } from "./order_detail_view_model";
@@ -118,19 +119,21 @@ export function OrderDetailPage({ id: orderId }: OrderDetailPageProps) {
     <div className="lumbo-order-detail-page">
       <LumBoAppBar title="订单详情" />
       {!order ? (
-        // the order is the content: without it, the first load's state
-        <PageBody
-          loading
-          loadingBody={
-            <div className="lumbo-order-detail-loading">
-              <LumboLoadingWidget size={50} />
-            </div>
-          }
-          failed={isAPIFail}
-          onRetry={load}
-        >
-          {null}
-        </PageBody>
+        // the order is the content: without it, the first load's state over the empty bar
+        <div className="lumbo-order-detail-first-load">
+          <PageBody
+            loading
+            loadingBody={
+              <div className="lumbo-order-detail-loading">
+                <LumboLoadingWidget size={50} />
+              </div>
+            }
+            failed={isAPIFail}
+            onRetry={load}
+          >
+            {null}
+          </PageBody>
+        </div>
       ) : (
         <div className="lumbo-order-detail-body">
           <StatusBand order={order} min={vm.vmDownTimeMin} sec={vm.vmDownTimeSec} />
@@ -280,6 +283,7 @@ function Products({ orderId, order }: { orderId: number; order: OrderDetailModel
 function Prices({ order, folded, onFold }: { order: OrderDetailModel; folded: boolean; onFold: () => void }) {
   const price = Utils.formatPrice;
   const details = order.postageDetail ?? [];
+  const waived = waiversOf(order);
   return (
     <div className="lumbo-order-detail-card">
       {(order.orderPromotions ?? []).map((promotion, index) =>
@@ -292,7 +296,9 @@ function Prices({ order, folded, onFold }: { order: OrderDetailModel; folded: bo
       )}
       <div className="lumbo-order-detail-price-line">
         <span>税费(平台代缴)</span>
-        <span>{"￥" + price(order.taxAmount)}</span>
+        <span>
+          <WaivedAmount fen={order.taxAmount} waived={waived.tax} />
+        </span>
       </div>
       <div className="lumbo-order-detail-price-line" role="button" onClick={onFold} data-testid="order-detail-postage">
         <span>
@@ -305,7 +311,9 @@ function Prices({ order, folded, onFold }: { order: OrderDetailModel; folded: bo
             />
           ) : null}
         </span>
-        <span>{"￥" + price(order.amountLogistics)}</span>
+        <span>
+          <WaivedAmount fen={order.amountLogistics} waived={waived.postage} />
+        </span>
       </div>
       <div
         className="lumbo-order-detail-postage"

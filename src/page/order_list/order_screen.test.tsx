@@ -2,7 +2,11 @@
 // bar of the unpaid tab, and a cancel that asks first.
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { createMiddlewareObjects } from "../../redux/app_state/middleware";
-import { EnterBatchEditAction, RefreshOrdersAction } from "../../redux/order/order_action";
+import {
+  BatchEditAllSelectOrUnAction,
+  EnterBatchEditAction,
+  RefreshOrdersAction,
+} from "../../redux/order/order_action";
 import { OrderState, type StoredOrderFilter } from "../../redux/order/order_state";
 import { renderAtPath } from "../../test/render_app";
 import { sandboxSession } from "../../test/sandbox_session";
@@ -35,9 +39,11 @@ test("opens on the tab chosen before: its first page, the announcement, no batch
   await waitFor(() => expect(rows().dataset.count).toBe("20"), { timeout: LOAD_TIMEOUT });
   expect((await requestsTo("/orders/v2/list")).map((r) => r.query)).toEqual(["page=0&page_size=20&status=4"]);
   // the announcement strip under the tabs
-  expect((await screen.findByTestId("announcement-tip", {}, { timeout: LOAD_TIMEOUT })).textContent).toContain(
-    "订单满99元包邮",
-  );
+  const strip = await screen.findByTestId("announcement-tip", {}, { timeout: LOAD_TIMEOUT });
+  expect(strip.textContent).toContain("订单满99元包邮");
+  const tabs = screen.getByRole("tablist");
+  expect(tabs.compareDocumentPosition(strip) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+  expect(tabs.contains(strip)).toBe(false);
   expect(recorder.of(RefreshOrdersAction)).toEqual([{ filterType: "waitReceive" }]);
   expect(screen.queryByTestId("order-batch-bar")).toBeNull();
 });
@@ -70,13 +76,20 @@ test("the unpaid tab's batch bar: tick-all, an empty selection, and 取消 bring
   fireEvent.click(within(bar).getByText("免税"));
   await waitForToast("没有选择订单哦~");
   const tickAll = within(bar).getByRole("checkbox");
-  fireEvent.click(tickAll);
-  expect(tickAll.getAttribute("aria-checked")).toBe("true");
-  expect(
+  const rowsTicked = () =>
     within(rows())
       .getAllByRole("checkbox")
-      .every((box) => box.getAttribute("aria-checked") === "true"),
-  ).toBe(true);
+      .map((box) => box.getAttribute("aria-checked"));
+  fireEvent.click(tickAll);
+  expect(tickAll.getAttribute("aria-checked")).toBe("true");
+  expect(new Set(rowsTicked())).toEqual(new Set(["true"]));
+  // the label ticks and unticks as the box does
+  fireEvent.click(within(bar).getByText("全选"));
+  expect(tickAll.getAttribute("aria-checked")).toBe("false");
+  expect(new Set(rowsTicked())).toEqual(new Set(["false"]));
+  fireEvent.click(within(bar).getByText("全选"));
+  expect(tickAll.getAttribute("aria-checked")).toBe("true");
+  expect(recorder.of(BatchEditAllSelectOrUnAction)).toEqual([true, false, true]);
   await sandbox.admin.clearRequests();
   fireEvent.click(within(bar).getByText("取消"));
   await waitFor(() => expect(rows().dataset.count).toBe(String(all)), { timeout: LOAD_TIMEOUT });

@@ -3,7 +3,7 @@
 // once), the list's announcement, and the entries to the order search and the date filter.
 import { failureMessage } from "../../http/network_outcome";
 import { PullToRefresh, SpinLoading } from "antd-mobile";
-import { useCallback, useMemo, useRef, useState } from "react";
+import { useCallback, useMemo, useRef, useState, type ReactNode } from "react";
 import { shallowEqual } from "react-redux";
 import { navigatorKey } from "../../app/navigator";
 import { OrderAPI } from "../../http/api/order_api";
@@ -105,7 +105,8 @@ function pushOrderCalendarFilter(): void {
   void navigatorKey.push({ build: () => <OrderCalendarFilterPage /> });
 }
 
-function AppBar({ announcement }: { announcement?: AnnouncementTip }) {
+/** The title row, then what stands under it (the tabs), then the announcement. */
+function AppBar({ announcement, children }: { announcement?: AnnouncementTip; children: ReactNode }) {
   return (
     <header className="order-screen__app-bar">
       <div className="order-screen__title-row">
@@ -127,6 +128,7 @@ function AppBar({ announcement }: { announcement?: AnnouncementTip }) {
           </button>
         </div>
       </div>
+      {children}
       {announcement?.content ? (
         <AnnouncementTipWidget
           announcement={announcement}
@@ -299,8 +301,9 @@ export function OrderScreen() {
   const ticked = allTicked(vm.vmOrderList, vm.vmBatchEditSelectIDs);
   return (
     <div className="order-screen">
-      <AppBar announcement={vm.announcementTip} />
-      <FilterBar chosen={vm.vmFilterType} onSwitch={(filter) => dispatch(FilterSwitchAction(filter))} />
+      <AppBar announcement={vm.announcementTip}>
+        <FilterBar chosen={vm.vmFilterType} onSwitch={(filter) => dispatch(FilterSwitchAction(filter))} />
+      </AppBar>
       <OrderRowHostContext.Provider value={host}>
         <div className="order-screen__body">{body()}</div>
       </OrderRowHostContext.Provider>
@@ -310,7 +313,13 @@ export function OrderScreen() {
             <div className="order-screen__batch-layer">
               <div className="order-screen__tick-all">
                 <CheakButton selected={ticked} callback={() => dispatch(BatchEditAllSelectOrUnAction(!ticked))} />
-                <span>全选</span>
+                {/* the label ticks too */}
+                <span
+                  className="order-screen__tick-all-label"
+                  onClick={() => dispatch(BatchEditAllSelectOrUnAction(!ticked))}
+                >
+                  全选
+                </span>
               </div>
               <div className="order-screen__batch-buttons">
                 {buildWhiteBGBlackBorderButton("0 10px 0 0", "取消", () => dispatch(OrderListNeedRefreshAction()))}

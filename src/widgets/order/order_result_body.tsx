@@ -14,7 +14,8 @@ import { handleOrderAction, type OrderActionOptions } from "./handle_order_actio
 import { OrderRowHostContext, type OrderRowHost } from "./order_row_host";
 import { OrderRows } from "./order_rows";
 
-const SEARCH_EMPTY_PICTURE = "/assets/image/search/search_empty.png";
+/** Drawn without a text: the same picture says "nothing found" of goods and of orders. */
+export const SEARCH_EMPTY_PICTURE = "/assets/image/search/search_empty.png";
 
 export interface OrderResultBodyProps {
   /** the page's class block: its `__body`, `__center` and `__list` style the parts */

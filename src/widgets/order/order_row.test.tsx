@@ -87,6 +87,20 @@ test("texts of an order with empty fields, and the totals", () => {
   expect(screen.getByText(/共2件商品 总计: ￥12 \(含邮费￥\s*10.5 税费￥\)/)).toBeTruthy();
 });
 
+test.each<[string, Partial<OrderModel>, string[]]>([
+  ["nothing waived", { taxFree: false, postageFree: false, usedFreeCoupon: false }, []],
+  ["flags absent", {}, []],
+  ["tax waived", { taxFree: true, postageFree: false }, ["￥2.09"]],
+  ["postage waived", { postageFree: true }, ["￥10"]],
+  ["both waived", { taxFree: true, postageFree: true }, ["￥10", "￥2.09"]],
+  ["a free order", { usedFreeCoupon: true, taxFree: false, postageFree: false }, ["￥10", "￥2.09"]],
+])("totals, %s: what is waived is struck through", (_case, flags, struck) => {
+  show({ id: 1, status: 1, totalProductsNumber: 1, amountReal: 2300, amountLogistics: 1000, taxAmount: 209, ...flags });
+  const totals = document.querySelector(".order-row__price")!;
+  expect(totals.textContent).toBe("共1件商品 总计: ￥23 (含邮费￥10 税费￥2.09)");
+  expect([...totals.querySelectorAll("del")].map((del) => del.textContent)).toEqual(struck);
+});
+
 test("three lines fold to one and the bar; the fold stays with the order object", () => {
   const order: OrderModel = {
     id: 1,

@@ -17,6 +17,7 @@ import { LoadingDialog } from "../loading/loading_dialog";
 import { showCustomToast } from "../toast/custom_toast";
 import { useOrderFold } from "./order_fold";
 import { OrderRowOperateType, useOrderRowHost } from "./order_row_host";
+import { WaivedAmount, waiversOf } from "./waived_amount";
 import "./order_row.css";
 
 export const UNFOLD_ICON = "/assets/image/order/order_product_unfold.png";
@@ -132,10 +133,14 @@ export function OrderCellShopList({ order }: { order: OrderModel }) {
 }
 
 export function OrderCellPrice({ order }: { order: OrderModel }) {
+  const waived = waiversOf(order);
   return (
     <div className="order-row__price" style={{ height: ORDER_ROW.price }}>
-      共{order.totalProductsNumber ?? ""}件商品 总计: ￥{price(order.amountReal)} (含邮费￥
-      {price(order.amountLogistics)} 税费￥{price(order.taxAmount)})
+      <span>
+        共{order.totalProductsNumber ?? ""}件商品 总计: ￥{price(order.amountReal)} (含邮费
+        <WaivedAmount fen={order.amountLogistics} waived={waived.postage} /> 税费
+        <WaivedAmount fen={order.taxAmount} waived={waived.tax} />)
+      </span>
     </div>
   );
 }

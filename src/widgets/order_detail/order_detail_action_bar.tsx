@@ -88,7 +88,9 @@ export interface OrderDetailActionBarProps {
 
 export function OrderDetailActionBar({ orderId, order, functions, reload, alive }: OrderDetailActionBarProps) {
   const close = useCloseRoute();
-  if (!order || order.status === OrderStatus.waitDelivery) return null;
+  // no order yet: the bar stands empty; while it is being picked there is none
+  if (!order) return <div className="lumbo-action-bar" data-testid="order-detail-action-bar" />;
+  if (order.status === OrderStatus.waitDelivery) return null;
   const id = order.id ?? orderId;
   const toast = (text: string) => {
     if (alive()) showCustomToast(text);
