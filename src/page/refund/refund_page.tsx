@@ -1,7 +1,7 @@
 // "/refund_page/:id": the refund of a whole paid order, with a reason, an optional explanation and the
 // amount paid. It closes with true once the refund was taken.
 import { failureMessage } from "../../http/network_outcome";
-import { useState } from "react";
+import { useRef, useState } from "react";
 import { useCloseRoute } from "../../app/show_dialog";
 import { OrderAPI } from "../../http/api/order_api";
 import { OrderDetailAPI } from "../../http/api/order_detail_api";
@@ -21,6 +21,12 @@ import { showRefundSuccessDialog } from "./refund_success_dialog";
 import "./refund_page.css";
 
 const PLACEHOLDER = "请选择请退款原因";
+/** The most characters of an explanation that the back end keeps. */
+export const MAX_EXPLANATION = 200;
+export const EXPLANATION_TOO_LONG = `问题说明最多${MAX_EXPLANATION}字`;
+
+/** Characters as the member sees them (an emoji is one). */
+const charCount = (text: string) => [...text].length;
 
 export function RefundPage({ id }: { id: number }) {
   const close = useCloseRoute();
@@ -32,6 +38,8 @@ export function RefundPage({ id }: { id: number }) {
   const [reasonText, setReasonText] = useState(PLACEHOLDER);
   // null until the field is first edited
   const [explanation, setExplanation] = useState<string | null>(null);
+  // an input method's unfinished text is measured once it is done
+  const composing = useRef(false);
 
   const load = () => {
     setIsAPIFail(false);
@@ -55,6 +63,15 @@ export function RefundPage({ id }: { id: number }) {
     if (!chosen) return;
     setReasonIndex(chosen.index);
     setReasonText(chosen.reason);
+  };
+
+  /** Keeps an edit that fits; one that runs over is cut at the limit (a paste) or refused, and says so. */
+  const editExplanation = (next: string) => {
+    if (composing.current || charCount(next) <= MAX_EXPLANATION) return setExplanation(next);
+    showCustomToast(EXPLANATION_TOO_LONG);
+    setExplanation((old) =>
+      charCount(old ?? "") >= MAX_EXPLANATION ? old : [...next].slice(0, MAX_EXPLANATION).join(""),
+    );
   };
 
   // a press while the request runs is ignored
@@ -110,8 +127,16 @@ export function RefundPage({ id }: { id: number }) {
           enterKeyHint="done"
           placeholder="您可以在此补充说明或者描述原因"
           value={explanation ?? ""}
-          onChange={(event) => setExplanation(event.target.value)}
+          onChange={(event) => editExplanation(event.target.value)}
+          onCompositionStart={() => (composing.current = true)}
+          onCompositionEnd={(event) => {
+            composing.current = false;
+            editExplanation(event.currentTarget.value);
+          }}
         />
+        <div className="lumbo-refund-count" data-testid="refund-explain-count">
+          {`${charCount(explanation ?? "")}/${MAX_EXPLANATION}`}
+        </div>
       </div>
       <button
         type="button"
