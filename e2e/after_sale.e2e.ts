@@ -59,7 +59,7 @@ const pictureOf = (name: string) => ({
   ),
 });
 
-test("a return with three photos (a fourth refused) is submitted from the order's line, stored as typed, and the line shows it", async ({
+test("a return with three photos (a fourth refused) is stored as typed; its line then shows it", async ({
   page,
   startLoggedIn,
 }) => {
