@@ -118,6 +118,14 @@ test("the explanation stops at 200 characters (an emoji is one) and says so; wha
   fireEvent.change(text, { target: { value: kept + "多" } });
   expect(text.value).toBe(kept);
   expect(toasts()).toHaveLength(2);
+  // an input method's text is measured once it is finished
+  fireEvent.compositionStart(text);
+  fireEvent.change(text, { target: { value: kept + "duo" } });
+  expect(text.value).toBe(kept + "duo");
+  text.value = kept + "多";
+  fireEvent.compositionEnd(text);
+  expect(text.value).toBe(kept);
+  expect(toasts()).toHaveLength(3);
 
   fireEvent.click(submit());
   await find("退款申请提交成功");

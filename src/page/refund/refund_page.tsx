@@ -38,8 +38,8 @@ export function RefundPage({ id }: { id: number }) {
   const [reasonText, setReasonText] = useState(PLACEHOLDER);
   // null until the field is first edited
   const [explanation, setExplanation] = useState<string | null>(null);
-  // an input method's unfinished text is measured once it is done
-  const composing = useRef(false);
+  // while an input method composes: the text from before, against which the finished text is measured
+  const composedFrom = useRef<string | null>(null);
 
   const load = () => {
     setIsAPIFail(false);
@@ -66,12 +66,10 @@ export function RefundPage({ id }: { id: number }) {
   };
 
   /** Keeps an edit that fits; one that runs over is cut at the limit (a paste) or refused, and says so. */
-  const editExplanation = (next: string) => {
-    if (composing.current || charCount(next) <= MAX_EXPLANATION) return setExplanation(next);
+  const editExplanation = (next: string, before: string) => {
+    if (charCount(next) <= MAX_EXPLANATION) return setExplanation(next);
     showCustomToast(EXPLANATION_TOO_LONG);
-    setExplanation((old) =>
-      charCount(old ?? "") >= MAX_EXPLANATION ? old : [...next].slice(0, MAX_EXPLANATION).join(""),
-    );
+    setExplanation(charCount(before) >= MAX_EXPLANATION ? before : [...next].slice(0, MAX_EXPLANATION).join(""));
   };
 
   // a press while the request runs is ignored
@@ -127,11 +125,15 @@ export function RefundPage({ id }: { id: number }) {
           enterKeyHint="done"
           placeholder="您可以在此补充说明或者描述原因"
           value={explanation ?? ""}
-          onChange={(event) => editExplanation(event.target.value)}
-          onCompositionStart={() => (composing.current = true)}
+          onChange={(event) => {
+            if (composedFrom.current === null) editExplanation(event.target.value, explanation ?? "");
+            else setExplanation(event.target.value);
+          }}
+          onCompositionStart={() => (composedFrom.current = explanation ?? "")}
           onCompositionEnd={(event) => {
-            composing.current = false;
-            editExplanation(event.currentTarget.value);
+            const before = composedFrom.current ?? "";
+            composedFrom.current = null;
+            editExplanation(event.currentTarget.value, before);
           }}
         />
         <div className="lumbo-refund-count" data-testid="refund-explain-count">
