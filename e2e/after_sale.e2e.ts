@@ -1,6 +1,7 @@
 // After-sales: from a finished order's line through the service choice to the return and refund form with
-// two photos, the refund-only form's goods status, the requests in "退货/售后" with their detail and
-// deletion, and a form whose terms fail.
+// three photos (a fourth refused), the line that then shows its request, the lines of the seed's requests,
+// the refund-only form's goods status, the requests in "退货/售后" with their detail and deletion, and a form
+// whose terms fail.
 import type { Page } from "@playwright/test";
 import { REASONS_OTHER } from "../sandbox/seed/after_sale";
 import { expect, expectToast, openRoute, sandbox, stackNames, test, TEST_MEMBER, waitForRequests } from "./fixtures";
@@ -58,7 +59,7 @@ const pictureOf = (name: string) => ({
   ),
 });
 
-test("a return with two photos is submitted from the order's line and stored as typed", async ({
+test("a return with three photos (a fourth refused) is stored as typed; its line then shows it", async ({
   page,
   startLoggedIn,
 }) => {
@@ -82,7 +83,10 @@ test("a return with two photos is submitted from the order's line and stored as 
 
   const typed = line.price * 2 - 150;
   await page.getByTestId("amount").click();
-  await page.getByRole("textbox", { name: "商品金额" }).fill((typed / 100).toFixed(2));
+  const amount = page.getByRole("textbox", { name: "商品金额" });
+  // the number keyboard for an amount
+  await expect(amount).toHaveAttribute("inputmode", "decimal");
+  await amount.fill((typed / 100).toFixed(2));
   await page.getByRole("button", { name: "确 认" }).click();
   await expect(page.getByTestId("amount")).toHaveText(`¥${yuan(typed)}`);
 
@@ -96,6 +100,13 @@ test("a return with two photos is submitted from the order's line and stored as 
   expect(await second.element().getAttribute("data-preselected")).toBe("first.png");
   await second.setFiles(pictureOf("second.png"));
   await expect(page.getByTestId("photo-item")).toHaveCount(2);
+  // one slot left: of two pictures the second is refused, and the form says so
+  chooser = page.waitForEvent("filechooser");
+  await page.getByRole("button", { name: "上传凭证" }).click();
+  await (await chooser).setFiles([pictureOf("third.png"), pictureOf("fourth.png")]);
+  await expectToast(page, "最多可选择三张照片");
+  await expect(page.getByTestId("photo-item")).toHaveCount(3);
+  await expect(page.getByRole("button", { name: "上传凭证" })).toHaveCount(0);
 
   await page.getByRole("button", { name: "提 交" }).click();
   await expectToast(page, "退款请求提交成功!");
@@ -103,13 +114,35 @@ test("a return with two photos is submitted from the order's line and stored as 
 
   const [kept] = await keptRequests();
   expect(kept).toMatchObject({ amount: typed, product_count: 2, reason: reason.reason, type: 2 });
-  expect(kept.certificate_img).toHaveLength(2);
+  expect(kept.certificate_img).toHaveLength(3);
   const numbers = kept.certificate_img.map((address) => {
     expect(address).toMatch(/^\/oss\/file\/upload\/lumbo\/material\/\d+\/t\d+\.png$/);
     return BigInt(/t(\d+)\.png$/.exec(address)![1]);
   });
-  expect(numbers[0] < numbers[1]).toBe(true);
+  expect(numbers[0] < numbers[1] && numbers[1] < numbers[2]).toBe(true);
   for (const address of kept.certificate_img) expect((await fetch(SANDBOX_URL + address)).status).toBe(200);
+
+  // the line now shows its request, which opens, where it offered 申请售后
+  await openRoute(page, `/order_detail/${ORDER}`);
+  const row = page.locator(".lumbo-product-row").filter({ hasText: line.name });
+  await expect(row.getByRole("button", { name: "申请售后" })).toHaveCount(0);
+  await row.getByRole("button", { name: "等待退款" }).click();
+  await expect(page.getByText("退款详情")).toBeVisible();
+  await expect(page.getByTestId("after-sale-state")).toContainText("等待退款");
+  await waitForRequests("GET", `/after_sale/detail/${kept.id}`);
+});
+
+test("on the order's detail, lines that have their request show its state; the others offer 申请售后", async ({
+  page,
+  startLoggedIn,
+}) => {
+  await startLoggedIn();
+  await openRoute(page, `/order_detail/${ORDER}`);
+  const strips = page.locator(".lumbo-product-row-strip");
+  await expect(strips).toHaveCount(4);
+  await expect(strips.getByRole("button")).toHaveText(["申请售后", "退款成功", "拒绝退款", "申请售后"]);
+  await strips.nth(2).getByRole("button").click();
+  await expect(page.getByTestId("after-sale-state")).toContainText("拒绝退款");
 });
 
 test("a refund only asks for the goods status first; not received takes every unit", async ({

@@ -12,7 +12,13 @@ function flags(order: StoredOrder): Record<string, boolean> {
   return out;
 }
 
-function lineJson(line: OrderLine): Record<string, unknown> {
+/** The kept after-sale request of an order line, as the order detail tells it. */
+export interface LineAfterSale {
+  id: number;
+  status: number;
+}
+
+function lineJson(line: OrderLine, afterSale?: LineAfterSale): Record<string, unknown> {
   return {
     as_sec_kill: false,
     product_id: line.productId,
@@ -37,6 +43,7 @@ function lineJson(line: OrderLine): Record<string, unknown> {
       },
     ],
     sku_vos: [{ sku_id: line.skuId, sku_prop: line.skuProp }],
+    ...(afterSale ? { after_sale_id: afterSale.id, after_sale_status: afterSale.status } : {}),
   };
 }
 
@@ -67,7 +74,7 @@ export function orderJson(order: StoredOrder): Record<string, unknown> {
     update_time: formatServerTime(new Date(order.updatedAt)),
     username: order.seed.recipient.name,
     recipient_name: order.seed.recipient.name,
-    products_dto_list: order.lines.map(lineJson),
+    products_dto_list: order.lines.map((line) => lineJson(line)),
     total_products_number: order.lines.reduce((sum, l) => sum + l.number, 0),
     amount_real: order.amountReal,
     user_type: order.userType,
@@ -82,9 +89,14 @@ export function orderJson(order: StoredOrder): Record<string, unknown> {
   };
 }
 
-/** The order in full (`OrderDetailModel`, 40 keys). */
-export function orderDetailJson(order: StoredOrder, now: Date): Record<string, unknown> {
+/** The order in full (`OrderDetailModel`, 40 keys); a line with a kept after-sale request says so. */
+export function orderDetailJson(
+  order: StoredOrder,
+  now: Date,
+  lineAfterSales: readonly (LineAfterSale | undefined)[] = [],
+): Record<string, unknown> {
   const { recipient_name: recipientName, ...head } = orderJson(order);
+  head.products_dto_list = order.lines.map((line, i) => lineJson(line, lineAfterSales[i]));
   const r = order.seed.recipient;
   const close = closeAt(order);
   return {

@@ -14,6 +14,8 @@ interface Line {
   sku_id: number;
   price: number;
   number: number;
+  after_sale_id?: number;
+  after_sale_status?: number;
 }
 
 async function lineOf(token: string, orderId: number, index = 0): Promise<Line> {
@@ -47,18 +49,15 @@ describe("after-sale terms", () => {
   });
 
   it.each([
-    ["an unpaid order", { order_id: 94 }, refused(308)],
-    ["another member's order", { order_id: 99 }, refused(117, 403)],
-    ["a product not in the order", { order_id: 95, product_id: 1 }, refused(235, 404)],
-    ["a type other than 1 and 2", { order_id: 95, type: 3 }, refused(155)],
-  ])("refuses %s", async (_, change, answer) => {
+    ["an unpaid order", { order_id: 94 }, [94, 0], refused(308)],
+    ["another member's order", { order_id: 99 }, [95, 0], refused(117, 403)],
+    ["a product not in the order", { order_id: 95, product_id: 1 }, [95, 0], refused(235, 404)],
+    ["a type other than 1 and 2", { order_id: 95, type: 3 }, [95, 0], refused(155)],
+    ["a line that has its request", { order_id: 97 }, [97, 1], refused(156)],
+  ] as const)("refuses %s", async (_, change, [orderId, index], answer) => {
     const token = await logIn();
-    const line = await lineOf(token, 95);
-    const body: Record<string, unknown> = { product_id: line.product_id, sku_id: line.sku_id, type: 1, ...change };
-    if (change.order_id === 94) {
-      const unpaid = await lineOf(token, 94);
-      Object.assign(body, { product_id: unpaid.product_id, sku_id: unpaid.sku_id });
-    }
+    const line = await lineOf(token, orderId, index);
+    const body = { product_id: line.product_id, sku_id: line.sku_id, type: 1, ...change };
     expect(await send("POST", "/after_sale/request", token, body)).toEqual(answer);
   });
 });
@@ -95,6 +94,10 @@ describe("after-sale submission, list, detail and deletion", () => {
     const detail = await send("GET", `/after_sale/detail/${String(kept.id)}`, token);
     expect(detail.body).toMatchObject({ id: kept.id, certificate_img: photos, product_count: line.number });
 
+    // the order's line names its request, whose terms and a second submission are refused
+    expect(await lineOf(token, 97, 0)).toMatchObject({ after_sale_id: kept.id, after_sale_status: 1 });
+    const terms = { order_id: 97, product_id: line.product_id, sku_id: line.sku_id, type: 2 };
+    expect(await send("POST", "/after_sale/request", token, terms)).toEqual(refused(156));
     expect(await send("POST", "/after_sale", token, body)).toEqual(refused(156));
     expect(
       await send(
@@ -106,6 +109,9 @@ describe("after-sale submission, list, detail and deletion", () => {
     expect((await send("DELETE", `/after_sale/${String(kept.id)}`, token)).status).toBe(200);
     expect((await stored()).some((r) => r.id === kept.id)).toBe(false);
     expect(await send("GET", `/after_sale/detail/${String(kept.id)}`, token)).toEqual(refused(235, 404));
+    const free = await lineOf(token, 97, 0);
+    expect(free.after_sale_id).toBeUndefined();
+    expect((await send("POST", "/after_sale/request", token, terms)).status).toBe(200);
   });
 
   it.each([

@@ -1,7 +1,8 @@
 // Sandbox: the member's after-sale requests on lines of its orders being picked, shipped or finished
 // (status 3 to 5): the terms of a new one (units of the line, the unit price, both reason lists), the
 // submission with its photos' addresses, the list (newest first), the detail and the deletion. One request
-// per line while it is kept; the amount may not pass the unit price times the units asked for.
+// per line while it is kept (the order's detail names it on its line); the amount may not pass the unit price
+// times the units asked for.
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { currentMember, requireMember } from "../lib/auth";
 import { ApiError, Codes, fail } from "../lib/errors";
@@ -26,7 +27,7 @@ export const AfterSaleCodes = {
   badAmount: 103,
   /** "退款类型有误": a type other than 1 and 2, or a reason that is not offered */
   badReason: 155,
-  /** "订单不可退款": the line already has a request */
+  /** "订单不可退款": the line already has a request (its terms and a new submission are refused) */
   alreadyRequested: 156,
   /** "订单不存在": no such order, order line or request of the member */
   notFound: Codes.orderNotFound,
@@ -140,8 +141,9 @@ export async function afterSaleRoutes(app: FastifyInstance): Promise<void> {
   }
 
   app.post("/after_sale/request", { preHandler: requireMember }, async (request) => {
-    const { line } = lineOf(request);
+    const { order, line } = lineOf(request);
     bodyType(request.body);
+    if (afterSaleOfLine(state(), now(), order.id, line)) throw fail(AfterSaleCodes.alreadyRequested);
     return {
       product_count: line.number,
       sku_real_amount: line.price,

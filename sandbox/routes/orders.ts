@@ -11,6 +11,7 @@ import { MAX_PRICE_FEN } from "../lib/money";
 import { orderDetailJson, orderJson } from "../lib/order_json";
 import { MAX_PAGE_SIZE, paginate } from "../lib/paging";
 import { memberByPhone } from "../state";
+import { afterSalesOfLines } from "../stores/after_sales";
 import { spendWaivers, waiverCoupons, type WaiverCoupons } from "../stores/coupons";
 import {
   createdDay,
@@ -19,13 +20,15 @@ import {
   OrderCodes,
   ordersOf,
   ownOrder,
-  REFUNDING,
   removeOrder,
+  requestRefund,
   type StoredOrder,
 } from "../stores/orders";
 
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 const MAX_IDS = 100;
+/** characters (an emoji is one) of a refund's explanation */
+const MAX_REFUND_EXPLAIN = 200;
 
 function isDay(text: string): boolean {
   const m = DAY.exec(text);
@@ -114,9 +117,10 @@ export async function orderRoutes(app: FastifyInstance): Promise<void> {
     return waiverCoupons(state(), currentMember(request).id)[kind];
   });
 
-  app.get("/orders/:id", { preHandler: requireMember }, async (request) =>
-    orderDetailJson(mine(request, pathId(request.params)), now()),
-  );
+  app.get("/orders/:id", { preHandler: requireMember }, async (request) => {
+    const order = mine(request, pathId(request.params));
+    return orderDetailJson(order, now(), afterSalesOfLines(state(), now(), order));
+  });
 
   app.put("/orders/v2/:id/close", { preHandler: requireMember }, async (request) => {
     const order = purchase(request, [1], OrderCodes.notUnpaid);
@@ -140,13 +144,12 @@ export async function orderRoutes(app: FastifyInstance): Promise<void> {
     const cause = body.cause;
     const explain = body.question_explain ?? null;
     if (!isInt(cause) || cause < 1 || cause > 4) throw fail(OrderCodes.badParameter);
-    if (explain !== null && (typeof explain !== "string" || explain.length > 200)) throw fail(OrderCodes.badParameter);
+    if (explain !== null && (typeof explain !== "string" || [...explain].length > MAX_REFUND_EXPLAIN))
+      throw fail(OrderCodes.badParameter);
     const order = mine(request, id);
     if (!isOwnPurchase(order)) throw fail(OrderCodes.notOwnPurchase);
     if (order.refund || order.status !== 2) throw fail(OrderCodes.noRefund);
-    order.refund = { cause, explain };
-    order.status = REFUNDING;
-    touch(order);
+    requestRefund(order, { cause, explain }, now().getTime());
     return { message: "退款申请已提交" };
   });
 
@@ -233,7 +236,7 @@ export async function orderAdminRoutes(app: FastifyInstance): Promise<void> {
       member_id: order.memberId,
       cost: order.cost,
       refund: order.refund,
-      detail: orderDetailJson(order, ctx.now()),
+      detail: orderDetailJson(order, ctx.now(), afterSalesOfLines(ctx.state, ctx.now(), order)),
     };
   });
 

@@ -101,6 +101,18 @@ export function afterSaleOfLine(state: SandboxState, now: Date, orderId: number,
   );
 }
 
+/** The kept request on each line of the order (id and status), in line order; none where a line has none. */
+export function afterSalesOfLines(
+  state: SandboxState,
+  now: Date,
+  order: StoredOrder,
+): ({ id: number; status: number } | undefined)[] {
+  return order.lines.map((line) => {
+    const kept = afterSaleOfLine(state, now, order.id, line);
+    return kept && { id: kept.id, status: kept.status };
+  });
+}
+
 /** What a new request says beyond its order line; the store gives it its id. */
 export type NewAfterSale = Omit<StoredAfterSale, RecordFromLine | "id">;
 

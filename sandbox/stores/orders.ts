@@ -294,6 +294,13 @@ export function removeOrder(state: SandboxState, now: Date, id: number): void {
   if (at >= 0) orders.splice(at, 1);
 }
 
+/** The buyer's refund request on its paid order: kept on the order, which waits for the refund from then on. */
+export function requestRefund(order: StoredOrder, refund: NonNullable<StoredOrder["refund"]>, at: number): void {
+  order.refund = { ...refund };
+  order.status = REFUNDING;
+  order.updatedAt = at;
+}
+
 export function isOwnPurchase(order: StoredOrder): boolean {
   return order.userType === APP;
 }

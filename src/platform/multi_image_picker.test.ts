@@ -23,7 +23,7 @@ function choose(input: HTMLInputElement, files: File[]) {
 }
 
 describe("browserMultiImagePicker", () => {
-  it("keeps the preselection first, adds new pictures up to the limit, and keeps their files by path", async () => {
+  it("keeps the preselection first, adds every new picture, and keeps their files by path", async () => {
     const picker = browserMultiImagePicker();
     const first = startPick(picker, { maxImages: 3, enableCamera: true, selectedAssets: [] });
     expect(first.input.multiple).toBe(true);
@@ -34,8 +34,9 @@ describe("browserMultiImagePicker", () => {
     const again = startPick(picker, { maxImages: 3, enableCamera: true, selectedAssets: two });
     expect(again.input.dataset.preselected).toBe("a.png\nb.png");
     choose(again.input, [picture("c.png"), picture("d.png")]);
+    // the input holds no limit: the caller refuses what runs over
     const three = (await again.done)!;
-    expect(three.map((a) => a.name)).toEqual(["a.png", "b.png", "c.png"]);
+    expect(three.map((a) => a.name)).toEqual(["a.png", "b.png", "c.png", "d.png"]);
 
     const path = await picker.filePathOf(three[2].identifier);
     expect(path.endsWith("/c.png")).toBe(true);

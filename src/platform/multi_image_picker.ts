@@ -1,7 +1,8 @@
 // Picking several pictures at once, with the earlier selection handed back as the preselection, the
 // pictures' local paths, HEIC-to-JPEG conversion and the run-time permissions the album and camera need.
-// Browser and phone web view: a hidden `<input type="file" accept="image/*" multiple>`; it cannot show a
-// preselection, so the preselected pictures are kept and the new ones added after them, up to the limit.
+// Browser and phone web view: a hidden `<input type="file" accept="image/*" multiple>`; it can neither show a
+// preselection nor hold a limit, so the preselected pictures are kept and every new one is added after them:
+// the caller refuses those beyond its limit.
 // A picked file is kept under a local path ("picked/<n>/<name>") for its tile and its upload.
 import { isPictureFile } from "./image_picker";
 import { Runtime } from "./runtime";
@@ -21,7 +22,7 @@ export interface MultiImagePickOptions {
 }
 
 export interface MultiImagePickerImpl {
-  /** The member's whole new selection, in order; null when the picker is cancelled. */
+  /** The member's whole new selection, in order (in the browser possibly over `maxImages`); null when cancelled. */
   pickImages(options: MultiImagePickOptions): Promise<PickedAsset[] | null>;
   /** The absolute local path of a picked picture. */
   filePathOf(identifier: string): Promise<string>;
@@ -67,8 +68,7 @@ export function browserMultiImagePicker(): MultiImagePickerImpl {
           if (pending === end) pending = null;
           input.remove();
           if (picked === null) return resolve(null);
-          const room = Math.max(0, maxImages - selectedAssets.length);
-          const added = picked.filter(isPictureFile).slice(0, room);
+          const added = picked.filter(isPictureFile);
           const fresh = added.map((file): PickedAsset => {
             const identifier = `asset-${++counter}`;
             assets.set(identifier, keep(file));

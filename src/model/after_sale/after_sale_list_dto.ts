@@ -4,6 +4,15 @@ import { JsonItem, readJson, type JsonResult } from "../json";
 /** "status" of an after-sale request; any other value (or none) is a refusal. */
 export const AfterSaleStatus = { waiting: 1, refunded: 2 } as const;
 
+/** How the screens name a request's state: waiting, refunded, else refused. */
+export function afterSaleStatusTitle(status: number | undefined): string {
+  return status === AfterSaleStatus.waiting
+    ? "等待退款"
+    : status === AfterSaleStatus.refunded
+      ? "退款成功"
+      : "拒绝退款";
+}
+
 /** "type" of an after-sale request. */
 export const AfterSaleType = { refundOnly: 1, returnAndRefund: 2 } as const;
 

@@ -44,6 +44,9 @@ export interface OrderProductModel extends ProductModel {
   readonly skuProperties?: string;
   readonly skuPropertyDtoList?: readonly (ProductGoodsSku | null)[];
   readonly skuVos?: readonly (ProductDetailSkuVO | null)[];
+  /** the line's after-sale request, when it has one (order details only): its id and status */
+  readonly afterSaleId?: number;
+  readonly afterSaleStatus?: number;
 }
 
 export const OrderProductModel = {
@@ -55,6 +58,8 @@ export const OrderProductModel = {
       skuProperties: r.string("sku_properties"),
       skuPropertyDtoList: readModels(r, "sku_property_dto_list", ProductGoodsSku.fromJson),
       skuVos: readModels(r, "sku_vos", ProductDetailSkuVO.fromJson),
+      afterSaleId: r.int("after_sale_id"),
+      afterSaleStatus: r.int("after_sale_status"),
     }));
   },
 
@@ -75,6 +80,10 @@ export const OrderProductModel = {
       sku_properties: m.skuProperties ?? null,
       sku_property_dto_list: writeModels(m.skuPropertyDtoList, ProductGoodsSku.toJson),
       sku_vos: writeModels(m.skuVos, ProductDetailSkuVO.toJson),
+      // only on a line that has its request
+      ...(m.afterSaleId !== undefined
+        ? { after_sale_id: m.afterSaleId, after_sale_status: m.afterSaleStatus ?? null }
+        : {}),
     };
   },
 };

@@ -1,7 +1,7 @@
 // "/after_sale_detail_page" (argument: the request's id): the request's state with its amount, the product,
 // the reason, the amount, the units, the time and the after-sale number with its copy mark.
 import { useState } from "react";
-import { AfterSaleStatus, type AfterSaleListDto } from "../../model/after_sale/after_sale_list_dto";
+import { afterSaleStatusTitle, AfterSaleStatus } from "../../model/after_sale/after_sale_list_dto";
 import type { AfterSaleDetailDto } from "../../model/after_sale/after_sale_detail_dto";
 import { AfterSaleApi } from "../../http/api/after_sale_api";
 import { Clipboard } from "../../platform/clipboard";
@@ -26,14 +26,6 @@ const price = (fen: number | undefined) => Utils.formatPricePadZeroV2(fen);
 /** The status picture's address; none for a status without one. */
 export function statusPicture(status: number | undefined): string | undefined {
   return status !== undefined && STATE_PICTURES.has(status) ? `${ORDER_IMG}refund_state_img${status}.png` : undefined;
-}
-
-function statusTitle(status: AfterSaleListDto["status"]): string {
-  return status === AfterSaleStatus.waiting
-    ? "等待退款"
-    : status === AfterSaleStatus.refunded
-      ? "退款成功"
-      : "拒绝退款";
 }
 
 export function AfterSaleDetailPage({ id }: { id?: number }) {
@@ -137,7 +129,7 @@ function StateBlock({ detail }: { detail: AfterSaleDetailDto }) {
       <div className="after-sale-detail__row" style={{ gap: s(6) }}>
         <img src="/assets/image/shop/icon_shopping_cart_selected.png" alt="" style={{ width: s(18), height: s(18) }} />
         <span className="after-sale-detail__title" style={{ fontSize: s(17) }}>
-          {statusTitle(detail.status)}
+          {afterSaleStatusTitle(detail.status)}
         </span>
       </div>
       <div className="after-sale-grey" style={{ fontSize: s(12), margin: `${s(6)}px 0 ${s(10)}px`, minHeight: s(14) }}>

@@ -1,6 +1,10 @@
 // One row of the after-sale list: the product, the amount, the state, "删除记录" and "查看详情".
 import { memo } from "react";
-import { AfterSaleStatus, type AfterSaleListDto } from "../../model/after_sale/after_sale_list_dto";
+import {
+  afterSaleStatusTitle,
+  AfterSaleStatus,
+  type AfterSaleListDto,
+} from "../../model/after_sale/after_sale_list_dto";
 import { Utils } from "../../utils/utils";
 import "./after_sale.css";
 
@@ -8,10 +12,11 @@ const s = (n: number) => Utils.convertSize(n);
 
 /** The state's title and its explanation. */
 export function getStatusDesc(row: AfterSaleListDto): { title: string; text: string } {
-  if (row.status === AfterSaleStatus.waiting) return { title: "等待退款", text: "仓库收货并检查无误后，系统将退款" };
+  const title = afterSaleStatusTitle(row.status);
+  if (row.status === AfterSaleStatus.waiting) return { title, text: "仓库收货并检查无误后，系统将退款" };
   if (row.status === AfterSaleStatus.refunded)
-    return { title: "退款成功", text: "退款成功¥" + Utils.formatPricePadZeroV2(row.amount) };
-  return { title: "拒绝退款", text: "请与平台客服协商达成一致后提交售后申请" };
+    return { title, text: "退款成功¥" + Utils.formatPricePadZeroV2(row.amount) };
+  return { title, text: "请与平台客服协商达成一致后提交售后申请" };
 }
 
 export const AfterSaleItem = memo(function AfterSaleItem({

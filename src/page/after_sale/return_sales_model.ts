@@ -221,14 +221,19 @@ export class ReturnSalesModel extends BaseModel {
     this.notifyListeners();
   }
 
-  /** The member's new selection as local paths (a HEIC picture as its JPEG copy); null when cancelled. */
+  /**
+   * The member's new selection as local paths (a HEIC picture as its JPEG copy); null when cancelled. Pictures
+   * beyond the limit are refused, and the toast says so.
+   */
   private async choosePhotos(): Promise<string[] | null> {
-    const assets = await MultiImagePicker.pickImages({
+    const picked = await MultiImagePicker.pickImages({
       maxImages: MAX_PHOTOS,
       enableCamera: true,
       selectedAssets: this.pickedAssets,
     });
-    if (assets === null) return null;
+    if (picked === null) return null;
+    if (picked.length > MAX_PHOTOS && this.host.alive()) showCustomToast(ReturnSalesTexts.tooManyPhotos);
+    const assets = picked.slice(0, MAX_PHOTOS);
     const paths: string[] = [];
     for (const asset of assets) {
       const path = await MultiImagePicker.filePathOf(asset.identifier);

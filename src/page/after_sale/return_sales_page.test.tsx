@@ -100,6 +100,8 @@ describe("ReturnSalesPage, return and refund", () => {
     const typed = unit() * 2 - 1;
     fireEvent.click(screen.getByTestId("amount"));
     const field = await screen.findByRole("textbox", { name: "商品金额" });
+    // the keyboard for an amount: digits and a point
+    expect(field).toHaveAttribute("inputmode", "decimal");
     fireEvent.change(field, { target: { value: (typed / 100).toFixed(2) } });
     fireEvent.click(screen.getByRole("button", { name: "确 认" }));
     await waitFor(() => expect(screen.getByTestId("amount")).toHaveTextContent(`¥${price(typed)}`));
@@ -263,6 +265,27 @@ describe("ReturnSalesPage, photos", () => {
     expect(names[0]).not.toBe(names[1]);
     expect(uploads.mock.calls.map(([, file]) => (file as File).name)).toEqual(["converted.jpg", "c"]);
     expect(photos).toEqual(names.map((name) => `${Settings.ossUrl}/${MEMBER_ID}/${name}`));
+  });
+
+  it("with one slot left, a pick of two keeps the first and refuses the other with its toast", async () => {
+    const uploads = fakeUploads();
+    setMultiImagePickerImpl(
+      fakePicker([
+        [png("a.png"), png("b.png")],
+        [png("c.png"), png("d.png")],
+      ]).impl,
+    );
+    await readyForm();
+    tap("上传凭证");
+    await waitFor(() => expect(screen.getAllByTestId("photo-item")).toHaveLength(2));
+    expect(toasts()).toEqual([]);
+    tap("上传凭证");
+    await waitForToast("最多可选择三张照片");
+    expect(screen.getAllByTestId("photo-item")).toHaveLength(3);
+    expect(screen.queryByRole("button", { name: "上传凭证" })).toBeNull();
+    submit();
+    await waitForToast("退款请求提交成功!");
+    expect(uploads.mock.calls.map(([, file]) => (file as File).name)).toEqual(["a.png", "b.png", "c.png"]);
   });
 
   it("keeps the form and says so when an upload fails", async () => {

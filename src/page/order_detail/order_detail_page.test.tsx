@@ -46,8 +46,8 @@ describe("OrderDetailPage", () => {
     open("order_detail/97");
     await find("此订单已分为3个包裹, 点击查看物流信息");
     expect(screen.getByText("您的订单已完成，确认收货后7天内可申请售后")).toBeTruthy();
-    // finished: every product line offers after-sales; a customer's order only shares
-    expect(screen.getAllByRole("button", { name: "申请售后" })).toHaveLength(4);
+    // finished: every product line without a request offers after-sales; a customer's order only shares
+    expect(screen.getAllByRole("button", { name: "申请售后" })).toHaveLength(2);
     expect(screen.getByText(/^共\d+件商品$/)).toBeTruthy();
     expect(barButtons()).toEqual(["分享订单"]);
 

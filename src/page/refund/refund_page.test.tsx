@@ -100,3 +100,34 @@ test("a failed load shows its toast and the error body; a tap loads again", asyn
   expect(toasts()).toContain("数据请求异常");
   await find("退款金额");
 });
+
+test("the explanation stops at 200 characters (an emoji is one) and says so; what fits is sent", async () => {
+  await open();
+  await choose("其他原因");
+  const text = screen.getByPlaceholderText("您可以在此补充说明或者描述原因") as HTMLTextAreaElement;
+  const count = screen.getByTestId("refund-explain-count");
+  expect(count.textContent).toBe("0/200");
+
+  // a paste that runs over keeps the first 200 characters
+  fireEvent.change(text, { target: { value: "😀" + "好".repeat(299) } });
+  expect(toasts()).toEqual(["问题说明最多200字"]);
+  const kept = "😀" + "好".repeat(199);
+  expect(text.value).toBe(kept);
+  expect(count.textContent).toBe("200/200");
+  // at the limit a further character is refused
+  fireEvent.change(text, { target: { value: kept + "多" } });
+  expect(text.value).toBe(kept);
+  expect(toasts()).toHaveLength(2);
+  // an input method's text is measured once it is finished
+  fireEvent.compositionStart(text);
+  fireEvent.change(text, { target: { value: kept + "duo" } });
+  expect(text.value).toBe(kept + "duo");
+  text.value = kept + "多";
+  fireEvent.compositionEnd(text);
+  expect(text.value).toBe(kept);
+  expect(toasts()).toHaveLength(3);
+
+  fireEvent.click(submit());
+  await find("退款申请提交成功");
+  expect(await refundsSent()).toEqual([{ object_id: PAID, cause: 4, question_explain: kept }]);
+});

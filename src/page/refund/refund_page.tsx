@@ -1,7 +1,7 @@
 // "/refund_page/:id": the refund of a whole paid order, with a reason, an optional explanation and the
 // amount paid. It closes with true once the refund was taken.
 import { failureMessage } from "../../http/network_outcome";
-import { useState } from "react";
+import { useRef, useState } from "react";
 import { useCloseRoute } from "../../app/show_dialog";
 import { OrderAPI } from "../../http/api/order_api";
 import { OrderDetailAPI } from "../../http/api/order_detail_api";
@@ -21,6 +21,12 @@ import { showRefundSuccessDialog } from "./refund_success_dialog";
 import "./refund_page.css";
 
 const PLACEHOLDER = "请选择请退款原因";
+/** The most characters of an explanation that the back end keeps. */
+export const MAX_EXPLANATION = 200;
+export const EXPLANATION_TOO_LONG = `问题说明最多${MAX_EXPLANATION}字`;
+
+/** Characters as the member sees them (an emoji is one). */
+const charCount = (text: string) => [...text].length;
 
 export function RefundPage({ id }: { id: number }) {
   const close = useCloseRoute();
@@ -32,6 +38,8 @@ export function RefundPage({ id }: { id: number }) {
   const [reasonText, setReasonText] = useState(PLACEHOLDER);
   // null until the field is first edited
   const [explanation, setExplanation] = useState<string | null>(null);
+  // while an input method composes: the text from before, against which the finished text is measured
+  const composedFrom = useRef<string | null>(null);
 
   const load = () => {
     setIsAPIFail(false);
@@ -55,6 +63,13 @@ export function RefundPage({ id }: { id: number }) {
     if (!chosen) return;
     setReasonIndex(chosen.index);
     setReasonText(chosen.reason);
+  };
+
+  /** Keeps an edit that fits; one that runs over is cut at the limit (a paste) or refused, and says so. */
+  const editExplanation = (next: string, before: string) => {
+    if (charCount(next) <= MAX_EXPLANATION) return setExplanation(next);
+    showCustomToast(EXPLANATION_TOO_LONG);
+    setExplanation(charCount(before) >= MAX_EXPLANATION ? before : [...next].slice(0, MAX_EXPLANATION).join(""));
   };
 
   // a press while the request runs is ignored
@@ -110,8 +125,20 @@ export function RefundPage({ id }: { id: number }) {
           enterKeyHint="done"
           placeholder="您可以在此补充说明或者描述原因"
           value={explanation ?? ""}
-          onChange={(event) => setExplanation(event.target.value)}
+          onChange={(event) => {
+            if (composedFrom.current === null) editExplanation(event.target.value, explanation ?? "");
+            else setExplanation(event.target.value);
+          }}
+          onCompositionStart={() => (composedFrom.current = explanation ?? "")}
+          onCompositionEnd={(event) => {
+            const before = composedFrom.current ?? "";
+            composedFrom.current = null;
+            editExplanation(event.currentTarget.value, before);
+          }}
         />
+        <div className="lumbo-refund-count" data-testid="refund-explain-count">
+          {`${charCount(explanation ?? "")}/${MAX_EXPLANATION}`}
+        </div>
       </div>
       <button
         type="button"

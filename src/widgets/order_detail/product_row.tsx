@@ -1,6 +1,8 @@
 // One product line of an order in the order detail: a tappable block, and below it, when asked, a strip
-// with "申请售后".
+// with "申请售后", or, on a line that has its request, that request's state, which opens it.
+import { afterSaleStatusTitle } from "../../model/after_sale/after_sale_list_dto";
 import type { OrderProductModel } from "../../model/order/order_product_model";
+import { openRoute } from "../../router/openers";
 import { StringUtil } from "../../utils/string_util";
 import { Utils } from "../../utils/utils";
 import { buildActionButton } from "../buttons/action_buttons";
@@ -15,6 +17,7 @@ export function buildProductRow(
 ) {
   const price = Utils.formatPrice;
   const s = Utils.convertSize;
+  const requestId = product.afterSaleId;
   return (
     <div className="lumbo-product-row">
       <div className="lumbo-product-row-block" role="button" onClick={() => onTap(product)}>
@@ -41,7 +44,11 @@ export function buildProductRow(
       </div>
       {showAfterSale === true ? (
         <div className="lumbo-product-row-strip" style={{ padding: s(12) }}>
-          {buildActionButton("申请售后", false, () => afterSale?.())}
+          {requestId === undefined
+            ? buildActionButton("申请售后", false, () => afterSale?.())
+            : buildActionButton(afterSaleStatusTitle(product.afterSaleStatus), false, () =>
+                openRoute("/after_sale_detail_page", requestId),
+              )}
         </div>
       ) : null}
     </div>

@@ -134,6 +134,7 @@ export function ChangeNumberDialogContent({ maxNum, currentNum, type }: ChangeNu
         >
           <input
             aria-label={type === 0 ? "商品数量" : "商品金额"}
+            inputMode={type === 0 ? "numeric" : "decimal"}
             value={text}
             placeholder={type === 0 ? "请输入商品数量" : "请输入商品金额"}
             style={{ fontSize: s(14) }}
