@@ -45,6 +45,8 @@ describe("MyCustomersPage", () => {
     ]);
     expect(stackNames()).toEqual(["/test_page", "/my_customer"]);
     expect(screen.getByText("浙江省 杭州市 西湖区 文三路100号")).toBeInTheDocument();
+    // the phone as an address shows it
+    expect(screen.getByText("+86 13800001111")).toBeInTheDocument();
   });
 
   it("refuses a card without the recipient's ID number when one is needed", async () => {

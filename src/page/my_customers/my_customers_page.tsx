@@ -6,6 +6,7 @@ import { useRoute } from "../../app/route_context";
 import type { ClientManageModel } from "../../model/client/client_manage_model";
 import type { MyCustomersArgs } from "../../model/client/my_customers_args";
 import { openRoute } from "../../router/openers";
+import { clientPhone } from "../../utils/phone_text";
 import { showLumBoDialog } from "../../widgets/dialog/lumbo_dialog";
 import { useAlive } from "../../widgets/hooks/alive";
 import { asListPage, usePagedList } from "../../widgets/hooks/paged_list";
@@ -63,7 +64,7 @@ export function MyCustomersPage() {
                 <li key={card.id ?? `at-${index}`}>
                   <button type="button" className="my-customers-card" onClick={() => void pick(card)}>
                     <span className="my-customers-name">{card.consignee}</span>
-                    <span className="my-customers-phone">{card.mobilePhone}</span>
+                    <span className="my-customers-phone">{clientPhone(card.mobilePhone)}</span>
                     <span className="my-customers-address">{clientRegion(card)}</span>
                   </button>
                 </li>
