@@ -100,7 +100,7 @@ describe("MyCustomersPage", () => {
     await toEnd(2000);
     await card("客户924");
     await toEnd(3000);
-    expect(screen.getAllByRole("button", { name: /客户/ })).toHaveLength(25);
+    expect(screen.getAllByRole("button", { name: /^客户/ })).toHaveLength(25);
     expect(asked).toEqual([0, 1, 2]);
   });
 });
