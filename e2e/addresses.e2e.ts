@@ -1,7 +1,8 @@
 // The address book and the client cards as a member meets them: a region that brings its post code, rows
-// that stand apart, client phones shown as addresses show theirs.
+// that stand apart, client phones shown as addresses show theirs, a card filled from a pasted address.
 import type { Page } from "@playwright/test";
-import { expect, expectToast, sandboxCall, storedToken, test, waitForRequests } from "./fixtures";
+import { SANDBOX_URL } from "./env";
+import { expect, expectToast, sandboxCall, storedToken, test, TEST_MEMBER, waitForRequests } from "./fixtures";
 
 async function openAddressBook(page: Page): Promise<void> {
   await page.getByRole("tab", { name: "我的" }).click();
@@ -96,7 +97,93 @@ test("client cards show their phones as addresses do", async ({ page, startLogge
   await page.getByRole("button", { name: "个人资料" }).click();
   await page.getByRole("button", { name: "我的团队" }).click();
   await page.getByRole("tab", { name: "我的客户" }).click();
-  const card = page.getByRole("button", { name: /张三/ });
+  const card = page.getByRole("button", { name: /^张三/ });
   await expect(card).toContainText("+86 13800001111");
   await expect(card).not.toContainText("8613800001111");
+});
+
+interface StoredCard {
+  id: number;
+  consignee: string;
+  mobile_phone: string;
+  province_name: string;
+  city_name: string;
+  district_name: string;
+  post_code: string;
+  receive_address: string;
+  recipients_code: string;
+}
+
+async function storedCards(): Promise<StoredCard[]> {
+  const res = await fetch(`${SANDBOX_URL}/__sandbox/checkout?phone=${TEST_MEMBER.phone}`);
+  return ((await res.json()) as { cards: StoredCard[] }).cards;
+}
+
+async function openCustomers(page: Page): Promise<void> {
+  await page.getByRole("tab", { name: "我的" }).click();
+  await page.getByRole("button", { name: "个人资料" }).click();
+  await page.getByRole("button", { name: "我的团队" }).click();
+  await page.getByRole("tab", { name: "我的客户" }).click();
+  await expect(page.getByRole("button", { name: /^张三/ })).toBeVisible();
+}
+
+test("a new client card filled from a pasted address by 自动识别填充, its post code from the region", async ({
+  page,
+  startLoggedIn,
+}) => {
+  await startLoggedIn();
+  await openCustomers(page);
+  await page.getByRole("button", { name: "添加" }).click();
+  await expect(page.getByText("新建客户信息")).toBeVisible();
+
+  await page.getByRole("button", { name: "自动识别填充" }).click();
+  const dialog = page.getByTestId("analysis-address-dialog");
+  await dialog.getByRole("textbox", { name: "地址" }).fill("赵六，13912345678，天津市天津市河西区南京路1号");
+  await dialog.getByRole("button", { name: "识 别" }).click();
+  await expect(dialog).toHaveCount(0);
+  await waitForRequests("GET", "/address/analyze");
+  await expect(page.getByRole("textbox", { name: /收件人/ })).toHaveValue("赵六");
+  await expect(page.getByRole("textbox", { name: "手机号" })).toHaveValue("13912345678");
+  await expect(page.getByRole("button", { name: "所在地区" })).toHaveText(/天津 天津市 河西区/);
+  await expect(page.getByRole("textbox", { name: /详细地址/ })).toHaveValue("南京路1号");
+
+  // the region picker brings the county's post code
+  await page.getByRole("button", { name: "所在地区" }).click();
+  await turn(page, "province", "天津");
+  await turn(page, "county", "河西区");
+  await page.getByTestId("city-picker").getByRole("button", { name: "确定" }).click();
+  await expect(page.getByRole("textbox", { name: /邮编/ })).toHaveValue("300042");
+
+  await page.getByRole("button", { name: "保存" }).click();
+  await expectToast(page, "添加成功");
+  await expect(page.getByRole("button", { name: /^赵六/ })).toBeVisible();
+  await expect(page.getByRole("button", { name: /^赵六/ })).toContainText("+86 13912345678");
+  expect((await storedCards()).at(-1)).toMatchObject({
+    consignee: "赵六",
+    mobile_phone: "8613912345678",
+    province_name: "天津",
+    city_name: "天津市",
+    district_name: "河西区",
+    post_code: "300042",
+    receive_address: "南京路1号",
+  });
+});
+
+test("a client card edited on its form and deleted", async ({ page, startLoggedIn }) => {
+  await startLoggedIn();
+  await openCustomers(page);
+  await page.getByRole("button", { name: "编辑 李四" }).click();
+  await expect(page.getByText("编辑客户信息")).toBeVisible();
+  await expect(page.getByRole("textbox", { name: "手机号" })).toHaveValue("13800002222");
+  await page.getByRole("textbox", { name: /身份证号/ }).fill("110101199001011234");
+  await page.getByRole("button", { name: "保存" }).click();
+  await expectToast(page, "修改成功");
+  expect((await storedCards()).find((c) => c.id === 802)?.recipients_code).toBe("110101199001011234");
+
+  await page.getByRole("button", { name: "编辑 李四" }).click();
+  await page.getByRole("button", { name: "删除客户名片" }).click();
+  await page.getByRole("dialog", { name: "是否确认删除" }).getByRole("button", { name: "删除" }).click();
+  await expectToast(page, "删除成功");
+  await expect(page.getByRole("button", { name: /^李四/ })).toHaveCount(0);
+  expect((await storedCards()).map((c) => c.id)).toEqual([801, 803]);
 });
