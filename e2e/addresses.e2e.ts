@@ -119,6 +119,10 @@ async function storedCards(): Promise<StoredCard[]> {
   return ((await res.json()) as { cards: StoredCard[] }).cards;
 }
 
+/** The 编辑 of a client card. */
+const editOf = (page: Page, name: string) =>
+  page.locator(".my-customers-item", { hasText: name }).getByRole("button", { name: "编辑" });
+
 async function openCustomers(page: Page): Promise<void> {
   await page.getByRole("tab", { name: "我的" }).click();
   await page.getByRole("button", { name: "个人资料" }).click();
@@ -172,7 +176,7 @@ test("a new client card filled from a pasted address by 自动识别填充, its 
 test("a client card edited on its form and deleted", async ({ page, startLoggedIn }) => {
   await startLoggedIn();
   await openCustomers(page);
-  await page.getByRole("button", { name: "编辑 李四" }).click();
+  await editOf(page, "李四").click();
   await expect(page.getByText("编辑客户信息")).toBeVisible();
   await expect(page.getByRole("textbox", { name: "手机号" })).toHaveValue("13800002222");
   await page.getByRole("textbox", { name: /身份证号/ }).fill("110101199001011234");
@@ -180,7 +184,7 @@ test("a client card edited on its form and deleted", async ({ page, startLoggedI
   await expectToast(page, "修改成功");
   expect((await storedCards()).find((c) => c.id === 802)?.recipients_code).toBe("110101199001011234");
 
-  await page.getByRole("button", { name: "编辑 李四" }).click();
+  await editOf(page, "李四").click();
   await page.getByRole("button", { name: "删除客户名片" }).click();
   await page.getByRole("dialog", { name: "是否确认删除" }).getByRole("button", { name: "删除" }).click();
   await expectToast(page, "删除成功");

@@ -78,12 +78,7 @@ export function MyCustomersPage() {
                     <span className="my-customers-phone">{clientPhone(card.mobilePhone)}</span>
                     <span className="my-customers-address">{clientRegion(card)}</span>
                   </button>
-                  <button
-                    type="button"
-                    className="my-customers-edit"
-                    aria-label={`编辑 ${card.consignee ?? ""}`}
-                    onClick={() => void openCardForm(card)}
-                  >
+                  <button type="button" className="my-customers-edit" onClick={() => void openCardForm(card)}>
                     <EditSOutline />
                     编辑
                   </button>
