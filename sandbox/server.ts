@@ -12,6 +12,7 @@ import { DEFAULT_SEED } from "./seed";
 import { createState } from "./state";
 import { accountRoutes } from "./routes/account";
 import { addressRoutes } from "./routes/address";
+import { clientCardRoutes } from "./routes/client_card";
 import { ADMIN_PREFIX } from "./lib/admin";
 import { adminRoutes } from "./routes/admin";
 import { bannerRoutes } from "./routes/banner";
@@ -147,6 +148,7 @@ export async function createSandbox(opts: SandboxOptions = {}): Promise<FastifyI
   await app.register(fileRoutes);
   await app.register(webRoutes);
   await app.register(addressRoutes);
+  await app.register(clientCardRoutes);
   await app.register(homeRoutes);
   await app.register(shareRoutes);
   await app.register(wechatBindRoutes);

@@ -1,25 +1,50 @@
 // The members' senders and client cards, made afresh with each state from the seed. The checkout reads them
-// (the senders an order names, the card it goes to); "PUT /sender" changes a sender and
-// "/client/v2/card/list" lists the cards.
+// (the senders an order names, the card it goes to); "PUT /sender" changes a sender,
+// "/client/v2/card/list" lists the cards and "/client/card" adds, changes and deletes them. Only the member's
+// own cards are changed or deleted (another member's, or none: code 241).
+import { fail } from "../lib/errors";
 import { perState } from "../lib/per_state";
 import { seedClientCards, seedSenders, type SeedClientCard, type SeedSender } from "../seed/checkout";
 import type { SandboxState } from "../state";
+
+/** "客户名片不存在" */
+export const NO_SUCH_CARD = 241;
 
 interface MemberSenders {
   senders: SeedSender[];
   cards: SeedClientCard[];
 }
 
-const sendersOfState = perState(() => new Map<number, MemberSenders>());
+const sendersOfState = perState(() => ({ members: new Map<number, MemberSenders>(), nextCardId: 900 }));
 
 function ofMember(state: SandboxState, memberId: number): MemberSenders {
-  const all = sendersOfState(state);
+  const all = sendersOfState(state).members;
   let mine = all.get(memberId);
   if (!mine) {
     mine = { senders: seedSenders(), cards: seedClientCards(memberId) };
     all.set(memberId, mine);
   }
   return mine;
+}
+
+/** Keeps a new card at the end of the member's cards under the next id. */
+export function addClientCard(state: SandboxState, memberId: number, fields: Omit<SeedClientCard, "id">) {
+  const card = { id: sendersOfState(state).nextCardId++, ...fields };
+  ofMember(state, memberId).cards.push(card);
+  return card;
+}
+
+/** The member's card of that id, or code 241 (none, or another member's). */
+export function ownClientCard(state: SandboxState, memberId: number, id: unknown): SeedClientCard {
+  const found = ofMember(state, memberId).cards.find((c) => c.id === id);
+  if (!found) throw fail(NO_SUCH_CARD);
+  return found;
+}
+
+export function removeClientCard(state: SandboxState, memberId: number, card: SeedClientCard): void {
+  const cards = ofMember(state, memberId).cards;
+  const at = cards.indexOf(card);
+  if (at >= 0) cards.splice(at, 1);
 }
 
 /** The member's senders, in the seed's order. */

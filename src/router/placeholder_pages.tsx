@@ -49,7 +49,6 @@ export const CouponOrderRefundPage = pending<{ order?: CouponProductOrderDetailD
 // Clients and team
 export const InviteScreen = pending("InviteScreen");
 export const ClientManagementPage = pending("ClientManagementPage");
-export const NewEditCardPage = pending("NewEditCardPage");
 export const MyTeamPage = pending("MyTeamPage");
 export const EditCardPage = pending("EditCardPage");
 export const EditMessagePage = pending("EditMessagePage");

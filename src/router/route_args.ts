@@ -10,6 +10,7 @@ import type { PayResultArgs } from "../model/checkout/pay_result_args";
 import type { SenderMessageDTO } from "../model/checkout/sender_message_dto";
 import type { SubmitDataType } from "../model/checkout/submit_data_type";
 import type { MyCustomersArgs } from "../model/client/my_customers_args";
+import type { NewEditCardArgs } from "../model/client/new_edit_card_args";
 import type { CouponProductDetailDto } from "../model/coupon_center/coupon_product_detail_dto";
 import type { CouponProductOrderDetailDto } from "../model/coupon_center/coupon_product_order_detail_dto";
 import type { ActivityProductPageArguement } from "../model/home/activity_product_page_arguement";
@@ -74,7 +75,7 @@ export interface NamedRouteArgs {
   "/submit_order": SubmitDataType;
   client_management: undefined;
   "/my_customer": MyCustomersArgs;
-  "/new_edit_card": undefined;
+  "/new_edit_card": NewEditCardArgs;
   "/product_new_detail": ProductNewDetailArgs | undefined;
   "/platform_new_product_search": undefined;
   "/platform_new_product_search_result": PlatformNewProductSearchResultArgs;

@@ -1,8 +1,9 @@
+import postCodes from "../../data/county_postcodes.csv?raw";
 import { buildCityTable } from "./city_data";
 import type { AreaEntry } from "./city_table";
 import { findIndexs } from "./find_indexs";
 
-const table = buildCityTable();
+const table = buildCityTable(postCodes);
 
 function* walk(list: readonly AreaEntry[]): Generator<AreaEntry> {
   for (const e of list) {
@@ -30,7 +31,7 @@ describe("buildCityTable", () => {
       areaName: "东城区",
       areaCode: null,
       parentId: "110100000000",
-      zipCode: null,
+      zipCode: "100009",
       child: null,
     });
     const chongqing = provinces.find((p) => p.id === "500000000000")!;
@@ -62,6 +63,27 @@ describe("buildCityTable", () => {
     const dongguan = guangdong.child!.find((c) => c.areaName === "东莞市")!;
     expect(dongguan).toMatchObject({ areaCode: "0769", child: [] });
     expect([...walk(table.provinceList)].some((e) => e.areaName.includes("-"))).toBe(false);
+  });
+
+  it("gives the counties the post codes of the post-code file where their names match", () => {
+    const counties = [...walk(table.provinceList)].filter((e) => e.child === null);
+    const coded = counties.filter((e) => e.zipCode !== null);
+    expect(coded.every((e) => /^\d{6}$/.test(e.zipCode!))).toBe(true);
+    expect(coded.length).toBeGreaterThan(2500);
+    // every province has its codes, and only counties carry one
+    for (const province of table.provinceList) {
+      expect(province.child!.some((c) => c.child!.some((k) => k.zipCode !== null))).toBe(true);
+      expect([province.zipCode, ...province.child!.map((c) => c.zipCode)].every((z) => z === null)).toBe(true);
+    }
+    const county = (p: string, c: string, k: string) =>
+      table.provinceList
+        .find((e) => e.areaName === p)!
+        .child!.find((e) => e.areaName === c)!
+        .child!.find((e) => e.areaName === k)!;
+    expect(county("内蒙古自治区", "呼和浩特市", "新城区").zipCode).toBe("010051");
+    expect(county("湖北省", "襄阳市", "枣阳市").zipCode).toBe("441200");
+    expect(county("安徽省", "安庆市", "潜山市").zipCode).toBeNull();
+    expect(buildCityTable().provinceList[0].child![0].child![0].zipCode).toBeNull();
   });
 });
 

@@ -10,7 +10,7 @@ export interface AreaEntry {
   readonly areaCode: string | null;
   /** id of the region above; "0" for provinces */
   readonly parentId: string;
-  /** post code; the table carries none */
+  /** post code of a county, where the post-code file has one; null for provinces and cities */
   readonly zipCode: string | null;
   /** provinces: their cities; cities: their counties (possibly none); counties: null */
   readonly child: readonly AreaEntry[] | null;
@@ -24,15 +24,18 @@ let _datas: CityTable = { provinceList: [] };
 let _isInit = false;
 
 /**
- * The region table, built on the first call only. Its data is loaded on demand, so it stays out of
- * the first screen.
+ * The region table, built on the first call only. Its data and the post codes are loaded on demand, so
+ * they stay out of the first screen.
  */
 export async function loadCityData(): Promise<CityTable> {
   if (!_isInit) {
-    const { buildCityTable } = await import("./city_data");
+    const [{ buildCityTable }, { default: postCodes }] = await Promise.all([
+      import("./city_data"),
+      import("../../data/county_postcodes.csv?raw"),
+    ]);
     // a call that started meanwhile may have filled it already
     if (!_isInit) {
-      _datas = buildCityTable();
+      _datas = buildCityTable(postCodes);
       _isInit = true;
     }
   }

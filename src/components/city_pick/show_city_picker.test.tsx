@@ -50,11 +50,11 @@ async function turn(name: "province" | "city" | "county", to: string) {
 }
 
 describe("showCityPicker", () => {
-  it("starts at 北京 / 北京市 / 东城区 and 确定 at once returns them with an empty post code", async () => {
+  it("starts at 北京 / 北京市 / 东城区 and 确定 at once returns them with the county's post code", async () => {
     const { done } = await open({});
     expect([selected("province"), selected("city"), selected("county")]).toEqual(["北京", "北京市", "东城区"]);
     fireEvent.click(screen.getByRole("button", { name: "确定" }));
-    await expect(done).resolves.toEqual({ province: "北京", city: "北京市", county: "东城区", zipCode: "" });
+    await expect(done).resolves.toEqual({ province: "北京", city: "北京市", county: "东城区", zipCode: "100009" });
   });
 
   it("puts the city and county wheels back to their first entries when the province turns", async () => {
@@ -70,7 +70,7 @@ describe("showCityPicker", () => {
     await turn("city", "阳泉市");
     await waitFor(() => expect(selected("county")).toBe("城区"));
     fireEvent.click(screen.getByRole("button", { name: "确定" }));
-    await expect(done).resolves.toEqual({ province: "山西省", city: "阳泉市", county: "城区", zipCode: "" });
+    await expect(done).resolves.toEqual({ province: "山西省", city: "阳泉市", county: "城区", zipCode: "045000" });
   });
 
   it("starts at a preselection; a city without counties gives an empty county", async () => {

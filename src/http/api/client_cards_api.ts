@@ -28,3 +28,18 @@ export async function getClientCards(page: number, pageSize: number): Promise<Ne
     readPage,
   );
 }
+
+/** POST "/client/card" with the card's JSON; the answer's data is not read. */
+export function addClientCard(card: ClientManageModel): Promise<NetworkResult> {
+  return Http.request("/client/card", { method: "post", data: ClientManageModel.toJson(card) });
+}
+
+/** PUT "/client/card" with the card's JSON (its "id" says which); the answer's data is not read. */
+export function editClientCard(card: ClientManageModel): Promise<NetworkResult> {
+  return Http.request("/client/card", { method: "put", data: ClientManageModel.toJson(card) });
+}
+
+/** DELETE "/client/card/{id}". */
+export function deleteClientCard(id: number): Promise<NetworkResult> {
+  return Http.request("/client/card/" + id, { method: "delete" });
+}

@@ -3,28 +3,67 @@ import { readJson, type JsonResult } from "../json";
 /** One client card: a recipient the member sends goods to. */
 export interface ClientManageModel {
   readonly id?: number;
+  /** the member who owns the card */
+  readonly userBId?: number;
+  /** the customer account the card belongs to, where there is one */
+  readonly userCId?: number;
   /** the recipient's name */
   readonly consignee?: string;
+  /** the recipient's ID number */
+  readonly recipientsCode?: string;
+  readonly postCode?: string;
+  readonly totalConsumption?: number;
+  /** the client tag */
+  readonly remark?: string;
+  readonly districtName?: string;
+  readonly email?: string;
+  /** the dialling code's digits followed at once by the number: "8613800001111" */
   readonly mobilePhone?: string;
   readonly provinceName?: string;
   readonly cityName?: string;
-  readonly districtName?: string;
   readonly receiveAddress?: string;
-  /** the recipient's ID number */
-  readonly recipientsCode?: string;
+  readonly settingTop?: string;
 }
 
 export const ClientManageModel = {
   fromJson(json: unknown): JsonResult<ClientManageModel> {
     return readJson(json, (r) => ({
       id: r.int("id"),
+      userBId: r.int("user_b_id"),
+      userCId: r.int("user_c_id"),
       consignee: r.string("consignee"),
+      recipientsCode: r.string("recipients_code"),
+      postCode: r.string("post_code"),
+      totalConsumption: r.int("total_consumption"),
+      remark: r.string("remark"),
+      districtName: r.string("district_name"),
+      email: r.string("email"),
       mobilePhone: r.string("mobile_phone"),
       provinceName: r.string("province_name"),
       cityName: r.string("city_name"),
-      districtName: r.string("district_name"),
       receiveAddress: r.string("receive_address"),
-      recipientsCode: r.string("recipients_code"),
+      settingTop: r.string("setting_top"),
     }));
+  },
+
+  /** The fifteen keys in the back end's order, absent values as null. */
+  toJson(m: ClientManageModel): Record<string, unknown> {
+    return {
+      id: m.id ?? null,
+      user_b_id: m.userBId ?? null,
+      user_c_id: m.userCId ?? null,
+      consignee: m.consignee ?? null,
+      recipients_code: m.recipientsCode ?? null,
+      post_code: m.postCode ?? null,
+      total_consumption: m.totalConsumption ?? null,
+      remark: m.remark ?? null,
+      district_name: m.districtName ?? null,
+      email: m.email ?? null,
+      mobile_phone: m.mobilePhone ?? null,
+      province_name: m.provinceName ?? null,
+      city_name: m.cityName ?? null,
+      receive_address: m.receiveAddress ?? null,
+      setting_top: m.settingTop ?? null,
+    };
   },
 };

@@ -45,6 +45,8 @@ describe("MyCustomersPage", () => {
     ]);
     expect(stackNames()).toEqual(["/test_page", "/my_customer"]);
     expect(screen.getByText("浙江省 杭州市 西湖区 文三路100号")).toBeInTheDocument();
+    // the phone as an address shows it
+    expect(screen.getByText("+86 13800001111")).toBeInTheDocument();
   });
 
   it("refuses a card without the recipient's ID number when one is needed", async () => {
@@ -98,7 +100,7 @@ describe("MyCustomersPage", () => {
     await toEnd(2000);
     await card("客户924");
     await toEnd(3000);
-    expect(screen.getAllByRole("button", { name: /客户/ })).toHaveLength(25);
+    expect(screen.getAllByRole("button", { name: /^客户/ })).toHaveLength(25);
     expect(asked).toEqual([0, 1, 2]);
   });
 });

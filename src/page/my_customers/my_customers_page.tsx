@@ -1,11 +1,14 @@
 // "/my_customer": the member's client cards; in pick mode a tap hands the card to the caller, which closes
 // the page. A card without the recipient's ID number is refused when the caller needs one. Ten cards a page,
-// the next one as the end of the cards comes near.
+// the next one as the end of the cards comes near. Cards are added and edited on the card form.
 import { useState } from "react";
+import { AddCircleOutline, EditSOutline } from "antd-mobile-icons";
 import { useRoute } from "../../app/route_context";
 import type { ClientManageModel } from "../../model/client/client_manage_model";
 import type { MyCustomersArgs } from "../../model/client/my_customers_args";
 import { openRoute } from "../../router/openers";
+import { pushRoute } from "../../router/route_args";
+import { clientPhone } from "../../utils/phone_text";
 import { showLumBoDialog } from "../../widgets/dialog/lumbo_dialog";
 import { useAlive } from "../../widgets/hooks/alive";
 import { asListPage, usePagedList } from "../../widgets/hooks/paged_list";
@@ -40,12 +43,21 @@ export function MyCustomersPage() {
   // the next page as the end of the cards comes near
   useNearScrollEnd(tab === 0 ? scrollBox : null, () => void cards.loadMore(), 100);
 
+  /** The card form; after a save or a deletion the first page again. */
+  const openCardForm = async (card?: ClientManageModel) => {
+    const changed = await pushRoute<"/new_edit_card", boolean>(
+      "/new_edit_card",
+      card ? { isEdit: true, card } : { isEdit: false },
+    );
+    if (changed === true && alive()) void cards.refresh();
+  };
+
   const pick = async (card: ClientManageModel) => {
     const onSelect = args?.onSelect;
     if (!onSelect) return;
     if (args.needIdNumber && !card.recipientsCode) {
       const complete = await showLumBoDialog(NEED_ID_TEXT, { title: "提示", pButton: "去完善", nButton: "重新选择" });
-      if (complete === true && alive()) openRoute("/new_edit_card");
+      if (complete === true && alive()) openRoute("/new_edit_card", { isEdit: true, card });
       return;
     }
     onSelect(card);
@@ -60,11 +72,15 @@ export function MyCustomersPage() {
           <>
             <ul className="my-customers-list">
               {cards.rows.map((card, index) => (
-                <li key={card.id ?? `at-${index}`}>
+                <li key={card.id ?? `at-${index}`} className="my-customers-item">
                   <button type="button" className="my-customers-card" onClick={() => void pick(card)}>
                     <span className="my-customers-name">{card.consignee}</span>
-                    <span className="my-customers-phone">{card.mobilePhone}</span>
+                    <span className="my-customers-phone">{clientPhone(card.mobilePhone)}</span>
                     <span className="my-customers-address">{clientRegion(card)}</span>
+                  </button>
+                  <button type="button" className="my-customers-edit" onClick={() => void openCardForm(card)}>
+                    <EditSOutline />
+                    编辑
                   </button>
                 </li>
               ))}
@@ -92,6 +108,14 @@ export function MyCustomersPage() {
         </div>
       )}
       <div className="my-customers-body" ref={setScrollBox}>
+        {tab === 0 && !cards.loading && (
+          <div className="my-customers-top">
+            <button type="button" className="my-customers-add" onClick={() => void openCardForm()}>
+              <AddCircleOutline />
+              添加
+            </button>
+          </div>
+        )}
         {body}
       </div>
     </div>

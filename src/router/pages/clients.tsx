@@ -7,3 +7,7 @@ export const MyCustomersPage = lazyPage(
   () => import("../../page/my_customers/my_customers_page").then((m) => m.MyCustomersPage),
   myCustomersFirstRequest,
 );
+
+export const NewEditCardPage = lazyPage("NewEditCardPage", () =>
+  import("../../page/new_edit_card/new_edit_card_page").then((m) => m.NewEditCardPage),
+);
