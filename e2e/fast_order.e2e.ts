@@ -39,7 +39,11 @@ test("the one-key order: a product into the cart, the check list, prices raised 
   for (const [n, p] of addable.entries()) {
     const tile = section.locator(".fast-order-tile").nth(goods.indexOf(p));
     await tile.getByRole("button", { name: "加入购物车" }).click();
-    await page.getByTestId("select-sku-sheet").getByRole("button", { name: "确定" }).click();
+    // the SKU texts read as the list gives them ("规格:30ml")
+    const sheet = page.getByTestId("select-sku-sheet");
+    await expect(sheet.getByText(`已选：${p.skus[0].skuProp}`)).toBeVisible();
+    await expect(sheet.locator(".select-sku-chip")).toHaveText(p.skus.map((sku) => sku.skuProp));
+    await sheet.getByRole("button", { name: "确定" }).click();
     await expect(tile.getByTestId("cart-badge")).toHaveText("1");
     await expect(page.getByText(`合计：共${n + 1}件商品`)).toBeVisible();
   }
@@ -49,6 +53,7 @@ test("the one-key order: a product into the cart, the check list, prices raised 
   await expect.poll(() => top(page)).toBe("/check_list");
   const rows = page.getByTestId("check-list-row");
   await expect(rows).toHaveCount(2);
+  await expect(rows.locator(".check-list-chip")).toHaveText(addable.map((p) => p.skus[0].skuProp));
   await rows.nth(0).getByRole("button", { name: "取消选中" }).click();
   await expect(rows.nth(0).getByRole("button", { name: "选中" })).toBeVisible();
   await rows.nth(1).getByRole("button", { name: "增加" }).click();
