@@ -1,5 +1,7 @@
 import type { Page } from "@playwright/test";
+import { raisedByRate } from "../sandbox/lib/money";
 import { Catalogue } from "../sandbox/seed/catalogue";
+import { goodsProduct } from "../sandbox/seed/shop_goods";
 import { behalfCategories, behalfGoodsOf } from "../sandbox/routes/business_place_order";
 import {
   expect,
@@ -8,6 +10,7 @@ import {
   sandboxCall,
   sandboxRequests,
   stackNames,
+  storedToken,
   test,
   TEST_MEMBER,
   waitForRequests,
@@ -155,4 +158,42 @@ test("one-key tabs follow the scroll; only tiles near the screen are drawn; ever
   const lastTile = page.getByRole("region", { name: last.name }).locator(".fast-order-tile").last();
   await expect(lastTile).toBeInViewport();
   await expect(lastTile).toContainText(lastGoods[lastGoods.length - 1].name.slice(0, 14));
+});
+
+test("修改下单价格 of the product the shop has as a one-yuan trial: its cost and suggestion are the product's", async ({
+  page,
+  startLoggedIn,
+}) => {
+  const trial = Catalogue.all().find((p) => p.state === 0)!;
+  const type = Catalogue.types().find((t) => t.id === trial.typeId)!;
+  const typeGoods = Catalogue.all().filter((p) => p.typeId === type.id);
+  await startLoggedIn();
+  // the shop holds it at one yuan
+  expect(
+    (
+      await (
+        await sandboxCall("GET", "/product/shop_product/list?page_size=1&page=0&state=0", await storedToken(page))
+      ).json()
+    ).data_list[0],
+  ).toMatchObject({ product_id: trial.id, price: 100 });
+
+  await openRoute(page, "/bulk/fast");
+  await page.getByRole("tab", { name: type.name }).click();
+  const tile = page.getByRole("region", { name: type.name }).locator(".fast-order-tile").nth(typeGoods.indexOf(trial));
+  await tile.getByRole("button", { name: "加入购物车" }).click();
+  await page.getByTestId("select-sku-sheet").getByRole("button", { name: "确定" }).click();
+  await expect(tile.getByTestId("cart-badge")).toHaveText("1");
+  await page.getByRole("button", { name: "查看清单" }).click();
+  await expect(page.getByTestId("check-list-row")).toHaveCount(1);
+  await page.getByRole("button", { name: "确定下单" }).click();
+  await expect.poll(() => top(page)).toBe("/fast_order_price");
+
+  const yuan = (text: string | null) => Number((text ?? "").replace("￥", ""));
+  await expect(page.getByTestId("recommend")).toContainText("~");
+  const average = yuan(await page.getByTestId("average-cost").textContent());
+  expect(average).toBe(trial.skus[0].price / 100);
+  const cost = goodsProduct(trial.id)!.cost;
+  const [low, high] = ((await page.getByTestId("recommend").textContent()) ?? "").split("~").map(yuan);
+  expect([low, high]).toEqual([raisedByRate(cost, 0.15) / 100, raisedByRate(cost, 0.35) / 100]);
+  expect(low).toBeGreaterThan(average);
 });

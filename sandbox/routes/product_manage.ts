@@ -13,6 +13,7 @@ import { goodsProduct, type SeedCategory, type SeedListing } from "../seed/shop_
 import {
   costOf,
   listingJson,
+  listingOf,
   memberGoods,
   putIntoShop,
   saleState,
@@ -185,7 +186,7 @@ export async function productManageRoutes(app: FastifyInstance): Promise<void> {
     const targets = ruleTargets(productIds, brandIds, typeIds);
     const priced = targets.map((t) => ({
       target: t,
-      price: priceByRule(t.cost, field(body, "price_type"), field(body, "value")),
+      price: priceByRule(memberCost(goods, t), field(body, "price_type"), field(body, "value")),
     }));
     for (const { target, price } of priced) putTargetIntoShop(goods, target, price);
     return priced.length;
@@ -201,7 +202,7 @@ export async function productManageRoutes(app: FastifyInstance): Promise<void> {
       }
       const target = putAwayTarget(entry.product_id);
       if (!target) throw fail(GoodsCodes.noSuchProduct);
-      const price = checkedPrice(entry.update_price, target.cost);
+      const price = checkedPrice(entry.update_price, memberCost(goods, target));
       return { target, price, typeId: (entry.shop_type_id as number | null | undefined) ?? null };
     });
     for (const { target, price, typeId } of priced) {
@@ -291,7 +292,7 @@ export async function productManageRoutes(app: FastifyInstance): Promise<void> {
     );
     if (targets.length + offers.length === 0) throw fail(GoodsCodes.noSuchProduct);
     const priced = [
-      ...targets.map((t) => ({ product: t.product, cost: t.cost })),
+      ...targets.map((t) => ({ product: t.product, cost: memberCost(goods, t) })),
       ...offers.map((o) => {
         const listing = goods.listings.find((l) => l.type === 1 && l.secKillProductId === o.secKillProductId);
         return { product: o.product, cost: listing ? costOf(listing) : o.price };
@@ -301,7 +302,8 @@ export async function productManageRoutes(app: FastifyInstance): Promise<void> {
   });
 
   // One product or offer: its cost and suggested range. Several: their average cost and range, and the
-  // lowest and highest rate of any of them.
+  // lowest and highest rate of any of them. The pages that ask put catalogue goods away or buy them (the
+  // one-key order), so a product costs what the catalogue says, whatever a listing of it in the shop costs.
   app.get("/product/recommend_price", auth, async (request) => {
     const goods = memberGoods(app.sandbox.state, currentMember(request));
     const costs = [
@@ -328,6 +330,12 @@ export async function productManageRoutes(app: FastifyInstance): Promise<void> {
       price_profit_margin_high: Math.max(...costs.map((c) => c.product.marginHigh)),
     };
   });
+}
+
+/** What a product costs the member: its listing's cost when the shop holds it, else its own. */
+function memberCost(goods: ShopGoods, target: PutAwayTarget): number {
+  const listing = listingOf(goods, target.product.id, target.type);
+  return listing ? costOf(listing) : target.cost;
 }
 
 function recommendation(priced: { product: GoodsTarget["product"]; cost: number }[]) {
