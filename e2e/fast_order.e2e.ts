@@ -1,5 +1,7 @@
 import type { Page } from "@playwright/test";
+import { raisedByRate } from "../sandbox/lib/money";
 import { Catalogue } from "../sandbox/seed/catalogue";
+import { goodsProduct } from "../sandbox/seed/shop_goods";
 import { behalfCategories, behalfGoodsOf } from "../sandbox/routes/business_place_order";
 import {
   expect,
@@ -8,6 +10,7 @@ import {
   sandboxCall,
   sandboxRequests,
   stackNames,
+  storedToken,
   test,
   TEST_MEMBER,
   waitForRequests,
@@ -39,7 +42,11 @@ test("the one-key order: a product into the cart, the check list, prices raised 
   for (const [n, p] of addable.entries()) {
     const tile = section.locator(".fast-order-tile").nth(goods.indexOf(p));
     await tile.getByRole("button", { name: "加入购物车" }).click();
-    await page.getByTestId("select-sku-sheet").getByRole("button", { name: "确定" }).click();
+    // the SKU texts read as the list gives them ("规格:30ml")
+    const sheet = page.getByTestId("select-sku-sheet");
+    await expect(sheet.getByText(`已选：${p.skus[0].skuProp}`)).toBeVisible();
+    await expect(sheet.locator(".select-sku-chip")).toHaveText(p.skus.map((sku) => sku.skuProp));
+    await sheet.getByRole("button", { name: "确定" }).click();
     await expect(tile.getByTestId("cart-badge")).toHaveText("1");
     await expect(page.getByText(`合计：共${n + 1}件商品`)).toBeVisible();
   }
@@ -49,6 +56,7 @@ test("the one-key order: a product into the cart, the check list, prices raised 
   await expect.poll(() => top(page)).toBe("/check_list");
   const rows = page.getByTestId("check-list-row");
   await expect(rows).toHaveCount(2);
+  await expect(rows.locator(".check-list-chip")).toHaveText(addable.map((p) => p.skus[0].skuProp));
   await rows.nth(0).getByRole("button", { name: "取消选中" }).click();
   await expect(rows.nth(0).getByRole("button", { name: "选中" })).toBeVisible();
   await rows.nth(1).getByRole("button", { name: "增加" }).click();
@@ -150,4 +158,42 @@ test("one-key tabs follow the scroll; only tiles near the screen are drawn; ever
   const lastTile = page.getByRole("region", { name: last.name }).locator(".fast-order-tile").last();
   await expect(lastTile).toBeInViewport();
   await expect(lastTile).toContainText(lastGoods[lastGoods.length - 1].name.slice(0, 14));
+});
+
+test("修改下单价格 of the product the shop has as a one-yuan trial: its cost and suggestion are the product's", async ({
+  page,
+  startLoggedIn,
+}) => {
+  const trial = Catalogue.all().find((p) => p.state === 0)!;
+  const type = Catalogue.types().find((t) => t.id === trial.typeId)!;
+  const typeGoods = Catalogue.all().filter((p) => p.typeId === type.id);
+  await startLoggedIn();
+  // the shop holds it at one yuan
+  expect(
+    (
+      await (
+        await sandboxCall("GET", "/product/shop_product/list?page_size=1&page=0&state=0", await storedToken(page))
+      ).json()
+    ).data_list[0],
+  ).toMatchObject({ product_id: trial.id, price: 100 });
+
+  await openRoute(page, "/bulk/fast");
+  await page.getByRole("tab", { name: type.name }).click();
+  const tile = page.getByRole("region", { name: type.name }).locator(".fast-order-tile").nth(typeGoods.indexOf(trial));
+  await tile.getByRole("button", { name: "加入购物车" }).click();
+  await page.getByTestId("select-sku-sheet").getByRole("button", { name: "确定" }).click();
+  await expect(tile.getByTestId("cart-badge")).toHaveText("1");
+  await page.getByRole("button", { name: "查看清单" }).click();
+  await expect(page.getByTestId("check-list-row")).toHaveCount(1);
+  await page.getByRole("button", { name: "确定下单" }).click();
+  await expect.poll(() => top(page)).toBe("/fast_order_price");
+
+  const yuan = (text: string | null) => Number((text ?? "").replace("￥", ""));
+  await expect(page.getByTestId("recommend")).toContainText("~");
+  const average = yuan(await page.getByTestId("average-cost").textContent());
+  expect(average).toBe(trial.skus[0].price / 100);
+  const cost = goodsProduct(trial.id)!.cost;
+  const [low, high] = ((await page.getByTestId("recommend").textContent()) ?? "").split("~").map(yuan);
+  expect([low, high]).toEqual([raisedByRate(cost, 0.15) / 100, raisedByRate(cost, 0.35) / 100]);
+  expect(low).toBeGreaterThan(average);
 });

@@ -75,3 +75,34 @@ test("from the new-arrivals tile: the days newest first, the split day once, to 
   await expectToast(page, "商品已售罄");
   await expect(rows(page)).toBeVisible();
 });
+
+test("new-arrival cards sit inside the screen; the row that starts with a video shows a frame, no broken picture", async ({
+  page,
+  startLoggedIn,
+}) => {
+  await startLoggedIn();
+  await page.getByTestId("topic-block2").getByRole("button", { name: "今日新品" }).click();
+  await expect(rows(page)).toHaveAttribute("data-count", "10");
+  const cards = rows(page).getByTestId("new-today-item");
+  await expect(cards.first()).toBeVisible();
+  const width = page.viewportSize()!.width;
+  for (const card of await cards.all()) {
+    for (const box of [await card.boundingBox(), await card.getByText("立即购买").boundingBox()]) {
+      expect(box!.x).toBeGreaterThanOrEqual(0);
+      expect(box!.x + box!.width).toBeLessThanOrEqual(width);
+    }
+  }
+
+  const video = NewTodaySeed.products().find((p) => NewTodaySeed.hasVideo(p.product))!.product;
+  const media = page.getByRole("button", { name: video.name }).locator(".new-today-item__picture video");
+  await expect(media).toHaveAttribute("src", /\.mp4$/);
+  expect(await media.evaluate((v: HTMLVideoElement) => [v.controls, v.muted])).toEqual([false, true]);
+  await expect.poll(() => media.evaluate((v: HTMLVideoElement) => v.readyState)).toBeGreaterThanOrEqual(1);
+  expect(await page.locator('img[src$=".mp4"]').count()).toBe(0);
+  const pictures = rows(page).locator("img");
+  await expect.poll(() => pictures.evaluateAll((all) => all.every((i) => (i as HTMLImageElement).complete))).toBe(true);
+  const broken = await pictures.evaluateAll((all) =>
+    all.filter((i) => (i as HTMLImageElement).naturalWidth === 0).map((i) => (i as HTMLImageElement).src),
+  );
+  expect(broken).toEqual([]);
+});

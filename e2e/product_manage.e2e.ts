@@ -4,6 +4,7 @@ import {
   expectToast,
   openRoute,
   sandboxCall,
+  stackNames,
   storedToken,
   test,
   waitForRequests,
@@ -228,4 +229,28 @@ test("a member without a shop is refused", async ({ page, startLoggedIn }) => {
   await expect(page.getByAltText("暂无商品")).toHaveCount(0);
   const res = await sandboxCall("POST", "/shop_product", await storedToken(page));
   expect(res.status).toBe(400);
+});
+
+test("商品管理: every row of the first page opens its product page, the flash sales their offer's", async ({
+  page,
+  startLoggedIn,
+}) => {
+  await startLoggedIn();
+  await openGoods(page);
+  await expectLoaded(page, 20);
+  const firstPage = (await stored(page, 0)).slice(0, 20);
+  expect(firstPage.filter((r) => r.type === 1).length).toBeGreaterThanOrEqual(2);
+  const list = page.getByTestId("product-list");
+  for (const [index, r] of firstPage.entries()) {
+    const [id, kind] = r.type === 1 ? [r.sec_kill_product_id, "secKill"] : [r.product_id, "normal"];
+    await list.evaluate((el, y) => el.scrollTo(0, y), index * 135);
+    const row = rowOf(page, Number(r.slp_id));
+    await expect(row).toBeVisible();
+    await row.click({ position: { x: 60, y: 40 } });
+    await expect.poll(() => stackNames(page).then((names) => names.at(-1))).toBe(`/product_detail/${id}/${kind}`);
+    await expect(page.getByText(String(r.name)).first()).toBeVisible();
+    await expect(page.getByText(/网络异常/)).toHaveCount(0);
+    await page.goBack();
+    await expect.poll(() => stackNames(page).then((names) => names.at(-1))).toBe("/product_category_parent");
+  }
 });

@@ -55,7 +55,8 @@ export function oneKeyRowJson(p: CatalogueProduct, mark: ShopMark): Record<strin
     description: p.description,
     tax: p.tax,
     sku_vos: p.skus.map((s) => ({ sku_id: s.skuId, sku_prop: s.skuProp })),
-    sku_properties: p.skuProperties,
+    // no SKU is chosen yet: the SKU sheet starts from the first of "sku_vos"
+    sku_properties: null,
     profit: p.profit,
     inCart: 0,
   };

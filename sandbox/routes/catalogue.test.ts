@@ -202,10 +202,13 @@ describe("hot keys, recommendations, one-key groups and pictures", () => {
     const groups = (await api.get("/product/one_key", token)).body as {
       type_name: string;
       total_elements: number;
-      product_list: { sku_vos: unknown[] }[];
+      product_list: { product_id: number; sku_vos: { sku_prop: string }[]; sku_properties: string | null }[];
     }[];
     expect(groups.reduce((n, g) => n + g.total_elements, 0)).toBe(Catalogue.all().length);
-    expect(groups[0].product_list[0].sku_vos.length).toBeGreaterThan(0);
+    const [first] = groups[0].product_list;
+    expect(first.sku_vos.map((s) => s.sku_prop)).toEqual(Catalogue.byId(first.product_id)!.skus.map((s) => s.skuProp));
+    // a product of the list has no SKU chosen
+    expect(first.sku_properties).toBeNull();
   });
 
   it("serves each product's pictures as PNG, the drawing of its type and brand", async () => {

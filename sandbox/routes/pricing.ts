@@ -12,7 +12,8 @@ import { Catalogue } from "../seed/catalogue";
 import { LAZY_COMBOS, SYSTEM_CATEGORY_NAMES } from "../seed/pricing";
 import { goodsProduct } from "../seed/shop_goods";
 import { carouselOf, setCarousel } from "../stores/carousels";
-import { memberGoods, offerOf, putIntoShop } from "../stores/goods";
+import { memberGoods, putIntoShop } from "../stores/goods";
+import { offerOf } from "../stores/offers";
 
 export const PricingCodes = {
   /** the flash sale has ended */
@@ -43,7 +44,10 @@ export async function pricingRoutes(app: FastifyInstance): Promise<void> {
     if ((type !== "0" && type !== "1") || id === null) throw fail(Codes.badParameter);
     const priced =
       type === "1"
-        ? offerOf(id)
+        ? (() => {
+            const offer = offerOf(id);
+            return offer && { product: offer.product, cost: offer.price };
+          })()
         : (() => {
             const product = goodsProduct(id);
             return product && { product, cost: product.cost };
@@ -68,8 +72,8 @@ export async function pricingRoutes(app: FastifyInstance): Promise<void> {
     const priceType = field(body, "price_type");
     const price =
       priceType === undefined || priceType === null
-        ? checkedPrice(field(body, "price"), offer.cost)
-        : priceByRule(offer.cost, priceType, field(body, "value"));
+        ? checkedPrice(field(body, "price"), offer.price)
+        : priceByRule(offer.price, priceType, field(body, "value"));
     putIntoShop(goods, { product: offer.product, type: 1 }, price).secKillProductId = offer.secKillProductId;
     return {};
   });

@@ -41,6 +41,26 @@ describe("product detail and cart routes", () => {
     ]);
   });
 
+  it("opens every flash-sale listing of the shop as its offer's page, on the clock of the flash-sale slots", async () => {
+    const token = await sandbox.admin.login();
+    const listings = [];
+    for (const state of [0, 1, 2]) {
+      const { json } = await call("GET", `/product/shop_product/list?page_size=100&page=0&state=${state}`, token);
+      listings.push(...(json.data_list as Record<string, unknown>[]).filter((r) => r.type === 1));
+    }
+    expect(listings.length).toBeGreaterThanOrEqual(4);
+    for (const l of listings) {
+      const { status, json } = await call("GET", `/product_refactor/sec/${l.sec_kill_product_id}`, token);
+      expect(status).toBe(200);
+      expect(json).toMatchObject({ product_id: l.product_id, sec_kill_product_id: l.sec_kill_product_id });
+      expect(json.slp_id).toBe(l.slp_id);
+      expect(json.end_time > json.start_time).toBe(true);
+    }
+    const slots = (await call("GET", "/product/v1.1/sec_kill_list?page=0&page_size=10", token)).json;
+    expect((await call("GET", "/product_refactor/sec/502", token)).json.end_time).toBe(slots.end_time);
+    expect((await call("GET", "/product_refactor/sec/70999", token)).json).toEqual({ errors: [{ code: 239 }] });
+  });
+
   it("keeps what is added to the cart, within the stock, and counts its pieces", async () => {
     const token = await sandbox.admin.login();
     const add = (sku: number, number: number) =>

@@ -5,8 +5,6 @@ import type { FastifyInstance } from "fastify";
 import { currentMember, requireMember } from "../lib/auth";
 import { ApiError, Codes, fail } from "../lib/errors";
 import { decimalNumber, queryText } from "../lib/input";
-import { perState } from "../lib/per_state";
-import { formatServerTime } from "../lib/time";
 import type { CatalogueProduct } from "../seed/catalogue";
 import {
   commentsOf,
@@ -15,28 +13,18 @@ import {
   materialsOf,
   OFF_SALE_PRODUCT_ID,
   SANDBOX_VIDEO_URL,
-  secKillOffer,
   skuDimension,
   VIDEO_PRODUCT_IDS,
 } from "../seed/product_detail";
 import type { Member, SandboxState } from "../state";
 import { cartRows } from "../stores/carts";
 import { listingOf, saleState, shopGoods } from "../stores/goods";
+import { offerClock, offerOf } from "../stores/offers";
 
 export const PRODUCT_GONE = 222;
 /** "秒杀商品不存在" */
 export const SEC_KILL_NOT_FOUND = 239;
 const SKU_KEY_ID = "1";
-
-// the start of the flash-sale clock (ms), set by the first flash-sale request of each state
-const clockStart = perState(() => ({ at: null as number | null }));
-
-function anchorOf(app: FastifyInstance): number {
-  const start = clockStart(app.sandbox.state);
-  // whole seconds, as the server clock reads them
-  start.at ??= Math.floor(app.sandbox.now().getTime() / 1000) * 1000;
-  return start.at;
-}
 
 /** The catalogue product of an id text; 222 for the product off sale, 404 for an unknown one, 324 for a malformed id. */
 function productOf(idText: unknown): CatalogueProduct {
@@ -146,10 +134,9 @@ export async function productDetailRoutes(app: FastifyInstance): Promise<void> {
   app.get<{ Params: { id: string } }>("/product_refactor/sec/:id", { preHandler: requireMember }, async (request) => {
     const id = decimalNumber(request.params.id, 9);
     if (id === null) throw fail(Codes.badParameter);
-    const offer = secKillOffer(id);
+    const offer = offerOf(id);
     if (!offer) throw fail(SEC_KILL_NOT_FOUND);
-    const anchor = anchorOf(app);
-    const at = (offset: number) => formatServerTime(new Date(anchor + offset * 1000));
+    const at = offerClock(app.sandbox.state, app.sandbox.now());
     return {
       ...detailJson(productOf(String(offer.productId)), app.sandbox.state, currentMember(request), 1),
       state: offer.state,
@@ -167,7 +154,7 @@ export async function productDetailRoutes(app: FastifyInstance): Promise<void> {
   // The flash-sale pages ask with the offer's id: the comments of its product.
   app.get("/comment/list", { preHandler: requireMember }, async (request) => {
     const idText = queryText(request.query, "product_id");
-    const offer = secKillOffer(decimalNumber(idText, 9) ?? 0);
+    const offer = offerOf(decimalNumber(idText, 9) ?? 0);
     const product = productOf(offer ? String(offer.productId) : idText);
     const size = decimalNumber(queryText(request.query, "page_size") ?? "10", 3);
     const page = decimalNumber(queryText(request.query, "page") ?? "0", 6);

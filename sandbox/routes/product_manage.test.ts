@@ -2,6 +2,8 @@
 import { describe, expect, it } from "vitest";
 import { sandboxPerFile } from "../test_setup";
 import { Catalogue } from "../seed/catalogue";
+import { goodsProduct } from "../seed/shop_goods";
+import { raisedByRate } from "../lib/money";
 import { SECOND_MEMBER } from "../testing";
 import { accountClient, refused } from "./account_testing";
 
@@ -151,7 +153,7 @@ describe("the shop's goods", () => {
     expect(await api.post("/product/platform/on_sale", [], token)).toEqual(refused(157));
   });
 
-  it("answers the recommended prices of the products asked for", async () => {
+  it("answers the recommended prices of the products asked for: the put-away sheet from the listing's cost", async () => {
     const token = await sandbox.admin.login();
     const [trial] = (await list(token, "page_size=1&page=0&state=0")).data_list;
     const id = trial.product_id as number;
@@ -160,8 +162,14 @@ describe("the shop's goods", () => {
       status: 200,
       body: { max_price: 100, min_price: 100, price_profit_margin_high: 0.35, price_profit_margin_low: 0.15 },
     });
+    // a product's own price: its cost in the catalogue, not the one-yuan trial listing's
+    const cost = goodsProduct(id)!.cost;
     const one = await api.get(`/product/recommend_price?product_id=${id}`, token);
-    expect(one.body).toMatchObject({ cost_price: 100, price_low: 115, price_high: 135 });
+    expect(one.body).toMatchObject({
+      cost_price: cost,
+      price_low: raisedByRate(cost, 0.15),
+      price_high: raisedByRate(cost, 0.35),
+    });
   });
 
   it("answers several products with their average cost and range, and a flash-sale offer with the offer's", async () => {
@@ -183,7 +191,9 @@ describe("the shop's goods", () => {
     // the seeded offers cost their offer price, 9900 and 12900
     expect(await ask("sec_kill_id=501")).toMatchObject({ cost_price: 9900, price_low: 11385, price_high: 13365 });
     expect(await ask("sec_kill_id=502")).toMatchObject({ cost_price: 12900, price_low: 14835, price_high: 17415 });
-    expect((await ask(`product_id=${ids[0]}&sec_kill_id=501`)).cost_price).toBe(Math.round((100 + 9900) / 2));
+    expect((await ask(`product_id=${ids[0]}&sec_kill_id=501`)).cost_price).toBe(
+      Math.round((goodsProduct(ids[0])!.cost + 9900) / 2),
+    );
     expect(await api.get("/product/recommend_price?sec_kill_id=999", token)).toEqual(refused(222));
     expect(await api.get("/product/recommend_price?product_id=501", token)).toEqual(refused(222));
     expect(await api.get("/product/recommend_price?", token)).toEqual(refused(222));

@@ -9,19 +9,18 @@ import { field, idList, isId, isInt, isRecord, queryText } from "../lib/input";
 import { checkedPrice, priceByRule, raisedByRate } from "../lib/money";
 import { paginate } from "../lib/paging";
 import { Catalogue } from "../seed/catalogue";
-import { secKillOffer } from "../seed/product_detail";
-import { goodsProduct, secKillIdOf, type SeedCategory, type SeedListing } from "../seed/shop_goods";
+import { goodsProduct, type SeedCategory, type SeedListing } from "../seed/shop_goods";
 import {
   costOf,
   listingJson,
   listingOf,
   memberGoods,
-  offerOf,
   putIntoShop,
   saleState,
   type GoodsTarget,
   type ShopGoods,
 } from "../stores/goods";
+import { offerOf } from "../stores/offers";
 
 /** Listings on top first (the latest rank first), then the newest first. */
 function ordered(goods: ShopGoods): SeedListing[] {
@@ -65,12 +64,26 @@ function referencedListings(
   });
 }
 
+/** A product (or flash-sale offer) put away, with what it costs the member: the catalogue's cost or the offer's price. */
+interface PutAwayTarget extends GoodsTarget {
+  cost: number;
+  /** the offer of a flash sale */
+  secKillProductId: number | null;
+}
+
 /** The catalogue product (or flash-sale offer) of an id put away, with the listing's kind. */
-function putAwayTarget(id: number): GoodsTarget | undefined {
+function putAwayTarget(id: number): PutAwayTarget | undefined {
   const product = goodsProduct(id);
-  if (product) return { product, type: 0 };
-  const offer = goodsProduct(id - secKillIdOf(0));
-  return offer ? { product: offer, type: 1 } : undefined;
+  if (product) return { product, type: 0, cost: product.cost, secKillProductId: null };
+  const offer = offerOf(id);
+  return offer ? { product: offer.product, type: 1, cost: offer.price, secKillProductId: id } : undefined;
+}
+
+/** Puts a target into the shop at a price; a flash sale keeps its offer. */
+function putTargetIntoShop(goods: ShopGoods, target: PutAwayTarget, price: number): SeedListing {
+  const listing = putIntoShop(goods, target, price);
+  if (target.secKillProductId !== null) listing.secKillProductId = target.secKillProductId;
+  return listing;
 }
 
 /** The most custom categories a shop keeps. */
@@ -175,7 +188,7 @@ export async function productManageRoutes(app: FastifyInstance): Promise<void> {
       target: t,
       price: priceByRule(memberCost(goods, t), field(body, "price_type"), field(body, "value")),
     }));
-    for (const { target, price } of priced) putIntoShop(goods, target, price);
+    for (const { target, price } of priced) putTargetIntoShop(goods, target, price);
     return priced.length;
   });
 
@@ -193,7 +206,7 @@ export async function productManageRoutes(app: FastifyInstance): Promise<void> {
       return { target, price, typeId: (entry.shop_type_id as number | null | undefined) ?? null };
     });
     for (const { target, price, typeId } of priced) {
-      const listing = putIntoShop(goods, target, price);
+      const listing = putTargetIntoShop(goods, target, price);
       if (typeId !== null) listing.typeId = typeId;
     }
     return priced.length;
@@ -269,7 +282,7 @@ export async function productManageRoutes(app: FastifyInstance): Promise<void> {
     const ids = optionalIdList(request.body, "product_id_list");
     // a flash-sale offer's own id (the sheet of a flash-sale page) is priced from the offer
     const offers = (ids ?? []).flatMap((id) => {
-      const offer = secKillOffer(id) ? offerOf(id) : undefined;
+      const offer = offerOf(id);
       return offer ? [offer] : [];
     });
     const targets = ruleTargets(
@@ -282,27 +295,28 @@ export async function productManageRoutes(app: FastifyInstance): Promise<void> {
       ...targets.map((t) => ({ product: t.product, cost: memberCost(goods, t) })),
       ...offers.map((o) => {
         const listing = goods.listings.find((l) => l.type === 1 && l.secKillProductId === o.secKillProductId);
-        return { product: o.product, cost: listing ? costOf(listing) : o.cost };
+        return { product: o.product, cost: listing ? costOf(listing) : o.price };
       }),
     ];
     return recommendation(priced);
   });
 
   // One product or offer: its cost and suggested range. Several: their average cost and range, and the
-  // lowest and highest rate of any of them.
+  // lowest and highest rate of any of them. The pages that ask put catalogue goods away or buy them (the
+  // one-key order), so a product costs what the catalogue says, whatever a listing of it in the shop costs.
   app.get("/product/recommend_price", auth, async (request) => {
     const goods = memberGoods(app.sandbox.state, currentMember(request));
     const costs = [
       ...queryIds(request.query, "product_id").map((id) => {
         const product = goodsProduct(id);
         if (!product) throw fail(GoodsCodes.noSuchProduct);
-        return { product, cost: memberCost(goods, { product, type: 0 }) };
+        return { product, cost: product.cost };
       }),
       ...queryIds(request.query, "sec_kill_id").map((id) => {
         const offer = offerOf(id);
         if (!offer) throw fail(GoodsCodes.noSuchProduct);
         const listing = goods.listings.find((l) => l.type === 1 && l.secKillProductId === id);
-        return { product: offer.product, cost: listing ? costOf(listing) : offer.cost };
+        return { product: offer.product, cost: listing ? costOf(listing) : offer.price };
       }),
     ];
     if (costs.length === 0) throw fail(GoodsCodes.noSuchProduct);
@@ -318,10 +332,10 @@ export async function productManageRoutes(app: FastifyInstance): Promise<void> {
   });
 }
 
-/** What a product costs the member: its listing's cost when the shop holds it, else the catalogue's. */
-function memberCost(goods: ShopGoods, target: GoodsTarget): number {
+/** What a product costs the member: its listing's cost when the shop holds it, else its own. */
+function memberCost(goods: ShopGoods, target: PutAwayTarget): number {
   const listing = listingOf(goods, target.product.id, target.type);
-  return listing ? costOf(listing) : target.product.cost;
+  return listing ? costOf(listing) : target.cost;
 }
 
 function recommendation(priced: { product: GoodsTarget["product"]; cost: number }[]) {
@@ -335,7 +349,11 @@ function recommendation(priced: { product: GoodsTarget["product"]; cost: number 
 }
 
 /** The goods a rule names: the products (or flash-sale offers), and every product of the brands and types. */
-function ruleTargets(productIds: number[] | null, brandIds: number[] | null, typeIds: number[] | null): GoodsTarget[] {
+function ruleTargets(
+  productIds: number[] | null,
+  brandIds: number[] | null,
+  typeIds: number[] | null,
+): PutAwayTarget[] {
   const targets = (productIds ?? []).map((id) => {
     const target = putAwayTarget(id);
     if (!target) throw fail(GoodsCodes.noSuchProduct);

@@ -11,11 +11,8 @@ import { productRowJson, type ShopMarks } from "../lib/catalogue_rows";
 import { Codes, fail } from "../lib/errors";
 import { pathId, queryText } from "../lib/input";
 import { paginate } from "../lib/paging";
-import { perState } from "../lib/per_state";
-import { formatServerTime } from "../lib/time";
 import { Catalogue, type CatalogueProduct } from "../seed/catalogue";
 import { LAZY_COMBOS } from "../seed/pricing";
-import type { SeedSecKill } from "../seed/product_detail";
 import {
   FIRST_PAGE_GROUPS,
   IMAGE_SWITCH_COUNT,
@@ -24,20 +21,14 @@ import {
   SLOT_STOCK,
   type SeedSecKillSlot,
 } from "../seed/promotions";
-import { goodsProduct } from "../seed/shop_goods";
 import { SHOP_SEC_KILL_SLOTS, SHOWCASE_SHOPS, shopSecKillPrice } from "../seed/shop_preview";
 import type { SandboxState } from "../state";
 import { listingJson, memberGoods, onSaleListings, shopGoods, shopMarksOf } from "../stores/goods";
+import { offerClock, seededOffers, type Offer } from "../stores/offers";
 
-// the start of the promotions' clock (ms), set by the first request of each state
-const clockStart = perState(() => ({ at: null as number | null }));
-
+// the offers' clock: the product pages of the offers read the same
 function timeAt(app: FastifyInstance): (offset: number) => string {
-  const start = clockStart(app.sandbox.state);
-  // whole seconds, as the server clock reads them
-  start.at ??= Math.floor(app.sandbox.now().getTime() / 1000) * 1000;
-  const anchor = start.at;
-  return (offset) => formatServerTime(new Date(anchor + offset * 1000));
+  return offerClock(app.sandbox.state, app.sandbox.now());
 }
 
 const byId = (ids: readonly number[]) =>
@@ -51,7 +42,7 @@ function marksOf(app: FastifyInstance, request: FastifyRequest): ShopMarks {
 }
 
 /** The member's flash-sale listing of an offer, if the shop has put it in. */
-function secKillListing(state: SandboxState, request: FastifyRequest, offer: SeedSecKill) {
+function secKillListing(state: SandboxState, request: FastifyRequest, offer: Offer) {
   const member = currentMember(request);
   if (!member.shop) return undefined;
   return memberGoods(state, member).listings.find((l) => l.type === 1 && l.secKillProductId === offer.secKillProductId);
@@ -76,14 +67,14 @@ export async function promotionRoutes(app: FastifyInstance): Promise<void> {
     const slot = name === "" ? SEC_KILL_SLOTS[0] : SEC_KILL_SLOTS.find((s) => s.name === name);
     if (!slot) throw fail(Codes.badParameter);
     const at = timeAt(app);
-    const page = paginate(slot.offers, request.query);
+    const page = paginate(seededOffers(slot.state), request.query);
     return {
       start_time: at(slot.startOffset),
       end_time: at(slot.endOffset),
       id: slot.id,
       name: slot.name,
       product_list: page.data_list.map((offer) => {
-        const product = goodsProduct(offer.productId)!;
+        const product = offer.product;
         const catalogue = Catalogue.byId(offer.productId)!;
         const listing = secKillListing(app.sandbox.state, request, offer);
         return {

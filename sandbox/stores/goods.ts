@@ -6,7 +6,6 @@ import { ApiError } from "../lib/errors";
 import { perState } from "../lib/per_state";
 import { requireShop } from "../lib/shop";
 import type { SeedShop } from "../seed/members";
-import { secKillOffer } from "../seed/product_detail";
 import {
   goodsProduct,
   secKillIdOf,
@@ -16,6 +15,7 @@ import {
   type SeedListing,
 } from "../seed/shop_goods";
 import type { Member, SandboxState } from "../state";
+import { offerOf } from "./offers";
 
 export interface ShopGoods {
   categories: SeedCategory[];
@@ -74,30 +74,11 @@ function productOf(listing: SeedListing): GoodsProduct {
   return product;
 }
 
-/** A flash-sale offer: its product and what the member pays for it (fen). */
-export interface Offer {
-  secKillProductId: number;
-  product: GoodsProduct;
-  cost: number;
-  ended: boolean;
-}
-
-/** A seeded offer costs its offer price; the offer of any other product (`secKillIdOf`) costs the product's cost. */
-export function offerOf(secKillProductId: number): Offer | undefined {
-  const seeded = secKillOffer(secKillProductId);
-  if (seeded) {
-    const product = goodsProduct(seeded.productId);
-    return product && { secKillProductId, product, cost: seeded.price, ended: seeded.state === 4 };
-  }
-  const product = goodsProduct(secKillProductId - secKillIdOf(0));
-  return product && { secKillProductId, product, cost: product.cost, ended: false };
-}
-
 /** What the listing costs the member: its own cost, else its offer's for a flash sale, else the product's. */
 export function costOf(listing: SeedListing): number {
   if (listing.cost !== null) return listing.cost;
   const offer = listing.type === 1 && listing.secKillProductId !== null ? offerOf(listing.secKillProductId) : undefined;
-  return offer?.cost ?? productOf(listing).cost;
+  return offer?.price ?? productOf(listing).cost;
 }
 
 /** The `ProductManageModel` JSON of a listing. */

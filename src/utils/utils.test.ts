@@ -279,12 +279,24 @@ describe("computedSecKillTime", () => {
 });
 
 describe("texts", () => {
-  it("convertSku keeps the name and value of each item", () => {
-    expect(Utils.convertSku("1:颜色:2:红_3:尺码:4:XL")).toBe("颜色:红,尺码:XL");
-    expect(Utils.convertSku("1:颜色:2:红")).toBe("颜色:红");
-    expect(Utils.convertSku("")).toBe("");
+  it.each([
+    ["1:颜色:2:红_3:尺码:4:XL", "颜色:红,尺码:XL"],
+    ["1:颜色:2:红", "颜色:红"],
+    ["1:颜色", "颜色:"],
+    ["规格:30ml", "规格:30ml"],
+    ["颜色:红_尺码:XL", "颜色:红,尺码:XL"],
+    // a product's SKUs, one after another
+    ["规格:30ml;规格:50ml", "规格:30ml,规格:50ml"],
+    ["时间:10:30", "时间:10:30"],
+    ["30ml", "30ml"],
+    ["", ""],
+  ])("convertSku reads %j as %j", (text, shown) => {
+    expect(Utils.convertSku(text)).toBe(shown);
+  });
+
+  it("convertSku leaves an absent text absent", () => {
     expect(Utils.convertSku(undefined)).toBeUndefined();
-    expect(Utils.convertSku("1:颜色")).toBe("颜色:");
+    expect(Utils.convertSku(null)).toBeUndefined();
   });
 
   it("logisticStatusText names every code", () => {

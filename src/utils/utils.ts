@@ -4,6 +4,7 @@ import { fenToWanText, fenToYuanText } from "./money";
 import { utf8ToBase64, utf8ToBase64Url } from "./base64";
 import { RegExpUtil } from "./regexp_util";
 import { convertSize } from "./scale";
+import { skuDisplayText } from "./sku_text";
 
 export { DESIGN_WIDTH } from "./scale";
 /** Taps on guarded buttons closer together than this (or exactly this) are ignored. */
@@ -241,19 +242,11 @@ export class Utils {
 
   // ---- texts ----
 
-  /** "1:颜色:2:红_3:尺码:4:XL" gives "颜色:红,尺码:XL"; absent stays absent. */
+  /** "1:颜色:2:红_3:尺码:4:XL" gives "颜色:红,尺码:XL", "规格:30ml" stays "规格:30ml"; absent stays absent. */
   static convertSku(text: string): string;
   static convertSku(text: string | null | undefined): string | undefined;
   static convertSku(text: string | null | undefined): string | undefined {
-    if (text == null) return undefined;
-    if (text === "") return "";
-    return text
-      .split("_")
-      .map((item) => {
-        const fields = item.split(":");
-        return `${fields[1] ?? ""}:${fields[3] ?? ""}`;
-      })
-      .join(",");
+    return text == null ? undefined : skuDisplayText(text);
   }
 
   /** The name of a logistics status code; an empty or unknown code gives "暂无状态". */

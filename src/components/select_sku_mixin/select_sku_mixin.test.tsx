@@ -42,6 +42,21 @@ describe("SelectSkuSheet", () => {
     await waitFor(() => expect(screen.queryByTestId("select-sku-sheet")).toBeNull());
   });
 
+  it('reads the SKU texts of the one-key list ("规格:30ml") as they are', async () => {
+    const onConfirm = await open({
+      productId: 9,
+      skuVos: [
+        { skuId: 1, skuProp: "规格:30ml" },
+        { skuId: 2, skuProp: "规格:50ml" },
+      ],
+    });
+    expect(screen.getByText("已选：规格:30ml")).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "规格:30ml" })).toHaveAttribute("aria-pressed", "true");
+    await userEvent.click(screen.getByRole("button", { name: "规格:50ml" }));
+    await userEvent.click(screen.getByRole("button", { name: "确定" }));
+    expect(onConfirm).toHaveBeenCalledWith({ id: undefined, productId: 9, number: 1, skuProperties: "规格:50ml" });
+  });
+
   it.each([
     [{ id: 5, productId: 9, skuProperties: "x", skuVos }, "1:颜色:1:红色", 1],
     [{ id: 5, productId: 9, skuProperties: "1:颜色:1:红色" }, "1:颜色:1:红色", 1],

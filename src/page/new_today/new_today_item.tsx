@@ -5,6 +5,7 @@ import type { NewTodayModel } from "../../model/new_today/new_today";
 import { openPath } from "../../router/openers";
 import { RoutePaths } from "../../router/route_paths";
 import { Utils } from "../../utils/utils";
+import { isVideoUrl } from "../../widgets/swiper_pages";
 import { showCustomToast } from "../../widgets/toast/custom_toast";
 
 export const SOLD_OUT_PICTURE = "/assets/image/icons/product_sold_out.png";
@@ -33,6 +34,13 @@ export function firstPicture(model: NewTodayModel): string | undefined {
   return model.productMedia?.[0]?.resourceUrl?.[0] ?? undefined;
 }
 
+/** The row's media: a picture, or a video's first frame (never drawn as a picture). */
+function RowMedia({ url }: { url: string | undefined }) {
+  if (!url) return null;
+  if (isVideoUrl(url)) return <video src={url} preload="metadata" muted playsInline data-testid="new-today-video" />;
+  return <img src={url} alt="" />;
+}
+
 /** A tap on a row: a good on sale opens, one taken off or sold out says so. */
 export function tapProduct(model: NewTodayModel): void {
   if (model.state === 0) {
@@ -57,7 +65,7 @@ export const NewTodayItem = memo(function NewTodayItem({ model }: { model: NewTo
       onClick={() => tapProduct(model)}
     >
       <div className="new-today-item__picture" style={{ width: s(130), height: s(130), borderRadius: s(12) }}>
-        {picture ? <img src={picture} alt="" /> : null}
+        <RowMedia url={picture} />
         {model.state === 2 && (
           <div className="new-today-item__sold-out">
             <img src={SOLD_OUT_PICTURE} alt="已售罄" style={{ width: s(60), height: s(60) }} />

@@ -117,4 +117,19 @@ describe("NewTodayItem", () => {
     fireEvent.click(screen.getByRole("button", { name: "面霜" }));
     expect(toasts()).toEqual([toast]);
   });
+
+  it.each([
+    ["/oss/a.mp4", "video"],
+    ["/oss/a.MP4", "img"],
+    ["/oss/a.png", "img"],
+  ])("a first media address %s is drawn as <%s>", (url, tag) => {
+    const model = { productId: 7, name: "面霜", state: 0, productMedia: [{ mediaType: 2, resourceUrl: [url] }] };
+    const { container } = render(<NewTodayItem model={model} />);
+    const media = container.querySelector(".new-today-item__picture > *")!;
+    expect(media.tagName.toLowerCase()).toBe(tag);
+    expect(media.getAttribute("src")).toBe(url);
+    // a first frame, not a player
+    if (tag === "video")
+      expect([media.hasAttribute("controls"), (media as HTMLVideoElement).muted]).toEqual([false, true]);
+  });
 });

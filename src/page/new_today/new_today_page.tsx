@@ -124,15 +124,17 @@ export function NewTodayPage() {
           alt="麓波上新"
           style={{ width: s(192), height: s(25.5), margin: `${s(16)}px auto ${s(12)}px` }}
         />
-        <WindowedRows
-          items={rows}
-          rowHeight={s(130) + s(12)}
-          scrollRef={scroll}
-          renderRow={renderRow}
-          rowKey={rowKey}
-          className="new-today-page__rows"
-          testId="new-today-rows"
-        />
+        {/* the inset holds the rows, which take its whole width */}
+        <div className="new-today-page__rows">
+          <WindowedRows
+            items={rows}
+            rowHeight={s(130) + s(12)}
+            scrollRef={scroll}
+            renderRow={renderRow}
+            rowKey={rowKey}
+            testId="new-today-rows"
+          />
+        </div>
         <div className="new-today-page__footer" data-testid="new-today-footer">
           {rows.length < vm.total ? (
             <LumboLoadingWidget size={30} />

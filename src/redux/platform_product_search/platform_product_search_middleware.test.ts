@@ -218,12 +218,16 @@ describe("hot keys and recommendations", () => {
 });
 
 describe("put-away", () => {
-  it("calls success for an accepted put-away whatever its data, and fail with the message otherwise", async () => {
+  it("calls success for a put-away accepted with an integer, and fail otherwise, with the message of a refusal", async () => {
     const store = storeOf();
     const spy = vi.spyOn(ProductManageAPI, "batchProductFromPlatformToShop");
     for (const [answer, outcome] of [
-      [okAnswer(7), "ok"],
-      [okAnswer({ done: true }), "ok"],
+      [okAnswer(1), "ok"],
+      [okAnswer(0), "ok"],
+      [okAnswer({ done: true }), "none"],
+      [okAnswer(1.5), "none"],
+      [okAnswer("1"), "none"],
+      [okAnswer(null), "none"],
       [failedResult(12, "商品已下架", 400), "商品已下架"],
     ] as const) {
       spy.mockResolvedValueOnce(answer);
@@ -239,6 +243,20 @@ describe("put-away", () => {
       expect(heard).toBe(outcome);
     }
     expect(spy).toHaveBeenLastCalledWith([{ productId: 1001, updatePrice: 2999, inShop: false }]);
+  });
+
+  it("counts the sandbox's put-away, which answers how many goods went in, as done", async () => {
+    const store = storeOf();
+    const heard = await new Promise<string>((resolve) =>
+      store.dispatch(
+        PutAwayAction({
+          payload: { productId: 1200, updatePrice: 99_999_00, inShop: false },
+          successCallback: () => resolve("ok"),
+          failCallback: (message) => resolve(message ?? "none"),
+        }),
+      ),
+    );
+    expect(heard).toBe("ok");
   });
 
   it("hands the price rule and the lists to the V2 request and its outcome to the callback", async () => {

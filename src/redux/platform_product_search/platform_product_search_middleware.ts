@@ -80,9 +80,11 @@ export class PlatformProductSearchMiddleware implements SliceMiddleware {
       const { payload, successCallback, failCallback } = action.payload;
       this.runner.run({
         send: () => ProductManageAPI.batchProductFromPlatformToShop([payload]),
-        // an accepted put-away is a success whatever its data holds
-        onResult: (result) =>
-          result.success ? callBack(successCallback) : callBack(failCallback, failureMessage(result)),
+        // done only when accepted with the count of goods put away; an accepted answer without one has no message
+        onResult: (result) => {
+          if (result.success && Number.isSafeInteger(result.data)) callBack(successCallback);
+          else callBack(failCallback, result.success ? undefined : failureMessage(result));
+        },
         onDropped: (reason) => callBack(failCallback, DROP_MESSAGE[reason]),
       });
     }
