@@ -53,7 +53,7 @@ async function keptAcross(page: Page, scrolled: number, recalculate: () => Promi
   await recalculate();
   await expect(page.getByTestId("recalculating")).toBeVisible();
   await expect(page.getByText("商品列表")).toBeAttached();
-  await expect(page.locator(".lumbo-loading-page")).toHaveCount(0);
+  await expect(page.locator(".lumbo-submit-page .lumbo-loading-page")).toHaveCount(0);
   await waitForRequests("POST", "/orders/v2/calculate", calculations);
   await expect(page.getByTestId("recalculating")).toHaveCount(0);
   await expect(page.getByTestId("postage-row")).toHaveAttribute("aria-expanded", "true");

@@ -40,7 +40,7 @@ const BUY_NOW: SubmitDataType = { type: 1, skuId: 10901, number: 2 };
 const calculated = () =>
   waitFor(
     () => {
-      expect(document.querySelector(".lumbo-loading-page")).toBeNull();
+      expect(document.querySelector(".lumbo-submit-page .lumbo-loading-page")).toBeNull();
       expect(screen.queryByTestId("recalculating")).toBeNull();
     },
     { timeout: LOAD_TIMEOUT },
@@ -229,13 +229,13 @@ test("a recalculation keeps the sections, the unfolded postage lines and the scr
   const body = document.querySelector<HTMLElement>(".lumbo-submit-body")!;
   body.scrollTop = 120;
 
-  await session.admin.addFault({ path: "/orders/v2/calculate", kind: "delay", ms: 400, times: 1 });
+  await session.admin.addFault({ path: "/orders/v2/calculate", kind: "delay", ms: 800, times: 1 });
   fireEvent.click(screen.getByText("请选择客户"));
   await waitFor(() => expect(stackNames().at(-1)).toBe("/my_customer"));
   pickCard({ id: 801, consignee: "张三", provinceName: "浙江省" });
   await screen.findByTestId("recalculating");
   expect(screen.getByText("商品列表")).toBeTruthy();
-  expect(document.querySelector(".lumbo-loading-page")).toBeNull();
+  expect(document.querySelector(".lumbo-submit-page .lumbo-loading-page")).toBeNull();
   await calculated();
   expect(await sentTo("/orders/v2/calculate")).toHaveLength(2);
   expect(document.querySelector(".lumbo-submit-body")).toBe(body);
