@@ -10,7 +10,7 @@
 // goods not in stock at home; postage per kind of goods in the order: 国内现货 10 yuan, 海外直邮 15, 欧洲内购 20,
 // 奢侈品专线 none. One voucher (category 2, its threshold reached by the goods) comes off the
 // goods, one postage coupon (category 1) off the postage; what the member pays is goods + tax + postage.
-import { Catalogue, type CatalogueProduct } from "../seed/catalogue";
+import { Catalogue, type CatalogueProduct, type MailingType } from "../seed/catalogue";
 import type { SeedRecipient } from "../seed/orders";
 import { OFF_SALE_PRODUCT_ID } from "../seed/product_detail";
 import type { SandboxState } from "../state";
@@ -62,12 +62,24 @@ const taxOf = (p: CatalogueProduct, price: number) =>
 
 const yuan = (fen: number) => String(fen / 100);
 
-const POSTAGE: Record<number, { label: string; fen: () => number }> = {
-  1: { label: "国内现货运费", fen: () => 1000 },
-  2: { label: "海外直邮运费", fen: () => 1500 },
-  3: { label: "欧洲内购运费", fen: () => 2000 },
-  4: { label: "奢侈品专线运费", fen: () => 0 },
+/** The postage of each kind of goods in an order, once per kind (the product pages' 运费 says the same). */
+const POSTAGE: Record<MailingType, { label: string; fen: number }> = {
+  1: { label: "国内现货运费", fen: 1000 },
+  2: { label: "海外直邮运费", fen: 1500 },
+  3: { label: "欧洲内购运费", fen: 2000 },
+  4: { label: "奢侈品专线运费", fen: 0 },
 };
+
+/** What a product page says of its postage: the row's text and the sheet's. */
+export function freightOf(mailingType: MailingType): { freight: string; postage: string } {
+  const { label, fen } = POSTAGE[mailingType];
+  const pickUp = mailingType === 3 ? "，自提免邮费" : "";
+  const kinds = Object.values(POSTAGE).map((p) => p.label.replace("运费", p.fen === 0 ? "包邮" : `￥${yuan(p.fen)}`));
+  return {
+    freight: fen === 0 ? "包邮" : `${label} ￥${yuan(fen)}${pickUp}`,
+    postage: `每单按商品类别各收一次运费：${kinds.join("，")}；欧洲内购自提免邮费。运费券可抵扣运费。`,
+  };
+}
 
 /** The goods of the request: the member's cart rows or the SKU bought now. */
 export function goodsOf(state: SandboxState, memberId: number, body: Record<string, unknown>): Goods[] {
@@ -142,10 +154,10 @@ export function calculate(state: SandboxState, memberId: number, body: Record<st
   const postageDetail: { first: string; second: string }[] = [];
   let postageFen = 0;
   if (!selfDelivery) {
-    for (const kind of [1, 2, 3, 4]) {
+    for (const kind of [1, 2, 3, 4] as const) {
       const ofKind = goods.filter((g) => g.product.mailingType === kind);
       if (ofKind.length === 0) continue;
-      const fen = POSTAGE[kind].fen();
+      const fen = POSTAGE[kind].fen;
       postageFen += fen;
       postageDetail.push({ first: POSTAGE[kind].label, second: `￥${yuan(fen)}` });
     }

@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { refused, requester } from "./account_testing";
 import { sandboxPerFile } from "../test_setup";
 import { Catalogue } from "../seed/catalogue";
+import { OFF_SALE_PRODUCT_ID } from "../seed/product_detail";
 import { SECOND_MEMBER } from "../testing";
 
 const sandbox = sandboxPerFile();
@@ -97,6 +98,38 @@ describe("POST /orders/v2/calculate", () => {
     ["no rows", { userB_shop_card_id: [] }, { status: 400 }],
   ])("refuses %s", async (_case, set, answer) => {
     expect(await calculate(await second(), set)).toMatchObject(answer);
+  });
+});
+
+describe("the product page's 运费 and the calculation", () => {
+  const buyNow = (skuId: number, set: Record<string, unknown> = {}) => ({
+    create_channel: 3,
+    immediately_product: { sku_id: skuId, number: 1 },
+    ...set,
+  });
+
+  it.each([1, 2, 3, 4])("say the same postage for a product of mailing type %i", async (type) => {
+    const product = Catalogue.all().find(
+      (p) => p.mailingType === type && p.state === 0 && p.id !== OFF_SALE_PRODUCT_ID && p.skus[0].stock > 0,
+    )!;
+    const token = await sandbox.admin.login();
+    const { freight, postage } = (await send("GET", `/product_refactor/${product.id}`, token)).body as {
+      freight: string;
+      postage: string;
+    };
+    const result = (await calculate(token, buyNow(product.skus[0].skuId))).body as Result & {
+      postage: number;
+      postage_detail: { first: string; second: string }[];
+    };
+    const [line] = result.postage_detail;
+    expect(result.postage_detail).toHaveLength(1);
+    expect(freight).toMatch(result.postage === 0 ? /^包邮$/ : new RegExp(`^${line.first} ${line.second}`));
+    expect(postage).toContain("每单按商品类别各收一次运费");
+    if (type !== 3) return;
+    // the europe line's other delivery way
+    expect(freight).toContain("自提免邮费");
+    const pickedUp = (await calculate(token, buyNow(product.skus[0].skuId, { self_delivery: true }))).body;
+    expect(pickedUp).toMatchObject({ postage: 0, postage_detail: [] });
   });
 });
 

@@ -3,6 +3,7 @@
 // Flash-sale times count from the first request after a start or reset.
 import type { FastifyInstance } from "fastify";
 import { currentMember, requireMember } from "../lib/auth";
+import { freightOf } from "../lib/checkout_calculation";
 import { ApiError, Codes, fail } from "../lib/errors";
 import { decimalNumber, queryText } from "../lib/input";
 import type { CatalogueProduct } from "../seed/catalogue";
@@ -76,10 +77,10 @@ function detailJson(
     sku_vos: p.skus.map((s) => ({ sku_id: s.skuId, sku_prop: s.skuProp })),
     promotion_msg_list: p.promotionMsgs.map((msg, i) => ({ value_id: i + 1, price: 0, promotion_msg: msg })),
     material_list: materialsOf(p),
-    freight: "包邮",
+    freight: freightOf(p.mailingType).freight,
     profit: p.profit,
     introduction: p.keyProperties.map((k) => ({ key: k.title, value: k.value })),
-    postage: "全国包邮（港澳台及海外除外）。",
+    postage: freightOf(p.mailingType).postage,
     description: p.description,
     sku_classfy: {
       sku_dimension: dimension.title,

@@ -41,7 +41,57 @@ describe("SubmitOrderItem", () => {
     ["an object for a list", { used_coupon_list: {} }],
     ["a coupon of the wrong kind inside", { used_coupon_list: [{ id: "7" }] }],
     ["a product row of the wrong kind inside", { order_product_list: [{ number: "2" }] }],
+    ["a listed coupon of the wrong kind inside", { coupon_list: [{ coupon_use_type: { type: "5" } }] }],
   ])("fails on %s", (_case, json) => {
     expect(SubmitOrderItem.fromJson(json).ok).toBe(false);
+  });
+});
+
+describe("the calculation's coupon list", () => {
+  it("reads each listed coupon as a Coupon and writes it back with all twenty keys, nulls included", () => {
+    const listed = {
+      id: 31,
+      type: 5,
+      denomination: 2000,
+      threshold: 10000,
+      all_time_use: true,
+      coupon_use_type: { type_string: "满减", type: 1 },
+      category: 2,
+    };
+    const read = SubmitOrderItem.fromJson({ coupon_list: [listed, null] });
+    expect(read.ok).toBe(true);
+    if (!read.ok) return;
+    expect(read.value.couponList).toEqual([
+      expect.objectContaining({ id: 31, allTimeUse: true, couponUseType: { typeString: "满减", type: 1 } }),
+      undefined,
+    ]);
+    // without the marks: not chosen, selectable
+    expect(read.value.couponList?.[0]).toMatchObject({ selected: false, enable: true });
+    const [written, none] = SubmitOrderItem.toJson(read.value).coupon_list as Record<string, unknown>[];
+    expect(none).toBeNull();
+    expect(Object.keys(written)).toEqual([
+      "id",
+      "type",
+      "full_reduction_type",
+      "threshold",
+      "denomination",
+      "use_rule",
+      "receive_end_time",
+      "receive_start_time",
+      "type_string",
+      "use_end_time",
+      "use_start_time",
+      "status",
+      "all_time_receive",
+      "all_time_use",
+      "reason",
+      "coupon_use_type",
+      "need_points",
+      "category",
+      "selected",
+      "enable",
+    ]);
+    expect(written).toMatchObject({ ...listed, coupon_use_type: { type_string: "满减", type: 1 }, use_rule: null });
+    expect(written).toMatchObject({ selected: false, enable: true });
   });
 });

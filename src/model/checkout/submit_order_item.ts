@@ -1,4 +1,5 @@
-import { JsonItem, readJson, type JsonMap, type JsonResult } from "../json";
+import { Coupon } from "../coupon/coupon";
+import { JsonItem, readJson, type JsonResult } from "../json";
 import { PostagedetailModel } from "../order/order_detail_model";
 import { ProductManageModel } from "../product_manage/product_manage_model";
 import { SenderMessageDTO } from "./sender_message_dto";
@@ -126,7 +127,7 @@ export interface SubmitOrderItem {
   readonly postFreeCoupon?: number;
   readonly taxFreeCoupon?: number;
   /** the member's coupons as listed with the result; checkout reads none of their fields */
-  readonly couponList?: readonly (JsonMap | undefined)[];
+  readonly couponList?: readonly (Coupon | undefined)[];
   readonly usedCouponList?: readonly (CouponV2DTO | undefined)[];
   readonly senderMessageList?: readonly (SenderMessageDTO | undefined)[];
 }
@@ -157,7 +158,7 @@ export const SubmitOrderItem = {
       fullReductionCoupon: r.int("full_reduction_coupon"),
       postFreeCoupon: r.int("post_free_coupon"),
       taxFreeCoupon: r.int("tax_free_coupon"),
-      couponList: r.list("coupon_list", JsonItem.map),
+      couponList: r.list("coupon_list", JsonItem.model(Coupon.fromJson)),
       usedCouponList: r.list("used_coupon_list", JsonItem.model(CouponV2DTO.fromJson)),
       senderMessageList: r.list("sender_message_list", JsonItem.model(SenderMessageDTO.fromJson)),
     }));
@@ -186,7 +187,7 @@ export const SubmitOrderItem = {
       full_reduction_coupon: m.fullReductionCoupon ?? null,
       post_free_coupon: m.postFreeCoupon ?? null,
       tax_free_coupon: m.taxFreeCoupon ?? null,
-      coupon_list: listJson(m.couponList, (c) => c),
+      coupon_list: listJson(m.couponList, Coupon.toJson),
       used_coupon_list: listJson(m.usedCouponList, CouponV2DTO.toJson),
       sender_message_list: listJson(m.senderMessageList, SenderMessageDTO.toJson),
     };

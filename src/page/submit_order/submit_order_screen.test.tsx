@@ -1,6 +1,7 @@
 // The settlement screen on the sandbox: a clean start on every visit, the error body with its retry, the
 // checks before a coupon choice or a creation, the creation (one per tap burst) replacing the screen by
-// the pay page, and a creation that ends after the screen was left.
+// the pay page, a creation that ends after the screen was left, the coupons' lines, and a recalculation
+// that keeps the sections as they were.
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { navigatorKey } from "../../app/navigator";
 import type { SubmitDataType } from "../../model/checkout/submit_data_type";
@@ -34,6 +35,16 @@ async function open(arg: SubmitDataType) {
 }
 
 const BUY_NOW: SubmitDataType = { type: 1, skuId: 10901, number: 2 };
+
+/** Waits until no calculation is on its way: neither the loading body nor the recalculation's layer shows. */
+const calculated = () =>
+  waitFor(
+    () => {
+      expect(document.querySelector(".lumbo-submit-page .lumbo-loading-page")).toBeNull();
+      expect(screen.queryByTestId("recalculating")).toBeNull();
+    },
+    { timeout: LOAD_TIMEOUT },
+  );
 
 test("a failed calculation shows the error body; a tap on it calculates again", async () => {
   await session.logIn();
@@ -100,7 +111,7 @@ test("去支付 tapped twice creates one order; the pay page takes the screen's 
   await waitFor(() => expect(stackNames().at(-1)).toBe("/my_customer"));
   pickCard({ id: 801, consignee: "张三", provinceName: "浙江省" });
   await find("张三");
-  await waitFor(() => expect(document.querySelector(".lumbo-loading-page")).toBeNull());
+  await calculated();
   fireEvent.change(screen.getByLabelText("订单备注"), { target: { value: "  " } });
   fireEvent.click(payButton());
   fireEvent.click(payButton());
@@ -133,7 +144,7 @@ test("leaving while the order is created: the cart count is read and nothing ope
   await waitFor(() => expect(stackNames().at(-1)).toBe("/my_customer"));
   pickCard({ id: 801, consignee: "张三", provinceName: "浙江省" });
   await find("张三");
-  await waitFor(() => expect(document.querySelector(".lumbo-loading-page")).toBeNull());
+  await calculated();
   fireEvent.click(payButton());
   fireEvent.click(backButton());
   await waitFor(() => expect(stackNames()).toEqual(["/test_page"]));
@@ -167,7 +178,7 @@ test("a europe line settles to an own address: delivery type, address check, sel
   expect(screen.getAllByTestId("sender").length).toBeGreaterThan(0);
 });
 
-test("a voucher chosen lowers the goods amount; dropping it asks first and adds the saving back without a request", async () => {
+test("a voucher chosen has its own line and lowers the total; dropping it asks first and adds the saving back without a request", async () => {
   await session.logIn();
   await open({ type: 1, skuId: 10901, number: 10 });
   await find("请选择客户");
@@ -175,9 +186,11 @@ test("a voucher chosen lowers the goods amount; dropping it asks first and adds 
   await waitFor(() => expect(stackNames().at(-1)).toBe("/my_customer"));
   pickCard({ id: 801, consignee: "张三", provinceName: "浙江省" });
   await find("张三");
-  await waitFor(() => expect(document.querySelector(".lumbo-loading-page")).toBeNull());
+  await calculated();
   const goods = () => screen.getByTestId("goods-amount").textContent;
-  const before = goods();
+  const total = () => screen.getByTestId("total").textContent;
+  const before = { goods: goods(), total: total() };
+  expect(screen.queryByTestId("voucher-line")).toBeNull();
 
   fireEvent.click(screen.getByText("优惠券"));
   fireEvent.click(await find("满100减20"));
@@ -185,7 +198,9 @@ test("a voucher chosen lowers the goods amount; dropping it asks first and adds 
   await find("满100减20");
   await waitFor(async () => expect(await sentTo("/orders/v2/calculate")).toHaveLength(3));
   expect((await sentTo("/orders/v2/calculate"))[2].body).toMatchObject({ full_reduction_coupon_id: 7003 });
-  await waitFor(() => expect(goods()).not.toBe(before));
+  await waitFor(() => expect(screen.getByTestId("voucher-line").textContent).toBe("代金券-￥20"));
+  expect(goods()).toBe(before.goods);
+  expect(Number(total())).toBe(Number(before.total) - 20);
 
   fireEvent.click(screen.getByRole("button", { name: "取消使用" }));
   fireEvent.click(await find("取消"));
@@ -196,6 +211,35 @@ test("a voucher chosen lowers the goods amount; dropping it asks first and adds 
   await find("确定取消使用优惠券吗？？");
   fireEvent.click(screen.getByRole("button", { name: "确定" }));
   await waitFor(() => expect(screen.queryAllByTestId("used-coupon")).toHaveLength(0));
-  expect(goods()).toBe(before);
+  expect(screen.queryByTestId("voucher-line")).toBeNull();
+  expect({ goods: goods(), total: total() }).toEqual(before);
   expect(await sentTo("/orders/v2/calculate")).toHaveLength(3);
+});
+
+test("a recalculation keeps the sections, the unfolded postage lines and the scroll; only a layer shows meanwhile", async () => {
+  await session.logIn();
+  await open(BUY_NOW);
+  await find("请选择客户");
+  await calculated();
+  const detail = screen.getByTestId("postage-detail");
+  expect(detail.style.height).toBe("0px");
+  fireEvent.click(screen.getByTestId("postage-row"));
+  const unfolded = detail.style.height;
+  expect(unfolded).not.toBe("0px");
+  const body = document.querySelector<HTMLElement>(".lumbo-submit-body")!;
+  body.scrollTop = 120;
+
+  await session.admin.addFault({ path: "/orders/v2/calculate", kind: "delay", ms: 800, times: 1 });
+  fireEvent.click(screen.getByText("请选择客户"));
+  await waitFor(() => expect(stackNames().at(-1)).toBe("/my_customer"));
+  pickCard({ id: 801, consignee: "张三", provinceName: "浙江省" });
+  await screen.findByTestId("recalculating");
+  expect(screen.getByText("商品列表")).toBeTruthy();
+  expect(document.querySelector(".lumbo-submit-page .lumbo-loading-page")).toBeNull();
+  await calculated();
+  expect(await sentTo("/orders/v2/calculate")).toHaveLength(2);
+  expect(document.querySelector(".lumbo-submit-body")).toBe(body);
+  expect(body.scrollTop).toBe(120);
+  expect(screen.getByTestId("postage-detail").style.height).toBe(unfolded);
+  expect(screen.getByTestId("postage-row").getAttribute("aria-expanded")).toBe("true");
 });

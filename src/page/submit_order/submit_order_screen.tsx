@@ -4,7 +4,8 @@
 //
 // Each visit starts clean. A calculation is asked for on exactly five events: the opening, a switch of the
 // delivery type, an address from the address book, a client card with a province, a coupon choice. The slice
-// keeps the newest calculation's answer only; a failed one shows the error body with a retry.
+// keeps the newest calculation's answer only; a failed one shows the error body with a retry. The loading
+// body shows only until the first answer: a recalculation keeps the sections under a light layer.
 import { useRef, useState } from "react";
 import { shallowEqual } from "react-redux";
 import { navigatorKey } from "../../app/navigator";
@@ -34,6 +35,7 @@ import { useOnOpen } from "../../widgets/hooks/on_open";
 import { LumBoAppBar } from "../../widgets/lumbo_app_bar";
 import { showCustomToast } from "../../widgets/toast/custom_toast";
 import { PageBody } from "../../widgets/common_page/page_body";
+import { LumboLoadingWidget } from "../../widgets/loading/lumbo_loading_widget";
 import {
   BottomBar,
   ClientCard,
@@ -77,6 +79,8 @@ export function SubmitOrderScreen() {
   const alive = useAlive();
   const [choices, setChoices] = useState<SubmitChoices>(NO_CHOICES);
   const [creating, setCreating] = useState(false);
+  // the postage lines, folded at first; kept across recalculations
+  const [isPostageFolded, setPostageFolded] = useState(true);
   const creatingNow = useRef(false);
   const latest = useRef({ choices });
   latest.current = { choices };
@@ -203,7 +207,9 @@ export function SubmitOrderScreen() {
 
   let body;
   // before the opening's clear an earlier visit's state is still in the slice
-  const loading = vm.isOnLoad || !opened.current;
+  const loading = !opened.current || (vm.isOnLoad && !item);
+  // a recalculation keeps the sections (their fold and scroll) under a light layer
+  const recalculating = !loading && vm.isOnLoad;
   if (loading || vm.isAPIFail || !item) {
     body = (
       <PageBody loading={loading} failed={!loading} onRetry={retry}>
@@ -253,7 +259,7 @@ export function SubmitOrderScreen() {
           </div>
           <UsedCoupons coupons={coupons} onDrop={(index) => void dropCoupon(index)} />
         </div>
-        <Prices item={item} />
+        <Prices item={item} folded={isPostageFolded} onToggleFold={() => setPostageFolded((folded) => !folded)} />
       </div>
     );
   }
@@ -261,7 +267,14 @@ export function SubmitOrderScreen() {
   return (
     <div className="lumbo-submit-page">
       <LumBoAppBar title="订单结算" onBackTap={() => close()} />
-      {body}
+      <div className="lumbo-submit-main">
+        {body}
+        {recalculating && (
+          <div className="lumbo-submit-recalculating" data-testid="recalculating">
+            <LumboLoadingWidget size={30} />
+          </div>
+        )}
+      </div>
       <BottomBar item={item} onPay={pay} />
       {creating && (
         <div className="lumbo-submit-creating" role="status">

@@ -1,14 +1,13 @@
 // The sections of the settlement screen: delivery type, senders, client card, receiver card, goods,
 // remark, coupons, prices and the bottom bar. They keep no state; the screen hands them what to show
 // and what a tap does.
-import { useState } from "react";
 import type { MyAddressDTO } from "../../model/checkout/my_address_dto";
 import type { SenderMessageDTO } from "../../model/checkout/sender_message_dto";
 import type { CouponV2DTO, SubmitOrderItem } from "../../model/checkout/submit_order_item";
 import type { ClientManageModel } from "../../model/client/client_manage_model";
 import type { ProductManageModel } from "../../model/product_manage/product_manage_model";
 import { Utils } from "../../utils/utils";
-import { postPrice, productPrice, totalPrice, unitPrice } from "./submit_order_values";
+import { goodsAmount, postageLines, postPrice, totalPrice, unitPrice, voucherSaving } from "./submit_order_values";
 import { UsedCouponItem } from "./used_coupon_item";
 
 export const ORDER_IMG = "/assets/image/order/";
@@ -238,17 +237,33 @@ export function UsedCoupons({
   );
 }
 
-export function Prices({ item }: { item: SubmitOrderItem }) {
-  const [folded, setFolded] = useState(true);
-  const detail = item.postageDetail ?? [];
+/** The amounts; a coupon in use has its own line, and the postage lines add up to the postage shown. */
+export function Prices({
+  item,
+  folded,
+  onToggleFold,
+}: {
+  item: SubmitOrderItem;
+  /** the postage lines are hidden */
+  folded: boolean;
+  onToggleFold: () => void;
+}) {
+  const lines = postageLines(item);
+  const voucher = voucherSaving(item);
   return (
     <div className="lumbo-submit-prices" style={{ padding: "0 14px" }}>
       <div className="lumbo-submit-row" style={{ height: 45 }}>
         <span style={{ fontSize: 16 }}>商品金额</span>
         <span data-testid="goods-amount" style={{ fontSize: 14, fontWeight: 700 }}>
-          {"￥" + Utils.formatPrice(productPrice(item))}
+          {"￥" + Utils.formatPrice(goodsAmount(item))}
         </span>
       </div>
+      {voucher > 0 && (
+        <div className="lumbo-submit-row" data-testid="voucher-line" style={{ height: 45 }}>
+          <span style={{ fontSize: 16 }}>代金券</span>
+          <span style={{ fontSize: 14, color: "#F0314D" }}>{"-￥" + Utils.formatPrice(voucher)}</span>
+        </div>
+      )}
       <div className="lumbo-submit-row" style={{ height: 45 }}>
         <span style={{ fontSize: 16 }}>税费(平台代缴)</span>
         <span style={{ fontSize: 14 }}>{"￥" + Utils.formatPrice(item.totalTax ?? 0)}</span>
@@ -256,13 +271,14 @@ export function Prices({ item }: { item: SubmitOrderItem }) {
       <div
         className="lumbo-submit-row"
         role="button"
+        aria-expanded={!folded}
         data-testid="postage-row"
         style={{ height: 45 }}
-        onClick={() => setFolded(!folded)}
+        onClick={onToggleFold}
       >
         <span style={{ fontSize: 16, display: "flex", alignItems: "center" }}>
           邮费
-          {detail.length > 0 && (
+          {lines.length > 0 && (
             <img
               src={ORDER_IMG + (folded ? "order_product_unfold.png" : "order_product_fold.png")}
               alt=""
@@ -270,17 +286,19 @@ export function Prices({ item }: { item: SubmitOrderItem }) {
             />
           )}
         </span>
-        <span style={{ fontSize: 14 }}>{"￥" + Utils.formatPrice(postPrice(item))}</span>
+        <span data-testid="postage" style={{ fontSize: 14 }}>
+          {"￥" + Utils.formatPrice(postPrice(item))}
+        </span>
       </div>
       <div
         className="lumbo-submit-postage-detail"
         data-testid="postage-detail"
-        style={{ height: folded ? 0 : 30 * detail.length }}
+        style={{ height: folded ? 0 : 30 * lines.length }}
       >
-        {detail.map((line, index) => (
+        {lines.map((line, index) => (
           <div key={index} className="lumbo-submit-row" style={{ height: 30, fontSize: 10 }}>
-            <span>{line?.first}</span>
-            <span>{line?.second}</span>
+            <span>{line.first}</span>
+            <span>{line.second}</span>
           </div>
         ))}
       </div>

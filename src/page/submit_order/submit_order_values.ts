@@ -12,6 +12,8 @@ import {
 import type { ClientManageModel } from "../../model/client/client_manage_model";
 import type { ProductManageModel } from "../../model/product_manage/product_manage_model";
 import type { OrderCouponRequest } from "../../model/checkout/order_coupon_request";
+import type { PostagedetailModel } from "../../model/order/order_detail_model";
+import { Utils } from "../../utils/utils";
 
 /** What the member has chosen on the screen. */
 export interface SubmitChoices {
@@ -107,6 +109,28 @@ export function orderCouponRequest(
 
 export function hasUseCoupon(item: SubmitOrderItem | undefined, category: number): boolean {
   return (item?.usedCouponList ?? []).some((coupon) => coupon?.category === category);
+}
+
+/** The goods before any voucher: the result's goods amount is after the saving of the voucher it applied. */
+export function goodsAmount(item: SubmitOrderItem | undefined): number {
+  return (item?.totalPrice ?? 0) + (item?.fullReductionCoupon ?? 0);
+}
+
+/** What the voucher in use takes off the goods; 0 once none is in use. */
+export function voucherSaving(item: SubmitOrderItem | undefined): number {
+  return hasUseCoupon(item, CouponV2Category.voucher) ? (item?.fullReductionCoupon ?? 0) : 0;
+}
+
+/** What the postage coupon in use takes off the postage; 0 once none is in use. */
+export function postageSaving(item: SubmitOrderItem | undefined): number {
+  return hasUseCoupon(item, CouponV2Category.postage) ? (item?.postFreeCoupon ?? 0) : 0;
+}
+
+/** The postage lines: the result's, then the postage coupon's saving, so that they add up to `postPrice`. */
+export function postageLines(item: SubmitOrderItem | undefined): PostagedetailModel[] {
+  const lines = (item?.postageDetail ?? []).map((line) => line ?? {});
+  const saving = postageSaving(item);
+  return saving > 0 ? [...lines, { first: "运费券", second: "-￥" + Utils.formatPrice(saving) }] : lines;
 }
 
 /** The goods amount: the voucher's saving comes back once no voucher is in use. */
