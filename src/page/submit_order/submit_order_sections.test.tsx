@@ -1,7 +1,7 @@
 // The sections' own rules: which sender opens the editor in which mode, the postage fold, the amounts
 // with their coupon lines.
 import { fireEvent, render, screen } from "@testing-library/react";
-import { BottomBar, Prices, Senders } from "./submit_order_sections";
+import { BottomBar, ClientCard, Prices, Senders } from "./submit_order_sections";
 
 const FOREIGN = { id: 1, type: "FOREIGN", name: "海外仓", phone: "852", address: "九龙" };
 const CHINA = { id: 2, type: "CHINA", name: "保税仓", phone: "0574", address: "宁波" };
@@ -74,4 +74,13 @@ test.each([
   expect(detail).toEqual(lines);
   if (lines.length === 3) expect(screen.getByText("运费券")).toBeTruthy();
   expect(screen.getByTestId("total").textContent).toBe(total);
+});
+
+test.each([
+  ["8613800001111", "+86 13800001111"],
+  ["85291234567", "+852 91234567"],
+  [undefined, "无手机号"],
+])("a client card's phone %s reads %s, as an address's phone does", (mobilePhone, shown) => {
+  render(<ClientCard client={{ consignee: "王五", mobilePhone }} onTap={() => {}} />);
+  expect(screen.getByText(shown)).toBeTruthy();
 });

@@ -6,6 +6,7 @@ import type { SenderMessageDTO } from "../../model/checkout/sender_message_dto";
 import type { CouponV2DTO, SubmitOrderItem } from "../../model/checkout/submit_order_item";
 import type { ClientManageModel } from "../../model/client/client_manage_model";
 import type { ProductManageModel } from "../../model/product_manage/product_manage_model";
+import { clientPhone } from "../../utils/phone_text";
 import { Utils } from "../../utils/utils";
 import { goodsAmount, postageLines, postPrice, totalPrice, unitPrice, voucherSaving } from "./submit_order_values";
 import { UsedCouponItem } from "./used_coupon_item";
@@ -142,7 +143,9 @@ export function ClientCard({ client, onTap }: { client?: ClientManageModel; onTa
           <div className="lumbo-submit-grow">
             <div className="lumbo-submit-line">
               <span className="lumbo-submit-name">{client.consignee ?? "无姓名"}</span>
-              <span style={{ fontSize: 12, marginLeft: 10 }}>{client.mobilePhone ?? "无手机号"}</span>
+              <span style={{ fontSize: 12, marginLeft: 10 }}>
+                {client.mobilePhone ? clientPhone(client.mobilePhone) : "无手机号"}
+              </span>
             </div>
             <div className="lumbo-submit-two-lines" style={{ fontSize: 14 }}>
               {[client.provinceName, client.cityName, client.districtName, client.receiveAddress]
