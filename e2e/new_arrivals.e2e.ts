@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { NewTodaySeed } from "../sandbox/seed/new_today";
-import { expect, expectToast, sandbox, sandboxRequests, test } from "./fixtures";
+import { expect, expectToast, routesAtRest, sandbox, sandboxRequests, test } from "./fixtures";
 
 const scroll = (page: Page) => page.getByTestId("new-today-scroll");
 const rows = (page: Page) => page.getByTestId("new-today-rows");
@@ -85,6 +85,7 @@ test("new-arrival cards sit inside the screen; the row that starts with a video 
   await expect(rows(page)).toHaveAttribute("data-count", "10");
   const cards = rows(page).getByTestId("new-today-item");
   await expect(cards.first()).toBeVisible();
+  await routesAtRest(page);
   const width = page.viewportSize()!.width;
   for (const card of await cards.all()) {
     for (const box of [await card.boundingBox(), await card.getByText("立即购买").boundingBox()]) {
