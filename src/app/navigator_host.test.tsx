@@ -5,7 +5,7 @@ import { makeStore } from "../redux/app_state/store";
 import { useAppSelector } from "../redux/hooks";
 import { SaveMode } from "../redux/user/user_action";
 import { Navigator } from "./navigator";
-import { NavigatorHost } from "./navigator_host";
+import { CLOSING_TAP_HOLD_MS, NavigatorHost } from "./navigator_host";
 import { CoveredScope, useRoute, useRouteCovered, useRouteFocus } from "./route_context";
 import type { RouteSpec } from "./route_types";
 
@@ -167,10 +167,15 @@ describe("NavigatorHost taps and covered pages", () => {
     expect(active()).toEqual(["/dlg"]);
     act(() => vi.advanceTimersByTime(150));
 
-    // a closing dialog, then a closing page: nothing takes a tap until the exit ends
+    // a closing dialog, then a closing page: nothing takes a tap until the exit ends, and after a dialog
+    // not before a double tap's second tap could come
     act(() => nav.pop());
     expect(active()).toEqual([]);
     act(() => vi.advanceTimersByTime(150));
+    expect(active()).toEqual([]);
+    act(() => vi.advanceTimersByTime(CLOSING_TAP_HOLD_MS - 151));
+    expect(active()).toEqual([]);
+    act(() => vi.advanceTimersByTime(1));
     expect(active()).toEqual(["/a"]);
     act(() => nav.pop());
     expect(active()).toEqual([]);

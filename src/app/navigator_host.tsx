@@ -18,6 +18,12 @@ import "./navigator_host.css";
 
 /** Enter / exit length of a route that names none, in ms. */
 export const DEFAULT_TRANSITION_MS: Record<RouteKind, number> = { page: 300, popup: 200, dialog: 150, sheet: 250 };
+/**
+ * What comes back into view as a dialog, sheet or popup closes takes no tap for at least this long (ms) after
+ * the close, however short the exit: the second tap of a double tap on the closing button stays off the page
+ * beneath. A page's own exit is longer than a double tap.
+ */
+export const CLOSING_TAP_HOLD_MS = 500;
 const DEFAULT_BARRIER: Record<RouteKind, string> = {
   page: "transparent",
   popup: "transparent",
@@ -243,7 +249,7 @@ export function NavigatorHost({ navigator = navigatorKey }: { navigator?: Naviga
 
   useEffect(() => installBackTrap(navigator), [navigator]);
 
-  // ends enter and exit animations
+  // ends enter and exit animations; a closing modal route stays (out of sight, taking no tap) until the hold ends
   const timers = useRef(new Map<string, ReturnType<typeof setTimeout>>());
   useEffect(() => {
     const pending = timers.current;
@@ -253,6 +259,8 @@ export function NavigatorHost({ navigator = navigatorKey }: { navigator?: Naviga
       if (pending.has(id)) continue;
       const { key } = slot.entry;
       const phase = slot.phase;
+      const modal = slot.entry.kind !== "page" && slot.replaced !== true;
+      const delay = phase === "leaving" && modal ? Math.max(slot.duration, CLOSING_TAP_HOLD_MS) : slot.duration;
       pending.set(
         id,
         setTimeout(() => {
@@ -262,7 +270,7 @@ export function NavigatorHost({ navigator = navigatorKey }: { navigator?: Naviga
               ? prev.filter((s) => !(s.entry.key === key && s.phase === "leaving"))
               : prev.map((s) => (s.entry.key === key && s.phase === "entering" ? { ...s, phase: "shown" } : s)),
           );
-        }, slot.duration),
+        }, delay),
       );
     }
   }, [slots]);
