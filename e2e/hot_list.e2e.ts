@@ -107,13 +107,18 @@ test("bulk 全选 and 确定上架 with a rate store each shown good once", asyn
   expect(after.flatMap((t) => t.product_list).filter((g) => shown.includes(g.product_id) && !g.in_shop)).toEqual([]);
 });
 
-test("a row opens its product as reached from the hot list, the banner its product", async ({ page, startLoggedIn }) => {
+test("a row opens its product as reached from the hot list, the banner its product", async ({
+  page,
+  startLoggedIn,
+}) => {
   await startLoggedIn();
   const tabs = await hotList(page);
   await openHotList(page);
   const good = tabs[0].product_list[0];
   await page.getByTestId("hot-row").filter({ hasText: good.name }).first().locator(".lumbo-hot-name").click();
-  await expect.poll(() => stackNames(page)).toEqual(["/home", "/hot_list", `/product_detail/${good.product_id}/hotList`]);
+  await expect
+    .poll(() => stackNames(page))
+    .toEqual(["/home", "/hot_list", `/product_detail/${good.product_id}/hotList`]);
   await expect(page.getByTestId("product-info")).toContainText(good.name);
   await expect(page.getByText(/网络异常/)).toHaveCount(0);
 

@@ -103,6 +103,7 @@ const HotBanners = memo(function HotBanners({ banners }: { banners: readonly Act
             loop
             slideSize={92}
             trackOffset={4}
+            stuckAtBoundary={false}
             indicator="none"
             style={{ "--height": `${s(140)}px` } as CSSProperties}
             renderItem={(banner, _index, current) => (
