@@ -4,7 +4,7 @@
 // headings and a long history key.
 import type { Page } from "@playwright/test";
 import { Catalogue } from "../sandbox/seed/catalogue";
-import { expect, openRoute, stackNames, test, TEST_MEMBER, waitForRequests } from "./fixtures";
+import { expect, openRoute, sandboxRequests, stackNames, test, TEST_MEMBER, waitForRequests } from "./fixtures";
 
 interface Box {
   x: number;
@@ -157,21 +157,42 @@ for (const deviceScaleFactor of [2, 3]) {
     }) => {
       await startLoggedIn();
       await openRoute(page, "/europe_shopping_page", 11);
-      await expect.poll(() => page.getByTestId("topic-product").count()).toBeGreaterThan(1);
-      const rows = await page.locator(".topic-product__row").evaluateAll((rows) =>
-        rows.map((row) => {
-          const box = row.getBoundingClientRect();
-          const parts = [...row.children].map((part) => [...part.getClientRects()]).filter((rects) => rects.length);
-          return {
-            text: row.textContent,
-            lines: Math.max(...parts.map((rects) => rects.length)),
-            inside: parts.every((rects) => rects[0].left >= box.left - 0.5 && rects[0].right <= box.right + 0.5),
-            bottoms: new Set(parts.map((rects) => Math.round(rects[0].bottom))).size,
-          };
-        }),
-      );
-      expect(rows.length).toBeGreaterThan(1);
-      for (const row of rows) expect(row, row.text ?? "").toMatchObject({ lines: 1, inside: true, bottoms: 1 });
+      const types = page.locator(".europe-page__type");
+      await expect.poll(() => types.count()).toBeGreaterThan(1);
+      const rowsOut: string[] = [];
+      for (let i = 0; i < (await types.count()); i++) {
+        const asked = (await sandboxRequests({ method: "GET", path: "/product_topic/flow/11" })).length;
+        if (i > 0) {
+          await types.nth(i).click();
+          await expect
+            .poll(async () => (await sandboxRequests({ method: "GET", path: "/product_topic/flow/11" })).length)
+            .toBeGreaterThan(asked);
+        }
+        await expect(page.getByTestId("europe-goods-loading")).toHaveCount(0);
+        // each text on one line (its lines as laid out, not its box) and its box inside the row; a text wider
+        // than its box is the buyers' count, which then ends in an ellipsis
+        const out = await page.locator(".topic-product__row").evaluateAll((rows) =>
+          rows.flatMap((row) => {
+            const box = row.getBoundingClientRect();
+            const wrong = [...row.children].filter((part) => {
+              const range = document.createRange();
+              range.selectNodeContents(part);
+              const tops = new Set(
+                [...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)),
+              );
+              const own = part.getBoundingClientRect();
+              const inside = own.left >= box.left - 0.5 && own.right <= box.right + 0.5;
+              const cut = part.scrollWidth > part.clientWidth;
+              const ellipsis =
+                part.classList.contains("topic-product__bought") && getComputedStyle(part).textOverflow === "ellipsis";
+              return tops.size > 1 || !inside || (cut && !ellipsis);
+            });
+            return wrong.length ? [row.textContent ?? ""] : [];
+          }),
+        );
+        rowsOut.push(...out);
+      }
+      expect(rowsOut).toEqual([]);
     });
 
     test("the settings rows' arrow is a right arrow drawn at its own 7 x 12", async ({ page, startLoggedIn }) => {
