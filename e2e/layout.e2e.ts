@@ -4,7 +4,16 @@
 // headings and a long history key.
 import type { Page } from "@playwright/test";
 import { Catalogue } from "../sandbox/seed/catalogue";
-import { expect, openRoute, sandboxRequests, stackNames, test, TEST_MEMBER, waitForRequests } from "./fixtures";
+import {
+  expect,
+  openRoute,
+  routesAtRest,
+  sandboxRequests,
+  stackNames,
+  test,
+  TEST_MEMBER,
+  waitForRequests,
+} from "./fixtures";
 
 interface Box {
   x: number;
@@ -311,6 +320,7 @@ for (const deviceScaleFactor of [2, 3]) {
       await page.getByRole("button", { name: "搜索订单" }).click();
       const row = page.getByRole("region", { name: "历史记录" }).getByRole("button", { name: key });
       await expect(row).toBeVisible();
+      await routesAtRest(page);
       const shown = await row.evaluate((el) => ({
         overflow: getComputedStyle(el).textOverflow,
         cut: el.scrollWidth > el.clientWidth,
