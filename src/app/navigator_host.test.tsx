@@ -172,6 +172,7 @@ describe("NavigatorHost taps and covered pages", () => {
     act(() => nav.pop());
     expect(active()).toEqual([]);
     act(() => vi.advanceTimersByTime(150));
+    expect(layer("/dlg")).toBeNull();
     expect(active()).toEqual([]);
     act(() => vi.advanceTimersByTime(CLOSING_TAP_HOLD_MS - 151));
     expect(active()).toEqual([]);
@@ -191,6 +192,18 @@ describe("NavigatorHost taps and covered pages", () => {
     act(() => nav.pop());
     act(() => void nav.push(page("/c")));
     expect(active()).toEqual(["/c"]);
+  });
+
+  it("holds taps off the page beneath a closed sheet too, but not off a route opened meanwhile", () => {
+    const { nav } = setUp(page("/"));
+    act(() => void nav.push({ kind: "sheet", settings: { name: "/sheet" }, build: () => <p>sheet</p> }));
+    act(() => vi.advanceTimersByTime(250));
+    act(() => nav.pop());
+    act(() => vi.advanceTimersByTime(250));
+    expect(layer("/sheet")).toBeNull();
+    expect(active()).toEqual([]);
+    act(() => void nav.push(page("/b")));
+    expect(active()).toEqual(["/b"]);
   });
 
   it("covers a page once the page over it has entered, not under a dialog, and uncovers it as the top leaves", () => {

@@ -249,7 +249,11 @@ export function NavigatorHost({ navigator = navigatorKey }: { navigator?: Naviga
 
   useEffect(() => installBackTrap(navigator), [navigator]);
 
-  // ends enter and exit animations; a closing modal route stays (out of sight, taking no tap) until the hold ends
+  // after a dialog, sheet or popup closes, the route it lay over takes no tap until the hold ends
+  const [held, setHeld] = useState<{ key: string; token: number } | null>(null);
+  const holdTokens = useRef(0);
+
+  // ends enter and exit animations
   const timers = useRef(new Map<string, ReturnType<typeof setTimeout>>());
   useEffect(() => {
     const pending = timers.current;
@@ -259,8 +263,6 @@ export function NavigatorHost({ navigator = navigatorKey }: { navigator?: Naviga
       if (pending.has(id)) continue;
       const { key } = slot.entry;
       const phase = slot.phase;
-      const modal = slot.entry.kind !== "page" && slot.replaced !== true;
-      const delay = phase === "leaving" && modal ? Math.max(slot.duration, CLOSING_TAP_HOLD_MS) : slot.duration;
       pending.set(
         id,
         setTimeout(() => {
@@ -270,8 +272,22 @@ export function NavigatorHost({ navigator = navigatorKey }: { navigator?: Naviga
               ? prev.filter((s) => !(s.entry.key === key && s.phase === "leaving"))
               : prev.map((s) => (s.entry.key === key && s.phase === "entering" ? { ...s, phase: "shown" } : s)),
           );
-        }, delay),
+        }, slot.duration),
       );
+      if (phase === "leaving" && slot.entry.kind !== "page" && slot.replaced !== true) {
+        const beneath = slots.findLast((s) => s.phase !== "leaving");
+        if (beneath) {
+          const hold = { key: beneath.entry.key, token: ++holdTokens.current };
+          setHeld(hold);
+          pending.set(
+            `${key}:hold`,
+            setTimeout(() => {
+              pending.delete(`${key}:hold`);
+              setHeld((now) => (now?.token === hold.token ? null : now));
+            }, CLOSING_TAP_HOLD_MS),
+          );
+        }
+      }
     }
   }, [slots]);
   useEffect(() => {
@@ -286,7 +302,7 @@ export function NavigatorHost({ navigator = navigatorKey }: { navigator?: Naviga
   // only the top route takes taps, and none while the top one is leaving: a tap during an exit must not
   // land on the route coming back into view
   const top = slots.length - 1;
-  const activeIndex = top >= 0 && slots[top].phase !== "leaving" ? top : -1;
+  const activeIndex = top >= 0 && slots[top].phase !== "leaving" && slots[top].entry.key !== held?.key ? top : -1;
   const returningIndex = activeIndex < 0 ? slots.findLastIndex((s) => s.phase !== "leaving") : -1;
 
   return (
