@@ -166,7 +166,7 @@ async function tapTwice(page: Page, button: Locator, gap: number): Promise<{ x: 
   return point;
 }
 
-/** The order whose row lies at the point: what a tap there would open. */
+/** The order whose row takes a tap at the point: what a tap there would open (none while the list is inert). */
 const orderAt = (page: Page, { x, y }: { x: number; y: number }) =>
   page.evaluate(
     ({ x, y }) => document.elementFromPoint(x, y)?.closest<HTMLElement>("[data-testid=order-row]")?.dataset.orderId,
@@ -189,9 +189,10 @@ for (const gap of GAPS) {
 
     const point = await tapTwice(page, dialog.getByRole("button", { name: "取 消" }), gap);
     await expect(dialog).toHaveCount(0);
+    // a row lies under the button, taking taps again once the hold is over: the second tap, had it reached
+    // the list, would have opened it
+    await expect.poll(() => orderAt(page, point)).toBeDefined();
     expect(await stackNames(page)).toEqual(["/home", "/order_list_page"]);
-    // a row lies under the button: the second tap, had it reached the list, would have opened it
-    expect(await orderAt(page, point)).toBeDefined();
     expect(await requestCount("PUT", "/orders/v2/95/confirm")).toBe(0);
     expect((await stored(95)).detail?.status).toBe(4);
   });
@@ -210,8 +211,8 @@ for (const gap of GAPS) {
     await expectToast(page, "取消订单成功");
     await expect(rowOf(page, 94)).toHaveCount(0);
     await routesAtRest(page);
+    await expect.poll(() => orderAt(page, point)).toBeDefined();
     expect(await stackNames(page)).toEqual(["/home", "/order_list_page"]);
-    expect(await orderAt(page, point)).toBeDefined();
     expect(await requestCount("PUT", "/orders/v2/94/close")).toBe(1);
     expect((await stored(94)).detail?.status).toBe(0);
   });
