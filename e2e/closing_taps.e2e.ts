@@ -1,5 +1,5 @@
-// A double tap on a button that closes its page or sheet: the second tap must not land on what comes
-// back into view while the exit runs. Each case finds one page change and one request.
+// A double tap on a button that closes its page, sheet or dialog: the second tap must not land on what comes
+// back into view. Each case finds one page change and one request (or none).
 import type { Locator, Page } from "@playwright/test";
 import {
   expect,
@@ -14,6 +14,7 @@ import {
   waitForRequests,
   routesAtRest,
 } from "./fixtures";
+import { findRow, openOrders, rowOf, stored } from "./order_helpers";
 
 declare global {
   interface Window {
@@ -149,3 +150,70 @@ test("分类 tab: a double tap on 上 架 of the put-away sheet puts away once a
   await expect(page.getByRole("tab", { name: "分类" })).toHaveAttribute("aria-selected", "true");
   expect(await requestCount("POST", "/shop_product")).toBe(1);
 });
+
+/**
+ * Two taps at the button's centre `gap` ms apart, as a finger's double tap of that pace. Resolves with the
+ * point, once nothing is entering or leaving.
+ */
+async function tapTwice(page: Page, button: Locator, gap: number): Promise<{ x: number; y: number }> {
+  await routesAtRest(page);
+  const box = (await button.boundingBox())!;
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await page.mouse.click(point.x, point.y);
+  await page.waitForTimeout(gap);
+  await page.mouse.click(point.x, point.y);
+  await routesAtRest(page);
+  return point;
+}
+
+/** The order whose row takes a tap at the point: what a tap there would open (none while the list is inert). */
+const orderAt = (page: Page, { x, y }: { x: number; y: number }) =>
+  page.evaluate(
+    ({ x, y }) => document.elementFromPoint(x, y)?.closest<HTMLElement>("[data-testid=order-row]")?.dataset.orderId,
+    { x, y },
+  );
+
+const GAPS = [60, 120, 200, 300];
+
+for (const gap of GAPS) {
+  test(`确认收货: 取 消 tapped twice ${gap} ms apart closes the dialog and opens no order`, async ({
+    page,
+    startLoggedIn,
+  }) => {
+    await startLoggedIn();
+    await openOrders(page, "待收货");
+    const row = await findRow(page, 95);
+    await row.getByRole("button", { name: "确认收货" }).click();
+    const dialog = page.getByTestId("lumbo-dialog");
+    await expect(dialog).toContainText("请确认收件人已收到货");
+
+    const point = await tapTwice(page, dialog.getByRole("button", { name: "取 消" }), gap);
+    await expect(dialog).toHaveCount(0);
+    // a row lies under the button, taking taps again once the hold is over: the second tap, had it reached
+    // the list, would have opened it
+    await expect.poll(() => orderAt(page, point)).toBeDefined();
+    expect(await stackNames(page)).toEqual(["/home", "/order_list_page"]);
+    expect(await requestCount("PUT", "/orders/v2/95/confirm")).toBe(0);
+    expect((await stored(95)).detail?.status).toBe(4);
+  });
+
+  test(`取消订单: 确定 tapped twice ${gap} ms apart cancels once and opens no order`, async ({
+    page,
+    startLoggedIn,
+  }) => {
+    await startLoggedIn();
+    await openOrders(page, "待付款");
+    await rowOf(page, 94).getByRole("button", { name: "取消订单" }).click();
+    const dialog = page.getByTestId("order-cancel-dialog");
+    await expect(dialog).toContainText("确定取消订单？");
+
+    const point = await tapTwice(page, dialog.getByRole("button", { name: "确定" }), gap);
+    await expectToast(page, "取消订单成功");
+    await expect(rowOf(page, 94)).toHaveCount(0);
+    await routesAtRest(page);
+    await expect.poll(() => orderAt(page, point)).toBeDefined();
+    expect(await stackNames(page)).toEqual(["/home", "/order_list_page"]);
+    expect(await requestCount("PUT", "/orders/v2/94/close")).toBe(1);
+    expect((await stored(94)).detail?.status).toBe(0);
+  });
+}

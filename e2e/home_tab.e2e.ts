@@ -113,7 +113,7 @@ test("the activity products of a full-reduction offer page through to the end", 
     await expect(rows).toHaveAttribute("data-count", count);
   }
   await body.evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
-  await expect(page.getByTestId("activity-product-footer")).toHaveText("No more");
+  await expect(page.getByTestId("activity-product-footer")).toHaveText("没有更多了");
   const pages = (await sandboxRequests({ method: "GET", path: "/product/full_reduction" })).map((r) =>
     Object.fromEntries(new URLSearchParams(r.query)),
   );

@@ -1,7 +1,17 @@
 // The hot list, opened by its route (no screen links it): the tab bar and the sections follow each other, a
 // row goes into the shop at the popup's price, and bulk mode puts every shown good in once.
 import type { Page } from "@playwright/test";
-import { expect, expectToast, openRoute, sandboxCall, storedToken, test, waitForRequests } from "./fixtures";
+import {
+  expect,
+  expectToast,
+  openRoute,
+  routesAtRest,
+  sandboxCall,
+  stackNames,
+  storedToken,
+  test,
+  waitForRequests,
+} from "./fixtures";
 
 type Good = { product_id: number; in_shop: boolean; state: number; name: string };
 type Tab = { product_list: Good[]; type_name: string };
@@ -95,4 +105,27 @@ test("bulk 全选 and 确定上架 with a rate store each shown good once", asyn
   await expect(page.getByTestId("hot-bulk-row")).toHaveCount(0);
   const after = await hotList(page);
   expect(after.flatMap((t) => t.product_list).filter((g) => shown.includes(g.product_id) && !g.in_shop)).toEqual([]);
+});
+
+test("a row opens its product as reached from the hot list, the banner its product", async ({
+  page,
+  startLoggedIn,
+}) => {
+  await startLoggedIn();
+  const tabs = await hotList(page);
+  await openHotList(page);
+  const good = tabs[0].product_list[0];
+  await page.getByTestId("hot-row").filter({ hasText: good.name }).first().locator(".lumbo-hot-name").click();
+  await expect
+    .poll(() => stackNames(page))
+    .toEqual(["/home", "/hot_list", `/product_detail/${good.product_id}/hotList`]);
+  await expect(page.getByTestId("product-info")).toContainText(good.name);
+  await expect(page.getByText(/网络异常/)).toHaveCount(0);
+
+  await page.goBack();
+  await expect.poll(() => stackNames(page)).toEqual(["/home", "/hot_list"]);
+  await routesAtRest(page);
+  await page.getByTestId("hot-list-banners").getByRole("button", { name: "热销榜单" }).click();
+  await expect.poll(() => stackNames(page)).toEqual(["/home", "/hot_list", "/product_detail/1003/normal"]);
+  await expect(page.getByTestId("product-info")).toBeVisible();
 });

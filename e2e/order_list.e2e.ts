@@ -79,8 +79,8 @@ test("own orders: an unpaid one cancelled after asking, a shipped one received, 
   await startLoggedIn();
   await openOrders(page, "待付款");
   await rowOf(page, 94).getByText("取消订单").click();
-  await expect(page.getByTestId("lumbo-dialog")).toContainText("确定取消订单？");
-  await page.getByTestId("lumbo-dialog").getByText("确 定").click();
+  await expect(page.getByTestId("order-cancel-dialog")).toContainText("确定取消订单？");
+  await page.getByTestId("order-cancel-dialog").getByRole("button", { name: "确定" }).click();
   await expectToast(page, "取消订单成功");
   await expect.poll(async () => (await stored(94)).detail?.status).toBe(0);
   await expect(rowOf(page, 94)).toHaveCount(0);

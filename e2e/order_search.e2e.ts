@@ -43,7 +43,7 @@ test("a recipient searched, a match cancelled there; the text heads the history 
   // the member's own unpaid order among them
   await rowOf(page, 94).getByRole("button", { name: "取消订单" }).click();
   await expect(page.getByText("确定取消订单？")).toBeVisible();
-  await page.getByTestId("lumbo-dialog").getByRole("button", { name: "确 定" }).click();
+  await page.getByTestId("order-cancel-dialog").getByRole("button", { name: "确定" }).click();
   await expectToast(page, "取消订单成功");
   expect((await stored(94)).detail?.status).toBe(0);
   // the results searched again, the row now closed

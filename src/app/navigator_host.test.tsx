@@ -5,7 +5,7 @@ import { makeStore } from "../redux/app_state/store";
 import { useAppSelector } from "../redux/hooks";
 import { SaveMode } from "../redux/user/user_action";
 import { Navigator } from "./navigator";
-import { NavigatorHost } from "./navigator_host";
+import { CLOSING_TAP_HOLD_MS, NavigatorHost } from "./navigator_host";
 import { CoveredScope, useRoute, useRouteCovered, useRouteFocus } from "./route_context";
 import type { RouteSpec } from "./route_types";
 
@@ -167,10 +167,16 @@ describe("NavigatorHost taps and covered pages", () => {
     expect(active()).toEqual(["/dlg"]);
     act(() => vi.advanceTimersByTime(150));
 
-    // a closing dialog, then a closing page: nothing takes a tap until the exit ends
+    // a closing dialog, then a closing page: nothing takes a tap until the exit ends, and after a dialog
+    // not before a double tap's second tap could come
     act(() => nav.pop());
     expect(active()).toEqual([]);
     act(() => vi.advanceTimersByTime(150));
+    expect(layer("/dlg")).toBeNull();
+    expect(active()).toEqual([]);
+    act(() => vi.advanceTimersByTime(CLOSING_TAP_HOLD_MS - 151));
+    expect(active()).toEqual([]);
+    act(() => vi.advanceTimersByTime(1));
     expect(active()).toEqual(["/a"]);
     act(() => nav.pop());
     expect(active()).toEqual([]);
@@ -186,6 +192,18 @@ describe("NavigatorHost taps and covered pages", () => {
     act(() => nav.pop());
     act(() => void nav.push(page("/c")));
     expect(active()).toEqual(["/c"]);
+  });
+
+  it("holds taps off the page beneath a closed sheet too, but not off a route opened meanwhile", () => {
+    const { nav } = setUp(page("/"));
+    act(() => void nav.push({ kind: "sheet", settings: { name: "/sheet" }, build: () => <p>sheet</p> }));
+    act(() => vi.advanceTimersByTime(250));
+    act(() => nav.pop());
+    act(() => vi.advanceTimersByTime(250));
+    expect(layer("/sheet")).toBeNull();
+    expect(active()).toEqual([]);
+    act(() => void nav.push(page("/b")));
+    expect(active()).toEqual(["/b"]);
   });
 
   it("covers a page once the page over it has entered, not under a dialog, and uncovers it as the top leaves", () => {

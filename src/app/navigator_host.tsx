@@ -18,6 +18,12 @@ import "./navigator_host.css";
 
 /** Enter / exit length of a route that names none, in ms. */
 export const DEFAULT_TRANSITION_MS: Record<RouteKind, number> = { page: 300, popup: 200, dialog: 150, sheet: 250 };
+/**
+ * What comes back into view as a dialog, sheet or popup closes takes no tap for at least this long (ms) after
+ * the close, however short the exit: the second tap of a double tap on the closing button stays off the page
+ * beneath. A page's own exit is longer than a double tap.
+ */
+export const CLOSING_TAP_HOLD_MS = 500;
 const DEFAULT_BARRIER: Record<RouteKind, string> = {
   page: "transparent",
   popup: "transparent",
@@ -243,6 +249,10 @@ export function NavigatorHost({ navigator = navigatorKey }: { navigator?: Naviga
 
   useEffect(() => installBackTrap(navigator), [navigator]);
 
+  // after a dialog, sheet or popup closes, the route it lay over takes no tap until the hold ends
+  const [held, setHeld] = useState<{ key: string; token: number } | null>(null);
+  const holdTokens = useRef(0);
+
   // ends enter and exit animations
   const timers = useRef(new Map<string, ReturnType<typeof setTimeout>>());
   useEffect(() => {
@@ -264,6 +274,20 @@ export function NavigatorHost({ navigator = navigatorKey }: { navigator?: Naviga
           );
         }, slot.duration),
       );
+      if (phase === "leaving" && slot.entry.kind !== "page" && slot.replaced !== true) {
+        const beneath = slots.findLast((s) => s.phase !== "leaving");
+        if (beneath) {
+          const hold = { key: beneath.entry.key, token: ++holdTokens.current };
+          setHeld(hold);
+          pending.set(
+            `${key}:hold`,
+            setTimeout(() => {
+              pending.delete(`${key}:hold`);
+              setHeld((now) => (now?.token === hold.token ? null : now));
+            }, CLOSING_TAP_HOLD_MS),
+          );
+        }
+      }
     }
   }, [slots]);
   useEffect(() => {
@@ -278,7 +302,7 @@ export function NavigatorHost({ navigator = navigatorKey }: { navigator?: Naviga
   // only the top route takes taps, and none while the top one is leaving: a tap during an exit must not
   // land on the route coming back into view
   const top = slots.length - 1;
-  const activeIndex = top >= 0 && slots[top].phase !== "leaving" ? top : -1;
+  const activeIndex = top >= 0 && slots[top].phase !== "leaving" && slots[top].entry.key !== held?.key ? top : -1;
   const returningIndex = activeIndex < 0 ? slots.findLastIndex((s) => s.phase !== "leaving") : -1;
 
   return (

@@ -179,7 +179,7 @@ describe("PagedRows", () => {
       expect(server.asked).toEqual([0, 1]);
       await server.answer(okResult({ rows: rows("more", 5), total: 15 }));
       expect(screen.getByText("more4")).toBeInTheDocument();
-      expect(await screen.findByText("No more")).toBeInTheDocument();
+      expect(await screen.findByText("没有更多了")).toBeInTheDocument();
       expect(server.asked).toEqual([0, 1]);
     });
 

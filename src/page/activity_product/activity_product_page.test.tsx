@@ -49,7 +49,7 @@ describe("ActivityProductPage", () => {
     await scrollToEnd(2000);
     await waitFor(() => expect(rows()).toHaveAttribute("data-count", "25"), { timeout: 5000 });
     await scrollToEnd(3000);
-    await waitFor(() => expect(screen.getByTestId("activity-product-footer")).toHaveTextContent("No more"));
+    await waitFor(() => expect(screen.getByTestId("activity-product-footer")).toHaveTextContent("没有更多了"));
     expect(await asked()).toEqual([0, 1, 2].map((p) => `channel=1&id=801&page=${p}&page_size=10`));
   });
 

@@ -4,7 +4,8 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import { navigatorKey } from "../../app/navigator";
 import { HomePageApi } from "../../http/api/home_page_api";
 import { ProductTopicDTO } from "../../model/home/product_topic_dto";
-import { okResult } from "../../test/fixtures/network";
+import { ActivityApi } from "../../http/api/activity_api";
+import { failedResult, okResult } from "../../test/fixtures/network";
 import { whenPagesLoaded } from "../../router/lazy_page";
 import { renderAtPath, stackNames, topPage } from "../../test/render_app";
 import { sandboxSession } from "../../test/sandbox_session";
@@ -125,5 +126,20 @@ describe("HomePage", () => {
     expect(screen.queryAllByTestId("topic-cell")).toHaveLength(cells);
     expect(screen.queryByRole("button", { name: "欧洲内购" }) !== null).toBe(europe);
     expect(screen.queryByRole("button", { name: "领券中心" }) !== null).toBe(coupons);
+  });
+
+  it("a failed first load shows the error body; its retry brings the goods and the topic blocks", async () => {
+    const topics = vi.spyOn(HomePageApi, "getProductTopicList").mockResolvedValueOnce(failedResult());
+    const goods = vi.spyOn(ActivityApi, "getHotSaleProduct").mockResolvedValueOnce(failedResult());
+    renderAtPath("/home_page");
+    const error = await screen.findByText(/网络异常/, {}, { timeout: 5000 });
+    expect(screen.queryByTestId("topic-block3")).toBeNull();
+
+    fireEvent.click(error);
+    await screen.findByTestId("topic-block3", {}, { timeout: 5000 });
+    expect(screen.getByTestId("topic-block2")).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByTestId("hot-sale-grid")).toBeInTheDocument());
+    expect(topics).toHaveBeenCalledTimes(2);
+    expect(goods).toHaveBeenCalledTimes(2);
   });
 });

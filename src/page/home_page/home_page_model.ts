@@ -51,7 +51,10 @@ export interface HomePageData {
   readonly noMore: boolean;
   /** Selects a goods type and loads its first page; the grid shows its loading body until it arrives. */
   onIndexChange(index: number): void;
-  /** The failed first page again: of the selected type once the types are known, else of every type. */
+  /**
+   * The failed first page again (of the selected type once the types are known, else of every type), with
+   * the topics and banners when none arrived.
+   */
   retry(): void;
   /** The page after the last one stored, of the selected type (of none without types). */
   loadMore(): void;
@@ -86,19 +89,25 @@ export function useHomePage(): HomePageData {
   const [currentIndex, setCurrentIndex] = useState(0);
   const selectedTypeId = productTypeList?.[currentIndex]?.id;
 
-  useOnOpen(() => {
+  const loadBanners = () =>
     request.run({
+      key: "banners",
       send: () => BannerApi.getBannerList(HOME_BANNER_LOCATION),
       onResult: (result) => {
         if (result.success && result.jsonData !== undefined) setBannerList(result.jsonData);
       },
     });
+  const loadTopics = () =>
     request.run({
+      key: "topics",
       send: () => HomePageApi.getProductTopicList(),
       onResult: (result) => {
         if (result.success && result.jsonData !== undefined) setProductTopicList(result.jsonData);
       },
     });
+  useOnOpen(() => {
+    loadBanners();
+    loadTopics();
   });
 
   const goods = usePagedList<ProductActivityItem, GoodsPage>({
@@ -126,7 +135,12 @@ export function useHomePage(): HomePageData {
       if (index === currentIndex) goods.reload();
       else setCurrentIndex(index);
     },
-    retry: goods.retry,
+    retry: () => {
+      // what the failed first load also missed comes with the goods
+      if (productTopicList === undefined) loadTopics();
+      if (bannerList.length === 0) loadBanners();
+      goods.retry();
+    },
     loadMore: () => void goods.loadMore(),
   };
 }

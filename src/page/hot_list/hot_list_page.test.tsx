@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import type { ReactElement } from "react";
+import type { ActiveBanner } from "../../model/active_banner/active_banner";
 import type { ProductHotListVO } from "../../model/hot_list/product_hot_list_vo";
 import type { ProductManageModel } from "../../model/product_manage/product_manage_model";
 import { SetProductList } from "../../redux/bulk_modify/bulk_modify_action";
@@ -16,9 +17,11 @@ import { UserState } from "../../redux/user/user_state";
 import { answer, backButton, renderAtPath, stackNames, topPage } from "../../test/render_app";
 import { toasts, waitForToast } from "../../test/toasts";
 import { findLoaded, LOAD_TIMEOUT } from "../../test/waits";
+import * as openers from "../../router/openers";
 import * as changePrice from "../../widgets/change_price/change_price_widget";
 
 vi.mock("../../widgets/toast/custom_toast");
+afterEach(() => vi.restoreAllMocks());
 
 const good = (productId: number, more: Partial<ProductManageModel> = {}): ProductManageModel => ({
   productId,
@@ -38,11 +41,11 @@ const TABS: ProductHotListVO[] = [
   { typeName: "美妆", productList: [good(5), good(1), good(4, { inShop: true, state: 2 })], totalElements: 3 },
 ];
 
-function open({ tabs = TABS, hasShop = true, isAPIFail = false } = {}) {
+function open({ tabs = TABS, hasShop = true, isAPIFail = false, banner = [] as ActiveBanner[] } = {}) {
   const user = UserState.initial();
   return renderAtPath(["/test_page", "/hot_list"], {
     preloadedState: {
-      hotListState: HotListState.clone(HotListState.initial(), { hotList: tabs, isAPIFail }),
+      hotListState: HotListState.clone(HotListState.initial(), { hotList: tabs, isAPIFail, banner }),
       userState: { ...user, user: { ...user.user, hasShop } },
     },
   });
@@ -69,6 +72,26 @@ test("row buttons: 立即上架, grey 已上架, and 已售罄 winning over in t
   await waitFor(() => expect(labels(0)).toEqual(["立即上架", "已上架", "已售罄"]), { timeout: LOAD_TIMEOUT });
   expect(labels(1)).toEqual(["立即上架", "立即上架", "已售罄"]);
   expect(within(sections[0]).getAllByText("已售12件，3人正在上架")).toHaveLength(3);
+});
+
+test("a row opens its product as reached from the hot list; its button opens nothing", async () => {
+  const opened = vi.spyOn(openers, "openPath").mockImplementation(() => {});
+  open();
+  const rows = await waitFor(() => screen.getAllByTestId("hot-row"), { timeout: LOAD_TIMEOUT });
+  fireEvent.click(within(rows[1]).getByRole("button", { name: "已上架" }));
+  expect(opened).not.toHaveBeenCalled();
+  fireEvent.click(within(rows[0]).getByText("好物1"));
+  expect(opened.mock.calls).toEqual([["/product_detail/1/hotList"]]);
+});
+
+test.each<[string, ActiveBanner, string[][]]>([
+  ["a product banner opens its product", { id: 1, type: 0, activeId: 7, name: "新品" }, [["/product_detail/7/normal"]]],
+  ["any other banner opens nothing", { id: 2, type: 1, activeId: 8, name: "新品" }, []],
+])("%s", async (_, banner, calls) => {
+  const opened = vi.spyOn(openers, "openPath").mockImplementation(() => {});
+  open({ banner: [banner] });
+  fireEvent.click(await screen.findByRole("button", { name: "新品" }, { timeout: LOAD_TIMEOUT }));
+  expect(opened.mock.calls).toEqual(calls);
 });
 
 test("立即上架 puts the row away at the popup's price; success reloads and toasts, failure toasts", async () => {

@@ -84,8 +84,9 @@ export function rowsOfTab(tab: ProductHotListVO, inBulk: boolean): ProductManage
   return inBulk ? products.filter(shownInBulk) : products;
 }
 
-const openProduct = (productId: number | undefined) => {
-  if (productId !== undefined) openPath(RoutePaths.productDetail(productId, "normal"));
+/** A row opens its product as reached from the hot list, a banner as any other product. */
+const openProduct = (productId: number | undefined, prop: "hotList" | "normal") => {
+  if (productId !== undefined) openPath(RoutePaths.productDetail(productId, prop));
 };
 
 const HotBanners = memo(function HotBanners({ banners }: { banners: readonly ActiveBanner[] }) {
@@ -102,6 +103,7 @@ const HotBanners = memo(function HotBanners({ banners }: { banners: readonly Act
             loop
             slideSize={92}
             trackOffset={4}
+            stuckAtBoundary={false}
             indicator="none"
             style={{ "--height": `${s(140)}px` } as CSSProperties}
             renderItem={(banner, _index, current) => (
@@ -110,7 +112,7 @@ const HotBanners = memo(function HotBanners({ banners }: { banners: readonly Act
                 aria-label={banner.name ?? "广告"}
                 className="lumbo-hot-banner-page"
                 style={{ transform: current ? undefined : "scale(0.85)" }}
-                onClick={() => banner.type === 0 && openProduct(banner.activeId)}
+                onClick={() => banner.type === 0 && openProduct(banner.activeId, "normal")}
               >
                 <img src={banner.url} alt="" style={{ width: s(345), height: s(140), borderRadius: 5 }} />
               </div>
@@ -153,7 +155,7 @@ const HotRow = memo(function HotRow({ product, onPutAway }: RowProps) {
       className="lumbo-hot-row"
       data-testid="hot-row"
       style={{ padding: s(15), height: s(ROW_HEIGHT) }}
-      onClick={() => openProduct(product.productId)}
+      onClick={() => openProduct(product.productId, "hotList")}
     >
       <div className="lumbo-hot-pic" style={{ width: s(105), height: s(105) }}>
         <img src={product.productIcon} alt="" loading="lazy" />

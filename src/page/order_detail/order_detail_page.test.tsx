@@ -170,7 +170,7 @@ describe("OrderDetailPage", () => {
     expect(barButtons()).toEqual(["联系客服", "重新支付", "取消订单"]);
     fireEvent.click(within(bar()).getByRole("button", { name: "取消订单" }));
     await find("确定取消订单？");
-    fireEvent.click(screen.getByText("确 定"));
+    fireEvent.click(within(screen.getByTestId("order-cancel-dialog")).getByText("确定"));
     await waitForToast("取消成功");
     await find(/^您的订单已关闭，原因：/);
     expect(recorder.of(RefreshOrdersAction)).toEqual([{ filterType: "current" }]);

@@ -109,10 +109,10 @@ test("cancelling an own unpaid order asks first, then closes it and reloads the 
     { timeout: LOAD_TIMEOUT },
   );
   fireEvent.click(within(own).getByText("取消订单"));
-  const dialog = await screen.findByTestId("lumbo-dialog");
+  const dialog = await screen.findByTestId("order-cancel-dialog");
   expect(within(dialog).getByText("确定取消订单？")).toBeTruthy();
   await sandbox.admin.clearRequests();
-  fireEvent.click(within(dialog).getByText("确 定"));
+  fireEvent.click(within(dialog).getByText("确定"));
   await waitForToast("取消订单成功");
   await waitFor(() => expect(screen.getAllByTestId("order-row").some((r) => r.dataset.orderId === "94")).toBe(false), {
     timeout: LOAD_TIMEOUT,

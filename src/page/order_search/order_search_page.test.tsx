@@ -86,7 +86,9 @@ describe("the results page", () => {
     const orderId = Number(own.dataset.orderId);
 
     await userEvent.click(within(own).getByRole("button", { name: "取消订单" }));
-    await userEvent.click(within(await screen.findByTestId("lumbo-dialog")).getByRole("button", { name: "确 定" }));
+    await userEvent.click(
+      within(await screen.findByTestId("order-cancel-dialog")).getByRole("button", { name: "确定" }),
+    );
     await waitForToast("取消订单成功");
     // searched again: the row shows the order closed
     const rowOf = () => document.querySelector<HTMLElement>(`[data-testid="order-row"][data-order-id="${orderId}"]`);

@@ -11,6 +11,7 @@ import { renderAtPath, stackNames } from "../../test/render_app";
 import { sandboxSession } from "../../test/sandbox_session";
 import { toasts, waitForToast } from "../../test/toasts";
 import { LOAD_TIMEOUT } from "../../test/waits";
+import { Log } from "../../utils/log";
 
 vi.mock("../../widgets/toast/custom_toast");
 
@@ -113,13 +114,16 @@ describe("PayPage", () => {
     ["6001", 3, "支付失败"],
   ])("Alipay %s closes a page waited for with %s", async (status, code, toast) => {
     setAlipaySandboxBehaviour({ resultStatus: status as "9000", answerDelayMs: 0 });
+    const debug = vi.spyOn(Log, "d").mockImplementation(() => {});
     const closed = open(UNPAID, 2);
     await find("支付宝支付");
     fireEvent.click(row("支付宝支付"));
     fireEvent.click(payButton());
     expect(await closedWith(closed)).toBe(code);
-    // the raw status is a debug build's
-    expect(toasts()).toEqual(["resp.resultStatus:" + status, toast]);
+    // the raw status goes to the debug log only; the outcome's message is the one toast
+    expect(toasts()).toEqual([toast]);
+    expect(debug).toHaveBeenCalledWith("resp.resultStatus:" + status);
+    debug.mockRestore();
   });
 
   it("type 1, the wallet: 重新选择 sends nothing; 确定 pays and the result replaces what is above the shell", async () => {

@@ -18,7 +18,7 @@ import { newWeChatTransaction, WeChatSdk } from "../../platform/wechat";
 import { useAppDispatch } from "../../redux/hooks";
 import { PayOrderAction } from "../../redux/submit_order/submit_order_action";
 import { PayResultScreen } from "../../router/linked_pages";
-import { SystemUtils } from "../../utils/system_utils";
+import { Log } from "../../utils/log";
 import { Utils } from "../../utils/utils";
 import { CommitButton } from "../../widgets/buttons/commit_button";
 import { CountDownWidget } from "../../widgets/count_down_widget";
@@ -184,8 +184,8 @@ export function PayPage({ arg }: { arg?: PayPageArg }) {
       AlipaySdk.subscribe((answer) => {
         done();
         if (!request.alive()) return;
-        // the raw status is for developers only
-        if (SystemUtils.isDebug()) showCustomToast("resp.resultStatus:" + answer.resultStatus);
+        // the raw status is for developers only: the outcome's own message follows
+        Log.d("resp.resultStatus:" + answer.resultStatus);
         const status = /^\d+$/.test(answer.resultStatus) ? Number(answer.resultStatus) : NaN;
         finish(alipayOutcome(status), PayType.aliPay, resultOrderId);
       }),

@@ -34,8 +34,8 @@ export const EasyRefreshConfig: { readonly header: RefreshIndicatorTexts; readon
     processing: "数据加载中...",
     processed: "加载成功",
     failed: "加载失败",
-    // the footer sets no text of its own here, so the list's default shows
-    noMore: "No more",
+    // the end of the list, in the words the other lists end with
+    noMore: "没有更多了",
     textColor: "#666666",
     infoColor: "#DBC185",
   },

@@ -38,15 +38,22 @@ test("cancel asks first: only 确定 cancels; the outcome is toasted", async () 
   renderDialogHost();
   const opts = options();
   run({ orderId: 5, operateType: "cancelOrder" }, opts);
-  const dialog = await screen.findByTestId("lumbo-dialog");
+  const dialog = await screen.findByTestId("order-cancel-dialog");
   expect(within(dialog).getByText("取消订单")).toBeTruthy();
   expect(within(dialog).getByText("确定取消订单？")).toBeTruthy();
-  fireEvent.click(within(dialog).getByText("取 消"));
+  // the one order of the confirm dialogs: 取消 on the left, the red 确定 on the right
+  expect(
+    within(dialog)
+      .getAllByRole("button")
+      .map((b) => b.textContent),
+  ).toEqual(["取消", "确定"]);
+  expect(within(dialog).getByRole("button", { name: "确定" })).toHaveStyle({ background: "#EE413B" });
+  fireEvent.click(within(dialog).getByText("取消"));
   await settle();
   expect(opts.cancelOrder).not.toHaveBeenCalled();
 
   run({ orderId: 5, operateType: "cancelOrder" }, opts);
-  fireEvent.click(within(await screen.findByTestId("lumbo-dialog")).getByText("确 定"));
+  fireEvent.click(within(await screen.findByTestId("order-cancel-dialog")).getByText("确定"));
   await waitFor(() => expect(opts.cancelOrder).toHaveBeenCalledTimes(1));
   const [orderId, callback] = opts.cancelOrder.mock.calls[0];
   expect(orderId).toBe(5);

@@ -5,10 +5,14 @@ import { ShareType } from "../../model/share/share_type";
 import type { OrderOperationCallback } from "../../redux/order/order_action";
 import { PackageScreen, PackagesScreen } from "../../router/linked_pages";
 import { showDeleteDialog } from "../dialog/delete_dialog";
-import { showLumBoDialog } from "../dialog/lumbo_dialog";
 import { showSharePanel } from "../share/share_panel";
 import { showCustomToast } from "../toast/custom_toast";
-import { OrderActionType, showOrderActionDialog, showOrderChangePriceDialog } from "./order_dialogs";
+import {
+  OrderActionType,
+  showOrderActionDialog,
+  showOrderCancelDialog,
+  showOrderChangePriceDialog,
+} from "./order_dialogs";
 import { OrderRowOperateType, type OrderActionNotification } from "./order_row_host";
 import type { OrderModel } from "../../model/order/order_model";
 
@@ -57,7 +61,7 @@ export async function handleOrderAction(
       if ((await showDeleteDialog()) === true) options.deleteOrder(orderId, outcomeToast(options));
       return;
     case OrderRowOperateType.cancelOrder: {
-      const sure = await showLumBoDialog("确定取消订单？", { title: "取消订单", barrierDismissible: false });
+      const sure = await showOrderCancelDialog();
       if (sure !== true) return;
       options.cancelOrder(orderId, (success, message) => toast(options, success ? "取消订单成功" : message));
       return;

@@ -1,5 +1,5 @@
-// The confirmations before an order request: the use of a coupon (with the coupons left) and a new total
-// price (not below the cost). They return a value only; the opener sends the request.
+// The confirmations before an order request: cancelling it, the use of a coupon (with the coupons left) and a
+// new total price (not below the cost). They return a value only; the opener sends the request.
 import { useRef, useState } from "react";
 import { showDialog, useCloseRoute } from "../../app/show_dialog";
 import { CouponApi, CouponType } from "../../http/api/coupon_api";
@@ -105,6 +105,34 @@ export function OrderActionDialog({ type }: { type: OrderActionType }) {
 /** Opens `OrderActionDialog`; a tap beside it does not close it. True only from "确定". */
 export function showOrderActionDialog(type: OrderActionType): Promise<boolean | undefined> {
   return showDialog<boolean>({ builder: () => <OrderActionDialog type={type} />, barrierDismissible: false });
+}
+
+/** The question before cancelling an unpaid order: "取消" (false) on the left, the red "确定" (true) on the right. */
+export function OrderCancelDialog() {
+  const close = useCloseRoute();
+  return (
+    <div
+      className="lumbo-dialog-box"
+      role="dialog"
+      aria-modal="true"
+      aria-label="取消订单"
+      data-testid="order-cancel-dialog"
+      style={{ width: 300, height: 135, borderRadius: 10 }}
+    >
+      <div style={{ marginTop: 15, fontSize: 16, fontWeight: 700, color: "#333333", textAlign: "center" }}>
+        取消订单
+      </div>
+      <div className="lumbo-dialog-text-area" style={{ fontSize: 14, color: "#333333", padding: "0 16px" }}>
+        确定取消订单？
+      </div>
+      <CancelConfirmRow onCancel={() => close(false)} onConfirm={() => close(true)} />
+    </div>
+  );
+}
+
+/** Opens `OrderCancelDialog`; a tap beside it does not close it. True only from "确定". */
+export function showOrderCancelDialog(): Promise<boolean | undefined> {
+  return showDialog<boolean>({ builder: () => <OrderCancelDialog />, barrierDismissible: false });
 }
 
 /** Whole yuan typed: at most the whole-yuan digits of the highest price the back end takes. */

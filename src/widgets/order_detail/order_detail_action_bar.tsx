@@ -11,8 +11,7 @@ import { launchMiniProgram } from "../../app/share_util";
 import { Log } from "../../utils/log";
 import { buildActionButton } from "../buttons/action_buttons";
 import { showDeleteDialog } from "../dialog/delete_dialog";
-import { showLumBoDialog } from "../dialog/lumbo_dialog";
-import { OrderActionType, showOrderActionDialog } from "../order/order_dialogs";
+import { OrderActionType, showOrderActionDialog, showOrderCancelDialog } from "../order/order_dialogs";
 import { showSharePanel } from "../share/share_panel";
 import { showCustomToast } from "../toast/custom_toast";
 import type { OrderDetailFunctions } from "./order_detail_functions";
@@ -132,7 +131,7 @@ export function OrderDetailActionBar({ orderId, order, functions, reload, alive 
       reload();
     },
     取消订单: async () => {
-      if ((await showLumBoDialog("确定取消订单？", { title: "取消订单" })) !== true) return;
+      if ((await showOrderCancelDialog()) !== true) return;
       functions.vmFuncCancelOrder(id, (ok, message) => {
         if (!ok) {
           toast("取消失败:" + message);
