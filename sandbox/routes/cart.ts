@@ -230,12 +230,14 @@ export async function cartRoutes(app: FastifyInstance): Promise<void> {
     });
     const memberId = currentMember(request).id;
     const rows = cartRows(app.sandbox.state, memberId);
-    const wanted = new Map<CatalogueSku, number>();
-    for (const a of adds) {
-      if (a.productId === OFF_SALE_PRODUCT_ID) throw fail(CartCodes.productGone);
-      wanted.set(a.sku, (wanted.get(a.sku) ?? rows.find((r) => r.skuId === a.sku.skuId)?.number ?? 0) + a.number);
+    // pieces each SKU would hold, by its id
+    const wanted = new Map<number, number>();
+    for (const { productId, sku, number } of adds) {
+      if (productId === OFF_SALE_PRODUCT_ID) throw fail(CartCodes.productGone);
+      const held = wanted.get(sku.skuId) ?? rows.find((r) => r.skuId === sku.skuId)?.number ?? 0;
+      if (held + number > sku.stock) throw fail(CartCodes.outOfStock);
+      wanted.set(sku.skuId, held + number);
     }
-    for (const [sku, number] of wanted) if (number > sku.stock) throw fail(CartCodes.outOfStock);
     for (const a of adds) addSku(app.sandbox.state, memberId, a.productId, a.sku, a.number);
     return true;
   });
