@@ -116,7 +116,7 @@ describe("the request log's masks", () => {
       },
     ],
     // names that are no person's, kept as sent
-    ["POST /shop/type", { name: "面霜", value: "x" }, { name: "面霜", value: "x" }],
+    ["POST /shop/type", { name: "面霜", value: "x", address_id: 601 }, { name: "面霜", value: "x", address_id: 601 }],
   ])("%s", async (request, body, logged) => {
     const [method, path] = request.split(" ");
     await send(method, path, undefined, body);

@@ -33,7 +33,7 @@ const PERSONAL_KEY = new RegExp(
     // names of people
     "(?:real|full|nick|user|holder|account|recipients?|receiver|consignee|contact|sender|subordinate_?user)_?name|consignee|receiver|recipients?",
     // contact details and addresses
-    "e_?mail|wechat(?:_?account)?|birthday|\\w*address\\w*|(?:province|city|district|county|street|town)(?:_?name|_?code)?|post_?code|zip(?:_?code)?",
+    "e_?mail|wechat(?:_?account)?|birthday|(?:\\w+_)?address(?:_?detail)?|detail_?address|(?:province|city|district|county|street|town)(?:_?name|_?code)?|post_?code|zip(?:_?code)?",
   ].join("|")})$`,
   "i",
 );
