@@ -3,7 +3,16 @@
 // checked against what the sandbox holds.
 import type { Page } from "@playwright/test";
 import { SANDBOX_URL } from "./env";
-import { expect, expectToast, sandboxRequests, stackNames, storedToken, test, waitForRequests } from "./fixtures";
+import {
+  expect,
+  expectToast,
+  redacted,
+  sandboxRequests,
+  stackNames,
+  storedToken,
+  test,
+  waitForRequests,
+} from "./fixtures";
 
 const stored = async (id: number) =>
   (await (await fetch(`${SANDBOX_URL}/__sandbox/orders/${id}`)).json()) as { detail?: { status?: number } };
@@ -38,7 +47,8 @@ test("a recipient searched, a match cancelled there; the text heads the history 
   expect(count).toBeGreaterThan(1);
   await expect(page.getByTestId("order-row").filter({ hasNotText: "陈静" })).toHaveCount(0);
   const [first] = await waitForRequests("GET", "/orders/search");
-  expect(first.query).toBe(`page_size=50&page=0&value=${encodeURIComponent("陈静")}&start_time&end_time`);
+  // the log marks the words searched for
+  expect(first.query).toBe(`page_size=50&page=0&value=${encodeURIComponent(redacted("陈静"))}&start_time&end_time`);
 
   // the member's own unpaid order among them
   await rowOf(page, 94).getByRole("button", { name: "取消订单" }).click();

@@ -2,6 +2,7 @@
 import { describe, expect, it } from "vitest";
 import { refused, requester } from "./account_testing";
 import { sandboxPerFile } from "../test_setup";
+import { Catalogue } from "../seed/catalogue";
 import { SECOND_MEMBER } from "../testing";
 
 const sandbox = sandboxPerFile();
@@ -164,5 +165,49 @@ describe("cart routes", () => {
 
     expect((await send("DELETE", "/shopping_cart/b/delete_all", token)).status).toBe(200);
     expect([(await grouped(token)).total_number, await count(token)]).toEqual([0, 0]);
+  });
+});
+
+describe("the older cart's add of several rows", () => {
+  // [what the body holds, the code it is refused with]
+  it.each<[string, (sku: { product_id: number; sku_properties: string }, stock: number) => unknown[], number]>([
+    [
+      "one SKU twice, together beyond its stock",
+      (s, stock) => [
+        { ...s, number: stock - 5 },
+        { ...s, number: 10 },
+      ],
+      129,
+    ],
+    [
+      "a row within stock and one beyond it",
+      (s, stock) => [
+        { ...s, number: 1 },
+        { ...s, number: stock },
+      ],
+      129,
+    ],
+    [
+      "a row and a product off the shelf",
+      (s) => [
+        { ...s, number: 2 },
+        { product_id: 1320, number: 1 },
+      ],
+      222,
+    ],
+  ])("takes nothing of %s", async (_, body, code) => {
+    const token = await sandbox.admin.login();
+    const sku = Catalogue.skusOf(1007)[1];
+    const row = { product_id: 1007, sku_properties: sku.skuProp };
+    expect(await send("POST", "/shopping_cart/b", token, [{ ...row, number: 3 }])).toEqual({ status: 200, body: true });
+    expect(await send("POST", "/shopping_cart/b", token, body(row, sku.stock - 3))).toEqual(refused(code));
+    expect(await count(token)).toBe(3);
+    // within the stock over the whole body, every row is taken
+    const fits = [
+      { ...row, number: 1 },
+      { ...row, number: sku.stock - 4 },
+    ];
+    expect(await send("POST", "/shopping_cart/b", token, fits)).toEqual({ status: 200, body: true });
+    expect(await count(token)).toBe(sku.stock);
   });
 });

@@ -212,7 +212,8 @@ export async function cartRoutes(app: FastifyInstance): Promise<void> {
     return { data_list: rows.slice(page * size, (page + 1) * size).map(flatRow), total_number: rows.length };
   });
 
-  // whole rows of the older cart: the SKU by its text (the product's first when none)
+  // whole rows of the older cart: the SKU by its text (the product's first when none); all or nothing,
+  // every row and the stock of each SKU over the whole body checked before the cart changes
   app.post("/shopping_cart/b", { preHandler: requireMember }, async (request) => {
     const body = request.body;
     if (!Array.isArray(body) || body.length < 1 || !body.every(isRecord)) throw malformed();
@@ -227,7 +228,17 @@ export async function cartRoutes(app: FastifyInstance): Promise<void> {
       if (!sku) throw malformed();
       return { productId, sku, number };
     });
-    for (const a of adds) addSku(app.sandbox.state, currentMember(request).id, a.productId, a.sku, a.number);
+    const memberId = currentMember(request).id;
+    const rows = cartRows(app.sandbox.state, memberId);
+    // pieces each SKU would hold, by its id
+    const wanted = new Map<number, number>();
+    for (const { productId, sku, number } of adds) {
+      if (productId === OFF_SALE_PRODUCT_ID) throw fail(CartCodes.productGone);
+      const held = wanted.get(sku.skuId) ?? rows.find((r) => r.skuId === sku.skuId)?.number ?? 0;
+      if (held + number > sku.stock) throw fail(CartCodes.outOfStock);
+      wanted.set(sku.skuId, held + number);
+    }
+    for (const a of adds) addSku(app.sandbox.state, memberId, a.productId, a.sku, a.number);
     return true;
   });
 

@@ -87,6 +87,21 @@ describe("POST /orders/pay", () => {
     expect(await pay(other, 130, "WALLET")).toEqual(refused(117, 403));
   });
 
+  // the seller's attacks on its customers' orders (90 and 91 wait for payment)
+  it.each([
+    ["a free-order coupon, then its own wallet", 90, "WALLET", true],
+    ["WeChat parameters", 91, "WXPAY", false],
+    ["Alipay parameters", 90, "ALIPAY", false],
+  ])("refuses paying a customer's order with %s: code 306, nothing taken", async (_, orderId, method, freeFirst) => {
+    const token = await sandbox.admin.login();
+    if (freeFirst) expect((await send("PUT", "/orders/free_coupon", token, [orderId])).status).toBe(200);
+    expect(await pay(token, orderId, method)).toEqual(refused(306));
+    // paying again is refused alike
+    expect(await pay(token, orderId, method)).toEqual(refused(306));
+    expect(await payment(orderId)).toMatchObject({ status: 1, paid_with: null, sdk_payments: [] });
+    expect(await wallet()).toMatchObject({ balance: 100_000, debits: [] });
+  });
+
   it("lets a tester set the balance", async () => {
     expect((await send("POST", "/__sandbox/wallet", undefined, { phone: TEST_MEMBER.phone, balance: 5 })).status).toBe(
       200,

@@ -2,14 +2,16 @@
 // member's wallet, or is refused when the balance is short; "WXPAY" and "ALIPAY" answer stand-in payment
 // parameters and the order stays unpaid until the stand-in provider confirms that payment (admin route
 // "POST /__sandbox/pay/confirm" with the parameters' reference: the prepay id, or the Alipay order string).
-// Closed and paid orders, and other members' orders, are refused.
+// Paying is the buyer's: the member pays its own purchases ("APP" orders) only, a customer's order of its
+// shop is refused with code 306 before anything is debited or handed to a provider. Closed and paid
+// orders, and other members' orders, are refused.
 import { randomBytes } from "node:crypto";
 import type { FastifyInstance } from "fastify";
 import { currentMember, requireMember } from "../lib/auth";
 import { ApiError, fail } from "../lib/errors";
 import { bodyId, field, isInt, malformed, queryText, requireBody } from "../lib/input";
 import { memberByPhone } from "../state";
-import { OrderCodes, orderById, ownOrder, type StoredOrder } from "../stores/orders";
+import { isOwnPurchase, OrderCodes, orderById, ownOrder, type StoredOrder } from "../stores/orders";
 import {
   markPaid,
   paymentByReference,
@@ -24,6 +26,8 @@ import { debit, walletOf } from "../stores/wallets";
 export const PayCodes = {
   /** "订单持有者非当前用户" */
   notHolder: OrderCodes.notHolder,
+  /** "不是自己的订单": a customer's order of the member's shop */
+  notOwnPurchase: OrderCodes.notOwnPurchase,
   /** "订单未处于未发起付款状态": closed or paid already */
   notUnpaid: OrderCodes.notUnpaid,
   /** "订单的支付状态不支持该操作": the wallet is short */
@@ -72,6 +76,7 @@ export async function payRoutes(app: FastifyInstance): Promise<void> {
     const method = body.payment_method;
     if (!PAY_METHODS.includes(method as PayMethod)) throw malformed();
     const order = ownOrder(state(), now(), member.id, orderId);
+    if (!isOwnPurchase(order)) throw fail(PayCodes.notOwnPurchase);
     if (order.status !== 1) throw fail(PayCodes.notUnpaid);
     if (method === "WALLET") {
       if (!debit(state(), member.id, order.id, order.amountReal)) throw fail(PayCodes.walletShort);

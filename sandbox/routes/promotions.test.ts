@@ -4,6 +4,7 @@ import { Catalogue } from "../seed/catalogue";
 import { LAZY_COMBOS } from "../seed/pricing";
 import { FIRST_PAGE_GROUPS } from "../seed/promotions";
 import { sandboxPerFile } from "../test_setup";
+import { SECOND_MEMBER } from "../testing";
 import { accountClient, refused } from "./account_testing";
 
 const sandbox = sandboxPerFile();
@@ -74,5 +75,33 @@ describe("the home lists", () => {
     for (const group of groups) expect((group.product_list as Row[]).length).toBeGreaterThan(0);
     expect(await api.get("/small/routine/first/999999", token)).toEqual({ status: 200, body: [] });
     expect(await api.get("/small/routine/first/abc", token)).toEqual(refused(324));
+  });
+});
+
+describe("a storefront seen by a visitor", () => {
+  const rowsOf = (path: string, body: unknown) =>
+    path.includes("sec_kill")
+      ? (body as Row[]).flatMap((slot) => slot.product_list as Row[])
+      : (body as Row[]).flatMap((group) => group.product_list as Row[]);
+
+  // [storefront, its owner asks: profit shown]
+  it.each([
+    ["/small/routine/first/501", true],
+    ["/small/routine/sec_kill_list/501", true],
+    ["/small/routine/first/8", false],
+    ["/small/routine/sec_kill_list/12", false],
+  ])("%s answers another member its prices, no profit", async (path, ownerSees) => {
+    const owner = await sandbox.admin.login();
+    const visitor = await sandbox.admin.login(SECOND_MEMBER.phone, SECOND_MEMBER.password);
+    const asOwner = rowsOf(path, (await api.get(path, owner)).body);
+    const asVisitor = rowsOf(path, (await api.get(path, visitor)).body);
+    expect(asVisitor.length).toBeGreaterThan(0);
+    expect(asVisitor.map((r) => r.profit ?? null)).toEqual(asVisitor.map(() => null));
+    // the same goods at the same prices
+    expect(asVisitor.map((r) => [r.product_id, r.price, r.market_price])).toEqual(
+      asOwner.map((r) => [r.product_id, r.price, r.market_price]),
+    );
+    for (const row of asVisitor) expect(row.price).toEqual(expect.any(Number));
+    if (ownerSees) expect(asOwner.every((r) => Number.isInteger(r.profit))).toBe(true);
   });
 });

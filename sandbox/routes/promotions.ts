@@ -4,7 +4,8 @@
 // ("/product/first_page") or of one shop's storefront ("/small/routine/first/:id"). Flash-sale and combo
 // times count from the first of these requests after a start or reset. A slot name the platform does not
 // run, or a shop id that is not a number, is refused with code 324; a shop without goods has no groups.
-// A storefront's flash-sale slots ("/small/routine/sec_kill_list/:shopId") run on the same clock.
+// A storefront's flash-sale slots ("/small/routine/sec_kill_list/:shopId") run on the same clock. A
+// storefront answers its prices to every member, and what its listings earn to its owner alone.
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { currentMember, requireMember } from "../lib/auth";
 import { productRowJson, type ShopMarks } from "../lib/catalogue_rows";
@@ -36,6 +37,19 @@ const byId = (ids: readonly number[]) =>
 
 /** A ranked shop's storefront (not a member's shop). */
 const showcaseShop = (id: number) => SHOWCASE_SHOPS.find((shop) => shop.id === id);
+
+/** Whether the storefront asked for is the member's own shop. */
+function isOwnShop(request: FastifyRequest, shopId: number): boolean {
+  return currentMember(request).shop?.id === shopId;
+}
+
+/**
+ * A storefront's product row as its visitor gets it: the owner sees what each listing earns, anyone else
+ * the prices alone (no profit, from which the shop's cost could be read).
+ */
+function storefrontRow(own: boolean): (row: Record<string, unknown>) => Record<string, unknown> {
+  return own ? (row) => row : (row) => ({ ...row, profit: null });
+}
 
 function marksOf(app: FastifyInstance, request: FastifyRequest): ShopMarks {
   return shopMarksOf(app.sandbox.state, currentMember(request));
@@ -197,16 +211,18 @@ export async function promotionRoutes(app: FastifyInstance): Promise<void> {
     });
   });
 
-  // A shop's storefront: its goods on sale, by its own categories in their order.
+  // A shop's storefront: its goods on sale, by its own categories in their order. A visitor of another
+  // shop sees its prices only, never what a listing earns.
   app.get("/small/routine/first/:id", auth, async (request) => {
     const id = pathId(request.params, "id", 9);
     const shop = app.sandbox.state.members.find((m) => m.shop?.id === id)?.shop;
+    const shown = storefrontRow(isOwnShop(request, id));
     if (!shop) {
       const marks = marksOf(app, request);
       return (showcaseShop(id)?.groups ?? []).map((group) => ({
         page_promotion_vo: [],
         type_name: group.typeName,
-        product_list: byId(group.productIds).map((p) => productRowJson(p, marks(p.id))),
+        product_list: byId(group.productIds).map((p) => shown(productRowJson(p, marks(p.id)))),
       }));
     }
     const goods = shopGoods(app.sandbox.state, shop);
@@ -215,7 +231,7 @@ export async function promotionRoutes(app: FastifyInstance): Promise<void> {
       .map((category) => ({
         page_promotion_vo: [],
         type_name: category.name,
-        product_list: onSale.filter((l) => l.typeId === category.id).map(listingJson),
+        product_list: onSale.filter((l) => l.typeId === category.id).map((l) => shown(listingJson(l))),
       }))
       .filter((group) => group.product_list.length > 0);
   });
@@ -235,6 +251,7 @@ export async function promotionRoutes(app: FastifyInstance): Promise<void> {
       end_time: at(slot.endOffset),
       state: slot.state,
     }));
+    const own = isOwnShop(request, id);
     return SHOP_SEC_KILL_SLOTS.map((slot, i) => ({
       ...titles[i],
       product_list: byId(slot.productIds).map((p) => ({
@@ -254,7 +271,7 @@ export async function promotionRoutes(app: FastifyInstance): Promise<void> {
         market_price: p.marketPrice,
         description: p.description,
         tax: p.tax,
-        profit: p.profit,
+        profit: own ? p.profit : null,
         leavings: SLOT_STOCK,
         quota: 2,
         stock: SLOT_STOCK,

@@ -1,6 +1,6 @@
 // @vitest-environment node
 // A production bundle carries none of the doors the test builds have: no debug handle on the window, no
-// stand-in for WeChat, none of the sandbox's keys.
+// stand-in for WeChat, no call to the sandbox's admin routes, none of the sandbox's keys.
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -29,6 +29,7 @@ const sandboxEnv = loadEnv("development", process.cwd(), "VITE_");
 const doors: [string, string][] = [
   ["the debug handle", "__LUMBO__"],
   ["the WeChat stand-in", "用户拒绝授权"],
+  ["a call to the sandbox's admin routes", "/__sandbox/"],
   ["the sandbox's storage secret", sandboxEnv.VITE_OSS_ACCESS_KEY_SECRET!],
   ["the sandbox's storage key", sandboxEnv.VITE_OSS_ACCESS_KEY_ID!],
 ];

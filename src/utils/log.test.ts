@@ -63,6 +63,27 @@ describe("Log lines", () => {
     expect(printed(out.warn)).toEqual(["LumBo warn"]);
     expect(printed(out.error)).toEqual(["LumBo error"]);
   });
+
+  // before start-up sets the log up, the build mode alone decides
+  it.each([
+    ["production", false],
+    ["development", true],
+  ])("a %s build prints debug lines from its first line: %s", async (mode, debug) => {
+    vi.stubEnv("MODE", mode);
+    vi.resetModules();
+    try {
+      const out = spyConsole();
+      const fresh = (await import("./log")).Log;
+      fresh.d("first");
+      fresh.i("info");
+      expect(fresh.options().debug).toBe(debug);
+      expect(printed(out.debug)).toEqual(debug ? [`${fresh.options().tag} first`] : []);
+      expect(out.info).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.unstubAllEnvs();
+      vi.resetModules();
+    }
+  });
 });
 
 describe("Log redaction", () => {

@@ -1,5 +1,6 @@
 // The app's log: one fixed tag, long lines cut into chunks, and no credential or personal data ever printed.
 import { Settings } from "../config/settings";
+import { SystemUtils } from "./system_utils";
 
 export interface LogOptions {
   /** Put in front of every printed line. */
@@ -34,7 +35,8 @@ function masksKey(key: string): boolean {
   return SECRET_KEY.test(key) || PERSONAL_KEY.test(key);
 }
 
-let options: LogOptions = { tag: Settings.logTag, debug: true, maxLen: DEFAULT_MAX_LEN };
+// debug by the build mode from the first line on: a release prints none, even before start-up sets the log up
+let options: LogOptions = { tag: Settings.logTag, debug: SystemUtils.isDebug(), maxLen: DEFAULT_MAX_LEN };
 
 // End of the list or object that opens at `start` (quotes respected); the text's end when it never closes.
 function bracketEnd(text: string, start: number): number {

@@ -30,8 +30,8 @@ describe("MyAddressApi.analyzeAddress", () => {
 
     const sent = (await sandbox.admin.requests()).find((r) => r.path === "/address/analyze")!;
     expect(sent.method).toBe("GET");
-    // the log marks the phone in it
-    expect(new URLSearchParams(sent.query).get("content")).toBe(text.replace("13800138000", redacted("13800138000")));
+    // the log marks the whole text: it holds a name and an address
+    expect(new URLSearchParams(sent.query).get("content")).toBe(redacted(text));
     expect([...new URLSearchParams(sent.query).keys()]).toEqual(["content"]);
   });
 

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { redacted } from "../../../sandbox/testing";
 import { apiSession } from "../../test/api_session";
 import { OrderAPI, OrderAPIStatus } from "./order_api";
 
@@ -46,7 +47,8 @@ describe("OrderAPI.searchOrders", () => {
     expect(byText.success).toBe(true);
     expect(byText.jsonData?.dataList?.every((o) => o?.modelAddressName === "张伟")).toBe(true);
     expect((await lastSent("/orders/search")).query).toBe(
-      `page_size=50&page=0&value=${encodeURIComponent("张伟")}&start_time&end_time`,
+      // the log marks the words searched for
+      `page_size=50&page=0&value=${encodeURIComponent(redacted("张伟"))}&start_time&end_time`,
     );
 
     const byDates = await OrderAPI.searchOrders(50, 1, { startTime: "2026-01-01", endTime: "2026-01-31" });

@@ -23,4 +23,6 @@ async function confirmSandboxPayment(reference: string): Promise<void> {
   if (!result.success) Log.w("sandbox payment not confirmed");
 }
 
-onSandboxPaid(confirmSandboxPayment);
+// the stand-ins exist in development and test builds only: the build mode read here, where the bundler sees
+// it, so that a release holds no call to the sandbox's admin routes
+if (import.meta.env.MODE !== "production") onSandboxPaid(confirmSandboxPayment);

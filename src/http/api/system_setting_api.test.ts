@@ -39,7 +39,7 @@ describe("SystemSettingApi", () => {
     expect(result.success).toBe(true);
     const sent = await lastRequest("/user/b/information");
     expect(sent.method).toBe("PUT");
-    expect(sent.body).toEqual({ ...BUserInfo.toJson({}), nick_name: "新名字" });
+    expect(sent.body).toEqual({ ...BUserInfo.toJson({}), nick_name: redacted("新名字") });
     expect(Object.keys(sent.body as object)).toEqual(Object.keys(BUserInfo.toJson({})));
 
     const refused = await SystemSettingApi.modifyBUserInfo({ nickName: "x" }, Property.nickName);

@@ -1,6 +1,7 @@
 // The sender editor on the sandbox: what each kind shows, the checks that send nothing, a refusal that
 // keeps the page, a save that closes with the back end's sender, a second tap while saving.
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { redacted } from "../../../sandbox/testing";
 import { navigatorKey } from "../../app/navigator";
 import type { SenderMessageDTO } from "../../model/checkout/sender_message_dto";
 import { pushRoute } from "../../router/route_args";
@@ -99,6 +100,11 @@ test("a save sends the whole sender and closes with the back end's copy; a refus
   const sent = await sendersSent();
   expect(sent).toHaveLength(2);
   expect(Object.keys(sent[1] as object)).toEqual(["address", "country", "id", "name", "phone", "type"]);
-  // the log masks phone numbers
-  expect(sent[1]).toEqual({ ...CHINA, phone: expect.stringMatching(/redacted/) });
+  // the log masks the sender's name, address and phone
+  expect(sent[1]).toEqual({
+    ...CHINA,
+    name: redacted("麓波保税仓"),
+    address: redacted("浙江省宁波市保税区1号"),
+    phone: redacted("13912345678"),
+  });
 });

@@ -71,14 +71,14 @@ describe("MyAddressPage", () => {
     await waitFor(() => expect(rows()).toHaveLength(before + 1), { timeout: LOAD_TIMEOUT });
     const [post] = await saves("POST");
     expect(post.body).toEqual({
-      address_detail: "文三路1号",
+      address_detail: redacted("文三路1号"),
       area_code: "86",
-      city: "杭州市",
-      district: "西湖区",
+      city: redacted("杭州市"),
+      district: redacted("西湖区"),
       id: null,
       mobile: redacted("13812345678"),
-      post_code: "310012",
-      province: "浙江省",
+      post_code: redacted("310012"),
+      province: redacted("浙江省"),
       recipients_name: redacted("王五"),
       type: 1,
       user_id: expect.any(Number),

@@ -2,6 +2,7 @@
 // The order search results through the real store: a text's first page from the sandbox, paging of 50
 // (one further page at a time, a page already held, rows held dropped by id), the late answers of a search
 // replaced, left or of a member gone, and the operations (cancel among them) that search the text again.
+import { redacted } from "../../../sandbox/testing";
 import { LOAD_TIMEOUT } from "../../test/waits";
 import { OrderAPI } from "../../http/api/order_api";
 import { ResetMemberState } from "../app_state/member_reset";
@@ -40,7 +41,8 @@ test("a recipient's orders from the sandbox, 50 a page; no further page under 50
   store.dispatch(OrderSearchResultLoadMoreAction());
   expect(more).not.toHaveBeenCalled();
   expect(await searchQueries()).toEqual([
-    `page_size=50&page=0&value=${encodeURIComponent("陈静")}&start_time&end_time`,
+    // the log marks the words searched for
+    `page_size=50&page=0&value=${encodeURIComponent(redacted("陈静"))}&start_time&end_time`,
   ]);
   expect(recorder.of(OrderListNeedRefreshAction)).toHaveLength(0);
 });
