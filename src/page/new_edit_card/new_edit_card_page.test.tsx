@@ -91,12 +91,12 @@ describe("NewEditCardPage", () => {
     const [post] = await cardRequests("POST");
     expect(post.body).toMatchObject({
       id: null,
-      consignee: "赵六",
+      consignee: redacted("赵六"),
       mobile_phone: redacted("8613912345678"),
-      province_name: "天津",
-      city_name: "天津市",
-      district_name: "河西区",
-      post_code: "300042",
+      province_name: redacted("天津"),
+      city_name: redacted("天津市"),
+      district_name: redacted("河西区"),
+      post_code: redacted("300042"),
       remark: "新客户",
     });
   });
@@ -151,10 +151,10 @@ describe("NewEditCardPage", () => {
     expect(puts.at(-1)!.body).toMatchObject({
       id: 802,
       user_b_id: 10001,
-      consignee: "李四",
+      consignee: redacted("李四"),
       recipients_code: redacted("110101199001011234"),
       mobile_phone: redacted("8613800002222"),
-      province_name: "上海",
+      province_name: redacted("上海"),
     });
   });
 
