@@ -2,7 +2,16 @@
 // that stand apart, client phones shown as addresses show theirs, a card filled from a pasted address.
 import type { Page } from "@playwright/test";
 import { SANDBOX_URL } from "./env";
-import { expect, expectToast, sandboxCall, storedToken, test, TEST_MEMBER, waitForRequests } from "./fixtures";
+import {
+  expect,
+  expectToast,
+  redacted,
+  sandboxCall,
+  storedToken,
+  test,
+  TEST_MEMBER,
+  waitForRequests,
+} from "./fixtures";
 
 async function openAddressBook(page: Page): Promise<void> {
   await page.getByRole("tab", { name: "我的" }).click();
@@ -60,7 +69,13 @@ test("a picked region brings its post code, fetched with the picker; the saved a
   await page.getByRole("button", { name: "完成" }).click();
   await expectToast(page, "添加成功");
   const [post] = await waitForRequests("POST", "/app_user_address");
-  expect(post.body).toMatchObject({ province: "天津", city: "天津市", district: "河西区", post_code: "300042" });
+  // the log masks the address; the stored book below shows it
+  expect(post.body).toMatchObject({
+    province: redacted("天津"),
+    city: redacted("天津市"),
+    district: redacted("河西区"),
+    post_code: redacted("300042"),
+  });
   const book = (await (await sandboxCall("GET", "/app_user_address", await storedToken(page))).json()) as {
     post_code: string;
   }[];
