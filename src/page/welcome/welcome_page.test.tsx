@@ -264,9 +264,11 @@ describe("WelcomePage token refresh", () => {
   it.each([400, 403])(
     "after a refusal (%i) says the network failed, removes the token and opens /start with the stack cleared",
     async (status) => {
+      // the toast of the case before may still be fading out
+      await waitFor(() => expect(screen.queryByText(NETWORK_FAILED_TEXT)).toBeNull());
       refreshToken.mockResolvedValue(failure(status));
       const { saved } = start();
-      expect(await screen.findByText(NETWORK_FAILED_TEXT)).toBeInTheDocument();
+      await screen.findByText(NETWORK_FAILED_TEXT);
       await waitFor(() => expect(stackNames()).toEqual(["/start"]));
       expect(await Prefs.getString("Bearer")).toBeNull();
       expect(saved()).toEqual([]);
