@@ -10,6 +10,9 @@
 // goods not in stock at home; postage per kind of goods in the order: 国内现货 10 yuan, 海外直邮 15, 欧洲内购 20,
 // 奢侈品专线 none. One voucher (category 2, its threshold reached by the goods) comes off the
 // goods, one postage coupon (category 1) off the postage; what the member pays is goods + tax + postage.
+//
+// Each cart row counts once (a row id named twice is refused, code 324), and the stock of a SKU holds the
+// pieces of all the order's lines of it together (code 224 beyond it).
 import { Catalogue, type CatalogueProduct, type MailingType } from "../seed/catalogue";
 import type { SeedRecipient } from "../seed/orders";
 import { OFF_SALE_PRODUCT_ID } from "../seed/product_detail";
@@ -85,13 +88,15 @@ export function freightOf(mailingType: MailingType): { freight: string; postage:
 export function goodsOf(state: SandboxState, memberId: number, body: Record<string, unknown>): Goods[] {
   const channel = body.create_channel;
   if (channel === FROM_CART) {
-    const ids = idList(body.userB_shop_card_id);
+    const ids = idList(body.userB_shop_card_id, { distinct: true });
     const rows = cartRows(state, memberId);
-    return ids.map((id) => {
-      const row = rows.find((r) => r.id === id);
-      if (!row) throw fail(CheckoutCodes.rowNotFound);
-      return goodsLine(row.productId, row.skuId, row.number, row.id);
-    });
+    return withinStock(
+      ids.map((id) => {
+        const row = rows.find((r) => r.id === id);
+        if (!row) throw fail(CheckoutCodes.rowNotFound);
+        return goodsLine(row.productId, row.skuId, row.number, row.id);
+      }),
+    );
   }
   if (channel === BUY_NOW) {
     const now = body.immediately_product;
@@ -100,9 +105,18 @@ export function goodsOf(state: SandboxState, memberId: number, body: Record<stri
     if (!isId(skuId) || !isId(number)) throw malformed();
     const sku = Catalogue.skuById(skuId);
     if (!sku) throw fail(CheckoutCodes.productGone);
-    return [goodsLine(sku.productId, skuId, number, null)];
+    return withinStock([goodsLine(sku.productId, skuId, number, null)]);
   }
   throw malformed();
+}
+
+/** The goods, or code 224 when the lines of one SKU together ask more pieces than its stock. */
+function withinStock(goods: Goods[]): Goods[] {
+  const pieces = new Map<number, number>();
+  for (const g of goods) pieces.set(g.skuId, (pieces.get(g.skuId) ?? 0) + g.number);
+  for (const [skuId, number] of pieces)
+    if (number > (Catalogue.skuById(skuId)?.stock ?? 0)) throw fail(CheckoutCodes.outOfStock);
+  return goods;
 }
 
 function goodsLine(productId: number, skuId: number, number: number, rowId: number | null): Goods {
@@ -110,7 +124,6 @@ function goodsLine(productId: number, skuId: number, number: number, rowId: numb
   const sku = Catalogue.skuById(skuId);
   const gone = !product || !sku || product.id === OFF_SALE_PRODUCT_ID || product.state === 2 || sku.stock === 0;
   if (gone) throw fail(CheckoutCodes.productGone);
-  if (sku.stock < number) throw fail(CheckoutCodes.outOfStock);
   return { rowId, product, skuId, skuProp: sku.skuProp, price: sku.price, number };
 }
 

@@ -4,6 +4,8 @@ import { refused, requester } from "./account_testing";
 import { sandboxPerFile } from "../test_setup";
 import { Catalogue } from "../seed/catalogue";
 import { OFF_SALE_PRODUCT_ID } from "../seed/product_detail";
+import { SEEDED_CART_MEMBER_ID } from "../seed/cart";
+import { addCartRow, cartRows } from "../stores/carts";
 import { SECOND_MEMBER } from "../testing";
 
 const sandbox = sandboxPerFile();
@@ -281,5 +283,55 @@ describe("coupons, senders, cards, wallet", () => {
       [803, true],
     ]);
     expect((await send("GET", "/wage", token)).body).toEqual({ balance: 100_000, deposit_amount: 0 });
+  });
+});
+
+describe("each cart row once, each SKU's stock over the whole order", () => {
+  // row 9001 filled to its SKU's stock through the cart
+  const fullRow = async (token: string) => {
+    const row = cartRows(sandbox.sb.app.sandbox.state, SEEDED_CART_MEMBER_ID).find((r) => r.id === 9001)!;
+    const stock = Catalogue.skuById(row.skuId)!.stock;
+    expect((await send("PUT", "/shopping_cart/b", token, { id: 9001, number: stock })).status).toBe(200);
+    return { row, stock };
+  };
+  const unpaidCount = async (token: string) =>
+    ((await send("GET", "/orders/v2/list?page=0&page_size=10&status=1", token)).body as { total_number: number })
+      .total_number;
+
+  type Row = ReturnType<typeof cartRows>[number];
+  it.each([
+    ["the same row listed twice", () => [9001, 9001], refused(324)],
+    [
+      // the cart merges rows of one SKU; a row of it kept from before still counts against the stock
+      "two rows of one SKU beyond its stock together",
+      ({ productId, skuId, skuProperties }: Row) => {
+        const state = sandbox.sb.app.sandbox.state;
+        return [9001, addCartRow(state, SEEDED_CART_MEMBER_ID, { productId, skuId, skuProperties, number: 1 }).id];
+      },
+      refused(224),
+    ],
+  ])("refuses %s in the calculation, the coupons and the creation", async (_case, rowsOf, answer) => {
+    const token = await second();
+    const { row } = await fullRow(token);
+    const ids = rowsOf(row);
+    const before = await unpaidCount(token);
+    expect(await calculate(token, { userB_shop_card_id: ids })).toEqual(answer);
+    const coupons = { create_channel: 1, selectedCoupon: [], userB_shop_card_id: ids };
+    expect(await send("POST", "/orders/v2/coupon", token, coupons)).toEqual(answer);
+    expect(await create(token, { userB_shop_card_id: ids })).toEqual(answer);
+    expect(await unpaidCount(token)).toBe(before);
+    expect(cartRows(sandbox.sb.app.sandbox.state, SEEDED_CART_MEMBER_ID).map((r) => r.id)).toContain(9001);
+  });
+
+  it("orders a row of the SKU's whole stock once, and a SKU bought now up to its stock", async () => {
+    const token = await second();
+    const { row, stock } = await fullRow(token);
+    const id = (await create(token, { userB_shop_card_id: [9001] })).body;
+    const detail = (await send("GET", `/orders/${id}`, token)).body as Record<string, unknown>;
+    expect(detail).toMatchObject({ total_products_number: stock });
+    const buyNow = (number: number) =>
+      calculate(token, { create_channel: 3, immediately_product: { sku_id: row.skuId, number } });
+    expect((await buyNow(stock)).status).toBe(200);
+    expect(await buyNow(stock + 1)).toEqual(refused(224));
   });
 });
