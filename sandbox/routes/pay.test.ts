@@ -76,7 +76,7 @@ describe("POST /orders/pay", () => {
     expect((await send("POST", "/__sandbox/pay/confirm", undefined, { reference: "nothing" })).status).toBe(404);
   });
 
-  it("refuses closed orders, other members' orders and unknown ones", async () => {
+  it("refuses closed orders; other members' orders and unknown ones alike", async () => {
     const token = await sandbox.admin.login();
     expect((await send("PUT", "/orders/v2/94/close", token)).status).toBe(200);
     expect(await pay(token, 94, "WALLET")).toEqual(refused(118));
