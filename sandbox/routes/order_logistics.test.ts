@@ -46,7 +46,7 @@ describe("the parcels of an order and the track of a parcel", () => {
     const token = await sandbox.admin.login();
     const other = await sandbox.admin.login(SECOND_MEMBER.phone, SECOND_MEMBER.password);
     expect(await api.get("/orders/97/logistics", other)).toEqual(refused(117, 403));
-    expect((await api.get("/orders/12345/logistics", token)).status).toBe(404);
+    expect(await api.get("/orders/12345/logistics", token)).toEqual(refused(117, 403));
     expect((await api.get("/orders/logistics/detail?id=80971", other)).status).toBe(404);
     expect((await api.get("/orders/logistics/detail?id=70099", token)).status).toBe(404);
     expect((await api.get("/orders/logistics/detail?id=12abc", token)).status).toBe(400);

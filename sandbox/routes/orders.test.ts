@@ -165,7 +165,7 @@ describe("the order search", () => {
 });
 
 describe("the order detail", () => {
-  it("answers the 40 keys of the member's order, the time left of an unpaid one; 403 / 404 otherwise", async () => {
+  it("answers the 40 keys of the member's order, the time left of an unpaid one; 117 otherwise", async () => {
     const token = await logIn();
     const res = await send("GET", "/orders/94", token);
     expect(res.status).toBe(200);
@@ -175,7 +175,7 @@ describe("the order detail", () => {
     expect(detail.elapsed_time).toBeGreaterThan(28 * 60_000);
     expect((detail.sender_message_list as unknown[]).length).toBe(2);
     expect(await send("GET", "/orders/98", token)).toEqual(refused(117, 403));
-    expect(await send("GET", "/orders/12345", token)).toEqual(refused(235, 404));
+    expect(await send("GET", "/orders/12345", token)).toEqual(refused(117, 403));
     expect(await send("GET", "/orders/abc", token)).toEqual(refused(324));
   });
 
@@ -198,6 +198,49 @@ describe("the order detail", () => {
     } finally {
       ctx.now = realNow;
     }
+  });
+});
+
+describe("an order id tells nothing of other members' orders", () => {
+  // every request that names one order by its id; 98 and 99 are the second member's, 12345 and 2000000000 no one's
+  const byId: [string, string, (id: number) => string, ((id: number) => unknown)?][] = [
+    ["the detail", "GET", (id) => `/orders/${id}`],
+    ["the parcels", "GET", (id) => `/orders/${id}/logistics`],
+    ["close", "PUT", (id) => `/orders/v2/${id}/close`],
+    ["confirm receipt", "PUT", (id) => `/orders/v2/${id}/confirm`],
+    ["a refund", "POST", () => "/orders/v2/refund", (id) => ({ object_id: id, cause: 1, question_explain: null })],
+    ["delete", "DELETE", () => "/orders/v2", (id) => [id]],
+    ["dispatch", "PUT", () => "/orders/transport", (id) => [id]],
+    ["a price change", "PUT", () => "/orders/order_price", (id) => ({ id, amount_real: 9_999_900 })],
+    ["free order", "PUT", () => "/orders/free_coupon", (id) => [id]],
+    ["free postage", "PUT", () => "/orders/postage", (id) => [id]],
+    ["free tax", "PUT", () => "/orders/tax", (id) => [id]],
+    ["paying", "POST", () => "/orders/pay", (id) => ({ order_id: id, payment_method: "WALLET" })],
+    ["an order's share", "POST", () => "/share", (id) => ({ type: 2, product_list: [], order_id: id })],
+    [
+      "after-sale terms",
+      "POST",
+      () => "/after_sale/request",
+      (id) => ({ order_id: id, product_id: 1001, sku_id: 0, type: 1 }),
+    ],
+  ];
+
+  it.each(byId)(
+    "%s answers code 117 alike for another member's order and for no order",
+    async (_, method, path, body) => {
+      const token = await logIn();
+      for (const id of [98, 99, 12345, 2_000_000_000]) {
+        expect([id, await send(method, path(id), token, body?.(id))]).toEqual([id, refused(117, 403)]);
+      }
+      expect((await stored(98)).detail).toMatchObject({ status: 1 });
+    },
+  );
+
+  it("a deleted order of the member's answers as no order", async () => {
+    const token = await logIn();
+    expect((await send("DELETE", "/orders/v2", token, [96])).status).toBe(200);
+    expect(await send("GET", "/orders/96", token)).toEqual(refused(117, 403));
+    expect(await send("DELETE", "/orders/v2", token, [96])).toEqual(refused(117, 403));
   });
 });
 
@@ -261,7 +304,7 @@ describe("delete", () => {
     const token = await logIn();
     expect((await send("DELETE", "/orders/v2", token, [96])).status).toBe(200);
     expect(await stored(96)).toEqual({ exists: false });
-    expect(await send("GET", "/orders/96", token)).toEqual(refused(235, 404));
+    expect(await send("GET", "/orders/96", token)).toEqual(refused(117, 403));
     expect((await send("DELETE", "/orders/v2", token, [97])).status).toBe(200);
     expect(await send("DELETE", "/orders/v2", token, [94])).toEqual(refused(305));
     expect(await send("DELETE", "/orders/v2", token, [])).toEqual(refused(324));
@@ -331,6 +374,36 @@ describe("the seller's waivers on unpaid customer orders", () => {
     expect((await stored(90)).detail).toMatchObject({ amount_real: cost });
     expect(await send("PUT", "/orders/order_price", token, { id: 94, amount_real: cost })).toEqual(refused(308));
     expect(await send("PUT", "/orders/order_price", token, { id: 90, amount_real: 12.5 })).toEqual(refused(324));
+  });
+
+  const totals = async (id: number) => {
+    const { amount_real, used_free_coupon, tax_free, postage_free, update_time } = (await stored(id)).detail!;
+    return { amount_real, used_free_coupon, tax_free, postage_free, update_time };
+  };
+
+  // a waiver's total stands: the change is refused (308), the order keeps its total and its flags
+  it.each([
+    ["a free-order coupon", ["/orders/free_coupon"], 91, 99_999_999],
+    ["a tax waiver", ["/orders/tax"], 90, "cost"],
+    ["a postage waiver", ["/orders/postage"], 92, "cost"],
+    ["a tax and a postage waiver", ["/orders/tax", "/orders/postage"], 90, "cost"],
+    ["a tax and a postage waiver, to a high total", ["/orders/tax", "/orders/postage"], 90, 99_999_999],
+  ] as const)("refuses a price change after %s", async (_case, waivers, id, change) => {
+    const token = await logIn();
+    for (const path of waivers) expect((await send("PUT", path, token, [id])).status).toBe(200);
+    const { cost } = (await (await fetch(`${sandbox.url}/__sandbox/orders/${id}`)).json()) as { cost: number };
+    const waived = await totals(id);
+    const amount = change === "cost" ? cost : change;
+    expect(await send("PUT", "/orders/order_price", token, { id, amount_real: amount })).toEqual(refused(308));
+    expect(await totals(id)).toEqual(waived);
+  });
+
+  it("refuses a price change of the seed's order with every waiver on", async () => {
+    const token = await logIn();
+    const before = await totals(93);
+    expect(before).toMatchObject({ used_free_coupon: true, tax_free: true, postage_free: true, amount_real: 0 });
+    expect(await send("PUT", "/orders/order_price", token, { id: 93, amount_real: 99_999_999 })).toEqual(refused(308));
+    expect(await totals(93)).toEqual(before);
   });
 
   it("dispatch sends customer orders being picked", async () => {

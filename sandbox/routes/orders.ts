@@ -1,8 +1,9 @@
 // Sandbox: the member's orders. Lists by status and searches (text or dates) over the member's own orders,
 // newest first; the detail; the buyer's operations on its own purchases ("APP"): close while unpaid, confirm
 // receipt once shipped, refund while paid and not yet picked (it then waits as "退款中"); the seller's on its customers' orders: price
-// change, free order, free tax and free postage while unpaid (one coupon of the kind per order, all or
-// nothing), dispatch while being picked; delete of closed and finished orders; the waiver coupon counts.
+// change (none once a waiver is on the order), free order, free tax and free postage while unpaid (one coupon
+// of the kind per order, all or nothing), dispatch while being picked; delete of closed and finished orders;
+// the waiver coupon counts. Another member's order and an id of no order answer alike (code 117).
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { currentMember, requireMember } from "../lib/auth";
 import { ApiError, Codes, fail } from "../lib/errors";
@@ -49,6 +50,9 @@ function pageOf(orders: StoredOrder[], query: unknown) {
   const page = paginate(orders, query);
   return { data_list: page.data_list.map(orderJson), total_number: page.total_number };
 }
+
+/** A free-order coupon, a tax or a postage waiver is on the order. */
+const isWaived = (o: StoredOrder) => o.usedFreeCoupon === true || o.taxFree === true || o.postageFree === true;
 
 /** A body of order ids: a list of 1 to 100 different ids. */
 const bodyIds = (body: unknown) => idList(body, { max: MAX_IDS, distinct: true });
@@ -172,13 +176,15 @@ export async function orderRoutes(app: FastifyInstance): Promise<void> {
     return { message: "已确认发货" };
   });
 
-  // {id, amount_real}: an unpaid customer's order, no lower than what its goods cost the member
+  // {id, amount_real}: an unpaid customer's order without a waiver (free order, tax or postage), no lower than
+  // what its goods cost the member; a waived order keeps its total (code 308)
   app.put("/orders/order_price", { preHandler: requireMember }, async (request) => {
     const body = requireBody(request.body);
     const id = bodyId(body, "id");
     const amount = body.amount_real;
     if (!isInt(amount) || amount < 0 || amount > MAX_PRICE_FEN) throw fail(OrderCodes.badParameter);
     const [order] = customerOrders(request, [id], 1);
+    if (isWaived(order)) throw fail(OrderCodes.badStatus);
     if (amount < order.cost) throw fail(OrderCodes.priceTooLow);
     order.amountReal = amount;
     touch(order);

@@ -76,12 +76,12 @@ describe("POST /orders/pay", () => {
     expect((await send("POST", "/__sandbox/pay/confirm", undefined, { reference: "nothing" })).status).toBe(404);
   });
 
-  it("refuses closed orders, other members' orders and unknown ones", async () => {
+  it("refuses closed orders; other members' orders and unknown ones alike", async () => {
     const token = await sandbox.admin.login();
     expect((await send("PUT", "/orders/v2/94/close", token)).status).toBe(200);
     expect(await pay(token, 94, "WALLET")).toEqual(refused(118));
     expect(await pay(token, 98, "WXPAY")).toEqual(refused(117, 403));
-    expect(await pay(token, 99_999, "WALLET")).toEqual(refused(235, 404));
+    expect(await pay(token, 99_999, "WALLET")).toEqual(refused(117, 403));
     expect(await pay(token, 130, "CASH")).toEqual(refused(324));
     const other = await sandbox.admin.login(SECOND_MEMBER.phone, SECOND_MEMBER.password);
     expect(await pay(other, 130, "WALLET")).toEqual(refused(117, 403));

@@ -4,7 +4,7 @@
 // "POST /__sandbox/pay/confirm" with the parameters' reference: the prepay id, or the Alipay order string).
 // Paying is the buyer's: the member pays its own purchases ("APP" orders) only, a customer's order of its
 // shop is refused with code 306 before anything is debited or handed to a provider. Closed and paid
-// orders, and other members' orders, are refused.
+// orders, and other members' orders or ids of no order (one code, 117), are refused.
 import { randomBytes } from "node:crypto";
 import type { FastifyInstance } from "fastify";
 import { currentMember, requireMember } from "../lib/auth";
@@ -24,7 +24,7 @@ import { debit, walletOf } from "../stores/wallets";
 
 /** Error codes of payment. */
 export const PayCodes = {
-  /** "订单持有者非当前用户" */
+  /** "订单持有者非当前用户": another member's order, or no order of that id */
   notHolder: OrderCodes.notHolder,
   /** "不是自己的订单": a customer's order of the member's shop */
   notOwnPurchase: OrderCodes.notOwnPurchase,
@@ -32,8 +32,6 @@ export const PayCodes = {
   notUnpaid: OrderCodes.notUnpaid,
   /** "订单的支付状态不支持该操作": the wallet is short */
   walletShort: 307,
-  /** "订单不存在" */
-  notFound: OrderCodes.notFound,
 } as const;
 
 function payItem(orderId: number, method: string, extra: { alipay?: string; wxpay?: unknown }) {

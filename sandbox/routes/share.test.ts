@@ -88,7 +88,7 @@ describe("POST /share", () => {
 describe("orders of /share and /poster", () => {
   it.each([
     ["/share", 2, 98, "the test member", 403, 117],
-    ["/share", 4, 12345, "the test member", 404, 235],
+    ["/share", 4, 12345, "the test member", 403, 117],
     ["/poster", 2, 99, "the test member", 403, 117],
     ["/share", 2, 90, "a member without a shop", 403, 117],
     ["/poster", 4, 90, "a member without a shop", 403, 117],

@@ -1,6 +1,7 @@
 // The members' orders, made afresh with each state from the seed; the order, payment, parcel, after-sale,
 // share and checkout routes read and change them here. Times are fixed when a state's orders are first used,
 // from the seed's ages. One order asked for by its id is answered through `ownOrder`.
+import { randomInt } from "node:crypto";
 import { Codes, fail } from "../lib/errors";
 import { perState } from "../lib/per_state";
 import { formatServerTime } from "../lib/time";
@@ -18,7 +19,7 @@ export const OrderCodes = {
   postageWaived: 115,
   /** "订单已设置过免税" */
   taxWaived: 116,
-  /** "订单持有者非当前用户" */
+  /** "订单持有者非当前用户": another member's order, or no order of that id */
   notHolder: Codes.notOrderHolder,
   /** "订单未处于未发起付款状态" */
   notUnpaid: 118,
@@ -28,7 +29,7 @@ export const OrderCodes = {
   noTax: 143,
   /** "订单不可退款" */
   noRefund: 156,
-  /** "订单不存在" */
+  /** "订单不存在": a parcel of no order of the member's */
   notFound: Codes.orderNotFound,
   /** "该状态的订单不可删除" */
   notDeletable: 305,
@@ -179,7 +180,10 @@ function storedOf(seed: SeedOrder, start: number): StoredOrder {
   };
 }
 
-const booksOfState = perState<{ orders: StoredOrder[] | null }>(() => ({ orders: null }));
+const booksOfState = perState<{ orders: StoredOrder[] | null; given: Set<number> }>(() => ({
+  orders: null,
+  given: new Set(),
+}));
 
 /** An unpaid order without its own time closes this long after the first use. */
 const UNPAID_CLOSE_MS = 30 * 60_000;
@@ -216,9 +220,24 @@ export interface NewOrder {
   closeAfterMs: number;
 }
 
+/** New orders take random ids from this range, above every seed id, so an id tells nothing of how many there are. */
+const NEW_ORDER_IDS = { min: 1_000_000, max: 2_147_483_647 } as const;
+
+/** An id no order holds, or ever held in this state (deleted orders' ids are not given again). */
+function newOrderId(state: SandboxState, orders: readonly StoredOrder[]): number {
+  const given = booksOfState(state).given;
+  for (;;) {
+    const id = randomInt(NEW_ORDER_IDS.min, NEW_ORDER_IDS.max + 1);
+    if (!given.has(id) && !orders.some((o) => o.id === id)) {
+      given.add(id);
+      return id;
+    }
+  }
+}
+
 export function addOrder(state: SandboxState, now: Date, order: NewOrder): StoredOrder {
   const orders = allOrders(state, now);
-  const id = orders.reduce((max, o) => Math.max(max, o.id), 0) + 1;
+  const id = newOrderId(state, orders);
   const at = now.getTime();
   const seed: SeedOrder = {
     id,
@@ -265,11 +284,12 @@ export function addOrder(state: SandboxState, now: Date, order: NewOrder): Store
   return stored;
 }
 
-/** The member's orders, newest first (a tie by the larger id). */
+/** The member's orders, newest first (a tie by the later made: the seed's by the larger id). */
 export function ordersOf(state: SandboxState, now: Date, memberId: number): StoredOrder[] {
   return allOrders(state, now)
     .filter((o) => o.memberId === memberId)
-    .sort((a, b) => b.createdAt - a.createdAt || b.id - a.id);
+    .reverse()
+    .sort((a, b) => b.createdAt - a.createdAt);
 }
 
 /** The order of that id, whoever holds it; none when it does not exist (or was deleted). */
@@ -278,13 +298,12 @@ export function orderById(state: SandboxState, now: Date, id: number): StoredOrd
 }
 
 /**
- * The member's order of that id: code 235 (status 404) when there is none, code 117 (status 403) when another
- * member holds it. Every request that names one order by its id asks here.
+ * The member's order of that id; code 117 (status 403) alike when another member holds it and when there is
+ * none, so an id tells nothing of other members' orders. Every request that names one order by its id asks here.
  */
 export function ownOrder(state: SandboxState, now: Date, memberId: number, id: number): StoredOrder {
   const order = orderById(state, now, id);
-  if (!order) throw fail(OrderCodes.notFound, 404);
-  if (order.memberId !== memberId) throw fail(OrderCodes.notHolder, 403);
+  if (order?.memberId !== memberId) throw fail(OrderCodes.notHolder, 403);
   return order;
 }
 

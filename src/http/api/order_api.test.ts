@@ -81,6 +81,15 @@ describe("the order operations", () => {
     expect((await storedOrder(90)).detail).toMatchObject({ amount_real: cost + 100 });
   });
 
+  it("a waived order's price change is refused with the text the app toasts", async () => {
+    expect(await OrderAPI.changeOrderTotalPrice(99_999_999, 93)).toMatchObject({
+      success: false,
+      errorCode: 308,
+      message: "该订单的状态不支持该操作",
+    });
+    expect((await storedOrder(93)).detail).toMatchObject({ amount_real: 0, used_free_coupon: true });
+  });
+
   it("confirmDispatchGood sends the ids in the order given", async () => {
     expect((await OrderAPI.confirmDispatchGood([134, 133])).success).toBe(true);
     expect((await lastSent("/orders/transport")).body).toEqual([134, 133]);
