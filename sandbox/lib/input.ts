@@ -62,6 +62,10 @@ export const TEXT_LIMITS = {
   region: 30,
   addressDetail: 200,
   postCode: 10,
+  /** a client card's ID number */
+  idNumber: 20,
+  /** a client card's tag ("remark") */
+  cardTag: 50,
   senderName: 50,
   senderPhone: 20,
   senderAddress: 200,

@@ -74,6 +74,36 @@ const senderField = (key: string, max: number): [string, number, Send, Stored] =
   async () => (await foreignSenderOf())?.[key],
 ];
 
+const card = (set: Record<string, unknown>) => ({
+  id: null,
+  user_b_id: null,
+  user_c_id: null,
+  consignee: "赵六",
+  recipients_code: "",
+  post_code: "300042",
+  total_consumption: null,
+  remark: "新客户",
+  district_name: "河西区",
+  email: null,
+  mobile_phone: "8613912345678",
+  province_name: "天津",
+  city_name: "天津市",
+  receive_address: "南京路1号",
+  setting_top: null,
+  ...set,
+});
+const cardField = (key: string, max: number): [string, number, Send, Stored] => [
+  `client card ${key}`,
+  max,
+  (token, text) => send("POST", "/client/card", token, card({ [key]: text })),
+  async (token) => {
+    const { data_list } = (await send("GET", "/client/v2/card/list?page=0&page_size=50", token)).body as {
+      data_list: Record<string, unknown>[];
+    };
+    return data_list.map((c) => c[key]);
+  },
+];
+
 const cases: [string, number, Send, Stored][] = [
   ["order remark", TEXT_LIMITS.remark, (token, text) => send("POST", "/orders/v2.1", token, order(text)), null],
   addressField("recipients_name", TEXT_LIMITS.recipientName),
@@ -84,6 +114,15 @@ const cases: [string, number, Send, Stored][] = [
   addressField("district", TEXT_LIMITS.region),
   addressField("address_detail", TEXT_LIMITS.addressDetail),
   addressField("post_code", TEXT_LIMITS.postCode),
+  cardField("consignee", TEXT_LIMITS.recipientName),
+  cardField("recipients_code", TEXT_LIMITS.idNumber),
+  cardField("mobile_phone", TEXT_LIMITS.areaCode + TEXT_LIMITS.mobile),
+  cardField("province_name", TEXT_LIMITS.region),
+  cardField("city_name", TEXT_LIMITS.region),
+  cardField("district_name", TEXT_LIMITS.region),
+  cardField("receive_address", TEXT_LIMITS.addressDetail),
+  cardField("post_code", TEXT_LIMITS.postCode),
+  cardField("remark", TEXT_LIMITS.cardTag),
   senderField("name", TEXT_LIMITS.senderName),
   senderField("phone", TEXT_LIMITS.senderPhone),
   senderField("address", TEXT_LIMITS.senderAddress),
@@ -124,7 +163,7 @@ describe("free texts", () => {
     expect(await put(token, "2" + atLimit)).toEqual(refused(324));
     if (stored) expect(await stored(token)).toEqual(before);
     expect((await put(token, atLimit)).status).toBe(200);
-    if (stored) expect(await stored(token)).toBe(atLimit);
+    if (stored) expect([await stored(token)].flat()).toContain(atLimit);
   });
 
   it("keeps the remark of an order at its limit", async () => {

@@ -9,6 +9,10 @@ export const TEXT_LIMITS = {
   mobile: 20,
   addressDetail: 200,
   postCode: 10,
+  /** a client card's ID number */
+  idNumber: 20,
+  /** a client card's tag */
+  cardTag: 50,
   senderName: 50,
   senderPhone: 20,
   senderAddress: 200,
