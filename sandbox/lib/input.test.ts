@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { ApiError } from "./errors";
-import { idList, pathId, queryIds, requireBody } from "./input";
+import { fitsLength, idList, pathId, queryIds, requireBody } from "./input";
 
 /** The code a reader refuses with, or the value it reads. */
 function read<T>(reader: () => T): T | { code: number | undefined; status: number } {
@@ -47,6 +47,16 @@ describe("the input readers", () => {
     expect(queryIds({ type: "7" }, "type")).toEqual([7]);
     expect(queryIds({}, "type")).toEqual([]);
     expect(read(() => queryIds({ type: ["1", "x"] }, "type"))).toEqual(refused);
+  });
+
+  it.each([
+    ["three letters", "abc", true],
+    ["four letters", "abcd", false],
+    ["three emoji (six UTF-16 units)", "😀😀😀", true],
+    ["two emoji and two letters", "😀😀ab", false],
+    ["a lone surrogate and two letters", "\ud83dab", true],
+  ])("fitsLength counts characters: %s in 3", (_, text, fits) => {
+    expect(fitsLength(text, 3)).toBe(fits);
   });
 
   it("requireBody takes objects only", () => {

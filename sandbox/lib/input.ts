@@ -48,6 +48,45 @@ export function optionalText(body: unknown, key: string): string | null {
   return value;
 }
 
+/**
+ * The most characters (an emoji is one) of each free text the app sends; a longer one answers code 324.
+ * The app's fields stop at the same lengths.
+ */
+export const TEXT_LIMITS = {
+  /** the order's remark at checkout ("comment") */
+  remark: 200,
+  recipientName: 50,
+  mobile: 20,
+  areaCode: 8,
+  /** province, city and district names */
+  region: 30,
+  addressDetail: 200,
+  postCode: 10,
+  /** a client card's ID number */
+  idNumber: 20,
+  /** a client card's tag ("remark") */
+  cardTag: 50,
+  senderName: 50,
+  senderPhone: 20,
+  senderAddress: 200,
+  /** a search's words ("value") */
+  searchWords: 50,
+  /** the pasted text of the address recognition ("content") */
+  addressText: 500,
+} as const;
+
+/** Whether a text holds at most `max` characters (counted as code points, not UTF-16 units). */
+export function fitsLength(text: string, max: number): boolean {
+  if (text.length <= max) return true;
+  return text.length <= 2 * max && [...text].length <= max;
+}
+
+/** A text of at most `max` characters, or code 324 (also when it is not a text). */
+export function textWithin(value: unknown, max: number): string {
+  if (typeof value !== "string" || !fitsLength(value, max)) throw malformed();
+  return value;
+}
+
 /** An id key of a body: null when missing or null, code 324 when it is not an id. */
 export function optionalId(body: unknown, key: string): number | null {
   const value = field(body, key) ?? null;

@@ -5,12 +5,15 @@
 import { createRequire } from "node:module";
 import type { FastifyInstance } from "fastify";
 import { currentMember, requireMember } from "../lib/auth";
-import { field, malformed, pathId, queryText, requireBody } from "../lib/input";
+import { fail } from "../lib/errors";
+import { field, fitsLength, malformed, pathId, queryText, requireBody, TEXT_LIMITS } from "../lib/input";
 import {
   ABROAD,
   addAddress,
   addressesOf,
+  ADDRESS_BOOK_FULL,
   MAINLAND,
+  MAX_ADDRESSES,
   ownAddress,
   removeAddress,
   type StoredAddress,
@@ -195,26 +198,26 @@ export function analyzeAddressText(content: string): AnalysedText {
   };
 }
 
-/** The address fields of a body; code 324 when a text is missing or the kind is not 1 or 2. */
+/** The address fields of a body; code 324 when a text is missing or too long or the kind is not 1 or 2. */
 function addressFields(input: unknown, owner: number): Omit<StoredAddress, "id"> {
   const body = requireBody(input);
-  const text = (key: string, required: boolean) => {
+  const text = (key: string, required: boolean, max: number) => {
     const value = body[key] ?? "";
-    if (typeof value !== "string" || (required && value.trim() === "")) throw malformed();
+    if (typeof value !== "string" || (required && value.trim() === "") || !fitsLength(value, max)) throw malformed();
     return value;
   };
   const type = body.type;
   if (type !== MAINLAND && type !== ABROAD) throw malformed();
   const mainland = type === MAINLAND;
   return {
-    address_detail: text("address_detail", true),
-    area_code: text("area_code", true),
-    city: text("city", mainland),
-    district: text("district", mainland),
-    mobile: text("mobile", true),
-    post_code: text("post_code", false),
-    province: text("province", mainland),
-    recipients_name: text("recipients_name", true),
+    address_detail: text("address_detail", true, TEXT_LIMITS.addressDetail),
+    area_code: text("area_code", true, TEXT_LIMITS.areaCode),
+    city: text("city", mainland, TEXT_LIMITS.region),
+    district: text("district", mainland, TEXT_LIMITS.region),
+    mobile: text("mobile", true, TEXT_LIMITS.mobile),
+    post_code: text("post_code", false, TEXT_LIMITS.postCode),
+    province: text("province", mainland, TEXT_LIMITS.region),
+    recipients_name: text("recipients_name", true, TEXT_LIMITS.recipientName),
     type,
     user_id: owner,
   };
@@ -228,7 +231,10 @@ export async function addressRoutes(app: FastifyInstance): Promise<void> {
   );
 
   app.post("/app_user_address", { preHandler: requireMember }, async (request) => {
-    return addAddress(state(), addressFields(request.body, currentMember(request).id));
+    const memberId = currentMember(request).id;
+    const fields = addressFields(request.body, memberId);
+    if (addressesOf(state(), memberId).length >= MAX_ADDRESSES) throw fail(ADDRESS_BOOK_FULL);
+    return addAddress(state(), fields);
   });
 
   app.put("/app_user_address", { preHandler: requireMember }, async (request) => {
@@ -247,7 +253,7 @@ export async function addressRoutes(app: FastifyInstance): Promise<void> {
   app.get("/address/analyze", { preHandler: requireMember }, async (request) => {
     const member = currentMember(request);
     const content = queryText(request.query, "content");
-    if (content === null || content.trim() === "") throw malformed();
+    if (content === null || content.trim() === "" || !fitsLength(content, TEXT_LIMITS.addressText)) throw malformed();
     const found = analyzeAddressText(content);
     return {
       address_detail: found.addressDetail,

@@ -6,7 +6,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { currentMember, requireMember } from "../lib/auth";
 import { oneKeyRowJson, productRowJson, type ShopMarks } from "../lib/catalogue_rows";
 import { Codes, fail } from "../lib/errors";
-import { field, queryText } from "../lib/input";
+import { field, queryText, textWithin, TEXT_LIMITS } from "../lib/input";
 import { MAX_PAGE_SIZE, paginate } from "../lib/paging";
 import { sendSvg } from "../lib/svg";
 import { Catalogue, type CatalogueProduct } from "../seed/catalogue";
@@ -120,7 +120,7 @@ export function searchCatalogue(
   const pageSize = queryText(query, "page_size");
   if (pageSize !== null && /^\d+$/.test(pageSize) && Number(pageSize) > MAX_PAGE_SIZE) throw fail(Codes.pageOutOfRange);
 
-  const keyword = (queryText(query, "value") ?? "").trim();
+  const keyword = textWithin((queryText(query, "value") ?? "").trim(), TEXT_LIMITS.searchWords);
   const mailing = new Set(codesOf(query, "mailing_type"));
   const activities = new Set(codesOf(query, "activity_type"));
   const prices = priceRanges(query);
@@ -154,7 +154,7 @@ export function searchCatalogue(
  * holds the word ("value") or whose product or flash-sale product id it is; paged like every list.
  */
 function searchOwnGoods(app: FastifyInstance, request: FastifyRequest): Record<string, unknown> {
-  const word = (queryText(request.query, "value") ?? "").trim();
+  const word = textWithin((queryText(request.query, "value") ?? "").trim(), TEXT_LIMITS.searchWords);
   const listings = [...memberGoods(app.sandbox.state, currentMember(request)).listings].reverse();
   const id = /^\d+$/.test(word) ? Number(word) : undefined;
   const found = listings.filter(

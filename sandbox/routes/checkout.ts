@@ -6,7 +6,7 @@ import type { FastifyInstance } from "fastify";
 import { currentMember, requireMember } from "../lib/auth";
 import { calculate, calculationJson, orderLinesOf, recipientOf } from "../lib/checkout_calculation";
 import { ApiError } from "../lib/errors";
-import { malformed, queryText, requireBody } from "../lib/input";
+import { fitsLength, malformed, queryText, requireBody, TEXT_LIMITS } from "../lib/input";
 import { paginate } from "../lib/paging";
 import { memberByPhone } from "../state";
 import { cartRows } from "../stores/carts";
@@ -36,7 +36,8 @@ export async function checkoutRoutes(app: FastifyInstance): Promise<void> {
     const senderIds = body.sender_message_id_list ?? [];
     if (!Array.isArray(senderIds) || !senderIds.every((id) => senders.some((s) => s.id === id))) throw malformed();
     const comment = body.comment ?? null;
-    if (comment !== null && typeof comment !== "string") throw malformed();
+    if (comment !== null && (typeof comment !== "string" || !fitsLength(comment, TEXT_LIMITS.remark)))
+      throw malformed();
     const order = addOrder(state(), now(), {
       memberId: member.id,
       recipient,

@@ -3,28 +3,30 @@
 // card its id. Listing is "/client/v2/card/list" of the checkout routes.
 import type { FastifyInstance } from "fastify";
 import { currentMember, requireMember } from "../lib/auth";
-import { field, malformed, pathId, requireBody } from "../lib/input";
+import { field, fitsLength, malformed, pathId, requireBody, TEXT_LIMITS } from "../lib/input";
 import type { SeedClientCard } from "../seed/checkout";
 import { addClientCard, cardJson, ownClientCard, removeClientCard } from "../stores/senders";
 
-/** The card's fields of a body; code 324 when a required text is missing or a text is of another type. */
+/** The card's fields of a body; code 324 when a required text is missing, a text is too long or of another type. */
 function cardFields(input: unknown): Omit<SeedClientCard, "id"> {
   const body = requireBody(input);
-  const text = (key: string, required: boolean) => {
+  const text = (key: string, required: boolean, max: number) => {
     const value = body[key] ?? "";
-    if (typeof value !== "string" || (required && value.trim() === "")) throw malformed();
+    if (typeof value !== "string" || (required && value.trim() === "") || !fitsLength(value, max)) throw malformed();
     return value;
   };
+  const L = TEXT_LIMITS;
   return {
-    consignee: text("consignee", true),
-    recipientsCode: text("recipients_code", false),
-    mobilePhone: text("mobile_phone", true),
-    provinceName: text("province_name", true),
-    cityName: text("city_name", true),
-    districtName: text("district_name", false),
-    receiveAddress: text("receive_address", true),
-    postCode: text("post_code", true),
-    remark: text("remark", false),
+    consignee: text("consignee", true, L.recipientName),
+    recipientsCode: text("recipients_code", false, L.idNumber),
+    // the area code's digits and the number
+    mobilePhone: text("mobile_phone", true, L.areaCode + L.mobile),
+    provinceName: text("province_name", true, L.region),
+    cityName: text("city_name", true, L.region),
+    districtName: text("district_name", false, L.region),
+    receiveAddress: text("receive_address", true, L.addressDetail),
+    postCode: text("post_code", true, L.postCode),
+    remark: text("remark", false, L.cardTag),
   };
 }
 

@@ -7,7 +7,7 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { currentMember, requireMember } from "../lib/auth";
 import { ApiError, Codes, fail } from "../lib/errors";
-import { bodyId, field, idList, isInt, pathId, queryText, requireBody } from "../lib/input";
+import { bodyId, field, idList, isInt, pathId, queryText, requireBody, textWithin, TEXT_LIMITS } from "../lib/input";
 import { MAX_PRICE_FEN } from "../lib/money";
 import { orderDetailJson, orderJson } from "../lib/order_json";
 import { MAX_PAGE_SIZE, paginate } from "../lib/paging";
@@ -99,6 +99,7 @@ export async function orderRoutes(app: FastifyInstance): Promise<void> {
   // start_time / end_time: China dates "yyyy-MM-dd" of the creation, both days included; bare keys filter nothing
   app.get("/orders/search", { preHandler: requireMember }, async (request) => {
     const value = queryValue(request.query, "value")?.trim() || null;
+    if (value !== null) textWithin(value, TEXT_LIMITS.searchWords);
     const start = queryValue(request.query, "start_time");
     const end = queryValue(request.query, "end_time");
     if ((start !== null && !isDay(start)) || (end !== null && !isDay(end))) throw fail(OrderCodes.badParameter);

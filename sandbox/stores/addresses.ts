@@ -25,6 +25,10 @@ export const MAINLAND = 1;
 export const ABROAD = 2;
 /** "地址持有者不是当前用户" */
 export const NOT_OWN_ADDRESS = 134;
+/** The most addresses a member's book holds. */
+export const MAX_ADDRESSES = 50;
+/** "收货地址最多保存50个": a new address for a full book */
+export const ADDRESS_BOOK_FULL = 438;
 
 /** One mainland address for each seeded member at the start. */
 function seedAddresses(): StoredAddress[] {

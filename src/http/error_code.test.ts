@@ -1,8 +1,8 @@
 import { ErrorCode } from "./error_code";
 
 describe("ErrorCode", () => {
-  it("holds all 112 codes", () => {
-    expect(ErrorCode.messages.size).toBe(112);
+  it("holds all 113 codes", () => {
+    expect(ErrorCode.messages.size).toBe(113);
   });
 
   it.each([
@@ -15,6 +15,7 @@ describe("ErrorCode", () => {
     [210, "手機号码不是当前用户的"],
     [222, "商品不存在"],
     [437, "可售后数量超限"],
+    [438, "收货地址最多保存50个"],
   ])("code %i gives its text", (code, message) => {
     expect(ErrorCode.getMessage(code)).toBe(message);
   });

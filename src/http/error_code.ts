@@ -114,6 +114,7 @@ const messages: ReadonlyMap<number, string> = new Map<number, string>([
   [369, "当前优惠券不可用"],
   [370, "当前优惠券不可用"],
   [437, "可售后数量超限"],
+  [438, "收货地址最多保存50个"],
 ]);
 
 export class ErrorCode {

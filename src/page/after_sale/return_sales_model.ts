@@ -14,12 +14,13 @@ import { NetworkResult } from "../../http/network_result";
 import { Log } from "../../utils/log";
 import { showChangeNumberDialog } from "../../widgets/product_detail/change_number_dialog";
 import { showCustomToast } from "../../widgets/toast/custom_toast";
+import { TEXT_LIMITS } from "../../utils/text_limits";
 
 /** Goods status: none chosen yet, received, not received. */
 export const ProductStatus = { none: 0, received: 1, notReceived: 2 } as const;
 
 export const MAX_PHOTOS = 3;
-export const MAX_DESCRIPTION = 200;
+export const MAX_DESCRIPTION = TEXT_LIMITS.afterSaleDescription;
 /** How long the failed terms' toast stays before the form closes. */
 export const CLOSE_AFTER_FAILURE_MS = 2000;
 

@@ -108,3 +108,19 @@ test("a save sends the whole sender and closes with the back end's copy; a refus
     phone: redacted("13912345678"),
   });
 });
+
+test("a foreign sender's fields stop at the lengths the sandbox keeps, and such a sender is saved", async () => {
+  const { closed } = await open(FOREIGN);
+  const limits: [string, number, string][] = [
+    ["发货人", 50, "a"],
+    ["联系电话", 20, "4"],
+    ["详细地址", 200, "b"],
+  ];
+  for (const [label, max, char] of limits) {
+    fireEvent.change(field(label), { target: { value: char.repeat(max + 5) } });
+    expect(field(label).value).toBe(char.repeat(max));
+  }
+  save();
+  await waitForToast("修改成功");
+  expect(await closed).toMatchObject({ name: "a".repeat(50), phone: "4".repeat(20), address: "b".repeat(200) });
+});

@@ -13,6 +13,7 @@ import { LumBoAppBar } from "../../widgets/lumbo_app_bar";
 import { showCustomToast } from "../../widgets/toast/custom_toast";
 import { SenderApi } from "../../http/api/sender_api";
 import "./edit_ship_address_page.css";
+import { limitedText, TEXT_LIMITS } from "../../utils/text_limits";
 
 const HINT_ICON = "/assets/image/homepage/icon_hint_yellow.png";
 const EXCLAMATION_ICON = "/assets/image/icons/icon_exclamation_point.png";
@@ -119,7 +120,9 @@ export function EditShipAddressPage({ sender = {} }: { sender?: SenderMessageDTO
               className="lumbo-edit-sender-input"
               aria-label="发货人"
               value={fields.name}
-              onChange={(event) => setFields({ ...fields, name: filterName(event.target.value) })}
+              {...limitedText(TEXT_LIMITS.senderName, fields.name, (t) =>
+                setFields({ ...fields, name: filterName(t) }),
+              )}
             />
           ) : (
             <span className="lumbo-edit-sender-grey">仓库</span>
@@ -132,7 +135,9 @@ export function EditShipAddressPage({ sender = {} }: { sender?: SenderMessageDTO
             aria-label="联系电话"
             inputMode="text"
             value={fields.phone}
-            onChange={(event) => setFields({ ...fields, phone: filterDigits(event.target.value) })}
+            {...limitedText(TEXT_LIMITS.senderPhone, fields.phone, (t) =>
+              setFields({ ...fields, phone: filterDigits(t) }),
+            )}
           />,
         )}
         {foreign && row("国家", <span className="lumbo-edit-sender-grey">德国</span>)}
@@ -145,9 +150,9 @@ export function EditShipAddressPage({ sender = {} }: { sender?: SenderMessageDTO
                 aria-label="详细地址"
                 rows={10}
                 value={fields.address}
-                onChange={(event) =>
-                  setFields({ ...fields, address: filterAddress(fields.address, event.target.value) })
-                }
+                {...limitedText(TEXT_LIMITS.senderAddress, fields.address, (t) =>
+                  setFields({ ...fields, address: filterAddress(fields.address, t) }),
+                )}
               />,
               70,
               true,

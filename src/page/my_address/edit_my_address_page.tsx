@@ -4,9 +4,11 @@ import { PickerView } from "antd-mobile";
 import { showModalBottomSheet, useCloseRoute } from "../../app/show_dialog";
 import { showCityPicker } from "../../components/city_pick/show_city_picker";
 import { MyAddressApi } from "../../http/api/my_address_api";
+import { ErrorCode } from "../../http/error_code";
 import type { MyAddressDTO } from "../../model/checkout/my_address_dto";
 import { useAppSelector } from "../../redux/hooks";
 import { Log } from "../../utils/log";
+import { limitedText, TEXT_LIMITS } from "../../utils/text_limits";
 import { CircularCommitButton } from "../../widgets/buttons/commit_button";
 import { useLoadingOverlay } from "../../widgets/hooks/loading_overlay";
 import { usePageRequest } from "../../widgets/hooks/page_request";
@@ -27,6 +29,8 @@ import {
 import "./my_address.css";
 
 const ICONS = "/assets/image/icons/";
+/** the back end's answer to a new address for a full book */
+const ADDRESS_BOOK_FULL = 438;
 
 function AreaCodeSheet() {
   const close = useCloseRoute();
@@ -120,7 +124,9 @@ export function EditMyAddressPage({ address }: { address?: MyAddressDTO }) {
       onResult: (result) => {
         if (!request.alive()) return;
         if (!result.success) {
-          showCustomToast(editing ? "修改失败" : "添加失败");
+          // a full book says so; other failures keep the page's own text
+          const full = !editing && result.errorCode === ADDRESS_BOOK_FULL;
+          showCustomToast(full ? ErrorCode.getMessage(ADDRESS_BOOK_FULL) : editing ? "修改失败" : "添加失败");
           return;
         }
         showCustomToast(editing ? "修改成功" : "添加成功");
@@ -158,7 +164,7 @@ export function EditMyAddressPage({ address }: { address?: MyAddressDTO }) {
             id={ids + "address-name"}
             placeholder="请输入收件人姓名"
             value={dto.recipientsName ?? ""}
-            onChange={(e) => typed("recipientsName", e.target.value)}
+            {...limitedText(TEXT_LIMITS.recipientName, dto.recipientsName ?? "", (t) => typed("recipientsName", t))}
           />
         </div>
         <div className="lumbo-edit-address-row">
@@ -180,7 +186,7 @@ export function EditMyAddressPage({ address }: { address?: MyAddressDTO }) {
             inputMode="numeric"
             placeholder="请输入收件人手机号"
             value={dto.mobile ?? ""}
-            onChange={(e) => typed("mobile", e.target.value)}
+            {...limitedText(TEXT_LIMITS.mobile, dto.mobile ?? "", (t) => typed("mobile", t))}
           />
         </div>
         {dto.type === MAINLAND ? (
@@ -199,7 +205,7 @@ export function EditMyAddressPage({ address }: { address?: MyAddressDTO }) {
             rows={4}
             placeholder="请输入收件人详细地址"
             value={dto.addressDetail ?? ""}
-            onChange={(e) => typed("addressDetail", e.target.value)}
+            {...limitedText(TEXT_LIMITS.addressDetail, dto.addressDetail ?? "", (t) => typed("addressDetail", t))}
           />
         </div>
         <div className="lumbo-edit-address-row">
@@ -209,7 +215,7 @@ export function EditMyAddressPage({ address }: { address?: MyAddressDTO }) {
             inputMode="numeric"
             placeholder="邮政编码"
             value={dto.postCode ?? ""}
-            onChange={(e) => typed("postCode", e.target.value)}
+            {...limitedText(TEXT_LIMITS.postCode, dto.postCode ?? "", (t) => typed("postCode", t))}
           />
         </div>
       </div>

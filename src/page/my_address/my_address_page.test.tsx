@@ -127,6 +127,47 @@ describe("MyAddressPage", () => {
     expect(picked).toMatchObject({ recipientsName: "Li", type: 2, addressDetail: "1 Main St" });
   });
 
+  it("the editor's fields stop at the lengths the sandbox keeps; a full book says so", async () => {
+    void openBook(false, 0);
+    await waitFor(() => expect(document.querySelector(".lumbo-loading-page")).toBeNull(), { timeout: LOAD_TIMEOUT });
+    fireEvent.click(screen.getByText("新增地址"));
+    await find("添加地址");
+    fireEvent.click(screen.getByText("请选择收件人所在地区"));
+    await find("浙江省杭州市西湖区");
+    const limits: [string, number, string][] = [
+      ["联系人", 50, "张"],
+      ["手机号", 20, "1"],
+      ["详细地址", 200, "路"],
+      ["邮编", 10, "3"],
+    ];
+    for (const [label, max, char] of limits) {
+      type(label, char.repeat(max + 5));
+      expect(field(label)).toHaveValue(char.repeat(max));
+    }
+    // a mainland number, for the save
+    type("手机号", "13812345678");
+    await waitFor(() => expect(done()).toBeEnabled());
+    fireEvent.click(done());
+    await waitForToast("添加成功");
+    const [added] = await saves("POST");
+    expect(added.body).toMatchObject({
+      recipients_name: redacted("张".repeat(50)),
+      post_code: redacted("3".repeat(10)),
+    });
+
+    await session.admin.addFault({
+      path: "/app_user_address",
+      method: "POST",
+      kind: "status",
+      status: 400,
+      code: 438,
+      times: 1,
+    });
+    await addAddress("中国大陆", "赵四");
+    await waitForToast("收货地址最多保存50个");
+    expect(toasts()).not.toContain("添加失败");
+  });
+
   it("a failed save stays on the editor with what was typed; back does not reload the book", async () => {
     void openBook(false, 0);
     await waitFor(() => expect(document.querySelector(".lumbo-loading-page")).toBeNull(), { timeout: LOAD_TIMEOUT });

@@ -15,6 +15,7 @@ import { usePageRequest } from "../../widgets/hooks/page_request";
 import { LumBoAppBar } from "../../widgets/lumbo_app_bar";
 import { showCustomToast } from "../../widgets/toast/custom_toast";
 import "./new_edit_card.css";
+import { cutToLimit, limitedText, TEXT_LIMITS } from "../../utils/text_limits";
 
 const NO_REGION = "请选择";
 export const CARD_AREA_CODES = ["+86", "+49", "+41", "+852", "+1"] as const;
@@ -145,13 +146,14 @@ export function NewEditCardPage() {
 
   const setAnalyzeData = (found: AnalysisAddressDTO) => {
     const changes: Partial<CardInputs> = {};
-    if (found.recipientsName) changes.name = found.recipientsName;
-    if (found.mobile) changes.phone = found.mobile;
+    // what the recognition found, within the fields' lengths
+    if (found.recipientsName) changes.name = cutToLimit(found.recipientsName, TEXT_LIMITS.recipientName);
+    if (found.mobile) changes.phone = cutToLimit(found.mobile, TEXT_LIMITS.mobile);
     if ([found.province, found.city, found.district].map((p) => p ?? "").join("") !== "") {
       setRegion(joinRegion([found.province, found.city, found.district]));
     }
-    if (found.postCode) changes.postCode = found.postCode;
-    if (found.addressDetail) changes.address = found.addressDetail;
+    if (found.postCode) changes.postCode = cutToLimit(found.postCode, TEXT_LIMITS.postCode);
+    if (found.addressDetail) changes.address = cutToLimit(found.addressDetail, TEXT_LIMITS.addressDetail);
     update(changes, true);
   };
 
@@ -226,7 +228,7 @@ export function NewEditCardPage() {
               placeholder="请输入真实中文姓名"
               value={inputs.name}
               disabled={isEdit}
-              onChange={(e) => update({ name: e.target.value }, false)}
+              {...limitedText(TEXT_LIMITS.recipientName, inputs.name, (name) => update({ name }, false))}
             />
           </label>
           <label className="new-edit-card-row">
@@ -234,7 +236,7 @@ export function NewEditCardPage() {
             <input
               placeholder="请输入收件人身份证号"
               value={inputs.idNumber}
-              onChange={(e) => update({ idNumber: e.target.value }, false)}
+              {...limitedText(TEXT_LIMITS.idNumber, inputs.idNumber, (idNumber) => update({ idNumber }, false))}
             />
           </label>
           <div className="new-edit-card-row">
@@ -256,7 +258,7 @@ export function NewEditCardPage() {
               inputMode="numeric"
               placeholder="请输入收件人手机号"
               value={inputs.phone}
-              onChange={(e) => update({ phone: e.target.value }, true)}
+              {...limitedText(TEXT_LIMITS.mobile, inputs.phone, (phone) => update({ phone }, true))}
             />
           </div>
           <label className="new-edit-card-row">
@@ -264,7 +266,7 @@ export function NewEditCardPage() {
             <input
               placeholder="请输入客户标签"
               value={inputs.tag}
-              onChange={(e) => update({ tag: e.target.value }, false)}
+              {...limitedText(TEXT_LIMITS.cardTag, inputs.tag, (tag) => update({ tag }, false))}
             />
           </label>
           <div className="new-edit-card-row" role="button" aria-label="所在地区" onClick={() => void selectRegion()}>
@@ -280,7 +282,7 @@ export function NewEditCardPage() {
               placeholder="请输入邮编"
               value={inputs.postCode}
               onKeyDown={blurOnEnter}
-              onChange={(e) => update({ postCode: e.target.value }, true)}
+              {...limitedText(TEXT_LIMITS.postCode, inputs.postCode, (postCode) => update({ postCode }, true))}
             />
           </label>
           <label className="new-edit-card-row new-edit-card-address">
@@ -291,7 +293,7 @@ export function NewEditCardPage() {
               placeholder="如街道、门牌号、小区、单元室等"
               value={inputs.address}
               onKeyDown={blurOnEnter}
-              onChange={(e) => update({ address: e.target.value }, true)}
+              {...limitedText(TEXT_LIMITS.addressDetail, inputs.address, (address) => update({ address }, true))}
             />
           </label>
         </div>

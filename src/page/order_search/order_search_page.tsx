@@ -18,6 +18,7 @@ import { SearchHistoryHeader } from "../../widgets/search_field/search_history_h
 import "../../widgets/search_field/search_pages.css";
 import { OrderSearchResultPage } from "./order_search_result_page";
 import "./order_search.css";
+import { limitedText, TEXT_LIMITS } from "../../utils/text_limits";
 
 const s = (n: number) => Utils.convertSize(n);
 
@@ -72,7 +73,7 @@ export function OrderSearchPage() {
             placeholder={ORDER_SEARCH_HINT}
             value={text}
             style={{ left: s(30), fontSize: s(13) }}
-            onChange={(event) => setText(event.target.value)}
+            {...limitedText(TEXT_LIMITS.searchWords, text, setText)}
           />
         </form>
         <button

@@ -25,6 +25,7 @@ import { PlatformProductSearchResultPage, ProductDetailPageV2 } from "../../rout
 import { ProductGrid } from "../../widgets/product/product_grid";
 import { atScrollEnd } from "../../widgets/scroll_end";
 import "./platform_product_search_page.css";
+import { limitedText, TEXT_LIMITS } from "../../utils/text_limits";
 
 export const DELETE_ICON = "/assets/image/icons/delete.png";
 export const SEARCH_HINT = "请输入商品名称、商品ID";
@@ -118,7 +119,7 @@ export function PlatformProductSearchPage() {
               placeholder={SEARCH_HINT}
               enterKeyHint="search"
               value={text}
-              onChange={(event) => setText(event.target.value)}
+              {...limitedText(TEXT_LIMITS.searchWords, text, setText)}
             />
           </form>
         </div>

@@ -14,6 +14,7 @@ import { openRoute } from "../../router/openers";
 import { buildSearchBackground } from "../../widgets/buttons/search_background";
 import { useOnOpen } from "../../widgets/hooks/on_open";
 import "./procurement_product.css";
+import { limitedText, TEXT_LIMITS } from "../../utils/text_limits";
 
 export const ProcurementProductSearchViewModel = {
   fromStore(state: AppState) {
@@ -54,7 +55,7 @@ export function ProcurementProductSearchPage({ args }: { args: SelectProductArgs
             aria-label="搜索商品"
             placeholder="请输入商品名称、商品ID"
             value={text}
-            onChange={(event) => setText(event.target.value)}
+            {...limitedText(TEXT_LIMITS.searchWords, text, setText)}
           />
         </form>
         <button type="button" className="procurement-cancel" onClick={() => navigatorKey.maybePop()}>

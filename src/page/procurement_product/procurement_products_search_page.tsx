@@ -19,6 +19,7 @@ import { openRoute } from "../../router/openers";
 import { buildSearchBackground } from "../../widgets/buttons/search_background";
 import { useOnOpen } from "../../widgets/hooks/on_open";
 import "./procurement.css";
+import { TEXT_LIMITS } from "../../utils/text_limits";
 
 export const ProcurementProductsSearchViewModel = {
   fromStore(state: AppState): { searchHistory: readonly string[] } {
@@ -60,6 +61,7 @@ export function ProcurementProductsSearchPage() {
             enterKeyHint="search"
             aria-label="搜索"
             placeholder="请输入商品名称、商品ID"
+            maxLength={TEXT_LIMITS.searchWords}
             onKeyDown={(e) => e.key === "Enter" && submit(e.currentTarget.value)}
           />
         </div>

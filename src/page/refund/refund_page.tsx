@@ -19,10 +19,11 @@ import { RefundProductItem } from "./refund_product_item";
 import { showRefundReasonSheet } from "./refund_reason_select_bottom_sheet";
 import { showRefundSuccessDialog } from "./refund_success_dialog";
 import "./refund_page.css";
+import { TEXT_LIMITS } from "../../utils/text_limits";
 
 const PLACEHOLDER = "请选择请退款原因";
 /** The most characters of an explanation that the back end keeps. */
-export const MAX_EXPLANATION = 200;
+export const MAX_EXPLANATION = TEXT_LIMITS.refundExplanation;
 export const EXPLANATION_TOO_LONG = `问题说明最多${MAX_EXPLANATION}字`;
 
 /** Characters as the member sees them (an emoji is one). */

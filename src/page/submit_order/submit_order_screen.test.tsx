@@ -135,6 +135,26 @@ test("去支付 tapped twice creates one order; the pay page takes the screen's 
   await find("支付订单");
 });
 
+test("the remark stops at the 200 characters the sandbox keeps, and goes with the order", async () => {
+  await session.logIn();
+  await open(BUY_NOW);
+  await find("请选择客户");
+  fireEvent.click(screen.getByText("请选择客户"));
+  await waitFor(() => expect(stackNames().at(-1)).toBe("/my_customer"));
+  pickCard({ id: 801, consignee: "张三", provinceName: "浙江省" });
+  await find("张三");
+  await calculated();
+  const remark = screen.getByLabelText<HTMLInputElement>("订单备注");
+  fireEvent.change(remark, { target: { value: "备".repeat(199) + "😀😀" } });
+  expect(remark.value).toBe("备".repeat(199) + "😀");
+  fireEvent.change(remark, { target: { value: "备" + remark.value } });
+  expect(remark.value).toBe("备".repeat(199) + "😀");
+  fireEvent.click(payButton());
+  await waitFor(() => expect(stackNames()).toEqual(["/test_page", "PayPage"]), { timeout: LOAD_TIMEOUT });
+  const [created] = await sentTo("/orders/v2.1");
+  expect(created.body).toMatchObject({ comment: "备".repeat(199) + "😀" });
+});
+
 test("leaving while the order is created: the cart count is read and nothing opens", async () => {
   await session.logIn();
   await session.admin.addFault({ path: "/orders/v2.1", kind: "delay", ms: 600, times: 1 });

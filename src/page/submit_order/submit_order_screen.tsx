@@ -54,6 +54,7 @@ import {
   type SubmitChoices,
 } from "./submit_order_values";
 import "./submit_order_screen.css";
+import { limitedText, TEXT_LIMITS } from "../../utils/text_limits";
 
 export interface SubmitOrderViewModel {
   isOnLoad: boolean;
@@ -241,7 +242,7 @@ export function SubmitOrderScreen() {
             placeholder="选填，如需备注请输入"
             enterKeyHint="done"
             value={choices.remark}
-            onChange={(event) => setChoices({ ...choices, remark: event.target.value })}
+            {...limitedText(TEXT_LIMITS.remark, choices.remark, (remark) => setChoices({ ...choices, remark }))}
           />
         </div>
         <div>

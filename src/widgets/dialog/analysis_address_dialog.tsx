@@ -11,6 +11,7 @@ import { useAlive } from "../hooks/alive";
 import { LumboLoadingWidget } from "../loading/lumbo_loading_widget";
 import { showCustomToast } from "../toast/custom_toast";
 import "./analysis_address_dialog.css";
+import { limitedText, TEXT_LIMITS } from "../../utils/text_limits";
 
 export const ANALYSIS_ADDRESS_HINT =
   "粘贴或输入整段地址，点击“识别”自动拆分姓名、电话和地址。例如：麓波购，132****0000，浙江省杭州市萧山区某街道某小区某单元某号";
@@ -95,7 +96,7 @@ export function AnalysisAddressDialogContent() {
             className="lumbo-analysis-address-input"
             style={{ fontSize: s(14), maxHeight: 10 * 1.4 * s(14) }}
             value={text}
-            onChange={(e) => setText(e.target.value)}
+            {...limitedText(TEXT_LIMITS.addressText, text, setText)}
             placeholder={ANALYSIS_ADDRESS_HINT}
             aria-label="地址"
           />

@@ -5,6 +5,7 @@ import type { RefObject } from "react";
 import { Utils } from "../../utils/utils";
 import { buildSearchBackground } from "../buttons/search_background";
 import { statusBarHeight } from "../lumbo_app_bar";
+import { limitedText, TEXT_LIMITS } from "../../utils/text_limits";
 
 const s = (n: number) => Utils.convertSize(n);
 
@@ -38,7 +39,7 @@ export function SearchField({ inputRef, value, onChange, onSubmit, onCancel }: S
           placeholder="请输入商品名称、商品ID"
           value={value}
           style={{ left: s(30), fontSize: s(13) }}
-          onChange={(event) => onChange(event.target.value)}
+          {...limitedText(TEXT_LIMITS.searchWords, value, onChange)}
         />
       </form>
       <button type="button" className="lumbo-search-cancel" style={{ fontSize: s(14) }} onClick={onCancel}>
