@@ -1,7 +1,7 @@
 // After-sales: from a finished order's line through the service choice to the return and refund form with
 // three photos (a fourth refused), the line that then shows its request, the lines of the seed's requests,
-// the refund-only form's goods status, the requests in "退货/售后" with their detail and deletion, and a form
-// whose terms fail.
+// the refund-only form's goods status, the requests in "退货/售后" with their detail and deletion, a refunded
+// request deleted from the list that its order's line does not offer again, and a form whose terms fail.
 import type { Page } from "@playwright/test";
 import { REASONS_OTHER } from "../sandbox/seed/after_sale";
 import { expect, expectToast, openRoute, sandbox, stackNames, test, TEST_MEMBER, waitForRequests } from "./fixtures";
@@ -26,12 +26,14 @@ interface Kept {
   reason: string;
   type: number;
   certificate_img: string[];
+  status: number;
+  hidden: boolean;
 }
 
-async function orderLine(): Promise<Line> {
+async function orderLine(index = LINE): Promise<Line> {
   const res = await fetch(`${SANDBOX_URL}/__sandbox/orders/${ORDER}`);
   const stored = (await res.json()) as { detail: { products_dto_list: Line[] } };
-  return stored.detail.products_dto_list[LINE];
+  return stored.detail.products_dto_list[index];
 }
 
 async function keptRequests(): Promise<Kept[]> {
@@ -220,7 +222,59 @@ test("in 退货/售后 the new request comes first; its detail copies the number
   await expectToast(page, "删除成功");
   await waitForRequests("DELETE", `/after_sale/${kept.id}`);
   await expect(page.getByTestId("after-sale-item").filter({ hasText: line.name })).toHaveCount(0);
-  expect((await keptRequests()).some((r) => r.id === kept.id)).toBe(false);
+  expect((await keptRequests()).find((r) => r.id === kept.id)).toMatchObject({ hidden: true });
+});
+
+test("a refunded request deleted from 退货/售后 is not offered again on its order's line, nor taken", async ({
+  page,
+  startLoggedIn,
+}) => {
+  // order 97's second line: its request 4001 was refunded
+  const line = await orderLine(1);
+  await startLoggedIn();
+  await page.getByRole("tab", { name: "我的" }).click();
+  await page.getByTestId("operate-center").getByRole("button", { name: "退货/售后" }).click();
+  const refunded = page.getByTestId("after-sale-item").filter({ hasText: line.name });
+  await expect(refunded).toContainText("退款成功");
+  await refunded.getByRole("button", { name: "删除记录" }).click();
+  await expect(page.getByText("删除后该退货/退款记录将不可见")).toBeVisible();
+  await page.getByRole("button", { name: "确 定" }).click();
+  await expectToast(page, "删除成功");
+  await waitForRequests("DELETE", "/after_sale/4001");
+  await expect(refunded).toHaveCount(0);
+  // the sandbox keeps it, hidden
+  expect((await keptRequests()).find((r) => r.id === 4001)).toMatchObject({ status: 2, hidden: true });
+
+  // the line tells its state and offers no 申请售后; the state opens nothing
+  await openRoute(page, `/order_detail/${ORDER}`);
+  const strips = page.locator(".lumbo-product-row-strip");
+  await expect(strips.getByRole("button")).toHaveText(["申请售后", "退款成功", "拒绝退款", "申请售后"]);
+  const row = page.locator(".lumbo-product-row").filter({ hasText: line.name });
+  await expect(row.getByRole("button", { name: "申请售后" })).toHaveCount(0);
+  await row.getByRole("button", { name: "退款成功" }).click();
+  await expect.poll(() => stackNames(page)).toEqual(["/home", "/after_sale_page", `/order_detail/${ORDER}`]);
+  await expect(page.getByText("退款详情")).toHaveCount(0);
+
+  // filed again as the app would, the line is refused
+  const token = await sandbox.login();
+  const terms = { order_id: ORDER, product_id: line.product_id, sku_id: line.sku_id, type: 2 };
+  const res = await fetch(`${SANDBOX_URL}/after_sale/request`, {
+    method: "POST",
+    headers: { "content-type": "application/json", authorization: `Bearer ${token}` },
+    body: JSON.stringify(terms),
+  });
+  expect(res.status).toBe(400);
+  expect(await res.json()).toEqual({ errors: [{ code: 156 }] });
+  expect(await keptRequests()).toHaveLength(11);
+
+  // opened again, the list still leaves it out
+  await page.getByRole("button", { name: "返回" }).last().click();
+  await expect.poll(() => stackNames(page)).toEqual(["/home", "/after_sale_page"]);
+  await page.getByRole("button", { name: "返回" }).last().click();
+  await expect.poll(() => stackNames(page)).toEqual(["/home"]);
+  await page.getByTestId("operate-center").getByRole("button", { name: "退货/售后" }).click();
+  await expect(page.getByTestId("after-sale-item").first()).toBeVisible();
+  await expect(page.getByTestId("after-sale-item").filter({ hasText: line.name })).toHaveCount(0);
 });
 
 test("when the terms fail, the form shows why and closes 2 s later", async ({ page, startLoggedIn }) => {

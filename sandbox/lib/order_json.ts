@@ -12,9 +12,12 @@ function flags(order: StoredOrder): Record<string, boolean> {
   return out;
 }
 
-/** The kept after-sale request of an order line, as the order detail tells it. */
+/**
+ * The after-sale request of an order line, as the order detail tells it: its status, and its id unless the
+ * member deleted it (the line takes no new request all the same).
+ */
 export interface LineAfterSale {
-  id: number;
+  id?: number;
   status: number;
 }
 
@@ -43,7 +46,8 @@ function lineJson(line: OrderLine, afterSale?: LineAfterSale): Record<string, un
       },
     ],
     sku_vos: [{ sku_id: line.skuId, sku_prop: line.skuProp }],
-    ...(afterSale ? { after_sale_id: afterSale.id, after_sale_status: afterSale.status } : {}),
+    ...(afterSale?.id !== undefined ? { after_sale_id: afterSale.id } : {}),
+    ...(afterSale ? { after_sale_status: afterSale.status } : {}),
   };
 }
 
@@ -89,7 +93,7 @@ export function orderJson(order: StoredOrder): Record<string, unknown> {
   };
 }
 
-/** The order in full (`OrderDetailModel`, 40 keys); a line with a kept after-sale request says so. */
+/** The order in full (`OrderDetailModel`, 40 keys); a line with an after-sale request says so. */
 export function orderDetailJson(
   order: StoredOrder,
   now: Date,

@@ -1,39 +1,47 @@
 // Sandbox: the member's after-sale requests on lines of its orders being picked, shipped or finished
 // (status 3 to 5): the terms of a new one (units of the line, the unit price, both reason lists), the
-// submission with its photos' addresses, the list (newest first), the detail and the deletion. One request
-// per line while it is kept (the order's detail names it on its line); the amount may not pass the unit price
-// times the units asked for.
+// submission with its photos (the member's own uploads), the list (newest first), the detail and the
+// deletion, which hides the request from the member and frees nothing. One request per line, deleted or not
+// (the order's detail names it on its line); the amount may not pass what the member paid for the units asked
+// for.
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { currentMember, requireMember } from "../lib/auth";
 import { ApiError, Codes, fail } from "../lib/errors";
 import { bodyId, field, isInt, pathId, queryText, requireBody } from "../lib/input";
+import { objectKey, objectUrl } from "../lib/object_paths";
+import { UPLOAD_FOLDER } from "../lib/oss_policy";
 import { MAX_PAGE_SIZE, paginate } from "../lib/paging";
+import { uploaderOf } from "../lib/private_objects";
 import { formatServerTime } from "../lib/time";
 import { REASONS_OTHER, REASONS_RECEIVED, type SeedReason } from "../seed/after_sale";
-import { memberByPhone } from "../state";
+import { memberByPhone, type SandboxState } from "../state";
 import {
   addAfterSale,
   afterSaleOfLine,
-  afterSalesOf,
   afterSalesOfMember,
-  removeAfterSale,
+  hideAfterSale,
+  paidForLine,
+  visibleAfterSale,
   type StoredAfterSale,
 } from "../stores/after_sales";
 import { ownOrder, type OrderLine, type StoredOrder } from "../stores/orders";
 
 /** Error codes of the after-sale requests (the app's texts are keyed by them). */
 export const AfterSaleCodes = {
-  /** "提现金额有误": an amount of 0, or above the unit price times the units */
+  /** "提现金额有误": an amount of 0, or above what was paid for the units */
   badAmount: 103,
   /** "退款类型有误": a type other than 1 and 2, or a reason that is not offered */
   badReason: 155,
-  /** "订单不可退款": the line already has a request (its terms and a new submission are refused) */
+  /**
+   * "订单不可退款": the line has a request, kept or deleted, or nothing of it is left to refund (its terms and
+   * a new submission are refused)
+   */
   alreadyRequested: 156,
   /** "订单不存在": no such order, order line or request of the member */
   notFound: Codes.orderNotFound,
   /** "该订单的状态不支持该操作": the order is not being picked, shipped or finished */
   badStatus: 308,
-  /** "路径参数格式错误" */
+  /** "路径参数格式错误": also a photo that is not the member's own uploaded picture */
   badParameter: Codes.badParameter,
   /** "可售后数量超限": more units than the line holds */
   tooManyUnits: 437,
@@ -109,6 +117,26 @@ function detailJson(r: StoredAfterSale, nickname: string | null): Record<string,
   };
 }
 
+/** What is left to refund of one unit of the line: what was paid for it, in whole fen. */
+function unitLeft(order: StoredOrder, line: OrderLine): number {
+  return Math.floor(paidForLine(order, line) / line.number);
+}
+
+/**
+ * A photo's address as stored: the path of a picture the member uploaded, to the object storage in the
+ * member's own folder or through "/file". Any other address (another site, another member's upload, a
+ * script) is refused.
+ */
+function ownPhoto(state: SandboxState, memberId: number, address: unknown): string {
+  const key = typeof address === "string" && address.length <= 500 ? objectKey(address) : null;
+  const object = key === null ? undefined : state.objects.get(key);
+  if (key === null || !object || !object.contentType.toLowerCase().startsWith("image/"))
+    throw fail(AfterSaleCodes.badParameter);
+  const own = key.startsWith(`${UPLOAD_FOLDER}${memberId}/`) || uploaderOf(state, key) === memberId;
+  if (!own) throw fail(AfterSaleCodes.badParameter);
+  return objectUrl(key);
+}
+
 function bodyType(body: unknown): number {
   const type = field(body, "type");
   if (type !== 1 && type !== 2) throw fail(AfterSaleCodes.badReason);
@@ -133,20 +161,26 @@ export async function afterSaleRoutes(app: FastifyInstance): Promise<void> {
     return { order, line };
   }
 
+  /** The member's request of the path's id, unless the member deleted it. */
   function ownRecord(request: FastifyRequest): StoredAfterSale {
-    const id = pathId(request.params);
-    const record = afterSalesOf(state(), now()).find((r) => r.id === id);
-    if (!record || record.memberId !== currentMember(request).id) throw fail(AfterSaleCodes.notFound, 404);
+    const record = visibleAfterSale(state(), now(), currentMember(request).id, pathId(request.params));
+    if (!record) throw fail(AfterSaleCodes.notFound, 404);
     return record;
+  }
+
+  /** Refuses a line that has a request, deleted or not, or of which nothing is left to refund. */
+  function requireOpenLine(order: StoredOrder, line: OrderLine): void {
+    if (afterSaleOfLine(state(), now(), order.id, line) || unitLeft(order, line) < 1)
+      throw fail(AfterSaleCodes.alreadyRequested);
   }
 
   app.post("/after_sale/request", { preHandler: requireMember }, async (request) => {
     const { order, line } = lineOf(request);
     bodyType(request.body);
-    if (afterSaleOfLine(state(), now(), order.id, line)) throw fail(AfterSaleCodes.alreadyRequested);
+    requireOpenLine(order, line);
     return {
       product_count: line.number,
-      sku_real_amount: line.price,
+      sku_real_amount: unitLeft(order, line),
       reason_option: { refund_and_return: reasonsJson(REASONS_RECEIVED), refund: reasonsJson(REASONS_OTHER) },
     };
   });
@@ -156,6 +190,7 @@ export async function afterSaleRoutes(app: FastifyInstance): Promise<void> {
     const body = requireBody(request.body);
     const member = currentMember(request);
     const type = bodyType(body);
+    requireOpenLine(order, line);
 
     const rawStatus = field(body, "product_status");
     const productStatus = rawStatus === undefined || rawStatus === null ? null : rawStatus;
@@ -168,7 +203,8 @@ export async function afterSaleRoutes(app: FastifyInstance): Promise<void> {
 
     const amount = field(body, "amount");
     if (!isInt(amount)) throw fail(AfterSaleCodes.badParameter);
-    if (amount < 1 || amount > line.price * count) throw fail(AfterSaleCodes.badAmount);
+    if (amount < 1 || amount > Math.floor((paidForLine(order, line) * count) / line.number))
+      throw fail(AfterSaleCodes.badAmount);
 
     const reason = field(body, "reason");
     if (typeof reason !== "string" || !reasonsFor(productStatus).some((r) => r.reason === reason))
@@ -176,16 +212,13 @@ export async function afterSaleRoutes(app: FastifyInstance): Promise<void> {
 
     const photos = field(body, "certificate_img");
     if (!Array.isArray(photos) || photos.length > MAX_PHOTOS) throw fail(AfterSaleCodes.badParameter);
-    if (!photos.every((p): p is string => typeof p === "string" && /^\S{1,500}$/.test(p)))
-      throw fail(AfterSaleCodes.badParameter);
+    const certificateImg = photos.map((p) => ownPhoto(state(), member.id, p));
 
     const description = field(body, "description");
     if (description !== undefined && description !== null) {
       if (typeof description !== "string" || [...description].length > MAX_DESCRIPTION)
         throw fail(AfterSaleCodes.badParameter);
     }
-
-    if (afterSaleOfLine(state(), now(), order.id, line)) throw fail(AfterSaleCodes.alreadyRequested);
 
     const at = now().getTime();
     addAfterSale(state(), now(), order, line, {
@@ -195,7 +228,7 @@ export async function afterSaleRoutes(app: FastifyInstance): Promise<void> {
       reason,
       productCount: count,
       amount,
-      certificateImg: photos,
+      certificateImg,
       description: typeof description === "string" ? description : null,
       status: 1,
       requestedAt: at,
@@ -217,18 +250,18 @@ export async function afterSaleRoutes(app: FastifyInstance): Promise<void> {
   });
 
   app.delete("/after_sale/:id", { preHandler: requireMember }, async (request) => {
-    removeAfterSale(state(), now(), ownRecord(request));
+    hideAfterSale(ownRecord(request));
     return {};
   });
 }
 
-/** Admin reads for tests and testers: a member's kept requests as stored ("?phone=..."), newest first. */
+/** Admin reads for tests and testers: a member's requests as stored ("?phone=..."), deleted ones too, newest first. */
 export async function afterSaleAdminRoutes(app: FastifyInstance): Promise<void> {
   const ctx = app.sandbox;
   app.get("/after_sales", async (request) => {
     const member = memberByPhone(ctx.state, queryText(request.query, "phone") ?? "");
     if (!member) throw new ApiError(404);
-    return afterSalesOfMember(ctx.state, ctx.now(), member.id).map((r) => ({
+    return afterSalesOfMember(ctx.state, ctx.now(), member.id, true).map((r) => ({
       id: r.id,
       order_id: r.orderId,
       product_id: r.productId,
@@ -241,6 +274,7 @@ export async function afterSaleAdminRoutes(app: FastifyInstance): Promise<void> 
       certificate_img: r.certificateImg,
       description: r.description,
       status: r.status,
+      hidden: r.hidden,
     }));
   });
 }

@@ -1,5 +1,6 @@
 // The members' after-sale requests, made afresh with each state from the seed (on lines of the seed's
-// orders); the after-sale routes read, add and delete them here. One request per order line while kept.
+// orders); the after-sale routes read, add and hide them here. One request per order line, ever: a request the
+// member deleted is only hidden from the member, and still holds its line.
 import { perState } from "../lib/per_state";
 import { formatServerTime } from "../lib/time";
 import { FIRST_AFTER_SALE_ID, seedAfterSales } from "../seed/after_sale";
@@ -27,6 +28,8 @@ export interface StoredAfterSale {
   status: number;
   requestedAt: number;
   updatedAt: number;
+  /** deleted by the member: no longer listed or shown to the member, still holding its line */
+  hidden: boolean;
 }
 
 interface AfterSaleBook {
@@ -56,7 +59,7 @@ function orderNum(order: StoredOrder): string {
   return `LB${formatServerTime(new Date(order.createdAt)).replace(/\D/g, "")}${order.id}`;
 }
 
-/** Every kept request, made from the seed at the first use. */
+/** Every request, hidden ones too, made from the seed at the first use. */
 export function afterSalesOf(state: SandboxState, now: Date): StoredAfterSale[] {
   const book = booksOfState(state);
   if (!book.records) {
@@ -80,6 +83,7 @@ export function afterSalesOf(state: SandboxState, now: Date): StoredAfterSale[] 
           status: seed.status,
           requestedAt: at,
           updatedAt: at,
+          hidden: false,
         }),
       ];
     });
@@ -87,34 +91,62 @@ export function afterSalesOf(state: SandboxState, now: Date): StoredAfterSale[] 
   return book.records;
 }
 
-/** The member's kept requests, newest first. */
-export function afterSalesOfMember(state: SandboxState, now: Date, memberId: number): StoredAfterSale[] {
+/** The member's requests, newest first: those the member sees, or with `withHidden` every one. */
+export function afterSalesOfMember(
+  state: SandboxState,
+  now: Date,
+  memberId: number,
+  withHidden = false,
+): StoredAfterSale[] {
   return afterSalesOf(state, now)
-    .filter((r) => r.memberId === memberId)
+    .filter((r) => r.memberId === memberId && (withHidden || !r.hidden))
     .sort((a, b) => b.requestedAt - a.requestedAt || b.id - a.id);
 }
 
-/** The kept request on that line of the order, if any. */
+/** The request the member sees of that id, if any. */
+export function visibleAfterSale(state: SandboxState, now: Date, memberId: number, id: number) {
+  return afterSalesOf(state, now).find((r) => r.id === id && r.memberId === memberId && !r.hidden);
+}
+
+/** The request on that line of the order, hidden or not, if any. */
 export function afterSaleOfLine(state: SandboxState, now: Date, orderId: number, line: OrderLine) {
   return afterSalesOf(state, now).find(
     (r) => r.orderId === orderId && r.productId === line.productId && r.skuId === line.skuId,
   );
 }
 
-/** The kept request on each line of the order (id and status), in line order; none where a line has none. */
+/**
+ * The request on each line of the order, in line order: its status, and its id unless the member deleted it
+ * (the line is taken all the same); none where a line has none.
+ */
 export function afterSalesOfLines(
   state: SandboxState,
   now: Date,
   order: StoredOrder,
-): ({ id: number; status: number } | undefined)[] {
+): ({ id?: number; status: number } | undefined)[] {
   return order.lines.map((line) => {
-    const kept = afterSaleOfLine(state, now, order.id, line);
-    return kept && { id: kept.id, status: kept.status };
+    const held = afterSaleOfLine(state, now, order.id, line);
+    if (!held) return undefined;
+    return held.hidden ? { status: held.status } : { id: held.id, status: held.status };
   });
 }
 
+/**
+ * What the member paid for the line, in fen: the order's payment spread over its lines by their price and tax
+ * (the postage taking its part), never above the line's price times its units. Vouchers, a free order and a
+ * changed price lower it; an order whose whole refund was asked for has nothing left on any line.
+ */
+export function paidForLine(order: StoredOrder, line: OrderLine): number {
+  if (order.refund) return 0;
+  const value = (l: OrderLine) => (l.price + l.tax) * l.number;
+  const whole = order.lines.reduce((sum, l) => sum + value(l), 0) + order.amountLogistics;
+  if (whole <= 0 || order.amountReal <= 0) return 0;
+  const share = Math.floor((order.amountReal * value(line)) / whole);
+  return Math.max(0, Math.min(line.price * line.number, share));
+}
+
 /** What a new request says beyond its order line; the store gives it its id. */
-export type NewAfterSale = Omit<StoredAfterSale, RecordFromLine | "id">;
+export type NewAfterSale = Omit<StoredAfterSale, RecordFromLine | "id" | "hidden">;
 
 /** Keeps a new request on the order's line. */
 export function addAfterSale(
@@ -124,14 +156,12 @@ export function addAfterSale(
   line: OrderLine,
   fields: NewAfterSale,
 ): StoredAfterSale {
-  const record = recordOf(order, line, { ...fields, id: booksOfState(state).nextId++ });
+  const record = recordOf(order, line, { ...fields, id: booksOfState(state).nextId++, hidden: false });
   afterSalesOf(state, now).push(record);
   return record;
 }
 
-/** Deletes a kept request. */
-export function removeAfterSale(state: SandboxState, now: Date, record: StoredAfterSale): void {
-  const records = afterSalesOf(state, now);
-  const at = records.indexOf(record);
-  if (at >= 0) records.splice(at, 1);
+/** The member's deletion: the request is hidden from the member and keeps its line and its amount. */
+export function hideAfterSale(record: StoredAfterSale): void {
+  record.hidden = true;
 }

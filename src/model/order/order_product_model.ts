@@ -44,7 +44,10 @@ export interface OrderProductModel extends ProductModel {
   readonly skuProperties?: string;
   readonly skuPropertyDtoList?: readonly (ProductGoodsSku | null)[];
   readonly skuVos?: readonly (ProductDetailSkuVO | null)[];
-  /** the line's after-sale request, when it has one (order details only): its id and status */
+  /**
+   * the line's after-sale request, when it has one (order details only): its status, and its id unless the
+   * member deleted it
+   */
   readonly afterSaleId?: number;
   readonly afterSaleStatus?: number;
 }
@@ -81,8 +84,9 @@ export const OrderProductModel = {
       sku_property_dto_list: writeModels(m.skuPropertyDtoList, ProductGoodsSku.toJson),
       sku_vos: writeModels(m.skuVos, ProductDetailSkuVO.toJson),
       // only on a line that has its request
-      ...(m.afterSaleId !== undefined
-        ? { after_sale_id: m.afterSaleId, after_sale_status: m.afterSaleStatus ?? null }
+      ...(m.afterSaleId !== undefined ? { after_sale_id: m.afterSaleId } : {}),
+      ...(m.afterSaleId !== undefined || m.afterSaleStatus !== undefined
+        ? { after_sale_status: m.afterSaleStatus ?? null }
         : {}),
     };
   },

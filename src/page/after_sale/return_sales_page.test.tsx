@@ -231,13 +231,26 @@ describe("ReturnSalesPage, photos", () => {
     await chooseInSheet("退款原因", REASONS_OTHER[2].reason);
   }
 
-  /** Uploads answer at once: the object store's own upload is covered with the file requests. */
+  /**
+   * Uploads answer at once, each object put into the sandbox's storage in the member's folder (the sandbox
+   * takes the member's own pictures only): the object store's own upload is covered with the file requests.
+   */
   function fakeUploads(failing?: number) {
     let n = 0;
-    return vi.spyOn(FileApi, "uploadOss").mockImplementation(async (name, _file, endpoint, userId) => {
+    return vi.spyOn(FileApi, "uploadOss").mockImplementation(async (name, _file, _endpoint, userId) => {
       const result = new NetworkResult();
       result.success = n++ !== failing;
-      if (result.success) result.data = `${endpoint}/${String(userId)}/${name}`;
+      if (result.success) {
+        const key = `file/upload/lumbo/material/${String(userId)}/${name}`;
+        const body = Buffer.from([0x89, 0x50, 0x4e, 0x47]);
+        session.sb.app.sandbox.state.objects.set(key, {
+          key,
+          body,
+          contentType: "image/png",
+          contentDisposition: null,
+        });
+        result.data = `/oss/${key}`;
+      }
       return result;
     });
   }
@@ -264,7 +277,7 @@ describe("ReturnSalesPage, photos", () => {
     expect(names).toEqual([expect.stringMatching(/^t\d+\.jpg$/), expect.stringMatching(/^t\d+\.jpg$/)]);
     expect(names[0]).not.toBe(names[1]);
     expect(uploads.mock.calls.map(([, file]) => (file as File).name)).toEqual(["converted.jpg", "c"]);
-    expect(photos).toEqual(names.map((name) => `${Settings.ossUrl}/${MEMBER_ID}/${name}`));
+    expect(photos).toEqual(names.map((name) => `/oss/file/upload/lumbo/material/${MEMBER_ID}/${name}`));
   });
 
   it("with one slot left, a pick of two keeps the first and refuses the other with its toast", async () => {

@@ -1,5 +1,6 @@
 // One product line of an order in the order detail: a tappable block, and below it, when asked, a strip
-// with "申请售后", or, on a line that has its request, that request's state, which opens it.
+// with "申请售后", or, on a line that has its request, that request's state, which opens it (a request the
+// member deleted shows its state alone: the line takes no new one).
 import { afterSaleStatusTitle } from "../../model/after_sale/after_sale_list_dto";
 import type { OrderProductModel } from "../../model/order/order_product_model";
 import { openRoute } from "../../router/openers";
@@ -44,11 +45,13 @@ export function buildProductRow(
       </div>
       {showAfterSale === true ? (
         <div className="lumbo-product-row-strip" style={{ padding: s(12) }}>
-          {requestId === undefined
-            ? buildActionButton("申请售后", false, () => afterSale?.())
-            : buildActionButton(afterSaleStatusTitle(product.afterSaleStatus), false, () =>
+          {requestId !== undefined
+            ? buildActionButton(afterSaleStatusTitle(product.afterSaleStatus), false, () =>
                 openRoute("/after_sale_detail_page", requestId),
-              )}
+              )
+            : product.afterSaleStatus !== undefined
+              ? buildActionButton(afterSaleStatusTitle(product.afterSaleStatus), false)
+              : buildActionButton("申请售后", false, () => afterSale?.())}
         </div>
       ) : null}
     </div>
