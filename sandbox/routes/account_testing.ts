@@ -120,3 +120,39 @@ export const certificationSubmission = (code: string, set: Record<string, unknow
   phone: null,
   ...set,
 });
+
+/** A new address of the address book, as the app sends it. */
+export const addressBody = (set: Record<string, unknown> = {}) => ({
+  address_detail: "文三路1号",
+  area_code: "86",
+  city: "杭州市",
+  district: "西湖区",
+  id: null,
+  mobile: "13800001111",
+  post_code: "310012",
+  province: "浙江省",
+  recipients_name: "张三",
+  type: 1,
+  user_id: null,
+  ...set,
+});
+
+/** A new client card, as the app sends it. */
+export const clientCardBody = (set: Record<string, unknown> = {}) => ({
+  id: null,
+  user_b_id: null,
+  user_c_id: null,
+  consignee: "赵六",
+  recipients_code: "",
+  post_code: "300042",
+  total_consumption: null,
+  remark: "新客户",
+  district_name: "河西区",
+  email: null,
+  mobile_phone: "8613912345678",
+  province_name: "天津",
+  city_name: "天津市",
+  receive_address: "南京路1号",
+  setting_top: null,
+  ...set,
+});

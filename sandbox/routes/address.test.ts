@@ -2,7 +2,7 @@
 import { describe, expect, it } from "vitest";
 import { sandboxPerFile } from "../test_setup";
 import { SECOND_MEMBER } from "../testing";
-import { refused, requester } from "./account_testing";
+import { addressBody as record, refused, requester } from "./account_testing";
 import { analyzeAddressText } from "./address";
 
 const sandbox = sandboxPerFile();
@@ -149,20 +149,6 @@ describe("analyzeAddressText", () => {
 
 describe("the address book", () => {
   const send = requester(sandbox);
-  const record = (set: Record<string, unknown>) => ({
-    address_detail: "文三路1号",
-    area_code: "86",
-    city: "杭州市",
-    district: "西湖区",
-    id: null,
-    mobile: "13800001111",
-    post_code: "310012",
-    province: "浙江省",
-    recipients_name: "张三",
-    type: 1,
-    user_id: null,
-    ...set,
-  });
 
   it("gives a new address its own id and the bearer as owner, whatever the body says", async () => {
     const token = await sandbox.admin.login();

@@ -2,29 +2,10 @@
 import { describe, expect, it } from "vitest";
 import { sandboxPerFile } from "../test_setup";
 import { SECOND_MEMBER } from "../testing";
-import { refused, requester } from "./account_testing";
+import { clientCardBody as card, refused, requester } from "./account_testing";
 
 const sandbox = sandboxPerFile();
 const send = requester(sandbox);
-
-const card = (set: Record<string, unknown> = {}) => ({
-  id: null,
-  user_b_id: null,
-  user_c_id: null,
-  consignee: "赵六",
-  recipients_code: "",
-  post_code: "300042",
-  total_consumption: null,
-  remark: "新客户",
-  district_name: "河西区",
-  email: null,
-  mobile_phone: "8613912345678",
-  province_name: "天津",
-  city_name: "天津市",
-  receive_address: "南京路1号",
-  setting_top: null,
-  ...set,
-});
 
 const names = async (token: string) =>
   (

@@ -5,25 +5,11 @@ import { describe, expect, it } from "vitest";
 import { TEXT_LIMITS } from "../lib/input";
 import { sandboxPerFile } from "../test_setup";
 import { SECOND_MEMBER } from "../testing";
-import { refused, requester, type Answer } from "./account_testing";
+import { addressBody as address, clientCardBody as card, refused, requester, type Answer } from "./account_testing";
 
 const sandbox = sandboxPerFile();
 const send = requester(sandbox);
 
-const address = (set: Record<string, unknown>) => ({
-  address_detail: "文三路1号",
-  area_code: "86",
-  city: "杭州市",
-  district: "西湖区",
-  id: null,
-  mobile: "13800001111",
-  post_code: "310012",
-  province: "浙江省",
-  recipients_name: "张三",
-  type: 1,
-  user_id: null,
-  ...set,
-});
 const order = (comment: string) => ({
   self_delivery: null,
   userB_shop_card_id: [9001],
@@ -74,24 +60,6 @@ const senderField = (key: string, max: number): [string, number, Send, Stored] =
   async () => (await foreignSenderOf())?.[key],
 ];
 
-const card = (set: Record<string, unknown>) => ({
-  id: null,
-  user_b_id: null,
-  user_c_id: null,
-  consignee: "赵六",
-  recipients_code: "",
-  post_code: "300042",
-  total_consumption: null,
-  remark: "新客户",
-  district_name: "河西区",
-  email: null,
-  mobile_phone: "8613912345678",
-  province_name: "天津",
-  city_name: "天津市",
-  receive_address: "南京路1号",
-  setting_top: null,
-  ...set,
-});
 const cardField = (key: string, max: number): [string, number, Send, Stored] => [
   `client card ${key}`,
   max,
