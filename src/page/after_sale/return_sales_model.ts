@@ -14,7 +14,7 @@ import { NetworkResult } from "../../http/network_result";
 import { Log } from "../../utils/log";
 import { showChangeNumberDialog } from "../../widgets/product_detail/change_number_dialog";
 import { showCustomToast } from "../../widgets/toast/custom_toast";
-import { TEXT_LIMITS } from "../../utils/text_limits";
+import { cutToLimit, TEXT_LIMITS } from "../../utils/text_limits";
 
 /** Goods status: none chosen yet, received, not received. */
 export const ProductStatus = { none: 0, received: 1, notReceived: 2 } as const;
@@ -203,7 +203,7 @@ export class ReturnSalesModel extends BaseModel {
   }
 
   setDescription(text: string): void {
-    const next = [...text].slice(0, MAX_DESCRIPTION).join("");
+    const next = cutToLimit(text, MAX_DESCRIPTION);
     if (next === this.description) return;
     this.description = next;
     this.notifyListeners();

@@ -19,15 +19,12 @@ import { RefundProductItem } from "./refund_product_item";
 import { showRefundReasonSheet } from "./refund_reason_select_bottom_sheet";
 import { showRefundSuccessDialog } from "./refund_success_dialog";
 import "./refund_page.css";
-import { TEXT_LIMITS } from "../../utils/text_limits";
+import { charCount, cutToLimit, TEXT_LIMITS } from "../../utils/text_limits";
 
 const PLACEHOLDER = "请选择请退款原因";
 /** The most characters of an explanation that the back end keeps. */
 export const MAX_EXPLANATION = TEXT_LIMITS.refundExplanation;
 export const EXPLANATION_TOO_LONG = `问题说明最多${MAX_EXPLANATION}字`;
-
-/** Characters as the member sees them (an emoji is one). */
-const charCount = (text: string) => [...text].length;
 
 export function RefundPage({ id }: { id: number }) {
   const close = useCloseRoute();
@@ -70,7 +67,7 @@ export function RefundPage({ id }: { id: number }) {
   const editExplanation = (next: string, before: string) => {
     if (charCount(next) <= MAX_EXPLANATION) return setExplanation(next);
     showCustomToast(EXPLANATION_TOO_LONG);
-    setExplanation(charCount(before) >= MAX_EXPLANATION ? before : [...next].slice(0, MAX_EXPLANATION).join(""));
+    setExplanation(charCount(before) >= MAX_EXPLANATION ? before : cutToLimit(next, MAX_EXPLANATION));
   };
 
   // a press while the request runs is ignored
