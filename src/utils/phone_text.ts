@@ -1,4 +1,5 @@
 // A member's phone as the screens show it.
+import { AREA_CODES } from "./regexp_util";
 
 const WITH_COUNTRY_CODE = /^\+?86(1\d{10})$/;
 
@@ -14,7 +15,7 @@ export function phoneWithCode(areaCode: string | null | undefined, mobile: strin
 }
 
 /** The dialling codes a recipient's phone is entered with, longest first. */
-const DIALLING_CODES = ["852", "86", "49", "41", "1"] as const;
+const DIALLING_CODES = AREA_CODES.map((code) => code.slice(1)).sort((a, b) => b.length - a.length);
 
 /**
  * A client card's phone, kept as its dialling code's digits followed at once by the number

@@ -9,6 +9,7 @@ import { failureMessage } from "../../http/network_outcome";
 import type { AnalysisAddressDTO } from "../../model/checkout/analysis_address_dto";
 import type { ClientManageModel } from "../../model/client/client_manage_model";
 import type { NewEditCardArgs } from "../../model/client/new_edit_card_args";
+import { AREA_CODES } from "../../utils/regexp_util";
 import { Utils } from "../../utils/utils";
 import { showAnalysisAddressDialog } from "../../widgets/dialog/analysis_address_dialog";
 import { usePageRequest } from "../../widgets/hooks/page_request";
@@ -18,7 +19,6 @@ import "./new_edit_card.css";
 import { cutToLimit, limitedText, TEXT_LIMITS } from "../../utils/text_limits";
 
 const NO_REGION = "请选择";
-export const CARD_AREA_CODES = ["+86", "+49", "+41", "+852", "+1"] as const;
 /** "身份证和收件人姓名不匹配" */
 const ID_NAME_MISMATCH = 124;
 const ARROW = "/assets/image/order/submit_order_client_arrow.png";
@@ -247,7 +247,7 @@ export function NewEditCardPage() {
               value={areaCode}
               onChange={(e) => setAreaCode(e.target.value)}
             >
-              {CARD_AREA_CODES.map((code) => (
+              {AREA_CODES.map((code) => (
                 <option key={code} value={code}>
                   {code}
                 </option>
