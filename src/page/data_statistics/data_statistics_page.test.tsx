@@ -6,6 +6,7 @@ import { NetworkResult } from "../../http/network_result";
 import type { ProductRankList } from "../../model/data_statistics/product_statistics";
 import { createMiddlewareObjects } from "../../redux/app_state/middleware";
 import { renderAtPath, stackNames } from "../../test/render_app";
+import { SECOND_MEMBER } from "../../../sandbox/testing";
 import { sandboxSession } from "../../test/sandbox_session";
 import { toasts } from "../../test/toasts";
 import { findLoaded, LOAD_TIMEOUT } from "../../test/waits";
@@ -130,6 +131,13 @@ describe("GoodsPage", () => {
     await openGoods();
     fireEvent.click(await screen.findByText(/网络异常/, {}, { timeout: LOAD_TIMEOUT }));
     await rowCount(10);
+  });
+
+  it("a member without a shop is told so and offered one", async () => {
+    await session.logIn(SECOND_MEMBER);
+    await openGoods();
+    expect(await screen.findByText("当前用户未开店", {}, { timeout: LOAD_TIMEOUT })).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "去开店" })).toBeInTheDocument();
   });
 
   it("a failed ranking over rows held keeps them and says so", async () => {

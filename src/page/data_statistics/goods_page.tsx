@@ -11,6 +11,7 @@ import { RoutePaths } from "../../router/route_paths";
 import { fenToYuanText } from "../../utils/money";
 import { Utils } from "../../utils/utils";
 import { useFailedRefreshToast } from "../../widgets/common_page/failed_refresh_toast";
+import { NoShopPage } from "../../widgets/common_page/no_shop_page";
 import { PageBody } from "../../widgets/common_page/page_body";
 import { useOnOpen } from "../../widgets/hooks/on_open";
 import { useNearScrollEnd } from "../../widgets/scroll_end";
@@ -57,7 +58,12 @@ export const GoodsViewModel = {
 };
 
 /** How the newest ask of the ranking's first page stands. */
-type RankLoad = { readonly state: "loading" | "done" } | { readonly state: "failed"; readonly message: string };
+type RankLoad =
+  | { readonly state: "loading" | "done" }
+  | { readonly state: "failed"; readonly message: string; readonly noShop: boolean };
+
+/** "当前用户未开店" */
+const NO_SHOP_CODE = 157;
 
 function showGoodsNums(statistics: ProductStatistics | undefined, width: number) {
   const counts: [number | undefined, string][] = [
@@ -142,8 +148,8 @@ export function GoodsPage() {
           onSuccess: () => {
             if (ask === asked.current) setLoad({ state: "done" });
           },
-          onFail: (message) => {
-            if (ask === asked.current) setLoad({ state: "failed", message });
+          onFail: (message, errorCode) => {
+            if (ask === asked.current) setLoad({ state: "failed", message, noShop: errorCode === NO_SHOP_CODE });
           },
         }),
       );
@@ -172,6 +178,9 @@ export function GoodsPage() {
     setType(rankType);
     askRanking(rankType);
   }
+
+  // a member without a shop is told so and led to open one
+  if (rows.length === 0 && load.state === "failed" && load.noShop) return <NoShopPage />;
 
   return (
     <PageBody

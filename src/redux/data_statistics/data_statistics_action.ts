@@ -20,12 +20,14 @@ export const GetClientSex = a("GetClientSex");
 export const GetProduct = a("GetProduct");
 /**
  * The first page of the goods ranking by a rank type: its answer replaces the rows. The caller hears once
- * how it went: `onSuccess` once the page is stored, `onFail` with the failure's text ("" when a newer ask,
- * a page left or a member change dropped it).
+ * how it went: `onSuccess` once the page is stored, `onFail` with the failure's text and the back end's
+ * code ("" and none when a newer ask, a page left or a member change dropped it).
  */
-export const GetProductRank = a<{ type: number; onSuccess?: () => void; onFail?: (message: string) => void }>(
-  "GetProductRank",
-);
+export const GetProductRank = a<{
+  type: number;
+  onSuccess?: () => void;
+  onFail?: (message: string, errorCode?: number) => void;
+}>("GetProductRank");
 /** The next page of the goods ranking of that rank type, when the ranking held is of it and has one. */
 export const LoadMoreData = a<number>("LoadMoreData");
 

@@ -133,7 +133,7 @@ describe("against the sandbox", () => {
     expect(s()).toBe(before);
     // the caller of the first page hears of the failure, with its text
     expect(onSuccess).not.toHaveBeenCalled();
-    expect(onFail.mock.calls).toEqual([[expect.stringMatching(/.+/)]]);
+    expect(onFail.mock.calls).toEqual([[expect.stringMatching(/.+/), -1]]);
 
     await sandbox.admin.clearFaults();
     await sandbox.admin.addFault({ path: "/statistics/*", kind: "delay", ms: 150 });

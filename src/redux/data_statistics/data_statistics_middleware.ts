@@ -87,7 +87,7 @@ export class DataStatisticsMiddleware implements SliceMiddleware {
       send: () => DataStatisticsApi.getProductRankList(0, RANK_PAGE_SIZE, rankType),
       onResult: (result) => {
         if (!result.success || !result.jsonData) {
-          callBack(onFail, failureMessage(result));
+          callBack(onFail, failureMessage(result), result.errorCode);
           return;
         }
         store.dispatch(SetProductRankList({ payload: result.jsonData, isRefresh: true, pageIndex: 0, rankType }));
