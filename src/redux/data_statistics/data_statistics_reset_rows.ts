@@ -1,0 +1,34 @@
+// The member reset table's rows of the data_statistics slice: its loads, the ranking's further pages and
+// what leaving the page drops.
+import type { SliceResetRows } from "../app_state/member_reset_rows";
+import { withFirstPage } from "../app_state/member_reset_table.fixture";
+import * as Statistics from "./data_statistics_action";
+import { RANKING } from "./data_statistics_reducer";
+import { DataStatisticsState } from "./data_statistics_state";
+
+const ranking = { data_list: [{ id: 1002, name: "面霜" }], total_number: 1 };
+
+export const resetRows: SliceResetRows = {
+  requests: [
+    { act: () => Statistics.GetSales(2), body: { daily_saleroom: 100 } },
+    { act: () => Statistics.GetPassengerFlow(2), body: { daily_visitors: 3 } },
+    { act: () => Statistics.GetClientSex(), body: { gender_data_list: [{ x: "男性", y: 1 }] } },
+    { act: () => Statistics.GetProduct(), body: { total_product_number: 320 } },
+    { act: () => Statistics.GetProductRank(1), body: ranking },
+  ],
+  loadMores: [
+    {
+      name: "the goods ranking",
+      preloaded: () => ({
+        dataStatisticsState: DataStatisticsState.clone(withFirstPage(RANKING, DataStatisticsState.initial(), 10, 100), {
+          rankType: 1,
+        }),
+      }),
+      loadMore: () => Statistics.LoadMoreData(1),
+    },
+  ],
+  leaves: [
+    { act: () => Statistics.GetSales(1), body: { daily_saleroom: 100 }, leave: () => Statistics.LeavePageAction() },
+    { act: () => Statistics.GetProductRank(2), body: ranking, leave: () => Statistics.LeavePageAction() },
+  ],
+};
