@@ -1,32 +1,14 @@
-import {
-  changeColors,
-  dataIsNull,
-  resetBar,
-  sexBars,
-  sexTickLabel,
-  visitorTickLabel,
-  type PassengerFigures,
-} from "./passenger_flow_model";
+import { changeColors, dataIsNull, resetBar, sexBars, sexTickLabel, visitorTickLabel } from "./passenger_flow_model";
+import { PassengerModel } from "../../model/data_statistics/passenger";
 
-const initial: PassengerFigures = {
-  daily_visitors: -1,
-  daily_visit_times: -1,
-  daily_order_price: -1,
-  visitors_data_list: [],
-  visit_times_data_list: [],
-  order_price_data_list: [],
-};
+const initial = PassengerModel.initial();
 
 describe("dataIsNull", () => {
-  it.each<[string, PassengerFigures, boolean]>([
+  it.each<[string, PassengerModel, boolean]>([
     ["the initial model", initial, true],
-    [
-      "empty lists with figures 0",
-      { ...initial, daily_visitors: 0, daily_visit_times: 0, daily_order_price: 0 },
-      false,
-    ],
-    ["one figure other than -1", { ...initial, daily_visit_times: 3 }, false],
-    ["one list with a day", { ...initial, order_price_data_list: [{ x: "2026-03-01", y: 1 }] }, false],
+    ["empty lists with figures 0", { ...initial, dailyVisitors: 0, dailyVisitTimes: 0, dailyOrderPrice: 0 }, false],
+    ["one figure other than -1", { ...initial, dailyVisitTimes: 3 }, false],
+    ["one list with a day", { ...initial, orderPriceDataList: [{ x: "2026-03-01", y: 1 }] }, false],
   ])("%s: %s", (_, model, answer) => {
     expect(dataIsNull(model)).toBe(answer);
   });

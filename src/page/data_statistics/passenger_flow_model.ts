@@ -1,7 +1,9 @@
 // What the visitor tab makes of the slice's visitor and customer models: whether a visitor answer is in,
 // the bars of the sex and age charts with their colours, and the labels of the two measure axes.
+import type { PassengerModel } from "../../model/data_statistics/passenger";
+import type { SingleDataList } from "../../model/data_statistics/single_data_model";
 import { rgbColor, type Bar } from "./charts/chart_options";
-import { shortestDecimal, type SeriesEntry } from "./sales_page_model";
+import { reset, shortestDecimal, type LineOfSeries } from "./sales_page_model";
 
 /** One bar of the customer charts: the group and a whole number. */
 export type Barsaless = Bar;
@@ -9,26 +11,16 @@ export type Barsaless = Bar;
 export const PASSENGER_LINE_TYPES = ["访客人数", "浏览次数", "客单"] as const;
 export type PassengerLineType = (typeof PASSENGER_LINE_TYPES)[number];
 
-/** The parts of the visitor model that tell whether it is still the slice's first one. */
-export interface PassengerFigures {
-  readonly daily_visitors?: number | null;
-  readonly daily_visit_times?: number | null;
-  readonly daily_order_price?: number | null;
-  readonly visitors_data_list?: readonly unknown[] | null;
-  readonly visit_times_data_list?: readonly unknown[] | null;
-  readonly order_price_data_list?: readonly unknown[] | null;
-}
-
 /** The model holds no answer yet: its three lists empty and its three figures -1. */
-export function dataIsNull(model: PassengerFigures): boolean {
+export function dataIsNull(model: PassengerModel): boolean {
   const empty = (list: readonly unknown[] | null | undefined) => (list ?? []).length === 0;
   return (
-    empty(model.visitors_data_list) &&
-    empty(model.visit_times_data_list) &&
-    empty(model.order_price_data_list) &&
-    model.daily_order_price === -1 &&
-    model.daily_visitors === -1 &&
-    model.daily_visit_times === -1
+    empty(model.visitorsDataList) &&
+    empty(model.visitTimesDataList) &&
+    empty(model.orderPriceDataList) &&
+    model.dailyOrderPrice === -1 &&
+    model.dailyVisitors === -1 &&
+    model.dailyVisitTimes === -1
   );
 }
 
@@ -43,7 +35,7 @@ export function sexTickLabel(value: number): string {
 }
 
 /** The bars of the groups, in the order sent; an entry without a group or a value is left out. */
-export function resetBar(list: readonly (SeriesEntry | null)[] | null | undefined): Barsaless[] {
+export function resetBar(list: SingleDataList | undefined): Barsaless[] {
   const bars: Barsaless[] = [];
   for (const entry of list ?? []) {
     if (entry?.x == null || entry.y == null) continue;
@@ -77,4 +69,25 @@ export function changeColors(category: string): string {
 /** The colour of a bar, by its group. */
 export function barColor(bar: Barsaless): string {
   return changeColors(bar.category);
+}
+
+/** The points of a visitor series, whole numbers in the order sent. */
+export const resetLine = reset;
+
+/** The line of a series of the visitor drop-down; none for any other name. */
+export function passengerLine(lineType: string, model: PassengerModel): LineOfSeries | undefined {
+  const line = (list: SingleDataList | undefined) => ({
+    points: resetLine(list),
+    tickLabel: visitorTickLabel,
+  });
+  switch (lineType) {
+    case "访客人数":
+      return line(model.visitorsDataList);
+    case "浏览次数":
+      return line(model.visitTimesDataList);
+    case "客单":
+      return line(model.orderPriceDataList);
+    default:
+      return undefined;
+  }
 }

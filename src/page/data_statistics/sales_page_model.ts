@@ -1,14 +1,10 @@
 // What the sales tab makes of the slice's sales model: the header's texts, the points of each series and
 // the labels of the measure axis. The visitor tab draws its lines with the same points and colour.
+import type { SalesModel } from "../../model/data_statistics/sales";
+import type { SingleDataList } from "../../model/data_statistics/single_data_model";
 import { fenToYuanText } from "../../utils/money";
 import { timeOfText } from "../../utils/date_text";
 import { rgbColor, type TimePoint } from "./charts/chart_options";
-
-/** One day of a series as the back end sends it. */
-export interface SeriesEntry {
-  readonly x?: string | null;
-  readonly y?: number | null;
-}
 
 /** One point of a line chart: the day and a whole number. */
 export type Linesales = TimePoint;
@@ -49,7 +45,7 @@ export function uvRateTickLabel(value: number): string {
   return value === 0 ? "0%" : `${shortestDecimal(value / 100)}%`;
 }
 
-function pointsOf(list: readonly (SeriesEntry | null)[] | null | undefined, valueOf: (y: number) => number) {
+function pointsOf(list: SingleDataList | undefined, valueOf: (y: number) => number) {
   const points: Linesales[] = [];
   for (const entry of list ?? []) {
     const time = timeOfText(entry?.x);
@@ -61,14 +57,34 @@ function pointsOf(list: readonly (SeriesEntry | null)[] | null | undefined, valu
 }
 
 /** The points of a series of whole numbers (fen, visitors), in the order sent. */
-export function reset(list: readonly (SeriesEntry | null)[] | null | undefined): Linesales[] {
+export function reset(list: SingleDataList | undefined): Linesales[] {
   return pointsOf(list, Math.trunc);
 }
 
 /** The points of the conversion series: each percentage in hundredths of a percent (12.34 gives 1234). */
-export function resetUv(list: readonly (SeriesEntry | null)[] | null | undefined): Linesales[] {
+export function resetUv(list: SingleDataList | undefined): Linesales[] {
   return pointsOf(list, (percent) => {
     const text = (percent * 100).toFixed(0);
     return /^-?\d+$/.test(text) ? Number(text) : 0;
   });
+}
+
+/** A line to draw: its points and its measure labels. */
+export interface LineOfSeries {
+  readonly points: readonly Linesales[];
+  readonly tickLabel: (value: number) => string;
+}
+
+/** The line of a series of the sales drop-down; none for any other name. */
+export function salesLine(lineType: string, model: SalesModel): LineOfSeries | undefined {
+  switch (lineType) {
+    case "销售额":
+      return { points: reset(model.saleroomDataList), tickLabel: moneyTickLabel };
+    case "毛利率":
+      return { points: reset(model.profitDataList), tickLabel: moneyTickLabel };
+    case "转化率":
+      return { points: resetUv(model.uvConversionRateDataList), tickLabel: uvRateTickLabel };
+    default:
+      return undefined;
+  }
 }
