@@ -1,12 +1,9 @@
-// The chart library behind the statistics charts: echarts' core with the line and bar charts only, drawn as
-// SVG (sharp on every screen, and its axis labels and bars are elements of the page). It loads with the
-// statistics page; tests that have no drawing surface put a recorder in its place (`setChartEngine`).
-import { BarChart, LineChart, type BarSeriesOption, type LineSeriesOption } from "echarts/charts";
-import { GridComponent, type GridComponentOption } from "echarts/components";
-import { init, use as registerCharts, type ComposeOption } from "echarts/core";
-import { SVGRenderer } from "echarts/renderers";
-
-registerCharts([LineChart, BarChart, GridComponent, SVGRenderer]);
+// The chart library behind the statistics charts: echarts (echarts_engine.ts), loaded on its own when the
+// first chart is shown, so that the statistics page's code does not wait for it. Tests without a drawing
+// surface put a recorder in its place (`setChartEngine`).
+import type { BarSeriesOption, LineSeriesOption } from "echarts/charts";
+import type { GridComponentOption } from "echarts/components";
+import type { ComposeOption } from "echarts/core";
 
 /** What one chart draws: its axes and its one series. */
 export type ChartOption = ComposeOption<LineSeriesOption | BarSeriesOption | GridComponentOption>;
@@ -28,24 +25,24 @@ export interface ChartEngine {
   open(element: HTMLElement, size: ChartSize): DrawnChart;
 }
 
-const echartsEngine: ChartEngine = {
-  open(element, size) {
-    const chart = init(element, undefined, { renderer: "svg", width: size.width, height: size.height });
-    return {
-      draw: (option) => chart.setOption(option),
-      resize: (next) => chart.resize({ width: next.width, height: next.height }),
-      dispose: () => chart.dispose(),
-    };
-  },
-};
+let engine: ChartEngine | undefined;
+let loading: Promise<ChartEngine> | undefined;
 
-let engine: ChartEngine = echartsEngine;
-
-export function chartEngine(): ChartEngine {
-  return engine;
+/** The library, at once when it is loaded; else its loading (a failed one is tried again next time). */
+export function chartEngine(): ChartEngine | Promise<ChartEngine> {
+  if (engine) return engine;
+  loading ??= import("./echarts_engine").then(
+    (m) => (engine ??= m.echartsEngine),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
 }
 
 /** Replaces the library (none: echarts again). */
 export function setChartEngine(impl?: ChartEngine): void {
-  engine = impl ?? echartsEngine;
+  engine = impl;
+  loading = undefined;
 }

@@ -1,4 +1,4 @@
-import { render } from "@testing-library/react";
+import { render, waitFor } from "@testing-library/react";
 import { setPlatformAPI } from "echarts/core";
 import { BarChart, TimeLineChart } from "./charts";
 import { recordCharts } from "./chart_engine_testing";
@@ -30,7 +30,7 @@ describe("the chart library", () => {
     setPlatformAPI({ createCanvas: () => undefined as unknown as HTMLCanvasElement });
   });
 
-  it("draws the line's measure labels by the tick function and the bars in their colours, as SVG", () => {
+  it("loads, then draws the line's measure labels by the tick function and the bars in their colours, as SVG", async () => {
     const points = [
       { time: new Date(2026, 2, 1), value: 1000 },
       { time: new Date(2026, 2, 2), value: 3000 },
@@ -57,9 +57,10 @@ describe("the chart library", () => {
       </>,
     );
     const line = view.getByRole("img", { name: "线" });
-    expect(line.querySelector("svg")).not.toBeNull();
+    await waitFor(() => expect(line.querySelector("svg")).not.toBeNull());
     expect([...line.querySelectorAll("text")].map((t) => t.textContent)).toContain("3000k");
     const bar = view.getByRole("img", { name: "柱" });
+    await waitFor(() => expect(bar.querySelector("svg")).not.toBeNull());
     expect([...bar.querySelectorAll("path")].some((p) => /189,\s*208,\s*100/.test(p.getAttribute("fill") ?? ""))).toBe(
       true,
     );

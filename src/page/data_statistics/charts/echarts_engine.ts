@@ -1,0 +1,20 @@
+// echarts' core with the line and bar charts only, drawn as SVG (sharp on every screen, its axis labels and
+// bars elements of the page). Loaded when the first chart is shown.
+import { BarChart, LineChart } from "echarts/charts";
+import { GridComponent } from "echarts/components";
+import { init, use as registerCharts } from "echarts/core";
+import { SVGRenderer } from "echarts/renderers";
+import type { ChartEngine } from "./chart_engine";
+
+registerCharts([LineChart, BarChart, GridComponent, SVGRenderer]);
+
+export const echartsEngine: ChartEngine = {
+  open(element, size) {
+    const chart = init(element, undefined, { renderer: "svg", width: size.width, height: size.height });
+    return {
+      draw: (option) => chart.setOption(option),
+      resize: (next) => chart.resize({ width: next.width, height: next.height }),
+      dispose: () => chart.dispose(),
+    };
+  },
+};
