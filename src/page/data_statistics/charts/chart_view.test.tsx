@@ -1,5 +1,4 @@
 import { render, waitFor } from "@testing-library/react";
-import { setPlatformAPI } from "echarts/core";
 import { BarChart, TimeLineChart } from "./charts";
 import { recordCharts } from "./chart_engine_testing";
 import { setChartEngine } from "./chart_engine";
@@ -26,8 +25,6 @@ describe("a chart box", () => {
 describe("the chart library", () => {
   beforeAll(() => {
     setChartEngine();
-    // jsdom cannot measure text: the library's estimate stands in
-    setPlatformAPI({ createCanvas: () => undefined as unknown as HTMLCanvasElement });
   });
 
   it("loads, then draws the line's measure labels by the tick function and the bars in their colours, as SVG", async () => {
