@@ -21,6 +21,7 @@ import { ShopCategoryAPI } from "../http/api/shop_category_api";
 import { Http } from "../http/http";
 import { OrderDetailAPI } from "../http/api/order_detail_api";
 import { CouponCenterApi } from "../http/api/coupon_center_api";
+import { DataStatisticsApi } from "../http/api/data_statistics_api";
 import { MyAddressApi } from "../http/api/my_address_api";
 import { SalaryApi } from "../http/api/salary_api";
 import { UserApi } from "../http/api/user_api";
@@ -242,4 +243,9 @@ export function myCustomersFirstRequest(): void {
 /** The member's address book. */
 export function myAddressFirstRequest(): void {
   Http.prefetch(() => MyAddressApi.getMyAddressList());
+}
+
+/** The statistics page opens on its sales tab: the sales of its first period ("30天"). */
+export function dataStatisticsFirstRequest(): void {
+  Http.prefetch(() => DataStatisticsApi.getSales(2));
 }

@@ -22,7 +22,6 @@ export const AddBankPage = pending("AddBankPage");
 export const WithdrawalResultPage = pending<{ type: string }>("WithdrawalResultPage");
 export const WithdrawalRecordPage = pending("WithdrawalRecordPage");
 export const DetailPage = pending("DetailPage");
-export const DataStatisticsPage = pending("DataStatisticsPage");
 export const BillingInstruction = pending("BillingInstruction");
 
 // Promotions and points

@@ -18,8 +18,14 @@ export const GetPassengerFlow = a<number>("GetPassengerFlow");
 export const GetClientSex = a("GetClientSex");
 /** The shop's goods counts. */
 export const GetProduct = a("GetProduct");
-/** The first page of the goods ranking by a rank type: its answer replaces the rows. */
-export const GetProductRank = a<number>("GetProductRank");
+/**
+ * The first page of the goods ranking by a rank type: its answer replaces the rows. The caller hears once
+ * how it went: `onSuccess` once the page is stored, `onFail` with the failure's text ("" when a newer ask,
+ * a page left or a member change dropped it).
+ */
+export const GetProductRank = a<{ type: number; onSuccess?: () => void; onFail?: (message: string) => void }>(
+  "GetProductRank",
+);
 /** The next page of the goods ranking of that rank type, when the ranking held is of it and has one. */
 export const LoadMoreData = a<number>("LoadMoreData");
 

@@ -66,7 +66,7 @@ describe("against the sandbox", () => {
 
   test("the ranking: ten a page of its rank type until the 25 are in; another rank type starts afresh", async () => {
     const { store, s, ids } = setUp();
-    store.dispatch(GetProductRank(1));
+    store.dispatch(GetProductRank({ type: 1 }));
     await until(() => s().pageIndex === 0);
     expect(s()).toMatchObject({ rankType: 1, productRankList: { totalNumber: 25 } });
     store.dispatch(LoadMoreData(1));
@@ -79,7 +79,7 @@ describe("against the sandbox", () => {
     await until(() => s().pageIndex === 2);
     expect(new Set(ids()).size).toBe(25);
     store.dispatch(LoadMoreData(1));
-    store.dispatch(GetProductRank(3));
+    store.dispatch(GetProductRank({ type: 3 }));
     await until(() => s().rankType === 3);
     expect(s()).toMatchObject({ pageIndex: 0, productRankList: { totalNumber: 25 } });
     expect(ids()).toHaveLength(10);
@@ -93,7 +93,7 @@ describe("against the sandbox", () => {
 
   test("the newest ask lands: a quick period change, a rank type chosen while a next page is in flight", async () => {
     const { store, s, ids } = setUp();
-    store.dispatch(GetProductRank(1));
+    store.dispatch(GetProductRank({ type: 1 }));
     await until(() => s().pageIndex === 0);
     const rankPages = vi.spyOn(DataStatisticsApi, "getProductRankList");
     const sales = vi.spyOn(DataStatisticsApi, "getSales");
@@ -102,7 +102,7 @@ describe("against the sandbox", () => {
     store.dispatch(GetSales(4));
     store.dispatch(GetSales(1));
     store.dispatch(LoadMoreData(1));
-    store.dispatch(GetProductRank(2));
+    store.dispatch(GetProductRank({ type: 2 }));
     await settled(sales, 2);
     await settled(rankPages, 2);
     expect(s().salesData.saleroomDataList).toHaveLength(7);
@@ -112,7 +112,7 @@ describe("against the sandbox", () => {
 
   test("a failure or a page left leaves the slice as it was", async () => {
     const { store, s } = setUp();
-    store.dispatch(GetProductRank(1));
+    store.dispatch(GetProductRank({ type: 1 }));
     await until(() => s().pageIndex === 0);
     const before = s();
     await sandbox.admin.addFault({ path: "/statistics/*", kind: "status", status: 500 });
@@ -123,13 +123,17 @@ describe("against the sandbox", () => {
       vi.spyOn(DataStatisticsApi, "getProductStatistics"),
       vi.spyOn(DataStatisticsApi, "getProductRankList"),
     ];
-    for (const action of [GetSales(1), GetPassengerFlow(1), GetClientSex(), GetProduct(), GetProductRank(2)]) {
-      store.dispatch(action);
-    }
+    const onSuccess = vi.fn();
+    const onFail = vi.fn();
+    const rank = GetProductRank({ type: 2, onSuccess, onFail });
+    for (const action of [GetSales(1), GetPassengerFlow(1), GetClientSex(), GetProduct(), rank]) store.dispatch(action);
     for (const spy of calls) await settled(spy);
     store.dispatch(LoadMoreData(1));
     await settled(calls[4]!, 2);
     expect(s()).toBe(before);
+    // the caller of the first page hears of the failure, with its text
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(onFail.mock.calls).toEqual([[expect.stringMatching(/.+/)]]);
 
     await sandbox.admin.clearFaults();
     await sandbox.admin.addFault({ path: "/statistics/*", kind: "delay", ms: 150 });

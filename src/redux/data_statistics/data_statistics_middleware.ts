@@ -1,7 +1,8 @@
 import type { UnknownAction } from "@reduxjs/toolkit";
 import { DataStatisticsApi, RANK_PAGE_SIZE } from "../../http/api/data_statistics_api";
+import { failureMessage } from "../../http/network_outcome";
 import { PagedList, PagedRequests } from "../kit/paged_list";
-import { RequestRunner } from "../kit/request_kit";
+import { callBack, DROP_MESSAGE, RequestRunner } from "../kit/request_kit";
 import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "../kit/slice_middleware";
 import {
   GetClientSex,
@@ -18,6 +19,8 @@ import {
   SetSales,
 } from "./data_statistics_action";
 import { RANKING } from "./data_statistics_reducer";
+
+type RankAsk = ReturnType<typeof GetProductRank>["payload"];
 
 /** The runner's keys: what each request fills. */
 const SALES = "sales";
@@ -79,13 +82,18 @@ export class DataStatisticsMiddleware implements SliceMiddleware {
     next(action);
   }
 
-  private firstRankPage(store: MiddlewareStore, rankType: number): void {
+  private firstRankPage(store: MiddlewareStore, { type: rankType, onSuccess, onFail }: RankAsk): void {
     this.ranking.first({
       send: () => DataStatisticsApi.getProductRankList(0, RANK_PAGE_SIZE, rankType),
       onResult: (result) => {
-        if (!result.success || !result.jsonData) return;
+        if (!result.success || !result.jsonData) {
+          callBack(onFail, failureMessage(result));
+          return;
+        }
         store.dispatch(SetProductRankList({ payload: result.jsonData, isRefresh: true, pageIndex: 0, rankType }));
+        callBack(onSuccess);
       },
+      onDropped: (reason) => callBack(onFail, DROP_MESSAGE[reason]),
     });
   }
 

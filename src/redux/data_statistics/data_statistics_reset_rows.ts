@@ -1,6 +1,6 @@
 // The member reset table's rows of the data_statistics slice: its loads, the ranking's further pages and
 // what leaving the page drops.
-import type { SliceResetRows } from "../app_state/member_reset_rows";
+import { failOnly, type SliceResetRows } from "../app_state/member_reset_rows";
 import { withFirstPage } from "../app_state/member_reset_table.fixture";
 import * as Statistics from "./data_statistics_action";
 import { RANKING } from "./data_statistics_reducer";
@@ -14,7 +14,11 @@ export const resetRows: SliceResetRows = {
     { act: () => Statistics.GetPassengerFlow(2), body: { daily_visitors: 3 } },
     { act: () => Statistics.GetClientSex(), body: { gender_data_list: [{ x: "男性", y: 1 }] } },
     { act: () => Statistics.GetProduct(), body: { total_product_number: 320 } },
-    { act: () => Statistics.GetProductRank(1), body: ranking },
+    {
+      act: (cb) => Statistics.GetProductRank({ type: 1, onSuccess: cb("success"), onFail: cb("fail") }),
+      body: ranking,
+      dropped: failOnly,
+    },
   ],
   loadMores: [
     {
@@ -29,6 +33,6 @@ export const resetRows: SliceResetRows = {
   ],
   leaves: [
     { act: () => Statistics.GetSales(1), body: { daily_saleroom: 100 }, leave: () => Statistics.LeavePageAction() },
-    { act: () => Statistics.GetProductRank(2), body: ranking, leave: () => Statistics.LeavePageAction() },
+    { act: () => Statistics.GetProductRank({ type: 2 }), body: ranking, leave: () => Statistics.LeavePageAction() },
   ],
 };
