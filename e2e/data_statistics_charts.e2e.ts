@@ -70,7 +70,8 @@ test("数据中心: the sales of 30 days, then of a year and its conversion line
   await page.getByRole("tab", { name: "我的" }).click();
   await page.getByTestId("operate-center").getByRole("button", { name: "店铺管理" }).click();
   await page.getByRole("button", { name: "数据中心" }).click();
-  await expect(page.getByText("数据统计")).toBeVisible();
+  await expect(page.getByRole("heading", { name: "数据统计" })).toBeVisible();
+  await expect(page.getByRole("tab", { name: "销售" })).toHaveAttribute("aria-selected", "true");
 
   // the sales tab opens on 30 days
   await waitForRequests("GET", "/statistics/sales");
@@ -107,7 +108,7 @@ test("数据中心: the sales of 30 days, then of a year and its conversion line
   expect(await appQueries("/statistics/sales")).toEqual(["type=2", "type=4"]);
 
   // 客流: the visitors of 30 days and the customers
-  await page.getByText("客流", { exact: true }).click();
+  await page.getByRole("tab", { name: "客流" }).click();
   await waitForRequests("GET", "/statistics/passenger_flow");
   await waitForRequests("GET", "/statistics/passenger_flow_message");
   expect(await appQueries("/statistics/passenger_flow")).toEqual(["type=2"]);
