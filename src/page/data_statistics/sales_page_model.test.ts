@@ -1,4 +1,15 @@
-import { dailyRateText, intToDouble, moneyTickLabel, reset, resetUv, uvRateTickLabel } from "./sales_page_model";
+import { PassengerModel } from "../../model/data_statistics/passenger";
+import { SalesModel } from "../../model/data_statistics/sales";
+import { passengerLine } from "./passenger_flow_model";
+import {
+  dailyRateText,
+  intToDouble,
+  moneyTickLabel,
+  reset,
+  resetUv,
+  salesLine,
+  uvRateTickLabel,
+} from "./sales_page_model";
 
 describe("the sales header", () => {
   it.each([
@@ -82,5 +93,16 @@ describe("the points", () => {
 
   it("label a conversion point with its percentage", () => {
     expect(uvRateTickLabel(resetUv([{ x: "2026-03-01", y: 12.34 }])[0].value)).toBe("12.34%");
+  });
+});
+
+describe("the series of a drop-down name", () => {
+  it("is the list of that name, and none for another name", () => {
+    const sales = { ...SalesModel.initial(), profitDataList: [{ x: "2026-03-01", y: 9 }] };
+    expect(salesLine("毛利率", sales)?.points).toEqual([{ time: new Date(2026, 2, 1), value: 9 }]);
+    expect(salesLine("利润", sales)).toBeUndefined();
+    const visitors = { ...PassengerModel.initial(), visitTimesDataList: [{ x: "2026-03-01", y: 7 }] };
+    expect(passengerLine("浏览次数", visitors)?.points).toEqual([{ time: new Date(2026, 2, 1), value: 7 }]);
+    expect(passengerLine("访客", visitors)).toBeUndefined();
   });
 });
