@@ -19,7 +19,7 @@ export function rgbColor(red: number, green: number, blue: number): string {
   return `rgb(${red}, ${green}, ${blue})`;
 }
 
-export interface TimeLineSpec<P extends TimePoint> {
+export interface TimeLineData<P extends TimePoint> {
   /** the series' id: a new option for the same id moves the drawn line to the new data */
   readonly id: string;
   readonly points: readonly P[];
@@ -28,7 +28,7 @@ export interface TimeLineSpec<P extends TimePoint> {
   readonly tickLabel: (value: number) => string;
 }
 
-export interface BarSpec<B extends Bar> {
+export interface BarData<B extends Bar> {
   readonly id: string;
   readonly bars: readonly B[];
   readonly colorOf: (bar: B) => string;
@@ -43,7 +43,7 @@ const GRID = { left: 8, right: 16, top: 12, bottom: 8 } as const;
  * A plain line (no area, no point markers) over a time axis with the chart's own date ticks, and a whole-number
  * measure axis labelled by `tickLabel`; each point keeps its colour, the line takes the first point's.
  */
-export function timeLineOption<P extends TimePoint>({ id, points, colorOf, tickLabel }: TimeLineSpec<P>): ChartOption {
+export function timeLineOption<P extends TimePoint>({ id, points, colorOf, tickLabel }: TimeLineData<P>): ChartOption {
   const colors = points.map(colorOf);
   return {
     grid: GRID,
@@ -65,7 +65,7 @@ export function timeLineOption<P extends TimePoint>({ id, points, colorOf, tickL
 }
 
 /** Vertical bars in the order given, one per group on the domain axis, each in its own colour. */
-export function barOption<B extends Bar>({ id, bars, colorOf, tickLabel }: BarSpec<B>): ChartOption {
+export function barOption<B extends Bar>({ id, bars, colorOf, tickLabel }: BarData<B>): ChartOption {
   return {
     grid: GRID,
     xAxis: { type: "category", data: bars.map((bar) => bar.category), axisTick: { alignWithLabel: true } },
