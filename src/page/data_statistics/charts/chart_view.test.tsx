@@ -23,9 +23,11 @@ describe("a chart box", () => {
 });
 
 describe("the chart library", () => {
-  beforeAll(() => {
+  // the library's code is in before the charts wait for it (its first load takes long on a busy machine)
+  beforeAll(async () => {
     setChartEngine();
-  });
+    await import("./echarts_engine");
+  }, 60_000);
 
   it("loads, then draws the line's measure labels by the tick function and the bars in their colours, as SVG", async () => {
     const points = [
