@@ -22,6 +22,11 @@ test("数据中心 → 货品: counts, badges, ten more at the end, 7天访问�
   await expect(page.getByRole("heading", { name: "数据统计" })).toBeVisible();
   await expect.poll(() => stackNames(page)).toEqual(["/home", "/shop/re_manager", "/data_statistics"]);
   await expect(page.getByRole("tab", { name: "销售" })).toHaveAttribute("aria-selected", "true");
+  // the sales of 30 days, asked as the page opened, reach the sales tab: asked once
+  await expect(page.getByTestId("sales-tab")).toBeVisible();
+  await expect
+    .poll(async () => (await sandboxRequests({ path: "/statistics/sales" })).map((r) => r.query))
+    .toEqual(["type=2"]);
 
   await page.getByRole("tab", { name: "货品" }).click();
   const rows = page.getByTestId("rank-row");
@@ -76,4 +81,5 @@ test("数据中心 → 货品: counts, badges, ten more at the end, 7天访问�
   await rows.first().getByRole("button").click();
   await expect.poll(async () => (await stackNames(page)).at(-1)).toBe(`/product_detail/${best!.id}/normal`);
   await expect(page.getByTestId("product-info")).toContainText(best!.name);
+  expect((await sandboxRequests({ path: "/statistics/sales" })).map((r) => r.query)).toEqual(["type=2"]);
 });

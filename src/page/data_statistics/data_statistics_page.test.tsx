@@ -11,7 +11,7 @@ import { sandboxSession } from "../../test/sandbox_session";
 import { toasts } from "../../test/toasts";
 import { findLoaded, LOAD_TIMEOUT } from "../../test/waits";
 import { RANK_BADGE, RANK_BADGES, saleroomText } from "./goods_page";
-import { NO_DATA_IMAGE } from "./tab_stand_ins";
+import { NO_DATA_IMAGE } from "./sales_page_parts";
 
 vi.mock("../../widgets/toast/custom_toast");
 

@@ -9,7 +9,8 @@ import { LeavePageAction } from "../../redux/data_statistics/data_statistics_act
 import { useAppDispatch } from "../../redux/hooks";
 import { useOnOpen } from "../../widgets/hooks/on_open";
 import { GoodsPage } from "./goods_page";
-import { PassengerFlow, SalesPage } from "./tab_stand_ins";
+import { PassengerFlow } from "./passenger_flow";
+import { SalesPage } from "./sales_page";
 import "./data_statistics_page.css";
 
 /** The tabs, in order: 0 sales, 1 visitors, 2 goods. */

@@ -15,7 +15,7 @@ import { NoShopPage } from "../../widgets/common_page/no_shop_page";
 import { PageBody } from "../../widgets/common_page/page_body";
 import { useOnOpen } from "../../widgets/hooks/on_open";
 import { useNearScrollEnd } from "../../widgets/scroll_end";
-import { NO_DATA_IMAGE } from "./tab_stand_ins";
+import { NO_DATA_IMAGE } from "./sales_page_parts";
 import "./goods_page.css";
 
 const s = (n: number) => Utils.convertSize(n);
