@@ -1,5 +1,5 @@
 // The route tables' pages of clients and team, each loaded on first use.
-import { myCustomersFirstRequest } from "../first_requests";
+import { inviteFirstRequest, myCustomersFirstRequest } from "../first_requests";
 import { lazyPage } from "../lazy_page";
 
 export const MyCustomersPage = lazyPage(
@@ -10,4 +10,10 @@ export const MyCustomersPage = lazyPage(
 
 export const NewEditCardPage = lazyPage("NewEditCardPage", () =>
   import("../../page/new_edit_card/new_edit_card_page").then((m) => m.NewEditCardPage),
+);
+
+export const InviteScreen = lazyPage(
+  "InviteScreen",
+  () => import("../../page/invite_screen/invite_screen").then((m) => m.InviteScreen),
+  inviteFirstRequest,
 );
