@@ -48,7 +48,6 @@ export const CouponOrderRefundPage = pending<{ order?: CouponProductOrderDetailD
 
 // Clients and team
 export const ClientManagementPage = pending("ClientManagementPage");
-export const MyTeamPage = pending("MyTeamPage");
 export const EditCardPage = pending("EditCardPage");
 export const EditMessagePage = pending("EditMessagePage");
 

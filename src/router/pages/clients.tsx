@@ -17,3 +17,13 @@ export const InviteScreen = lazyPage(
   () => import("../../page/invite_screen/invite_screen").then((m) => m.InviteScreen),
   inviteFirstRequest,
 );
+
+/** "/my_team": the team under an app bar of its own. */
+export const MyTeamPage = lazyPage("MyTeamPage", () =>
+  import("../../page/my_team/my_team_page").then((m) => m.MyTeamRoutePage),
+);
+
+/** The team without an app bar, as the customers page shows it in its tab. */
+export const MyTeamTab = lazyPage("MyTeamTab", () =>
+  import("../../page/my_team/my_team_page").then((m) => m.MyTeamPage),
+);
