@@ -10,6 +10,8 @@ import { renderAtPath, setUpRoutes, renderNavigator, stackNames } from "../../te
 import { sandboxSession } from "../../test/sandbox_session";
 import { toasts } from "../../test/toasts";
 import { LOAD_TIMEOUT } from "../../test/waits";
+import type { MyTeamModel } from "../../model/client/my_team_model";
+import { ClientManagerState } from "../../redux/client_manager/client_manager_state";
 import { MyTeamPage, SEARCH_HINT } from "./my_team_page";
 
 vi.mock("../../widgets/toast/custom_toast");
@@ -208,5 +210,56 @@ describe("MyTeamPage", () => {
     expect(recorder.of(GetMyTeam)).toHaveLength(2);
     fireEvent.click(screen.getByRole("button", { name: "邀请" }));
     await waitFor(() => expect(stackNames()).toEqual(["/test_page", "/my_team", "/invite_pe"]));
+  });
+});
+
+describe("MyTeamPage, a failed reload", () => {
+  it("keeps the team shown and says so", async () => {
+    await open();
+    await loaded("王丽");
+    await session.admin.addFault({ path: "/team_invite/team", kind: "status", status: 500, times: 1 });
+    fireEvent.change(searchField(), { target: { value: "x" } });
+    fireEvent.change(searchField(), { target: { value: "" } });
+    await waitFor(() => expect(toasts()).toEqual(["网络错误"]), { timeout: LOAD_TIMEOUT });
+    expect(screen.getAllByTestId("my-team-group")).toHaveLength(4);
+    expect(screen.getByTestId("my-team-referrer")).toHaveTextContent("周晓梅");
+  });
+});
+
+describe("MyTeamPage, from the team held", () => {
+  function show(myTeamData: MyTeamModel) {
+    const clientManagerState = ClientManagerState.clone(ClientManagerState.initial(), {
+      myTeamData,
+      myTeamIsSuccess: true,
+    });
+    setUpRoutes();
+    void navigatorKey.pushNamedAndRemoveUntil("/test_page", () => false);
+    void navigatorKey.push({ settings: { name: "/my_team" }, build: () => <MyTeamPage /> });
+    renderNavigator({ preloadedState: { clientManagerState } });
+  }
+
+  it.each<[string, MyTeamModel, string]>([
+    ["no referrer", { teamMemberListDtoList: [] }, "绑定邀请码"],
+    ["a referrer without a phone", { referrerUser: { subordinateUserName: "甲" } }, "绑定邀请码"],
+    ["a referrer with an empty phone", { referrerUser: { subordinateUserName: "甲", phone: "" } }, "甲"],
+  ])("with %s shows %s", async (_case, team, shown) => {
+    show(team);
+    expect(await loaded(shown)).toBeInTheDocument();
+    expect(screen.getByText("暂无数据")).toBeInTheDocument();
+  });
+
+  it("shows 0 orders for figures left out, an absent group as loading, and a group without members", async () => {
+    show({
+      teamMemberListDtoList: [
+        { tag: "甲组", teamMemberDtoList: [{ id: 1, subordinateUserName: "乙" }] },
+        undefined,
+        { tag: "空组" },
+      ],
+    });
+    const member = within(await screen.findByTestId("my-team-item", undefined, { timeout: LOAD_TIMEOUT }));
+    expect(member.getByText("本月业绩: 0单")).toBeInTheDocument();
+    expect(member.getByText("累计业绩: 0单")).toBeInTheDocument();
+    expect(screen.getByText("loading")).toBeInTheDocument();
+    expect(screen.getByText("空组")).toBeInTheDocument();
   });
 });
