@@ -46,9 +46,7 @@ export const SubmitCouponOrderPage = pending<{ couponProduct?: CouponProductDeta
 export const CouponOrderRefundPage = pending<{ order?: CouponProductOrderDetailDto }>("CouponOrderRefundPage");
 
 // Clients and team
-export const InviteScreen = pending("InviteScreen");
 export const ClientManagementPage = pending("ClientManagementPage");
-export const MyTeamPage = pending("MyTeamPage");
 export const EditCardPage = pending("EditCardPage");
 export const EditMessagePage = pending("EditMessagePage");
 
