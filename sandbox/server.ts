@@ -54,6 +54,7 @@ import { checkoutCouponRoutes } from "./routes/checkout_coupons";
 import { senderRoutes } from "./routes/senders";
 import { payAdminRoutes, payRoutes } from "./routes/pay";
 import { statisticsRoutes } from "./routes/statistics";
+import { wageAdminRoutes, wageRoutes } from "./routes/wage";
 
 export interface SandboxOptions {
   /** Seed of the generated data; the same seed always gives the same data, SMS codes included
@@ -186,5 +187,7 @@ export async function createSandbox(opts: SandboxOptions = {}): Promise<FastifyI
   await app.register(payRoutes);
   await app.register(payAdminRoutes, { prefix: ADMIN_PREFIX });
   await app.register(statisticsRoutes);
+  await app.register(wageRoutes);
+  await app.register(wageAdminRoutes, { prefix: ADMIN_PREFIX });
   return app;
 }

@@ -24,7 +24,7 @@ import { CouponCenterApi } from "../http/api/coupon_center_api";
 import { DataStatisticsApi } from "../http/api/data_statistics_api";
 import { MyAddressApi } from "../http/api/my_address_api";
 import { InvitePeAPI } from "../http/api/invite_pe_api";
-import { SalaryApi } from "../http/api/salary_api";
+import { SALARY_PAGE_SIZE, SalaryApi } from "../http/api/salary_api";
 import { UserApi } from "../http/api/user_api";
 import { CLIENT_CARD_PAGE_SIZE, ClientManagerApi } from "../http/api/client_manager_api";
 import { PackageAPI } from "../http/api/package_api";
@@ -255,4 +255,24 @@ export function myAddressFirstRequest(): void {
 /** The statistics page opens on its sales tab: the sales of its first period ("30天"). */
 export function dataStatisticsFirstRequest(): void {
   Http.prefetch(() => DataStatisticsApi.getSales(2));
+}
+
+/** The wallet's summary. */
+export function walletFirstRequest(): void {
+  Http.prefetch(() => SalaryApi.getSalaryLists());
+}
+
+/** The earnings records, their first page. */
+export function earningsFirstRequest(): void {
+  Http.prefetch(() => SalaryApi.getEarningDetailV2(0, SALARY_PAGE_SIZE));
+}
+
+/** The money movements, their first page. */
+export function moneyDetailFirstRequest(): void {
+  Http.prefetch(() => SalaryApi.getFundsList(0, SALARY_PAGE_SIZE));
+}
+
+/** The first ten withdrawal records. */
+export function withdrawRecordFirstRequest(): void {
+  Http.prefetch(() => SalaryApi.getWithdrawRecord());
 }
