@@ -31,3 +31,8 @@ export function debit(state: SandboxState, memberId: number, orderId: number, am
   wallet.debits.push({ orderId, amount });
   return true;
 }
+
+/** A paid recharge: `fen` more on the member's purchase card. */
+export function creditDeposit(state: SandboxState, memberId: number, fen: number): void {
+  walletOf(state, memberId).depositAmount += fen;
+}
