@@ -23,6 +23,7 @@ import { OrderDetailAPI } from "../http/api/order_detail_api";
 import { CouponCenterApi } from "../http/api/coupon_center_api";
 import { MyAddressApi } from "../http/api/my_address_api";
 import { SalaryApi } from "../http/api/salary_api";
+import { ChargeMoneyApi } from "../http/api/charge_money_api";
 import { UserApi } from "../http/api/user_api";
 import { CLIENT_CARD_PAGE_SIZE, getClientCards } from "../http/api/client_cards_api";
 import { PackageAPI } from "../http/api/package_api";
@@ -242,4 +243,9 @@ export function myCustomersFirstRequest(): void {
 /** The member's address book. */
 export function myAddressFirstRequest(): void {
   Http.prefetch(() => MyAddressApi.getMyAddressList());
+}
+
+/** The recharge page: the tiers and the wallet. */
+export function chargeMoneyFirstRequests(): void {
+  Http.prefetch(() => Promise.all([ChargeMoneyApi.getChargeCategoryList(), SalaryApi.getSalaryLists()]));
 }

@@ -14,7 +14,6 @@ type PushedIdProps = { id?: number };
 
 // Earnings and statistics
 export const MoneyDetailPage = pending("MoneyDetailPage");
-export const ChargeMoneyPage = pending("ChargeMoneyPage");
 export const MySalaryPage = pending("MySalaryPage");
 export const WithdrawalUnfilledPage = pending("WithdrawalUnfilledPage");
 export const CheckBankPage = pending("CheckBankPage");

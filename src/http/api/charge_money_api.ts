@@ -3,8 +3,6 @@ import { DepositOrderResult } from "../../model/charge_money/deposit_order_resul
 import { PayItem } from "../../model/checkout/pay_item";
 import { Http } from "../http";
 import { withJsonData, type NetworkResult } from "../network_result";
-// the stand-in providers confirm a payment through it in development builds
-import "./pay_api";
 
 /** The purchase-card recharge: its tiers and deposit orders. */
 export class ChargeMoneyApi {
