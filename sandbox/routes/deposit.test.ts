@@ -94,6 +94,8 @@ describe("paying a deposit order", () => {
     expect((await confirm(ref(answer))).status).toBe(200);
     expect(await stored(id)).toMatchObject({ status: 2, payment_method: method, payments: [{ confirmed: true }] });
     expect(await depositAmount()).toBe(before + 50_000);
+    const funds = (await send("GET", "/wage/funds?page=0&page_size=1", token)).body as { data_list: unknown[] };
+    expect(funds.data_list[0]).toMatchObject({ amount: 50_000, title: "进货卡充值", type: 0 });
     // a second confirmation, a new payment and a cancel find it paid
     expect(await confirm(ref(answer))).toEqual(refused(118));
     expect(await pay(token, id, method)).toEqual(refused(118));

@@ -5,6 +5,7 @@
 import { randomBytes } from "node:crypto";
 import { fail } from "../lib/errors";
 import { perState } from "../lib/per_state";
+import { formatServerTime } from "../lib/time";
 import { seedDepositTiers } from "../seed/deposits";
 import type { SandboxState } from "../state";
 import { creditDeposit } from "./wallets";
@@ -131,7 +132,7 @@ export function confirmDepositPayment(
   order.status = DepositStatus.paid;
   order.paymentMethod = payment.method;
   order.paidAt = now.getTime();
-  creditDeposit(state, order.memberId, order.amount);
+  creditDeposit(state, order.memberId, order.amount, formatServerTime(now));
 }
 
 /** The member gives an unpaid order up; cancelling a cancelled one changes nothing, a paid one is refused. */

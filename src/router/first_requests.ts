@@ -22,7 +22,7 @@ import { Http } from "../http/http";
 import { OrderDetailAPI } from "../http/api/order_detail_api";
 import { CouponCenterApi } from "../http/api/coupon_center_api";
 import { MyAddressApi } from "../http/api/my_address_api";
-import { SalaryApi } from "../http/api/salary_api";
+import { SALARY_PAGE_SIZE, SalaryApi } from "../http/api/salary_api";
 import { ChargeMoneyApi } from "../http/api/charge_money_api";
 import { UserApi } from "../http/api/user_api";
 import { CLIENT_CARD_PAGE_SIZE, getClientCards } from "../http/api/client_cards_api";
@@ -243,6 +243,26 @@ export function myCustomersFirstRequest(): void {
 /** The member's address book. */
 export function myAddressFirstRequest(): void {
   Http.prefetch(() => MyAddressApi.getMyAddressList());
+}
+
+/** The wallet's summary. */
+export function walletFirstRequest(): void {
+  Http.prefetch(() => SalaryApi.getSalaryLists());
+}
+
+/** The earnings records, their first page. */
+export function earningsFirstRequest(): void {
+  Http.prefetch(() => SalaryApi.getEarningDetailV2(0, SALARY_PAGE_SIZE));
+}
+
+/** The money movements, their first page. */
+export function moneyDetailFirstRequest(): void {
+  Http.prefetch(() => SalaryApi.getFundsList(0, SALARY_PAGE_SIZE));
+}
+
+/** The first ten withdrawal records. */
+export function withdrawRecordFirstRequest(): void {
+  Http.prefetch(() => SalaryApi.getWithdrawRecord());
 }
 
 /** The recharge page: the tiers and the wallet. */

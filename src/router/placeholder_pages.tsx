@@ -13,16 +13,11 @@ type IndexProps = { index: number };
 type PushedIdProps = { id?: number };
 
 // Earnings and statistics
-export const MoneyDetailPage = pending("MoneyDetailPage");
-export const MySalaryPage = pending("MySalaryPage");
 export const WithdrawalUnfilledPage = pending("WithdrawalUnfilledPage");
 export const CheckBankPage = pending("CheckBankPage");
 export const AddBankPage = pending("AddBankPage");
 export const WithdrawalResultPage = pending<{ type: string }>("WithdrawalResultPage");
-export const WithdrawalRecordPage = pending("WithdrawalRecordPage");
-export const DetailPage = pending("DetailPage");
 export const DataStatisticsPage = pending("DataStatisticsPage");
-export const BillingInstruction = pending("BillingInstruction");
 
 // Promotions and points
 export const PointsStorePage = pending("PointsStorePage");

@@ -15,4 +15,5 @@ export * from "./pages/recharge";
 export * from "./pages/shared";
 export * from "./pages/shop_setup";
 export * from "./pages/storefront";
+export * from "./pages/wallet";
 export * from "./placeholder_pages";
