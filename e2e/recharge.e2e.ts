@@ -94,4 +94,8 @@ test("钱包充值 from the 我的 tab, cancelled in WeChat: 支付失败 and th
   expect((await stackNames(page)).at(-1)).toBe("/charge_money_page");
   await expect(page.getByRole("textbox", { name: "充值金额" })).toHaveValue("500");
   await expect(page.getByRole("button", { name: "立即充值" })).toHaveText("立即充值");
+
+  // the agreement is the back end's own page
+  await page.getByRole("button", { name: "《充值协议》" }).click();
+  await expect(page.frameLocator('iframe[title="《充值协议》"]').getByText("进货卡充值协议")).toBeVisible();
 });

@@ -9,7 +9,7 @@ import { setAlipaySandboxBehaviour, setAlipaySdkImpl } from "../../platform/alip
 import { setForegroundSource } from "../../platform/app_foreground";
 import { setWeChatSandboxBehaviour, setWeChatSdkImpl } from "../../platform/wechat";
 import { pushRoute } from "../../router/route_args";
-import { renderAtPath, stackNames, topPage } from "../../test/render_app";
+import { renderAtPath, stackNames } from "../../test/render_app";
 import { Settings } from "../../config/settings";
 import { sandboxSession } from "../../test/sandbox_session";
 import { toasts, waitForToast } from "../../test/toasts";
@@ -253,13 +253,9 @@ describe("ChargeMoneyPage", () => {
   it("《充值协议》 opens the agreement of the back end in the web page", async () => {
     void open();
     await find("充值500元");
-    // where the web page may not frame the address it opens it outside
-    vi.stubGlobal("open", vi.fn());
-    onTestFinished(() => {
-      vi.unstubAllGlobals();
-    });
     fireEvent.click(screen.getByRole("button", { name: "《充值协议》" }));
-    await waitFor(() => expect(stackNames().at(-1)).toBe("WebPage"));
-    expect(topPage().props).toEqual({ title: "《充值协议》", url: `${Settings.baseUrl}/recharge_agreement` });
+    const frame = await screen.findByTitle<HTMLIFrameElement>("《充值协议》", undefined, { timeout: LOAD_TIMEOUT });
+    expect(stackNames().at(-1)).toBe("WebPage");
+    expect(new URL(frame.src).pathname).toBe(`${Settings.baseUrl}/recharge_agreement`);
   });
 });

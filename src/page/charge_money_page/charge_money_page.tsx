@@ -7,7 +7,6 @@
 import { useRef, useState } from "react";
 import { useCloseRoute } from "../../app/show_dialog";
 import { PayStatus, PayUtil } from "../../app/pay_util";
-import { Settings } from "../../config/settings";
 import { ChargeMoneyApi } from "../../http/api/charge_money_api";
 // the stand-in providers confirm a payment through it in development builds
 import "../../http/api/pay_api";
@@ -23,6 +22,7 @@ import { usePageRequest } from "../../widgets/hooks/page_request";
 import { LumboLoadingWidget } from "../../widgets/loading/lumbo_loading_widget";
 import { LumBoAppBar } from "../../widgets/lumbo_app_bar";
 import { showCustomToast } from "../../widgets/toast/custom_toast";
+import { backEndPageUrl } from "../../widgets/web_page/back_end_pages";
 import { WebPage } from "../../widgets/web_page/web_page";
 import { ChargeCategoryItem } from "./charge_category_item";
 import { showChargeMoneyDialog } from "./charge_money_dialog";
@@ -31,7 +31,6 @@ import { checkAmount, digitsOnly, tierAmountText } from "./charge_money_model";
 import { PayTypeChoice, showSelectPayTypeBottomBar } from "./select_pay_type_bottom_bar";
 import "./charge_money_page.css";
 
-export const RECHARGE_AGREEMENT_PATH = "/recharge_agreement";
 export const RECHARGE_AGREEMENT_TITLE = "《充值协议》";
 
 const HINTS = {
@@ -222,7 +221,7 @@ export function ChargeMoneyPage() {
     setSelectedIndex(index);
   };
 
-  const openAgreement = () => void WebPage.goTo(Settings.baseUrl + RECHARGE_AGREEMENT_PATH, RECHARGE_AGREEMENT_TITLE);
+  const openAgreement = () => void WebPage.goTo(backEndPageUrl("/recharge_agreement"), RECHARGE_AGREEMENT_TITLE);
 
   const content = (list: readonly ChargeCategoryBean[]) => (
     <div className="charge-money-page__scroll" style={{ padding: s(15) }}>
