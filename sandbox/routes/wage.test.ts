@@ -126,3 +126,12 @@ describe("POST /wage/v2/withdraw_request", () => {
     expect(entry?.body).toMatchObject({ amount: redacted("4321"), account_id: redacted("3001") });
   });
 });
+
+describe("GET /income_description", () => {
+  it("serves a page of text that runs nothing", async () => {
+    const res = await fetch(`${sandbox.url}/income_description`);
+    expect(res.headers.get("content-type")).toContain("text/html");
+    expect(res.headers.get("content-security-policy")).toBe("default-src 'none'; style-src 'unsafe-inline'");
+    expect(await res.text()).toContain("<h2>收益说明</h2>");
+  });
+});

@@ -158,8 +158,13 @@ export async function wageRoutes(app: FastifyInstance): Promise<void> {
   });
 
   // a static page under the back end's address, framed by the in-app web page
+  // a page of text: no script, nothing loaded from elsewhere
   app.get("/income_description", async (_request, reply) =>
-    reply.header("content-type", "text/html; charset=utf-8").send(INCOME_DESCRIPTION),
+    reply
+      .header("content-type", "text/html; charset=utf-8")
+      .header("content-security-policy", "default-src 'none'; style-src 'unsafe-inline'")
+      .header("x-content-type-options", "nosniff")
+      .send(INCOME_DESCRIPTION),
   );
 }
 

@@ -1,6 +1,6 @@
 // The Content Security Policy of index.html, made at build time from the build's settings: the app
 // talks only to the API base and object storage, and frames only the web host and the back end's static pages.
-import { BACK_END_PAGE_PATHS, backEndPageAddress } from "./back_end_pages";
+import { BACK_END_PAGE_PATHS, backEndPageAddress } from "./back_end_pages.ts";
 
 export interface CspSettings {
   baseUrl: string;
