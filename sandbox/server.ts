@@ -54,6 +54,7 @@ import { checkoutCouponRoutes } from "./routes/checkout_coupons";
 import { senderRoutes } from "./routes/senders";
 import { payAdminRoutes, payRoutes } from "./routes/pay";
 import { statisticsRoutes } from "./routes/statistics";
+import { depositAdminRoutes, depositRoutes } from "./routes/deposit";
 import { wageAdminRoutes, wageRoutes } from "./routes/wage";
 
 export interface SandboxOptions {
@@ -187,6 +188,8 @@ export async function createSandbox(opts: SandboxOptions = {}): Promise<FastifyI
   await app.register(payRoutes);
   await app.register(payAdminRoutes, { prefix: ADMIN_PREFIX });
   await app.register(statisticsRoutes);
+  await app.register(depositRoutes);
+  await app.register(depositAdminRoutes, { prefix: ADMIN_PREFIX });
   await app.register(wageRoutes);
   await app.register(wageAdminRoutes, { prefix: ADMIN_PREFIX });
   return app;

@@ -21,6 +21,7 @@ import {
   type SdkMethod,
 } from "../stores/payments";
 import { debit, walletOf } from "../stores/wallets";
+import { confirmDepositPayment, depositByReference } from "../stores/deposits";
 
 /** Error codes of payment. */
 export const PayCodes = {
@@ -92,9 +93,16 @@ export async function payRoutes(app: FastifyInstance): Promise<void> {
 export async function payAdminRoutes(app: FastifyInstance): Promise<void> {
   const ctx = app.sandbox;
 
-  // {reference}: the stand-in provider paid; the order is paid unless it closed meanwhile
+  // {reference}: the stand-in provider paid; the order is paid unless it closed meanwhile (a deposit
+  // order unless it was cancelled: its amount goes onto the purchase card)
   app.post("/pay/confirm", async (request) => {
-    const payment = paymentByReference(ctx.state, field(request.body, "reference"));
+    const reference = field(request.body, "reference");
+    const deposit = depositByReference(ctx.state, reference);
+    if (deposit) {
+      confirmDepositPayment(ctx.state, deposit.order, deposit.payment, ctx.now());
+      return { ok: true, deposit_order_id: deposit.order.id };
+    }
+    const payment = paymentByReference(ctx.state, reference);
     if (!payment) throw new ApiError(404);
     const order = orderById(ctx.state, ctx.now(), payment.orderId);
     if (!order || order.status !== 1) throw fail(PayCodes.notUnpaid);

@@ -108,3 +108,10 @@ export function withdraw(
   wallet.funds.unshift({ amount, createTime: request.at, title: "提现", type: 1 });
   return stored;
 }
+
+/** A paid recharge: `fen` more on the member's purchase card, with its movement (`at`: the server's time text). */
+export function creditDeposit(state: SandboxState, memberId: number, fen: number, at: string): void {
+  const wallet = walletOf(state, memberId);
+  wallet.depositAmount += fen;
+  wallet.funds.unshift({ amount: fen, createTime: at, title: "进货卡充值", type: 0 });
+}

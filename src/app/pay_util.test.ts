@@ -66,7 +66,7 @@ describe("the outcome of an answer", () => {
 
 describe("PayUtil.goPay", () => {
   it("hands WeChat Pay the seven values and reports the first payment answer only", async () => {
-    pay.goPay({ paymentMethod: "WXPAY", wxpayOrderInfo: WEPAY, orderId: 7 });
+    expect(pay.goPay({ paymentMethod: "WXPAY", wxpayOrderInfo: WEPAY, orderId: 7 })).toBe(true);
     await vi.advanceTimersByTimeAsync(0);
     expect(wechat.payments).toEqual([
       {
@@ -100,7 +100,7 @@ describe("PayUtil.goPay", () => {
   it.each(Object.keys(WEPAY))(
     "WeChat Pay parameters without %s show 微信支付参数缺失 and start nothing",
     async (key) => {
-      pay.goPay({ paymentMethod: "WXPAY", wxpayOrderInfo: { ...WEPAY, [key]: undefined } });
+      expect(pay.goPay({ paymentMethod: "WXPAY", wxpayOrderInfo: { ...WEPAY, [key]: undefined } })).toBe(false);
       await vi.runAllTimersAsync();
       expect(showCustomToast).toHaveBeenCalledWith("微信支付参数缺失");
       expect(wechat.payments).toEqual([]);
@@ -109,7 +109,7 @@ describe("PayUtil.goPay", () => {
   );
 
   it("WeChat Pay without its parameters shows 微信支付参数缺失", async () => {
-    pay.goPay({ paymentMethod: "WXPAY" });
+    expect(pay.goPay({ paymentMethod: "WXPAY" })).toBe(false);
     await vi.runAllTimersAsync();
     expect(showCustomToast).toHaveBeenCalledWith("微信支付参数缺失");
     expect(outcomes).toEqual([]);
@@ -129,7 +129,7 @@ describe("PayUtil.goPay", () => {
     ["6001", PayStatus.payFail],
   ] as const)("hands Alipay the order string and reports its result %s once", async (resultStatus, status) => {
     alipay.behaviour.resultStatus = resultStatus;
-    pay.goPay({ paymentMethod: "ALIPAY", alipayOrderInfo: "app_id=1&sign=x" });
+    expect(pay.goPay({ paymentMethod: "ALIPAY", alipayOrderInfo: "app_id=1&sign=x" })).toBe(true);
     await vi.runAllTimersAsync();
     alipay.answer({ resultStatus: "9000", result: "", memo: "" });
     expect(alipay.orders).toEqual(["app_id=1&sign=x"]);
@@ -139,7 +139,7 @@ describe("PayUtil.goPay", () => {
   it.each([undefined, ""])(
     "Alipay with the order string %j shows 支付信息缺失 and starts nothing",
     async (alipayOrderInfo) => {
-      pay.goPay({ paymentMethod: "ALIPAY", alipayOrderInfo });
+      expect(pay.goPay({ paymentMethod: "ALIPAY", alipayOrderInfo })).toBe(false);
       await vi.runAllTimersAsync();
       expect(showCustomToast).toHaveBeenCalledWith("支付信息缺失");
       expect(alipay.orders).toEqual([]);
@@ -160,7 +160,7 @@ describe("PayUtil.goPay", () => {
     async (item) => {
       const subscribe = vi.spyOn(AlipaySdk, "subscribe");
       onTestFinished(() => subscribe.mockRestore());
-      pay.goPay(item);
+      expect(pay.goPay(item)).toBe(false);
       await vi.runAllTimersAsync();
       expect(wechat.payments).toEqual([]);
       expect(subscribe).not.toHaveBeenCalled();

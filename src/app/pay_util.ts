@@ -72,17 +72,21 @@ function weChatPayRequest(item: WepayItem | undefined): WeChatPayRequest | null 
 export class PayUtil {
   constructor(private readonly callback: PayResultCallback) {}
 
-  /** Starts the payment and returns at once; the callback runs at most once, when the SDK answers. */
-  goPay(item: PayItem): void {
-    if (item.paymentMethod === "WXPAY") this._handleWePaySDK(item);
-    else if (item.paymentMethod === "ALIPAY") this._handleAliPaySDK(item);
+  /**
+   * Starts the payment and returns at once; the callback runs at most once, when the SDK answers.
+   * False when nothing was started (parameters missing, another method): no answer will come.
+   */
+  goPay(item: PayItem): boolean {
+    if (item.paymentMethod === "WXPAY") return this._handleWePaySDK(item);
+    if (item.paymentMethod === "ALIPAY") return this._handleAliPaySDK(item);
+    return false;
   }
 
-  private _handleWePaySDK(item: PayItem): void {
+  private _handleWePaySDK(item: PayItem): boolean {
     const request = weChatPayRequest(item.wxpayOrderInfo);
     if (!request) {
       showCustomToast(PAY_MESSAGES.weChatParamsMissing);
-      return;
+      return false;
     }
     const transaction = newWeChatTransaction();
     let done = false;
@@ -109,13 +113,14 @@ export class PayUtil {
         finish(PayStatus.payFail, PAY_MESSAGES.error);
       },
     );
+    return true;
   }
 
-  private _handleAliPaySDK(item: PayItem): void {
+  private _handleAliPaySDK(item: PayItem): boolean {
     const orderString = item.alipayOrderInfo;
     if (!filled(orderString)) {
       showCustomToast(PAY_MESSAGES.alipayInfoMissing);
-      return;
+      return false;
     }
     let done = false;
     const finish = (status: PayStatus, message: string): void => {
@@ -129,5 +134,6 @@ export class PayUtil {
       Log.e("Alipay failed to start", error);
       finish(PayStatus.payFail, PAY_MESSAGES.failed);
     });
+    return true;
   }
 }

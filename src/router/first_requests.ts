@@ -25,6 +25,7 @@ import { DataStatisticsApi } from "../http/api/data_statistics_api";
 import { MyAddressApi } from "../http/api/my_address_api";
 import { InvitePeAPI } from "../http/api/invite_pe_api";
 import { SALARY_PAGE_SIZE, SalaryApi } from "../http/api/salary_api";
+import { ChargeMoneyApi } from "../http/api/charge_money_api";
 import { UserApi } from "../http/api/user_api";
 import { CLIENT_CARD_PAGE_SIZE, ClientManagerApi } from "../http/api/client_manager_api";
 import { PackageAPI } from "../http/api/package_api";
@@ -275,4 +276,9 @@ export function moneyDetailFirstRequest(): void {
 /** The first ten withdrawal records. */
 export function withdrawRecordFirstRequest(): void {
   Http.prefetch(() => SalaryApi.getWithdrawRecord());
+}
+
+/** The recharge page: the tiers and the wallet. */
+export function chargeMoneyFirstRequests(): void {
+  Http.prefetch(() => Promise.all([ChargeMoneyApi.getChargeCategoryList(), SalaryApi.getSalaryLists()]));
 }

@@ -13,7 +13,6 @@ type IndexProps = { index: number };
 type PushedIdProps = { id?: number };
 
 // Earnings and statistics
-export const ChargeMoneyPage = pending("ChargeMoneyPage");
 export const WithdrawalUnfilledPage = pending("WithdrawalUnfilledPage");
 export const CheckBankPage = pending("CheckBankPage");
 export const AddBankPage = pending("AddBankPage");

@@ -12,6 +12,7 @@ export * from "./pages/home";
 export * from "./pages/orders";
 export * from "./pages/product_detail";
 export * from "./pages/product_manage";
+export * from "./pages/recharge";
 export * from "./pages/shared";
 export * from "./pages/shop_setup";
 export * from "./pages/storefront";

@@ -12,6 +12,7 @@ import {
   readPriceText,
   roundedYuanTextToFen,
   typedYuanToFen,
+  wholeYuanDigitsToFen,
   wholeYuanTextToFen,
   yuanTextToFen,
 } from "./money";
@@ -174,6 +175,20 @@ describe("typed prices", () => {
     ["-1", undefined],
   ])("whole yuan %j are %s fen", (text, fen) => {
     expect(wholeYuanTextToFen(text)).toBe(fen);
+  });
+
+  it.each([
+    ["99", 9900],
+    ["007", 700],
+    ["1000000", 100_000_000],
+    ["90071992547409", 9_007_199_254_740_900],
+    ["90071992547410", undefined],
+    ["99999999999999999999", undefined],
+    ["12.5", undefined],
+    ["", undefined],
+    [" 1", undefined],
+  ])("whole yuan digits %j are %s fen, without the price bound", (text, fen) => {
+    expect(wholeYuanDigitsToFen(text)).toBe(fen);
   });
 
   it.each([

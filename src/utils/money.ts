@@ -174,6 +174,14 @@ export function wholeYuanTextToFen(text: string | null | undefined): number | un
 }
 
 /**
+ * Whole yuan typed as digits only, of any size that fen hold exactly ("007" is 700 fen, "90071992547409" is
+ * 9007199254740900); `undefined` for other text and for more yuan than that.
+ */
+export function wholeYuanDigitsToFen(text: string | null | undefined): number | undefined {
+  return /^\d+$/.test(text ?? "") ? yuanTextToFen(text) : undefined;
+}
+
+/**
  * A typed yuan amount rounded to whole yuan, halves away from zero, in fen: "12.5" is 1300, "12.49" 1200,
  * ".5" 100, "3." 300; `undefined` for text that is no such number or beyond the safe integers.
  */

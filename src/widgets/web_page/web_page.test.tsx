@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { navigatorKey } from "../../app/navigator";
+import { ChargeMoneyApi } from "../../http/api/charge_money_api";
+import { SalaryApi } from "../../http/api/salary_api";
 import { UserApi } from "../../http/api/user_api";
 import { setUrlLauncherImpl } from "../../platform/url_launcher";
 import { webHostBase } from "../../platform/web_view";
@@ -150,6 +152,9 @@ describe.each([
   // the shell beneath asks whether the member is an auditor: no back end here
   beforeEach(() => {
     vi.spyOn(UserApi, "isTestMode").mockResolvedValue(false);
+    // the recharge page put in place keeps loading
+    vi.spyOn(ChargeMoneyApi, "getChargeCategoryList").mockReturnValue(new Promise(() => {}));
+    vi.spyOn(SalaryApi, "getSalaryLists").mockReturnValue(new Promise(() => {}));
     emptyHomeTab();
   });
   afterEach(() => vi.restoreAllMocks());
