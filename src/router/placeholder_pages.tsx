@@ -26,12 +26,8 @@ export const DataStatisticsPage = pending("DataStatisticsPage");
 export const BillingInstruction = pending("BillingInstruction");
 
 // Promotions and points
-export const PointsStorePage = pending("PointsStorePage");
-export const PointsCenterPage = pending("PointsCenterPage");
-export const PointsRedemptionPage = pending("PointsRedemptionPage");
 export const CouponCenterPage = pending("CouponCenterPage");
 export const CouponUnavailabelPage = pending("CouponUnavailabelPage");
-export const IntegrationRules = pending("IntegrationRules");
 export const LazyComboPage = pending("LazyComboPage");
 export const SecKillPage = pending<{ index: string }>("SecKillPage");
 export const SvipPage = pending("SvipPage");

@@ -9,6 +9,7 @@ export * from "./pages/checkout";
 export * from "./pages/clients";
 export * from "./pages/home";
 export * from "./pages/orders";
+export * from "./pages/points";
 export * from "./pages/product_detail";
 export * from "./pages/product_manage";
 export * from "./pages/shared";

@@ -10,8 +10,8 @@ export const SetCouponCount = a<{ taxCouponCount?: number; postageCouponCount?: 
   "SetCouponCount",
 );
 
-/** The coupons the member can exchange for points. */
-export const GetRedemptionList = a("GetRedemptionList");
+/** The coupons the member can exchange for points; `onDone` hears whether they came (or the ask was dropped). */
+export const GetRedemptionList = a<{ onDone?: (loaded: boolean) => void } | undefined>("GetRedemptionList");
 export const SetRedemptionList = a<{ list: CouponList }>("SetRedemptionList");
 /** Exchanges a coupon for points; the failure callback gets the message of the answer. */
 export const ExchangeCoupon = a<{ id: number; onSuccess?: () => void; onFail?: (message: string) => void }>(

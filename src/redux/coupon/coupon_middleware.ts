@@ -46,11 +46,17 @@ export class CouponMiddleware implements SliceMiddleware {
       }
     }
     if (GetRedemptionList.match(action)) {
-      this.runner.loadLatest(
-        "redemption",
-        () => CouponApi.getRedemptionCouponList(),
-        (list) => store.dispatch(SetRedemptionList({ list: withStatus(list, REDEMPTION_STATUS) })),
-      );
+      const onDone = action.payload?.onDone;
+      this.runner.latest("redemption", {
+        send: () => CouponApi.getRedemptionCouponList(),
+        onResult: (result) => {
+          const list = result.success ? result.jsonData : undefined;
+          // a failed read keeps the list held
+          if (list) store.dispatch(SetRedemptionList({ list: withStatus(list, REDEMPTION_STATUS) }));
+          callBack(onDone, list !== undefined);
+        },
+        onDropped: () => callBack(onDone, false),
+      });
     }
     if (ExchangeCoupon.match(action)) {
       const { id, onSuccess, onFail } = action.payload;

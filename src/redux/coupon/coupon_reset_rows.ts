@@ -7,7 +7,11 @@ import { ExchangeCoupon, GetRedemptionList, QueryCouponCount } from "./coupon_ac
 export const resetRows: SliceResetRows = {
   requests: [
     { act: () => QueryCouponCount(), body: 5 },
-    { act: () => GetRedemptionList(), body: { data_list: [{ id: 1 }], total_number: 1 } },
+    {
+      act: (cb) => GetRedemptionList({ onDone: cb("done") }),
+      body: { data_list: [{ id: 1 }], total_number: 1 },
+      dropped: { done: [false] },
+    },
     {
       act: (cb) => ExchangeCoupon({ id: 7, onSuccess: cb("success"), onFail: cb("fail") }),
       body: {},
