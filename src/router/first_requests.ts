@@ -23,6 +23,9 @@ import { OrderDetailAPI } from "../http/api/order_detail_api";
 import { CouponCenterApi } from "../http/api/coupon_center_api";
 import { MyAddressApi } from "../http/api/my_address_api";
 import { SalaryApi } from "../http/api/salary_api";
+import { POINTS_PAGE_SIZE, PointsApi } from "../http/api/points_api";
+import { CouponApi } from "../http/api/coupon_api";
+import { monthKey, pointsNow } from "../redux/points/points_clock";
 import { UserApi } from "../http/api/user_api";
 import { CLIENT_CARD_PAGE_SIZE, getClientCards } from "../http/api/client_cards_api";
 import { PackageAPI } from "../http/api/package_api";
@@ -242,4 +245,27 @@ export function myCustomersFirstRequest(): void {
 /** The member's address book. */
 export function myAddressFirstRequest(): void {
   Http.prefetch(() => MyAddressApi.getMyAddressList());
+}
+
+/** The points centre: the balance, the week, this month's first income page and its totals. */
+export function pointsCenterFirstRequests(): void {
+  const month = monthKey(pointsNow());
+  Http.prefetch(() =>
+    Promise.all([
+      PointsApi.getPoints(),
+      PointsApi.getSignIn(),
+      PointsApi.getPointsLogList(1, month, 0, POINTS_PAGE_SIZE),
+      PointsApi.getPoints(month),
+    ]),
+  );
+}
+
+/** The points store: its first page. */
+export function pointsStoreFirstRequest(): void {
+  Http.prefetch(() => PointsApi.getPointsStoreCoupons(0, POINTS_PAGE_SIZE));
+}
+
+/** The redemption page: the exchangeable coupons. */
+export function pointsRedemptionFirstRequest(): void {
+  Http.prefetch(() => CouponApi.getRedemptionCouponList());
 }
