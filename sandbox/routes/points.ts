@@ -22,6 +22,7 @@ import {
   type SeedStoreItem,
 } from "../seed/points";
 import { memberByPhone } from "../state";
+import { pointsCoupons } from "../stores/coupons";
 import {
   exchangeForPoints,
   monthBill,
@@ -217,7 +218,7 @@ export async function pointsAdminRoutes(app: FastifyInstance): Promise<void> {
       available_points: member.figures.currentPoints,
       signed: [...account.signed].sort(),
       this_month_bill: monthBill(account, today.year, today.month),
-      coupons: account.coupons,
+      coupons: pointsCoupons(ctx.state, member.id),
     };
   });
 }

@@ -1,20 +1,12 @@
 // The members' points, made afresh with each state from the seed: the days signed, the bill, what each
-// member exchanged and the coupons it got for points, and what is left of each item with a stock. The
-// balance is the member's own figure (`currentPoints`), which the personal centre shows too.
+// member exchanged, and what is left of each item with a stock; the coupons got for points go to the
+// member's coupons (stores/coupons.ts). The balance is the member's own figure (`currentPoints`), which the
+// personal centre shows too.
 import { perState } from "../lib/per_state";
 import { chinaDay, dateText, seedBill, seedSignedDays, type BillEntry, type PointsGift } from "../seed/points";
 import { formatServerTime } from "../lib/time";
 import type { Member, SandboxState } from "../state";
-import { waiverCoupons } from "./coupons";
-
-/** A coupon the member got for points. */
-export interface PointsCoupon {
-  /** the store item or exchangeable coupon */
-  offerId: number;
-  name: string;
-  gives: PointsGift;
-  time: string;
-}
+import { giveForPoints } from "./coupons";
 
 export interface PointsAccount {
   /** China dates signed, "2026-12-28" */
@@ -22,7 +14,6 @@ export interface PointsAccount {
   bill: BillEntry[];
   /** offer id -> times exchanged */
   exchanged: Map<number, number>;
-  coupons: PointsCoupon[];
 }
 
 /** What an exchange costs and what it is bound by. */
@@ -51,7 +42,7 @@ export function pointsAccount(state: SandboxState, memberId: number, now: Date):
   const accounts = pointsOfState(state).accounts;
   let account = accounts.get(memberId);
   if (!account) {
-    account = { signed: new Set(seedSignedDays(now)), bill: seedBill(now), exchanged: new Map(), coupons: [] };
+    account = { signed: new Set(seedSignedDays(now)), bill: seedBill(now), exchanged: new Map() };
     accounts.set(memberId, account);
   }
   return account;
@@ -97,8 +88,7 @@ export function exchangeForPoints(state: SandboxState, member: Member, offer: Po
   taken.set(offer.id, (taken.get(offer.id) ?? 0) + 1);
   account.exchanged.set(offer.id, (account.exchanged.get(offer.id) ?? 0) + 1);
   const time = formatServerTime(now);
-  account.coupons.push({ offerId: offer.id, name: offer.name, gives: offer.gives, time });
-  if (offer.gives !== "voucher") waiverCoupons(state, member.id)[offer.gives] += 1;
+  giveForPoints(state, member.id, { offerId: offer.id, name: offer.name, gives: offer.gives, time });
   account.bill.push({ time, type: 2, actionType: 4, reason: `兑换${offer.name}`, amount: offer.needPoints });
   return null;
 }
