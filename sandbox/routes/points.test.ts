@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { chinaDay, STORE_ITEMS, weekDates } from "../seed/points";
+import { chinaDay, seedSignedDays, STORE_ITEMS, weekDates } from "../seed/points";
 import { sandboxPerFile } from "../test_setup";
 import { SECOND_MEMBER } from "../testing";
 import { accountClient, refused } from "./account_testing";
@@ -21,6 +21,18 @@ const monthsBack = (n: number) => {
 };
 
 describe("the sign-in week", () => {
+  // China time: the week of Sunday 2026-12-27, from its first minute to its last
+  const WEEK = ["2026-12-27", "2026-12-28", "2026-12-29", "2026-12-30", "2026-12-31", "2027-01-01", "2027-01-02"];
+  it.each([
+    ["2026-12-26T16:30:00Z", []],
+    ["2026-12-27T16:30:00Z", []],
+    ["2026-12-28T16:30:00Z", ["2026-12-28"]],
+    ["2027-01-02T15:59:00Z", ["2026-12-28"]],
+  ])("at %s the seed signs %j", (at, signed) => {
+    expect(seedSignedDays(new Date(at))).toEqual(signed);
+    expect(weekDates(new Date(at))).toEqual(WEEK);
+  });
+
   it("answers the week Sunday first with Monday signed once it has passed; a sign-in adds one point once a day", async () => {
     const token = await sandbox.admin.login();
     const week = (await api.get("/points/sign_in", token)).body as Record<string, Record<string, unknown>>;
