@@ -2,6 +2,7 @@
 // sandbox a sign-in, the month picker's key and a failed first bill page.
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { navigatorKey } from "../../app/navigator";
+import { Settings } from "../../config/settings";
 import { createMiddlewareObjects } from "../../redux/app_state/middleware";
 import {
   ChangeType,
@@ -14,7 +15,7 @@ import {
 import { setPointsNow } from "../../redux/points/points_clock";
 import { PointsState } from "../../redux/points/points_state";
 import { GetUserInfo } from "../../redux/user_info/user_info_action";
-import { FIRST_ROUTE, renderAtPath, stackNames } from "../../test/render_app";
+import { FIRST_ROUTE, renderAtPath, stackNames, topPage } from "../../test/render_app";
 import { sandboxSession } from "../../test/sandbox_session";
 import { toasts, waitForToast } from "../../test/toasts";
 import { LOAD_TIMEOUT } from "../../test/waits";
@@ -134,6 +135,17 @@ it("opens with GetPoints and GetSignIn, asks the next bill page at the end, swit
   expect(recorder.actions.findIndex((a) => GetUserInfo.match(a))).toBeGreaterThan(
     recorder.actions.findIndex((a) => ResetPoints.match(a)),
   );
+});
+
+it("积分说明 opens the points description under the back end's address; the panel header folds the sign-in", async () => {
+  await openWith(pointsState());
+  const header = screen.getByRole("button", { name: "一键签到，领取1积分" });
+  expect(header).toHaveAttribute("aria-expanded", "true");
+  fireEvent.click(header);
+  expect(header).toHaveAttribute("aria-expanded", "false");
+  fireEvent.click(screen.getByRole("button", { name: "积分说明" }));
+  await waitFor(() => expect(stackNames()).toEqual([FIRST_ROUTE, "/points", "WebPage"]));
+  expect(topPage().props).toMatchObject({ title: "积分说明", url: `${Settings.baseUrl}/points_description` });
 });
 
 it("the month picker starts at the injected month and gives its key", async () => {
