@@ -37,6 +37,14 @@ async function call<T>(url: string, method: string, body?: unknown): Promise<T> 
   return (await res.json()) as T;
 }
 
+export interface MemberPoints {
+  available_points: number;
+  /** China dates, "2026-12-28" */
+  signed: string[];
+  this_month_bill: { time: string; type: 1 | 2; reason: string; amount: number }[];
+  coupons: { offerId: number; name: string; gives: string; time: string }[];
+}
+
 export interface LoginAnswer {
   status: number;
   /** the token on success, else null */
@@ -59,6 +67,9 @@ export function sandboxAdmin(baseUrl: string) {
     chooseScenario: (feature: ScenarioFeatureName, name: string) =>
       call<ScenarioChoice>(`${admin}/scenario`, "POST", { feature, name }),
     scenarios: () => call<ScenarioListing[]>(`${admin}/scenario`, "GET"),
+    /** A member's points: balance, days signed, this month's bill and the coupons got for points. */
+    points: (phone: string = TEST_MEMBER.phone) =>
+      call<MemberPoints>(`${admin}/points?phone=${encodeURIComponent(phone)}`, "GET"),
 
     /** The last code issued to the phone (of the type, when given). */
     async lastSms(phone: string, type?: string): Promise<SmsRecord> {

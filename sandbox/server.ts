@@ -56,6 +56,7 @@ import { payAdminRoutes, payRoutes } from "./routes/pay";
 import { statisticsRoutes } from "./routes/statistics";
 import { depositAdminRoutes, depositRoutes } from "./routes/deposit";
 import { wageAdminRoutes, wageRoutes } from "./routes/wage";
+import { pointsAdminRoutes, pointsRoutes } from "./routes/points";
 
 export interface SandboxOptions {
   /** Seed of the generated data; the same seed always gives the same data, SMS codes included
@@ -192,5 +193,7 @@ export async function createSandbox(opts: SandboxOptions = {}): Promise<FastifyI
   await app.register(depositAdminRoutes, { prefix: ADMIN_PREFIX });
   await app.register(wageRoutes);
   await app.register(wageAdminRoutes, { prefix: ADMIN_PREFIX });
+  await app.register(pointsRoutes);
+  await app.register(pointsAdminRoutes, { prefix: ADMIN_PREFIX });
   return app;
 }

@@ -1,6 +1,7 @@
 // The members' coupons, made afresh with each state: the checkout's vouchers and postage coupons (spent at
-// an order's creation) and the waiver coupons a seller spends on its customers' orders (free tax, free
-// postage, free order). The checkout and order routes read and spend them here.
+// an order's creation), the waiver coupons a seller spends on its customers' orders (free tax, free
+// postage, free order) and the coupons got for points. The checkout, order and points routes read and
+// spend them here.
 import { perState } from "../lib/per_state";
 import { seedCheckoutCoupons, type SeedCheckoutCoupon } from "../seed/checkout";
 import { seedOrderCoupons } from "../seed/orders";
@@ -17,7 +18,19 @@ export interface WaiverCoupons {
   free: number;
 }
 
+/** A coupon the member got for points: a store item or an exchangeable coupon. */
+export interface PointsCouponRow {
+  offerId: number;
+  name: string;
+  /** a free-tax or free-postage coupon also counts among the waivers */
+  gives: "tax" | "postage" | "voucher";
+  /** China time */
+  time: string;
+}
+
 const couponsOfState = perState(() => ({
+  /** member id -> the coupons it got for points, oldest first */
+  forPoints: new Map<number, PointsCouponRow[]>(),
   /** member id -> its checkout coupons */
   checkout: new Map<number, CouponRow[]>(),
   /** member id -> its free-order coupons */
@@ -33,6 +46,23 @@ export function checkoutCoupons(state: SandboxState, memberId: number): CouponRo
     all.set(memberId, mine);
   }
   return mine;
+}
+
+/** The coupons the member got for points, oldest first. */
+export function pointsCoupons(state: SandboxState, memberId: number): PointsCouponRow[] {
+  const all = couponsOfState(state).forPoints;
+  let mine = all.get(memberId);
+  if (!mine) {
+    mine = [];
+    all.set(memberId, mine);
+  }
+  return mine;
+}
+
+/** Gives the member a coupon got for points; a waiver adds to its free-tax or free-postage coupons. */
+export function giveForPoints(state: SandboxState, memberId: number, coupon: PointsCouponRow): void {
+  pointsCoupons(state, memberId).push(coupon);
+  if (coupon.gives !== "voucher") waiverCoupons(state, memberId)[coupon.gives] += 1;
 }
 
 /** Not spent, and the goods (fen) reach its threshold. */

@@ -26,6 +26,9 @@ import { MyAddressApi } from "../http/api/my_address_api";
 import { InvitePeAPI } from "../http/api/invite_pe_api";
 import { SALARY_PAGE_SIZE, SalaryApi } from "../http/api/salary_api";
 import { ChargeMoneyApi } from "../http/api/charge_money_api";
+import { POINTS_PAGE_SIZE, PointsApi } from "../http/api/points_api";
+import { CouponApi } from "../http/api/coupon_api";
+import { monthKey, pointsNow } from "../redux/points/points_clock";
 import { UserApi } from "../http/api/user_api";
 import { CLIENT_CARD_PAGE_SIZE, ClientManagerApi } from "../http/api/client_manager_api";
 import { PackageAPI } from "../http/api/package_api";
@@ -281,4 +284,27 @@ export function withdrawRecordFirstRequest(): void {
 /** The recharge page: the tiers and the wallet. */
 export function chargeMoneyFirstRequests(): void {
   Http.prefetch(() => Promise.all([ChargeMoneyApi.getChargeCategoryList(), SalaryApi.getSalaryLists()]));
+}
+
+/** The points centre: the balance, the week, this month's first income page and its totals. */
+export function pointsCenterFirstRequests(): void {
+  const month = monthKey(pointsNow());
+  Http.prefetch(() =>
+    Promise.all([
+      PointsApi.getPoints(),
+      PointsApi.getSignIn(),
+      PointsApi.getPointsLogList(1, month, 0, POINTS_PAGE_SIZE),
+      PointsApi.getPoints(month),
+    ]),
+  );
+}
+
+/** The points store: its first page. */
+export function pointsStoreFirstRequest(): void {
+  Http.prefetch(() => PointsApi.getPointsStoreCoupons(0, POINTS_PAGE_SIZE));
+}
+
+/** The redemption page: the exchangeable coupons. */
+export function pointsRedemptionFirstRequest(): void {
+  Http.prefetch(() => CouponApi.getRedemptionCouponList());
 }

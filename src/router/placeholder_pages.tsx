@@ -19,12 +19,8 @@ export const AddBankPage = pending("AddBankPage");
 export const WithdrawalResultPage = pending<{ type: string }>("WithdrawalResultPage");
 
 // Promotions and points
-export const PointsStorePage = pending("PointsStorePage");
-export const PointsCenterPage = pending("PointsCenterPage");
-export const PointsRedemptionPage = pending("PointsRedemptionPage");
 export const CouponCenterPage = pending("CouponCenterPage");
 export const CouponUnavailabelPage = pending("CouponUnavailabelPage");
-export const IntegrationRules = pending("IntegrationRules");
 export const LazyComboPage = pending("LazyComboPage");
 export const SecKillPage = pending<{ index: string }>("SecKillPage");
 export const SvipPage = pending("SvipPage");

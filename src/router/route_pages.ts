@@ -10,6 +10,7 @@ export * from "./pages/clients";
 export * from "./pages/data_statistics";
 export * from "./pages/home";
 export * from "./pages/orders";
+export * from "./pages/points";
 export * from "./pages/product_detail";
 export * from "./pages/product_manage";
 export * from "./pages/recharge";

@@ -1,3 +1,4 @@
+import { CouponList } from "../../model/coupon/coupon";
 import { JsonReadError, type JsonResult } from "../../model/json";
 import { Http } from "../http";
 import { withJsonData, type NetworkResult } from "../network_result";
@@ -23,5 +24,15 @@ export class CouponApi {
       await Http.request("/orders/coupon_count", { queryParameters: { couponType: type } }),
       readCount,
     );
+  }
+
+  /** GET "/coupons/exchangeable"; `jsonData`: the coupons the member can exchange for points. */
+  static async getRedemptionCouponList(): Promise<NetworkResult<CouponList>> {
+    return withJsonData(await Http.request("/coupons/exchangeable"), CouponList.fromJson);
+  }
+
+  /** PUT "/coupons/<id>/exchange": exchanges the coupon for points; no body. */
+  static async exChangeCouponList(id: number): Promise<NetworkResult> {
+    return Http.request(`/coupons/${id}/exchange`, { method: "put" });
   }
 }

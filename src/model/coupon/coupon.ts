@@ -1,6 +1,6 @@
 // One of the member's coupons as the coupon lists answer it; checkout keeps the calculation's
 // "coupon_list" in this record and writes it back unchanged.
-import { readJson, type JsonResult } from "../json";
+import { JsonItem, readJson, type JsonResult } from "../json";
 
 /** The kind of use of a coupon: its name and its number. */
 export interface CouponUseType {
@@ -95,6 +95,34 @@ export const Coupon = {
       category: m.category ?? null,
       selected: m.selected,
       enable: m.enable,
+    };
+  },
+};
+
+/** One answer of a coupon list: a page of coupons and how many of that kind the member has. */
+export interface CouponList {
+  /** a null element stays a gap; absent when the answer has none */
+  readonly dataList?: readonly (Coupon | undefined)[];
+  readonly totalNumber?: number;
+}
+
+export const CouponList = {
+  /** An empty list with total 0. */
+  initial(): CouponList {
+    return { dataList: [], totalNumber: 0 };
+  },
+
+  fromJson(json: unknown): JsonResult<CouponList> {
+    return readJson(json, (r) => ({
+      dataList: r.list("data_list", JsonItem.model(Coupon.fromJson)),
+      totalNumber: r.int("total_number"),
+    }));
+  },
+
+  toJson(m: CouponList): Record<string, unknown> {
+    return {
+      data_list: m.dataList ? m.dataList.map((c) => (c ? Coupon.toJson(c) : null)) : null,
+      total_number: m.totalNumber ?? null,
     };
   },
 };

@@ -1,3 +1,4 @@
+import { CouponList } from "../../model/coupon/coupon";
 import { copyState, type OptionalKeys } from "../kit/copy_state";
 
 /** The member's coupons: available, unavailable, received and redemption lists with their counts and statuses. */
@@ -5,15 +6,14 @@ export interface CouponState {
   readonly availableList: readonly unknown[];
   readonly unavailableList: readonly unknown[];
   readonly receivedList: readonly unknown[];
-  readonly redemptionList: readonly unknown[];
+  /** the coupons the member can exchange for points, each with status 3 */
+  readonly redemption: CouponList;
   readonly availableCount: number;
   readonly unavailableCount: number;
   readonly receivedCount: number;
-  readonly redemptionCount: number;
   readonly availableStatus: number;
   readonly unavailableStatus: number;
   readonly receivedStatus: number;
-  readonly redemptionStatus: number;
   /** the member's usable 免税券, 免邮券 and 免单券 */
   readonly taxCouponCount: number;
   readonly postageCouponCount: number;
@@ -26,15 +26,13 @@ export const CouponState = {
       availableList: [],
       unavailableList: [],
       receivedList: [],
-      redemptionList: [],
+      redemption: CouponList.initial(),
       availableCount: 0,
       unavailableCount: 0,
       receivedCount: 0,
-      redemptionCount: 0,
       availableStatus: 0,
       unavailableStatus: 0,
       receivedStatus: 0,
-      redemptionStatus: 0,
       taxCouponCount: 0,
       postageCouponCount: 0,
       freeCouponCount: 0,
