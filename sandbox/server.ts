@@ -52,6 +52,7 @@ import { checkoutAdminRoutes, checkoutRoutes } from "./routes/checkout";
 import { checkoutCouponRoutes } from "./routes/checkout_coupons";
 import { senderRoutes } from "./routes/senders";
 import { payAdminRoutes, payRoutes } from "./routes/pay";
+import { wageBankAdminRoutes, wageBankRoutes } from "./routes/wage_bank";
 
 export interface SandboxOptions {
   /** Seed of the generated data; the same seed always gives the same data, SMS codes included
@@ -180,5 +181,7 @@ export async function createSandbox(opts: SandboxOptions = {}): Promise<FastifyI
   await app.register(senderRoutes);
   await app.register(payRoutes);
   await app.register(payAdminRoutes, { prefix: ADMIN_PREFIX });
+  await app.register(wageBankRoutes);
+  await app.register(wageBankAdminRoutes, { prefix: ADMIN_PREFIX });
   return app;
 }
