@@ -3,6 +3,7 @@
 // that load takes the answer in place of sending its own. What a page's first load sends from the store's
 // state is worked out here once the store holds every slice (the middlewares, asked for beside the page's code).
 import { ActivityApi } from "../http/api/activity_api";
+import { BankApi } from "../http/api/bank_api";
 import { BannerApi } from "../http/api/banner_api";
 import { EuropeApi } from "../http/api/europe_api";
 import { HomePageApi } from "../http/api/home_page_api";
@@ -242,4 +243,14 @@ export function myCustomersFirstRequest(): void {
 /** The member's address book. */
 export function myAddressFirstRequest(): void {
   Http.prefetch(() => MyAddressApi.getMyAddressList());
+}
+
+/** The member's bank accounts. */
+export function bankListFirstRequest(): void {
+  Http.prefetch(() => BankApi.getWithdrawLists());
+}
+
+/** The banks a new card may be of. */
+export function supportBanksFirstRequest(): void {
+  Http.prefetch(() => BankApi.getSupportBanks());
 }

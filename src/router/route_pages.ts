@@ -14,4 +14,5 @@ export * from "./pages/product_manage";
 export * from "./pages/shared";
 export * from "./pages/shop_setup";
 export * from "./pages/storefront";
+export * from "./pages/withdrawal";
 export * from "./placeholder_pages";

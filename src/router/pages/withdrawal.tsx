@@ -1,0 +1,14 @@
+// The route tables' pages of the bank cards and the withdrawal, each loaded on first use.
+import { bankListFirstRequest, supportBanksFirstRequest } from "../first_requests";
+import { lazyPage } from "../lazy_page";
+
+export const AddBankPage = lazyPage(
+  "AddBankPage",
+  () => import("../../page/salary/add_bank").then((m) => m.AddBankPage),
+  supportBanksFirstRequest,
+);
+export const CheckBankPage = lazyPage(
+  "CheckBankPage",
+  () => import("../../page/salary/checking_bank").then((m) => m.CheckBankPage),
+  bankListFirstRequest,
+);
