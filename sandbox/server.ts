@@ -53,6 +53,7 @@ import { checkoutCouponRoutes } from "./routes/checkout_coupons";
 import { senderRoutes } from "./routes/senders";
 import { payAdminRoutes, payRoutes } from "./routes/pay";
 import { wageBankAdminRoutes, wageBankRoutes } from "./routes/wage_bank";
+import { wageAdminRoutes, wageRoutes } from "./routes/wage";
 
 export interface SandboxOptions {
   /** Seed of the generated data; the same seed always gives the same data, SMS codes included
@@ -183,5 +184,7 @@ export async function createSandbox(opts: SandboxOptions = {}): Promise<FastifyI
   await app.register(payAdminRoutes, { prefix: ADMIN_PREFIX });
   await app.register(wageBankRoutes);
   await app.register(wageBankAdminRoutes, { prefix: ADMIN_PREFIX });
+  await app.register(wageRoutes);
+  await app.register(wageAdminRoutes, { prefix: ADMIN_PREFIX });
   return app;
 }

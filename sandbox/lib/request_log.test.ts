@@ -92,7 +92,18 @@ describe("the request log's masks", () => {
         bank_card_num: redacted("6222020200001234567"),
         id_card_num: redacted("A7"),
         phone_num: redacted("139"),
-        bank: "招商银行",
+        bank: redacted("招商银行"),
+      },
+    ],
+    // a wallet body holds nothing as sent
+    [
+      "POST /wage/v2/withdraw_request",
+      { account_id: 3001, amount: 1234, type: "income", withdraw_way: "bank" },
+      {
+        account_id: redacted("3001"),
+        amount: redacted("1234"),
+        type: redacted("income"),
+        withdraw_way: redacted("bank"),
       },
     ],
     [
@@ -131,6 +142,7 @@ describe("the request log's masks", () => {
     ["/client/card/search?value=李", { value: redacted("李") }],
     ["/team_invite/search?matching_string=王", { matching_string: redacted("王") }],
     ["/wage/bank_name?card_num=6222&user_name=王芳", { card_num: redacted("6222"), user_name: redacted("王芳") }],
+    ["/wage/funds?page=2&page_size=10", { page: redacted("2"), page_size: redacted("10") }],
     // a product's keyword is no one's personal data
     ["/product/search?type=all&value=面霜", { type: "all", value: "面霜" }],
   ])("GET %s", async (path, logged) => {

@@ -50,6 +50,9 @@ const PATH_KEYS: readonly { path: RegExp; key: RegExp }[] = [
 const PHONE_TEXT = /(?<![\w+])(?:\+?86[\s-]?)?1[3-9]\d{9}(?!\w)/g;
 const ID_NUMBER_TEXT = /(?<!\w)[1-9]\d{5}(?:18|19|20)\d{2}(?:0[1-9]|1[0-2])(?:0[1-9]|[12]\d|3[01])\d{3}[\dXx](?!\w)/g;
 
+// the wallet's paths: every value of their bodies and queries is the member's money or bank data
+const WAGE_ROUTE = /^\/wage(?:\/|$)/;
+
 // paths where "code" is an invitation code, which members share: logged as sent
 const INVITATION_CODE_PATHS = new Set(["/invitation_code"]);
 
@@ -65,6 +68,7 @@ function masksKey(key: string, path: string): boolean {
   const route = routeOf(path);
   if (key.toLowerCase() === "code" && INVITATION_CODE_PATHS.has(route)) return false;
   return (
+    WAGE_ROUTE.test(route) ||
     SECRET_KEY.test(key) ||
     PERSONAL_KEY.test(key) ||
     PATH_KEYS.some((rule) => rule.path.test(route) && rule.key.test(key))
@@ -113,6 +117,7 @@ function maskAll(value: unknown, depth: number): unknown {
  * and ID numbers in texts; lists and objects nested deeper than the limit are replaced by `TOO_DEEP`.
  */
 export function redactBody(body: unknown, path = "", depth = 0): unknown {
+  if (depth === 0 && WAGE_ROUTE.test(routeOf(path))) return maskAll(body, 0);
   if (typeof body === "string") return redactString(body);
   if (body === null || typeof body !== "object") return body;
   if (depth >= LOGGED_DEPTH_LIMIT) return TOO_DEEP;
@@ -141,7 +146,8 @@ export function redactQuery(query: string, path = ""): string {
     .split("&")
     .map((pair) => {
       const eq = pair.indexOf("=");
-      if (eq < 0) return pair;
+      if (eq < 0)
+        return WAGE_ROUTE.test(routeOf(path)) && pair !== "" ? encodeURIComponent(redacted(decoded(pair))) : pair;
       const key = pair.slice(0, eq);
       const value = pair.slice(eq + 1);
       if (masksKey(decoded(key), path) && value !== "") return `${key}=${encodeURIComponent(redacted(decoded(value)))}`;

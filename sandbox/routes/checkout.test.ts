@@ -282,7 +282,7 @@ describe("coupons, senders, cards, wallet", () => {
       [802, false],
       [803, true],
     ]);
-    expect((await send("GET", "/wage", token)).body).toEqual({ balance: 100_000, deposit_amount: 0 });
+    expect((await send("GET", "/wage", token)).body).toMatchObject({ balance: 100_000, deposit_amount: 0 });
   });
 });
 

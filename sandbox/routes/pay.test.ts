@@ -106,6 +106,9 @@ describe("POST /orders/pay", () => {
     expect((await send("POST", "/__sandbox/wallet", undefined, { phone: TEST_MEMBER.phone, balance: 5 })).status).toBe(
       200,
     );
-    expect((await send("GET", "/wage", await sandbox.admin.login())).body).toEqual({ balance: 5, deposit_amount: 0 });
+    expect((await send("GET", "/wage", await sandbox.admin.login())).body).toMatchObject({
+      balance: 5,
+      deposit_amount: 0,
+    });
   });
 });

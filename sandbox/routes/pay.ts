@@ -1,4 +1,4 @@
-// Sandbox: paying an order ("/orders/pay") and the wallet ("/wage"). "WALLET" pays at once from the
+// Sandbox: paying an order ("/orders/pay"; the wallet itself is in wage.ts). "WALLET" pays at once from the
 // member's wallet, or is refused when the balance is short; "WXPAY" and "ALIPAY" answer stand-in payment
 // parameters and the order stays unpaid until the stand-in provider confirms that payment (admin route
 // "POST /__sandbox/pay/confirm" with the parameters' reference: the prepay id, or the Alipay order string).
@@ -85,11 +85,6 @@ export async function payRoutes(app: FastifyInstance): Promise<void> {
     const { body: answer, reference } = sdkParameters(sdk, order, now());
     sdkPayments(state()).push({ orderId: order.id, method: sdk, reference, confirmed: false });
     return answer;
-  });
-
-  app.get("/wage", { preHandler: requireMember }, async (request) => {
-    const wallet = walletOf(state(), currentMember(request).id);
-    return { balance: wallet.balance, deposit_amount: wallet.depositAmount };
   });
 }
 

@@ -83,6 +83,11 @@ export const TEST_MEMBER_SMS_CODE = "666666";
 /** A member without a login password (first-password flow). */
 export const NO_PASSWORD_MEMBER_PHONE = "8613600136000";
 
+/** A certified member with a shop and no bank card (the wallet's seeds). */
+export const CERTIFIED_MEMBER_PHONE = "8613300133001";
+/** A member whose shop certification is under review (the wallet's seeds). */
+export const UNDER_REVIEW_MEMBER_PHONE = "8613300133002";
+
 /** Invitation codes of the platform itself; "QX0001" is the one the registration page offers. */
 export const PLATFORM_INVITATION_CODES: readonly string[] = ["QX0001"];
 
@@ -191,4 +196,41 @@ export const seedMembers: readonly SeedMember[] = [
     taxFreeCoupons: 0,
     push: true,
   },
+  // the wallet's members: certified with no card, and under review; ids and shops below the numbers that
+  // registration and shop opening give out
+  walletMember(9901, CERTIFIED_MEMBER_PHONE, "认证会员", 451, "麓波认证小店", 4),
+  walletMember(9902, UNDER_REVIEW_MEMBER_PHONE, "审核会员", 452, "麓波审核小店", 2),
 ];
+
+/** A member with a shop and a certification in the given review state. */
+function walletMember(id: number, phone: string, nickName: string, shopId: number, shopName: string, status: number) {
+  return {
+    id,
+    phone,
+    password: "Lumbo2026",
+    nickName,
+    avatarUrl: "",
+    invitationCode: `LB${id}`,
+    invitedBy: "QX0001",
+    gender: null,
+    birthday: null,
+    address: null,
+    wechatAccount: null,
+    wechatNickname: "",
+    shop: { id: shopId, name: shopName, sort: 40 + (id % 10), grade: "v1" },
+    certificate: {
+      id: id - 3000,
+      realName: "王认证",
+      phone,
+      no: "330106199001010012",
+      type: 1,
+      status,
+      front: "",
+      back: "",
+    },
+    figures: NO_FIGURES,
+    postFreeCoupons: 0,
+    taxFreeCoupons: 0,
+    push: false,
+  } satisfies SeedMember;
+}

@@ -1,6 +1,7 @@
 // What the pay page reads at its start, and its closed test: the server's "now" against the close time,
 // both read by the same parser; the phone's clock plays no part.
 import type { NetworkResult } from "../../http/network_result";
+import { MySalaryModel } from "../../model/salary/my_salary_model";
 import { timeOfText } from "../../utils/date_text";
 
 export interface PayStart {
@@ -23,7 +24,7 @@ export function isClosedAt(now: string | undefined, closeTime: string | undefine
 
 interface StartAnswers {
   detail: NetworkResult<{ amount?: number; closeTime?: string }>;
-  wallet: NetworkResult<{ balance?: number; depositAmount?: number }>;
+  wallet: NetworkResult<MySalaryModel>;
   date: NetworkResult;
 }
 
@@ -42,7 +43,8 @@ export function payStartOf({ detail, wallet, date }: StartAnswers): PayStart | u
     amount: amount ?? 0,
     closeTime,
     now,
-    balance: (wallet.jsonData.balance ?? 0) + (wallet.jsonData.depositAmount ?? 0),
+    // a placeholder summary (id -1) pays nothing
+    balance: MySalaryModel.payableOf(wallet.jsonData),
     isClosed: isClosedAt(now, closeTime),
   };
 }

@@ -1,22 +1,87 @@
 import type { UnknownAction } from "@reduxjs/toolkit";
 import { SalaryApi } from "../../http/api/salary_api";
-import { RequestRunner } from "../kit/request_kit";
+import { failureMessage } from "../../http/network_outcome";
+import type { NetworkResult } from "../../http/network_result";
+import type { ProductList } from "../../model/salary/earnings_detail";
+import { PagedList, PagedRequests } from "../kit/paged_list";
+import { callBack, DROP_MESSAGE, RequestRunner } from "../kit/request_kit";
 import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "../kit/slice_middleware";
-import { GetSalaryLists, SetSalaryLists } from "./salary_action";
+import {
+  GetEarningDetail,
+  GetSalaryLists,
+  GetWithdrawRecord,
+  LeavePageAction,
+  LoadMoreData,
+  SetEarningDetail,
+  SetUserInfo,
+  SetWithdrawRecord,
+  WithdrawRequest,
+} from "./salary_action";
+import { EARNINGS } from "./salary_reducer";
+import { EARNINGS_PAGE_SIZE } from "./salary_state";
 
-/** The wallet summary: GET "/wage", the newest read lands. */
+/** The earnings list, under this key of the runner. */
+const EARNINGS_KEY = "earnings";
+
+/**
+ * The wallet's requests: the summary and the first page of withdrawal records (the newest read lands, a
+ * failure keeps what is held), a withdrawal (one at a time, answered through its callbacks) and the earnings
+ * list as the kit's paged list (a first page drops the answers of the one before; a further page is the one
+ * after the last stored, not sent while one is in flight or once the list is complete). A member change
+ * drops all of it.
+ */
 export class SalaryMiddleware implements SliceMiddleware {
   private readonly runner = new RequestRunner("salary");
   readonly memberScoped = [this.runner];
+  private readonly earnings = new PagedRequests(this.runner, EARNINGS_KEY, EARNINGS_PAGE_SIZE);
 
   call(store: MiddlewareStore, action: UnknownAction, next: NextDispatch): void {
     if (GetSalaryLists.match(action)) {
       this.runner.loadLatest(
         "wallet",
         () => SalaryApi.getSalaryLists(),
-        (model) => store.dispatch(SetSalaryLists(model)),
+        (model) => store.dispatch(SetUserInfo(model)),
+      );
+    }
+    if (WithdrawRequest.match(action)) {
+      const { accountId, amount, type, withdrawWay, onSuccess, onFail } = action.payload;
+      this.runner.run({
+        kind: "withdraw",
+        send: () => SalaryApi.getRequestStateV2(accountId, amount, type, withdrawWay),
+        onResult: (result) => (result.success ? callBack(onSuccess) : callBack(onFail, failureMessage(result))),
+        onDropped: (reason) => callBack(onFail, DROP_MESSAGE[reason]),
+      });
+    }
+    if (GetEarningDetail.match(action)) {
+      this.earnings.first({
+        send: () => SalaryApi.getEarningDetailV2(0, EARNINGS_PAGE_SIZE),
+        onResult: (result) => this.landed(store, 0, result),
+      });
+    }
+    if (LoadMoreData.match(action)) {
+      const list = EARNINGS.read(store.getState().productListState);
+      // the page after the last one stored when the action arrived
+      const page = PagedList.nextPage(list, EARNINGS_PAGE_SIZE);
+      if (page !== undefined) {
+        this.earnings.more(list, {
+          send: () => SalaryApi.getEarningDetailV2(page, EARNINGS_PAGE_SIZE),
+          onResult: (result) => this.landed(store, page, result),
+        });
+      }
+    }
+    if (LeavePageAction.match(action)) this.earnings.drop();
+    if (GetWithdrawRecord.match(action)) {
+      this.runner.loadLatest(
+        "records",
+        () => SalaryApi.getWithdrawRecord(),
+        (model) => store.dispatch(SetWithdrawRecord(model)),
       );
     }
     next(action);
+  }
+
+  private landed(store: MiddlewareStore, pageIndex: number, result: NetworkResult<ProductList>): void {
+    if (!result.success || !result.jsonData) return;
+    store.dispatch(SetEarningDetail({ payload: result.jsonData, isRefresh: pageIndex === 0, pageIndex }));
   }
 }

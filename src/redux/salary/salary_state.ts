@@ -1,77 +1,75 @@
-import type { MySalaryModel } from "../../model/salary/my_salary_model";
-import { copyState, type OptionalKeys } from "../kit/copy_state";
+import { ProductList } from "../../model/salary/earnings_detail";
+import { MySalaryModel } from "../../model/salary/my_salary_model";
+import { RecordList } from "../../model/salary/withdraw_record";
+import { copyState } from "../kit/copy_state";
 
 // The salary slice keeps four states: the wallet summary, the earnings detail list, the withdrawal
-// records and the withdrawal result page's count-down.
+// records with the last amount sent, and the withdrawal result page's count-down.
 
-/** The member's salary. */
+/** The wallet summary. */
 export interface MySalaryState {
-  /** the wallet summary, none before the first read */
-  readonly salary?: MySalaryModel;
+  /** the latest summary; the placeholder (`id` -1) until the first one arrives */
+  readonly lists: MySalaryModel;
 }
 
 export const MySalaryState = {
   initial(): MySalaryState {
-    return {};
+    return { lists: MySalaryModel.initial() };
   },
 
-  /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */
-  clone(
-    state: MySalaryState,
-    changes: Partial<MySalaryState>,
-    clear?: readonly OptionalKeys<MySalaryState>[],
-  ): MySalaryState {
-    return copyState(state, changes, clear);
+  /** A new state holding exactly the given summary. */
+  clone(_state: MySalaryState, { lists }: { lists: MySalaryModel }): MySalaryState {
+    return { lists };
   },
 };
 
-/** The earnings detail list and its page index (-1 before the first page). */
+/** Rows of the earnings list asked for at a time. */
+export const EARNINGS_PAGE_SIZE = 10;
+
+/** The earnings detail list: every page loaded so far and the server's total. */
 export interface ProductListState {
-  readonly productList: readonly unknown[];
+  readonly productList: ProductList;
+  /** the last page loaded, from 0; -1 before the first page (and while a new first page is asked) */
   readonly pageIndex: number;
+  /** always 10 */
+  readonly pageSize: number;
 }
 
 export const ProductListState = {
   initial(): ProductListState {
-    return {
-      productList: [],
-      pageIndex: -1,
-    };
+    return { productList: ProductList.initial(), pageIndex: -1, pageSize: EARNINGS_PAGE_SIZE };
   },
 
-  /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */
+  /** A new state with the given page and list; the page size stays 10 whatever is given. */
   clone(
-    state: ProductListState,
-    changes: Partial<ProductListState>,
-    clear?: readonly OptionalKeys<ProductListState>[],
+    _state: ProductListState,
+    { pageIndex, productList }: { pageIndex: number; pageSize?: number; productList: ProductList },
   ): ProductListState {
-    return copyState(state, changes, clear);
+    return { productList, pageIndex, pageSize: EARNINGS_PAGE_SIZE };
   },
 };
 
 /** Withdrawal records and the amount of the last withdrawal sent. */
 export interface WithdrawRecordState {
-  readonly recordList: readonly unknown[];
+  /** the first page of withdrawal records */
+  readonly recordList: RecordList;
+  /** the last withdrawal's amount as the member typed it, in yuan */
   readonly balances: string;
 }
 
 export const WithdrawRecordState = {
   initial(): WithdrawRecordState {
-    return {
-      recordList: [],
-      balances: "0",
-    };
+    return { recordList: RecordList.initial(), balances: "0" };
   },
 
-  /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */
-  clone(
-    state: WithdrawRecordState,
-    changes: Partial<WithdrawRecordState>,
-    clear?: readonly OptionalKeys<WithdrawRecordState>[],
-  ): WithdrawRecordState {
-    return copyState(state, changes, clear);
+  /** A new state with the given fields replaced; a field not given keeps its value. */
+  clone(state: WithdrawRecordState, changes: { recordList?: RecordList; balances?: string }): WithdrawRecordState {
+    return copyState(state, changes);
   },
 };
+
+/** Seconds the withdrawal result page counts down from. */
+export const WITHDRAW_RESULT_SECONDS = 10;
 
 /** The withdrawal result page's count-down: seconds left before it closes. */
 export interface WithdrawResultState {
@@ -80,17 +78,11 @@ export interface WithdrawResultState {
 
 export const WithdrawResultState = {
   initial(): WithdrawResultState {
-    return {
-      time: 10,
-    };
+    return { time: WITHDRAW_RESULT_SECONDS };
   },
 
-  /** A new state with the given fields replaced; a field given as `undefined` keeps its value; the optional fields in `clear` are removed. */
-  clone(
-    state: WithdrawResultState,
-    changes: Partial<WithdrawResultState>,
-    clear?: readonly OptionalKeys<WithdrawResultState>[],
-  ): WithdrawResultState {
-    return copyState(state, changes, clear);
+  /** A new state with the given time. */
+  clone(_state: WithdrawResultState, { time }: { time: number }): WithdrawResultState {
+    return { time };
   },
 };
