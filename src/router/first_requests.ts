@@ -254,3 +254,8 @@ export function bankListFirstRequest(): void {
 export function supportBanksFirstRequest(): void {
   Http.prefetch(() => BankApi.getSupportBanks());
 }
+
+/** The withdrawal form's two loads: the member's bank accounts and the first page of earnings. */
+export function withdrawalFormFirstRequests(): void {
+  Http.prefetch(() => Promise.all([BankApi.getWithdrawLists(), SalaryApi.getEarningDetailV2(0)]));
+}

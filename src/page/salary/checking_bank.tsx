@@ -20,6 +20,7 @@ import { useLoadingOverlay } from "../../widgets/hooks/loading_overlay";
 import { useOnOpen } from "../../widgets/hooks/on_open";
 import { LumBoAppBar } from "../../widgets/lumbo_app_bar";
 import { showCustomToast } from "../../widgets/toast/custom_toast";
+import { AccountSummary } from "./bank_account_summary";
 import "./bank_pages.css";
 
 export const UNBIND_IMAGE = "/assets/image/salary/unbind.png";
@@ -37,24 +38,6 @@ export const BankViewModel = {
     return { accounts: bank.lists, failed: bank.isSuccess === false };
   },
 };
-
-/** The logo, the bank and "尾号" + the last four digits + "储蓄卡" of an account. */
-export function AccountSummary({ account }: { account: WithdrawAccountModel }) {
-  const image = account.bankImage ?? "";
-  return (
-    <>
-      {image !== "" ? (
-        <img className="lumbo-bank-logo" src={image} alt="" draggable={false} />
-      ) : (
-        <span className="lumbo-bank-logo" aria-hidden="true" />
-      )}
-      <span className="lumbo-bank-account-text">
-        <span className="lumbo-bank-account-name">{account.bank ?? ""}</span>
-        <span className="lumbo-bank-account-tail">{`尾号${WithdrawAccountModel.lastFour(account)}储蓄卡`}</span>
-      </span>
-    </>
-  );
-}
 
 function Mark({ on, label, onTap }: { on: boolean; label: string; onTap: () => void }) {
   return (
