@@ -13,8 +13,11 @@ describe("contentSecurityPolicy", () => {
     cdnUrl: "https://cdn.lumbo.example/files",
   });
 
-  it("frames only the web host and talks only to the API base and object storage", () => {
-    expect(directive(release, "frame-src")).toBe("https://h5.lumbo.example/pages/");
+  it("frames only the web host and the back end's pages, and talks only to the API base and object storage", () => {
+    expect(directive(release, "frame-src")).toBe(
+      "https://h5.lumbo.example/pages/ https://api.lumbo.example/v2/income_description " +
+        "https://api.lumbo.example/v2/points_description https://api.lumbo.example/v2/recharge_agreement",
+    );
     expect(directive(release, "connect-src")).toBe(
       "https://api.lumbo.example https://oss.lumbo.example https://cdn.lumbo.example",
     );
@@ -33,14 +36,22 @@ describe("contentSecurityPolicy", () => {
       cdnUrl: "/oss",
       devServer: true,
     });
-    expect(directive(dev, "frame-src")).toBe("http://localhost:8787/web/");
+    // the back end's pages under a relative base are on the app's origin
+    expect(directive(dev, "frame-src")).toBe("http://localhost:8787/web/ 'self'");
     expect(directive(dev, "connect-src")).toBe("ws: wss: 'self'");
     expect(directive(dev, "script-src")).toBe("'self' 'unsafe-inline'");
   });
 
-  it("frames nothing when the web host cannot be read", () => {
-    const policy = contentSecurityPolicy({ baseUrl: "/api", webHost: "javascript:alert(1)", ossUrl: "", cdnUrl: "" });
+  it("frames nothing when neither the web host nor the base can be read", () => {
+    const policy = contentSecurityPolicy({ baseUrl: "", webHost: "javascript:alert(1)", ossUrl: "", cdnUrl: "" });
     expect(directive(policy, "frame-src")).toBe("'none'");
+    const basePages = contentSecurityPolicy({
+      baseUrl: "/api",
+      webHost: "javascript:alert(1)",
+      ossUrl: "",
+      cdnUrl: "",
+    });
+    expect(directive(basePages, "frame-src")).toBe("'self'");
   });
 
   it.each([

@@ -1,5 +1,6 @@
 // The Content Security Policy of index.html, made at build time from the build's settings: the app
-// talks only to the API base and object storage, and frames only the web host.
+// talks only to the API base and object storage, and frames only the web host and the back end's static pages.
+import { BACK_END_PAGE_PATHS, backEndPageAddress } from "./back_end_pages.ts";
 
 export interface CspSettings {
   baseUrl: string;
@@ -34,6 +35,23 @@ export function frameSourceOf(webHost: string): string {
   return `${origin}${folder}`;
 }
 
+/**
+ * The web host and the back end's static pages as frame sources: each page by its exact address under an
+ * absolute base, the app's origin under a relative one.
+ */
+export function frameSourcesOf(webHost: string, baseUrl: string): string {
+  const host = frameSourceOf(webHost);
+  const base = sourceOf(baseUrl);
+  const pages =
+    base === null
+      ? []
+      : base === "'self'"
+        ? [base]
+        : BACK_END_PAGE_PATHS.map((path) => new URL(backEndPageAddress(path, baseUrl)).href);
+  const list = [...(host === "'none'" ? [] : [host]), ...pages];
+  return [...new Set(list)].join(" ") || "'none'";
+}
+
 /** The sources of the settings after the fixed ones, each once; 'none' when there is none. */
 function sources(fixed: string[], ...addresses: string[]): string {
   const list = [...fixed, ...addresses.map(sourceOf).filter((s): s is string => s !== null)];
@@ -51,7 +69,7 @@ export function contentSecurityPolicy(s: CspSettings): string {
     ["font-src", "'self' data:"],
     ["worker-src", "'self' blob:"],
     ["connect-src", sources(s.devServer ? ["ws:", "wss:"] : [], s.baseUrl, s.ossUrl, s.cdnUrl)],
-    ["frame-src", frameSourceOf(s.webHost)],
+    ["frame-src", frameSourcesOf(s.webHost, s.baseUrl)],
     ["object-src", "'none'"],
     ["base-uri", "'self'"],
     ["form-action", "'self'"],

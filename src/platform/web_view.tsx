@@ -74,8 +74,20 @@ export function isOnWebHost(url: URL, host: URL | null = webHostBase()): boolean
   return url.origin === host.origin && url.pathname.startsWith(host.pathname);
 }
 
-/** Reads an address (absolute, or relative to the app's address) and tells where it may open. */
-export function classifyAddress(address: string, host: URL | null = webHostBase()): WebAddress {
+/** Whether an absolute URL is one of the admitted pages off the web host: same origin and path. */
+function isAdmitted(url: URL, admitted: readonly URL[]): boolean {
+  return admitted.some((page) => page.origin === url.origin && page.pathname === url.pathname);
+}
+
+/**
+ * Reads an address (absolute, or relative to the app's address) and tells where it may open: in the app on
+ * the web host, or when it is one of the `admitted` pages (the back end's static pages).
+ */
+export function classifyAddress(
+  address: string,
+  host: URL | null = webHostBase(),
+  admitted: readonly URL[] = [],
+): WebAddress {
   // an empty address would read as the app's own
   if (address.trim() === "") return { kind: "refused" };
   let url: URL;
@@ -85,7 +97,9 @@ export function classifyAddress(address: string, host: URL | null = webHostBase(
     return { kind: "refused" };
   }
   if (url.protocol !== "http:" && url.protocol !== "https:") return { kind: "refused" };
-  return isOnWebHost(url, host) ? { kind: "web", url: url.href } : { kind: "external", url: url.href };
+  return isOnWebHost(url, host) || isAdmitted(url, admitted)
+    ? { kind: "web", url: url.href }
+    : { kind: "external", url: url.href };
 }
 
 /** The channel and text of a posted value, or null when it is not a channel message. */
@@ -98,8 +112,10 @@ export function readChannelMessage(data: unknown): ChannelMessage | null {
 }
 
 export interface WebViewProps {
-  /** The address loaded when the view is created; it must lie on the web host, or nothing loads. */
+  /** The address loaded when the view is created; it must lie on the web host or be admitted, or nothing loads. */
   url: string;
+  /** pages off the web host that load too (the back end's static pages); their messages reach no channel */
+  admitted?: readonly URL[];
   javascriptChannels: readonly JavascriptChannel[];
   onPageStarted?: () => void;
   onPageFinished?: () => void;
@@ -119,9 +135,20 @@ export interface WebViewProps {
 // scripts, forms, alerts and new windows (which keep this sandbox); no navigation of the app's window
 const FRAME_SANDBOX = "allow-scripts allow-forms allow-modals allow-popups";
 
-/** The frame's sandbox: its own origin only when the web host is not the app's origin. */
-export function frameSandbox(host: URL | null = webHostBase()): string {
-  return host && host.origin !== window.location.origin ? `${FRAME_SANDBOX} allow-same-origin` : FRAME_SANDBOX;
+/**
+ * The frame's sandbox: its own origin only when the page it loads (the web host's by default) is not on the
+ * app's origin.
+ */
+export function frameSandbox(host: URL | null = webHostBase(), page?: string): string {
+  let origin = host?.origin;
+  if (page !== undefined) {
+    try {
+      origin = new URL(page, window.location.href).origin;
+    } catch {
+      origin = undefined;
+    }
+  }
+  return origin && origin !== window.location.origin ? `${FRAME_SANDBOX} allow-same-origin` : FRAME_SANDBOX;
 }
 
 /** The address a frame-src violation reports, when it is one. */
@@ -141,21 +168,21 @@ export function WebView({
   style,
   onLeftHost,
   postOnLoad,
+  admitted,
 }: WebViewProps) {
   const frameRef = useRef<HTMLIFrameElement>(null);
   const latest = useRef({ javascriptChannels, onPageStarted, onPageFinished, onLeftHost, postOnLoad });
   useEffect(() => {
     latest.current = { javascriptChannels, onPageStarted, onPageFinished, onLeftHost, postOnLoad };
   });
-  const [sandbox] = useState(() => frameSandbox());
-
   // loaded once, when the view is created; later pages are the frame's own navigation
   const [src, setSrc] = useState<string | null>(() => {
-    const address = classifyAddress(url);
+    const address = classifyAddress(url, webHostBase(), admitted);
     if (address.kind === "web") return address.url;
     Log.w("web view: address not on the web host, not loaded");
     return null;
   });
+  const [sandbox] = useState(() => frameSandbox(webHostBase(), src ?? undefined));
 
   useEffect(() => {
     if (src !== null) latest.current.onPageStarted?.();

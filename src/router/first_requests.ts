@@ -23,7 +23,7 @@ import { Http } from "../http/http";
 import { OrderDetailAPI } from "../http/api/order_detail_api";
 import { CouponCenterApi } from "../http/api/coupon_center_api";
 import { MyAddressApi } from "../http/api/my_address_api";
-import { SalaryApi } from "../http/api/salary_api";
+import { SALARY_PAGE_SIZE, SalaryApi } from "../http/api/salary_api";
 import { UserApi } from "../http/api/user_api";
 import { CLIENT_CARD_PAGE_SIZE, getClientCards } from "../http/api/client_cards_api";
 import { PackageAPI } from "../http/api/package_api";
@@ -258,4 +258,24 @@ export function supportBanksFirstRequest(): void {
 /** The withdrawal form's two loads: the member's bank accounts and the first page of earnings. */
 export function withdrawalFormFirstRequests(): void {
   Http.prefetch(() => Promise.all([BankApi.getWithdrawLists(), SalaryApi.getEarningDetailV2(0)]));
+}
+
+/** The wallet's summary. */
+export function walletFirstRequest(): void {
+  Http.prefetch(() => SalaryApi.getSalaryLists());
+}
+
+/** The earnings records, their first page. */
+export function earningsFirstRequest(): void {
+  Http.prefetch(() => SalaryApi.getEarningDetailV2(0, SALARY_PAGE_SIZE));
+}
+
+/** The money movements, their first page. */
+export function moneyDetailFirstRequest(): void {
+  Http.prefetch(() => SalaryApi.getFundsList(0, SALARY_PAGE_SIZE));
+}
+
+/** The first ten withdrawal records. */
+export function withdrawRecordFirstRequest(): void {
+  Http.prefetch(() => SalaryApi.getWithdrawRecord());
 }

@@ -13,13 +13,8 @@ type IndexProps = { index: number };
 type PushedIdProps = { id?: number };
 
 // Earnings and statistics
-export const MoneyDetailPage = pending("MoneyDetailPage");
 export const ChargeMoneyPage = pending("ChargeMoneyPage");
-export const MySalaryPage = pending("MySalaryPage");
-export const WithdrawalRecordPage = pending("WithdrawalRecordPage");
-export const DetailPage = pending("DetailPage");
 export const DataStatisticsPage = pending("DataStatisticsPage");
-export const BillingInstruction = pending("BillingInstruction");
 
 // Promotions and points
 export const PointsStorePage = pending("PointsStorePage");

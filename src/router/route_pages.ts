@@ -14,5 +14,6 @@ export * from "./pages/product_manage";
 export * from "./pages/shared";
 export * from "./pages/shop_setup";
 export * from "./pages/storefront";
+export * from "./pages/wallet";
 export * from "./pages/withdrawal";
 export * from "./placeholder_pages";

@@ -8,8 +8,14 @@ import { leaveAction } from "../kit/leave";
 
 const a = <P = void>(name: string) => createAction<P>(`salary/${name}`);
 
+/** What a page that shows a load hears of it: exactly one of the two, once the newest read of it is answered. */
+export interface LoadCallbacks {
+  readonly success?: () => void;
+  readonly fail?: (message: string) => void;
+}
+
 /** Reads the wallet summary again; a failure keeps the one held. */
-export const GetSalaryLists = a("GetSalaryLists");
+export const GetSalaryLists = a<LoadCallbacks | undefined>("GetSalaryLists");
 /** The wallet summary as read. */
 export const SetUserInfo = a<MySalaryModel>("SetUserInfo");
 
@@ -27,14 +33,14 @@ export const WithdrawRequest = a<{
 }>("WithdrawRequest");
 
 /** Reads the earnings list again from its first page. */
-export const GetEarningDetail = a("GetEarningDetail");
+export const GetEarningDetail = a<LoadCallbacks | undefined>("GetEarningDetail");
 /** The next page of the earnings list, when there is one and none is in flight. */
 export const LoadMoreData = a("LoadMoreData");
 /** A page of the earnings list: a refresh (page 0) replaces the rows, a further page appends. */
 export const SetEarningDetail = a<{ payload: ProductList; isRefresh: boolean; pageIndex: number }>("SetEarningDetail");
 
 /** Reads the first page of withdrawal records. */
-export const GetWithdrawRecord = a("GetWithdrawRecord");
+export const GetWithdrawRecord = a<LoadCallbacks | undefined>("GetWithdrawRecord");
 export const SetWithdrawRecord = a<RecordList>("SetWithdrawRecord");
 
 /** The amount of the withdrawal just sent, as typed in yuan. */

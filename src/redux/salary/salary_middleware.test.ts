@@ -71,6 +71,21 @@ describe("SalaryMiddleware", () => {
     expect(store.getState().mySalaryState.lists).toBe(held);
   });
 
+  it("answers each caller of a load once, by the newest read; a failed read answers its text", async () => {
+    const store = makeStore();
+    const first = { success: vi.fn(), fail: vi.fn() };
+    const second = { success: vi.fn(), fail: vi.fn() };
+    store.dispatch(GetSalaryLists(first));
+    store.dispatch(GetSalaryLists(second));
+    await until(() => first.success.mock.calls.length === 1 && second.success.mock.calls.length === 1);
+    await sandbox.admin.addFault({ path: "/wage/withdraw_log", kind: "status", status: 400, code: 227, times: 1 });
+    const records = { success: vi.fn(), fail: vi.fn() };
+    store.dispatch(GetWithdrawRecord(records));
+    await until(() => records.fail.mock.calls.length === 1);
+    expect(records.fail).toHaveBeenCalledWith("页码越界");
+    expect([first.fail, second.fail, records.success].map((f) => f.mock.calls.length)).toEqual([0, 0, 0]);
+  });
+
   it("sends a withdrawal as exactly four body keys and answers success once", async () => {
     const store = makeStore();
     const onSuccess = vi.fn();

@@ -4,7 +4,7 @@ import { failureMessage } from "../../http/network_outcome";
 import type { NetworkResult } from "../../http/network_result";
 import type { ProductList } from "../../model/salary/earnings_detail";
 import { PagedList, PagedRequests } from "../kit/paged_list";
-import { callBack, DROP_MESSAGE, RequestRunner } from "../kit/request_kit";
+import { callBack, DROP_MESSAGE, RequestRunner, type DropReason } from "../kit/request_kit";
 import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "../kit/slice_middleware";
 import {
   GetEarningDetail,
@@ -12,6 +12,7 @@ import {
   GetWithdrawRecord,
   LeavePageAction,
   LoadMoreData,
+  type LoadCallbacks,
   SetEarningDetail,
   SetUserInfo,
   SetWithdrawRecord,
@@ -24,6 +25,42 @@ import { EARNINGS_PAGE_SIZE } from "./salary_state";
 const EARNINGS_KEY = "earnings";
 
 /**
+ * The callers waiting for one load: a newer ask of it takes over the callers of the one it replaced, so each
+ * hears the newest answer once; a member change answers them as failed.
+ */
+class Waiters {
+  private waiting: LoadCallbacks[] = [];
+
+  add(callbacks: LoadCallbacks | undefined): void {
+    if (callbacks) this.waiting.push(callbacks);
+  }
+
+  answer(result: NetworkResult<unknown>): void {
+    const landed = result.success && result.jsonData !== undefined;
+    for (const c of this.take()) {
+      if (landed) callBack(c.success);
+      else callBack(c.fail, failureMessage(result));
+    }
+  }
+
+  dropped(reason: DropReason): void {
+    // a newer ask of the same load answers them
+    if (reason !== "superseded") this.release(DROP_MESSAGE[reason]);
+  }
+
+  /** Answers every caller as failed. */
+  release(message = ""): void {
+    for (const c of this.take()) callBack(c.fail, message);
+  }
+
+  private take(): LoadCallbacks[] {
+    const all = this.waiting;
+    this.waiting = [];
+    return all;
+  }
+}
+
+/**
  * The wallet's requests: the summary and the first page of withdrawal records (the newest read lands, a
  * failure keeps what is held), a withdrawal (one at a time, answered through its callbacks) and the earnings
  * list as the kit's paged list (a first page drops the answers of the one before; a further page is the one
@@ -34,14 +71,22 @@ export class SalaryMiddleware implements SliceMiddleware {
   private readonly runner = new RequestRunner("salary");
   readonly memberScoped = [this.runner];
   private readonly earnings = new PagedRequests(this.runner, EARNINGS_KEY, EARNINGS_PAGE_SIZE);
+  private readonly walletWaiters = new Waiters();
+  private readonly earningsWaiters = new Waiters();
+  private readonly recordsWaiters = new Waiters();
 
   call(store: MiddlewareStore, action: UnknownAction, next: NextDispatch): void {
     if (GetSalaryLists.match(action)) {
-      this.runner.loadLatest(
-        "wallet",
-        () => SalaryApi.getSalaryLists(),
-        (model) => store.dispatch(SetUserInfo(model)),
-      );
+      const waiters = this.walletWaiters;
+      waiters.add(action.payload);
+      this.runner.latest("wallet", {
+        send: () => SalaryApi.getSalaryLists(),
+        onResult: (result) => {
+          if (result.success && result.jsonData) store.dispatch(SetUserInfo(result.jsonData));
+          waiters.answer(result);
+        },
+        onDropped: (reason) => waiters.dropped(reason),
+      });
     }
     if (WithdrawRequest.match(action)) {
       const { accountId, amount, type, withdrawWay, onSuccess, onFail } = action.payload;
@@ -53,9 +98,15 @@ export class SalaryMiddleware implements SliceMiddleware {
       });
     }
     if (GetEarningDetail.match(action)) {
+      const waiters = this.earningsWaiters;
+      waiters.add(action.payload);
       this.earnings.first({
         send: () => SalaryApi.getEarningDetailV2(0, EARNINGS_PAGE_SIZE),
-        onResult: (result) => this.landed(store, 0, result),
+        onResult: (result) => {
+          this.landed(store, 0, result);
+          waiters.answer(result);
+        },
+        onDropped: (reason) => waiters.dropped(reason),
       });
     }
     if (LoadMoreData.match(action)) {
@@ -69,13 +120,22 @@ export class SalaryMiddleware implements SliceMiddleware {
         });
       }
     }
-    if (LeavePageAction.match(action)) this.earnings.drop();
+    if (LeavePageAction.match(action)) {
+      this.earnings.drop();
+      // no newer ask answers the callers of a list that was left
+      this.earningsWaiters.release();
+    }
     if (GetWithdrawRecord.match(action)) {
-      this.runner.loadLatest(
-        "records",
-        () => SalaryApi.getWithdrawRecord(),
-        (model) => store.dispatch(SetWithdrawRecord(model)),
-      );
+      const waiters = this.recordsWaiters;
+      waiters.add(action.payload);
+      this.runner.latest("records", {
+        send: () => SalaryApi.getWithdrawRecord(),
+        onResult: (result) => {
+          if (result.success && result.jsonData) store.dispatch(SetWithdrawRecord(result.jsonData));
+          waiters.answer(result);
+        },
+        onDropped: (reason) => waiters.dropped(reason),
+      });
     }
     next(action);
   }

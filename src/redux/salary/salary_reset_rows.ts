@@ -1,6 +1,6 @@
 // The member reset table's rows of the salary slice: the wallet, the withdrawal, the earnings list and the records.
 import { withFirstPage } from "../app_state/member_reset_table.fixture";
-import type { SliceResetRows } from "../app_state/member_reset_rows";
+import { failOnly, type SliceResetRows } from "../app_state/member_reset_rows";
 import * as Salary from "./salary_action";
 import { EARNINGS } from "./salary_reducer";
 import { EARNINGS_PAGE_SIZE, ProductListState } from "./salary_state";
@@ -10,6 +10,11 @@ const earnings = { data_list: [{ id: 90, type: 1, earning: 100 }], total_number:
 export const resetRows: SliceResetRows = {
   requests: [
     { act: () => Salary.GetSalaryLists(), body: { id: 7, balance: 100 } },
+    {
+      act: (cb) => Salary.GetSalaryLists({ success: cb("success"), fail: cb("fail") }),
+      body: { id: 7, balance: 100 },
+      dropped: failOnly,
+    },
     {
       act: (cb) =>
         Salary.WithdrawRequest({
@@ -23,7 +28,11 @@ export const resetRows: SliceResetRows = {
       body: {},
       dropped: { onFail: [""] },
     },
-    { act: () => Salary.GetEarningDetail(), body: earnings },
+    {
+      act: (cb) => Salary.GetEarningDetail({ success: cb("success"), fail: cb("fail") }),
+      body: earnings,
+      dropped: failOnly,
+    },
     { act: () => Salary.GetWithdrawRecord(), body: { data_list: [{ amount: 1234, status: 0 }] } },
   ],
   loadMores: [

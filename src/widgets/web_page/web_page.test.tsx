@@ -8,6 +8,7 @@ import { aUserInfoState } from "../../test/fixtures/user";
 import { FIRST_ROUTE, stackNames, topPage } from "../../test/render_app";
 import { findLoaded, waitForScreen } from "../../test/waits";
 import { postFromFrame, renderWebHost, TEST_ORIGIN } from "../../test/web_frames";
+import { incomeDescriptionUrl } from "./back_end_pages";
 import { handleUrl, WebPage } from "./web_page";
 import { emptyHomeTab } from "../../test/fixtures/home";
 
@@ -100,6 +101,26 @@ describe("WebPage", () => {
     expect(launch).toHaveBeenCalledWith("https://shop.example/activity?id=3");
     expect(document.querySelector("iframe")).toBeNull();
     expect(screen.queryByRole("progressbar")).toBeNull();
+  });
+
+  it("frames the back end's static pages under its base, with no origin of their own and no channel", async () => {
+    renderWebHost();
+    const frame = await open(incomeDescriptionUrl(), "收益说明");
+    expect(frame).toHaveAttribute("src", `${TEST_ORIGIN}/api/income_description`);
+    // the base is the app's own origin here: the frame gets an opaque one
+    expect(frame.getAttribute("sandbox")?.split(" ")).not.toContain("allow-same-origin");
+    // a frame of an opaque origin posts as "null"
+    postFromFrame(frame, "chargeMoney", undefined, "null");
+    expect(stackNames()).toEqual([FIRST_ROUTE, "WebPage"]);
+  });
+
+  it("opens another path of the back end outside the app", async () => {
+    const launch = vi.fn();
+    setUrlLauncherImpl({ launch });
+    renderWebHost();
+    act(() => void WebPage.goTo("/api/wage", "钱包"));
+    expect(await findLoaded("该页面已在浏览器中打开")).toBeInTheDocument();
+    expect(document.querySelector("iframe")).toBeNull();
   });
 
   it.each(["javascript:alert(document.cookie)", "weixin://dl/business/?t=x", ""])("opens %j nowhere", async (url) => {

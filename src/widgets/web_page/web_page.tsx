@@ -1,6 +1,7 @@
-// The in-app web page with an app bar: a page of the web host under a title, whose script channels
-// can replace it by the points store, the top-up page or the material publishing page. Addresses off
-// the web host are opened outside the app (http and https) or not at all.
+// The in-app web page with an app bar: a page of the web host (or one of the back end's static pages) under
+// a title, whose script channels can replace it by the points store, the top-up page or the material
+// publishing page (pages of the web host only). Other addresses are opened outside the app (http and https)
+// or not at all.
 import { useEffect, useMemo, useRef, useState } from "react";
 import { shallowEqual } from "react-redux";
 import { LeftOutline } from "antd-mobile-icons";
@@ -14,6 +15,7 @@ import { useAppSelector } from "../../redux/hooks";
 import { replaceRoute } from "../../router/openers";
 import { pushRoute } from "../../router/route_args";
 import { Utils } from "../../utils/utils";
+import { backEndPageUrls } from "./back_end_pages";
 import "./web_page.css";
 
 export interface WebPageProps {
@@ -95,7 +97,9 @@ export interface WebPageBodyProps {
 export function WebPageBody({ url, channels, title, postOnLoad }: WebPageBodyProps) {
   const alive = useAlive();
   const { memberId } = useAppSelector(WebPageViewModel.fromStore, shallowEqual);
-  const [address] = useState(() => classifyAddress(handleUrl(url, memberId)));
+  // the back end's static pages load here too
+  const [admitted] = useState(() => backEndPageUrls());
+  const [address] = useState(() => classifyAddress(handleUrl(url, memberId), webHostBase(), admitted));
   const [loading, setLoading] = useState(address.kind === "web");
   // the frame went off the web host: the view took it down and opened the address outside
   const [leftHost, setLeftHost] = useState(false);
@@ -124,6 +128,7 @@ export function WebPageBody({ url, channels, title, postOnLoad }: WebPageBodyPro
       {address.kind === "web" && !leftHost ? (
         <WebView
           url={address.url}
+          admitted={admitted}
           title={title}
           javascriptChannels={javascriptChannels}
           postOnLoad={postOnLoad}
