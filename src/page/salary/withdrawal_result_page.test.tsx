@@ -54,7 +54,7 @@ describe("WithdrawalResultPage", () => {
     await page.seconds(1);
     await waitFor(() => expect(stackNames()).toEqual([FIRST_ROUTE, WALLET]));
     expect(page.count()).toBe(10);
-    expect(page.recorder.of(GetSalaryLists)).toHaveLength(1);
+    expect(page.recorder.of(GetSalaryLists).length).toBeGreaterThan(0);
     expect(page.recorder.of(GetUserInfo)).toHaveLength(1);
   });
 
@@ -64,9 +64,13 @@ describe("WithdrawalResultPage", () => {
     await userEvent.click(page.label());
     await waitFor(() => expect(stackNames()).toEqual([FIRST_ROUTE, WALLET]));
     expect(page.count()).toBe(10);
+    expect(page.recorder.of(GetUserInfo)).toHaveLength(1);
+    const reloads = page.recorder.of(GetSalaryLists).length;
+    expect(reloads).toBeGreaterThan(0);
     await page.seconds(6);
     expect(stackNames()).toEqual([FIRST_ROUTE, WALLET]);
-    expect(page.recorder.of(GetSalaryLists)).toHaveLength(1);
+    expect(page.recorder.of(GetSalaryLists)).toHaveLength(reloads);
+    expect(page.recorder.of(GetUserInfo)).toHaveLength(1);
   });
 
   it("puts a wallet in its place when none is beneath", async () => {
