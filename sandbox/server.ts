@@ -55,6 +55,7 @@ import { senderRoutes } from "./routes/senders";
 import { payAdminRoutes, payRoutes } from "./routes/pay";
 import { statisticsRoutes } from "./routes/statistics";
 import { depositAdminRoutes, depositRoutes } from "./routes/deposit";
+import { wageBankAdminRoutes, wageBankRoutes } from "./routes/wage_bank";
 import { wageAdminRoutes, wageRoutes } from "./routes/wage";
 import { pointsAdminRoutes, pointsRoutes } from "./routes/points";
 
@@ -191,6 +192,8 @@ export async function createSandbox(opts: SandboxOptions = {}): Promise<FastifyI
   await app.register(statisticsRoutes);
   await app.register(depositRoutes);
   await app.register(depositAdminRoutes, { prefix: ADMIN_PREFIX });
+  await app.register(wageBankRoutes);
+  await app.register(wageBankAdminRoutes, { prefix: ADMIN_PREFIX });
   await app.register(wageRoutes);
   await app.register(wageAdminRoutes, { prefix: ADMIN_PREFIX });
   await app.register(pointsRoutes);

@@ -40,9 +40,9 @@ export interface Member {
 
 /**
  * What an SMS code is for: "1" the member's own phone, "0" a new phone to bind, "register" a new account,
- * "shop" the manager certification of the member's shop.
+ * "shop" the manager certification of the member's shop, "bank" the phone of a bank card being bound.
  */
-export type SmsType = "0" | "1" | "register" | "shop";
+export type SmsType = "0" | "1" | "register" | "shop" | "bank";
 
 export interface SmsRecord {
   phone: string;

@@ -3,6 +3,7 @@
 // that load takes the answer in place of sending its own. What a page's first load sends from the store's
 // state is worked out here once the store holds every slice (the middlewares, asked for beside the page's code).
 import { ActivityApi } from "../http/api/activity_api";
+import { BankApi } from "../http/api/bank_api";
 import { BannerApi } from "../http/api/banner_api";
 import { EuropeApi } from "../http/api/europe_api";
 import { HomePageApi } from "../http/api/home_page_api";
@@ -259,6 +260,21 @@ export function myAddressFirstRequest(): void {
 /** The statistics page opens on its sales tab: the sales of its first period ("30天"). */
 export function dataStatisticsFirstRequest(): void {
   Http.prefetch(() => DataStatisticsApi.getSales(2));
+}
+
+/** The member's bank accounts. */
+export function bankListFirstRequest(): void {
+  Http.prefetch(() => BankApi.getWithdrawLists());
+}
+
+/** The banks a new card may be of. */
+export function supportBanksFirstRequest(): void {
+  Http.prefetch(() => BankApi.getSupportBanks());
+}
+
+/** The withdrawal form's two loads: the member's bank accounts and the first page of earnings. */
+export function withdrawalFormFirstRequests(): void {
+  Http.prefetch(() => Promise.all([BankApi.getWithdrawLists(), SalaryApi.getEarningDetailV2(0)]));
 }
 
 /** The wallet's summary. */

@@ -13,10 +13,6 @@ type IndexProps = { index: number };
 type PushedIdProps = { id?: number };
 
 // Earnings and statistics
-export const WithdrawalUnfilledPage = pending("WithdrawalUnfilledPage");
-export const CheckBankPage = pending("CheckBankPage");
-export const AddBankPage = pending("AddBankPage");
-export const WithdrawalResultPage = pending<{ type: string }>("WithdrawalResultPage");
 
 // Promotions and points
 export const CouponCenterPage = pending("CouponCenterPage");

@@ -18,4 +18,5 @@ export * from "./pages/shared";
 export * from "./pages/shop_setup";
 export * from "./pages/storefront";
 export * from "./pages/wallet";
+export * from "./pages/withdrawal";
 export * from "./placeholder_pages";

@@ -134,8 +134,8 @@ describe("placeholder pages", () => {
     act(() => void navigatorKey.pushNamed("/message_page", { tab: 1 }));
     expect(screen.getByText('arguments: {"tab":1}')).toBeInTheDocument();
 
-    act(() => void Application.router.navigateTo("/withdraw_result/done"));
-    expect(screen.getByText('type: "done"')).toBeInTheDocument();
+    act(() => void Application.router.navigateTo("/sec_kill/done"));
+    expect(screen.getByText('index: "done"')).toBeInTheDocument();
     const back = screen.getAllByRole("button", { name: "返回" }).at(-1)!;
     act(() => fireEvent.click(back));
     expect(names()).toEqual(["/", "/coupon_center", "/message_page"]);

@@ -1,27 +1,41 @@
+import type { BankDtoModel } from "../../model/bank/bank_dto_model";
+import type { WithdrawAccountModel } from "../../model/bank/withdraw_account_model";
 import { copyState, type OptionalKeys } from "../kit/copy_state";
+import { COUNTDOWN_IDLE } from "../kit/countdown_idle";
 
-/** Bank cards: the card list, the chosen bank, the add-card form and the supported banks. */
+/** The bank of a card being added when none is recognised or chosen yet. */
+export const NO_BANK = "请选择";
+/** `time` while no SMS count-down runs. */
+export const BANK_CODE_IDLE = COUNTDOWN_IDLE;
+
+/** Bank cards: the member's accounts and the chosen one, the add-card form's store part, the supported banks. */
 export interface BankListsState {
-  readonly cardList: readonly unknown[];
-  readonly currentBank?: unknown;
+  /** the bound accounts, in the back end's order; `status` is each one's mark on the choose page */
+  readonly lists: readonly WithdrawAccountModel[];
+  /** the chosen account's id; -1 when none is chosen */
+  readonly id: number;
+  /** the bank of the card being added; NO_BANK while none is known */
+  readonly currentBank: string;
+  /** SMS count-down: 61 idle, 60 down to 1 while it runs */
   readonly time: number;
-  readonly status: number;
-  readonly isCheck: boolean;
-  readonly isCode: boolean;
-  readonly bankInfo?: unknown;
-  readonly isSuccess: boolean;
-  readonly supportBanks: readonly unknown[];
+  /** a card-number lookup is running */
+  readonly isInCheck: boolean;
+  /** the send-code control may start a request */
+  readonly allowSendCode: boolean;
+  /** outcome of the last account-list request; absent until the first answer */
+  readonly isSuccess?: boolean;
+  readonly supportBanks: readonly BankDtoModel[];
 }
 
 export const BankListsState = {
   initial(): BankListsState {
     return {
-      cardList: [],
-      time: 61,
-      status: 0,
-      isCheck: false,
-      isCode: false,
-      isSuccess: false,
+      lists: [],
+      id: -1,
+      currentBank: NO_BANK,
+      time: BANK_CODE_IDLE,
+      isInCheck: false,
+      allowSendCode: false,
       supportBanks: [],
     };
   },
