@@ -3,7 +3,7 @@ import { navigatorKey } from "../../app/navigator";
 import { useCloseRoute } from "../../app/show_dialog";
 import { Utils } from "../../utils/utils";
 import { twoLines } from "../../widgets/dialog/dialog_style";
-import { CHARGE_MONEY_HINT_FADE_MS } from "./charge_money_hint_dialog";
+import { CHARGE_MONEY_HINT_FADE_MS } from "../../widgets/dialog/charge_money_hint_dialog";
 import "../../widgets/dialog/dialog.css";
 
 export const CHARGE_MONEY_DIALOG_TEXT = "进货卡可用于APP内订单支付。\n充值后不可退，3个月后可提现。";

@@ -26,7 +26,7 @@ import { backEndPageUrl } from "../../widgets/web_page/back_end_pages";
 import { WebPage } from "../../widgets/web_page/web_page";
 import { ChargeCategoryItem } from "./charge_category_item";
 import { showChargeMoneyDialog } from "./charge_money_dialog";
-import { showChargeMoneyHintDialog } from "./charge_money_hint_dialog";
+import { showChargeMoneyHintDialog } from "../../widgets/dialog/charge_money_hint_dialog";
 import { checkAmount, digitsOnly, tierAmountText } from "./charge_money_model";
 import { PayTypeChoice, showSelectPayTypeBottomBar } from "./select_pay_type_bottom_bar";
 import "./charge_money_page.css";

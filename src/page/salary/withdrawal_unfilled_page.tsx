@@ -18,8 +18,7 @@ import { Routes } from "../../router/routes";
 import { fenToYuanText, typedYuanToFen } from "../../utils/money";
 import { Utils } from "../../utils/utils";
 // the hint dialog is shared with the recharge page, whose folder holds it for now
-// eslint-disable-next-line local/page-folders
-import { showChargeMoneyHintDialog } from "../charge_money_page/charge_money_hint_dialog";
+import { showChargeMoneyHintDialog } from "../../widgets/dialog/charge_money_hint_dialog";
 import { useAlive } from "../../widgets/hooks/alive";
 import { useOnOpen } from "../../widgets/hooks/on_open";
 import { LumBoAppBar } from "../../widgets/lumbo_app_bar";

@@ -3,8 +3,8 @@
 import { navigatorKey } from "../../app/navigator";
 import { useCloseRoute } from "../../app/show_dialog";
 import { Utils } from "../../utils/utils";
-import { twoLines } from "../../widgets/dialog/dialog_style";
-import "../../widgets/dialog/dialog.css";
+import { twoLines } from "./dialog_style";
+import "./dialog.css";
 
 /** Fade of the dialog, in and out (ms). */
 export const CHARGE_MONEY_HINT_FADE_MS = 200;
