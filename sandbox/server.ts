@@ -55,8 +55,8 @@ import { senderRoutes } from "./routes/senders";
 import { payAdminRoutes, payRoutes } from "./routes/pay";
 import { statisticsRoutes } from "./routes/statistics";
 import { depositAdminRoutes, depositRoutes } from "./routes/deposit";
-import { wageBankAdminRoutes, wageBankRoutes } from "./routes/wage_bank";
-import { wageAdminRoutes, wageRoutes } from "./routes/wage";
+
+import { wageAdminRoutes, wageBankAdminRoutes, wageBankRoutes, wageRoutes } from "./routes/wage";
 import { pointsAdminRoutes, pointsRoutes } from "./routes/points";
 
 export interface SandboxOptions {
