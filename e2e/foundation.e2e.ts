@@ -42,9 +42,9 @@ test("pages open by path, by name and by name with an argument; back closes the 
   await startLoggedOut(page);
 
   // by path, through the path router
-  await page.evaluate(() => void window.__LUMBO__!.Application.router.navigateTo("/withdraw_result/42"));
-  await expect(page.getByText("WithdrawalResultPage")).toBeVisible();
-  await expect(page.getByTestId("placeholder-values").last()).toContainText('type: "42"');
+  await page.evaluate(() => void window.__LUMBO__!.Application.router.navigateTo("/sec_kill/42"));
+  await expect(page.getByText("SecKillPage")).toBeVisible();
+  await expect(page.getByTestId("placeholder-values").last()).toContainText('index: "42"');
 
   // by name: the test page without an argument shows "111"
   await page.evaluate(() => void window.__LUMBO__!.navigator.pushNamed("/test_page"));
@@ -60,13 +60,7 @@ test("pages open by path, by name and by name with an argument; back closes the 
   await expect(page.getByText("CouponCenter", { exact: true })).toBeVisible();
   await expect(page.getByTestId("placeholder-values").last()).toContainText("0");
 
-  expect(await stackNames(page)).toEqual([
-    "/start",
-    "/withdraw_result/42",
-    "/test_page",
-    "/test_page",
-    "/coupon_center",
-  ]);
+  expect(await stackNames(page)).toEqual(["/start", "/sec_kill/42", "/test_page", "/test_page", "/coupon_center"]);
 
   // the browser's back button pops one page at a time; covered pages kept their state
   await page.goBack();
@@ -74,8 +68,8 @@ test("pages open by path, by name and by name with an argument; back closes the 
   await page.goBack();
   await expect(page.getByText("111", { exact: true })).toBeVisible();
   await page.goBack();
-  await expect(page.getByText("WithdrawalResultPage")).toBeVisible();
-  expect(await stackNames(page)).toEqual(["/start", "/withdraw_result/42"]);
+  await expect(page.getByText("SecKillPage")).toBeVisible();
+  expect(await stackNames(page)).toEqual(["/start", "/sec_kill/42"]);
 
   // the on-screen back arrow pops too
   await page.getByRole("button", { name: "返回" }).last().click();

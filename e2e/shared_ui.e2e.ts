@@ -29,7 +29,7 @@ test("a full-screen web page opens a product over itself and puts the top-up pag
   await expect(page.locator("iframe")).toBeVisible();
   await expect(web.getByRole("button", { name: "去充值" })).toBeVisible();
   await web.getByRole("button", { name: "去充值" }).click();
-  await expect(page.getByText("ChargeMoneyPage")).toBeVisible();
+  await expect(page.getByRole("button", { name: "立即充值" })).toBeVisible();
   expect(await stackNames(page)).toEqual(["/home", "/charge_money_page"]);
   await expect(wholeDocument(page).locator("iframe")).toHaveCount(0);
 
@@ -38,19 +38,20 @@ test("a full-screen web page opens a product over itself and puts the top-up pag
   expect(await stackNames(page)).toEqual(["/home"]);
 });
 
-test("the web page shows its title and replaces itself by the points store", async ({ page }) => {
-  await startLoggedOut(page);
+test("the web page shows its title and replaces itself by the points store", async ({ page, startLoggedIn }) => {
+  // the points store asks for its goods, which needs a member
+  await startLoggedIn();
   await openRoute(page, "/web_page", { title: "活动专题", url: `${SANDBOX_WEB_URL}/web/channels.html` });
   await expect(page.getByRole("heading", { name: "活动专题" })).toBeVisible();
   const web = page.frameLocator("iframe");
   // closing is not one of this page's channels
   await web.getByRole("button", { name: "关闭页面" }).click();
   await page.waitForTimeout(300);
-  expect(await stackNames(page)).toEqual(["/start", undefined]);
+  expect(await stackNames(page)).toEqual(["/home", undefined]);
 
   await web.getByRole("button", { name: "积分兑换" }).click();
-  await expect(page.getByText("PointsStorePage", { exact: true })).toBeVisible();
-  expect(await stackNames(page)).toEqual(["/start", "/points_store_page"]);
+  await expect(page.getByTestId("points-store-page")).toBeVisible();
+  expect(await stackNames(page)).toEqual(["/home", "/points_store_page"]);
 });
 
 test("an address off the web host opens outside the app", async ({ page, context }) => {
