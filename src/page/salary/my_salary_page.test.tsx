@@ -2,6 +2,7 @@
 // withdrawal steps by certification state, and the reloads after the pages it opens.
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { navigatorKey } from "../../app/navigator";
+import { ChargeMoneyApi } from "../../http/api/charge_money_api";
 import { SalaryApi } from "../../http/api/salary_api";
 import { NetworkResult } from "../../http/network_result";
 import { MySalaryModel } from "../../model/salary/my_salary_model";
@@ -125,6 +126,9 @@ describe("MySalaryPage", () => {
   });
 
   it("reloads after recharge only when it comes back with true", async () => {
+    // the recharge page's own loads stay unanswered: only the way back counts here
+    vi.spyOn(ChargeMoneyApi, "getChargeCategoryList").mockReturnValue(new Promise(() => {}));
+    vi.spyOn(SalaryApi, "getSalaryLists").mockReturnValue(new Promise(() => {}));
     const { recorder } = open(state(4));
     await findLoaded("我的钱包");
     const sent = () => recorder.of(GetSalaryLists).length;

@@ -1,10 +1,9 @@
 // The one-button hint dialog of the recharge page and the withdrawal form: a title, a message of at
 // most two lines and a red "确定".
 import { navigatorKey } from "../../app/navigator";
-import { useCloseRoute } from "../../app/show_dialog";
 import { Utils } from "../../utils/utils";
 import { twoLines } from "./dialog_style";
-import "./dialog.css";
+import { HintDialogBox } from "./hint_dialog_box";
 
 /** Fade of the dialog, in and out (ms). */
 export const CHARGE_MONEY_HINT_FADE_MS = 200;
@@ -16,56 +15,13 @@ export interface ChargeMoneyHintDialogProps {
 }
 
 export function ChargeMoneyHintDialog({ title, message }: ChargeMoneyHintDialogProps) {
-  const close = useCloseRoute();
   const s = (n: number) => Utils.convertSize(n);
-
   return (
-    <div
-      className="lumbo-dialog-box"
-      role="dialog"
-      aria-modal="true"
-      aria-label={title || undefined}
-      data-testid="charge-money-hint"
-      style={{ width: s(300), height: s(150), borderRadius: s(10) }}
-    >
-      <div
-        style={{
-          display: "flex",
-          flexDirection: "column",
-          flex: "none",
-          width: s(300),
-          height: s(109),
-          paddingTop: s(20),
-          boxSizing: "border-box",
-        }}
-      >
-        <div style={{ flex: "none", fontSize: s(17), fontWeight: 700, color: "#333333", textAlign: "center" }}>
-          {title}
-        </div>
-        <div className="lumbo-dialog-text-area" style={{ padding: `0 ${s(20)}px` }}>
-          <div style={{ ...twoLines(s(15)), fontWeight: 500, color: "#333333" }}>{message}</div>
-        </div>
+    <HintDialogBox label={title} testId="charge-money-hint" title={title} buttons={[{ text: "确定", value: true }]}>
+      <div className="lumbo-dialog-text-area" style={{ padding: `0 ${s(20)}px` }}>
+        <div style={{ ...twoLines(s(15)), fontWeight: 500, color: "#333333" }}>{message}</div>
       </div>
-      <div style={{ flex: "none", width: s(300), height: s(1), background: "#F4F4F4" }} />
-      <div className="lumbo-dialog-row" style={{ width: s(300), height: s(40) }}>
-        <button
-          type="button"
-          className="lumbo-dialog-button"
-          style={{
-            width: s(300),
-            fontSize: s(15),
-            fontWeight: 600,
-            color: "#FFFFFF",
-            background: "#EE413B",
-            borderBottomLeftRadius: s(10),
-            borderBottomRightRadius: s(10),
-          }}
-          onClick={() => close(true)}
-        >
-          确定
-        </button>
-      </div>
-    </div>
+    </HintDialogBox>
   );
 }
 
