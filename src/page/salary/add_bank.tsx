@@ -28,7 +28,6 @@ import { openPath } from "../../router/openers";
 import { Routes } from "../../router/routes";
 import { Utils } from "../../utils/utils";
 import { useCodeSendGuard } from "../../widgets/account/send_code_guards";
-import { SELECTED_IMAGE, UNSELECTED_IMAGE } from "../../widgets/buttons/cheak_button";
 import { useAlive } from "../../widgets/hooks/alive";
 import { useLoadingOverlay } from "../../widgets/hooks/loading_overlay";
 import { useOnOpen } from "../../widgets/hooks/on_open";
@@ -36,6 +35,7 @@ import { LumboLoadingWidget } from "../../widgets/loading/lumbo_loading_widget";
 import { LumBoAppBar } from "../../widgets/lumbo_app_bar";
 import { showCustomToast } from "../../widgets/toast/custom_toast";
 import "./bank_pages.css";
+import { AgreementRow } from "../../widgets/account/agreement_row";
 
 export const BANK_RED = "#EE413B";
 export const BANK_GREY = "#CCCCCC";
@@ -320,23 +320,14 @@ export function AddBankPage() {
             {idle ? "获取验证码" : `已发送${vm.time}`}
           </button>
         </Row>
-        <div className="lumbo-bank-agreement">
-          <button
-            type="button"
-            role="checkbox"
-            aria-checked={agreed}
-            aria-label="同意用户协议"
-            onClick={() => setAgreed((a) => !a)}
-          >
-            <img src={agreed ? SELECTED_IMAGE : UNSELECTED_IMAGE} alt="" draggable={false} />
-          </button>
-          <button type="button" style={{ color: "#999999" }} onClick={() => setAgreed((a) => !a)}>
-            我已同意并阅读
-          </button>
-          <button type="button" style={{ color: BANK_RED }} onClick={() => openPath(Routes.privacyPolicyTerms)}>
-            《用户协议》
-          </button>
-        </div>
+        <AgreementRow
+          className="lumbo-bank-agreement"
+          text="我已同意并阅读"
+          linkColor={BANK_RED}
+          agreed={agreed}
+          onToggle={() => setAgreed((a) => !a)}
+          onOpenAgreement={() => openPath(Routes.privacyPolicyTerms)}
+        />
         <button
           type="button"
           className={agreed && allValid ? "lumbo-bank-confirm lumbo-bank-confirm-on" : "lumbo-bank-confirm"}

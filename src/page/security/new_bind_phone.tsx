@@ -17,10 +17,10 @@ import { Routes } from "../../router/routes";
 import { Utils } from "../../utils/utils";
 import { FieldLabel, joinPhone, PHONE_MAX_LENGTH } from "../../widgets/account/account_fields";
 import { useCodeSendGuard } from "../../widgets/account/send_code_guards";
-import { SELECTED_IMAGE, UNSELECTED_IMAGE } from "../../widgets/buttons/cheak_button";
 import { useAlive } from "../../widgets/hooks/alive";
 import { useLoadingOverlay } from "../../widgets/hooks/loading_overlay";
 import { LumBoAppBar } from "../../widgets/lumbo_app_bar";
+import { AgreementRow } from "../../widgets/account/agreement_row";
 import {
   GREY,
   IDLE_TIME,
@@ -192,23 +192,14 @@ export function NewBindPhone() {
           />
         </div>
         <WideButton text="下一步" color={filled && agreed ? RED : GREY} onTap={onNextTap} marginTop={40} />
-        <div className="lumbo-new-phone-agreement">
-          <button
-            type="button"
-            role="checkbox"
-            aria-checked={agreed}
-            aria-label="同意用户协议"
-            onClick={() => setAgreed((a) => !a)}
-          >
-            <img src={agreed ? SELECTED_IMAGE : UNSELECTED_IMAGE} alt="" draggable={false} />
-          </button>
-          <button type="button" style={{ color: "#999999" }} onClick={() => setAgreed((a) => !a)}>
-            我已同意并阅读
-          </button>
-          <button type="button" style={{ color: RED }} onClick={() => openPath(Routes.privacyPolicyTerms)}>
-            《用户协议》
-          </button>
-        </div>
+        <AgreementRow
+          className="lumbo-new-phone-agreement"
+          text="我已同意并阅读"
+          linkColor={RED}
+          agreed={agreed}
+          onToggle={() => setAgreed((a) => !a)}
+          onOpenAgreement={() => openPath(Routes.privacyPolicyTerms)}
+        />
       </div>
     </div>
   );

@@ -1,5 +1,5 @@
 // The user-agreement gate of the log-in and registration pages:
-// - AgreementRow: a 13-point tick box, " 我已阅读并同意" (grey) and the red link "《用户协议》". The box
+// - AgreementRow: a 13-point tick box, " 我已阅读并同意" (grey, or the caller's words) and the red link "《用户协议》". The box
 //   and the grey text flip the tick; the link opens the agreement (the caller says which one: the
 //   in-app page or the web version). An optional part stands at the row's right end.
 // - checkAgreement: run before a request; without the tick it toasts "您必须阅读并同意用户协议"
@@ -21,18 +21,30 @@ export interface AgreementRowProps {
   onToggle: () => void;
   onOpenAgreement: () => void;
   trailing?: ReactNode;
+  /** the grey words before the link */
+  text?: string;
+  className?: string;
+  linkColor?: string;
 }
 
-export function AgreementRow({ agreed, onToggle, onOpenAgreement, trailing }: AgreementRowProps) {
+export function AgreementRow({
+  agreed,
+  onToggle,
+  onOpenAgreement,
+  trailing,
+  text = " 我已阅读并同意",
+  className = "lumbo-agreement",
+  linkColor = "#EE413B",
+}: AgreementRowProps) {
   return (
-    <div className="lumbo-agreement">
+    <div className={className}>
       <button type="button" role="checkbox" aria-checked={agreed} aria-label="同意用户协议" onClick={onToggle}>
         <img src={agreed ? SELECTED_IMAGE : UNSELECTED_IMAGE} alt="" draggable={false} />
       </button>
       <button type="button" style={{ color: "#999999", whiteSpace: "pre" }} onClick={onToggle}>
-        {" 我已阅读并同意"}
+        {text}
       </button>
-      <button type="button" style={{ color: "#EE413B" }} onClick={onOpenAgreement}>
+      <button type="button" style={{ color: linkColor }} onClick={onOpenAgreement}>
         《用户协议》
       </button>
       {trailing !== undefined && <div style={{ marginLeft: "auto" }}>{trailing}</div>}
