@@ -12,7 +12,7 @@ import { DEFAULT_SEED } from "./seed";
 import { createState } from "./state";
 import { accountRoutes } from "./routes/account";
 import { addressRoutes } from "./routes/address";
-import { clientCardRoutes } from "./routes/client_card";
+import { clientManageAdminRoutes, clientManageRoutes } from "./routes/client_manage";
 import { ADMIN_PREFIX } from "./lib/admin";
 import { adminRoutes } from "./routes/admin";
 import { bannerRoutes } from "./routes/banner";
@@ -148,7 +148,7 @@ export async function createSandbox(opts: SandboxOptions = {}): Promise<FastifyI
   await app.register(fileRoutes);
   await app.register(webRoutes);
   await app.register(addressRoutes);
-  await app.register(clientCardRoutes);
+  await app.register(clientManageRoutes);
   await app.register(homeRoutes);
   await app.register(shareRoutes);
   await app.register(wechatBindRoutes);
@@ -176,6 +176,7 @@ export async function createSandbox(opts: SandboxOptions = {}): Promise<FastifyI
   await app.register(orderLogisticsRoutes);
   await app.register(checkoutRoutes);
   await app.register(checkoutAdminRoutes, { prefix: ADMIN_PREFIX });
+  await app.register(clientManageAdminRoutes, { prefix: ADMIN_PREFIX });
   await app.register(checkoutCouponRoutes);
   await app.register(senderRoutes);
   await app.register(payRoutes);

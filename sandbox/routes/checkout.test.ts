@@ -277,7 +277,7 @@ describe("coupons, senders, cards, wallet", () => {
       data_list: { id: number; recipients_code: string }[];
       total_number: number;
     };
-    expect(cards.data_list.map((c) => [c.id, c.recipients_code !== ""])).toEqual([
+    expect(cards.data_list.slice(0, 3).map((c) => [c.id, c.recipients_code !== ""])).toEqual([
       [801, true],
       [802, false],
       [803, true],

@@ -1,13 +1,12 @@
 // Sandbox: checkout. The calculation of an order ("/orders/v2/calculate", lib/checkout_calculation.ts), its
 // creation ("/orders/v2.1": an unpaid order that closes after 30 minutes, its cart rows removed, its coupons
-// spent) and the client cards ("/client/v2/card/list"). The coupons that fit an order are in
-// checkout_coupons.ts, the senders in senders.ts, the wallet in pay.ts.
+// spent). The coupons that fit an order are in checkout_coupons.ts, the senders in senders.ts, the client
+// cards in client_manage.ts, the wallet in pay.ts.
 import type { FastifyInstance } from "fastify";
 import { currentMember, requireMember } from "../lib/auth";
 import { calculate, calculationJson, orderLinesOf, recipientOf } from "../lib/checkout_calculation";
 import { ApiError } from "../lib/errors";
 import { fitsLength, malformed, queryText, requireBody, TEXT_LIMITS } from "../lib/input";
-import { paginate } from "../lib/paging";
 import { memberByPhone } from "../state";
 import { cartRows } from "../stores/carts";
 import { checkoutCoupons } from "../stores/coupons";
@@ -58,12 +57,6 @@ export async function checkoutRoutes(app: FastifyInstance): Promise<void> {
     }
     reply.type("application/json");
     return JSON.stringify(order.id);
-  });
-
-  app.get("/client/v2/card/list", { preHandler: requireMember }, async (request) => {
-    const member = currentMember(request);
-    const page = paginate(clientCardsOf(state(), member.id), request.query);
-    return { data_list: page.data_list.map((c) => cardJson(c, member.id)), total_number: page.total_number };
   });
 }
 

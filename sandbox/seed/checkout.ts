@@ -3,6 +3,8 @@
 // its unpaid order 94 but not order 130; the second member's 5000 yuan pay its normal cart line but not the
 // luxury one.
 
+import { moreClientCards } from "./client_cards";
+
 export interface SeedCheckoutCoupon {
   id: number;
   /** 1 postage coupon, 2 voucher */
@@ -126,11 +128,15 @@ const CARDS: Omit<SeedClientCard, "id">[] = [
   },
 ];
 
-/** The member's client cards: 801 to 803 for the test member, 811 to 813 for the second; the second card has no ID. */
+/**
+ * The member's client cards: 801 to 803 and 831 to 852 for the test member (`moreClientCards`), 811 to 813
+ * for the second; the second card has no ID.
+ */
 export function seedClientCards(memberId: number): SeedClientCard[] {
   const at = MEMBERS.indexOf(memberId);
   if (at < 0) return [];
-  return CARDS.map((c, i) => ({ ...c, id: 801 + at * 10 + i }));
+  const cards = CARDS.map((c, i) => ({ ...c, id: 801 + at * 10 + i }));
+  return at === 0 ? [...cards, ...moreClientCards()] : cards;
 }
 
 /** Every member's two senders, the one abroad first. */

@@ -1,6 +1,7 @@
 // The members' senders and client cards, made afresh with each state from the seed. The checkout reads them
 // (the senders an order names, the card it goes to); "PUT /sender" changes a sender,
-// "/client/v2/card/list" lists the cards and "/client/card" adds, changes and deletes them. Only the member's
+// the client card routes (client_manage.ts) list, search, add, change and delete the cards and keep the text
+// messages sent to clients. Only the member's
 // own cards are changed or deleted (another member's, or none: code 241).
 import { fail } from "../lib/errors";
 import { perState } from "../lib/per_state";
@@ -10,9 +11,16 @@ import type { SandboxState } from "../state";
 /** "客户名片不存在" */
 export const NO_SUCH_CARD = 241;
 
+/** A text message the member had the back end send to clients. */
+export interface ClientMessage {
+  content: string;
+  phoneNoList: string[];
+}
+
 interface MemberSenders {
   senders: SeedSender[];
   cards: SeedClientCard[];
+  messages: ClientMessage[];
 }
 
 const sendersOfState = perState(() => ({ members: new Map<number, MemberSenders>(), nextCardId: 900 }));
@@ -21,7 +29,7 @@ function ofMember(state: SandboxState, memberId: number): MemberSenders {
   const all = sendersOfState(state).members;
   let mine = all.get(memberId);
   if (!mine) {
-    mine = { senders: seedSenders(), cards: seedClientCards(memberId) };
+    mine = { senders: seedSenders(), cards: seedClientCards(memberId), messages: [] };
     all.set(memberId, mine);
   }
   return mine;
@@ -55,6 +63,16 @@ export function sendersOf(state: SandboxState, memberId: number): SeedSender[] {
 /** The member's client cards, in the seed's order. */
 export function clientCardsOf(state: SandboxState, memberId: number): SeedClientCard[] {
   return ofMember(state, memberId).cards;
+}
+
+/** Keeps a text message sent to the member's clients. */
+export function keepClientMessage(state: SandboxState, memberId: number, message: ClientMessage): void {
+  ofMember(state, memberId).messages.push(message);
+}
+
+/** The text messages the member sent, oldest first. */
+export function clientMessagesOf(state: SandboxState, memberId: number): readonly ClientMessage[] {
+  return ofMember(state, memberId).messages;
 }
 
 /** A client card as answered (`ClientBusinessCard`). */

@@ -24,7 +24,7 @@ import { CouponCenterApi } from "../http/api/coupon_center_api";
 import { MyAddressApi } from "../http/api/my_address_api";
 import { SalaryApi } from "../http/api/salary_api";
 import { UserApi } from "../http/api/user_api";
-import { CLIENT_CARD_PAGE_SIZE, getClientCards } from "../http/api/client_cards_api";
+import { CLIENT_CARD_PAGE_SIZE, ClientManagerApi } from "../http/api/client_manager_api";
 import { PackageAPI } from "../http/api/package_api";
 import type { PlatformProductSearchResultArgs } from "../model/product/platform_product_search_result_args";
 import { SearchAPIType, SearchSortType } from "../model/product/search_sort_type";
@@ -236,7 +236,7 @@ export function payPageFirstRequests({ arg }: { arg?: { orderId: number; type: n
 
 /** The member's client cards, their first page. */
 export function myCustomersFirstRequest(): void {
-  Http.prefetch(() => getClientCards(0, CLIENT_CARD_PAGE_SIZE));
+  Http.prefetch(() => ClientManagerApi.getClientCustomsV2(0, CLIENT_CARD_PAGE_SIZE));
 }
 
 /** The member's address book. */

@@ -1,4 +1,4 @@
-import { readJson, type JsonResult } from "../json";
+import { JsonItem, readJson, type JsonResult } from "../json";
 
 /** One client card: a recipient the member sends goods to. */
 export interface ClientManageModel {
@@ -64,6 +64,52 @@ export const ClientManageModel = {
       city_name: m.cityName ?? null,
       receive_address: m.receiveAddress ?? null,
       setting_top: m.settingTop ?? null,
+    };
+  },
+};
+
+/** One page of the card list. */
+export interface ClientListDOT {
+  /** the cards of this page; a null entry stays an absent entry; absent when the answer had none */
+  readonly dataList?: readonly (ClientManageModel | undefined)[];
+  /** the number of cards the member has on the back end */
+  readonly totalNumber?: number;
+}
+
+export const ClientListDOT = {
+  fromJson(json: unknown): JsonResult<ClientListDOT> {
+    return readJson(json, (r) => ({
+      dataList: r.list("data_list", JsonItem.model(ClientManageModel.fromJson)),
+      totalNumber: r.int("total_number"),
+    }));
+  },
+
+  toJson(m: ClientListDOT): Record<string, unknown> {
+    return {
+      data_list: m.dataList?.map((c) => (c ? ClientManageModel.toJson(c) : null)) ?? null,
+      total_number: m.totalNumber ?? null,
+    };
+  },
+};
+
+/** The cards that share one tag. */
+export interface ClientSingleList {
+  readonly tag?: string;
+  readonly valueList?: readonly (ClientManageModel | undefined)[];
+}
+
+export const ClientSingleList = {
+  fromJson(json: unknown): JsonResult<ClientSingleList> {
+    return readJson(json, (r) => ({
+      tag: r.string("tag"),
+      valueList: r.list("value_list", JsonItem.model(ClientManageModel.fromJson)),
+    }));
+  },
+
+  toJson(m: ClientSingleList): Record<string, unknown> {
+    return {
+      tag: m.tag ?? null,
+      value_list: m.valueList?.map((c) => (c ? ClientManageModel.toJson(c) : null)) ?? null,
     };
   },
 };

@@ -17,7 +17,7 @@ import { useNearScrollEnd } from "../../widgets/scroll_end";
 import { EasyRefreshConfig } from "../../widgets/common_page/easy_refresh_config";
 import { NoContentPage } from "../../widgets/common_page/no_content_page";
 import { PageBody } from "../../widgets/common_page/page_body";
-import { CLIENT_CARD_PAGE_SIZE, getClientCards } from "../../http/api/client_cards_api";
+import { CLIENT_CARD_PAGE_SIZE, ClientManagerApi } from "../../http/api/client_manager_api";
 import "./my_customers.css";
 
 const NEED_ID_TEXT = "直邮保税商品因快递政策需填写收件人身份证号，请完善收货信息。";
@@ -34,8 +34,8 @@ export function MyCustomersPage() {
     key: "cards",
     pageSize: CLIENT_CARD_PAGE_SIZE,
     send: async (pageIndex) =>
-      asListPage(await getClientCards(pageIndex, CLIENT_CARD_PAGE_SIZE), (page) => ({
-        rows: page.dataList,
+      asListPage(await ClientManagerApi.getClientCustomsV2(pageIndex, CLIENT_CARD_PAGE_SIZE), (page) => ({
+        rows: (page.dataList ?? []).filter((c): c is ClientManageModel => c !== undefined),
         total: page.totalNumber,
       })),
     idOf: (card) => card.id,

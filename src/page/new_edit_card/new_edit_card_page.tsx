@@ -4,7 +4,7 @@ import { useRef, useState } from "react";
 import { showDialog, useCloseRoute } from "../../app/show_dialog";
 import { useRoute } from "../../app/route_context";
 import { showCityPicker } from "../../components/city_pick/show_city_picker";
-import { addClientCard, deleteClientCard, editClientCard } from "../../http/api/client_cards_api";
+import { ClientManagerApi } from "../../http/api/client_manager_api";
 import { failureMessage } from "../../http/network_outcome";
 import type { AnalysisAddressDTO } from "../../model/checkout/analysis_address_dto";
 import type { ClientManageModel } from "../../model/client/client_manage_model";
@@ -82,7 +82,7 @@ function DeleteCardDialog({ cardId }: { cardId: number | undefined }) {
     if (sending.current || cardId === undefined) return;
     sending.current = true;
     request.run({
-      send: () => deleteClientCard(cardId),
+      send: () => ClientManagerApi.deleteClientInfo(cardId),
       onResult: (result) => {
         if (!result.success) {
           showCustomToast(failureMessage(result));
@@ -187,7 +187,7 @@ export function NewEditCardPage() {
     const edited = isEdit ? { ...made, id: card?.id, userBId: card?.userBId, userCId: card?.userCId } : made;
     request.run({
       key: "save",
-      send: () => (isEdit ? editClientCard(edited) : addClientCard(edited)),
+      send: () => (isEdit ? ClientManagerApi.editClientInfo(edited) : ClientManagerApi.addClientInfo(edited)),
       onResult: (result) => {
         if (result.success) {
           showCustomToast(isEdit ? "修改成功" : "添加成功");
