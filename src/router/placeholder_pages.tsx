@@ -48,10 +48,7 @@ export const CouponOrderRefundPage = pending<{ order?: CouponProductOrderDetailD
 
 // Clients and team
 export const InviteScreen = pending("InviteScreen");
-export const ClientManagementPage = pending("ClientManagementPage");
 export const MyTeamPage = pending("MyTeamPage");
-export const EditCardPage = pending("EditCardPage");
-export const EditMessagePage = pending("EditMessagePage");
 
 // Marketing materials
 export const MyMaterialPage = pending("MyMaterialPage");
