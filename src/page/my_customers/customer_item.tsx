@@ -1,5 +1,6 @@
 // One client card of the customers list: name and its edit control, phone, post code, address and tag.
 import type { ClientManageModel } from "../../model/client/client_manage_model";
+import { clientPhone } from "../../utils/phone_text";
 
 const EDIT_ICON = "/assets/image/salary/unbind.png";
 
@@ -19,7 +20,8 @@ export function CustomerItem({ card, onTap, onEdit }: CustomerItemProps) {
     <li className="my-customers-item">
       <button type="button" className="my-customers-card" onClick={() => onTap?.(card)}>
         <span className="my-customers-name">{card.consignee ?? ""}</span>
-        <span>电话：{card.mobilePhone ?? ""}</span>
+        {/* the phone as an address shows it: "+86 13800001111" */}
+        <span>电话：{clientPhone(card.mobilePhone)}</span>
         <span>邮编：{card.postCode ?? ""}</span>
         <span>地址：{clientAddress(card)}</span>
         <span>标签：{card.remark ?? ""}</span>

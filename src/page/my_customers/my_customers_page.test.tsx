@@ -51,7 +51,7 @@ describe("MyCustomersPage", () => {
     await open({ showTeamTab: false, needIdNumber: true, onSelect: (c) => picked.push(c) });
     const zhang = await card("张三");
     expect(zhang).toHaveTextContent(
-      "张三电话：8613800001111邮编：310012地址：浙江省杭州市西湖区文三路100号标签：老客户",
+      "张三电话：+86 13800001111邮编：310012地址：浙江省杭州市西湖区文三路100号标签：老客户",
     );
     fireEvent.click(zhang);
     expect(picked).toEqual([expect.objectContaining({ id: 801, consignee: "张三", mobilePhone: "8613800001111" })]);
