@@ -4,6 +4,7 @@ import { useRef, useState } from "react";
 import { useCloseRoute } from "../../app/show_dialog";
 import { SendMessage, SetMassTexting } from "../../redux/client_manager/client_manager_action";
 import { useAppDispatch } from "../../redux/hooks";
+import { limitedText, TEXT_LIMITS } from "../../utils/text_limits";
 import { useAlive } from "../../widgets/hooks/alive";
 import { useLoadingOverlay } from "../../widgets/hooks/loading_overlay";
 import { useOnOpen } from "../../widgets/hooks/on_open";
@@ -57,7 +58,7 @@ export function EditMessagePage() {
           rows={10}
           placeholder="给客户发送折扣活动信息更容易转化成交哦~"
           value={text}
-          onChange={(e) => setText(e.target.value)}
+          {...limitedText(TEXT_LIMITS.clientMessage, text, setText)}
         />
       </label>
     </div>

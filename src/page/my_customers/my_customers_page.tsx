@@ -20,6 +20,7 @@ import { useOnOpen } from "../../widgets/hooks/on_open";
 import { LumboLoadingWidget } from "../../widgets/loading/lumbo_loading_widget";
 import { useNearScrollEnd } from "../../widgets/scroll_end";
 import { convertSize } from "../../utils/scale";
+import { limitedText, TEXT_LIMITS } from "../../utils/text_limits";
 import { CustomerItem } from "./customer_item";
 import { TeamTab } from "./team_tab";
 import "./my_customers.css";
@@ -155,7 +156,7 @@ export function MyCustomersPage() {
                 aria-label="搜索客户"
                 placeholder="搜索客户，请输入姓名或电话"
                 value={searchText}
-                onChange={(e) => onSearchChange(e.target.value)}
+                {...limitedText(TEXT_LIMITS.searchWords, searchText, onSearchChange)}
               />
             </form>
             <button type="button" className="my-customers-add" onClick={() => void openCardForm()}>
