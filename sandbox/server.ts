@@ -20,6 +20,7 @@ import { certificationRoutes } from "./routes/certification";
 import { shopRoutes } from "./routes/shop";
 import { fileRoutes, MAX_UPLOAD_BYTES } from "./routes/files";
 import { invitationRoutes } from "./routes/invitation";
+import { invitePeAdminRoutes, invitePeRoutes } from "./routes/invite_pe";
 import { systemRoutes } from "./routes/system";
 import { systemSettingRoutes } from "./routes/system_setting";
 import { userInfoRoutes } from "./routes/user_info";
@@ -139,6 +140,8 @@ export async function createSandbox(opts: SandboxOptions = {}): Promise<FastifyI
   await app.register(adminRoutes, { prefix: ADMIN_PREFIX });
   await app.register(accountRoutes);
   await app.register(invitationRoutes);
+  await app.register(invitePeRoutes);
+  await app.register(invitePeAdminRoutes, { prefix: ADMIN_PREFIX });
   await app.register(systemSettingRoutes);
   await app.register(userInfoRoutes);
   await app.register(certificationRoutes);

@@ -61,7 +61,16 @@ function main(): void {
   if (import.meta.env.MODE !== "production") {
     // handles for the end-to-end tests and the benchmark (SystemUtils.isDebug)
     const whenLoaded = () => Promise.all([loadRouteTables(), loadMiddlewares()]).then(() => undefined);
-    window.__LUMBO__ = { navigator: navigatorKey, store: getStore(), Http, Prefs, Application, whenLoaded };
+    const weChatShares = () => import("./platform/wechat").then((m) => m.sandboxWeChatShares());
+    window.__LUMBO__ = {
+      navigator: navigatorKey,
+      store: getStore(),
+      Http,
+      Prefs,
+      Application,
+      whenLoaded,
+      weChatShares,
+    };
   }
 
   const container = document.getElementById("root");

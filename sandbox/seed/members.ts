@@ -158,7 +158,8 @@ export const seedMembers: readonly SeedMember[] = [
     nickName: "第二会员",
     avatarUrl: "",
     invitationCode: "LB2027",
-    invitedBy: "LB2026",
+    // registered with the platform's code: no referrer until it binds a member's code
+    invitedBy: "QX0001",
     gender: "男",
     birthday: null,
     address: null,

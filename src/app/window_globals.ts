@@ -3,6 +3,7 @@ import type { getStore } from "../redux/app_state/app_store";
 import type { Http } from "../http/http";
 import type { Prefs } from "../platform/preferences";
 import type { Application } from "../router/application";
+import type { WeChatShareMessage } from "../platform/wechat";
 
 /** What debug builds put on `window` for the end-to-end tests and the benchmark. */
 export interface LumboDebugHandle {
@@ -13,6 +14,8 @@ export interface LumboDebugHandle {
   Application: typeof Application;
   /** Settles once the route tables and the store's middlewares are there (asking for them now). */
   whenLoaded: () => Promise<void>;
+  /** What the WeChat stand-in has been asked to share, oldest first. */
+  weChatShares: () => Promise<readonly WeChatShareMessage[]>;
 }
 
 declare global {

@@ -375,6 +375,12 @@ export function newWeChatTransaction(): string {
   return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
 }
 
+/** What the sandbox stand-in has been asked to share, oldest first; none while another implementation answers. */
+export function sandboxWeChatShares(): readonly WeChatShareMessage[] {
+  const sdk = current();
+  return sdk instanceof SandboxWeChatSdk ? sdk.shares : [];
+}
+
 /** Replaces the implementation (tests); without an argument the sandbox one is used again. */
 export function setWeChatSdkImpl(next?: WeChatSdkImpl): void {
   impl = next ?? null;

@@ -22,6 +22,7 @@ import { Http } from "../http/http";
 import { OrderDetailAPI } from "../http/api/order_detail_api";
 import { CouponCenterApi } from "../http/api/coupon_center_api";
 import { MyAddressApi } from "../http/api/my_address_api";
+import { InvitePeAPI } from "../http/api/invite_pe_api";
 import { SalaryApi } from "../http/api/salary_api";
 import { UserApi } from "../http/api/user_api";
 import { CLIENT_CARD_PAGE_SIZE, ClientManagerApi } from "../http/api/client_manager_api";
@@ -237,6 +238,12 @@ export function payPageFirstRequests({ arg }: { arg?: { orderId: number; type: n
 /** The member's client cards, their first page. */
 export function myCustomersFirstRequest(): void {
   Http.prefetch(() => ClientManagerApi.getClientCustomsV2(0, CLIENT_CARD_PAGE_SIZE));
+}
+
+/** The invitation figures and link. */
+export function inviteFirstRequest(): void {
+  Http.prefetch(() => InvitePeAPI.fetchInviteData());
+  Http.prefetch(() => InvitePeAPI.fetchShareURL());
 }
 
 /** The member's address book. */

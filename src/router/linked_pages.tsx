@@ -24,6 +24,7 @@ export interface LinkedPageProps {
   PackagesScreen: { orderId: number };
   PackageScreen: { packageId: number };
   PayResultScreen: { payStatus?: PayStatus; errMsg?: string; orderId?: number; payType?: PayType; orderType?: number };
+  MyTeamTab: NoProps;
 }
 
 type LinkedPageName = keyof LinkedPageProps;
@@ -74,3 +75,4 @@ export const OrderCalendarFilterPage = linked("OrderCalendarFilterPage");
 export const PackagesScreen = linked("PackagesScreen");
 export const PackageScreen = linked("PackageScreen");
 export const PayResultScreen = linked("PayResultScreen");
+export const MyTeamTab = linked("MyTeamTab");

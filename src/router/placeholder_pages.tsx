@@ -46,10 +46,6 @@ export const CouponProductOrderDetailPage = pending<PushedIdProps>("CouponProduc
 export const SubmitCouponOrderPage = pending<{ couponProduct?: CouponProductDetailDto }>("SubmitCouponOrderPage");
 export const CouponOrderRefundPage = pending<{ order?: CouponProductOrderDetailDto }>("CouponOrderRefundPage");
 
-// Clients and team
-export const InviteScreen = pending("InviteScreen");
-export const MyTeamPage = pending("MyTeamPage");
-
 // Marketing materials
 export const MyMaterialPage = pending("MyMaterialPage");
 export const PublishMaterialPage = pending<{ goToMyMaterial: boolean }>("PublishMaterialPage");

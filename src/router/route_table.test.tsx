@@ -131,13 +131,13 @@ describe("placeholder pages", () => {
     expect(screen.getAllByText("功能开发中").length).toBeGreaterThan(0);
     expect(screen.getByText("index: 0")).toBeInTheDocument();
 
-    act(() => void navigatorKey.pushNamed("/my_team", { tab: 1 }));
+    act(() => void navigatorKey.pushNamed("/message_page", { tab: 1 }));
     expect(screen.getByText('arguments: {"tab":1}')).toBeInTheDocument();
 
     act(() => void Application.router.navigateTo("/withdraw_result/done"));
     expect(screen.getByText('type: "done"')).toBeInTheDocument();
     const back = screen.getAllByRole("button", { name: "返回" }).at(-1)!;
     act(() => fireEvent.click(back));
-    expect(names()).toEqual(["/", "/coupon_center", "/my_team"]);
+    expect(names()).toEqual(["/", "/coupon_center", "/message_page"]);
   });
 });

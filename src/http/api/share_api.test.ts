@@ -109,3 +109,16 @@ describe("ShareAPI.shareV2", () => {
     });
   });
 });
+
+describe("ShareAPI.invitePoster", () => {
+  it("reads the member's invitation poster as bytes", async () => {
+    const result = await ShareAPI.invitePoster();
+    expect(result.success).toBe(true);
+    expect(Buffer.from(result.jsonData!).subarray(1, 4).toString()).toBe("PNG");
+  });
+
+  it("gives a refused poster as a failed result with a message", async () => {
+    await sandbox.admin.addFault({ path: "/team_invite/invite/poster", kind: "status", status: 500 });
+    expect(await ShareAPI.invitePoster()).toMatchObject({ success: false, message: "服务异常，请稍后再试" });
+  });
+});

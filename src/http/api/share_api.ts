@@ -1,4 +1,4 @@
-import { JsonReadError } from "../../model/json";
+import { JsonReadError, type JsonResult } from "../../model/json";
 import { ShareResult } from "../../model/share/share_result";
 import { ShareV2Result } from "../../model/share/share_v2_result";
 import {
@@ -16,6 +16,13 @@ function products(
   productList: readonly ShareProductArgs[] | null | undefined,
 ): readonly ShareProductArgs[] {
   return shareType === ShareType.product ? (productList ?? []) : [];
+}
+
+/** A poster answer's bytes. */
+function posterBytes(data: unknown): JsonResult<ArrayBuffer> {
+  return data instanceof ArrayBuffer
+    ? { ok: true, value: data }
+    : { ok: false, error: new JsonReadError("", "bytes", typeof data) };
 }
 
 export class ShareAPI {
@@ -63,11 +70,12 @@ export class ShareAPI {
         shop_id: shopId ?? null,
       },
     });
-    return withJsonData(result, (data) =>
-      data instanceof ArrayBuffer
-        ? { ok: true, value: data }
-        : { ok: false, error: new JsonReadError("", "bytes", typeof data) },
-    );
+    return withJsonData(result, posterBytes);
+  }
+
+  /** GET "/team_invite/invite/poster": the member's invitation poster; `jsonData`: its bytes. */
+  static async invitePoster(): Promise<NetworkResult<ArrayBuffer>> {
+    return withJsonData(await Http.request("/team_invite/invite/poster", { responseType: "bytes" }), posterBytes);
   }
 
   /** POST "/v2/share": a share link; `jsonData`: the `ShareV2Result`. */

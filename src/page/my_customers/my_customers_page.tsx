@@ -11,6 +11,7 @@ import type { MyCustomersArgs } from "../../model/client/my_customers_args";
 import type { RootState } from "../../redux/app_state/store";
 import { GetClientManageV2, Search, SetIndex } from "../../redux/client_manager/client_manager_action";
 import { useAppDispatch, useAppSelector } from "../../redux/hooks";
+import { MyTeamTab } from "../../router/linked_pages";
 import { pushRoute } from "../../router/route_args";
 import { PageBody } from "../../widgets/common_page/page_body";
 import { useFailedRefreshToast } from "../../widgets/common_page/failed_refresh_toast";
@@ -22,7 +23,6 @@ import { useNearScrollEnd } from "../../widgets/scroll_end";
 import { convertSize } from "../../utils/scale";
 import { limitedText, TEXT_LIMITS } from "../../utils/text_limits";
 import { CustomerItem } from "./customer_item";
-import { TeamTab } from "./team_tab";
 import "./my_customers.css";
 
 const NEED_ID_TEXT = "直邮保税商品因快递政策需填写收件人身份证号，请完善收货信息。";
@@ -215,7 +215,7 @@ export function MyCustomersPage() {
         </div>
       </div>
       <div className="my-customers-body" ref={setScrollBox}>
-        {tab === 1 ? <TeamTab /> : customers}
+        {tab === 1 ? <MyTeamTab /> : customers}
       </div>
     </div>
   );
