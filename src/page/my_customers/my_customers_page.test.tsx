@@ -96,9 +96,13 @@ describe("MyCustomersPage", () => {
     await open({ showTeamTab: false, needIdNumber: false });
     await card("张三");
     expect(screen.getByTestId("my-customers-loading-more")).toBeInTheDocument();
+    // the next page is held up: a second end of the list while it is on its way asks for nothing
+    await session.admin.addFault({ path: "/client/v2/card/list", kind: "delay", ms: 400, times: 1 });
     await toEnd(1000);
+    await waitFor(async () => expect(await pageQueries()).toHaveLength(2), { timeout: LOAD_TIMEOUT });
     await toEnd(1001);
     await waitFor(() => expect(cardNames()).toHaveLength(20), { timeout: LOAD_TIMEOUT });
+    expect(await pageQueries()).toHaveLength(2);
     await toEnd(2000);
     await waitFor(() => expect(cardNames()).toHaveLength(25), { timeout: LOAD_TIMEOUT });
     await screen.findByText("--已无更多数据--");
