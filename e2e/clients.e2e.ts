@@ -24,7 +24,8 @@ async function storedCards(): Promise<StoredCard[]> {
   return ((await res.json()) as { cards: StoredCard[] }).cards;
 }
 
-const cards = (page: Page) => page.locator(".my-customers-item");
+/** The list of cards; it tells how many it holds in `data-count` (only those near the screen are drawn). */
+const cards = (page: Page) => page.getByTestId("my-customers-rows");
 const cardOf = (page: Page, name: string) => page.getByRole("button", { name: new RegExp(`^${name} 电话`) });
 /** The 编辑 of a client card. */
 const editOf = (page: Page, name: string) =>
@@ -45,10 +46,10 @@ async function openCustomers(page: Page): Promise<void> {
 
 /** Scrolls the cards to their end, as a thumb would, until `count` cards are there. */
 async function scrollToCount(page: Page, count: number): Promise<void> {
-  await cards(page).first().hover();
+  await page.locator(".my-customers-item").first().hover();
   await expect(async () => {
     await page.mouse.wheel(0, 4000);
-    await expect(cards(page)).toHaveCount(count, { timeout: 1000 });
+    await expect(cards(page)).toHaveAttribute("data-count", String(count), { timeout: 1000 });
   }).toPass();
 }
 
@@ -58,7 +59,7 @@ test("the customers page from 我的: the next pages at the end of the list, up 
 }) => {
   await startLoggedIn();
   await openCustomers(page);
-  await expect(cards(page)).toHaveCount(10);
+  await expect(cards(page)).toHaveAttribute("data-count", "10");
   await scrollToCount(page, 20);
   await scrollToCount(page, 25);
   await expect(page.getByText("--已无更多数据--")).toBeVisible();
@@ -95,7 +96,7 @@ test("a +852 card added through the region picker, then edited with its code sho
   });
 
   // the new card is the 26th: at the end of the list
-  await expect(cards(page)).toHaveCount(10);
+  await expect(cards(page)).toHaveAttribute("data-count", "10");
   await scrollToCount(page, 20);
   await scrollToCount(page, 26);
   await expect(cardOf(page, "陈大文")).toContainText("+852 91234567");
@@ -115,7 +116,7 @@ test("a card found by a search edited, another deleted", async ({ page, startLog
   const search = page.getByRole("searchbox", { name: "搜索客户" });
   await search.fill("梁宇");
   await search.press("Enter");
-  await expect(cards(page)).toHaveCount(1);
+  await expect(cards(page)).toHaveAttribute("data-count", "1");
   await expect(page.getByText("--已无更多数据--")).toBeVisible();
   await editOf(page, "梁宇").click();
   await expect(page.getByRole("textbox", { name: /收件人/ })).toHaveValue("梁宇");
@@ -124,10 +125,10 @@ test("a card found by a search edited, another deleted", async ({ page, startLog
   await expectToast(page, "修改成功");
   expect((await storedCards()).find((c) => c.consignee === "梁宇")?.receive_address).toBe("科技路88号");
   // still the search's results
-  await expect(cards(page)).toHaveCount(1);
+  await expect(cards(page)).toHaveAttribute("data-count", "1");
 
   await search.fill("");
-  await expect(cards(page)).toHaveCount(10);
+  await expect(cards(page)).toHaveAttribute("data-count", "10");
   await editOf(page, "王五").click();
   await page.getByRole("button", { name: "删除客户名片" }).click();
   await page.getByRole("dialog", { name: "是否确认删除" }).getByRole("button", { name: "删除" }).click();

@@ -32,9 +32,11 @@ async function open(args: MyCustomersArgs) {
 
 const card = (name: string) => screen.findByRole("button", { name: new RegExp(`^${name}`) }, { timeout: LOAD_TIMEOUT });
 const cardNames = () => screen.queryAllByRole("button", { name: /电话：/ }).map((b) => b.textContent!.split("电话")[0]);
+/** How many cards the list holds (the rows in the DOM are those near the screen). */
+const held = () => Number(screen.getByTestId("my-customers-rows").dataset.count);
 const pageQueries = async () =>
   (await session.admin.requests()).filter((r) => r.path === "/client/v2/card/list").map((r) => r.query);
-const editOf = async (name: string) => within((await card(name)).closest("li")!).getByRole("button", { name: "编辑" });
+const editOf = async (name: string) => within((await card(name)).closest<HTMLElement>(".my-customers-item")!).getByRole("button", { name: "编辑" });
 
 /** Scrolls the list to its very end, the list being `height` high. */
 async function toEnd(height: number) {
@@ -101,10 +103,10 @@ describe("MyCustomersPage", () => {
     await toEnd(1000);
     await waitFor(async () => expect(await pageQueries()).toHaveLength(2), { timeout: LOAD_TIMEOUT });
     await toEnd(1001);
-    await waitFor(() => expect(cardNames()).toHaveLength(20), { timeout: LOAD_TIMEOUT });
+    await waitFor(() => expect(held()).toBe(20), { timeout: LOAD_TIMEOUT });
     expect(await pageQueries()).toHaveLength(2);
     await toEnd(2000);
-    await waitFor(() => expect(cardNames()).toHaveLength(25), { timeout: LOAD_TIMEOUT });
+    await waitFor(() => expect(held()).toBe(25), { timeout: LOAD_TIMEOUT });
     await screen.findByText("--已无更多数据--");
     await toEnd(3000);
     expect(await pageQueries()).toEqual([0, 1, 2].map((p) => `page=${p}&page_size=10`));
@@ -134,7 +136,7 @@ describe("MyCustomersPage", () => {
     await waitFor(() => expect(cardNames()).toEqual(["梁宇"]), { timeout: LOAD_TIMEOUT });
 
     fireEvent.change(screen.getByRole("searchbox", { name: "搜索客户" }), { target: { value: "" } });
-    await waitFor(() => expect(cardNames()).toHaveLength(10), { timeout: LOAD_TIMEOUT });
+    await waitFor(() => expect(held()).toBe(10), { timeout: LOAD_TIMEOUT });
     expect(await pageQueries()).toHaveLength(3);
   });
 

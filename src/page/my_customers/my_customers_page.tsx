@@ -1,7 +1,7 @@
 // "/my_customer": the member's client cards, ten a page, with a search by name or phone, and the member's
 // team as a second tab. In pick mode a tapped card goes to the caller, which closes the page; a card without
 // the recipient's ID number is refused when the caller needs one. Cards are added and edited on the card form.
-import { useRef, useState } from "react";
+import { useCallback, useRef, useState } from "react";
 import { LeftOutline } from "antd-mobile-icons";
 import { shallowEqual } from "react-redux";
 import { navigatorKey } from "../../app/navigator";
@@ -22,7 +22,8 @@ import { LumboLoadingWidget } from "../../widgets/loading/lumbo_loading_widget";
 import { useNearScrollEnd } from "../../widgets/scroll_end";
 import { convertSize } from "../../utils/scale";
 import { limitedText, TEXT_LIMITS } from "../../utils/text_limits";
-import { CustomerItem } from "./customer_item";
+import { CUSTOMER_ROW_HEIGHT, CustomerItem } from "./customer_item";
+import { WindowedRows } from "../../widgets/windowed_rows";
 import "./my_customers.css";
 
 const NEED_ID_TEXT = "直邮保税商品因快递政策需填写收件人身份证号，请完善收货信息。";
@@ -44,6 +45,8 @@ export const ClientViewModel = {
   },
 };
 
+const rowKey = (card: ClientManageModel, index: number) => card.id ?? `at-${index}`;
+
 const selectLoadingMore = (state: RootState) => state.clientManagerState.loadingMore;
 
 export function MyCustomersPage() {
@@ -58,6 +61,7 @@ export function MyCustomersPage() {
   const [searchMode, setSearchMode] = useState(false);
   const [searchText, setSearchText] = useState("");
   const [scrollBox, setScrollBox] = useState<HTMLDivElement | null>(null);
+  const scrollRef = useRef<HTMLDivElement | null>(null);
   const searchField = useRef<HTMLInputElement>(null);
 
   const refresh = () => dispatch(GetClientManageV2({ isRefresh: true }));
@@ -121,6 +125,20 @@ export function MyCustomersPage() {
     setSearchMode(true);
   };
 
+  // the rows' builder reads the newest handlers: it stays one function, so a row is built once
+  const handlers = useRef({ pick, openCardForm });
+  handlers.current = { pick, openCardForm };
+  const renderRow = useCallback(
+    (card: ClientManageModel) => (
+      <CustomerItem
+        card={card}
+        onTap={(c) => void handlers.current.pick(c)}
+        onEdit={(c) => void handlers.current.openCardForm(c)}
+      />
+    ),
+    [],
+  );
+
   const cards = searchMode ? vm.searchClientList : vm.clientList;
   const footer =
     searchMode || cards.length === vm.clientListTotalNumber ? (
@@ -164,16 +182,15 @@ export function MyCustomersPage() {
               添加
             </button>
           </div>
-          <ul className="my-customers-list">
-            {cards.map((card, index) => (
-              <CustomerItem
-                key={card.id ?? `at-${index}`}
-                card={card}
-                onTap={(c) => void pick(c)}
-                onEdit={(c) => void openCardForm(c)}
-              />
-            ))}
-          </ul>
+          <WindowedRows
+            items={cards}
+            rowHeight={convertSize(CUSTOMER_ROW_HEIGHT)}
+            scrollRef={scrollRef}
+            renderRow={renderRow}
+            rowKey={rowKey}
+            className="my-customers-list"
+            testId="my-customers-rows"
+          />
           {footer}
         </>
       )}
@@ -214,7 +231,13 @@ export function MyCustomersPage() {
           <div style={{ width: convertSize(45) }} />
         </div>
       </div>
-      <div className="my-customers-body" ref={setScrollBox}>
+      <div
+        className="my-customers-body"
+        ref={(box) => {
+          scrollRef.current = box;
+          setScrollBox(box);
+        }}
+      >
         {tab === 1 ? <MyTeamTab /> : customers}
       </div>
     </div>
