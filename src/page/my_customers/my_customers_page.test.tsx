@@ -7,6 +7,7 @@ import type { MyCustomersArgs } from "../../model/client/my_customers_args";
 import { createMiddlewareObjects } from "../../redux/app_state/middleware";
 import { renderAtPath, stackNames } from "../../test/render_app";
 import { sandboxSession } from "../../test/sandbox_session";
+import { waitForToast } from "../../test/toasts";
 import { LOAD_TIMEOUT } from "../../test/waits";
 
 vi.mock("../../widgets/toast/custom_toast");
@@ -151,6 +152,20 @@ describe("MyCustomersPage", () => {
     ]);
     fireEvent.click(screen.getByRole("tab", { name: "我的团队" }));
     expect(screen.getByRole("tab", { name: "我的团队" })).toHaveAttribute("aria-selected", "true");
+  });
+
+  it("keeps the cards held when a reload fails, and says so", async () => {
+    await open({ showTeamTab: false, needIdNumber: false });
+    await card("张三");
+    const search = screen.getByRole("searchbox", { name: "搜索客户" });
+    fireEvent.change(search, { target: { value: "张三" } });
+    fireEvent.submit(search);
+    await waitFor(() => expect(cardNames()).toEqual(["张三"]), { timeout: LOAD_TIMEOUT });
+    await session.admin.addFault({ path: "/client/v2/card/list", kind: "status", status: 500, times: 1 });
+    fireEvent.change(screen.getByRole("searchbox", { name: "搜索客户" }), { target: { value: "" } });
+    await waitForToast("网络错误");
+    expect(held()).toBe(10);
+    expect(screen.queryByRole("button", { name: /网络异常/ })).toBeNull();
   });
 
   it("opened on the team tab shows it selected, both labels present", async () => {

@@ -128,6 +128,8 @@ export class ClientManagerMiddleware implements SliceMiddleware {
     });
     // after `latest`, which drops the first page it replaces (whose answer would lower the flag)
     store.dispatch(ShowCustomerPageLoading(true));
+    // a failure before is told again when this one fails too
+    if (store.getState().clientManagerState.clientListFailed) store.dispatch(SetClientListFailed(false));
   }
 
   /** The page the held cards end on; not sent while one is in flight. */
