@@ -73,6 +73,8 @@ export const TEXT_LIMITS = {
   searchWords: 50,
   /** the pasted text of the address recognition ("content") */
   addressText: 500,
+  /** a text message to clients ("content") */
+  clientMessage: 500,
 } as const;
 
 /** Whether a text holds at most `max` characters (counted as code points, not UTF-16 units). */

@@ -24,8 +24,6 @@ import {
 
 /** "身份信息不正确": the ID number belongs to someone else. */
 const ID_OF_ANOTHER = 124;
-/** The longest text message, in characters. */
-const MESSAGE_LIMIT = 500;
 
 /** The card's fields of a body; code 324 when a required text is missing, a text is too long or of another type. */
 function cardFields(input: unknown): Omit<SeedClientCard, "id"> {
@@ -109,7 +107,7 @@ export async function clientManageRoutes(app: FastifyInstance): Promise<void> {
   app.put("/client/messages", { preHandler: requireMember }, async (request) => {
     const member = currentMember(request);
     const body = requireBody(request.body);
-    const content = textWithin(body.content, MESSAGE_LIMIT);
+    const content = textWithin(body.content, TEXT_LIMITS.clientMessage);
     if (content === "") throw malformed();
     const phones = body.phone_no_list;
     if (!Array.isArray(phones) || !phones.every((p): p is string => typeof p === "string")) throw malformed();

@@ -31,11 +31,6 @@ export const CouponProductOrderDetailPage = pending<PushedIdProps>("CouponProduc
 export const SubmitCouponOrderPage = pending<{ couponProduct?: CouponProductDetailDto }>("SubmitCouponOrderPage");
 export const CouponOrderRefundPage = pending<{ order?: CouponProductOrderDetailDto }>("CouponOrderRefundPage");
 
-// Clients and team
-export const ClientManagementPage = pending("ClientManagementPage");
-export const EditCardPage = pending("EditCardPage");
-export const EditMessagePage = pending("EditMessagePage");
-
 // Marketing materials
 export const MyMaterialPage = pending("MyMaterialPage");
 export const PublishMaterialPage = pending<{ goToMyMaterial: boolean }>("PublishMaterialPage");

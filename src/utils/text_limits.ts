@@ -22,6 +22,8 @@ export const TEXT_LIMITS = {
   addressText: 500,
   afterSaleDescription: 200,
   refundExplanation: 200,
+  /** a text message to clients */
+  clientMessage: 500,
 } as const;
 
 export const charCount = (text: string): number => [...text].length;

@@ -1,9 +1,5 @@
-import type { ClientManageModel } from "./client_manage_model";
-
 /** Argument of the card form "/new_edit_card". */
 export interface NewEditCardArgs {
-  /** true: edit `card`; false: a new card */
+  /** true: edit the card whose id the client slice holds (set with `SetIndex`); false: a new card */
   isEdit: boolean;
-  /** the card to edit, handed over by the page that lists it */
-  card?: ClientManageModel;
 }

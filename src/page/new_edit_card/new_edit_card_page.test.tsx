@@ -6,12 +6,16 @@ import { navigatorKey } from "../../app/navigator";
 import { showCityPicker } from "../../components/city_pick/show_city_picker";
 import type { ClientManageModel } from "../../model/client/client_manage_model";
 import type { NewEditCardArgs } from "../../model/client/new_edit_card_args";
+import type { AppStore } from "../../redux/app_state/store";
+import { createMiddlewareObjects } from "../../redux/app_state/middleware";
+import { SetClientListV2, SetIndex, SetSearchClientInfo } from "../../redux/client_manager/client_manager_action";
 import { pushRoute } from "../../router/route_args";
 import { renderAtPath, stackNames } from "../../test/render_app";
 import { sandboxSession } from "../../test/sandbox_session";
 import { toasts, waitForToast } from "../../test/toasts";
 import { LOAD_TIMEOUT } from "../../test/waits";
-import { phoneCut, saveRefusal } from "./new_edit_card_page";
+import { areaCodeOf, phoneCut } from "../../model/client/client_card_phone";
+import { saveRefusal } from "./new_edit_card_page";
 
 vi.mock("../../widgets/toast/custom_toast");
 vi.mock("../../components/city_pick/show_city_picker", () => ({ showCityPicker: vi.fn() }));
@@ -28,10 +32,12 @@ const GREY = "rgb(204, 204, 204)";
 const cardRequests = async (method: string) =>
   (await session.admin.requests()).filter((r) => r.method === method && r.path.startsWith("/client/card"));
 
+let store: AppStore;
+
 beforeEach(async () => {
   await session.logIn();
   picker.mockReset();
-  renderAtPath("/test_page");
+  ({ store } = renderAtPath("/test_page", { middlewares: createMiddlewareObjects() }));
   await waitFor(() => expect(stackNames()).toEqual(["/test_page"]));
 });
 
@@ -40,10 +46,24 @@ afterEach(async () => {
   await waitFor(() => expect(stackNames()).toEqual(["/test_page"]));
 });
 
-/** Opens the form; gives the promise of what it closes with (wrapped, so it is not awaited here). */
-async function openForm(args: NewEditCardArgs): Promise<{ closed: Promise<unknown> }> {
+/**
+ * Opens the form, for editing the card given as the slice's loaded card (or its search result); gives the
+ * promise of what it closes with (wrapped, so it is not awaited here).
+ */
+async function openForm(
+  args: NewEditCardArgs,
+  card?: ClientManageModel,
+  from: "list" | "search" = "list",
+): Promise<{ closed: Promise<unknown> }> {
   let closed!: Promise<unknown>;
   act(() => {
+    if (card) {
+      const other = { ...card, id: 1, consignee: "别人" };
+      const listed = from === "list" ? [other, card] : [other];
+      store.dispatch(SetClientListV2({ cardPage: { dataList: listed, totalNumber: 2 }, isRefresh: true, page: 0 }));
+      if (from === "search") store.dispatch(SetSearchClientInfo([card]));
+      store.dispatch(SetIndex(card.id!));
+    }
     closed = pushRoute("/new_edit_card", args);
   });
   await screen.findByText(args.isEdit ? "编辑客户信息" : "新建客户信息", undefined, { timeout: LOAD_TIMEOUT });
@@ -124,7 +144,7 @@ describe("NewEditCardPage", () => {
   });
 
   it("opens a card for editing ready to save; a refusal with 124 has its own message and saving stays", async () => {
-    const { closed } = await openForm({ isEdit: true, card: LISI });
+    const { closed } = await openForm({ isEdit: true }, LISI);
     expect(field(/收件人/)).toBeDisabled();
     expect(field(/收件人/)).toHaveValue("李四");
     expect(field("手机号")).toHaveValue("13800002222");
@@ -159,7 +179,7 @@ describe("NewEditCardPage", () => {
   });
 
   it("deletes the card after 是否确认删除, and keeps it after 取消", async () => {
-    const { closed } = await openForm({ isEdit: true, card: LISI });
+    const { closed } = await openForm({ isEdit: true }, LISI);
     fireEvent.click(screen.getByRole("button", { name: "删除客户名片" }));
     fireEvent.click(await screen.findByRole("button", { name: "取消" }));
     await waitFor(() => expect(screen.queryByRole("dialog", { name: "是否确认删除" })).toBeNull());
@@ -174,7 +194,60 @@ describe("NewEditCardPage", () => {
   });
 });
 
+describe("NewEditCardPage's rulings", () => {
+  const HK: ClientManageModel = { ...LISI, id: 836, consignee: "郑佳怡", mobilePhone: "85291230005" };
+
+  it("finds a card of the search results, shows its area code, and saves it back with +852", async () => {
+    const { closed } = await openForm({ isEdit: true }, HK, "search");
+    expect(field(/收件人/)).toHaveValue("郑佳怡");
+    expect(field("手机号")).toHaveValue("91230005");
+    expect(screen.getByRole("combobox", { name: "手机区号" })).toHaveValue("+852");
+    fireEvent.click(save());
+    await waitFor(() => expect(stackNames()).toEqual(["/test_page"]), { timeout: LOAD_TIMEOUT });
+    await expect(closed).resolves.toBe(true);
+    const puts = await cardRequests("PUT");
+    expect(puts.at(-1)!.body).toMatchObject({ id: 836, user_b_id: 10001, mobile_phone: redacted("85291230005") });
+  });
+
+  it("reads the save flag on every input, the name last included", async () => {
+    await openForm({ isEdit: false });
+    type("手机号", "13912345678");
+    type(/邮编/, "300042");
+    type(/详细地址/, "南京路1号");
+    expect(saveColour()).toBe(GREY);
+    picker.mockResolvedValueOnce({ province: "天津", city: "天津市", county: "河西区", zipCode: "" });
+    fireEvent.click(screen.getByRole("button", { name: "所在地区" }));
+    await waitFor(() => expect(screen.getByRole("button", { name: "所在地区" })).toHaveTextContent("河西区"));
+    expect(saveColour()).toBe(GREY);
+    type(/收件人/, "赵六");
+    expect(saveColour()).toBe(GOLD);
+    type(/收件人/, "");
+    expect(saveColour()).toBe(GREY);
+  });
+
+  it("keeps the locked name of a card edited when an address is recognised", async () => {
+    await openForm({ isEdit: true }, LISI);
+    fireEvent.click(screen.getByRole("button", { name: "自动识别填充" }));
+    type("地址", "赵六，13912345678，天津市天津市河西区南京路1号");
+    fireEvent.click(screen.getByRole("button", { name: "识 别" }));
+    await waitFor(() => expect(field("手机号")).toHaveValue("13912345678"), { timeout: LOAD_TIMEOUT });
+    expect(field(/收件人/)).toHaveValue("李四");
+  });
+});
+
 describe("the card form's rules", () => {
+  it.each([
+    ["8613800001111", "+86"],
+    ["4915112345678", "+49"],
+    ["4179123456", "+41"],
+    ["85291234567", "+852"],
+    ["16045551234", "+1"],
+    ["7912345", "+86"],
+    [undefined, "+86"],
+  ])("the stored phone %j opens with the area code %s", (stored, code) => {
+    expect(areaCodeOf(stored)).toBe(code);
+  });
+
   it.each([
     ["", ""],
     ["8613800001111", "13800001111"],

@@ -1,18 +1,22 @@
-// "/new_edit_card": creates a client card or edits one; it can fill itself from a pasted address text.
-// Closes with true after a save or a deletion.
+// "/new_edit_card": creates a client card or edits the one whose id the client slice holds (found among the
+// loaded cards, else among the search results); it can fill itself from a pasted address text. Saves and
+// deletes through the slice and closes with true after a save or a deletion.
 import { useRef, useState } from "react";
 import { showDialog, useCloseRoute } from "../../app/show_dialog";
 import { useRoute } from "../../app/route_context";
 import { showCityPicker } from "../../components/city_pick/show_city_picker";
-import { ClientManagerApi } from "../../http/api/client_manager_api";
-import { failureMessage } from "../../http/network_outcome";
 import type { AnalysisAddressDTO } from "../../model/checkout/analysis_address_dto";
 import type { ClientManageModel } from "../../model/client/client_manage_model";
+import { areaCodeOf, cardOfId, phoneCut } from "../../model/client/client_card_phone";
 import type { NewEditCardArgs } from "../../model/client/new_edit_card_args";
+import type { RootState } from "../../redux/app_state/store";
+import { AddClientInfo, DeleteClient, SetClientInfo } from "../../redux/client_manager/client_manager_action";
+import { useAppDispatch, useAppSelector } from "../../redux/hooks";
 import { AREA_CODES } from "../../utils/regexp_util";
 import { Utils } from "../../utils/utils";
 import { showAnalysisAddressDialog } from "../../widgets/dialog/analysis_address_dialog";
-import { usePageRequest } from "../../widgets/hooks/page_request";
+import { useAlive } from "../../widgets/hooks/alive";
+import { useLoadingOverlay } from "../../widgets/hooks/loading_overlay";
 import { LumBoAppBar } from "../../widgets/lumbo_app_bar";
 import { showCustomToast } from "../../widgets/toast/custom_toast";
 import "./new_edit_card.css";
@@ -23,16 +27,15 @@ const NO_REGION = "请选择";
 const ID_NAME_MISMATCH = 124;
 const ARROW = "/assets/image/order/submit_order_client_arrow.png";
 
-/** The stored phone without its dialling code; empty when the code is none the form knows. */
-export function phoneCut(mobilePhone: string | null | undefined): string {
-  const phone = mobilePhone ?? "";
-  if (phone === "") return "";
-  const two = phone.slice(0, 2);
-  if (two === "86" || two === "49" || two === "41") return phone.slice(2);
-  if (two === "85") return phone.slice(3);
-  if (phone.startsWith("1")) return phone.slice(1);
-  return "";
-}
+/** The form's view of the slice: the id of the card to edit. */
+export const EditCardViewModel = {
+  fromStore: (state: RootState) => state.clientManagerState.id,
+};
+
+const selectCard = (state: RootState) => {
+  const { id, clientList, searchClientList } = state.clientManagerState;
+  return cardOfId(id, clientList, searchClientList);
+};
 
 /** Province, city and county joined by single blanks, an absent part as empty text. */
 const joinRegion = (parts: readonly (string | null | undefined)[]) => parts.map((p) => p ?? "").join(" ");
@@ -74,27 +77,28 @@ export function saveRefusal(region: string, areaCode: string, i: CardInputs): st
 }
 
 /** The question before a deletion; "删除" deletes and closes it with true, a failure keeps it open. */
-function DeleteCardDialog({ cardId }: { cardId: number | undefined }) {
+function DeleteCardDialog({ cardId }: { cardId: number }) {
   const close = useCloseRoute();
-  const request = usePageRequest();
-  const sending = useRef(false);
+  const dispatch = useAppDispatch();
+  const overlay = useLoadingOverlay();
+  const alive = useAlive();
   const onDelete = () => {
-    if (sending.current || cardId === undefined) return;
-    sending.current = true;
-    request.run({
-      send: () => ClientManagerApi.deleteClientInfo(cardId),
-      onResult: (result) => {
-        if (!result.success) {
-          showCustomToast(failureMessage(result));
-          return;
-        }
-        showCustomToast("删除成功");
-        close(true);
-      },
-      finally: () => {
-        sending.current = false;
-      },
-    });
+    // a second tap while the deletion is on its way sends nothing
+    if (!overlay.begin()) return;
+    dispatch(
+      DeleteClient({
+        cardId,
+        onSuccess: () => {
+          overlay.end();
+          showCustomToast("删除成功");
+          if (alive()) close(true);
+        },
+        onFail: (message) => {
+          overlay.end();
+          if (message) showCustomToast(message);
+        },
+      }),
+    );
   };
   return (
     <div className="new-edit-card-delete-dialog" role="dialog" aria-label="是否确认删除">
@@ -114,9 +118,14 @@ function DeleteCardDialog({ cardId }: { cardId: number | undefined }) {
 export function NewEditCardPage() {
   const args = useRoute().arguments as NewEditCardArgs | undefined;
   const isEdit = args?.isEdit === true;
-  const card = isEdit ? args?.card : undefined;
+  const id = useAppSelector(EditCardViewModel.fromStore);
+  const found = useAppSelector(selectCard);
+  // the card as it was when the form opened
+  const [card] = useState(() => (isEdit ? found : undefined));
   const close = useCloseRoute();
-  const request = usePageRequest();
+  const dispatch = useAppDispatch();
+  const overlay = useLoadingOverlay();
+  const alive = useAlive();
 
   // filled before any change is watched: a complete card opens ready to save
   const [inputs, setInputs] = useState<CardInputs>(() => inputsOf(card));
@@ -124,15 +133,16 @@ export function NewEditCardPage() {
   const [region, setRegion] = useState(() =>
     card ? joinRegion([card.provinceName, card.cityName, card.districtName]) : NO_REGION,
   );
-  const [areaCode, setAreaCode] = useState<string>("+86");
+  const [areaCode, setAreaCode] = useState<string>(() => (card ? areaCodeOf(card.mobilePhone) : "+86"));
   // what a dialog's or picker's late answer builds on
   const latest = useRef(inputs);
 
-  const update = (changes: Partial<CardInputs>, watched: boolean) => {
+  // every change of an input reads the save flag again
+  const update = (changes: Partial<CardInputs>) => {
     const next = { ...latest.current, ...changes };
     latest.current = next;
     setInputs(next);
-    if (watched) setSaveEnabled(allFilled(next));
+    setSaveEnabled(allFilled(next));
   };
 
   const selectRegion = async () => {
@@ -141,20 +151,20 @@ export function NewEditCardPage() {
     if (!picked || text.trim() === "") return;
     setRegion(text);
     // a county without a post code leaves the typed one
-    if (picked.zipCode) update({ postCode: picked.zipCode }, true);
+    if (picked.zipCode) update({ postCode: picked.zipCode });
   };
 
   const setAnalyzeData = (found: AnalysisAddressDTO) => {
     const changes: Partial<CardInputs> = {};
-    // what the recognition found, within the fields' lengths
-    if (found.recipientsName) changes.name = cutToLimit(found.recipientsName, TEXT_LIMITS.recipientName);
+    // what the recognition found, within the fields' lengths; the locked name of a card edited stays
+    if (found.recipientsName && !isEdit) changes.name = cutToLimit(found.recipientsName, TEXT_LIMITS.recipientName);
     if (found.mobile) changes.phone = cutToLimit(found.mobile, TEXT_LIMITS.mobile);
     if ([found.province, found.city, found.district].map((p) => p ?? "").join("") !== "") {
       setRegion(joinRegion([found.province, found.city, found.district]));
     }
     if (found.postCode) changes.postCode = cutToLimit(found.postCode, TEXT_LIMITS.postCode);
     if (found.addressDetail) changes.address = cutToLimit(found.addressDetail, TEXT_LIMITS.addressDetail);
-    update(changes, true);
+    update(changes);
   };
 
   const recognise = async () => {
@@ -184,26 +194,35 @@ export function NewEditCardPage() {
       districtName,
       receiveAddress: now.address,
     };
-    const edited = isEdit ? { ...made, id: card?.id, userBId: card?.userBId, userCId: card?.userCId } : made;
-    request.run({
-      key: "save",
-      send: () => (isEdit ? ClientManagerApi.editClientInfo(edited) : ClientManagerApi.addClientInfo(edited)),
-      onResult: (result) => {
-        if (result.success) {
-          showCustomToast(isEdit ? "修改成功" : "添加成功");
-          close(true);
-          return;
-        }
-        setSaveEnabled(true);
-        if (!isEdit) showCustomToast(failureMessage(result));
-        else showCustomToast(result.errorCode === ID_NAME_MISMATCH ? "身份证和收件人姓名不匹配" : "修改失败");
-      },
-    });
+    overlay.begin();
+    const saved = (text: string) => {
+      overlay.end();
+      showCustomToast(text);
+      if (alive()) close(true);
+    };
+    const refused = (text: string) => {
+      overlay.end();
+      if (!alive()) return;
+      setSaveEnabled(true);
+      if (text) showCustomToast(text);
+    };
+    if (!isEdit) {
+      dispatch(AddClientInfo({ payload: made, onSuccess: () => saved("添加成功"), onFail: refused }));
+      return;
+    }
+    const edited: ClientManageModel = { ...made, id, userBId: found?.userBId, userCId: found?.userCId };
+    dispatch(
+      SetClientInfo({
+        payload: edited,
+        onSuccess: () => saved("修改成功"),
+        onFail: (code) => refused(code === ID_NAME_MISMATCH ? "身份证和收件人姓名不匹配" : "修改失败"),
+      }),
+    );
   };
 
   const onDelete = async () => {
-    const deleted = await showDialog<boolean>({ builder: () => <DeleteCardDialog cardId={card?.id} /> });
-    if (deleted === true) close(true);
+    const deleted = await showDialog<boolean>({ builder: () => <DeleteCardDialog cardId={id} /> });
+    if (deleted === true && alive()) close(true);
   };
 
   const blurOnEnter = (event: React.KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>) => {
@@ -228,7 +247,7 @@ export function NewEditCardPage() {
               placeholder="请输入真实中文姓名"
               value={inputs.name}
               disabled={isEdit}
-              {...limitedText(TEXT_LIMITS.recipientName, inputs.name, (name) => update({ name }, false))}
+              {...limitedText(TEXT_LIMITS.recipientName, inputs.name, (name) => update({ name }))}
             />
           </label>
           <label className="new-edit-card-row">
@@ -236,7 +255,7 @@ export function NewEditCardPage() {
             <input
               placeholder="请输入收件人身份证号"
               value={inputs.idNumber}
-              {...limitedText(TEXT_LIMITS.idNumber, inputs.idNumber, (idNumber) => update({ idNumber }, false))}
+              {...limitedText(TEXT_LIMITS.idNumber, inputs.idNumber, (idNumber) => update({ idNumber }))}
             />
           </label>
           <div className="new-edit-card-row">
@@ -258,7 +277,7 @@ export function NewEditCardPage() {
               inputMode="numeric"
               placeholder="请输入收件人手机号"
               value={inputs.phone}
-              {...limitedText(TEXT_LIMITS.mobile, inputs.phone, (phone) => update({ phone }, true))}
+              {...limitedText(TEXT_LIMITS.mobile, inputs.phone, (phone) => update({ phone }))}
             />
           </div>
           <label className="new-edit-card-row">
@@ -266,7 +285,7 @@ export function NewEditCardPage() {
             <input
               placeholder="请输入客户标签"
               value={inputs.tag}
-              {...limitedText(TEXT_LIMITS.cardTag, inputs.tag, (tag) => update({ tag }, false))}
+              {...limitedText(TEXT_LIMITS.cardTag, inputs.tag, (tag) => update({ tag }))}
             />
           </label>
           <div className="new-edit-card-row" role="button" aria-label="所在地区" onClick={() => void selectRegion()}>
@@ -282,7 +301,7 @@ export function NewEditCardPage() {
               placeholder="请输入邮编"
               value={inputs.postCode}
               onKeyDown={blurOnEnter}
-              {...limitedText(TEXT_LIMITS.postCode, inputs.postCode, (postCode) => update({ postCode }, true))}
+              {...limitedText(TEXT_LIMITS.postCode, inputs.postCode, (postCode) => update({ postCode }))}
             />
           </label>
           <label className="new-edit-card-row new-edit-card-address">
@@ -293,7 +312,7 @@ export function NewEditCardPage() {
               placeholder="如街道、门牌号、小区、单元室等"
               value={inputs.address}
               onKeyDown={blurOnEnter}
-              {...limitedText(TEXT_LIMITS.addressDetail, inputs.address, (address) => update({ address }, true))}
+              {...limitedText(TEXT_LIMITS.addressDetail, inputs.address, (address) => update({ address }))}
             />
           </label>
         </div>

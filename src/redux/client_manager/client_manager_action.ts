@@ -11,6 +11,8 @@ export const GetClientManageV2 = a<{ isRefresh: boolean }>("GetClientManageV2");
 export const SetClientListV2 = a<{ cardPage: ClientListDOT; isRefresh: boolean; page: number }>("SetClientListV2");
 export const ShowCustomerPageLoading = a<boolean>("ShowCustomerPageLoading");
 export const SetLoadingMore = a<boolean>("SetLoadingMore");
+/** Whether the last first page of the cards failed. */
+export const SetClientListFailed = a<boolean>("SetClientListFailed");
 /** Searches the cards by name or phone. */
 export const Search = a<string>("Search");
 export const SetSearchClientInfo = a<readonly ClientManageModel[]>("SetSearchClientInfo");

@@ -92,7 +92,14 @@ test("a failed first page leaves the cards and lowers the flag; a first page dro
   await sandbox.admin.addFault({ path: "/client/v2/card/list", kind: "status", status: 500, times: 1 });
   store.dispatch(GetClientManageV2({ isRefresh: true }));
   await vi.waitFor(() => expect(s().loading).toBe(false), { timeout: LOAD_TIMEOUT });
-  expect(s().clientList).toEqual(cards(1, 10));
+  expect(s()).toMatchObject({ clientList: cards(1, 10), clientListFailed: true });
+  // the next first page lowers the failure while it runs
+  await sandbox.admin.addFault({ path: "/client/v2/card/list", kind: "delay", ms: 100, times: 1 });
+  store.dispatch(GetClientManageV2({ isRefresh: true }));
+  expect(s()).toMatchObject({ loading: true, clientListFailed: false });
+  await vi.waitFor(() => expect(s().loading).toBe(false), { timeout: LOAD_TIMEOUT });
+  expect(s().clientList[0]?.id).toBe(801);
+  store.dispatch(SetClientListV2({ cardPage: { dataList: cards(1, 10), totalNumber: 25 }, isRefresh: true, page: 0 }));
 
   await sandbox.admin.addFault({ path: "/client/v2/card/list", kind: "delay", ms: 300, times: 1 });
   store.dispatch(GetClientManageV2({ isRefresh: false }));

@@ -15,6 +15,7 @@ import {
   SearchTeamMember,
   SendMessage,
   SetClientInfo,
+  SetClientListFailed,
   SetClientListV2,
   SetClientManage,
   SetLoadingMore,
@@ -120,13 +121,15 @@ export class ClientManagerMiddleware implements SliceMiddleware {
       send: () => ClientManagerApi.getClientCustomsV2(0, CLIENT_CARD_PAGE_SIZE),
       onResult: (result) => {
         store.dispatch(ShowCustomerPageLoading(false));
-        if (result.success && result.jsonData) {
-          store.dispatch(SetClientListV2({ cardPage: result.jsonData, isRefresh: true, page: 0 }));
-        }
+        const cardPage = result.success ? result.jsonData : undefined;
+        store.dispatch(SetClientListFailed(cardPage === undefined));
+        if (cardPage) store.dispatch(SetClientListV2({ cardPage, isRefresh: true, page: 0 }));
       },
     });
     // after `latest`, which drops the first page it replaces (whose answer would lower the flag)
     store.dispatch(ShowCustomerPageLoading(true));
+    // a failure before is told again when this one fails too
+    if (store.getState().clientManagerState.clientListFailed) store.dispatch(SetClientListFailed(false));
   }
 
   /** The page the held cards end on; not sent while one is in flight. */

@@ -3,6 +3,7 @@ import { fieldsSlot, storePage, type PagedSlot } from "../kit/paged_list";
 import { casesOf, sliceReducer } from "../kit/reduce";
 import {
   SearchTeamMember,
+  SetClientListFailed,
   SetClientListV2,
   SetClientManage,
   SetIndex,
@@ -60,4 +61,5 @@ export const clientManagerReducer = sliceReducer<ClientManagerState>([
   on(SetMyTeamIsSuccess, (state, payload) => ClientManagerState.clone(state, { myTeamIsSuccess: payload })),
   on(ShowCustomerPageLoading, (state, payload) => ClientManagerState.clone(state, { loading: payload })),
   on(SetLoadingMore, (state, payload) => ClientManagerState.clone(state, { loadingMore: payload })),
+  on(SetClientListFailed, (state, payload) => ClientManagerState.clone(state, { clientListFailed: payload })),
 ]);

@@ -33,6 +33,8 @@ export interface ClientManagerState {
   readonly clientListTotalNumber: number;
   /** a next page is on its way */
   readonly loadingMore: boolean;
+  /** the last first page of the cards failed (the cards held stay) */
+  readonly clientListFailed: boolean;
 }
 
 type Replacements = { [K in keyof ClientManagerState]?: ClientManagerState[K] | null };
@@ -51,6 +53,7 @@ export const ClientManagerState = {
       clientList: [],
       clientListTotalNumber: 0,
       loadingMore: false,
+      clientListFailed: false,
     };
   },
 

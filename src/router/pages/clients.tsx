@@ -12,6 +12,18 @@ export const NewEditCardPage = lazyPage("NewEditCardPage", () =>
   import("../../page/new_edit_card/new_edit_card_page").then((m) => m.NewEditCardPage),
 );
 
+export const ClientManagementPage = lazyPage("ClientManagementPage", () =>
+  import("../../page/client_management/client_management_page").then((m) => m.ClientManagementPage),
+);
+
+export const EditCardPage = lazyPage("EditCardPage", () =>
+  import("../../page/client_management/edit_card_page").then((m) => m.EditCardPage),
+);
+
+export const EditMessagePage = lazyPage("EditMessagePage", () =>
+  import("../../page/client_management/edit_message_page").then((m) => m.EditMessagePage),
+);
+
 export const InviteScreen = lazyPage(
   "InviteScreen",
   () => import("../../page/invite_screen/invite_screen").then((m) => m.InviteScreen),
