@@ -37,7 +37,8 @@ const cardNames = () => screen.queryAllByRole("button", { name: /电话：/ }).m
 const held = () => Number(screen.getByTestId("my-customers-rows").dataset.count);
 const pageQueries = async () =>
   (await session.admin.requests()).filter((r) => r.path === "/client/v2/card/list").map((r) => r.query);
-const editOf = async (name: string) => within((await card(name)).closest<HTMLElement>(".my-customers-item")!).getByRole("button", { name: "编辑" });
+const editOf = async (name: string) =>
+  within((await card(name)).closest<HTMLElement>(".my-customers-item")!).getByRole("button", { name: "编辑" });
 
 /** Scrolls the list to its very end, the list being `height` high. */
 async function toEnd(height: number) {
