@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { navigatorKey } from "../../app/navigator";
 import { ChargeMoneyApi } from "../../http/api/charge_money_api";
+import { PointsApi } from "../../http/api/points_api";
 import { SalaryApi } from "../../http/api/salary_api";
 import { UserApi } from "../../http/api/user_api";
 import { setUrlLauncherImpl } from "../../platform/url_launcher";
@@ -155,6 +156,8 @@ describe.each([
     // the recharge page put in place keeps loading
     vi.spyOn(ChargeMoneyApi, "getChargeCategoryList").mockReturnValue(new Promise(() => {}));
     vi.spyOn(SalaryApi, "getSalaryLists").mockReturnValue(new Promise(() => {}));
+    // so does the points store
+    vi.spyOn(PointsApi, "getPointsStoreCoupons").mockReturnValue(new Promise(() => {}));
     emptyHomeTab();
   });
   afterEach(() => vi.restoreAllMocks());
