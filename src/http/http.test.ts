@@ -203,6 +203,14 @@ describe("Http.request against the sandbox", () => {
     expect(result).toMatchObject({ success: false, errorCode: -1, message: DEFAULT_MESSAGE });
     expect(result.statusCode).toBeUndefined();
   });
+
+  it("logs a failed request by its path alone, never its query", async () => {
+    Http.configure({ baseUrl: "not a url" });
+    await Http.request("/wage/withdraw_log?page=0&page_size=10", { queryParameters: { time: "2024-5" } });
+    const logged = vi.mocked(Log.e).mock.calls.flat().join(" ");
+    expect(logged).toContain("/wage/withdraw_log");
+    expect(logged).not.toMatch(/page_size|2024-5|\?/);
+  });
 });
 
 describe("Http.request with a body that stops coming", () => {

@@ -118,8 +118,13 @@ function errorCodeOf(body: unknown): number {
   return typeof code === "number" && Number.isInteger(code) ? code : -1;
 }
 
+// Logs name a request by its path alone: a query (and what an error says of the address) may hold a member's data.
+function withoutQuery(text: string): string {
+  return text.replace(/\?[^\s]*/g, "");
+}
+
 function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+  return withoutQuery(error instanceof Error ? `${error.name}: ${error.message}` : String(error));
 }
 
 /** How long an answer asked for early waits for the request that takes it, from its arrival. */
@@ -254,7 +259,7 @@ async function answerOf<T>(
     response = await sending;
   } catch (error) {
     // time-out, no network, refused or dropped connection, aborted
-    Log.e(`Http: ${method} ${path} failed`, describe(error));
+    Log.e(`Http: ${method} ${withoutQuery(path)} failed`, describe(error));
     return Object.assign(result, NetworkResult.failed<T>());
   } finally {
     clearTimeout(timer);
@@ -269,7 +274,7 @@ async function answerOf<T>(
       return result;
     } catch (error) {
       // body cut off, too slow, or not JSON
-      Log.e(`Http: ${method} ${path} answer unreadable`, describe(error));
+      Log.e(`Http: ${method} ${withoutQuery(path)} answer unreadable`, describe(error));
       return Object.assign(result, NetworkResult.failed<T>(response.status));
     }
   }
