@@ -1,12 +1,10 @@
 // The shop's statistics ("/data_statistics", "数据统计"): a tab bar of sales, visitors and goods over the
 // current tab, which is built afresh each time it becomes current (it asks for its data again). Leaving the
 // page drops the statistics requests still in flight.
-import { LeftOutline } from "antd-mobile-icons";
 import { useState } from "react";
-import { navigatorKey } from "../../app/navigator";
-import { useRoute } from "../../app/route_context";
 import { LeavePageAction } from "../../redux/data_statistics/data_statistics_action";
 import { useAppDispatch } from "../../redux/hooks";
+import { ConfigAppBar } from "../../widgets/config_app_bar";
 import { useOnOpen } from "../../widgets/hooks/on_open";
 import { GoodsPage } from "./goods_page";
 import { PassengerFlow } from "./passenger_flow";
@@ -15,27 +13,6 @@ import "./data_statistics_page.css";
 
 /** The tabs, in order: 0 sales, 1 visitors, 2 goods. */
 export const STATISTICS_TABS = ["销售", "客流", "货品"] as const;
-
-function AppBar() {
-  const route = useRoute();
-  return (
-    <div className="data-statistics__bar">
-      <div className="data-statistics__bar-row">
-        <button
-          type="button"
-          aria-label="返回"
-          className="data-statistics__back"
-          onClick={() => {
-            if (route.isCurrent()) navigatorKey.pop();
-          }}
-        >
-          <LeftOutline color="#000000" fontSize={18} />
-        </button>
-        <h1 className="data-statistics__title">数据统计</h1>
-      </div>
-    </div>
-  );
-}
 
 export function DataStatisticsPage() {
   const dispatch = useAppDispatch();
@@ -97,7 +74,7 @@ export function DataStatisticsPage() {
 
   return (
     <div className="data-statistics">
-      <AppBar />
+      <ConfigAppBar title="数据统计" />
       <div className="data-statistics__body">
         {tabbar()}
         {switchPage(index)}

@@ -23,7 +23,8 @@ import { useOverlayDownOnReturn } from "../../widgets/hooks/outside_answer";
 import { actionAnswer, usePageRequest } from "../../widgets/hooks/page_request";
 import { showCustomToast } from "../../widgets/toast/custom_toast";
 import { PageBody } from "../../widgets/common_page/page_body";
-import { ConfigAppBar, DividerLine } from "./config_app_bar";
+import { ConfigAppBar } from "../../widgets/config_app_bar";
+import { DividerLine } from "./config_app_bar";
 import "./system_config.css";
 
 export interface AssociatedViewModel {

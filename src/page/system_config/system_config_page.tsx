@@ -14,7 +14,8 @@ import { Log } from "../../utils/log";
 import { useAlive } from "../../widgets/hooks/alive";
 import { useOnOpen } from "../../widgets/hooks/on_open";
 import { showCustomToast } from "../../widgets/toast/custom_toast";
-import { ConfigAppBar, DividerLine } from "./config_app_bar";
+import { ConfigAppBar } from "../../widgets/config_app_bar";
+import { DividerLine } from "./config_app_bar";
 import "./system_config.css";
 
 const UNITS = ["B", "K", "M", "G"] as const;
