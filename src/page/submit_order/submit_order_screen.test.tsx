@@ -75,6 +75,15 @@ function pickCard(card: { id: number; provinceName?: string; consignee?: string 
   act(() => args.onSelect(card));
 }
 
+/** Opens the picker, picks card 801 (张三, 浙江省) and waits for the order to be calculated for it. */
+async function pickZhangSan() {
+  fireEvent.click(screen.getByText("请选择客户"));
+  await waitFor(() => expect(stackNames().at(-1)).toBe("/my_customer"));
+  pickCard({ id: 801, consignee: "张三", provinceName: "浙江省" });
+  await find("张三");
+  await calculated();
+}
+
 test("client-card mode asks for a card first; a card with a province recalculates without coupons", async () => {
   await session.logIn();
   await open(BUY_NOW);
@@ -107,11 +116,7 @@ test("去支付 tapped twice creates one order; the pay page takes the screen's 
   await session.logIn();
   await open(BUY_NOW);
   await find("请选择客户");
-  fireEvent.click(screen.getByText("请选择客户"));
-  await waitFor(() => expect(stackNames().at(-1)).toBe("/my_customer"));
-  pickCard({ id: 801, consignee: "张三", provinceName: "浙江省" });
-  await find("张三");
-  await calculated();
+  await pickZhangSan();
   fireEvent.change(screen.getByLabelText("订单备注"), { target: { value: "  " } });
   fireEvent.click(payButton());
   fireEvent.click(payButton());
@@ -139,11 +144,7 @@ test("the remark stops at the 200 characters the sandbox keeps, and goes with th
   await session.logIn();
   await open(BUY_NOW);
   await find("请选择客户");
-  fireEvent.click(screen.getByText("请选择客户"));
-  await waitFor(() => expect(stackNames().at(-1)).toBe("/my_customer"));
-  pickCard({ id: 801, consignee: "张三", provinceName: "浙江省" });
-  await find("张三");
-  await calculated();
+  await pickZhangSan();
   const remark = screen.getByLabelText<HTMLInputElement>("订单备注");
   fireEvent.change(remark, { target: { value: "备".repeat(199) + "😀😀" } });
   expect(remark.value).toBe("备".repeat(199) + "😀");
@@ -160,11 +161,7 @@ test("leaving while the order is created: the cart count is read and nothing ope
   await session.admin.addFault({ path: "/orders/v2.1", kind: "delay", ms: 600, times: 1 });
   await open(BUY_NOW);
   await find("请选择客户");
-  fireEvent.click(screen.getByText("请选择客户"));
-  await waitFor(() => expect(stackNames().at(-1)).toBe("/my_customer"));
-  pickCard({ id: 801, consignee: "张三", provinceName: "浙江省" });
-  await find("张三");
-  await calculated();
+  await pickZhangSan();
   fireEvent.click(payButton());
   fireEvent.click(backButton());
   await waitFor(() => expect(stackNames()).toEqual(["/test_page"]));
@@ -202,11 +199,7 @@ test("a voucher chosen has its own line and lowers the total; dropping it asks f
   await session.logIn();
   await open({ type: 1, skuId: 10901, number: 10 });
   await find("请选择客户");
-  fireEvent.click(screen.getByText("请选择客户"));
-  await waitFor(() => expect(stackNames().at(-1)).toBe("/my_customer"));
-  pickCard({ id: 801, consignee: "张三", provinceName: "浙江省" });
-  await find("张三");
-  await calculated();
+  await pickZhangSan();
   const goods = () => screen.getByTestId("goods-amount").textContent;
   const total = () => screen.getByTestId("total").textContent;
   const before = { goods: goods(), total: total() };
