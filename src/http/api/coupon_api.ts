@@ -17,7 +17,38 @@ function readCount(json: unknown): JsonResult<number> {
     : { ok: false, error: new JsonReadError("", "int", typeof json) };
 }
 
+/** Every page of the member's coupon lists holds ten. */
+export const COUPON_PAGE_SIZE = 10;
+
 export class CouponApi {
+  /**
+   * GET "/coupons/personal": a page of the member's usable ("as_use" true) or invalid coupons; `jsonData`:
+   * the page with the member's count of that kind.
+   */
+  static async getCouponList(asUse: boolean, page: number): Promise<NetworkResult<CouponList>> {
+    return withJsonData(
+      await Http.request("/coupons/personal", {
+        queryParameters: { as_use: asUse ? "true" : "false", page, page_size: COUPON_PAGE_SIZE },
+      }),
+      CouponList.fromJson,
+    );
+  }
+
+  /** GET "/coupons/receiving"; `jsonData`: the coupons the member can receive. */
+  static async getReceiveCouponList(): Promise<NetworkResult<CouponList>> {
+    return withJsonData(await Http.request("/coupons/receiving"), CouponList.fromJson);
+  }
+
+  /** PUT "/coupons/<id>/receive": receives the coupon; no body. */
+  static async receiveCouponList(id: number): Promise<NetworkResult> {
+    return Http.request(`/coupons/${id}/receive`, { method: "put" });
+  }
+
+  /** PUT "/coupons/exchange" with the exchange code as "code" in the query; no body. */
+  static async exChangeCoupon(code: string): Promise<NetworkResult> {
+    return Http.request("/coupons/exchange", { method: "put", queryParameters: { code } });
+  }
+
   /** GET "/orders/coupon_count" with "couponType"; `jsonData`: the member's usable coupons of that kind. */
   static async getCouponCount(type: CouponType): Promise<NetworkResult<number>> {
     return withJsonData(
