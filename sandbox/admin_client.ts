@@ -45,6 +45,13 @@ export interface MemberPoints {
   coupons: { offerId: number; name: string; gives: string; time: string }[];
 }
 
+export interface MemberCouponsStored {
+  usable: number[];
+  invalid: number[];
+  received: number[];
+  used_codes: string[];
+}
+
 export interface LoginAnswer {
   status: number;
   /** the token on success, else null */
@@ -70,6 +77,9 @@ export function sandboxAdmin(baseUrl: string) {
     /** A member's points: balance, days signed, this month's bill and the coupons got for points. */
     points: (phone: string = TEST_MEMBER.phone) =>
       call<MemberPoints>(`${admin}/points?phone=${encodeURIComponent(phone)}`, "GET"),
+    /** A member's own coupons by id (usable newest first, invalid), those received and the codes it used. */
+    memberCoupons: (phone: string = TEST_MEMBER.phone) =>
+      call<MemberCouponsStored>(`${admin}/member_coupons?phone=${encodeURIComponent(phone)}`, "GET"),
 
     /** The last code issued to the phone (of the type, when given). */
     async lastSms(phone: string, type?: string): Promise<SmsRecord> {

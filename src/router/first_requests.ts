@@ -324,3 +324,13 @@ export function pointsStoreFirstRequest(): void {
 export function pointsRedemptionFirstRequest(): void {
   Http.prefetch(() => CouponApi.getRedemptionCouponList());
 }
+
+/** The member's usable coupons, their first page. */
+export function couponCenterFirstRequest(): void {
+  Http.prefetch(() => CouponApi.getCouponList(true, 0));
+}
+
+/** The member's invalid coupons, their first page. */
+export function couponUnavailabelFirstRequest(): void {
+  Http.prefetch(() => CouponApi.getCouponList(false, 0));
+}

@@ -15,8 +15,6 @@ type PushedIdProps = { id?: number };
 // Earnings and statistics
 
 // Promotions and points
-export const CouponCenterPage = pending("CouponCenterPage");
-export const CouponUnavailabelPage = pending("CouponUnavailabelPage");
 export const LazyComboPage = pending("LazyComboPage");
 export const SecKillPage = pending<{ index: string }>("SecKillPage");
 export const SvipPage = pending("SvipPage");

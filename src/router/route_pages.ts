@@ -6,6 +6,7 @@ export * from "./pages/after_sale";
 export * from "./pages/cart";
 export * from "./pages/catalogue";
 export * from "./pages/checkout";
+export * from "./pages/coupons";
 export * from "./pages/clients";
 export * from "./pages/data_statistics";
 export * from "./pages/home";

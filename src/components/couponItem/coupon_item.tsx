@@ -1,11 +1,16 @@
 // One of the member's coupons (`Coupon` of the coupon slice): its value with, for a full-reduction
 // coupon, the threshold, its kind and validity, the foldable rules and one button by its local status.
-// A coupon exchangeable for points (status 3) offers "兑换": the slice exchanges it and the card says how
-// it went. Status 0 (invalid) is drawn grey with its reason in the fold and no button.
+// "立即使用" (1, 4) opens the goods of a full-reduction coupon, else the home tab; "立即领取" (2) receives
+// it; "兑换" (3) exchanges it for points and says how it went. Status 0 (invalid) is drawn grey with its
+// reason in the fold and no button.
 import { useState } from "react";
+import { navigatorKey, withName } from "../../app/navigator";
 import type { Coupon } from "../../model/coupon/coupon";
-import { ExchangeCoupon } from "../../redux/coupon/coupon_action";
+import { ChangePageIndexEvent } from "../../model/event/change_page_index_event";
+import { ExchangeCoupon, ReceiveCoupon } from "../../redux/coupon/coupon_action";
 import { useAppDispatch } from "../../redux/hooks";
+import { openRoute } from "../../router/openers";
+import { EventBusUtil } from "../../utils/event_bus_util";
 import { Utils } from "../../utils/utils";
 import { useAlive } from "../../widgets/hooks/alive";
 import { useRequestGuard } from "../../widgets/hooks/request_guard";
@@ -48,7 +53,22 @@ export function CouponItem({ coupon }: { coupon: Coupon }) {
   const label = couponButtonLabel(coupon.status);
   const value = couponFaceValue(coupon.denomination);
 
+  /** The goods a full-reduction coupon applies to; any other coupon is used from the home tab. */
+  function applyCoupon() {
+    if (coupon.type === 5 && coupon.fullReductionType !== 4 && coupon.id !== undefined) {
+      openRoute("/activity_product_page", { id: coupon.id, channel: 2 });
+      return;
+    }
+    EventBusUtil.getInstance().fire(new ChangePageIndexEvent(0));
+    navigatorKey.popUntil(withName("/home"));
+  }
+
   function onButton() {
+    if (coupon.status === 1 || coupon.status === 4) return applyCoupon();
+    if (coupon.status === 2 && coupon.id !== undefined) {
+      dispatch(ReceiveCoupon({ id: coupon.id }));
+      return;
+    }
     if (coupon.status !== 3 || coupon.id === undefined || !exchanging.begin()) return;
     dispatch(
       ExchangeCoupon({
