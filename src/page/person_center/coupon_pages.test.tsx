@@ -6,6 +6,8 @@ import { CouponItem } from "../../components/couponItem/coupon_item";
 import type { Coupon } from "../../model/coupon/coupon";
 import { ChangePageIndexEvent } from "../../model/event/change_page_index_event";
 import { createMiddlewareObjects } from "../../redux/app_state/middleware";
+import { GetReceiveList } from "../../redux/coupon/coupon_action";
+import { useAppSelector } from "../../redux/hooks";
 import { renderAtPath, stackNames, topPage } from "../../test/render_app";
 import { sandboxSession } from "../../test/sandbox_session";
 import { renderWithProviders } from "../../test/test_utils";
@@ -185,6 +187,23 @@ describe("the coupon card's 立即使用", () => {
     expect(popUntil).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(tabs).toEqual([0]));
     sub.cancel();
+  });
+
+  it("立即领取 receives the coupon; redrawn from the slice, its card offers 立即使用", async () => {
+    function Receivable() {
+      const list = useAppSelector((state) => state.couponState.receive.dataList ?? []);
+      return <>{list.map((c) => c && <CouponItem key={c.id} coupon={c} />)}</>;
+    }
+    const { store } = renderWithProviders(<Receivable />);
+    store.dispatch(GetReceiveList());
+    await waitFor(() => expect(screen.getAllByRole("button", { name: "立即领取" })).toHaveLength(2), {
+      timeout: LOAD_TIMEOUT,
+    });
+    fireEvent.click(screen.getAllByRole("button", { name: "立即领取" })[0]!);
+    await waitFor(() => expect(screen.getByRole("button", { name: "立即使用" })).toBeInTheDocument(), {
+      timeout: LOAD_TIMEOUT,
+    });
+    expect((await session.admin.memberCoupons()).received).toEqual([9301]);
   });
 
   it("a coupon of status 5 shows an empty button that does nothing", () => {
