@@ -25,6 +25,7 @@ import { existsSync, readFileSync } from "node:fs";
 import { gzipSync } from "node:zlib";
 import { join } from "node:path";
 import { chromium } from "@playwright/test";
+import { drawnShare } from "./drawn_rows.mjs";
 
 const SANDBOX_PORT = 8791;
 const PREVIEW_PORT = 4181;
@@ -331,7 +332,7 @@ const LISTS = {
     rows: '[data-testid="hot-sale-grid"]',
     row: '[data-testid="hot-sale-row"]',
   },
-  scroll_cart: { box: ".cart-list", rows: ".cart-list", row: ".cart-card" },
+  scroll_cart: { box: ".cart-body", rows: ".cart-list", row: ".cart-card" },
 };
 /** Goods the bench puts into the test member's cart (its cart starts empty): a list to scroll. */
 const CART_GOODS = 40;
@@ -383,37 +384,13 @@ async function cartToCheckout(page) {
  * rows' boxes each frame) and the long tasks meanwhile.
  */
 async function scrollToEnd(page, list, step) {
+  await page.evaluate(`window.__drawnShare = ${drawnShare.toString()}`);
   return page.evaluate(
-    async ({ list, step, quietMs, drawnShare }) => {
+    async ({ list, step, quietMs, minShare }) => {
       const box = document.querySelector(list.box);
       if (!box) throw new Error(`bench: no ${list.box}`);
-      const viewport = { top: 0, bottom: innerHeight };
-      // the share of the rows' visible height that drawn rows cover; null when no part of the rows shows
-      const drawn = () => {
-        const rowsBox = document.querySelector(list.rows);
-        if (!rowsBox) return 0;
-        const outer = box.getBoundingClientRect();
-        const inner = rowsBox.getBoundingClientRect();
-        const top = Math.max(viewport.top, outer.top, inner.top);
-        const bottom = Math.min(viewport.bottom, outer.bottom, inner.bottom);
-        if (bottom - top < 1) return null;
-        const spans = [];
-        for (const row of rowsBox.querySelectorAll(list.row)) {
-          const r = row.getBoundingClientRect();
-          const a = Math.max(top, r.top);
-          const b = Math.min(bottom, r.bottom);
-          if (b > a && r.width > 0) spans.push([a, b]);
-        }
-        spans.sort((x, y) => x[0] - y[0]);
-        let covered = 0;
-        let reach = top;
-        for (const [a, b] of spans) {
-          if (b <= reach) continue;
-          covered += b - Math.max(a, reach);
-          reach = b;
-        }
-        return covered / (bottom - top);
-      };
+      // the share of the rows' visible height that drawn rows cover (scripts/drawn_rows.mjs)
+      const drawn = () => window.__drawnShare(list);
       const tasks = [];
       const observer = new PerformanceObserver((entries) => tasks.push(...entries.getEntries()));
       observer.observe({ type: "longtask" });
@@ -428,7 +405,7 @@ async function scrollToEnd(page, list, step) {
         const frame = (now) => {
           if (previous !== undefined) {
             const share = drawn();
-            frames.push({ delta: now - previous, blank: share !== null && share < drawnShare });
+            frames.push({ delta: now - previous, blank: share !== null && share < minShare });
           }
           previous = now;
           if (box.scrollHeight !== height) {
@@ -465,7 +442,7 @@ async function scrollToEnd(page, list, step) {
       const longest = tasks.reduce((max, task) => Math.max(max, task.duration), 0);
       return { frames: total, dropped, blank, longest, longTasks: tasks.length, height: box.scrollHeight };
     },
-    { list, step, quietMs: 1500, drawnShare: DRAWN_SHARE },
+    { list, step, quietMs: 1500, minShare: DRAWN_SHARE },
   );
 }
 
