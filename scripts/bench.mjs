@@ -1,25 +1,31 @@
 // npm run bench: builds the app and a floor page of the same stack (scripts/bench_floor: the start page's
-// markup, antd-mobile's ConfigProvider in Chinese, one slice, no router), loads both alternately in fresh
-// browser contexts (375 x 812, CPU slowed 4x) and prints, one "name=value" line each, the medians and the
-// ratios app / floor: JavaScript and CSS gzip of the first screen, first contentful paint, and the time
-// until the start page's text is painted at rest for a visitor without a token; the JavaScript each fetched
-// in the first 5 s of a cold start (startup_js_ratio); the gzip size of the entry's scripts (the README gives
-// its budget); the time until the shell's first tab shows for a stored login; what a reseller does, each
-// from the tap to the target painted at rest, as a ratio to the floor's start text: the 分类 tab to the
-// category tree, a search to the first card, a card to the product page's title, 商品管理 to the first row;
-// the dropped frames and the longest task while product management (shop 501) and the search grid scroll
-// to their ends; the cost of one store action, bare and with a commit of the 我的 tab, which shows the
-// field it changes; and the paged list's DOM size with 5,000 rows and the time to append a page at 4,990
-// (scripts/bench_list). A target is "painted at rest" once its box lies inside the viewport, stayed put
-// over two animation frames and no finite animation runs on it or an ancestor, and that frame is painted.
-// Figures with a target print it beside them; a missed target does not fail the run.
-// BENCH_RUNS sets the cold loads of each kind (at least 9; the taps and scrolls run 3 times each);
-// BENCH_NETWORK=1 adds a 150 ms, 1.6 Mbps network to every load.
+// markup, antd-mobile's ConfigProvider in Chinese, one slice, no router; its 手机验证码注册 loads one lazy chunk
+// and one request and paints the chunk's text: the floor tap), loads both alternately in fresh browser contexts
+// (375 x 812, CPU slowed 4x) and prints, one "name=value" line each, the medians and the ratios app / floor:
+// JavaScript and CSS gzip of the first screen, first contentful paint, and the time until the start page's text
+// is painted at rest for a visitor without a token; the JavaScript each fetched in a visitor's first 5 s, which
+// include the first tap on 手机验证码注册 (startup_js_ratio); the gzip size of the entry's scripts (the README
+// gives its budget); for a stored login, the time until the shell's tab bar shows and until the 首页 tab's first
+// topic picture is painted (stored_login_home_ratio, against the floor's start text); what a reseller does, each
+// from the tap to the target painted at rest, as a ratio to the floor tap: the 分类 tab to the category tree, a
+// search to the first card, a card to the product page's title, 商品管理 to the first row, the 购物车 tab to the
+// first cart row, 查看全部订单 to the first order row, 结算 of a chosen cart row to the 订单结算 total, with the
+// longest task in the tap's first second; the dropped frames, the longest task and the blank frames (less than
+// 90 % of the list's visible area shows drawn rows) while product management (shop 501), the search grid, the
+// order list, the 首页 grid and the cart scroll to their ends at 20 and at 100 px a frame; the cost of one store
+// action, bare and with a commit of the 我的 tab, which shows the field it changes; and the paged list's DOM size
+// with 5,000 rows and the time to append a page at 4,990 (scripts/bench_list). A target is "painted at rest"
+// once its box lies inside the viewport, stayed put over two animation frames, no finite animation runs on it or
+// an ancestor (a picture has loaded), and that frame is painted. Every flow starts in a fresh context and does
+// not wait for the network to go quiet. Figures with a target print it beside them; a missed target does not
+// fail the run. BENCH_RUNS sets the cold loads of each kind (at least 9); each tap runs at least 5 times, each
+// scroll 3 times at each speed; BENCH_NETWORK=1 adds a 150 ms, 1.6 Mbps network to every load.
 import { spawn, execSync } from "node:child_process";
 import { existsSync, readFileSync } from "node:fs";
 import { gzipSync } from "node:zlib";
 import { join } from "node:path";
 import { chromium } from "@playwright/test";
+import { drawnShare } from "./drawn_rows.mjs";
 
 const SANDBOX_PORT = 8791;
 const PREVIEW_PORT = 4181;
@@ -27,15 +33,22 @@ const RUNS = Math.max(9, Number(process.env.BENCH_RUNS ?? 15));
 /** A closed context is still torn down for a while: the next cold load starts after it. */
 const SETTLE_MS = 500;
 const SLOW_NETWORK = process.env.BENCH_NETWORK === "1";
-/** Each first tap and each scroll runs this many times, in fresh contexts. */
-const FLOW_RUNS = 3;
+/** Each first tap runs at least this many times, each in a fresh context. */
+const FLOW_RUNS = 5;
+/** Each scroll runs this many times at each speed, each in a fresh context after its tap. */
+const SCROLL_RUNS = 3;
 const STARTUP_RUNS = 3;
 /** startup_js_ratio counts the scripts a cold start fetched in this window. */
 const STARTUP_WINDOW_MS = 5000;
-/** What a scroll moves per animation frame, as a wheel of 100 px every 16 ms would. */
-const SCROLL_STEP_PX = 100;
+/** What a scroll moves per animation frame: a slow drag and a wheel of 100 px every 16 ms. */
+const SCROLL_STEPS_PX = [20, 100];
+/** A frame counts as blank when drawn rows cover less than this share of the list's visible height. */
+const DRAWN_SHARE = 0.9;
+/** A tap's long tasks count in this window after the input (ms). */
+const TAP_TASK_WINDOW_MS = 1000;
 const VIEWPORT = { width: 375, height: 812 };
 const START_TEXT = "欢迎来到麓波";
+const FLOOR_TAP_TEXT = "填写邀请码";
 const SHELL_SELECTOR = ".lumbo-bottom-bar .adm-tab-bar";
 const TEST_MEMBER = { phone: "8613800138000", password: "Lumbo2026" };
 const root = new URL("..", import.meta.url).pathname;
@@ -81,23 +94,34 @@ async function loginToken() {
 }
 
 // Runs in the page before its own scripts. `__benchWatch(target)` looks each animation frame for the
-// target (a selector, optionally with a text it holds, or a text alone) and notes on `__bench.shown` when
-// a frame with it at rest has been painted: its box fully inside the viewport and unchanged since the
-// frame before, no finite animation running on it or an ancestor. With `afterInput`, only after the next
-// pointer or key input, whose time goes to `__bench.input`.
+// target (a selector, optionally with a text it holds or must not be, or a text alone; a picture must have
+// loaded) and notes on `__bench.shown` when a frame with it at rest has been painted: its box fully inside the
+// viewport and unchanged since the frame before, no finite animation running on it or an ancestor. With
+// `afterInput`, only after the next pointer or key input, whose time goes to `__bench.input`. The long tasks
+// of the page go to `__bench.tasks` from the start.
 function benchKit({ width, height }) {
-  const state = { input: undefined, shown: undefined, armed: false };
+  const state = { input: undefined, shown: undefined, armed: false, tasks: [] };
   window.__bench = state;
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) state.tasks.push({ start: e.startTime, duration: e.duration });
+    }).observe({ type: "longtask", buffered: true });
+  } catch {
+    // no long-task timing
+  }
   const onInput = (event) => {
     if (state.armed && state.input === undefined) state.input = event.timeStamp;
   };
   addEventListener("pointerdown", onInput, true);
   addEventListener("keydown", onInput, true);
 
-  const locate = ({ selector, text }) => {
+  const locate = ({ selector, text, notText }) => {
     if (selector) {
       for (const el of document.querySelectorAll(selector)) {
-        if (text === undefined || (el.textContent ?? "").includes(text)) return el;
+        const content = el.textContent ?? "";
+        if (text !== undefined && !content.includes(text)) continue;
+        if (notText !== undefined && content.trim() === notText) continue;
+        return el;
       }
       return null;
     }
@@ -118,6 +142,7 @@ function benchKit({ width, height }) {
         target.contains(el)
       );
     });
+  const loaded = (el) => !(el instanceof HTMLImageElement) || (el.complete && el.naturalWidth > 0);
   const inside = (box) => box.left >= 0 && box.top >= 0 && box.right <= width && box.bottom <= height;
 
   window.__benchLocate = locate;
@@ -142,7 +167,7 @@ function benchKit({ width, height }) {
         box.right === last.right &&
         box.bottom === last.bottom;
       last = box;
-      if (still && inside(box) && (!afterInput || state.input !== undefined) && !moving(found)) {
+      if (still && inside(box) && loaded(found) && (!afterInput || state.input !== undefined) && !moving(found)) {
         setTimeout(() => (state.shown = performance.now()), 0);
         return;
       }
@@ -213,11 +238,17 @@ async function coldLoad(browser, url, target, { token } = {}) {
   return { ...times, assets: loaded };
 }
 
-/** The paths of the scripts a cold start without a token had fetched in its first 5 s. */
+/**
+ * The paths of the scripts a cold start without a token had fetched in its first 5 s, in which the visitor
+ * taps 手机验证码注册 as soon as the start page's text is painted.
+ */
 async function startupScripts(browser, url) {
   const { context, page } = await phoneContext(browser);
   await page.addInitScript(() => performance.setResourceTimingBufferSize(5000));
+  await page.addInitScript(watchOnLoad, { text: START_TEXT });
   await page.goto(url, { waitUntil: "commit" });
+  await page.waitForFunction(() => window.__bench.shown !== undefined, undefined, { timeout: 60_000, polling: 50 });
+  await page.getByText("手机验证码注册", { exact: true }).click();
   await page.waitForFunction((windowMs) => performance.now() >= windowMs, STARTUP_WINDOW_MS, {
     timeout: 60_000,
     polling: 100,
@@ -242,34 +273,75 @@ async function atRest(page, target) {
   await page.waitForFunction(() => window.__bench.shown !== undefined, undefined, { timeout: 60_000, polling: 50 });
 }
 
-/** Milliseconds from the input that `act` gives to the target painted at rest. */
+/**
+ * Milliseconds from the input that `act` gives to the target painted at rest, and the longest task that
+ * began in the tap's first second.
+ */
 async function timedInput(page, target, act) {
   await page.evaluate((t) => window.__benchWatch(t, { afterInput: true }), target);
   await act();
   await page.waitForFunction(() => window.__bench.shown !== undefined, undefined, { timeout: 60_000, polling: 50 });
-  const { input, shown } = await page.evaluate(() => ({ input: window.__bench.input, shown: window.__bench.shown }));
+  const { input, shown, tasks } = await page.evaluate(() => ({
+    input: window.__bench.input,
+    shown: window.__bench.shown,
+    tasks: window.__bench.tasks,
+  }));
   if (input === undefined) throw new Error(`bench: no input before ${JSON.stringify(target)}`);
-  return shown - input;
+  const longest = tasks
+    .filter((t) => t.start + t.duration > input && t.start < input + TAP_TASK_WINDOW_MS)
+    .reduce((max, t) => Math.max(max, t.duration), 0);
+  return { ms: shown - input, longest };
 }
 
-/** A cold start for a stored login of the test member, once the shell is at rest and the network quiet. */
+/** A cold start for a stored login of the test member, once the shell is at rest. */
 async function startShell(browser) {
   const { context, page } = await phoneContext(browser, { token: await loginToken() });
   await page.goto(`${base}/`);
   await atRest(page, { selector: SHELL_SELECTOR });
-  await page.waitForLoadState("networkidle", { timeout: 15_000 }).catch(() => undefined);
   return { context, page };
 }
 
 const TREE_ENTRY = { selector: 'nav[aria-label="一级分类"] .lumbo-category-entry' };
 const SEARCH_CARD = { selector: '[data-testid="search-result-body"] .upright-product-tile' };
 const MANAGE_ROW = { selector: '[data-testid="product-row"] .lumbo-pm-title' };
+const CART_ROW = { selector: ".cart-card-row" };
+const ORDER_ROW = { selector: '[data-testid="order-rows"] > .windowed-rows__row' };
+const CHECKOUT_TOTAL = { selector: '[data-testid="total"]', notText: "0.00" };
+const HOME_PICTURE = { selector: '[data-testid="topic-block2"] img.home-page__cover' };
 /** A brand the seed's catalogue holds about a hundred goods of: the grid loads five pages on its way down. */
 const SEARCH_KEYWORD = "兰蔻";
+/** The lists scrolled: the scrolling box, the box of the rows and a row. */
+const LISTS = {
+  scroll_product_manage: {
+    box: '[data-testid="product-list"]',
+    rows: '[data-testid="product-rows"]',
+    row: '[data-testid="product-row"]',
+  },
+  scroll_search_grid: {
+    box: '[data-testid="search-result-body"]',
+    rows: '[data-testid="product-grid"]',
+    row: '[data-testid="product-grid-row"]',
+  },
+  scroll_order_list: {
+    box: '[data-testid="order-list"]',
+    rows: '[data-testid="order-rows"]',
+    row: '[data-testid="order-rows"] > .windowed-rows__row',
+  },
+  scroll_home_grid: {
+    box: '[data-testid="home-scroll"]',
+    rows: '[data-testid="hot-sale-grid"]',
+    row: '[data-testid="hot-sale-row"]',
+  },
+  scroll_cart: { box: ".cart-body", rows: ".cart-list", row: ".cart-card" },
+};
+/** Goods the bench puts into the test member's cart (its cart starts empty): a list to scroll. */
+const CART_GOODS = 40;
+
+const tab = (page, name) => page.getByRole("tab", { name }).click();
 
 /** 分类 → its search field → the keyword → submit: the time from the key to the first card. */
 async function searchToCard(page) {
-  await page.getByRole("tab", { name: "分类" }).click();
+  await tab(page, "分类");
   await atRest(page, { selector: ".lumbo-category-search" });
   await page.locator(".lumbo-category-search").click();
   const field = page.getByRole("searchbox", { name: "搜索商品" });
@@ -280,46 +352,73 @@ async function searchToCard(page) {
 
 /** 我的 → 店铺管理 → 商品管理: the time from the last tap to the first row. */
 async function manageToRow(page) {
-  await page.getByRole("tab", { name: "我的" }).click();
+  await tab(page, "我的");
   await page.getByTestId("operate-center").getByRole("button", { name: "店铺管理" }).click();
   const tile = { selector: ".shop-hub-tile", text: "商品管理" };
   await atRest(page, tile);
   return timedInput(page, MANAGE_ROW, () => page.locator(tile.selector, { hasText: tile.text }).click());
 }
 
+/** 我的 → 查看全部订单: the time from the tap to the first order row. */
+async function ordersToRow(page) {
+  await tab(page, "我的");
+  const all = page.getByTestId("operate-center").getByText("查看全部订单", { exact: true });
+  await atRest(page, { selector: '[data-testid="operate-center"] [role="button"]', text: "查看全部订单" });
+  return timedInput(page, ORDER_ROW, () => all.click());
+}
+
+/** 购物车 → a row chosen → 结算: the time from the tap on 结算 to the total of 订单结算. */
+async function cartToCheckout(page) {
+  await tab(page, "购物车");
+  await atRest(page, CART_ROW);
+  await page.locator(".cart-row .cart-mark").first().click();
+  await atRest(page, { selector: ".cart-total-price", notText: "0.00" });
+  return timedInput(page, CHECKOUT_TOTAL, () => page.locator(".cart-settle").click());
+}
+
 /**
- * Scrolls the element down by a step each animation frame until its end stays put (later pages loaded):
- * the frames of the motion, the frames dropped among them (a frame that took over 1.5 frames counts the
- * frames it missed) and the long tasks meanwhile.
+ * Scrolls the list's box down by `step` px each animation frame until its end stays put (later pages loaded):
+ * the frames from the first step to the last change (the frames at the end waiting for a page count too),
+ * the frames dropped among them (a frame that took over 1.5 frames counts the frames it missed), the blank
+ * frames (drawn rows cover less than `DRAWN_SHARE` of the visible height of the rows' box, read from the
+ * rows' boxes each frame) and the long tasks meanwhile.
  */
-async function scrollToEnd(page, selector) {
+async function scrollToEnd(page, list, step) {
+  await page.evaluate(`window.__drawnShare = ${drawnShare.toString()}`);
   return page.evaluate(
-    async ({ selector, step, quietMs }) => {
-      const box = document.querySelector(selector);
-      if (!box) throw new Error(`bench: no ${selector}`);
+    async ({ list, step, quietMs, minShare }) => {
+      const box = document.querySelector(list.box);
+      if (!box) throw new Error(`bench: no ${list.box}`);
+      // the share of the rows' visible height that drawn rows cover (scripts/drawn_rows.mjs)
+      const drawn = () => window.__drawnShare(list);
       const tasks = [];
-      const observer = new PerformanceObserver((list) => tasks.push(...list.getEntries()));
+      const observer = new PerformanceObserver((entries) => tasks.push(...entries.getEntries()));
       observer.observe({ type: "longtask" });
-      const deltas = [];
-      const giveUp = performance.now() + 120_000;
+      // per frame: its time since the frame before, and whether it was blank
+      const frames = [];
+      let counted = 0;
+      const giveUp = performance.now() + 180_000;
       await new Promise((resolve) => {
         let previous;
-        let moved = false;
         let height = box.scrollHeight;
         let since = performance.now();
         const frame = (now) => {
-          if (moved) deltas.push(now - previous);
+          if (previous !== undefined) {
+            const share = drawn();
+            frames.push({ delta: now - previous, blank: share !== null && share < minShare });
+          }
           previous = now;
           if (box.scrollHeight !== height) {
             height = box.scrollHeight;
             since = now;
+            counted = frames.length;
           }
           const atEnd = box.scrollTop + box.clientHeight >= box.scrollHeight - 1;
           if ((atEnd && now - since >= quietMs) || now > giveUp) return resolve();
-          moved = !atEnd;
           if (!atEnd) {
             box.scrollBy(0, step);
             since = now;
+            counted = frames.length;
           }
           requestAnimationFrame(frame);
         };
@@ -328,72 +427,114 @@ async function scrollToEnd(page, selector) {
       await new Promise((resolve) => setTimeout(resolve, 200));
       tasks.push(...observer.takeRecords());
       observer.disconnect();
+      // the frames after the last step or page only wait to see that nothing more comes
+      const motion = frames.slice(0, counted + 1);
       const frameMs = 1000 / 60;
-      let frames = 0;
+      let total = 0;
       let dropped = 0;
-      for (const delta of deltas) {
+      let blank = 0;
+      for (const { delta, blank: isBlank } of motion) {
         const slots = Math.max(1, Math.round(delta / frameMs));
-        frames += slots;
+        total += slots;
         if (delta > 1.5 * frameMs) dropped += slots - 1;
+        if (isBlank) blank += slots;
       }
       const longest = tasks.reduce((max, task) => Math.max(max, task.duration), 0);
-      return { frames, dropped, longest, longTasks: tasks.length, height: box.scrollHeight };
+      return { frames: total, dropped, blank, longest, longTasks: tasks.length, height: box.scrollHeight };
     },
-    { selector, step: SCROLL_STEP_PX, quietMs: 1500 },
+    { list, step, quietMs: 1500, minShare: DRAWN_SHARE },
   );
 }
 
-/** The first taps and the scrolls, each flow in a fresh context: medians of FLOW_RUNS of each. */
-async function resellerFigures(browser) {
-  const taps = { tree: [], card: [], title: [], row: [] };
-  const scrolls = { manage: [], grid: [] };
-  const flows = [
-    async (page) => {
-      taps.tree.push(await timedInput(page, TREE_ENTRY, () => page.getByRole("tab", { name: "分类" }).click()));
-    },
-    async (page) => {
-      taps.card.push(await searchToCard(page));
-      scrolls.grid.push(await scrollToEnd(page, '[data-testid="search-result-body"]'));
-    },
-    async (page) => {
+/**
+ * The reseller's flows, each run in a fresh context from a stored login's shell at rest: the tap timed, then,
+ * for a flow with a list, a scroll of it to its end at one of the speeds in turn.
+ */
+const FLOWS = [
+  { name: "tap_category_tree", tap: (page) => timedInput(page, TREE_ENTRY, () => tab(page, "分类")) },
+  { name: "tap_search_first_card", tap: searchToCard, list: "scroll_search_grid" },
+  {
+    name: "tap_card_product_title",
+    tap: async (page) => {
       await searchToCard(page);
       const card = page.locator(SEARCH_CARD.selector).first();
       const name = (await card.getAttribute("aria-label")) ?? "";
-      taps.title.push(await timedInput(page, { selector: ".pd-title", text: name }, () => card.click()));
+      return timedInput(page, { selector: ".pd-title", text: name }, () => card.click());
     },
-    async (page) => {
-      taps.row.push(await manageToRow(page));
-      const scroll = await scrollToEnd(page, '[data-testid="product-list"]');
-      const rows = await page.getByTestId("product-rows").getAttribute("data-count");
-      scrolls.manage.push({ ...scroll, rows: Number(rows) });
-    },
-  ];
-  for (let i = 0; i < FLOW_RUNS; i++) {
-    for (const flow of flows) {
+  },
+  { name: "tap_product_manage_first_row", tap: manageToRow, list: "scroll_product_manage" },
+  {
+    name: "tap_cart_first_row",
+    tap: (page) => timedInput(page, CART_ROW, () => tab(page, "购物车")),
+    list: "scroll_cart",
+  },
+  { name: "tap_order_list_first_row", tap: ordersToRow, list: "scroll_order_list" },
+  { name: "tap_checkout", tap: cartToCheckout },
+];
+
+/** The home tab for a stored login: its first topic picture at rest, then its grid scrolled. */
+async function storedLoginHome(browser, step) {
+  const { context, page } = await phoneContext(browser, { token: await loginToken() });
+  try {
+    await page.addInitScript(watchOnLoad, HOME_PICTURE);
+    await page.goto(`${base}/`, { waitUntil: "commit" });
+    await page.waitForFunction(() => window.__bench.shown !== undefined, undefined, { timeout: 60_000 });
+    const shown = await page.evaluate(() => window.__bench.shown);
+    const scroll = step === undefined ? undefined : await scrollToEnd(page, LISTS.scroll_home_grid, step);
+    return { shown, scroll };
+  } finally {
+    await closeContext(context);
+  }
+}
+
+/** Fills the test member's cart with goods of the catalogue, so that its list scrolls. */
+async function fillCart() {
+  const token = await loginToken();
+  const call = (method, path, body) =>
+    fetch(`http://127.0.0.1:${SANDBOX_PORT}${path}`, {
+      method,
+      headers: { "content-type": "application/json", authorization: `Bearer ${token}` },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+  for (let id = 1001, added = 0; added < CART_GOODS && id < 1320; id++) {
+    const res = await call("POST", "/shopping_cart/b", [{ product_id: id, number: 1 }]);
+    if (res.ok) added++;
+  }
+}
+
+/** The taps and the scrolls: medians over their runs (a scroll's at each speed apart). */
+async function resellerFigures(browser) {
+  const figures = {};
+  for (const flow of FLOWS) {
+    const runs = flow.list ? Math.max(FLOW_RUNS, SCROLL_RUNS * SCROLL_STEPS_PX.length) : FLOW_RUNS;
+    const taps = [];
+    const scrolls = new Map(SCROLL_STEPS_PX.map((step) => [step, []]));
+    for (let i = 0; i < runs; i++) {
       const { context, page } = await startShell(browser);
       try {
-        await flow(page);
+        taps.push(await flow.tap(page));
+        if (flow.list) {
+          const step = SCROLL_STEPS_PX[i % SCROLL_STEPS_PX.length];
+          const list = scrolls.get(step);
+          if (list.length < SCROLL_RUNS) list.push(await scrollToEnd(page, LISTS[flow.list], step));
+        }
       } finally {
         await closeContext(context);
       }
     }
+    figures[flow.name] = { ms: median(taps.map((t) => t.ms)), longest: median(taps.map((t) => t.longest)) };
+    if (flow.list) figures[flow.list] = scrolls;
   }
-  const scrollMedians = (runs) => ({
-    droppedPct: median(runs.map((r) => (r.frames > 0 ? (100 * r.dropped) / r.frames : NaN))),
-    longest: median(runs.map((r) => r.longest)),
-    frames: median(runs.map((r) => r.frames)),
-    longTasks: median(runs.map((r) => r.longTasks)),
-    rows: median(runs.map((r) => r.rows ?? NaN)),
-  });
-  return {
-    tree: median(taps.tree),
-    card: median(taps.card),
-    title: median(taps.title),
-    row: median(taps.row),
-    manage: scrollMedians(scrolls.manage),
-    grid: scrollMedians(scrolls.grid),
-  };
+  return figures;
 }
+
+const scrollMedians = (runs) => ({
+  droppedPct: median(runs.map((r) => (r.frames > 0 ? (100 * r.dropped) / r.frames : NaN))),
+  blankPct: median(runs.map((r) => (r.frames > 0 ? (100 * r.blank) / r.frames : NaN))),
+  longest: median(runs.map((r) => r.longest)),
+  frames: median(runs.map((r) => r.frames)),
+  longTasks: median(runs.map((r) => r.longTasks)),
+});
 
 function gzipBytes(assets) {
   let js = 0;
@@ -488,7 +629,8 @@ for (const page of ["floor", "list"]) {
   execSync(
     `npx vite build scripts/bench_${page} --config vite.config.ts --mode development --logLevel warn ` +
       `--base /__${page}/ --outDir ../../${OUT_DIR}/__${page} --emptyOutDir false`,
-    { cwd: root, stdio: "inherit" },
+    // the floor tap's request goes where the app's do (the page's policy lets it connect there)
+    { cwd: root, stdio: "inherit", env: { ...process.env, VITE_BASE_URL: "/api" } },
   );
 }
 
@@ -528,8 +670,9 @@ try {
   ];
   browser = await chromium.launch({ executablePath: chromiumPath(), args });
 
+  await fillCart();
   const app = { fcp: [], text: [], shell: [], assets: new Map() };
-  const floor = { fcp: [], text: [], assets: new Map() };
+  const floor = { fcp: [], text: [], tap: [], assets: new Map() };
   // one warm-up of each, not counted, then the two alternately
   await coldLoad(browser, `${base}/`, { text: START_TEXT });
   await coldLoad(browser, `${base}/__floor/`, { text: START_TEXT });
@@ -545,6 +688,27 @@ try {
     const s = await coldLoad(browser, `${base}/`, { selector: SHELL_SELECTOR }, { token: await loginToken() });
     app.shell.push(s.shown);
   }
+  // the floor tap: its start page at rest, then 手机验证码注册 to the lazy page's text
+  for (let i = 0; i < Math.max(FLOW_RUNS, 9); i++) {
+    const { context, page } = await phoneContext(browser);
+    try {
+      await page.goto(`${base}/__floor/`, { waitUntil: "commit" });
+      await atRest(page, { text: START_TEXT });
+      const button = page.getByText("手机验证码注册", { exact: true });
+      floor.tap.push((await timedInput(page, { text: FLOOR_TAP_TEXT }, () => button.click())).ms);
+    } finally {
+      await closeContext(context);
+    }
+  }
+  const home = [];
+  const homeScrolls = new Map(SCROLL_STEPS_PX.map((step) => [step, []]));
+  for (let i = 0; i < Math.max(FLOW_RUNS, SCROLL_RUNS * SCROLL_STEPS_PX.length); i++) {
+    const step = SCROLL_STEPS_PX[i % SCROLL_STEPS_PX.length];
+    const wanted = homeScrolls.get(step).length < SCROLL_RUNS;
+    const run = await storedLoginHome(browser, wanted ? step : undefined);
+    home.push(run.shown);
+    if (run.scroll) homeScrolls.get(step).push(run.scroll);
+  }
   const appBytes = gzipBytes(app.assets);
   const floorBytes = gzipBytes(floor.assets);
   const startup = { app: [], floor: [] };
@@ -553,6 +717,7 @@ try {
     startup.floor.push(gzipBytes(await startupScripts(browser, `${base}/__floor/`)).js);
   }
   const reseller = await resellerFigures(browser);
+  reseller.scroll_home_grid = homeScrolls;
   const costs = await actionCosts(browser);
   const list = await listFigures(browser);
 
@@ -562,10 +727,13 @@ try {
     floorFcp: median(floor.fcp),
     appText: median(app.text),
     floorText: median(floor.text),
+    floorTap: median(floor.tap),
     shell: median(app.shell),
+    home: median(home),
   };
   console.log(`runs=${RUNS}`);
   console.log(`flow_runs=${FLOW_RUNS}`);
+  console.log(`scroll_runs=${SCROLL_RUNS}`);
   console.log(`cpu_throttle=4`);
   console.log(`slow_network=${SLOW_NETWORK ? 1 : 0}`);
   const startupApp = median(startup.app);
@@ -588,28 +756,28 @@ try {
   console.log(`floor_fcp_median_ms=${m.floorFcp.toFixed(1)}`);
   console.log(`app_start_text_median_ms=${m.appText.toFixed(1)}`);
   console.log(`floor_start_text_median_ms=${m.floorText.toFixed(1)}`);
+  console.log(`floor_tap_median_ms=${m.floorTap.toFixed(1)}`);
   console.log(`stored_login_shell_median_ms=${m.shell.toFixed(1)}`);
   console.log(`stored_login_shell_vs_floor_text_ratio=${ratio(m.shell, m.floorText)}`);
-  const taps = [
-    ["tap_category_tree", reseller.tree],
-    ["tap_search_first_card", reseller.card],
-    ["tap_card_product_title", reseller.title],
-    ["tap_product_manage_first_row", reseller.row],
-  ];
-  for (const [name, ms] of taps) {
-    console.log(`${name}_ratio=${ratio(ms, m.floorText)} (target <= 1.0)`);
-    console.log(`${name}_median_ms=${ms.toFixed(1)}`);
+  console.log(`stored_login_home_ratio=${ratio(m.home, m.floorText)} (target <= 2.0)`);
+  console.log(`stored_login_home_median_ms=${m.home.toFixed(1)}`);
+  for (const flow of FLOWS) {
+    const { ms, longest } = reseller[flow.name];
+    console.log(`${flow.name}_ratio=${ratio(ms, m.floorTap)} (target <= 1.5)`);
+    console.log(`${flow.name}_median_ms=${ms.toFixed(1)}`);
+    console.log(`${flow.name}_longest_task_ms=${longest.toFixed(0)} (target <= 50)`);
   }
-  for (const [name, figures] of [
-    ["scroll_product_manage", reseller.manage],
-    ["scroll_search_grid", reseller.grid],
-  ]) {
-    console.log(`${name}_dropped_pct=${figures.droppedPct.toFixed(1)} (target <= 5)`);
-    console.log(`${name}_longest_task_ms=${figures.longest.toFixed(0)} (target <= 50)`);
-    console.log(`${name}_frames=${figures.frames}`);
-    console.log(`${name}_long_tasks=${figures.longTasks}`);
+  for (const name of Object.keys(LISTS)) {
+    for (const [step, runs] of reseller[name]) {
+      const figures = scrollMedians(runs);
+      const blankTarget = step <= 20 ? 0 : 10;
+      console.log(`${name}_${step}px_dropped_pct=${figures.droppedPct.toFixed(1)} (target <= 5)`);
+      console.log(`${name}_${step}px_blank_pct=${figures.blankPct.toFixed(1)} (target <= ${blankTarget})`);
+      console.log(`${name}_${step}px_longest_task_ms=${figures.longest.toFixed(0)} (target <= 50)`);
+      console.log(`${name}_${step}px_frames=${figures.frames}`);
+      console.log(`${name}_${step}px_long_tasks=${figures.longTasks}`);
+    }
   }
-  console.log(`scroll_product_manage_rows=${reseller.manage.rows}`);
   console.log(`list_rows=${list.rows}`);
   console.log(`list_dom_elements=${list.elements}`);
   console.log(`list_show_ms=${list.showMs.toFixed(1)}`);

@@ -1,9 +1,11 @@
 // The benchmark's floor: the least our own stack can do to show the start page. React, antd-mobile's
 // ConfigProvider in Chinese, a store of one slice, the start page's markup and styles; no router, no
-// navigator, no requests. `npm run bench` loads it beside the app.
+// navigator, no requests at the start. Its 手机验证码注册 is the floor tap: one lazy page chunk and one request,
+// then the page's text. `npm run bench` loads it beside the app.
 import { configureStore, createSlice } from "@reduxjs/toolkit";
 import { ConfigProvider } from "antd-mobile";
 import zhCN from "antd-mobile/es/locales/zh-CN";
+import { useState, type ReactNode } from "react";
 import { createRoot } from "react-dom/client";
 import { Provider, useDispatch, useSelector } from "react-redux";
 import "../../src/global.css";
@@ -38,6 +40,14 @@ function Tab({ label, selected, onTap }: { label: string; selected: boolean; onT
 function FloorStartPage() {
   const inLogin = useSelector((state: FloorState) => state.user.inLogin);
   const dispatch = useDispatch();
+  const [next, setNext] = useState<ReactNode>(null);
+  const open = () => {
+    void Promise.all([
+      import("./floor_tap_page"),
+      fetch("/api/date").then((res) => res.json() as Promise<{ now?: string }>),
+    ]).then(([{ FloorTapPage }, date]) => setNext(<FloorTapPage now={date.now ?? ""} />));
+  };
+  if (next) return next;
   return (
     <div className="lumbo-start-page">
       <div className="lumbo-start-bar" style={{ height: 5 }} />
@@ -56,6 +66,7 @@ function FloorStartPage() {
           type="button"
           className="lumbo-wide-button lumbo-start-button"
           style={{ marginLeft: 25, marginRight: 25 }}
+          onClick={inLogin ? undefined : open}
         >
           {inLogin ? "密码登录" : "手机验证码注册"}
         </button>

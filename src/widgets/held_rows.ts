@@ -2,8 +2,9 @@
 // are what a scroll pays for, so the rows held grow around the visible ones and move only when they must:
 // a scroll over rows already built renders nothing. Each render adds at most one row, so no frame pays for
 // more: the rows on screen come first, one a frame, then the rows around them in idle time, up to a bound.
-// A fast scroll builds nothing: what comes on screen shows the list's background until the scroll slows
-// down, and what the box holds takes no pointer meanwhile (no hover work on every frame). While a page comes
+// A scroll builds the rows coming on screen as it goes, one a frame; only a fling faster than rows can be
+// built builds nothing: what comes on screen shows the list's background until it slows down. What the box
+// holds takes no pointer while it scrolls (no hover work on every frame). While a page comes
 // in over the list, or covers it, no row is built: the frames of its entry are its own.
 import { startTransition, useEffect, useRef, useState, type RefObject } from "react";
 import { useRouteResting } from "../app/route_context";
@@ -19,10 +20,11 @@ const STEP = 1;
 /** A scroll that leaves no idle time still builds a row ahead after this long (ms). */
 const SLICE_WAIT_MS = 50;
 /**
- * A scroll faster than this, in px per ms, builds no rows. A frame's motion counts over the time a frame
- * should take: frames that come late (a busy moment) do not make a fast scroll look slow and start building.
+ * A scroll faster than this, in px per ms (a fling of over 200 px a frame), builds no rows: one row a frame
+ * could not keep up with it. A frame's motion counts over the time a frame should take: frames that come
+ * late (a busy moment) do not make a fast scroll look slow and start building.
  */
-export const FAST_SCROLL_PX_PER_MS = 1.5;
+export const FAST_SCROLL_PX_PER_MS = 12;
 /** The time a frame should take (ms). */
 const FRAME_MS = 1000 / 60;
 /** A scroll is over once none came for this long (ms). */
@@ -220,7 +222,7 @@ interface ScrollMotion {
  * once a scroll is over. While it scrolls the box wears `SCROLLING_CLASS`. Only where idle callbacks
  * exist (a browser); elsewhere the box never scrolls fast.
  */
-function useScrollMotion(scrollRef: RefObject<HTMLElement | null>): ScrollMotion {
+export function useScrollMotion(scrollRef: RefObject<HTMLElement | null>): ScrollMotion {
   const [motion] = useState<ScrollMotion>(() => ({ fast: false, known: false, onSettle: () => undefined }));
   useEffect(() => {
     const box = scrollRef.current;

@@ -57,7 +57,7 @@ describe("windowed rows in a browser", () => {
     await act(() => vi.advanceTimersByTimeAsync(frameMs));
   }
 
-  test("a fast scroll builds nothing until it is over, then the rows on screen come one a frame", async () => {
+  test("a fling builds nothing until it is over, then the rows on screen come one a frame", async () => {
     vi.spyOn(HTMLElement.prototype, "scrollHeight", "get").mockReturnValue(100_000);
     render(<List />);
     const box = screen.getByTestId("box");
@@ -68,11 +68,11 @@ describe("windowed rows in a browser", () => {
     expect(built().length).toBeGreaterThan(12);
 
     // the first frames of a scroll cannot tell its speed yet
-    await scrollTo(box, 100);
-    await scrollTo(box, 200);
     await scrollTo(box, 300);
+    await scrollTo(box, 600);
+    await scrollTo(box, 900);
     const fast = built();
-    for (let top = 400; top <= 3000; top += 100) await scrollTo(box, top);
+    for (let top = 1200; top <= 3000; top += 300) await scrollTo(box, top);
     expect(box.classList.contains(SCROLLING_CLASS)).toBe(true);
     expect(built()).toEqual(fast);
 
@@ -101,9 +101,9 @@ describe("windowed rows in a browser", () => {
   });
 
   test.each([
-    ["its end", 0, [...Array.from({ length: 29 }, (_, i) => 100 * (i + 1)), 2980, 3000], [30, 35]],
-    ["its top", 3000, [...Array.from({ length: 29 }, (_, i) => 2900 - 100 * i), 20, 0], [0, 5]],
-  ])("a fast scroll that %s stops builds nothing until it is over", async (_edge, start, path, [lo, hi]) => {
+    ["its end", 0, [...Array.from({ length: 9 }, (_, i) => 300 * (i + 1)), 2980, 3000], [30, 35]],
+    ["its top", 3000, [...Array.from({ length: 9 }, (_, i) => 2700 - 300 * i), 20, 0], [0, 5]],
+  ])("a fling that %s stops builds nothing until it is over", async (_edge, start, path, [lo, hi]) => {
     vi.spyOn(HTMLElement.prototype, "scrollHeight", "get").mockReturnValue(3500);
     render(<List />);
     const box = screen.getByTestId("box");
@@ -123,30 +123,42 @@ describe("windowed rows in a browser", () => {
     expect(built()).toEqual(expect.arrayContaining(Array.from({ length: hi - lo + 1 }, (_, i) => lo + i)));
   });
 
-  test("a fast scroll whose frames come late is still fast: the late frames build no rows", async () => {
+  test("a fling whose frames come late is still fast: the late frames build no rows", async () => {
     render(<List />);
     const box = screen.getByTestId("box");
     await frames(12);
-    await scrollTo(box, 100);
-    await scrollTo(box, 200);
+    await scrollTo(box, 300);
+    await scrollTo(box, 600);
     const fast = built();
-    // a row's length a frame, each frame 80 ms late
-    for (let top = 300; top <= 3000; top += 100) await scrollTo(box, top, 80);
+    // three rows' length a frame, each frame 80 ms late
+    for (let top = 900; top <= 3000; top += 300) await scrollTo(box, top, 80);
     expect(built()).toEqual(fast);
   });
 
-  test("the first frame of a scroll builds nothing at once: a second frame that finds it fast builds nothing", async () => {
+  test("the first frame of a scroll builds nothing at once: a second frame that finds it a fling builds nothing", async () => {
     render(<List />);
     const box = screen.getByTestId("box");
     await frames(12);
-    // rows 30 to 37 come on screen
+    // rows 30 to 41 come on screen
     await scrollTo(box, 3000);
-    await scrollTo(box, 3100);
-    await scrollTo(box, 3200);
+    await scrollTo(box, 3300);
+    await scrollTo(box, 3600);
     expect(built().filter((index) => index >= 28)).toEqual([]);
     await act(() => vi.advanceTimersByTimeAsync(SCROLL_SETTLE_MS));
     await frames(3);
-    expect(built()).toContain(32);
+    expect(built()).toContain(36);
+  });
+
+  test("a scroll of a row a frame builds the rows coming on screen as it goes", async () => {
+    vi.spyOn(HTMLElement.prototype, "scrollHeight", "get").mockReturnValue(100_000);
+    render(<List />);
+    const box = screen.getByTestId("box");
+    await frames(2);
+    // rows of 100 px at 100 px a frame: the row that comes on screen is built within a frame or two
+    for (let top = 100; top <= 3000; top += 100) {
+      await scrollTo(box, top);
+      if (top >= 300) expect(built()).toContain(Math.floor(top / ROW) + 3);
+    }
   });
 
   test("the first frame of a scroll stops the rows growing in idle time until its speed is known", async () => {

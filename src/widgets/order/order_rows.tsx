@@ -2,6 +2,7 @@
 // its order (its lines, its fold, its buttons), so nothing is measured; a fold places the rows below anew.
 import { memo, useEffect, useMemo, useReducer, useState, type RefObject } from "react";
 import type { OrderModel } from "../../model/order/order_model";
+import { useScrollMotion } from "../held_rows";
 import { useOffsetInScroller } from "../hooks/offset_in_scroller";
 import { watchScroll } from "../../utils/scroll_watch";
 import { PlacedRow } from "../windowed_rows";
@@ -63,6 +64,8 @@ export function OrderRows({ orders, scrollRef, onTapOrder, hideActions = false, 
     return out;
   }, [orders, hideActions, folds]);
   const [span, setSpan] = useState<Span>({ lo: 0, hi: -1 });
+  // the box wears the scrolling class while it scrolls: the rows under a resting pointer take no hover
+  useScrollMotion(scrollRef);
 
   useEffect(() => {
     const outer = scrollRef.current;
