@@ -324,3 +324,8 @@ export function pointsStoreFirstRequest(): void {
 export function pointsRedemptionFirstRequest(): void {
   Http.prefetch(() => CouponApi.getRedemptionCouponList());
 }
+
+/** The coupon centre on its store tab (the start tab 0, or one outside 0 to 2): the store's first page. */
+export function couponCenterFirstRequest({ index }: { index?: number }): void {
+  if (index === undefined || !(index === 1 || index === 2)) Http.prefetch(() => CouponCenterApi.getCouponStoreList(0));
+}
