@@ -49,6 +49,13 @@ describe("store and package detail", () => {
     expect(detail).not.toHaveProperty("coupon_number");
     expect(detail).toMatchObject({ id: 9002, name: "代金券组合包", notice: expect.stringMatching(/\.svg$/) });
     expect((await send("GET", "/coupon_refactor/package/9999", token)).body).toEqual({ errors: [{ code: 222 }] });
+    const pictures = await Promise.all(
+      ["package_9001.svg", "notice_9002.svg", "package_9999.svg", "package_9001.png"].map((file) =>
+        fetch(`${sandbox.url}/oss/coupon_center/${file}`),
+      ),
+    );
+    expect(pictures.map((r) => r.status)).toEqual([200, 200, 404, 404]);
+    expect(pictures[0].headers.get("content-type")).toBe("image/svg+xml");
     expect((await send("GET", "/coupon_refactor/package")).status).toBe(401);
   });
 });
