@@ -55,10 +55,12 @@ test("pages open by path, by name and by name with an argument; back closes the 
   await page.evaluate(() => void window.__LUMBO__!.navigator.pushNamed("/test_page", "你好 LumBo"));
   await expect(page.getByText("你好 LumBo")).toBeVisible();
 
-  // an argument route: the coupon centre without an argument gets tab 0
+  // an argument route: the coupon centre without an argument opens on its tab 0 (logged out, its list fails
+  // with its error body rather than a sign-in)
+  await sandbox.addFault({ path: "/coupon_refactor/package", kind: "status", status: 500 });
   await page.evaluate(() => void window.__LUMBO__!.navigator.pushNamed("/coupon_center"));
-  await expect(page.getByText("CouponCenter", { exact: true })).toBeVisible();
-  await expect(page.getByTestId("placeholder-values").last()).toContainText("0");
+  await expect(page.locator(".lumbo-app-bar-title").last()).toHaveText("卡券商城");
+  await expect(page.getByRole("tab", { name: "商城" })).toHaveAttribute("aria-selected", "true");
 
   expect(await stackNames(page)).toEqual(["/start", "/sec_kill/42", "/test_page", "/test_page", "/coupon_center"]);
 

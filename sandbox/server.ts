@@ -59,6 +59,7 @@ import { depositAdminRoutes, depositRoutes } from "./routes/deposit";
 import { wageAdminRoutes, wageBankAdminRoutes, wageBankRoutes, wageRoutes } from "./routes/wage";
 import { pointsAdminRoutes, pointsRoutes } from "./routes/points";
 import { couponAdminRoutes, couponRoutes } from "./routes/coupon";
+import { couponCenterAdminRoutes, couponCenterRoutes } from "./routes/coupon_center";
 
 export interface SandboxOptions {
   /** Seed of the generated data; the same seed always gives the same data, SMS codes included
@@ -201,5 +202,7 @@ export async function createSandbox(opts: SandboxOptions = {}): Promise<FastifyI
   await app.register(pointsAdminRoutes, { prefix: ADMIN_PREFIX });
   await app.register(couponRoutes);
   await app.register(couponAdminRoutes, { prefix: ADMIN_PREFIX });
+  await app.register(couponCenterRoutes);
+  await app.register(couponCenterAdminRoutes, { prefix: ADMIN_PREFIX });
   return app;
 }

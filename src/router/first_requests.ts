@@ -326,11 +326,16 @@ export function pointsRedemptionFirstRequest(): void {
 }
 
 /** The member's usable coupons, their first page. */
-export function couponCenterFirstRequest(): void {
+export function memberCouponsFirstRequest(): void {
   Http.prefetch(() => CouponApi.getCouponList(true, 0));
 }
 
 /** The member's invalid coupons, their first page. */
 export function couponUnavailabelFirstRequest(): void {
   Http.prefetch(() => CouponApi.getCouponList(false, 0));
+}
+
+/** The coupon centre on its store tab (the start tab 0, or one outside 0 to 2): the store's first page. */
+export function couponCenterFirstRequest({ index }: { index?: number }): void {
+  if (index === undefined || !(index === 1 || index === 2)) Http.prefetch(() => CouponCenterApi.getCouponStoreList(0));
 }

@@ -20,7 +20,6 @@ export const SecKillPage = pending<{ index: string }>("SecKillPage");
 export const SvipPage = pending("SvipPage");
 
 // Coupon centre
-export const CouponCenter = pending<IndexProps>("CouponCenter");
 export const MyCouponsPage = pending<IndexProps>("MyCouponsPage");
 export const MyCouponHistoryPage = pending<IndexProps>("MyCouponHistoryPage");
 export const CouponProductDetailPage = pending<PushedIdProps>("CouponProductDetailPage");

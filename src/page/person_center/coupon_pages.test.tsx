@@ -31,7 +31,7 @@ afterEach(async () => {
 
 const cards = () => screen.queryAllByTestId("coupon-item");
 const open = (...paths: string[]) =>
-  renderAtPath(["/coupon_center", ...paths], { middlewares: createMiddlewareObjects() });
+  renderAtPath(["/test_page", ...paths], { middlewares: createMiddlewareObjects() });
 const personalAsked = async (asUse: boolean) =>
   (await session.admin.requests()).filter((r) => r.path === "/coupons/personal" && r.query.includes(`as_use=${asUse}`));
 
@@ -166,7 +166,7 @@ describe("the coupon card's 立即使用", () => {
   });
 
   it("opens the goods of a full-reduction coupon (channel 2)", async () => {
-    renderAtPath("/coupon_center");
+    renderAtPath("/test_page");
     renderWithProviders(<CouponItem coupon={coupon({})} />);
     fireEvent.click(screen.getByRole("button", { name: "立即使用" }));
     await waitFor(() => expect(stackNames().at(-1)).toBe("ActivityProductPage"));
