@@ -324,3 +324,19 @@ export function pointsStoreFirstRequest(): void {
 export function pointsRedemptionFirstRequest(): void {
   Http.prefetch(() => CouponApi.getRedemptionCouponList());
 }
+
+/** The member's coupons: the first page of the usable ones. */
+export function myCouponsFirstRequest(): void {
+  Http.prefetch(() => CouponCenterApi.getMyCouponList(0, 0));
+}
+
+/** The coupon history: the first page of its first tab, the used coupons. */
+export function myCouponHistoryFirstRequest(): void {
+  Http.prefetch(() => CouponCenterApi.getMyCouponList(0, 1));
+}
+
+/** The goods of a coupon: their first page. */
+export function productListByCouponFirstRequest({ id }: { id?: number }): void {
+  if (id === undefined) return;
+  Http.prefetch(() => CouponCenterApi.getCouponProductList(id, 0));
+}

@@ -23,10 +23,7 @@ export const SvipPage = pending("SvipPage");
 
 // Coupon centre
 export const CouponCenter = pending<IndexProps>("CouponCenter");
-export const MyCouponsPage = pending<IndexProps>("MyCouponsPage");
-export const MyCouponHistoryPage = pending<IndexProps>("MyCouponHistoryPage");
 export const CouponProductDetailPage = pending<PushedIdProps>("CouponProductDetailPage");
-export const ProductListByCouponPage = pending<PushedIdProps>("ProductListByCouponPage");
 export const CouponProductOrderDetailPage = pending<PushedIdProps>("CouponProductOrderDetailPage");
 export const SubmitCouponOrderPage = pending<{ couponProduct?: CouponProductDetailDto }>("SubmitCouponOrderPage");
 export const CouponOrderRefundPage = pending<{ order?: CouponProductOrderDetailDto }>("CouponOrderRefundPage");

@@ -12,7 +12,24 @@ export interface CouponOrderDetail {
   readonly json: CouponProductOrderDetailDto;
 }
 
+import type { GetCouponListResultDto } from "../../model/coupon_center/get_coupon_list_result_dto";
+import type { MyCouponResultDto } from "../../model/coupon_center/my_coupon_result_dto";
+import type { ProductByCouponResultDto } from "../../model/coupon_center/product_by_coupon__result_dto";
+// STUB
 export class CouponCenterApi {
+  static getCouponList(page: number): Promise<NetworkResult<GetCouponListResultDto>> {
+    return Http.request("/coupon_refactor", { queryParameters: { page, page_size: 10 } });
+  }
+  static getCoupon(id: number): Promise<NetworkResult> {
+    return Http.request("/coupon_refactor/" + id + "/receive", { method: "post" });
+  }
+  static getMyCouponList(page: number, type: number): Promise<NetworkResult<MyCouponResultDto>> {
+    return Http.request("/coupon_refactor/app_user", { queryParameters: { page, page_size: 10, type } });
+  }
+  static getCouponProductList(id: number, page: number): Promise<NetworkResult<ProductByCouponResultDto>> {
+    return Http.request("/product_refactor/coupon/" + id, { queryParameters: { page, page_size: 10 } });
+  }
+
   /** PUT "/coupon_order/{id}/cancel": cancels an unpaid coupon-package order. */
   static cancelOrder(couponOrderId: number): Promise<NetworkResult> {
     return Http.request("/coupon_order/" + couponOrderId + "/cancel", { method: "put" });
