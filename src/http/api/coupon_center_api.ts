@@ -14,7 +14,7 @@ export interface CouponOrderDetail {
 
 import type { GetCouponListResultDto } from "../../model/coupon_center/get_coupon_list_result_dto";
 import type { MyCouponResultDto } from "../../model/coupon_center/my_coupon_result_dto";
-import type { ProductByCouponResultDto } from "../../model/coupon_center/product_by_coupon__result_dto";
+import type { ProductByCouponResultDto } from "../../model/coupon_center/product_by_coupon_result_dto";
 // STUB
 export class CouponCenterApi {
   static getCouponList(page: number): Promise<NetworkResult<GetCouponListResultDto>> {

@@ -1,7 +1,7 @@
 // One good a coupon applies to: its picture, name, second line, the price with the struck market price, the
 // units sold and the 立即购买 button, the row's only tap.
 import { memo } from "react";
-import type { ProductByCouponDto } from "../../../model/coupon_center/product_by_coupon__result_dto";
+import type { ProductByCouponDto } from "../../../model/coupon_center/product_by_coupon_result_dto";
 import { Utils } from "../../../utils/utils";
 import "./product_list_by_coupon.css";
 

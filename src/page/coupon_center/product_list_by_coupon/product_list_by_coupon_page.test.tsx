@@ -4,7 +4,7 @@ import { act, fireEvent, render, renderHook, screen, waitFor } from "@testing-li
 import { navigatorKey } from "../../../app/navigator";
 import { CouponCenterApi } from "../../../http/api/coupon_center_api";
 import { ProductDetailApi } from "../../../http/api/product_detail_api";
-import type { ProductByCouponDto } from "../../../model/coupon_center/product_by_coupon__result_dto";
+import type { ProductByCouponDto } from "../../../model/coupon_center/product_by_coupon_result_dto";
 import { failedResult, okResult } from "../../../test/fixtures/network";
 import { layOutScreen } from "../../../test/layout";
 import { renderNavigator, setUpRoutes, stackNames } from "../../../test/render_app";

@@ -3,7 +3,7 @@
 import { useCallback } from "react";
 import { CouponCenterApi } from "../../../http/api/coupon_center_api";
 import { NetworkResult } from "../../../http/network_result";
-import type { ProductByCouponDto } from "../../../model/coupon_center/product_by_coupon__result_dto";
+import type { ProductByCouponDto } from "../../../model/coupon_center/product_by_coupon_result_dto";
 import { openPath } from "../../../router/openers";
 import { RoutePaths } from "../../../router/route_paths";
 import { Utils } from "../../../utils/utils";
