@@ -22,6 +22,7 @@ const good = (set: Partial<ProductByCouponDto> = {}): ProductByCouponDto => ({
   price: 1000,
   marketPrice: 1050,
   saleCount: 12,
+  skuIdList: [],
   ...set,
 });
 
