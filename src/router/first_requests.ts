@@ -340,3 +340,8 @@ export function productListByCouponFirstRequest({ id }: { id?: number }): void {
   if (id === undefined) return;
   Http.prefetch(() => CouponCenterApi.getCouponProductList(id, 0));
 }
+
+/** The coupon centre on its store tab (the start tab 0, or one outside 0 to 2): the store's first page. */
+export function couponCenterFirstRequest({ index }: { index?: number }): void {
+  if (index === undefined || !(index === 1 || index === 2)) Http.prefetch(() => CouponCenterApi.getCouponStoreList(0));
+}

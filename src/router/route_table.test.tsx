@@ -9,6 +9,7 @@ import { argumentRouteNames, resolveArgumentRoute } from "./argument_routes";
 import { namedRouteNames } from "./named_routes";
 import * as firstPages from "./first_pages";
 import * as routePages from "./route_pages";
+import { pending } from "./pending_page";
 import { pushRoute } from "./route_args";
 import { resolveRoute } from "./route_table";
 
@@ -125,9 +126,10 @@ describe("placeholder pages", () => {
   afterEach(() => vi.restoreAllMocks());
 
   it("show the class name, the values and the route's argument, and go back", () => {
+    const SamplePage = pending<{ index: number }>("SamplePage");
     renderNavigator();
-    act(() => void pushRoute("/coupon_center"));
-    expect(screen.getAllByText("CouponCenter")[0]).toBeInTheDocument();
+    act(() => void navigatorKey.push({ settings: { name: "/sample" }, build: () => <SamplePage index={0} /> }));
+    expect(screen.getAllByText("SamplePage")[0]).toBeInTheDocument();
     expect(screen.getAllByText("功能开发中").length).toBeGreaterThan(0);
     expect(screen.getByText("index: 0")).toBeInTheDocument();
 
@@ -138,6 +140,6 @@ describe("placeholder pages", () => {
     expect(screen.getByText('index: "done"')).toBeInTheDocument();
     const back = screen.getAllByRole("button", { name: "返回" }).at(-1)!;
     act(() => fireEvent.click(back));
-    expect(names()).toEqual(["/", "/coupon_center", "/message_page"]);
+    expect(names()).toEqual(["/", "/sample", "/message_page"]);
   });
 });

@@ -22,7 +22,7 @@ export interface AppStoreOptions {
 }
 
 /** A first route whose page sends no request of its own, for tests of what opens over it. */
-export const FIRST_ROUTE = "/coupon_center";
+export const FIRST_ROUTE = "/test_page";
 
 /** Builds the path router and lets the navigator look names up in the route tables (or in `resolver`). */
 export function setUpRoutes(resolver: RouteResolver = resolveRoute): void {

@@ -12,7 +12,7 @@ const skuVos = [
 
 async function open(row: ShoppingCartModel) {
   const onConfirm = vi.fn();
-  renderAtPath("/coupon_center");
+  renderAtPath("/test_page");
   act(() => SelectSkuMixin.showBottomSheet(onConfirm, row));
   await screen.findByTestId("select-sku-sheet");
   return onConfirm;

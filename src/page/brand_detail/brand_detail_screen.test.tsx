@@ -24,7 +24,7 @@ const loaded = (item: BrandDetailState["brandDetailItem"]) =>
 
 function open(brandID: unknown, state = loaded({})) {
   setUpRoutes();
-  void navigatorKey.pushNamedAndRemoveUntil("/coupon_center", () => false);
+  void navigatorKey.pushNamedAndRemoveUntil("/test_page", () => false);
   void navigatorKey.pushNamed("/brand_detail", { brandID } as never);
   return renderNavigator({ preloadedState: { brandDetailState: state } });
 }
@@ -43,7 +43,7 @@ test.each([
 test("a brand id that is not a number closes the page and asks for nothing", async () => {
   const { recorder } = open("abc");
   await act(async () => {});
-  await waitFor(() => expect(stackNames()).toEqual(["/coupon_center"]));
+  await waitFor(() => expect(stackNames()).toEqual(["/test_page"]));
   expect(recorder.of(GetBrandDetailActionV2)).toEqual([]);
 });
 

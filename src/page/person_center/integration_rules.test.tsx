@@ -5,7 +5,7 @@ import { LOAD_TIMEOUT } from "../../test/waits";
 import { QUESTION_PICTURE, RULE_SECTIONS } from "./integration_rules";
 
 it("shows the four sections, each with its picture, the membership offers in red", async () => {
-  renderAtPath(["/coupon_center", "/integration_rules"]);
+  renderAtPath(["/test_page", "/integration_rules"]);
   expect(await screen.findByText("积分说明", {}, { timeout: LOAD_TIMEOUT })).toBeInTheDocument();
   expect(screen.getAllByRole("heading").map((h) => h.textContent)).toEqual([
     "Q:  什么是积分？",

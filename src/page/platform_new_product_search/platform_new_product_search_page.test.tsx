@@ -8,7 +8,7 @@ import { isRedHotKey } from "./platform_new_product_search_page";
 
 function open(name: "/brand_detail_search" | "/platform_new_product_search", args?: unknown, preloaded = {}) {
   setUpRoutes();
-  void navigatorKey.pushNamedAndRemoveUntil("/coupon_center", () => false);
+  void navigatorKey.pushNamedAndRemoveUntil("/test_page", () => false);
   void navigatorKey.pushNamed(name, args as never);
   return renderNavigator({ preloadedState: preloaded });
 }

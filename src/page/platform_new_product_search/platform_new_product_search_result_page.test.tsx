@@ -15,7 +15,7 @@ vi.mock("../../widgets/toast/custom_toast");
 
 function open(products: PlatformNewProductSearchResultState["stateProducts"]) {
   setUpRoutes();
-  void navigatorKey.pushNamedAndRemoveUntil("/coupon_center", () => false);
+  void navigatorKey.pushNamedAndRemoveUntil("/test_page", () => false);
   void navigatorKey.pushNamed("/platform_new_product_search_result", { screenType: "searchResult", keyword: "面霜" });
   return renderNavigator({
     preloadedState: {

@@ -32,7 +32,7 @@ afterEach(() => {
 
 async function open(changes: Partial<PlatformProductSearchState> = {}, label?: string) {
   setUpRoutes();
-  void navigatorKey.pushNamedAndRemoveUntil("/coupon_center", () => false);
+  void navigatorKey.pushNamedAndRemoveUntil("/test_page", () => false);
   void pushRoute("/platform_product_search", label);
   const view = renderNavigator({
     preloadedState: {
@@ -61,7 +61,7 @@ describe("the catalogue search page", () => {
     const { field, recorder, resultArgs } = await open();
     fireEvent.submit(field);
     expect(recorder.of(AddHistoryKeyAction)).toEqual([]);
-    expect(stackNames()).toEqual(["/coupon_center", "/platform_product_search"]);
+    expect(stackNames()).toEqual(["/test_page", "/platform_product_search"]);
     await userEvent.type(field, "  {Enter}");
     expect(recorder.of(AddHistoryKeyAction)).toEqual(["  "]);
     await waitFor(() => expect(stackNames().at(-1)).toBe("/platform_product_search_result"));
@@ -103,7 +103,7 @@ describe("the catalogue search page", () => {
     await userEvent.click(screen.getByRole("button", { name: "清除历史记录" }));
     expect(recorder.of(ClearHistoryKeysAction)).toHaveLength(1);
     await userEvent.click(screen.getByRole("button", { name: "取消" }));
-    await waitFor(() => expect(stackNames()).toEqual(["/coupon_center"]));
+    await waitFor(() => expect(stackNames()).toEqual(["/test_page"]));
   });
 
   it("shows the recommendations as tiles and asks for more at the very end", async () => {

@@ -37,7 +37,7 @@ const ARGS: PlatformProductSearchResultArgs = { screenType: ScreenType.searchRes
 
 async function open(changes: Partial<PlatformProductSearchResultState> = {}, args = ARGS) {
   setUpRoutes();
-  void navigatorKey.pushNamedAndRemoveUntil("/coupon_center", () => false);
+  void navigatorKey.pushNamedAndRemoveUntil("/test_page", () => false);
   void pushRoute("/platform_product_search_result", args);
   const view = renderNavigator({
     preloadedState: {
@@ -65,7 +65,7 @@ describe("the search result page", () => {
       owner: expect.any(String),
     });
     await userEvent.click(screen.getByRole("button", { name: "返回" }));
-    await waitFor(() => expect(stackNames()).toEqual(["/coupon_center"]));
+    await waitFor(() => expect(stackNames()).toEqual(["/test_page"]));
     // the page clears the list it started, and only that one
     await waitFor(() => expect(recorder.of(ClearStateAction)).toEqual([{ owner: load.owner }]));
   });

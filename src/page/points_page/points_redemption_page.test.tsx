@@ -18,7 +18,7 @@ const session = sandboxSession();
 beforeEach(() => session.logIn());
 afterEach(() => vi.restoreAllMocks());
 
-const open = () => renderAtPath(["/coupon_center", "/points/redemption"], { middlewares: createMiddlewareObjects() });
+const open = () => renderAtPath(["/test_page", "/points/redemption"], { middlewares: createMiddlewareObjects() });
 const cards = () => screen.getAllByTestId("coupon-item");
 const cardOf = (title: string) => screen.getByText(title).closest<HTMLElement>('[data-testid="coupon-item"]')!;
 

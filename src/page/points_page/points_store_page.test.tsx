@@ -21,7 +21,7 @@ beforeEach(async () => {
 afterEach(() => vi.restoreAllMocks());
 
 async function openStore() {
-  renderAtPath(["/coupon_center", "/points_store_page"]);
+  renderAtPath(["/test_page", "/points_store_page"]);
   await waitFor(() => expect(screen.getAllByTestId("points-store-item").length).toBeGreaterThan(5), {
     timeout: LOAD_TIMEOUT,
   });
@@ -49,7 +49,7 @@ describe("PointsStorePage", () => {
     );
     await exchange("满199减30", "取消");
     expect(screen.getByText("确定使用 100 点积分兑换 满199减30 吗?")).toBeInTheDocument();
-    await waitFor(() => expect(stackNames()).toEqual(["/coupon_center", "/points_store_page"]));
+    await waitFor(() => expect(stackNames()).toEqual(["/test_page", "/points_store_page"]));
     expect(await exchanges()).toHaveLength(0);
     await exchange("满199减30", "确定", "兑换成功");
     expect((await exchanges()).map((r) => r.query)).toEqual(["id=801"]);
@@ -73,7 +73,7 @@ describe("PointsStorePage", () => {
 
   it("a failed first page shows the error body, whose tap loads it; an empty store shows 暂无数据", async () => {
     await session.admin.addFault({ path: "/points/exchange", method: "GET", kind: "status", status: 500, times: 1 });
-    renderAtPath(["/coupon_center", "/points_store_page"]);
+    renderAtPath(["/test_page", "/points_store_page"]);
     fireEvent.click(await screen.findByText(/网络异常/, {}, { timeout: LOAD_TIMEOUT }));
     await waitFor(() => expect(screen.getAllByTestId("points-store-item")).toHaveLength(10), { timeout: LOAD_TIMEOUT });
     expect(toasts()).toEqual([]);
@@ -81,7 +81,7 @@ describe("PointsStorePage", () => {
 
   it("an empty store shows 暂无数据", async () => {
     vi.spyOn(PointsApi, "getPointsStoreCoupons").mockResolvedValue(okResult({ dataList: [], totalNumber: 0 }));
-    renderAtPath(["/coupon_center", "/points_store_page"]);
+    renderAtPath(["/test_page", "/points_store_page"]);
     expect(await screen.findByText("暂无数据", {}, { timeout: LOAD_TIMEOUT })).toBeInTheDocument();
   });
 });
@@ -122,10 +122,10 @@ describe("PointsStoreItem", () => {
   });
 
   it("查看商品 opens the item's goods on channel 1", async () => {
-    renderAtPath("/coupon_center");
+    renderAtPath("/test_page");
     render(<PointsStoreItem bean={bean({})} onExchanged={vi.fn()} />);
     fireEvent.click(screen.getByRole("button", { name: "查看商品" }));
-    await waitFor(() => expect(stackNames()).toEqual(["/coupon_center", "ActivityProductPage"]));
+    await waitFor(() => expect(stackNames()).toEqual(["/test_page", "ActivityProductPage"]));
     expect(topPage().props).toEqual({ id: 801, channel: 1 });
   });
 

@@ -48,7 +48,7 @@ async function open(detail: ProductDetailVO = product) {
   vi.spyOn(ProductDetailApi, "getProductComment").mockResolvedValue(
     okResult({ dataList: [{ userName: "甲", startLevel: 4 }, { userName: "乙", startLevel: 2 }, { userName: "丙" }] }),
   );
-  const app = renderAtPath("/coupon_center");
+  const app = renderAtPath("/test_page");
   act(() => void navigatorKey.pushNamed("/product_new_detail", { productId: 77 }));
   await screen.findByText(detail.productName!);
   return app;
@@ -67,7 +67,7 @@ describe("ProductNewDetailPage", () => {
     let answer: (r: Awaited<ReturnType<typeof ProductDetailApi.getProductDetail>>) => void = () => {};
     vi.spyOn(ProductDetailApi, "getProductDetail").mockReturnValue(new Promise((resolve) => (answer = resolve)));
     vi.spyOn(ProductDetailApi, "getProductComment").mockResolvedValue(okResult({ dataList: [] }));
-    renderAtPath("/coupon_center");
+    renderAtPath("/test_page");
     act(() => void navigatorKey.pushNamed("/product_new_detail", { productId: 77 }));
     const page = await screen.findByTestId("product-new-detail-page");
     await waitFor(() => expect(ProductDetailApi.getProductDetail).toHaveBeenCalled());
@@ -81,7 +81,7 @@ describe("ProductNewDetailPage", () => {
   it("a failed detail shows the error body with a way back, and a tap on it tries again", async () => {
     const detail = vi.spyOn(ProductDetailApi, "getProductDetail").mockResolvedValue(failedResult());
     vi.spyOn(ProductDetailApi, "getProductComment").mockResolvedValue(okResult({ dataList: [] }));
-    renderAtPath("/coupon_center");
+    renderAtPath("/test_page");
     act(() => void navigatorKey.pushNamed("/product_new_detail", { productId: 77 }));
     const page = await screen.findByTestId("product-new-detail-page");
     await waitFor(() => expect(within(page).queryByText("loading...")).toBeNull());

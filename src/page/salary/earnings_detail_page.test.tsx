@@ -74,7 +74,7 @@ describe("DetailPage cards", () => {
       ["冻结中", "已解冻", "已失效"],
     ],
   ])("%s", async (_case, set, shown, hidden) => {
-    renderAtPath(["/coupon_center", "/earnigs_detail"], { preloadedState: withRows([row(set)]) });
+    renderAtPath(["/test_page", "/earnigs_detail"], { preloadedState: withRows([row(set)]) });
     await findLoaded("收益明细");
     const [card] = cards();
     for (const text of shown) expect(within(card).getByText(text, { normalizer: (t) => t.trim() })).toBeInTheDocument();
@@ -86,7 +86,7 @@ describe("DetailPage cards", () => {
     [2, undefined],
     [3, undefined],
   ])("a tap on a record of type %i opens %s", async (type, page) => {
-    renderAtPath(["/coupon_center", "/earnigs_detail"], { preloadedState: withRows([row({ type, id: 91 })]) });
+    renderAtPath(["/test_page", "/earnigs_detail"], { preloadedState: withRows([row({ type, id: 91 })]) });
     await findLoaded("收益明细");
     fireEvent.click(cards()[0]);
     if (page) {
@@ -99,7 +99,7 @@ describe("DetailPage cards", () => {
   });
 
   it("shows the no-data picture when the first page brings nothing, the error body when it fails", async () => {
-    const { recorder } = renderAtPath(["/coupon_center", "/earnigs_detail"]);
+    const { recorder } = renderAtPath(["/test_page", "/earnigs_detail"]);
     await findLoaded("收益明细");
     answer((await recorder.next(GetEarningDetail))?.fail, "网络错误");
     fireEvent.click(await screen.findByRole("button", { name: /重新加载|网络/ }));
@@ -125,7 +125,7 @@ describe("DetailPage against the sandbox", () => {
   }
 
   it("loads ten, then a page at each end of the list, nothing past the 25th; an own order opens", async () => {
-    renderAtPath(["/coupon_center", "/earnigs_detail"], { middlewares: createMiddlewareObjects() });
+    renderAtPath(["/test_page", "/earnigs_detail"], { middlewares: createMiddlewareObjects() });
     await waitFor(() => expect(cards()).toHaveLength(10), { timeout: LOAD_TIMEOUT });
     await scrollToEnd(1000);
     await waitFor(() => expect(cards()).toHaveLength(20), { timeout: LOAD_TIMEOUT });

@@ -40,7 +40,7 @@ describe("MoneyDetailPage", () => {
     layOutScreen("paged-rows", 812, { className: "paged-rows__row", height: 60 });
     // jsdom lays nothing out: the load-more footer counts as on screen at the bottom
     vi.spyOn(HTMLElement.prototype, "offsetParent", "get").mockReturnValue(document.body);
-    renderAtPath(["/coupon_center", "/money_detail_page"]);
+    renderAtPath(["/test_page", "/money_detail_page"]);
     await findLoaded("资金明细");
     expect((await screen.findAllByText("订单收益", {}, { timeout: LOAD_TIMEOUT })).length).toBeGreaterThan(0);
     // the rows off the screen load on as the footer comes in sight
@@ -51,14 +51,14 @@ describe("MoneyDetailPage", () => {
 
   it("a failed first page shows the error body", async () => {
     await session.admin.addFault({ path: "/wage/funds", kind: "status", status: 500, times: 1 });
-    renderAtPath(["/coupon_center", "/money_detail_page"]);
+    renderAtPath(["/test_page", "/money_detail_page"]);
     expect(await screen.findByRole("button", { name: /重新加载|网络/ }, { timeout: LOAD_TIMEOUT })).toBeInTheDocument();
   });
 });
 
 describe("WithdrawalRecordPage", () => {
   it("shows the first ten withdrawals with their amount, date, way, number and status", async () => {
-    renderAtPath(["/coupon_center", "/withdraw_record"], { middlewares: createMiddlewareObjects() });
+    renderAtPath(["/test_page", "/withdraw_record"], { middlewares: createMiddlewareObjects() });
     await findLoaded("提现记录");
     await waitFor(() => expect(document.querySelectorAll(".record-row")).toHaveLength(10), { timeout: LOAD_TIMEOUT });
     const first = document.querySelector(".record-row")!;
@@ -74,7 +74,7 @@ describe("WithdrawalRecordPage", () => {
 
 describe("BillingInstruction", () => {
   it("shows its two sections", async () => {
-    renderAtPath(["/coupon_center", "/billing_instruction"]);
+    renderAtPath(["/test_page", "/billing_instruction"]);
     await findLoaded("提现说明");
     expect(screen.getByText("结算提示")).toBeInTheDocument();
     expect(screen.getByText("提现手续费细")).toBeInTheDocument();

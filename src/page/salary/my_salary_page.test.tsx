@@ -42,7 +42,7 @@ function state(certificate?: number, lists: MySalaryModel = summary()): Partial<
 }
 
 function open(preloadedState?: Partial<AppState>) {
-  const view = renderAtPath(["/coupon_center", "/person_salary"], { preloadedState });
+  const view = renderAtPath(["/test_page", "/person_salary"], { preloadedState });
   const reloads = () => view.recorder.actions.map((a) => a.type).filter((t) => RELOADS.includes(t));
   return { ...view, reloads };
 }
