@@ -13,8 +13,7 @@ afterEach(() => setClipboardImpl());
 
 describe("TestPage", () => {
   it("shows 111 without an argument and copies it", async () => {
-    renderAtPath(FIRST_ROUTE);
-    act(() => void pushRoute("/test_page"));
+    renderAtPath("/test_page");
     expect(await screen.findByText("111")).toBeInTheDocument();
     expect(screen.getByText("TestPage")).toBeInTheDocument();
 
