@@ -69,8 +69,8 @@ const table: ArgumentRouteTable = {
   "/coupon_product_order_detail_page": { build: (a) => <CouponProductOrderDetailPage id={a} /> },
   "/my_address_page": { build: (a) => <MyAddressPage arg={a} /> },
   "/coupon_center": { build: (a) => <CouponCenter index={a ?? 0} />, keepsSettings: true },
-  "/my_coupon_Page": { build: (a) => <MyCouponsPage index={a ?? 0} /> },
-  "/my_coupon_history_page": { build: (a) => <MyCouponHistoryPage index={a ?? 0} /> },
+  "/my_coupon_Page": { build: (a) => <MyCouponsPage source={a ?? 0} /> },
+  "/my_coupon_history_page": { build: (a) => <MyCouponHistoryPage source={a ?? 0} /> },
   "/select_after_sale_service_page": {
     build: (a) => <SelectAfterSaleServerPage orderProduct={a?.orderProduct} orderId={a?.orderId} />,
     keepsSettings: true,

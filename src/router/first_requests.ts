@@ -335,6 +335,22 @@ export function couponUnavailabelFirstRequest(): void {
   Http.prefetch(() => CouponApi.getCouponList(false, 0));
 }
 
+/** The member's coupons: the first page of the usable ones. */
+export function myCouponsFirstRequest(): void {
+  Http.prefetch(() => CouponCenterApi.getMyCouponList(0, 0));
+}
+
+/** The coupon history: the first page of its first tab, the used coupons. */
+export function myCouponHistoryFirstRequest(): void {
+  Http.prefetch(() => CouponCenterApi.getMyCouponList(0, 1));
+}
+
+/** The goods of a coupon: their first page. */
+export function productListByCouponFirstRequest({ id }: { id?: number }): void {
+  if (id === undefined) return;
+  Http.prefetch(() => CouponCenterApi.getCouponProductList(id, 0));
+}
+
 /** The coupon centre on its store tab (the start tab 0, or one outside 0 to 2): the store's first page. */
 export function couponCenterFirstRequest({ index }: { index?: number }): void {
   if (index === undefined || !(index === 1 || index === 2)) Http.prefetch(() => CouponCenterApi.getCouponStoreList(0));

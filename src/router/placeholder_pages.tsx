@@ -8,7 +8,6 @@ import type { CouponProductOrderDetailDto } from "../model/coupon_center/coupon_
 import type { ProductManageModel } from "../model/product_manage/product_manage_model";
 import { pending } from "./pending_page";
 
-type IndexProps = { index: number };
 // argument routes hand over what was pushed: without an argument, the page gets absent values
 type PushedIdProps = { id?: number };
 
@@ -20,10 +19,7 @@ export const SecKillPage = pending<{ index: string }>("SecKillPage");
 export const SvipPage = pending("SvipPage");
 
 // Coupon centre
-export const MyCouponsPage = pending<IndexProps>("MyCouponsPage");
-export const MyCouponHistoryPage = pending<IndexProps>("MyCouponHistoryPage");
 export const CouponProductDetailPage = pending<PushedIdProps>("CouponProductDetailPage");
-export const ProductListByCouponPage = pending<PushedIdProps>("ProductListByCouponPage");
 export const CouponProductOrderDetailPage = pending<PushedIdProps>("CouponProductOrderDetailPage");
 export const SubmitCouponOrderPage = pending<{ couponProduct?: CouponProductDetailDto }>("SubmitCouponOrderPage");
 export const CouponOrderRefundPage = pending<{ order?: CouponProductOrderDetailDto }>("CouponOrderRefundPage");

@@ -11,6 +11,7 @@ export * from "./pages/clients";
 export * from "./pages/coupon_center";
 export * from "./pages/data_statistics";
 export * from "./pages/home";
+export * from "./pages/my_coupons";
 export * from "./pages/orders";
 export * from "./pages/points";
 export * from "./pages/product_detail";

@@ -64,13 +64,13 @@ describe("route tables", () => {
   });
 
   it.each([
-    ["/coupon_center", pages.CouponCenter],
-    ["/my_coupon_Page", pages.MyCouponsPage],
-    ["/my_coupon_history_page", pages.MyCouponHistoryPage],
-  ])("%s gives the page 0 without an argument", (name, page) => {
+    ["/coupon_center", pages.CouponCenter, "index"],
+    ["/my_coupon_Page", pages.MyCouponsPage, "source"],
+    ["/my_coupon_history_page", pages.MyCouponHistoryPage, "source"],
+  ])("%s gives the page 0 without an argument", (name, page, prop) => {
     expect(element(name)?.type).toBe(page);
-    expect(element(name)?.props).toEqual({ index: 0 });
-    expect(element(name, 2)?.props).toEqual({ index: 2 });
+    expect(element(name)?.props).toEqual({ [prop]: 0 });
+    expect(element(name, 2)?.props).toEqual({ [prop]: 2 });
   });
 
   it("give the other pages what was pushed, or false / absent without an argument", () => {

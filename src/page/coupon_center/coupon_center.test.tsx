@@ -73,7 +73,7 @@ describe("CouponCenter", () => {
     await screen.findByText("我的订单");
     await userEvent.click(screen.getByRole("tab", { name: "我的券" }));
     await waitFor(() => expect(stackNames()).toEqual(["/test_page", "/coupon_center", "MyCouponsPage"]));
-    expect(topPage().props).toEqual({ index: 0 });
+    expect(topPage().props).toEqual({ source: 0 });
     expect(selected()).toBe(2);
   });
 
