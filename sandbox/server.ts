@@ -58,6 +58,7 @@ import { depositAdminRoutes, depositRoutes } from "./routes/deposit";
 
 import { wageAdminRoutes, wageBankAdminRoutes, wageBankRoutes, wageRoutes } from "./routes/wage";
 import { pointsAdminRoutes, pointsRoutes } from "./routes/points";
+import { couponCenterAdminRoutes, couponCenterRoutes } from "./routes/coupon_center";
 
 export interface SandboxOptions {
   /** Seed of the generated data; the same seed always gives the same data, SMS codes included
@@ -198,5 +199,7 @@ export async function createSandbox(opts: SandboxOptions = {}): Promise<FastifyI
   await app.register(wageAdminRoutes, { prefix: ADMIN_PREFIX });
   await app.register(pointsRoutes);
   await app.register(pointsAdminRoutes, { prefix: ADMIN_PREFIX });
+  await app.register(couponCenterRoutes);
+  await app.register(couponCenterAdminRoutes, { prefix: ADMIN_PREFIX });
   return app;
 }

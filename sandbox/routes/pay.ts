@@ -22,6 +22,7 @@ import {
 } from "../stores/payments";
 import { debit, walletOf } from "../stores/wallets";
 import { confirmDepositPayment, depositByReference } from "../stores/deposits";
+import { confirmCouponPayment, couponOrderByReference } from "../stores/coupon_center";
 
 /** Error codes of payment. */
 export const PayCodes = {
@@ -94,13 +95,18 @@ export async function payAdminRoutes(app: FastifyInstance): Promise<void> {
   const ctx = app.sandbox;
 
   // {reference}: the stand-in provider paid; the order is paid unless it closed meanwhile (a deposit
-  // order unless it was cancelled: its amount goes onto the purchase card)
+  // order unless it was cancelled: its amount goes onto the purchase card; a coupon-package order finishes)
   app.post("/pay/confirm", async (request) => {
     const reference = field(request.body, "reference");
     const deposit = depositByReference(ctx.state, reference);
     if (deposit) {
       confirmDepositPayment(ctx.state, deposit.order, deposit.payment, ctx.now());
       return { ok: true, deposit_order_id: deposit.order.id };
+    }
+    const couponOrder = couponOrderByReference(ctx.state, ctx.now(), reference);
+    if (couponOrder) {
+      confirmCouponPayment(ctx.state, ctx.now(), couponOrder.order, couponOrder.payment);
+      return { ok: true, coupon_order_id: couponOrder.order.id };
     }
     const payment = paymentByReference(ctx.state, reference);
     if (!payment) throw new ApiError(404);

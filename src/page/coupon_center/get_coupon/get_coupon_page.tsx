@@ -1,0 +1,4 @@
+// The claim centre: filled in by the claim centre.
+export function GetCouponPage() {
+  return <div data-testid="get-coupon-page" />;
+}
