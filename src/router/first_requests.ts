@@ -324,3 +324,13 @@ export function pointsStoreFirstRequest(): void {
 export function pointsRedemptionFirstRequest(): void {
   Http.prefetch(() => CouponApi.getRedemptionCouponList());
 }
+
+/** A coupon package's detail. */
+export function couponProductDetailFirstRequest({ id }: { id?: number }): void {
+  if (id !== undefined) Http.prefetch(() => CouponCenterApi.getCouponProductDetail(id));
+}
+
+/** A coupon-package order's detail. */
+export function couponOrderDetailFirstRequest({ id }: { id?: number }): void {
+  if (id !== undefined) Http.prefetch(() => CouponCenterApi.couponProductOrderDetail(id));
+}

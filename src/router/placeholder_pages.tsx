@@ -3,8 +3,6 @@
 // feature's file of pages/ (see pages/orders.tsx):
 //   export const OrderDetailPage = lazyPage("OrderDetailPage", () =>
 //     import("../../page/order_detail/order_detail_page").then((m) => m.OrderDetailPage));
-import type { CouponProductDetailDto } from "../model/coupon_center/coupon_product_detail_dto";
-import type { CouponProductOrderDetailDto } from "../model/coupon_center/coupon_product_order_detail_dto";
 import type { ProductManageModel } from "../model/product_manage/product_manage_model";
 import { pending } from "./pending_page";
 
@@ -25,11 +23,7 @@ export const SvipPage = pending("SvipPage");
 export const CouponCenter = pending<IndexProps>("CouponCenter");
 export const MyCouponsPage = pending<IndexProps>("MyCouponsPage");
 export const MyCouponHistoryPage = pending<IndexProps>("MyCouponHistoryPage");
-export const CouponProductDetailPage = pending<PushedIdProps>("CouponProductDetailPage");
 export const ProductListByCouponPage = pending<PushedIdProps>("ProductListByCouponPage");
-export const CouponProductOrderDetailPage = pending<PushedIdProps>("CouponProductOrderDetailPage");
-export const SubmitCouponOrderPage = pending<{ couponProduct?: CouponProductDetailDto }>("SubmitCouponOrderPage");
-export const CouponOrderRefundPage = pending<{ order?: CouponProductOrderDetailDto }>("CouponOrderRefundPage");
 
 // Marketing materials
 export const MyMaterialPage = pending("MyMaterialPage");

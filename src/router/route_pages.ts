@@ -7,6 +7,7 @@ export * from "./pages/cart";
 export * from "./pages/catalogue";
 export * from "./pages/checkout";
 export * from "./pages/clients";
+export * from "./pages/coupon_orders";
 export * from "./pages/data_statistics";
 export * from "./pages/home";
 export * from "./pages/orders";
