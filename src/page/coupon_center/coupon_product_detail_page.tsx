@@ -80,7 +80,8 @@ export function CouponProductDetailPage({ id }: { id?: number }) {
       const block = blocks.current[index];
       if (!box || !block) return 0;
       const top = block.getBoundingClientRect().top - box.getBoundingClientRect().top;
-      return box.scrollTop + top - topBarHeight;
+      // whole pixels, as the scroll offset lands on them after a jump
+      return Math.floor(box.scrollTop + top - topBarHeight);
     },
     [topBarHeight],
   );
@@ -88,7 +89,7 @@ export function CouponProductDetailPage({ id }: { id?: number }) {
   const onScroll = useCallback(() => {
     const box = scroller.current;
     if (!box) return;
-    const offset = box.scrollTop;
+    const offset = Math.ceil(box.scrollTop);
     setOpacity(appBarOpacity(offset, screen.width, screen.statusBar));
     setTab(tabAt(offset, anchorOf(1), anchorOf(2)));
   }, [anchorOf, screen]);
@@ -187,7 +188,17 @@ export function CouponProductDetailPage({ id }: { id?: number }) {
           ))}
         </div>
       </div>
-      <div ref={setBlock(2)} className="coupon-pd__block" style={{ padding: `${s(15)}px 0`, marginTop: s(10) }}>
+      <div
+        ref={setBlock(2)}
+        className="coupon-pd__block"
+        // tall enough to be scrolled up under the top bar, however short its picture
+        style={{
+          padding: `${s(15)}px 0`,
+          marginTop: s(10),
+          boxSizing: "border-box",
+          minHeight: `calc(100vh - ${topBarHeight + s(70)}px - env(safe-area-inset-bottom))`,
+        }}
+      >
         <div className="coupon-pd__label" style={{ fontSize: s(14), padding: `0 ${s(15)}px ${s(10)}px` }}>
           使用须知
         </div>
