@@ -9,6 +9,8 @@ import { sandboxSession } from "../../test/sandbox_session";
 import { toasts, waitForToast } from "../../test/toasts";
 import { LOAD_TIMEOUT } from "../../test/waits";
 import type { CouponProductDetailDto } from "../../model/coupon_center/coupon_product_detail_dto";
+import { setClipboardImpl } from "../../platform/clipboard";
+import { setWeChatSandboxBehaviour, setWeChatSdkImpl } from "../../platform/wechat";
 
 vi.mock("../../widgets/toast/custom_toast");
 
@@ -25,6 +27,8 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  setClipboardImpl();
+  setWeChatSdkImpl();
   act(() => navigatorKey.popUntil((entry) => entry.settings?.name === "/test_page"));
   await waitFor(() => expect(stackNames()).toEqual(["/test_page"]));
 });
@@ -78,6 +82,27 @@ describe("CouponProductDetailPage", () => {
     act(() => void pushRoute("/coupon_product_detail_page", PACKAGE));
     await waitFor(() => expect(stackNames()).toEqual(["/test_page"]), { timeout: LOAD_TIMEOUT });
     expect(toasts()).toHaveLength(1);
+  });
+
+  it("复制链接 asks for the package's share link and copies it; 客服 without WeChat says so", async () => {
+    const copied: string[] = [];
+    setClipboardImpl({ setText: async (text) => void copied.push(text), getText: async () => null });
+    await openDetail(PACKAGE);
+    fireEvent.click(button("分享"));
+    fireEvent.click(await find("复制链接"));
+    await waitForToast("链接复制成功");
+    const [share] = (await session.admin.requests()).filter((r) => r.path === "/v2/share");
+    expect(share!.body).toEqual({
+      app_path: `lumbo://openpage?type=2&id=${PACKAGE}`,
+      media_type: 3,
+      product_id: PACKAGE,
+    });
+    expect(copied).toHaveLength(1);
+    expect(copied[0]).toMatch(/^http/);
+
+    setWeChatSandboxBehaviour({ installed: false });
+    fireEvent.click(button("客服"));
+    await waitForToast("请先安装微信");
   });
 
   it("the charge-back sheet explains the whole-order refund and closes on 完 成", async () => {
