@@ -206,6 +206,16 @@ export function orderDetailFirstRequest({ id }: { id: number }): void {
   Http.prefetch(() => OrderDetailAPI.fetchOrderDetail(id));
 }
 
+/** A coupon package's detail. */
+export function couponProductDetailFirstRequest({ id }: { id?: number }): void {
+  if (id !== undefined) Http.prefetch(() => CouponCenterApi.getCouponProductDetail(id));
+}
+
+/** A coupon-package order's detail. */
+export function couponOrderDetailFirstRequest({ id }: { id?: number }): void {
+  if (id !== undefined) Http.prefetch(() => CouponCenterApi.couponProductOrderDetail(id));
+}
+
 /** The parcels of an order. */
 export function packagesFirstRequest({ orderId }: { orderId: number }): void {
   Http.prefetch(() => PackageAPI.fetchPackages(orderId));

@@ -3,13 +3,8 @@
 // feature's file of pages/ (see pages/orders.tsx):
 //   export const OrderDetailPage = lazyPage("OrderDetailPage", () =>
 //     import("../../page/order_detail/order_detail_page").then((m) => m.OrderDetailPage));
-import type { CouponProductDetailDto } from "../model/coupon_center/coupon_product_detail_dto";
-import type { CouponProductOrderDetailDto } from "../model/coupon_center/coupon_product_order_detail_dto";
 import type { ProductManageModel } from "../model/product_manage/product_manage_model";
 import { pending } from "./pending_page";
-
-// argument routes hand over what was pushed: without an argument, the page gets absent values
-type PushedIdProps = { id?: number };
 
 // Earnings and statistics
 
@@ -17,12 +12,6 @@ type PushedIdProps = { id?: number };
 export const LazyComboPage = pending("LazyComboPage");
 export const SecKillPage = pending<{ index: string }>("SecKillPage");
 export const SvipPage = pending("SvipPage");
-
-// Coupon centre
-export const CouponProductDetailPage = pending<PushedIdProps>("CouponProductDetailPage");
-export const CouponProductOrderDetailPage = pending<PushedIdProps>("CouponProductOrderDetailPage");
-export const SubmitCouponOrderPage = pending<{ couponProduct?: CouponProductDetailDto }>("SubmitCouponOrderPage");
-export const CouponOrderRefundPage = pending<{ order?: CouponProductOrderDetailDto }>("CouponOrderRefundPage");
 
 // Marketing materials
 export const MyMaterialPage = pending("MyMaterialPage");

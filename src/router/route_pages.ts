@@ -9,6 +9,7 @@ export * from "./pages/checkout";
 export * from "./pages/coupons";
 export * from "./pages/clients";
 export * from "./pages/coupon_center";
+export * from "./pages/coupon_orders";
 export * from "./pages/data_statistics";
 export * from "./pages/home";
 export * from "./pages/my_coupons";
