@@ -17,9 +17,6 @@ type PushedIdProps = { id?: number };
 // Promotions and points
 export const CouponCenterPage = pending("CouponCenterPage");
 export const CouponUnavailabelPage = pending("CouponUnavailabelPage");
-export const LazyComboPage = pending("LazyComboPage");
-export const SecKillPage = pending<{ index: string }>("SecKillPage");
-export const SvipPage = pending("SvipPage");
 
 // Coupon centre
 export const CouponCenter = pending<IndexProps>("CouponCenter");
