@@ -146,7 +146,7 @@ export async function promotionRoutes(app: FastifyInstance): Promise<void> {
             market_price: market,
             name: combo.name,
             price,
-            product_list: goods.map((p) => productRowJson(p, marks(p.id))),
+            product_list: goods.map((p) => ({ ...productRowJson(p, marks(p.id)), short_sub_name: p.subName })),
             profit: `赚¥${(Math.round(price * 0.1) / 100).toFixed(2)}`,
             prompt: a.prompt,
           };
