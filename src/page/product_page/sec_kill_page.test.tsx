@@ -11,7 +11,7 @@ import { failedResult, okResult } from "../../test/fixtures/network";
 import { renderAtPath, stackNames } from "../../test/render_app";
 import { toasts, waitForToast } from "../../test/toasts";
 import { LOAD_TIMEOUT } from "../../test/waits";
-import { PutAwaySetResult, showPutAwayDialog } from "../../widgets/put_away/put_away_dialog";
+import { priceByRule, PutAwaySetResult, showPutAwayDialog } from "../../widgets/put_away/put_away_dialog";
 import { secKillButton, stockFill, tabOfParam } from "./sec_kill_page";
 
 vi.mock("../../widgets/toast/custom_toast");
@@ -77,6 +77,15 @@ it.each([
   [{ leavings: 5, stock: undefined }, 0],
   [{ leavings: undefined, stock: 20 }, 0],
 ])("the stock bar of %j fills %s %", (changes, fill) => expect(stockFill(good(changes))).toBe(fill));
+
+it.each([
+  [199, new PutAwaySetResult(1, 0.15), 228],
+  [1000, new PutAwaySetResult(1, 0.57), 1570],
+  [199, new PutAwaySetResult(2, 500), 699],
+  [199, new PutAwaySetResult(1, 0), 199],
+])("a flash-sale price of %s by %j goes away at %s", (price, rule, sent) =>
+  expect(priceByRule(price, rule)).toBe(sent),
+);
 
 describe("SecKillPage", () => {
   it("asks for the slots, then the clock; the header stays empty and the body loads until a listing arrives", async () => {
