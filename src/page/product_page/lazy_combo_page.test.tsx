@@ -7,7 +7,7 @@ import type { LazyComboItem } from "../../model/lazy_combo/lazy_combo_item";
 import type { ProductManageModel } from "../../model/product_manage/product_manage_model";
 import type { AppState } from "../../redux/app_state/app_state";
 import { SetComboId, SetProductList } from "../../redux/bulk_modify/bulk_modify_action";
-import { GetLazyCombo, InitClock, SetNewDate } from "../../redux/index/index_action";
+import { GetLazyCombo, InitClock, SetLazyComboStatus, SetNewDate } from "../../redux/index/index_action";
 import { IndexState } from "../../redux/index/index_state";
 import { failedResult, okResult } from "../../test/fixtures/network";
 import { renderAtPath, topPage } from "../../test/render_app";
@@ -70,6 +70,17 @@ describe("LazyComboPage", () => {
     expect(screen.getByText("懒人套餐")).toBeInTheDocument();
     expect(recorder.of(GetLazyCombo)).toHaveLength(1);
     expect(recorder.of(InitClock)).toHaveLength(1);
+  });
+
+  it("without an activity, a failed load shows the error body whose retry asks again; none answered says so", async () => {
+    const { store, recorder } = await openPage({
+      indexState: indexWith({ lazyCombo: undefined, lazyComboStatus: "failed" }),
+    });
+    fireEvent.click(screen.getByText(/网络异常/));
+    expect(recorder.of(GetLazyCombo)).toHaveLength(2);
+    expect(recorder.of(InitClock)).toHaveLength(2);
+    act(() => void store.dispatch(SetLazyComboStatus("none")));
+    expect(screen.getByText("当前暂无活动...")).toBeInTheDocument();
   });
 
   it("counts down on the server clock; after the end 00天00时00分 and a grey 已结束 that does nothing", async () => {

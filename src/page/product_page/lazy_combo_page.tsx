@@ -12,11 +12,12 @@ import type { AppState } from "../../redux/app_state/app_state";
 import { SetComboId, SetProductList } from "../../redux/bulk_modify/bulk_modify_action";
 import { useAppDispatch, useAppSelector } from "../../redux/hooks";
 import { ClockSeen, GetLazyCombo, InitClock } from "../../redux/index/index_action";
+import type { LazyComboStatus } from "../../redux/index/index_state";
 import { openPath } from "../../router/openers";
 import { RoutePaths } from "../../router/route_paths";
 import { Utils } from "../../utils/utils";
 import { BulkModifyPage } from "../../widgets/bulk_modify/bulk_modify_page";
-import { LoadingPage } from "../../widgets/common_page/loading_page";
+import { PageBody } from "../../widgets/common_page/page_body";
 import { useLoadingOverlay } from "../../widgets/hooks/loading_overlay";
 import { useOnOpen } from "../../widgets/hooks/on_open";
 import { usePageRequest } from "../../widgets/hooks/page_request";
@@ -32,11 +33,13 @@ const GREY = "#CCCCCC";
 export interface LazyComboViewModel {
   lazyCombo: LazyCombo | undefined;
   dateTime: Date | undefined;
+  lazyComboStatus: LazyComboStatus;
 }
 
 export const LazyComboViewModel = {
   fromStore(state: AppState): LazyComboViewModel {
-    return { lazyCombo: state.indexState.lazyCombo, dateTime: state.indexState.dateTime };
+    const index = state.indexState;
+    return { lazyCombo: index.lazyCombo, dateTime: index.dateTime, lazyComboStatus: index.lazyComboStatus };
   },
 };
 
@@ -100,10 +103,23 @@ export function LazyComboPage() {
 
   const activity = vm.lazyCombo;
   if (!activity || !vm.dateTime) {
+    // the activity held keeps the page; without one a failed or empty answer says so
+    const status = activity ? "loading" : vm.lazyComboStatus;
     return (
       <div className="promo-page" data-testid="lazy-combo-page">
         <LumBoAppBar title="懒人套餐" bgColor="#FFFFFF" titleColor="#000000" />
-        <LoadingPage />
+        <PageBody
+          loading={status !== "failed" && status !== "none"}
+          failed={status === "failed"}
+          onRetry={() => {
+            dispatch(GetLazyCombo());
+            dispatch(InitClock());
+          }}
+          empty={status === "none"}
+          emptyBody={<div className="promo-centre">当前暂无活动...</div>}
+        >
+          {null}
+        </PageBody>
       </div>
     );
   }
