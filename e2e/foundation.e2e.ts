@@ -26,8 +26,8 @@ test("a 401 answer clears the stack to the start page", async ({ page }) => {
   await startLoggedOut(page);
   await page.evaluate((t) => window.__LUMBO__!.Prefs.setString("Bearer", t), token);
   await openRoute(page, "/test_page");
-  await openRoute(page, "/sec_kill/7");
-  await expect(page.getByText("SecKillPage")).toBeVisible();
+  await openRoute(page, "/upto_svip");
+  await expect(page.getByText("直升SVIP")).toBeVisible();
 
   await sandbox.expireTokens();
   const result = await page.evaluate(() => window.__LUMBO__!.Http.request("/user/b/refresh_token", { method: "post" }));
@@ -35,16 +35,15 @@ test("a 401 answer clears the stack to the start page", async ({ page }) => {
   expect(result).toMatchObject({ success: false, statusCode: 401, errorCode: -1, message: "" });
 
   await expect.poll(() => stackNames(page)).toEqual(["/start"]);
-  await expect(page.getByText("SecKillPage")).toHaveCount(0);
+  await expect(page.getByText("直升SVIP")).toHaveCount(0);
 });
 
 test("pages open by path, by name and by name with an argument; back closes the top page", async ({ page }) => {
   await startLoggedOut(page);
 
   // by path, through the path router
-  await page.evaluate(() => void window.__LUMBO__!.Application.router.navigateTo("/sec_kill/42"));
-  await expect(page.getByText("SecKillPage")).toBeVisible();
-  await expect(page.getByTestId("placeholder-values").last()).toContainText('index: "42"');
+  await page.evaluate(() => void window.__LUMBO__!.Application.router.navigateTo("/upto_svip"));
+  await expect(page.getByText("直升SVIP")).toBeVisible();
 
   // by name: the test page without an argument shows "111"
   await page.evaluate(() => void window.__LUMBO__!.navigator.pushNamed("/test_page"));
@@ -62,7 +61,7 @@ test("pages open by path, by name and by name with an argument; back closes the 
   await expect(page.locator(".lumbo-app-bar-title").last()).toHaveText("卡券商城");
   await expect(page.getByRole("tab", { name: "商城" })).toHaveAttribute("aria-selected", "true");
 
-  expect(await stackNames(page)).toEqual(["/start", "/sec_kill/42", "/test_page", "/test_page", "/coupon_center"]);
+  expect(await stackNames(page)).toEqual(["/start", "/upto_svip", "/test_page", "/test_page", "/coupon_center"]);
 
   // the browser's back button pops one page at a time; covered pages kept their state
   await page.goBack();
@@ -70,8 +69,8 @@ test("pages open by path, by name and by name with an argument; back closes the 
   await page.goBack();
   await expect(page.getByText("111", { exact: true })).toBeVisible();
   await page.goBack();
-  await expect(page.getByText("SecKillPage")).toBeVisible();
-  expect(await stackNames(page)).toEqual(["/start", "/sec_kill/42"]);
+  await expect(page.getByText("直升SVIP")).toBeVisible();
+  expect(await stackNames(page)).toEqual(["/start", "/upto_svip"]);
 
   // the on-screen back arrow pops too
   await page.getByRole("button", { name: "返回" }).last().click();

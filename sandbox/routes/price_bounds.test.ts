@@ -23,7 +23,7 @@ const OFFER_502 = 12900;
 const PRODUCT_1003 = goodsProduct(1003)!.cost;
 const PRODUCT_1004 = goodsProduct(1004)!.cost;
 /** The goods of combo 1 (1001, 1002, 1003) together. */
-const COMBO_1 = [1001, 1002, 1003].reduce((sum, id) => sum + Catalogue.byId(id)!.price, 0);
+const COMBO_1 = [1001, 1002, 1003, 1004].reduce((sum, id) => sum + Catalogue.byId(id)!.price, 0);
 
 /** The brand of 1013, and a whole rate that takes its dearest product above the highest price, not its cheapest. */
 const BRAND = Catalogue.byId(1013)!.brandId;

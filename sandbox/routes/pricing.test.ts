@@ -90,6 +90,13 @@ describe("pricing", () => {
     expect(await api.post("/lazy_combo/lazy_combo", { combo_id: 9, price: 100000 }, token)).toEqual(refused(240));
     expect((await api.post("/lazy_combo/lazy_combo", { combo_id: 1, price: 9999999 }, token)).status).toBe(200);
     expect((await systemAmounts(token))[3]).toBe(1);
+    // the activity marks the combo the shop holds
+    const activity = ((await api.get("/lazy_combo/lazy_combo", token)).body as Row[])[0];
+    const marks = (activity.lazy_combo_list as Row[]).map((c) => [c.combo_id, c.in_shop]);
+    expect(marks).toEqual([
+      [1, true],
+      [2, false],
+    ]);
 
     const other = await sandbox.admin.login(SECOND_MEMBER.phone, SECOND_MEMBER.password);
     expect(await api.post("/lazy_combo/lazy_combo", { combo_id: 1, price: 9999999 }, other)).toEqual(refused(157));

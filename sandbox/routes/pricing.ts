@@ -6,31 +6,22 @@ import { currentMember, requireMember } from "../lib/auth";
 import { Codes, fail, GoodsCodes } from "../lib/errors";
 import { decimalNumber, field, isId, queryText } from "../lib/input";
 import { checkedPrice, priceByRule, raisedByRate } from "../lib/money";
-import { perState } from "../lib/per_state";
 import { requireShop } from "../lib/shop";
-import { Catalogue } from "../seed/catalogue";
-import { LAZY_COMBOS, SYSTEM_CATEGORY_NAMES } from "../seed/pricing";
+import { SYSTEM_CATEGORY_NAMES } from "../seed/pricing";
 import { goodsProduct } from "../seed/shop_goods";
 import { carouselOf, setCarousel } from "../stores/carousels";
 import { memberGoods, putIntoShop } from "../stores/goods";
 import { offerOf } from "../stores/offers";
+import { ComboCodes, putComboIntoShop, shopCombos } from "../stores/combos";
 
 export const PricingCodes = {
   /** the flash sale has ended */
   secKillEnded: 225,
-  noSuchCombo: 240,
+  noSuchCombo: ComboCodes.noSuchCombo,
 } as const;
 
-/** The combos each shop has put in, by shop id: combo id -> price. */
-const combosOfState = perState(() => new Map<number, Map<number, number>>());
-
-/** The combos of the requesting member's shop; code 157 for a member without one. */
-function shopCombos(app: FastifyInstance, request: FastifyRequest): Map<number, number> {
-  const shopId = requireShop(currentMember(request)).id;
-  const all = combosOfState(app.sandbox.state);
-  let combos = all.get(shopId);
-  if (!combos) all.set(shopId, (combos = new Map()));
-  return combos;
+function combosOf(app: FastifyInstance, request: FastifyRequest): Map<number, number> {
+  return shopCombos(app.sandbox.state, currentMember(request));
 }
 
 export async function pricingRoutes(app: FastifyInstance): Promise<void> {
@@ -80,20 +71,19 @@ export async function pricingRoutes(app: FastifyInstance): Promise<void> {
 
   // A lazy combo into the shop at a price no lower than its goods cost together.
   app.post("/lazy_combo/lazy_combo", auth, async (request) => {
-    const combos = shopCombos(app, request);
-    const comboId = field(request.body, "combo_id");
-    if (!isId(comboId)) throw fail(Codes.badParameter);
-    const combo = LAZY_COMBOS.find((c) => c.id === comboId);
-    if (!combo) throw fail(PricingCodes.noSuchCombo);
-    const cost = combo.productIds.reduce((sum, pid) => sum + (Catalogue.byId(pid)?.price ?? 0), 0);
-    combos.set(comboId, checkedPrice(field(request.body, "price"), cost));
+    putComboIntoShop(
+      app.sandbox.state,
+      currentMember(request),
+      field(request.body, "combo_id"),
+      field(request.body, "price"),
+    );
     return {};
   });
 
   // The system categories with what the shop holds in each.
   app.get("/shop/system_product_type/list", auth, async (request) => {
     const goods = memberGoods(app.sandbox.state, currentMember(request));
-    const combos = shopCombos(app, request);
+    const combos = combosOf(app, request);
     const amounts: Record<1 | 2 | 3, number> = {
       1: carouselOf(app.sandbox.state, requireShop(currentMember(request)).id).length,
       2: goods.listings.filter((l) => l.type === 1).length,
@@ -105,7 +95,7 @@ export async function pricingRoutes(app: FastifyInstance): Promise<void> {
   // Empties a system category: the carousel's frames, the flash-sale listings or the combos.
   app.delete("/shop/system_product_type/clear", auth, async (request) => {
     const goods = memberGoods(app.sandbox.state, currentMember(request));
-    const combos = shopCombos(app, request);
+    const combos = combosOf(app, request);
     const id = queryText(request.query, "id");
     if (id === "1") setCarousel(app.sandbox.state, requireShop(currentMember(request)).id, []);
     else if (id === "2") goods.listings = goods.listings.filter((l) => l.type !== 1);

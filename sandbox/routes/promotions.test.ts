@@ -52,6 +52,9 @@ describe("the home lists", () => {
     const combos = list[0].lazy_combo_list as Row[];
     expect(combos.map((c) => c.combo_id)).toEqual(LAZY_COMBOS.map((c) => c.id));
     expect((combos[0].product_list as Row[]).map((p) => p.product_id)).toEqual(LAZY_COMBOS[0].productIds);
+    // a combo of four goods and one of two, none in the shop yet
+    expect(combos.map((c) => (c.product_list as Row[]).length)).toEqual([4, 2]);
+    expect(combos.map((c) => c.in_shop)).toEqual([false, false]);
     expect(combos[0].price).toBe(LAZY_COMBOS[0].productIds.reduce((sum, id) => sum + Catalogue.byId(id)!.price, 0));
   });
 

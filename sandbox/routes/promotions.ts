@@ -25,6 +25,7 @@ import {
 import { SHOP_SEC_KILL_SLOTS, SHOWCASE_SHOPS, shopSecKillPrice } from "../seed/shop_preview";
 import type { SandboxState } from "../state";
 import { listingJson, memberGoods, onSaleListings, shopGoods, shopMarksOf } from "../stores/goods";
+import { combosInShop } from "../stores/combos";
 import { offerClock, seededOffers, type Offer } from "../stores/offers";
 
 // the offers' clock: the product pages of the offers read the same
@@ -122,10 +123,11 @@ export async function promotionRoutes(app: FastifyInstance): Promise<void> {
     };
   });
 
-  // A bare list of one activity; its combos at the sum of their goods' prices less a tenth.
+  // A bare list of one activity; its combos at the sum of their goods' prices, marked when the shop holds them.
   app.get("/lazy_combo/lazy_combo", auth, async (request) => {
     const at = timeAt(app);
     const marks = marksOf(app, request);
+    const inShop = combosInShop(app.sandbox.state, currentMember(request));
     const a = LAZY_COMBO_ACTIVITY;
     return [
       {
@@ -139,12 +141,12 @@ export async function promotionRoutes(app: FastifyInstance): Promise<void> {
           const price = goods.reduce((sum, p) => sum + p.price, 0);
           return {
             combo_id: combo.id,
-            in_shop: false,
+            in_shop: inShop.has(combo.id),
             is_open: true,
             market_price: market,
             name: combo.name,
             price,
-            product_list: goods.map((p) => productRowJson(p, marks(p.id))),
+            product_list: goods.map((p) => ({ ...productRowJson(p, marks(p.id)), short_sub_name: p.subName })),
             profit: `赚¥${(Math.round(price * 0.1) / 100).toFixed(2)}`,
             prompt: a.prompt,
           };

@@ -10,7 +10,11 @@ export interface SeedLazyCombo {
 }
 
 export const LAZY_COMBOS: readonly SeedLazyCombo[] = [
-  { id: 1, name: "护肤三件套", productIds: [FIRST_PRODUCT_ID, FIRST_PRODUCT_ID + 1, FIRST_PRODUCT_ID + 2] },
+  {
+    id: 1,
+    name: "护肤四件套",
+    productIds: [FIRST_PRODUCT_ID, FIRST_PRODUCT_ID + 1, FIRST_PRODUCT_ID + 2, FIRST_PRODUCT_ID + 3],
+  },
   { id: 2, name: "居家好物", productIds: [FIRST_PRODUCT_ID + 10, FIRST_PRODUCT_ID + 11] },
 ];
 

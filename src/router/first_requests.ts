@@ -90,6 +90,11 @@ export function activityScreenFirstRequest(): void {
   Http.prefetch(() => ProductApi.getSecKillV2("", 0, 20));
 }
 
+/** The flash-sale page: the listing of the slot the back end chooses, with every slot. */
+export function secKillFirstRequest(): void {
+  Http.prefetch(() => ProductApi.getSecKillV2("", 0, 20));
+}
+
 /** The Europe shopping page: its banners and the first page of the topic's goods. */
 export function europeShoppingFirstRequest({ id }: { id?: number }): void {
   if (id === undefined) return;

@@ -6,13 +6,6 @@
 import type { ProductManageModel } from "../model/product_manage/product_manage_model";
 import { pending } from "./pending_page";
 
-// Earnings and statistics
-
-// Promotions and points
-export const LazyComboPage = pending("LazyComboPage");
-export const SecKillPage = pending<{ index: string }>("SecKillPage");
-export const SvipPage = pending("SvipPage");
-
 // Marketing materials
 export const MyMaterialPage = pending("MyMaterialPage");
 export const PublishMaterialPage = pending<{ goToMyMaterial: boolean }>("PublishMaterialPage");

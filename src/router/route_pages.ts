@@ -17,6 +17,7 @@ export * from "./pages/orders";
 export * from "./pages/points";
 export * from "./pages/product_detail";
 export * from "./pages/product_manage";
+export * from "./pages/promotions";
 export * from "./pages/recharge";
 export * from "./pages/shared";
 export * from "./pages/shop_setup";

@@ -28,8 +28,8 @@ function withQuery(path: string, query: Readonly<Record<string, string | undefin
   return `${path}?${pairs.map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`).join("&")}`;
 }
 
-/** How the product page was reached: a flash sale, the hot list, or anything else. */
-export type ProductDetailProp = "normal" | "secKill" | "hotList";
+/** How the product page was reached: a flash sale, the hot list, a lazy combo, or anything else. */
+export type ProductDetailProp = "normal" | "secKill" | "hotList" | "lazy";
 
 /** The invitation-code page checks a code for a registration (0) or binds one to the member (1). */
 export type InvitationCodeType = 0 | 1;

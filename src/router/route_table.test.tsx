@@ -11,9 +11,11 @@ import * as firstPages from "./first_pages";
 import * as routePages from "./route_pages";
 import { pending } from "./pending_page";
 import { pushRoute } from "./route_args";
+import { firstValue } from "./route_params";
 import { resolveRoute } from "./route_table";
 
 const pages = { ...firstPages, ...routePages };
+const PendingWithIndex = pending<{ index: string }>("PendingWithIndex");
 
 setUpRoutes();
 
@@ -136,7 +138,11 @@ describe("placeholder pages", () => {
     act(() => void navigatorKey.pushNamed("/message_page", { tab: 1 }));
     expect(screen.getByText('arguments: {"tab":1}')).toBeInTheDocument();
 
-    act(() => void Application.router.navigateTo("/sec_kill/done"));
+    // a path route of the test's own onto a placeholder
+    Application.router.define("/pending_index/:index", {
+      handler: (params) => <PendingWithIndex index={firstValue(params, "index") ?? ""} />,
+    });
+    act(() => void Application.router.navigateTo("/pending_index/done"));
     expect(screen.getByText('index: "done"')).toBeInTheDocument();
     const back = screen.getAllByRole("button", { name: "返回" }).at(-1)!;
     act(() => fireEvent.click(back));

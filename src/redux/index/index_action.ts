@@ -4,6 +4,7 @@ import type { ActiveBanner } from "../../model/active_banner/active_banner";
 import type { TodayFreshImageSwitchItem } from "../../model/home/today_fresh_image_switch_item";
 import type { LazyCombo } from "../../model/lazy_combo/lazy_combo";
 import type { SecKill } from "../../model/product/sec_kill";
+import type { LazyComboStatus } from "./index_state";
 
 /** Starts the server clock once, when the slice has no server time yet. */
 export const InitClock = createAction("index/InitClock");
@@ -31,6 +32,8 @@ export const SetBannerIndex = createAction<readonly ActiveBanner[] | undefined>(
 /** Loads the current lazy-combo activity. */
 export const GetLazyCombo = createAction("index/GetLazyCombo");
 export const SetLazyCombo = createAction<LazyCombo>("index/SetLazyCombo");
+/** Where the lazy-combo load stands; a failure or an empty answer keeps the activity held. */
+export const SetLazyComboStatus = createAction<LazyComboStatus>("index/SetLazyComboStatus");
 
 /**
  * Loads one flash-sale listing (always page 0 of 20): the slot of that name, or without a name the slot

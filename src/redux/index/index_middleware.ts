@@ -20,6 +20,7 @@ import {
   SetBannerIndex,
   SetImagesSwitchAction,
   SetLazyCombo,
+  SetLazyComboStatus,
   SetNewDate,
   SetSecKillLoad,
   SetSecKillV2,
@@ -135,15 +136,17 @@ export class IndexMiddleware implements SliceMiddleware {
     );
   }
 
-  /** The first activity of the answer; a failure or an empty list keeps the combo held. */
+  /** The first activity of the answer; a failure or an empty list keeps the combo held and says so. */
   private loadLazyCombo(store: MiddlewareStore): void {
-    this.runner.loadLatest(
-      LAZY_COMBO,
-      () => LazyComboApi.getLazyCombo(),
-      (combo) => {
-        if (combo) store.dispatch(SetLazyCombo(combo));
+    store.dispatch(SetLazyComboStatus("loading"));
+    this.runner.latest(LAZY_COMBO, {
+      send: () => LazyComboApi.getLazyCombo(),
+      onResult: (result) => {
+        if (!result.success) return store.dispatch(SetLazyComboStatus("failed"));
+        if (result.jsonData) store.dispatch(SetLazyCombo(result.jsonData));
+        store.dispatch(SetLazyComboStatus(result.jsonData ? "loaded" : "none"));
       },
-    );
+    });
   }
 
   /**

@@ -4,6 +4,7 @@ import {
   SetBannerIndex,
   SetImagesSwitchAction,
   SetLazyCombo,
+  SetLazyComboStatus,
   SetNewDate,
   SetSecKillLoad,
   SetSecKillV2,
@@ -32,6 +33,9 @@ const _setSwitchedImageItem = on(SetSwitchedImageItemAction, (state, payload) =>
 );
 const _setBannerIndex = on(SetBannerIndex, (state, payload) => IndexState.clone(state, { banner: payload }));
 const _setLazyCombo = on(SetLazyCombo, (state, payload) => IndexState.clone(state, { lazyCombo: payload }));
+const _setLazyComboStatus = on(SetLazyComboStatus, (state, payload) =>
+  IndexState.clone(state, { lazyComboStatus: payload }),
+);
 const _setNewDate = on(SetNewDate, (state, payload) => IndexState.clone(state, { dateTime: payload }));
 const _setSecKillV2 = on(SetSecKillV2, (state, { name, secKill }) => storeSecKill(state, name, secKill));
 const _setSecKillLoad = on(SetSecKillLoad, (state, { isOnLoad, isAPIFail }) =>
@@ -44,6 +48,7 @@ export const indexReducer = sliceReducer<IndexState>([
   _setSwitchedImageItem,
   _setBannerIndex,
   _setLazyCombo,
+  _setLazyComboStatus,
   _setNewDate,
   _setSecKillV2,
   _setSecKillLoad,

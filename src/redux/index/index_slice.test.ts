@@ -69,6 +69,7 @@ describe("GetBannerIndex and GetLazyCombo", () => {
       },
     );
     await vi.waitFor(() => expect(s().lazyCombo?.lazyComboList).toHaveLength(2), { timeout: LOAD_TIMEOUT });
+    expect(s().lazyComboStatus).toBe("loaded");
     const held = s();
 
     await sandbox.admin.addFault({ path: "/active_banner/v1.1/list", kind: "status", status: 500 });
@@ -80,6 +81,7 @@ describe("GetBannerIndex and GetLazyCombo", () => {
     expect((await Promise.all(answers.flat())).map((r) => r.success)).toEqual([false, false]);
     expect(s().banner).toBe(held.banner);
     expect(s().lazyCombo).toBe(held.lazyCombo);
+    expect(s().lazyComboStatus).toBe("failed");
   });
 });
 

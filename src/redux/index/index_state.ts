@@ -14,6 +14,8 @@ export interface IndexState {
   /** the home banners (location 0) */
   readonly banner: readonly ActiveBanner[];
   readonly lazyCombo?: LazyCombo;
+  /** where the last lazy-combo load stands: on its way, answered with an activity or none, or failed */
+  readonly lazyComboStatus: LazyComboStatus;
   /** the server clock; none until its first tick */
   readonly dateTime?: Date;
   /** the flash-sale listings by time-slot name; a new object with every change */
@@ -26,11 +28,14 @@ export interface IndexState {
   readonly isAPIFail: boolean;
 }
 
+export type LazyComboStatus = "loading" | "loaded" | "none" | "failed";
+
 export const IndexState = {
   initial(): IndexState {
     return {
       switchImageItems: [],
       banner: [],
+      lazyComboStatus: "loading",
       secKillMap: {},
       nameList: [],
       secKillIsOnLoad: true,
