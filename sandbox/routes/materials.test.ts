@@ -11,6 +11,7 @@ const logIn = (phone: string = TEST_MEMBER.phone, password: string = TEST_MEMBER
 
 interface Post {
   id: number;
+  create_time: string;
   type: number;
   stared: boolean;
   stars: number | null;
@@ -62,8 +63,9 @@ describe("material lists", () => {
     expect(first.data_list).toHaveLength(10);
     expect(first.total_number).toBeGreaterThan(20);
     expect(first.material_type_list[0]).toEqual({ product_type_id: 0, product_type_name: "全部" });
-    const ids = first.data_list.map((p) => p.id);
-    expect([...ids].sort((a, b) => b - a)).toEqual(ids);
+    const times = first.data_list.map((p) => p.create_time);
+    expect([...times].sort().reverse()).toEqual(times);
+    expect(first.data_list[0]).toMatchObject({ id: 7001, type: 0 });
     const all: Post[] = [];
     for (let i = 0; i * 10 < first.total_number; i += 1)
       all.push(...(await page(token, `page=${i}&type=all`)).data_list);

@@ -31,9 +31,11 @@ export function isShown(post: StoredMaterial): boolean {
   return post.status === 2 && !post.deleted;
 }
 
-/** Every post, newest first. */
+/** Every post, newest first (by creation time, then id). */
 export function allMaterials(state: SandboxState): StoredMaterial[] {
-  return [...materialsOf(state).posts].sort((a, b) => b.id - a.id);
+  return [...materialsOf(state).posts].sort((a, b) =>
+    a.createTime === b.createTime ? b.id - a.id : a.createTime < b.createTime ? 1 : -1,
+  );
 }
 
 export function materialById(state: SandboxState, id: number): StoredMaterial | undefined {
