@@ -60,6 +60,7 @@ import { wageAdminRoutes, wageBankAdminRoutes, wageBankRoutes, wageRoutes } from
 import { pointsAdminRoutes, pointsRoutes } from "./routes/points";
 import { couponAdminRoutes, couponRoutes } from "./routes/coupon";
 import { couponCenterAdminRoutes, couponCenterRoutes } from "./routes/coupon_center";
+import { materialAdminRoutes, materialRoutes } from "./routes/materials";
 
 export interface SandboxOptions {
   /** Seed of the generated data; the same seed always gives the same data, SMS codes included
@@ -204,5 +205,7 @@ export async function createSandbox(opts: SandboxOptions = {}): Promise<FastifyI
   await app.register(couponAdminRoutes, { prefix: ADMIN_PREFIX });
   await app.register(couponCenterRoutes);
   await app.register(couponCenterAdminRoutes, { prefix: ADMIN_PREFIX });
+  await app.register(materialRoutes);
+  await app.register(materialAdminRoutes, { prefix: ADMIN_PREFIX });
   return app;
 }

@@ -13,6 +13,8 @@ export * from "./pages/coupon_orders";
 export * from "./pages/data_statistics";
 export * from "./pages/home";
 export * from "./pages/my_coupons";
+export * from "./pages/materials";
+export * from "./pages/material_publish";
 export * from "./pages/orders";
 export * from "./pages/points";
 export * from "./pages/product_detail";

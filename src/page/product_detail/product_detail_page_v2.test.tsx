@@ -8,6 +8,9 @@ import { failedResult, okResult } from "../../test/fixtures/network";
 import { renderAtPath, stackNames } from "../../test/render_app";
 import { toasts } from "../../test/toasts";
 import { findLoaded } from "../../test/waits";
+import { SandboxWeChatSdk, setWeChatSdkImpl } from "../../platform/wechat";
+import { MaterialsPublish } from "../../redux/materials/materials_action";
+import * as publishDialog from "../../widgets/materials/materials_publish_dialog";
 
 vi.mock("../../widgets/toast/custom_toast");
 
@@ -31,6 +34,7 @@ function stubDetail(detail: ProductSecKillDetail, comments: ProductCommentList =
 
 afterEach(() => {
   setClipboardImpl();
+  setWeChatSdkImpl();
   vi.restoreAllMocks();
 });
 
@@ -109,5 +113,26 @@ describe("ProductDetailPageV2", () => {
     await waitFor(() => expect(toasts()).toContain("链接复制成功"));
     expect(share).toHaveBeenCalledWith("lumbo://openpage?type=1&id=1234", 1, { productId: 1234 });
     expect(copied).toEqual(["https://s/1"]);
+  });
+
+  it("shows its material as a post card without a star; 发布 shares through the dialog and counts nothing", async () => {
+    const copied: string[] = [];
+    setClipboardImpl({ setText: async (text) => void copied.push(text), getText: async () => null });
+    const wechat = new SandboxWeChatSdk({ answerDelayMs: 0 });
+    setWeChatSdkImpl(wechat);
+    const picture = new Uint8Array([1, 2, 3]);
+    const dialog = vi
+      .spyOn(publishDialog, "showMaterialsPublishDialog")
+      .mockResolvedValue({ confirmed: true, imageBytes: picture });
+    const material = { id: 5, type: 0, content: "新品到货", media_respurce_list: [{ url: "/m1.png" }] };
+    stubDetail(product({ materialList: [material] }));
+    const { recorder } = renderAtPath(["/test_page", "/product_detail/1234/normal"]);
+    const section = await screen.findByTestId("material");
+    expect(within(section).queryByRole("button", { name: /收藏/ })).toBeNull();
+    await userEvent.click(within(section).getByText("发布"));
+    await waitFor(() => expect(wechat.shares).toEqual([expect.objectContaining({ kind: "image", scene: 1 })]));
+    expect(dialog).toHaveBeenCalledWith(expect.objectContaining({ id: 5, content: "新品到货" }));
+    expect(copied).toEqual(["新品到货"]);
+    expect(recorder.of(MaterialsPublish)).toEqual([]);
   });
 });
