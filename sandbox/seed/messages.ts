@@ -3,8 +3,6 @@
 // read and unread. Other members start without messages.
 import { FIRST_PRODUCT_ID } from "./catalogue";
 
-export const PLATFORM_NOTICE = 6;
-export const PRODUCT_MESSAGE = 5;
 
 export interface SeedMessage {
   id: number;
@@ -29,7 +27,7 @@ const notice = (
   target: { productId?: number; url?: string } = {},
 ): SeedMessage => ({
   id,
-  type: PLATFORM_NOTICE,
+  type: 6,
   category,
   productId: target.productId ?? null,
   title,
@@ -46,9 +44,9 @@ const productMessage = (
   hasRead: boolean,
   day: number,
   productId: number,
-) => ({
+): SeedMessage => ({
   ...notice(id, category, title, `您关注的${title}有新动态，点击查看`, hasRead, day, { productId }),
-  type: PRODUCT_MESSAGE as const,
+  type: 5,
 });
 
 /** The test member's messages: 12 notices (7 unread) and 7 product messages (5 unread). */
