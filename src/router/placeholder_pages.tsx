@@ -39,4 +39,3 @@ export const MaterialVideoPlayPage = pending<{ path: string; fromNetWork: boolea
 export const MaterialLibraryPage = pending<{ type: number; productId: number }>("MaterialLibraryPage");
 
 // Messages and notifications
-export const MessagePage = pending("MessagePage");

@@ -9,6 +9,7 @@ import { argumentRouteNames, resolveArgumentRoute } from "./argument_routes";
 import { namedRouteNames } from "./named_routes";
 import * as firstPages from "./first_pages";
 import * as routePages from "./route_pages";
+import { pending } from "./pending_page";
 import { pushRoute } from "./route_args";
 import { resolveRoute } from "./route_table";
 
@@ -131,13 +132,20 @@ describe("placeholder pages", () => {
     expect(screen.getAllByText("功能开发中").length).toBeGreaterThan(0);
     expect(screen.getByText("index: 0")).toBeInTheDocument();
 
-    act(() => void navigatorKey.pushNamed("/message_page", { tab: 1 }));
+    const LocalPage = pending("LocalPage");
+    act(
+      () =>
+        void navigatorKey.push({
+          settings: { name: "/local_page", arguments: { tab: 1 } },
+          build: () => <LocalPage />,
+        }),
+    );
     expect(screen.getByText('arguments: {"tab":1}')).toBeInTheDocument();
 
     act(() => void Application.router.navigateTo("/sec_kill/done"));
     expect(screen.getByText('index: "done"')).toBeInTheDocument();
     const back = screen.getAllByRole("button", { name: "返回" }).at(-1)!;
     act(() => fireEvent.click(back));
-    expect(names()).toEqual(["/", "/coupon_center", "/message_page"]);
+    expect(names()).toEqual(["/", "/coupon_center", "/local_page"]);
   });
 });
