@@ -36,7 +36,7 @@ describe("the message centre's sandbox routes", () => {
     const first = await page(token, "page=0&page_size=10&type=6");
     expect(first.data_list).toHaveLength(10);
     expect(first.data_list[0]).toMatchObject({ id: 8112, category: 1, has_read: false, type: "6" });
-    expect(first).toMatchObject({ platform_unread_count: 7, product_unread_count: 5, total_number: 12 });
+    expect(first).toMatchObject({ platform_unread_count: 5, product_unread_count: 3, total_number: 12 });
     expect((await page(token, "page=1&page_size=10&type=6")).data_list.map((m) => m.id)).toEqual([8102, 8101]);
     const products = await page(token, "page=0&page_size=10&type=5");
     expect(products.total_number).toBe(7);
@@ -51,10 +51,10 @@ describe("the message centre's sandbox routes", () => {
     const token = await logIn();
     expect(await api.put("/message/8112", undefined, token)).toEqual({ status: 200, body: {} });
     expect((await page(token, "page=0&page_size=1&type=6")).data_list[0]).toMatchObject({ id: 8112, has_read: true });
-    expect(await counts(token)).toEqual({ platform_unread_count: 6, product_unread_count: 5 });
+    expect(await counts(token)).toEqual({ platform_unread_count: 4, product_unread_count: 3 });
 
     expect(await api.put("/message?type=5", undefined, token)).toEqual({ status: 200, body: {} });
-    expect(await counts(token)).toEqual({ platform_unread_count: 6, product_unread_count: 0 });
+    expect(await counts(token)).toEqual({ platform_unread_count: 4, product_unread_count: 0 });
     expect((await page(token, "type=5")).data_list.every((m) => m.has_read)).toBe(true);
   });
 

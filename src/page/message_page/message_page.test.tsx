@@ -1,5 +1,5 @@
-// The message centre against the sandbox: the test member has 12 notices (7 unread) and 7 product messages
-// (5 unread); the second member has none.
+// The message centre against the sandbox: the test member has 12 notices (5 unread) and 7 product messages
+// (3 unread); the second member has none.
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { SECOND_MEMBER } from "../../../sandbox/testing";
 import { navigatorKey } from "../../app/navigator";
@@ -57,7 +57,7 @@ describe("MessagePage", () => {
     expect(tab("商品消息")).toHaveAttribute("aria-selected", "true");
     await waitFor(() => expect(item(8207)).toBeDefined(), { timeout: LOAD_TIMEOUT });
     expect(items()).toHaveLength(7);
-    expect(store.getState().messageState).toMatchObject({ totalNumber: 7, productUnreadCount: 5 });
+    expect(store.getState().messageState).toMatchObject({ totalNumber: 7, productUnreadCount: 3 });
     expect((await sent("GET", "/message")).map((r) => r.query)).toEqual([
       "page=0&page_size=10&type=6",
       "page=0&page_size=10&type=5",
@@ -74,8 +74,8 @@ describe("MessagePage", () => {
     await waitFor(() => expect(store.getState().messageState.messageList[0].hasRead).toBe(true), {
       timeout: LOAD_TIMEOUT,
     });
-    expect(store.getState().messageState.platformUnreadCount).toBe(6);
-    await waitFor(() => expect(store.getState().messageState.unreadMessageNumber).toBe(11));
+    expect(store.getState().messageState.platformUnreadCount).toBe(4);
+    await waitFor(() => expect(store.getState().messageState.unreadMessageNumber).toBe(7));
     expect(await sent("PUT", "/message/8112")).toHaveLength(1);
 
     // back: no dot; a read message opens without a request; category 2 is marked read and opens nothing
@@ -90,7 +90,7 @@ describe("MessagePage", () => {
     await waitFor(() => expect(within(item(8109)).queryByTestId("unread-dot")).toBeNull(), { timeout: LOAD_TIMEOUT });
     expect(stackNames().at(-1)).toBe("/message_page");
     expect(await sent("PUT", "/message/8108")).toEqual([]);
-    await waitFor(() => expect(store.getState().messageState.unreadMessageNumber).toBe(10), { timeout: LOAD_TIMEOUT });
+    await waitFor(() => expect(store.getState().messageState.unreadMessageNumber).toBe(6), { timeout: LOAD_TIMEOUT });
   });
 
   it("a notice of category 6 opens its web page with its title", async () => {
@@ -100,7 +100,7 @@ describe("MessagePage", () => {
     await waitFor(() => expect(stackNames().at(-1)).toBe("WebPage"));
     expect(topPage().props).toMatchObject({ url: "/web/user_b_member.html", title: "会员权益升级" });
     // the read request's answers
-    await waitFor(() => expect(store.getState().messageState.unreadMessageNumber).toBe(11), { timeout: LOAD_TIMEOUT });
+    await waitFor(() => expect(store.getState().messageState.unreadMessageNumber).toBe(7), { timeout: LOAD_TIMEOUT });
   });
 
   it("marks all product messages read after the confirmation that names them", async () => {
@@ -121,7 +121,7 @@ describe("MessagePage", () => {
     await waitFor(() => expect(screen.queryAllByTestId("unread-dot")).toHaveLength(0), { timeout: LOAD_TIMEOUT });
     expect(screen.queryByTestId("product-unread-dot")).toBeNull();
     expect((await sent("PUT", "/message")).map((r) => r.query)).toEqual(["type=5"]);
-    expect(store.getState().messageState).toMatchObject({ productUnreadCount: 0, unreadMessageNumber: 7 });
+    expect(store.getState().messageState).toMatchObject({ productUnreadCount: 0, unreadMessageNumber: 5 });
   });
 
   it("a failed first page shows the error body, whose tap asks again", async () => {

@@ -48,7 +48,7 @@ describe("MessageMiddleware", () => {
     const { store, recorder } = setUp();
     store.dispatch(GetUnreadCount());
     await until(() => recorder.of(SetUnreadCount)[0]);
-    expect(store.getState().messageState.unreadMessageNumber).toBe(12);
+    expect(store.getState().messageState.unreadMessageNumber).toBe(8);
   });
 
   it("GetRecommend asks 20 a page: page 0 first, then the page after the last stored, one at a time", async () => {
@@ -120,8 +120,8 @@ describe("MessageMiddleware", () => {
       SetMessageList({
         append: 0,
         messages: [{ id: 8112, hasRead: false }],
-        platformUnreadCount: 7,
-        productUnreadCount: 5,
+        platformUnreadCount: 5,
+        productUnreadCount: 3,
         totalNumber: 12,
       }),
     );
@@ -136,10 +136,10 @@ describe("MessageMiddleware", () => {
     store.dispatch(SetMessageReadToServer({ id: 8112, index: 0, tab: 0 }));
     await until(() => recorder.of(SetMessageRead)[0]);
     expect(order).toEqual(["event 0", "messages/GetUnreadCount", "messages/SetMessageRead"]);
-    expect(store.getState().messageState).toMatchObject({ platformUnreadCount: 6 });
+    expect(store.getState().messageState).toMatchObject({ platformUnreadCount: 4 });
     expect(store.getState().messageState.messageList[0].hasRead).toBe(true);
     await until(() => recorder.of(SetUnreadCount)[0]);
-    expect(store.getState().messageState.unreadMessageNumber).toBe(11);
+    expect(store.getState().messageState.unreadMessageNumber).toBe(7);
     expect((await sandbox.admin.requests()).map((r) => [r.method, r.path])).toContainEqual(["PUT", "/message/8112"]);
 
     // another member's message: refused, nothing dispatched
