@@ -7,7 +7,7 @@ import { createMiddlewareObjects } from "../../redux/app_state/middleware";
 import { layOutScreen } from "../../test/layout";
 import { renderAtPath, stackNames, topPage } from "../../test/render_app";
 import { sandboxSession } from "../../test/sandbox_session";
-import { toasts } from "../../test/toasts";
+import { toasts, waitForToast } from "../../test/toasts";
 import { LOAD_TIMEOUT } from "../../test/waits";
 import { BUSY_AFTER_ANSWER_MS } from "./message_page";
 
@@ -130,6 +130,17 @@ describe("MessagePage", () => {
     fireEvent.click(await screen.findByText(/网络异常/, {}, { timeout: LOAD_TIMEOUT }));
     await waitFor(() => expect(items()).toHaveLength(10), { timeout: LOAD_TIMEOUT });
     expect(toasts()).toEqual([]);
+  });
+
+  it("a failed list request over messages held keeps them and says 请求异常", async () => {
+    open();
+    await waitFor(() => expect(items()).toHaveLength(10), { timeout: LOAD_TIMEOUT });
+    await session.admin.addFault({ path: "/message", kind: "status", status: 500, times: 1 });
+    afterBusyWait();
+    fireEvent.click(tab("商品消息"));
+    await waitForToast("请求异常");
+    expect(items()).toHaveLength(10);
+    expect(screen.queryByText(/网络异常/)).toBeNull();
   });
 
   it("a member without messages sees the empty page", async () => {

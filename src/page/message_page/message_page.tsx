@@ -5,7 +5,7 @@
 // 2,000 ms after its answer, the tabs do not switch.
 import { shallowEqual } from "react-redux";
 import { LeftOutline } from "antd-mobile-icons";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useRef, useState } from "react";
 import { navigatorKey } from "../../app/navigator";
 import { useRoute } from "../../app/route_context";
 import { MessageApi } from "../../http/api/message_api";
@@ -57,7 +57,6 @@ export function MessagePage() {
   const inFlight = useRef(0);
   const quietAt = useRef(0);
   const isBusy = () => inFlight.current > 0 || Date.now() < quietAt.current;
-  useEffect(() => () => void (inFlight.current = 0), []);
 
   const type = typeOfTab(tab);
   const messages = usePagedList<MessageBean, MessagePage>({

@@ -36,9 +36,9 @@ describe("messageReducer", () => {
       ],
     ],
     [
-      "a further page goes after the earlier ones",
+      "a further page goes after the earlier ones, without the messages held already",
       state([m(1, true)]),
-      page(1, [2]),
+      page(1, [1, 2]),
       { totalNumber: 25 },
       [
         [1, true],

@@ -1,12 +1,19 @@
+import type { MessageBean } from "../../model/messages/message_bean";
 import { casesOf, sliceReducer } from "../kit/reduce";
 import { SetMessageAllRead, SetMessageList, SetMessageRead, SetUnreadCount } from "./messages_action";
 import { MessageState } from "./messages_state";
 
 const on = casesOf<MessageState>();
 
+/** A further page adds the messages not held yet (a message that came in meanwhile shifts the pages). */
+function appended(held: readonly MessageBean[], more: readonly MessageBean[]): MessageBean[] {
+  const ids = new Set(held.map((m) => m.id).filter((id) => id !== undefined));
+  return [...held, ...more.filter((m) => m.id === undefined || !ids.has(m.id))];
+}
+
 const _onGetMessageList = on(SetMessageList, (state, page) =>
   MessageState.copyWith(state, {
-    messageList: page.append === 0 ? [...page.messages] : [...state.messageList, ...page.messages],
+    messageList: page.append === 0 ? [...page.messages] : appended(state.messageList, page.messages),
     platformUnreadCount: page.platformUnreadCount,
     productUnreadCount: page.productUnreadCount,
     totalNumber: page.totalNumber,
