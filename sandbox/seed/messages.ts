@@ -3,7 +3,6 @@
 // read and unread. Other members start without messages.
 import { FIRST_PRODUCT_ID } from "./catalogue";
 
-
 export interface SeedMessage {
   id: number;
   /** 6 a platform notice, 5 a product message */
