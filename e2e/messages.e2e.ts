@@ -74,6 +74,19 @@ test("我的 shows the badge; a notice read lowers it, a tab marked read clears 
   await expect(item(page, 8112).getByTestId("unread-dot")).toBeVisible();
   await expect(page.getByTestId("product-unread-dot")).toBeVisible();
 
+  // the end of the list asks for the next page, the last one
+  await page.locator(".paged-rows").evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect
+    .poll(() => page.evaluate(() => window.__LUMBO__!.store.getState().messageState.messageList.length))
+    .toBe(12);
+  await page.locator(".paged-rows").evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await page.waitForTimeout(300);
+  expect((await sandboxRequests({ method: "GET", path: "/message" })).map((r) => r.query)).toEqual([
+    "page=0&page_size=10&type=6",
+    "page=1&page_size=10&type=6",
+  ]);
+  await page.locator(".paged-rows").evaluate((el) => el.scrollTo(0, 0));
+
   // an unread notice: its product opens; back, its dot is gone
   await item(page, 8112).click();
   await expect(page.getByTestId("product-info")).toContainText("兰蔻面霜旅行装 50ml");
@@ -83,6 +96,10 @@ test("我的 shows the badge; a notice read lowers it, a tab marked read clears 
   await expect(item(page, 8112).getByTestId("unread-dot")).toHaveCount(0);
   const token = await storedToken(page);
   expect((await storedMessages(token, 6)).find((m) => m.id === 8112)?.has_read).toBe(true);
+  // the badge's count, one lower
+  await expect
+    .poll(() => page.evaluate(() => window.__LUMBO__!.store.getState().messageState.unreadMessageNumber))
+    .toBe(7);
 
   // 商品消息 once the busy wait is over, then all marked read
   await expect(async () => {
@@ -143,7 +160,11 @@ test("a tapped push names a flash-sale product: its page opens over the shell", 
   const token = await storedToken(page);
   const offer = (await (await sandboxCall("GET", "/product_refactor/sec/12", token)).json()) as { name: string };
   const custom = JSON.stringify({ url_type: "3", url: "/product_detail?id=12&isSkill=secKill" });
-  expect(await page.evaluate((payload) => window.__LUMBO__!.pushTap({ custom: payload }), custom)).toBe(true);
+  // the shell listens once it has asked its start-up questions; the push start adds its handlers on its own time
+  await waitForRequests("GET", "/app_user_type/is_auditors");
+  await expect
+    .poll(() => page.evaluate((payload) => window.__LUMBO__!.pushTap({ custom: payload }), custom))
+    .toBe(true);
   await expect.poll(() => stackNames(page)).toEqual(["/home", "/product_detail/12/secKill"]);
   await waitForRequests("GET", "/product_refactor/sec/12");
   await expect(page.getByTestId("product-info")).toContainText(offer.name);

@@ -186,8 +186,9 @@ describe("logging of the events", () => {
 });
 
 describe("the browser's sandbox service", () => {
-  it("delivers a tapped payload a test hands it", async () => {
+  it("delivers a tapped payload a test hands it, once the start has added its handlers", async () => {
     onPlatform("web");
+    expect(sandboxPushTap({ custom: "{}" })).toBe(false);
     await initPlatformState();
     const taps: unknown[] = [];
     const stop = Push.onNotificationTapped((payload) => taps.push(payload));

@@ -250,10 +250,13 @@ function service(): PushService {
   return impl;
 }
 
-/** Plays a tapped notification on the sandbox service (the browser's; end-to-end tests hand the payload). */
+/**
+ * Plays a tapped notification on the sandbox service (the browser's; end-to-end tests hand the payload).
+ * False when no handler heard it: the stand-in is not in use, or the push start has not added its handlers yet.
+ */
 export function sandboxPushTap(payload: unknown): boolean {
   const push = service();
-  if (!(push instanceof SandboxPushService)) return false;
+  if (!(push instanceof SandboxPushService) || push.handlerCount === 0) return false;
   push.emitNotificationClick(payload);
   return true;
 }
