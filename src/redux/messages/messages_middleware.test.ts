@@ -128,10 +128,11 @@ describe("MessageMiddleware", () => {
     const order: string[] = [];
     const fire = vi.spyOn(EventBusUtil.getInstance(), "fire");
     fire.mockImplementation((event) => void order.push(`event ${(event as SetMessageNumberEvent).type}`));
-    recorder.call = ((call) => (s, action, next) => {
+    const call = recorder.call.bind(recorder);
+    vi.spyOn(recorder, "call").mockImplementation((s, action, next) => {
       if (GetUnreadCount.match(action) || SetMessageRead.match(action)) order.push(action.type);
       call(s, action, next);
-    })(recorder.call.bind(recorder));
+    });
 
     store.dispatch(SetMessageReadToServer({ id: 8112, index: 0, tab: 0 }));
     await until(() => recorder.of(SetMessageRead)[0]);

@@ -33,9 +33,9 @@ const ANNOUNCEMENT_RESULT = {
 } as const;
 
 /**
- * The messages' requests: marking messages read, the unread count, the announcements of three places and the personal centre's
- * recommended products (a paged list the operate-centre slice keeps). A failure dispatches nothing (the
- * recommendations still tell that they were answered). Only the newest ask of each lands; answers sent
+ * The messages' requests: marking messages read, the unread count, the announcements of three places and the
+ * personal centre's recommended products (a paged list the operate-centre slice keeps). A failure dispatches
+ * nothing (the recommendations still tell that they were answered). Only the newest ask of each lands; answers sent
  * before a member change are dropped.
  */
 export class MessageMiddleware implements SliceMiddleware {
