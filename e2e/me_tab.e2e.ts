@@ -20,7 +20,7 @@ test("the figures, avatar, shop name and unread badge come from the member's own
   const tab = meTab(page);
   await expect(tab.getByTestId("shop-name")).toHaveText("麓波测试小店");
   await expect(tab.getByTestId("avatar")).toHaveAttribute("src", "/oss/static/invitation_code_icon.png");
-  await expect(tab.getByTestId("unread-badge")).toHaveText(" 9+");
+  await expect(tab.getByTestId("unread-badge")).toHaveText("8");
   await expect(tab.getByRole("button", { name: "累计订单" })).toContainText("42");
   await expect(tab.getByRole("button", { name: "店铺排名" })).toContainText("12");
   await expect(tab.getByRole("button", { name: "累计积分" })).toContainText("1280");

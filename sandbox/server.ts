@@ -27,6 +27,7 @@ import { userInfoRoutes } from "./routes/user_info";
 import { webRoutes } from "./routes/web";
 import { isWebHostRequest, isWebPageRequest } from "./lib/web_host";
 import { homeRoutes } from "./routes/home";
+import { messageRoutes } from "./routes/message";
 import { shareRoutes } from "./routes/share";
 import { wechatBindRoutes } from "./routes/wechat_bind";
 import { personalCentreRoutes } from "./routes/personal_centre";
@@ -161,6 +162,7 @@ export async function createSandbox(opts: SandboxOptions = {}): Promise<FastifyI
   await app.register(addressRoutes);
   await app.register(clientManageRoutes);
   await app.register(homeRoutes);
+  await app.register(messageRoutes);
   await app.register(shareRoutes);
   await app.register(wechatBindRoutes);
   await app.register(personalCentreRoutes);

@@ -62,6 +62,7 @@ function main(): void {
     // handles for the end-to-end tests and the benchmark (SystemUtils.isDebug)
     const whenLoaded = () => Promise.all([loadRouteTables(), loadMiddlewares()]).then(() => undefined);
     const weChatShares = () => import("./platform/wechat").then((m) => m.sandboxWeChatShares());
+    const pushTap = (payload: unknown) => import("./platform/push").then((m) => m.sandboxPushTap(payload));
     window.__LUMBO__ = {
       navigator: navigatorKey,
       store: getStore(),
@@ -70,6 +71,7 @@ function main(): void {
       Application,
       whenLoaded,
       weChatShares,
+      pushTap,
     };
   }
 

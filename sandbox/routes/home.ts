@@ -1,8 +1,8 @@
 // Sandbox: the bottom-bar shell's start-up requests (pop-up messages, advertisements, auditor mode).
 //
 // What pops is chosen by a named scenario of seed/home.ts (the scenario registry's feature "home_pop";
-// none by default). A member's read messages and claimed offers are kept with the state and gone after
-// a reset: a read message and a claimed offer do not pop again for that member.
+// none by default). A member's claimed offers are kept with the state and gone after a reset; a pop-up
+// message read (PUT "/message/:id" of routes/message.ts) and a claimed offer do not pop again for that member.
 import type { FastifyInstance } from "fastify";
 import { ADMIN_PREFIX } from "../lib/admin";
 import { currentMember, requireMember } from "../lib/auth";
@@ -11,6 +11,7 @@ import { pathId } from "../lib/input";
 import { perState } from "../lib/per_state";
 import { currentScenario } from "../lib/scenarios";
 import { seedPopAds, seedPopMessages, type SeedPopMessage } from "../seed/home";
+import { popMessageRead } from "../stores/messages";
 
 const ALREADY_CLAIMED = 313;
 
@@ -22,12 +23,10 @@ export interface PopAdClaim {
 }
 
 interface HomeState {
-  /** member id -> ids of the messages the member has read */
-  read: Map<number, Set<number>>;
   claims: PopAdClaim[];
 }
 
-const homeOf = perState((): HomeState => ({ read: new Map(), claims: [] }));
+const homeOf = perState((): HomeState => ({ claims: [] }));
 
 function messageJson(m: SeedPopMessage, hasRead: boolean): Record<string, unknown> {
   return {
@@ -55,22 +54,11 @@ export async function homeRoutes(app: FastifyInstance): Promise<void> {
 
   // The scenario's pop-up messages that the member has not read, as a bare list of `MessageBean`.
   app.get("/message/pop", { preHandler: requireMember }, async (request) => {
-    const read = home().read.get(currentMember(request).id);
+    const memberId = currentMember(request).id;
     return scenario()
       .messages.map((id) => seedPopMessages.find((m) => m.id === id))
-      .filter((m): m is SeedPopMessage => m !== undefined && !read?.has(m.id))
+      .filter((m): m is SeedPopMessage => m !== undefined && !popMessageRead(app.sandbox.state, memberId, m.id))
       .map((m) => messageJson(m, false));
-  });
-
-  // Marks a message read (the pop-up messages are the messages the sandbox knows).
-  app.put("/message/:id", { preHandler: requireMember }, async (request) => {
-    const id = pathId(request.params);
-    if (!seedPopMessages.some((m) => m.id === id)) throw new ApiError(404);
-    const memberId = currentMember(request).id;
-    const read = home().read.get(memberId) ?? new Set<number>();
-    read.add(id);
-    home().read.set(memberId, read);
-    return {};
   });
 
   // The offered advertisement ({id, image, type}); no data (null) when there is none or it was claimed.

@@ -2,7 +2,7 @@
 import { describe, expect, it } from "vitest";
 import { sandboxPerFile } from "../test_setup";
 import { accountClient } from "./account_testing";
-import { SECOND_MEMBER, TEST_MEMBER } from "../testing";
+import { TEST_MEMBER } from "../testing";
 
 const sandbox = sandboxPerFile();
 const api = accountClient(sandbox);
@@ -29,20 +29,9 @@ describe("the personal centre's sandbox routes", () => {
   });
 
   it("needs a member", async () => {
-    for (const path of ["/task", "/message/unread_count", "/announcement/OPERATIONS_CENTER"]) {
+    for (const path of ["/task", "/announcement/OPERATIONS_CENTER"]) {
       expect((await api.get(path)).status).toBe(401);
     }
-  });
-
-  it("the unread counts are the member's own", async () => {
-    expect((await api.get("/message/unread_count", await logIn())).body).toEqual({
-      platform_unread_count: 7,
-      product_unread_count: 5,
-    });
-    expect((await api.get("/message/unread_count", await logIn(SECOND_MEMBER))).body).toEqual({
-      platform_unread_count: 0,
-      product_unread_count: 0,
-    });
   });
 
   it("the announcement of a place; 404 for a place without one, 400 for a malformed place", async () => {

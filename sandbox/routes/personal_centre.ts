@@ -1,5 +1,5 @@
-// Sandbox: the personal centre's requests beside the member's figures: the newcomer missions, the unread
-// message count and the announcement of a place (the recommendations come with the catalogue).
+// Sandbox: the personal centre's requests beside the member's figures: the newcomer missions and the
+// announcement of a place (the recommendations come with the catalogue, the unread count with the messages).
 //
 // The missions' double-points period starts with the sandbox's state (a reset starts it again) and runs
 // for the length the scenario "fresh_mission" gives (running by default).
@@ -9,7 +9,7 @@ import { ApiError } from "../lib/errors";
 import { field, malformed } from "../lib/input";
 import { perState } from "../lib/per_state";
 import { currentScenario } from "../lib/scenarios";
-import { seedAnnouncements, seedMissions, seedMissionsDone, seedUnreadCounts } from "../seed/personal_centre";
+import { seedAnnouncements, seedMissions, seedMissionsDone } from "../seed/personal_centre";
 
 const periodStart = perState(() => ({ at: null as number | null }));
 
@@ -38,11 +38,6 @@ export async function personalCentreRoutes(app: FastifyInstance): Promise<void> 
         })),
       },
     ];
-  });
-
-  app.get("/message/unread_count", { preHandler: requireMember }, async (request) => {
-    const counts = seedUnreadCounts.get(currentMember(request).id) ?? { platform: 0, product: 0 };
-    return { platform_unread_count: counts.platform, product_unread_count: counts.product };
   });
 
   // The announcement of a place ("OPERATIONS_CENTER", "ORDER_LIST", "PLACE_ORDER"); 404 for a place without one.

@@ -1,5 +1,5 @@
 // The personal centre's data beside the member's figures: the newcomer missions with their double-points
-// period, the unread message counts and the announcements of the places that show one.
+// period and the announcements of the places that show one.
 
 export interface SeedMission {
   id: number;
@@ -34,11 +34,6 @@ export const MISSION_PERIOD_MS = 2 * 3600_000 + 15 * 60_000;
 
 /** Member id -> the missions done at the start. */
 export const seedMissionsDone: ReadonlyMap<number, readonly number[]> = new Map([[10001, [3]]]);
-
-/** Member id -> unread platform notices and product messages. */
-export const seedUnreadCounts: ReadonlyMap<number, { platform: number; product: number }> = new Map([
-  [10001, { platform: 7, product: 5 }],
-]);
 
 export interface SeedAnnouncement {
   id: number;

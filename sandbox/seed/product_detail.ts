@@ -113,6 +113,19 @@ export const SEC_KILL_OFFERS: readonly SeedSecKill[] = [
   },
 ];
 
+/** Offers that no flash-sale slot lists, reached by their id alone (a push names offer 12). */
+export const UNLISTED_SEC_KILL_OFFERS: readonly SeedSecKill[] = [
+  {
+    secKillProductId: 12,
+    productId: FIRST_PRODUCT_ID + 6,
+    state: 3,
+    startOffset: -HOUR,
+    endOffset: 5 * HOUR,
+    leavings: 15,
+    price: 8800,
+  },
+];
+
 export function secKillOffer(secKillProductId: number): SeedSecKill | undefined {
   return SEC_KILL_OFFERS.find((o) => o.secKillProductId === secKillProductId);
 }

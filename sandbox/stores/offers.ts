@@ -1,11 +1,11 @@
-// The flash-sale offers: the platform's seeded ones (501 to 504, the slots of the flash-sale listing) and the
-// standing offer of every catalogue product (`secKillIdOf`, 70000 + its id), which the shops' flash-sale
-// listings name. Every offer route reads them here: the product page, the comments, the slots, the pricing and
+// The flash-sale offers: the platform's seeded ones (501 to 504, the slots of the flash-sale listing; 12, listed
+// nowhere, which a push opens) and the standing offer of every catalogue product (`secKillIdOf`, 70000 + its
+// id), which the shops' flash-sale listings name. Every offer route reads them here: the product page, the comments, the slots, the pricing and
 // the put-away. Offer times are offsets from one clock, set by the first request that reads one after a start
 // or reset.
 import { perState } from "../lib/per_state";
 import { formatServerTime } from "../lib/time";
-import { SEC_KILL_OFFERS, type SeedSecKill } from "../seed/product_detail";
+import { SEC_KILL_OFFERS, UNLISTED_SEC_KILL_OFFERS, type SeedSecKill } from "../seed/product_detail";
 import { goodsProduct, secKillIdOf, type GoodsProduct } from "../seed/shop_goods";
 import type { SandboxState } from "../state";
 
@@ -23,7 +23,7 @@ export interface Offer extends SeedSecKill {
 
 /** A seeded offer; else the standing offer of a catalogue product: running for a week, at the member's cost. */
 export function offerOf(secKillProductId: number): Offer | undefined {
-  const seeded = SEC_KILL_OFFERS.find((o) => o.secKillProductId === secKillProductId);
+  const seeded = [...SEC_KILL_OFFERS, ...UNLISTED_SEC_KILL_OFFERS].find((o) => o.secKillProductId === secKillProductId);
   if (seeded) {
     const product = goodsProduct(seeded.productId);
     return product && { ...seeded, product, ended: seeded.state === 4 };

@@ -16,6 +16,8 @@ export interface LumboDebugHandle {
   whenLoaded: () => Promise<void>;
   /** What the WeChat stand-in has been asked to share, oldest first. */
   weChatShares: () => Promise<readonly WeChatShareMessage[]>;
+  /** Hands the push stand-in a tapped notification's payload; false when nothing heard it (see `sandboxPushTap`). */
+  pushTap: (payload: unknown) => Promise<boolean>;
 }
 
 declare global {

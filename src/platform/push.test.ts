@@ -1,8 +1,10 @@
 import { setAppInfoImpl, type AppPlatform } from "./app_info";
 import {
+  CapacitorPushService,
   initPlatformState,
   Push,
   SandboxPushService,
+  sandboxPushTap,
   setLocationSource,
   setPushServiceImpl,
   type PushService,
@@ -11,10 +13,11 @@ import {
 const mocks = vi.hoisted(() => ({
   isDebug: vi.fn(() => true),
   getLocation: vi.fn<() => Promise<boolean | undefined>>(),
+  logD: vi.fn(),
 }));
 
 vi.mock("../utils/system_utils", () => ({ SystemUtils: { isDebug: mocks.isDebug } }));
-vi.mock("../utils/log", () => ({ Log: { d: vi.fn(), e: vi.fn() } }));
+vi.mock("../utils/log", () => ({ Log: { d: mocks.logD, e: vi.fn() } }));
 vi.mock("../config/settings", () => ({
   Settings: {
     pushXiaomiAppId: "mi-id",
@@ -159,4 +162,74 @@ describe("events of the service", () => {
     await Promise.resolve();
     expect(push.calls.at(-1)).toEqual({ name: "setBadge", args: [0] });
   });
+});
+
+describe("logging of the events", () => {
+  const lines = () => mocks.logD.mock.calls.map((args) => args.join(" "));
+  beforeEach(() => mocks.logD.mockReset());
+
+  it.each([
+    ["a debug build", true, ["push: notification received [object Object]", "push: badge set 2"]],
+    ["a production build", false, ["push: notification received", "push: badge set"]],
+  ])("names every event; the payload only in %s, the device token never", async (_build, debug, expected) => {
+    mocks.isDebug.mockReturnValue(debug);
+    onPlatform("web");
+    await initPlatformState();
+    mocks.logD.mockReset();
+    push.emit("onDeviceTokenRegistered", "secret-device-token");
+    push.emit("onRegistrationDone", "secret-device-token");
+    push.emit("onNotificationReceived", { title: "t" });
+    push.emit("onBadgeSet", "2");
+    expect(lines()).toEqual(["push: device token registered", "push: registration done", ...expected]);
+    expect(lines().join("\n")).not.toContain("secret-device-token");
+  });
+});
+
+describe("the browser's sandbox service", () => {
+  it("delivers a tapped payload a test hands it, once the start has added its handlers", async () => {
+    onPlatform("web");
+    expect(sandboxPushTap({ custom: "{}" })).toBe(false);
+    await initPlatformState();
+    const taps: unknown[] = [];
+    const stop = Push.onNotificationTapped((payload) => taps.push(payload));
+    expect(sandboxPushTap({ custom: '{"url_type":"2","url":"u"}' })).toBe(true);
+    stop();
+    expect(taps).toEqual([{ custom: '{"url_type":"2","url":"u"}' }]);
+  });
+});
+
+describe("CapacitorPushService", () => {
+  function fakePlugin() {
+    const listeners = new Map<string, (event: unknown) => void>();
+    const plugin = {
+      register: vi.fn(() => Promise.resolve()),
+      addListener: vi.fn((name: string, listener: (event: unknown) => void) => {
+        listeners.set(name, listener);
+        return Promise.resolve({ remove: () => Promise.resolve() });
+      }),
+    };
+    return { plugin, listeners };
+  }
+
+  it.each(["android", "ios"] as const)(
+    "on %s registers with the platform once, and hands its tap data to the click handling",
+    async (platform) => {
+      const { plugin, listeners } = fakePlugin();
+      const service = new CapacitorPushService(() => Promise.resolve(plugin as never));
+      setPushServiceImpl(service);
+      onPlatform(platform);
+      mocks.getLocation.mockResolvedValue(true);
+      await initPlatformState();
+      expect(plugin.register).toHaveBeenCalledTimes(1);
+      await vi.waitFor(() => expect(listeners.has("pushNotificationActionPerformed")).toBe(true));
+
+      const taps: unknown[] = [];
+      const stop = Push.onNotificationTapped((payload) => taps.push(payload));
+      const data = { custom: '{"url_type":"3","url":"/product_detail?id=12&isSkill=secKill"}' };
+      listeners.get("pushNotificationReceived")!({ data: { other: 1 } });
+      listeners.get("pushNotificationActionPerformed")!({ actionId: "tap", notification: { data } });
+      stop();
+      expect(taps).toEqual([data]);
+    },
+  );
 });

@@ -1,10 +1,12 @@
 // The vendor push service (with its Xiaomi, Meizu and OPPO channels and two server clusters) and
 // the app's push start-up.
 //
-// The service itself is an implementation behind `PushService`: the sandbox one here records every
-// call and can play the service's events; the phones' native plugin plugs in through
-// `setPushServiceImpl`. A tapped notification (on either platform) reaches whoever listens through
-// `Push.onNotificationTapped`; a notification that merely arrives opens nothing.
+// The service itself is an implementation behind `PushService`: in the browser the sandbox one here
+// records every call and can play the service's events (a test hands it a tapped payload); on phones,
+// where no vendor channel library is in the project, Capacitor's PushNotifications plugin serves, its tap
+// data going to the same click handling. A tapped notification (on either platform) reaches whoever
+// listens through `Push.onNotificationTapped`; a notification that merely arrives opens nothing.
+import { Capacitor } from "@capacitor/core";
 import { Settings } from "../config/settings";
 import { Log } from "../utils/log";
 import { SystemUtils } from "../utils/system_utils";
@@ -146,20 +148,28 @@ function notifyTap(payload: unknown): void {
   }
 }
 
+/** Logs the event's name, and its payload in debug builds only. */
 function logged(event: string): (payload: unknown) => void {
-  // payloads carry device tokens and identifiers: only the event's name is logged
+  return (payload) => {
+    if (SystemUtils.isDebug()) Log.d("push:", event, payload);
+    else Log.d("push:", event);
+  };
+}
+
+/** The events that carry the device token: their name alone is logged, in every build. */
+function nameOnly(event: string): () => void {
   return () => Log.d("push:", event);
 }
 
 function eventHandlers(push: PushService): PushEventHandlers {
   return {
-    onDeviceTokenRegistered: logged("device token registered"),
-    onRegistrationDone: logged("registration done"),
+    onDeviceTokenRegistered: nameOnly("device token registered"),
+    onRegistrationDone: nameOnly("registration done"),
     onUnregistered: logged("unregistered"),
     onNotificationReceived: logged("notification received"),
     onMessageReceived: logged("message received"),
-    onBadgeSet: () => {
-      Log.d("push:", "badge set");
+    onBadgeSet: (payload) => {
+      logged("badge set")(payload);
       push.setBadge(0).catch((error: unknown) => Log.e("push badge failed", error));
     },
     onIdentifierBound: logged("identifier bound"),
@@ -167,18 +177,88 @@ function eventHandlers(push: PushService): PushEventHandlers {
     onBoundIdentifiersUpdated: logged("bound identifiers updated"),
     onIdentifiersCleared: logged("identifiers cleared"),
     onNotificationClicked: (payload) => {
-      Log.d("push:", "notification clicked");
+      logged("notification clicked")(payload);
       notifyTap(payload);
     },
   };
+}
+
+type PushPlugin = typeof import("@capacitor/push-notifications").PushNotifications;
+
+/**
+ * Phones: Capacitor's PushNotifications plugin (FCM on Android, APNs on iOS). It has no vendor channels,
+ * tags, clusters or badge: those calls do nothing. The start registers with the platform (once), and its
+ * events feed the same handlers as the vendor's would.
+ */
+export class CapacitorPushService implements PushService {
+  private registered = false;
+
+  constructor(
+    private readonly plugin: () => Promise<PushPlugin> = () =>
+      import("@capacitor/push-notifications").then((m) => m.PushNotifications),
+  ) {}
+
+  private readonly nothing = () => Promise.resolve();
+  setDebug = this.nothing;
+  addTags = this.nothing;
+  setXiaomiAppId = this.nothing;
+  setXiaomiAppKey = this.nothing;
+  setMeizuAppId = this.nothing;
+  setMeizuAppKey = this.nothing;
+  enableOppoNotification = this.nothing;
+  setOppoAppId = this.nothing;
+  setOppoAppKey = this.nothing;
+  enableOtherVendorChannels = this.nothing;
+  setClusterHost = this.nothing;
+  setBadge = this.nothing;
+
+  addEventHandler(handlers: PushEventHandlers): void {
+    const failed = (error: unknown) => Log.e("push listener failed", error);
+    this.plugin()
+      .then(async (push) => {
+        await push.addListener("registration", (token) => handlers.onDeviceTokenRegistered(token.value));
+        await push.addListener("registrationError", () => handlers.onUnregistered("registration failed"));
+        await push.addListener("pushNotificationReceived", (n) => handlers.onNotificationReceived(n.data));
+        await push.addListener("pushNotificationActionPerformed", (action) =>
+          handlers.onNotificationClicked(action.notification.data),
+        );
+      })
+      .catch(failed);
+  }
+
+  register(): Promise<void> {
+    return this.registerOnce();
+  }
+
+  /** The access id and key belong to the vendor's service; the platform's own needs none. */
+  start(): Promise<void> {
+    return this.registerOnce();
+  }
+
+  private async registerOnce(): Promise<void> {
+    if (this.registered) return;
+    this.registered = true;
+    await (await this.plugin()).register();
+  }
 }
 
 let impl: PushService | null = null;
 let started: Promise<void> | null = null;
 
 function service(): PushService {
-  impl ??= new SandboxPushService();
+  impl ??= Capacitor.isNativePlatform() ? new CapacitorPushService() : new SandboxPushService();
   return impl;
+}
+
+/**
+ * Plays a tapped notification on the sandbox service (the browser's; end-to-end tests hand the payload).
+ * False when no handler heard it: the stand-in is not in use, or the push start has not added its handlers yet.
+ */
+export function sandboxPushTap(payload: unknown): boolean {
+  const push = service();
+  if (!(push instanceof SandboxPushService) || push.handlerCount === 0) return false;
+  push.emitNotificationClick(payload);
+  return true;
 }
 
 async function startAndroid(push: PushService): Promise<void> {

@@ -25,6 +25,7 @@ import { CouponCenterApi } from "../http/api/coupon_center_api";
 import { DataStatisticsApi } from "../http/api/data_statistics_api";
 import { MyAddressApi } from "../http/api/my_address_api";
 import { InvitePeAPI } from "../http/api/invite_pe_api";
+import { MessageApi } from "../http/api/message_api";
 import { SALARY_PAGE_SIZE, SalaryApi } from "../http/api/salary_api";
 import { ChargeMoneyApi } from "../http/api/charge_money_api";
 import { POINTS_PAGE_SIZE, PointsApi } from "../http/api/points_api";
@@ -259,6 +260,11 @@ export function payPageFirstRequests({ arg }: { arg?: { orderId: number; type: n
 /** The member's client cards, their first page. */
 export function myCustomersFirstRequest(): void {
   Http.prefetch(() => ClientManagerApi.getClientCustomsV2(0, CLIENT_CARD_PAGE_SIZE));
+}
+
+/** The message centre: the first page of the platform notices. */
+export function messagePageFirstRequest(): void {
+  Http.prefetch(() => MessageApi.getMessageList(0, MessageApi.pageSize, 6));
 }
 
 /** The invitation figures and link. */

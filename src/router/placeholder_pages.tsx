@@ -12,4 +12,3 @@ export const PublishMaterialPage = pending<{ goToMyMaterial: boolean }>("Publish
 export const RelatedProductsPage = pending<{ products?: readonly ProductManageModel[] }>("RelatedProductsPage");
 
 // Messages and notifications
-export const MessagePage = pending("MessagePage");

@@ -15,6 +15,7 @@ export * from "./pages/home";
 export * from "./pages/my_coupons";
 export * from "./pages/materials";
 export * from "./pages/material_publish";
+export * from "./pages/messages";
 export * from "./pages/orders";
 export * from "./pages/points";
 export * from "./pages/product_detail";

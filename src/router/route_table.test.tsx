@@ -135,7 +135,14 @@ describe("placeholder pages", () => {
     expect(screen.getAllByText("功能开发中").length).toBeGreaterThan(0);
     expect(screen.getByText("index: 0")).toBeInTheDocument();
 
-    act(() => void navigatorKey.pushNamed("/message_page", { tab: 1 }));
+    const LocalPage = pending("LocalPage");
+    act(
+      () =>
+        void navigatorKey.push({
+          settings: { name: "/local_page", arguments: { tab: 1 } },
+          build: () => <LocalPage />,
+        }),
+    );
     expect(screen.getByText('arguments: {"tab":1}')).toBeInTheDocument();
 
     // a path route of the test's own onto a placeholder
@@ -146,6 +153,6 @@ describe("placeholder pages", () => {
     expect(screen.getByText('index: "done"')).toBeInTheDocument();
     const back = screen.getAllByRole("button", { name: "返回" }).at(-1)!;
     act(() => fireEvent.click(back));
-    expect(names()).toEqual(["/", "/sample", "/message_page"]);
+    expect(names()).toEqual(["/", "/sample", "/local_page"]);
   });
 });

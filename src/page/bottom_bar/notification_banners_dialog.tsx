@@ -9,40 +9,11 @@ import { navigatorKey } from "../../app/navigator";
 import { useCloseRoute } from "../../app/show_dialog";
 import { MessageApi } from "../../http/api/message_api";
 import type { MessageBean } from "../../model/messages/message_bean";
-import { pushRoute } from "../../router/route_args";
-import { JumpUtil } from "../../app/jump_util";
 import { Log } from "../../utils/log";
 import { Utils } from "../../utils/utils";
 import { AD_CLOSE_ICON } from "../../widgets/dialog/ad_dialog";
+import { handleMessageClick as handleClick } from "../../widgets/message/message_click";
 import "./notification_banners_dialog.css";
-
-/** Opens what a message points to: 1, 3, 4, 5 its product; 6 its web page; 7 its picture. */
-export function handleClick(message: MessageBean): void {
-  switch (message.category) {
-    case 1:
-    case 3:
-    case 4:
-    case 5:
-      if (message.productId !== undefined) JumpUtil.gotoProductDetail(message.productId);
-      return;
-    case 6:
-      if (message.url !== undefined) {
-        pushRoute("/web_page", { url: message.url, title: message.title ?? "" }).catch((error: unknown) =>
-          Log.e("cannot open /web_page", error),
-        );
-      }
-      return;
-    case 7:
-      if (message.url !== undefined) {
-        pushRoute("/inner_banner", { id: 0, type: 1, url: message.url }).catch((error: unknown) =>
-          Log.e("cannot open /inner_banner", error),
-        );
-      }
-      return;
-    default:
-      return;
-  }
-}
 
 export function NotificationBannersDialogContent({ messages }: { messages: readonly MessageBean[] }) {
   const close = useCloseRoute();

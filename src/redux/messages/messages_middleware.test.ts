@@ -14,12 +14,19 @@ import {
   SetAnnouncementTipAtOC,
   SetAnnouncementTipAtOL,
   SetAnnouncementTipAtPO,
+  SetMessageAllRead,
+  SetMessageAllReadToServer,
+  SetMessageList,
+  SetMessageRead,
+  SetMessageReadToServer,
   SetRecommend,
   SetRecommendStatus,
   SetUnreadCount,
 } from "./messages_action";
 import { MessageMiddleware } from "./messages_middleware";
 import { untilValue as until } from "../../test/until";
+import { EventBusUtil } from "../../utils/event_bus_util";
+import { SetMessageNumberEvent } from "../../model/event/set_message_number_event";
 
 const sandbox = sandboxSession();
 
@@ -41,7 +48,7 @@ describe("MessageMiddleware", () => {
     const { store, recorder } = setUp();
     store.dispatch(GetUnreadCount());
     await until(() => recorder.of(SetUnreadCount)[0]);
-    expect(store.getState().messageState.unreadMessageNumber).toBe(12);
+    expect(store.getState().messageState.unreadMessageNumber).toBe(8);
   });
 
   it("GetRecommend asks 20 a page: page 0 first, then the page after the last stored, one at a time", async () => {
@@ -105,5 +112,65 @@ describe("MessageMiddleware", () => {
     await tipRequest.mock.results[0].value;
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(recorder.of(SetAnnouncementTipAtOC)).toHaveLength(1);
+  });
+
+  it("a read confirmed by the server: event 0, then GetUnreadCount, then SetMessageRead; a refused read changes nothing", async () => {
+    const { store, recorder } = setUp();
+    store.dispatch(
+      SetMessageList({
+        append: 0,
+        messages: [{ id: 8112, hasRead: false }],
+        platformUnreadCount: 5,
+        productUnreadCount: 3,
+        totalNumber: 12,
+      }),
+    );
+    const order: string[] = [];
+    const fire = vi.spyOn(EventBusUtil.getInstance(), "fire");
+    fire.mockImplementation((event) => void order.push(`event ${(event as SetMessageNumberEvent).type}`));
+    const call = recorder.call.bind(recorder);
+    vi.spyOn(recorder, "call").mockImplementation((s, action, next) => {
+      if (GetUnreadCount.match(action) || SetMessageRead.match(action)) order.push(action.type);
+      call(s, action, next);
+    });
+
+    store.dispatch(SetMessageReadToServer({ id: 8112, index: 0, tab: 0 }));
+    await until(() => recorder.of(SetMessageRead)[0]);
+    expect(order).toEqual(["event 0", "messages/GetUnreadCount", "messages/SetMessageRead"]);
+    expect(store.getState().messageState).toMatchObject({ platformUnreadCount: 4 });
+    expect(store.getState().messageState.messageList[0].hasRead).toBe(true);
+    await until(() => recorder.of(SetUnreadCount)[0]);
+    expect(store.getState().messageState.unreadMessageNumber).toBe(7);
+    expect((await sandbox.admin.requests()).map((r) => [r.method, r.path])).toContainEqual(["PUT", "/message/8112"]);
+
+    // another member's message: refused, nothing dispatched
+    store.dispatch(SetMessageReadToServer({ id: 424242, index: 0, tab: 0 }));
+    await vi.waitFor(async () =>
+      expect((await sandbox.admin.requests()).some((r) => r.path === "/message/424242")).toBe(true),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(recorder.of(SetMessageRead)).toHaveLength(1);
+  });
+
+  it.each([
+    [6, 0],
+    [5, 1],
+  ])("marking all of type %i read sends its type and gives tab %i", async (type, tab) => {
+    const { store, recorder } = setUp();
+    store.dispatch(SetMessageAllReadToServer(type));
+    expect(await until(() => recorder.of(SetMessageAllRead)[0])).toBe(tab);
+    const sent = (await sandbox.admin.requests()).filter((r) => r.method === "PUT" && r.path === "/message");
+    expect(sent.map((r) => r.query)).toEqual([`type=${type}`]);
+  });
+
+  it("a refused mark-all dispatches nothing", async () => {
+    const { store, recorder } = setUp();
+    await sandbox.admin.addFault({ path: "/message", kind: "status", status: 500 });
+    store.dispatch(SetMessageAllReadToServer(5));
+    await vi.waitFor(async () =>
+      expect((await sandbox.admin.requests()).some((r) => r.path === "/message")).toBe(true),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(recorder.of(SetMessageAllRead)).toHaveLength(0);
   });
 });

@@ -3,7 +3,9 @@ import { BannerApi } from "../../http/api/banner_api";
 import { MessageApi } from "../../http/api/message_api";
 import { RecommendAPI } from "../../http/api/recommend_api";
 import type { NetworkResult } from "../../http/network_result";
+import { SetMessageNumberEvent } from "../../model/event/set_message_number_event";
 import type { ProductManageListModel } from "../../model/product_manage/product_manage_list_model";
+import { EventBusUtil } from "../../utils/event_bus_util";
 import { PagedList, PagedRequests } from "../kit/paged_list";
 import { RequestRunner } from "../kit/request_kit";
 import type { MiddlewareStore, NextDispatch, SliceMiddleware } from "../kit/slice_middleware";
@@ -15,6 +17,10 @@ import {
   SetAnnouncementTipAtOC,
   SetAnnouncementTipAtOL,
   SetAnnouncementTipAtPO,
+  SetMessageAllRead,
+  SetMessageAllReadToServer,
+  SetMessageRead,
+  SetMessageReadToServer,
   SetRecommend,
   SetRecommendStatus,
   SetUnreadCount,
@@ -27,9 +33,9 @@ const ANNOUNCEMENT_RESULT = {
 } as const;
 
 /**
- * The messages' requests: the unread count, the announcements of three places and the personal centre's
- * recommended products (a paged list the operate-centre slice keeps). A failure dispatches nothing (the
- * recommendations still tell that they were answered). Only the newest ask of each lands; answers sent
+ * The messages' requests: marking messages read, the unread count, the announcements of three places and the
+ * personal centre's recommended products (a paged list the operate-centre slice keeps). A failure dispatches
+ * nothing (the recommendations still tell that they were answered). Only the newest ask of each lands; answers sent
  * before a member change are dropped.
  */
 export class MessageMiddleware implements SliceMiddleware {
@@ -38,6 +44,27 @@ export class MessageMiddleware implements SliceMiddleware {
   private readonly recommend = new PagedRequests(this.runner, "recommend", RECOMMEND_PAGE_SIZE);
 
   call(store: MiddlewareStore, action: UnknownAction, next: NextDispatch): void {
+    if (SetMessageReadToServer.match(action)) {
+      const { id, index, tab } = action.payload;
+      this.runner.run({
+        send: () => MessageApi.setMessagesRead(id),
+        onResult: (result) => {
+          if (!result.success) return;
+          EventBusUtil.getInstance().fire(new SetMessageNumberEvent(0));
+          store.dispatch(GetUnreadCount());
+          store.dispatch(SetMessageRead({ tab, id, index }));
+        },
+      });
+    }
+    if (SetMessageAllReadToServer.match(action)) {
+      const type = action.payload;
+      this.runner.run({
+        send: () => MessageApi.setAllMessagesRead(type),
+        onResult: (result) => {
+          if (result.success) store.dispatch(SetMessageAllRead(type === 6 ? 0 : 1));
+        },
+      });
+    }
     if (GetUnreadCount.match(action)) {
       this.runner.loadLatest("unread", MessageApi.getUnreadMessageNumber, (count) =>
         store.dispatch(SetUnreadCount(count)),
