@@ -30,8 +30,7 @@ afterEach(async () => {
 });
 
 const cards = () => screen.queryAllByTestId("coupon-item");
-const open = (...paths: string[]) =>
-  renderAtPath(["/test_page", ...paths], { middlewares: createMiddlewareObjects() });
+const open = (...paths: string[]) => renderAtPath(["/test_page", ...paths], { middlewares: createMiddlewareObjects() });
 const personalAsked = async (asUse: boolean) =>
   (await session.admin.requests()).filter((r) => r.path === "/coupons/personal" && r.query.includes(`as_use=${asUse}`));
 
