@@ -144,7 +144,7 @@ describe("the list page", () => {
   });
 
   it("searches only submitted words, pages on with them, and empties the results when it closes", async () => {
-    const { recorder, store } = renderAtPath(["/coupon_center", "/material_page/3/0"]);
+    const { recorder, store } = renderAtPath(["/test_page", "/material_page/3/0"]);
     const field = await screen.findByRole("searchbox", { name: "搜索" });
     expect(asks(recorder)).toEqual([]);
     expect(screen.getByText("暂无数据")).toBeTruthy();
@@ -164,7 +164,7 @@ describe("the list page", () => {
     scrollToEnd();
     await waitFor(() => expect(asks(recorder).at(-1)).toEqual({ page: 1, pageSize: 10, listType: 3, keyword: "面霜" }));
     fireEvent.click(screen.getByText("取消"));
-    await waitFor(() => expect(stackNames()).toEqual(["/coupon_center"]));
+    await waitFor(() => expect(stackNames()).toEqual(["/test_page"]));
     await waitFor(() => expect(recorder.of(ClearMaterialSearchListAction)).toHaveLength(1));
     expect(recorder.of(LeavePageAction)).toHaveLength(1);
     expect(store.getState().materialState.materialSearchDataList).toEqual([]);

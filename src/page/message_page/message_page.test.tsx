@@ -22,7 +22,7 @@ beforeEach(async () => {
 
 afterEach(() => vi.restoreAllMocks());
 
-const open = () => renderAtPath(["/coupon_center", "/message_page"], { middlewares: createMiddlewareObjects() });
+const open = () => renderAtPath(["/test_page", "/message_page"], { middlewares: createMiddlewareObjects() });
 
 const items = () => screen.queryAllByTestId("message-item");
 const item = (id: number) => items().find((el) => el.dataset.id === String(id))!;
