@@ -125,6 +125,24 @@ describe("Navigator stack operations", () => {
     await expect(top).resolves.toBe("done");
     expect(names(nav)).toEqual(["/"]);
   });
+
+  it("a back press on a route that asks to be told calls its handler instead of popping it", async () => {
+    const nav = new Navigator();
+    void nav.push(named("/"));
+    void nav.push(named("/form"));
+    const asked = vi.fn();
+    const stop = nav.setWillPop(nav.entries()[1].key, asked);
+    await expect(nav.maybePop()).resolves.toBe(false);
+    expect(asked).toHaveBeenCalledTimes(1);
+    expect(names(nav)).toEqual(["/", "/form"]);
+    // a route above it pops as usual, and the handler leaves with its clean-up
+    void nav.push(named("/dialog"));
+    await expect(nav.maybePop()).resolves.toBe(true);
+    expect(asked).toHaveBeenCalledTimes(1);
+    stop();
+    await expect(nav.maybePop()).resolves.toBe(true);
+    expect(names(nav)).toEqual(["/"]);
+  });
 });
 
 describe("Navigator named pushes", () => {

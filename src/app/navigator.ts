@@ -47,6 +47,7 @@ export class Navigator {
   /** the last push still waiting for more routes: later pushes by name go after it */
   private waiting: Promise<void> | null = null;
   private lastKey = 0;
+  private readonly willPop = new Map<string, () => void>();
 
   /**
    * `moreRoutes`: while some route tables are still loading, a promise that settles once they are there
@@ -121,11 +122,27 @@ export class Navigator {
     return this.stack.length > 1;
   }
 
-  /** Pops when a route can go; tells whether it did. */
+  /**
+   * Pops when a route can go; tells whether it did. A top route that asks to be told of its back press
+   * (`setWillPop`) is not popped: its handler decides (a page that asks before it drops what was typed).
+   */
   maybePop(result?: unknown): Promise<boolean> {
     if (!this.canPop()) return Promise.resolve(false);
+    const handler = this.willPop.get(this.stack[this.stack.length - 1].entry.key);
+    if (handler) {
+      handler();
+      return Promise.resolve(false);
+    }
     this.pop(result);
     return Promise.resolve(true);
+  }
+
+  /** While set, a back press (`maybePop`) on the route of `key` calls `handler` instead of popping. */
+  setWillPop(key: string, handler: () => void): () => void {
+    this.willPop.set(key, handler);
+    return () => {
+      if (this.willPop.get(key) === handler) this.willPop.delete(key);
+    };
   }
 
   /** The stack, first route first. The same array until the stack changes. */

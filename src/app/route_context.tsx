@@ -189,3 +189,20 @@ export function useRouteFocus(onTop?: () => void, onCovered?: () => void): void 
     });
   }, [entry, navigator]);
 }
+
+/**
+ * While `onWillPop` is given, a back press on the calling route (the browser's back, the phone's back key)
+ * calls it instead of closing the route; it closes the route itself when it should.
+ */
+export function useWillPop(onWillPop: (() => void) | undefined): void {
+  const { entry, navigator } = useContext(RouteScopeContext);
+  const handler = useRef(onWillPop);
+  useEffect(() => {
+    handler.current = onWillPop;
+  });
+  const active = onWillPop !== undefined;
+  useEffect(() => {
+    if (!entry || !active) return;
+    return navigator.setWillPop(entry.key, () => handler.current?.());
+  }, [entry, navigator, active]);
+}

@@ -3,8 +3,9 @@
 // Browser and phone web view: a hidden `<input type="file" accept="image/*" multiple>`; it can neither show a
 // preselection nor hold a limit, so the preselected pictures are kept and every new one is added after them:
 // the caller refuses those beyond its limit.
-// A picked file is kept under a local path ("picked/<n>/<name>") for its tile and its upload.
+// A picked file is kept under a local path ("picked/<n>/<name>", local_files.ts) for its tile and its upload.
 import { isPictureFile } from "./image_picker";
+import { LocalFiles } from "./local_files";
 import { Runtime } from "./runtime";
 
 /** One picked picture; `identifier` finds its local path. */
@@ -34,22 +35,12 @@ export interface MultiImagePickerImpl {
   displayUrl(path: string): string;
 }
 
-interface Kept {
-  file: File;
-  url: string | null;
-}
-
 export function browserMultiImagePicker(): MultiImagePickerImpl {
   const assets = new Map<string, string>();
-  const files = new Map<string, Kept>();
   let counter = 0;
   let pending: (() => void) | null = null;
 
-  const keep = (file: File): string => {
-    const path = `picked/${++counter}/${file.name || "image"}`;
-    files.set(path, { file, url: null });
-    return path;
-  };
+  const keep = (file: File): string => LocalFiles.keep(file, "picked", file.name || "image");
 
   return {
     pickImages({ maxImages, selectedAssets }) {
@@ -99,19 +90,19 @@ export function browserMultiImagePicker(): MultiImagePickerImpl {
     },
 
     async heicToJpeg(path) {
-      const kept = files.get(path);
-      if (!kept) throw new Error(`no picture at ${path}`);
+      if (!LocalFiles.exists(path)) throw new Error(`no picture at ${path}`);
+      const file = await LocalFiles.read(path);
       // a browser that cannot decode HEIC keeps the picture as it is
       if (typeof createImageBitmap !== "function") return path;
       try {
-        const bitmap = await createImageBitmap(kept.file);
+        const bitmap = await createImageBitmap(file);
         const canvas = document.createElement("canvas");
         canvas.width = bitmap.width;
         canvas.height = bitmap.height;
         canvas.getContext("2d")?.drawImage(bitmap, 0, 0);
         const blob = await new Promise<Blob | null>((done) => canvas.toBlob(done, "image/jpeg", 0.9));
         if (!blob) return path;
-        const name = kept.file.name.replace(/\.[^.]*$/, "") + ".jpg";
+        const name = (file instanceof File ? file.name : "image").replace(/\.[^.]*$/, "") + ".jpg";
         return keep(new File([blob], name, { type: "image/jpeg" }));
       } catch {
         return path;
@@ -119,17 +110,11 @@ export function browserMultiImagePicker(): MultiImagePickerImpl {
     },
 
     async readFile(path) {
-      const kept = files.get(path);
-      if (!kept) throw new Error(`no picture at ${path}`);
-      return kept.file;
+      const file = await LocalFiles.read(path);
+      return file instanceof File ? file : new File([file], path.slice(path.lastIndexOf("/") + 1), { type: file.type });
     },
 
-    displayUrl(path) {
-      const kept = files.get(path);
-      if (!kept) return path;
-      if (kept.url === null && typeof URL.createObjectURL === "function") kept.url = URL.createObjectURL(kept.file);
-      return kept.url ?? path;
-    },
+    displayUrl: (path) => LocalFiles.displayUrl(path),
   };
 }
 

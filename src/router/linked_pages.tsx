@@ -4,6 +4,7 @@
 // code and with the route tables, so before any page that shows one.
 import type { PayStatus } from "../model/checkout/pay_result_args";
 import type { PayType } from "../model/checkout/pay_type";
+import type { PhotoGalleryPageArguemant } from "../model/materials/photo_gallery_page_arguemant";
 import type { LazyPageComponent, NoProps } from "./lazy_page";
 
 /** What each linked page takes. */
@@ -25,6 +26,7 @@ export interface LinkedPageProps {
   PackageScreen: { packageId: number };
   PayResultScreen: { payStatus?: PayStatus; errMsg?: string; orderId?: number; payType?: PayType; orderType?: number };
   MyTeamTab: NoProps;
+  PhotoGalleryPage: { arguemant: PhotoGalleryPageArguemant };
 }
 
 type LinkedPageName = keyof LinkedPageProps;
@@ -76,3 +78,4 @@ export const PackagesScreen = linked("PackagesScreen");
 export const PackageScreen = linked("PackageScreen");
 export const PayResultScreen = linked("PayResultScreen");
 export const MyTeamTab = linked("MyTeamTab");
+export const PhotoGalleryPage = linked("PhotoGalleryPage");

@@ -35,7 +35,6 @@ export const CouponOrderRefundPage = pending<{ order?: CouponProductOrderDetailD
 export const MyMaterialPage = pending("MyMaterialPage");
 export const PublishMaterialPage = pending<{ goToMyMaterial: boolean }>("PublishMaterialPage");
 export const RelatedProductsPage = pending<{ products?: readonly ProductManageModel[] }>("RelatedProductsPage");
-export const MaterialVideoPlayPage = pending<{ path: string; fromNetWork: boolean }>("MaterialVideoPlayPage");
 export const MaterialLibraryPage = pending<{ type: number; productId: number }>("MaterialLibraryPage");
 
 // Messages and notifications

@@ -48,7 +48,7 @@ export const RoutePaths = {
   orderDetail: (id: number) => fillPath(Routes.orderDetail, { id }),
   /** `path` travels as URL-safe Base64 of its text; `fromNetWork` false for a file of the phone */
   materialVideoPlay: (path: string, fromNetWork: boolean) =>
-    fillPath(Routes.materialVideoPlayPage, { path: utf8ToBase64Url(path), fromNetWork: fromNetWork ? 1 : 0 }),
+    fillPath(Routes.materialVideoPlayPage, { path: utf8ToBase64Url(path), fromNetWork: fromNetWork ? 1 : 2 }),
   materialPage: (type: number, productId: number) => fillPath(Routes.materialPage, { type, productid: productId }),
   refundPage: (id: number) => fillPath(Routes.refundPage, { id }),
 };
