@@ -58,6 +58,7 @@ import { depositAdminRoutes, depositRoutes } from "./routes/deposit";
 
 import { wageAdminRoutes, wageBankAdminRoutes, wageBankRoutes, wageRoutes } from "./routes/wage";
 import { pointsAdminRoutes, pointsRoutes } from "./routes/points";
+import { materialAdminRoutes, materialRoutes } from "./routes/materials";
 
 export interface SandboxOptions {
   /** Seed of the generated data; the same seed always gives the same data, SMS codes included
@@ -198,5 +199,7 @@ export async function createSandbox(opts: SandboxOptions = {}): Promise<FastifyI
   await app.register(wageAdminRoutes, { prefix: ADMIN_PREFIX });
   await app.register(pointsRoutes);
   await app.register(pointsAdminRoutes, { prefix: ADMIN_PREFIX });
+  await app.register(materialRoutes);
+  await app.register(materialAdminRoutes, { prefix: ADMIN_PREFIX });
   return app;
 }

@@ -1,24 +1,52 @@
+import type { ActiveBanner } from "../../model/active_banner/active_banner";
+import type { MaterialTypeDTO, MaterilaDTO } from "../../model/materials/materials_list";
 import { copyState, type OptionalKeys } from "../kit/copy_state";
 
-/** Marketing materials: library posts, the material list, search results and product types. */
+/** The request status of the slice's lists. */
+export const MaterialListStatus = {
+  /** a first page is being loaded */
+  loadingFirst: 0,
+  /** a further page is being loaded */
+  loadingMore: 1,
+  /** the last answer arrived */
+  done: 2,
+  /** the last request failed */
+  failed: 3,
+} as const;
+
+/**
+ * Marketing materials: the main list (the library tab and the material list page in modes 0 to 2 show this
+ * one list), the search results, the product-type tabs and the library's banners. Each list is a paged list
+ * kept in its rows, its total and the last page stored (`MATERIALS_MAIN`, `MATERIALS_SEARCH`).
+ */
 export interface MaterialsState {
-  readonly libraryList: readonly unknown[];
-  readonly materialList: readonly unknown[];
-  readonly searchList: readonly unknown[];
-  readonly productTypeList: readonly unknown[];
-  readonly loading: boolean;
+  readonly materialDataList: readonly MaterilaDTO[];
+  readonly materialSearchDataList: readonly MaterilaDTO[];
+  readonly materialTypeList: readonly MaterialTypeDTO[];
+  readonly bannerList: readonly ActiveBanner[];
+  /** "total_number" of the last main-list answer */
+  readonly totalNumber: number;
+  /** "total_number" of the last search answer; absent before one */
+  readonly searchTotalNumber?: number;
+  /** `MaterialListStatus`: set by the main list's and the search's requests alike */
   readonly status: number;
+  /** the last page of the main list stored; -1 before one, and while a new list's first page is asked */
+  readonly pageIndex: number;
+  /** the same of the search list */
+  readonly searchPageIndex: number;
 }
 
 export const MaterialsState = {
   initial(): MaterialsState {
     return {
-      libraryList: [],
-      materialList: [],
-      searchList: [],
-      productTypeList: [],
-      loading: false,
-      status: 0,
+      materialDataList: [],
+      materialSearchDataList: [],
+      materialTypeList: [],
+      bannerList: [],
+      totalNumber: 0,
+      status: MaterialListStatus.loadingFirst,
+      pageIndex: -1,
+      searchPageIndex: -1,
     };
   },
 
