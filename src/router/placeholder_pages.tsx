@@ -5,7 +5,6 @@
 //     import("../../page/order_detail/order_detail_page").then((m) => m.OrderDetailPage));
 import type { CouponProductDetailDto } from "../model/coupon_center/coupon_product_detail_dto";
 import type { CouponProductOrderDetailDto } from "../model/coupon_center/coupon_product_order_detail_dto";
-import type { ProductManageModel } from "../model/product_manage/product_manage_model";
 import { pending } from "./pending_page";
 
 type IndexProps = { index: number };
@@ -32,9 +31,6 @@ export const SubmitCouponOrderPage = pending<{ couponProduct?: CouponProductDeta
 export const CouponOrderRefundPage = pending<{ order?: CouponProductOrderDetailDto }>("CouponOrderRefundPage");
 
 // Marketing materials
-export const MyMaterialPage = pending("MyMaterialPage");
-export const PublishMaterialPage = pending<{ goToMyMaterial: boolean }>("PublishMaterialPage");
-export const RelatedProductsPage = pending<{ products?: readonly ProductManageModel[] }>("RelatedProductsPage");
 export const MaterialLibraryPage = pending<{ type: number; productId: number }>("MaterialLibraryPage");
 
 // Messages and notifications
