@@ -55,6 +55,28 @@ describe("RelatedProductsPage", () => {
     await waitFor(() => expect(search).toHaveBeenLastCalledWith(10, 0, "奶粉", "all"));
   });
 
+  it("asks for a further page again after it failed: the page number moves only with an answer", async () => {
+    const asked: number[] = [];
+    let failOnce = true;
+    // jsdom lays nothing out: the footer counts as on screen at the bottom
+    vi.spyOn(HTMLElement.prototype, "offsetParent", "get").mockReturnValue(document.body);
+    vi.spyOn(SearchAPI, "searchProducts").mockImplementation(async (_size, pageIndex) => {
+      asked.push(pageIndex);
+      if (pageIndex === 1 && failOnce) {
+        failOnce = false;
+        return failed<PlatformProductSearchModel>();
+      }
+      return result(page(pageIndex * 10, 10));
+    });
+    await open();
+    submit("面霜");
+    await screen.findByText("商品0");
+    await waitFor(() => expect(screen.getByText("加载失败")).toBeInTheDocument());
+    fireEvent.click(screen.getByText("加载失败"));
+    await screen.findByText("商品10");
+    expect(asked.slice(0, 3)).toEqual([0, 1, 1]);
+  });
+
   it("refuses a product the post lists already and returns another one", async () => {
     vi.spyOn(SearchAPI, "searchProducts").mockResolvedValue(result(page(1, 2)));
     const { picked } = await open([product(1)]);
