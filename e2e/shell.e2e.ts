@@ -64,13 +64,17 @@ test("the tabs show one page at a time, each built when its tab is chosen", asyn
   await expect(page.getByTestId("bottom-bar-body").getByRole("button", { name: "搜索商品" })).toBeVisible();
   await expect(tabPage(page)).toHaveCount(0);
   for (const [label, pageName] of [
-    ["素材", "MaterialLibraryPageV2"],
+    ["素材", "material-library"],
     ["购物车", "cart"],
     ["我的", null],
     ["首页", "home-page"],
   ] as const) {
     await tab(page, label).click();
-    if (pageName === "home-page") {
+    if (pageName === "material-library") {
+      // the material library's own page
+      await expect(page.getByTestId("material-library")).toHaveCount(1);
+      await expect(tabPage(page)).toHaveCount(0);
+    } else if (pageName === "home-page") {
       // the home tab's own page
       await expect(page.getByTestId("home-page")).toHaveCount(1);
       await expect(tabPage(page)).toHaveCount(0);

@@ -1,10 +1,14 @@
-// The storage permission that saving a material's pictures needs. Browsers and the phones' web view save
-// through a download, which asks for nothing: there the permission counts as granted.
+// The permission that saving a material's pictures or video needs: the storage (Android), or on iOS the photo
+// library (pictures) or the media library (a video). Browsers and the phones' web view save through a
+// download, which asks for nothing: there the permission counts as granted.
 export type PermissionStatus = "notDetermined" | "granted" | "denied" | "restricted" | "permanentlyDenied";
 
+/** Which permission: "storage" when not told. */
+export type AlbumPermissionKind = "storage" | "photos" | "mediaLibrary";
+
 export interface StoragePermissionImpl {
-  status(): Promise<PermissionStatus>;
-  request(): Promise<PermissionStatus>;
+  status(kind?: AlbumPermissionKind): Promise<PermissionStatus>;
+  request(kind?: AlbumPermissionKind): Promise<PermissionStatus>;
   openAppSettings(): Promise<void>;
 }
 
@@ -17,8 +21,8 @@ const browserPermission: StoragePermissionImpl = {
 let impl: StoragePermissionImpl = browserPermission;
 
 export const StoragePermission = {
-  status: (): Promise<PermissionStatus> => impl.status(),
-  request: (): Promise<PermissionStatus> => impl.request(),
+  status: (kind: AlbumPermissionKind = "storage"): Promise<PermissionStatus> => impl.status(kind),
+  request: (kind: AlbumPermissionKind = "storage"): Promise<PermissionStatus> => impl.request(kind),
   openAppSettings: (): Promise<void> => impl.openAppSettings(),
 };
 

@@ -26,6 +26,7 @@ export interface LinkedPageProps {
   PackageScreen: { packageId: number };
   PayResultScreen: { payStatus?: PayStatus; errMsg?: string; orderId?: number; payType?: PayType; orderType?: number };
   MyTeamTab: NoProps;
+  MaterialLibraryPageV2: NoProps;
   PhotoGalleryPage: { arguemant: PhotoGalleryPageArguemant };
 }
 
@@ -78,4 +79,5 @@ export const PackagesScreen = linked("PackagesScreen");
 export const PackageScreen = linked("PackageScreen");
 export const PayResultScreen = linked("PayResultScreen");
 export const MyTeamTab = linked("MyTeamTab");
+export const MaterialLibraryPageV2 = linked("MaterialLibraryPageV2");
 export const PhotoGalleryPage = linked("PhotoGalleryPage");

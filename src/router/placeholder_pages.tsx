@@ -30,8 +30,5 @@ export const CouponProductOrderDetailPage = pending<PushedIdProps>("CouponProduc
 export const SubmitCouponOrderPage = pending<{ couponProduct?: CouponProductDetailDto }>("SubmitCouponOrderPage");
 export const CouponOrderRefundPage = pending<{ order?: CouponProductOrderDetailDto }>("CouponOrderRefundPage");
 
-// Marketing materials
-export const MaterialLibraryPage = pending<{ type: number; productId: number }>("MaterialLibraryPage");
-
 // Messages and notifications
 export const MessagePage = pending("MessagePage");

@@ -9,6 +9,7 @@ export * from "./pages/checkout";
 export * from "./pages/clients";
 export * from "./pages/data_statistics";
 export * from "./pages/home";
+export * from "./pages/materials";
 export * from "./pages/material_publish";
 export * from "./pages/orders";
 export * from "./pages/points";

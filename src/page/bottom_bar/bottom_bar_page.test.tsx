@@ -30,6 +30,7 @@ vi.mock("../../router/route_pages", async (importOriginal) => {
     ...(await importOriginal<typeof import("../../router/route_pages")>()),
     CategoryPage: pending<{ showBack: boolean }>("CategoryPage"),
     HomePage: pending("HomePage"),
+    MaterialLibraryPageV2: pending("MaterialLibraryPageV2"),
     ShoppingCartPage: pending<{ hideBack: boolean }>("ShoppingCartPage"),
   };
 });
@@ -290,7 +291,6 @@ describe("BottomBarPage tabs", () => {
 
     fireEvent.click(screen.getByRole("tab", { name: "素材" }));
     expect(tabPage()).toBe("MaterialLibraryPageV2");
-    expect(screen.getByTestId("placeholder-values")).toHaveTextContent("type: 0");
     fireEvent.click(screen.getByRole("tab", { name: "购物车" }));
     expect(screen.getByTestId("placeholder-values")).toHaveTextContent("hideBack: true");
     fireEvent.click(screen.getByRole("tab", { name: "我的" }));

@@ -16,8 +16,13 @@ import { NativeChannel, type NativeMethodCall } from "../../platform/native_chan
 import { useAppDispatch } from "../../redux/hooks";
 import { SaveMode } from "../../redux/user/user_action";
 import { usePreloadWhenIdle } from "../../router/lazy_page";
-import { pending } from "../../router/pending_page";
-import { CategoryPage, HomePage, OperateCenterScreen, ShoppingCartPage } from "../../router/linked_pages";
+import {
+  CategoryPage,
+  HomePage,
+  MaterialLibraryPageV2,
+  OperateCenterScreen,
+  ShoppingCartPage,
+} from "../../router/linked_pages";
 import { EventBusUtil } from "../../utils/event_bus_util";
 import { JumpUtil } from "../../app/jump_util";
 import { Log } from "../../utils/log";
@@ -35,9 +40,6 @@ import "./bottom_bar_page.css";
 export const POP_MESSAGE_DELAY_MS = 2000;
 export const OPEN_PAGE_DELAY_MS = 500;
 const ICONS = "/assets/image/bottom_bar/";
-
-// the materials tab page, until its subsystem is built
-const MaterialLibraryPageV2 = pending<{ type: number }>("MaterialLibraryPageV2");
 
 interface ShellTab {
   label: string;
@@ -58,7 +60,7 @@ export const SHELL_TABS: readonly ShellTab[] = [
     label: "素材",
     icon: "tab_materials.png",
     selectedIcon: "tab_materials_sel.png",
-    page: () => <MaterialLibraryPageV2 type={0} />,
+    page: () => <MaterialLibraryPageV2 />,
   },
   {
     label: "购物车",

@@ -7,10 +7,9 @@ import { navigatorKey } from "../../app/navigator";
 import { ProductDetailApi } from "../../http/api/product_detail_api";
 import { Schemes } from "../../http/schemes";
 import type { JsonMap } from "../../model/json";
+import { MaterilaDTO } from "../../model/materials/materials_list";
 import type { ProductDetailVO, ProductSecKillDetail } from "../../model/product_detail/product_detail_vo";
 import { ShareMediaType } from "../../model/share/share_v2_result";
-import { StoragePermission } from "../../platform/storage_permission";
-import { WeChatSdk } from "../../platform/wechat";
 import { ClockSeen, InitClock } from "../../redux/index/index_action";
 import { useAppDispatch, useAppSelector } from "../../redux/hooks";
 import { RefreshDataAction } from "../../redux/shop_cart_price/shop_cart_price_action";
@@ -63,6 +62,14 @@ export function goTo(id: number, isSecKill: boolean): void {
 type Product = ProductDetailVO & Partial<ProductSecKillDetail>;
 
 // what only a tap on share, publish or the specs needs comes with that tap
+/** The product's first material that reads as a post. */
+function firstMaterial(list: readonly (JsonMap | undefined)[] | undefined): MaterilaDTO | undefined {
+  const json = list?.find((m): m is JsonMap => m !== undefined);
+  if (!json) return undefined;
+  const read = MaterilaDTO.fromJson(json);
+  return read.ok ? read.value : undefined;
+}
+
 const shareKit = () =>
   Promise.all([
     import("../../http/api/share_api"),
@@ -136,25 +143,11 @@ export function ProductDetailPageV2({ id, prop }: ProductDetailPageV2Props) {
       });
   }
 
-  async function onShare(material: JsonMap) {
-    if (!(await WeChatSdk.isWeChatInstalled())) return showCustomToast("请先安装微信");
-    const { Clipboard, shareTextToWechat, WeChatScene } = await shareKit();
-    const content = typeof material.content === "string" ? material.content : "";
-    if (material.type === 2) return shareTextToWechat(content, WeChatScene.timeline);
-    // the publish dialog comes with the materials library; until then the text goes and WeChat opens
-    await Clipboard.setText(content);
-    await WeChatSdk.openWeChatApp();
-  }
-
-  async function requestPremission(material: JsonMap) {
-    const status = await StoragePermission.status();
-    if (status === "granted") return onShare(material);
-    if (status === "restricted") return showCustomToast("请求权限失败,请前往设置打开权限");
-    if (status === "permanentlyDenied") return;
-    const answer = await StoragePermission.request();
-    if (answer === "granted") return onShare(material);
-    if (status === "notDetermined" && answer === "permanentlyDenied") return StoragePermission.openAppSettings();
-    showCustomToast("请求权限失败");
+  /** The material's share: the storage permission, then the share flow of every post, counting no share. */
+  function requestPremission(material: MaterilaDTO) {
+    void import("../../widgets/materials/material_share").then(({ requestPermission }) =>
+      requestPermission(material, { storageOnly: true }),
+    );
   }
 
   function openSku(type: 0 | 1) {
@@ -198,7 +191,7 @@ export function ProductDetailPageV2({ id, prop }: ProductDetailPageV2Props) {
     tabTitles: TAB_TITLES,
     playerController: video.playerController,
   };
-  const material = product.materialList?.find((m): m is JsonMap => m !== undefined);
+  const material = firstMaterial(product.materialList);
 
   return (
     <div className="pd-page" data-testid="product-detail-page">
@@ -238,7 +231,7 @@ export function ProductDetailPageV2({ id, prop }: ProductDetailPageV2Props) {
               <MaterialItem
                 material={material}
                 onMore={() => openPath(RoutePaths.materialPage(2, product.productId ?? productId!))}
-                onPublish={() => void requestPremission(material)}
+                onPublish={() => requestPremission(material)}
               />
             )}
             <ProductPictureSections product={product} tabKeys={scroll.tabKeys} />

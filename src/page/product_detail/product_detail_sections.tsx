@@ -2,11 +2,12 @@
 // comments, material and the picture sections.
 import { DownOutline, UpOutline } from "antd-mobile-icons";
 import type { RefObject } from "react";
-import type { JsonMap } from "../../model/json";
+import type { MaterilaDTO } from "../../model/materials/materials_list";
 import type { ProductSecKillDetail } from "../../model/product_detail/product_detail_vo";
 import type { VideoPlayerController } from "../../platform/video_player";
 import { Utils } from "../../utils/utils";
 import { ExpandableTextV2 } from "../../widgets/expandable_text/expandable_text_v2";
+import { MaterialsDataListItemPage } from "../../widgets/materials/materials_data_list_item_page";
 import {
   BoldBorder,
   introductionKeys,
@@ -403,20 +404,16 @@ export function SheetRows({ v, actions }: { v: PageView; actions: SheetActions }
 
 // ---- material ----
 
-/** The first material: its text and pictures with a "发布" button. */
+/** The first material: the post card without its star, with its "发布". */
 export function MaterialItem({
   material,
   onMore,
   onPublish,
 }: {
-  material: JsonMap;
+  material: MaterilaDTO;
   onMore: () => void;
   onPublish: () => void;
 }) {
-  const media = Array.isArray(material.media_respurce_list) ? material.media_respurce_list : [];
-  const urls = media
-    .map((m) => (typeof m === "string" ? m : typeof m === "object" && m && "url" in m ? (m as JsonMap).url : ""))
-    .filter((u): u is string => typeof u === "string" && u !== "");
   return (
     <div data-testid="material">
       <div className="pd-material-head" style={{ width: c(375), height: c(39), padding: `0 ${c(15)}px` }}>
@@ -426,19 +423,7 @@ export function MaterialItem({
           <img src={ICONS.more} alt="" style={{ width: 6, height: 11 }} />
         </button>
       </div>
-      <div className="pd-material-body">
-        <div className="pd-material-text">{typeof material.content === "string" ? material.content : ""}</div>
-        {material.type !== 1 && urls.length > 0 && (
-          <div className="pd-material-pictures">
-            {urls.slice(0, 9).map((url, i) => (
-              <img key={i} src={url} alt="" />
-            ))}
-          </div>
-        )}
-        <button type="button" className="pd-publish" onClick={onPublish}>
-          发布
-        </button>
-      </div>
+      <MaterialsDataListItemPage post={material} hideStar onShare={onPublish} />
       <BoldBorder />
     </div>
   );

@@ -102,9 +102,14 @@ function _onSetMaterialsStarStatusAction(
 export const materialsReducer = sliceReducer<MaterialsState>([
   on(SetMaterialListStatus, (state, status) => clone(state, { status })),
   // a new list's first page: no further page of the old one is asked until it lands
-  on(GetMaterialsListAction, (state, { page, listType }) =>
-    page === 0 ? restartPaging(slotOf(listType), state) : state,
-  ),
+  on(GetMaterialsListAction, (state, { page, listType, productTypeId, keyword }) => {
+    if (page !== 0 || (listType === 3 && !keyword?.trim())) return state;
+    const restarted = restartPaging(slotOf(listType), state);
+    if (listType === 3) return restarted;
+    // the main list now holds what this ask names
+    const cleared = productTypeId === undefined ? (["mainProductTypeId"] as const) : [];
+    return MaterialsState.clone(restarted, { mainListType: listType, mainProductTypeId: productTypeId }, cleared);
+  }),
   on(SetMaterialsListAction, _onSetMaterialsListAction),
   on(SetMaterialsSearchListAction, (state, payload) => storeMaterials(MATERIALS_SEARCH, state, payload)),
   on(SetMaterialsStarStatus, _onSetMaterialsStarStatusAction),

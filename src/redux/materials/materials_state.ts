@@ -34,6 +34,9 @@ export interface MaterialsState {
   readonly pageIndex: number;
   /** the same of the search list */
   readonly searchPageIndex: number;
+  /** what the main list was last asked for: its list type and product type (or product) id */
+  readonly mainListType: number;
+  readonly mainProductTypeId?: number;
 }
 
 export const MaterialsState = {
@@ -47,6 +50,7 @@ export const MaterialsState = {
       status: MaterialListStatus.loadingFirst,
       pageIndex: -1,
       searchPageIndex: -1,
+      mainListType: 0,
     };
   },
 
