@@ -20,10 +20,11 @@ interface StoredPost {
   deleted: boolean;
 }
 
-async function ownPosts(): Promise<StoredPost[]> {
+async function stored(): Promise<{ posts: StoredPost[]; stars: number[] }> {
   const res = await fetch(`${SANDBOX_URL}/__sandbox/materials?phone=${TEST_MEMBER.phone}`);
-  return ((await res.json()) as { posts: StoredPost[] }).posts;
+  return (await res.json()) as { posts: StoredPost[]; stars: number[] };
 }
+const ownPosts = async () => (await stored()).posts;
 
 const PIXEL = Buffer.from(
   "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==",
@@ -34,8 +35,10 @@ const VIDEO = readFileSync(new URL("../sandbox/static/new_arrival_video.mp4", im
 
 const b64url = (text: string) => Buffer.from(text, "utf8").toString("base64url");
 
+/** 素材, then its "我的素材". */
 async function openMyMaterials(page: Page) {
-  await openRoute(page, "/my_material_page");
+  await page.getByRole("tab", { name: "素材" }).click();
+  await page.getByRole("button", { name: "我的素材" }).click();
   await expect(page.getByTestId("my-material-row").first()).toBeVisible();
 }
 
@@ -149,6 +152,18 @@ test("a post of text, two photos and a product goes to review and is deleted", a
   await expectToast(page, "删除成功!");
   await expect(page.getByText("新品面霜的使用感受")).toHaveCount(0);
   expect((await ownPosts()).find((p) => p.id === stored.id)?.deleted ?? true).toBe(true);
+});
+
+test("a starred post its author deleted is un-starred from 我的收藏", async ({ page, startLoggedIn }) => {
+  await startLoggedIn();
+  expect((await stored()).stars).toContain(7101);
+  await page.getByRole("tab", { name: "我的" }).click();
+  await page.getByText("我的收藏").click();
+  const deleted = page.locator('[data-testid="material-deleted-card"][data-id="7101"]');
+  await deleted.getByRole("button", { name: "取消收藏" }).click();
+  await expectToast(page, "操作成功");
+  await expect(deleted).toHaveCount(0);
+  expect((await stored()).stars).not.toContain(7101);
 });
 
 test("the system back asks before dropping what was typed", async ({ page, startLoggedIn }) => {
