@@ -19,6 +19,7 @@ import { ProductManageAPI } from "../http/api/product_manage_api";
 import { SearchAPI } from "../http/api/search_api";
 import { MiniProgramApi } from "../http/api/shop_api";
 import { ShopCategoryAPI } from "../http/api/shop_category_api";
+import { MaterialsApi } from "../http/api/materials_api";
 import { Http } from "../http/http";
 import { OrderDetailAPI } from "../http/api/order_detail_api";
 import { CouponCenterApi } from "../http/api/coupon_center_api";
@@ -323,4 +324,9 @@ export function pointsStoreFirstRequest(): void {
 /** The redemption page: the exchangeable coupons. */
 export function pointsRedemptionFirstRequest(): void {
   Http.prefetch(() => CouponApi.getRedemptionCouponList());
+}
+
+/** The member's own materials: their first page. */
+export function myMaterialFirstRequest(): void {
+  Http.prefetch(() => MaterialsApi.getMaterialsList(0, "self"));
 }

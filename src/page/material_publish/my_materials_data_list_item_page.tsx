@@ -3,10 +3,10 @@ import { CloseOutline, PlayOutline, QuestionCircleOutline } from "antd-mobile-ic
 import { MaterilaDTO, type MaterialsProductBean } from "../../model/materials/materials_list";
 import { openPath } from "../../router/openers";
 import { RoutePaths } from "../../router/route_paths";
-import { fenToYuanText } from "../../utils/money";
 import { convertSize } from "../../utils/scale";
 import { showLumBoDialog } from "../../widgets/dialog/lumbo_dialog";
 import { ExpandableText } from "../../widgets/expandable_text/expandable_text";
+import { chipPrice } from "../../widgets/materials/materials_data_list_item_page";
 import { openMaterialVideo, openPhotoGallery } from "../../widgets/material_media/open_media";
 
 const GOLD = "#DBC185";
@@ -190,7 +190,7 @@ function MaterialProductItem({ product }: { product: MaterialsProductBean }) {
           {product.name ?? ""}
         </span>
         <span style={{ fontSize: s(13), color: "#F5222D" }}>
-          {product.price !== undefined ? `¥${fenToYuanText(product.price, 1)}` : ""}
+          {product.price !== undefined ? chipPrice(product.price) : ""}
         </span>
       </span>
     </button>
