@@ -7,7 +7,7 @@ import type { MaterialsList, MaterilaDTO } from "../../model/materials/materials
 import type { PlatformProductSearchModel } from "../../model/product/platform_product_search_model";
 import type { ProductManageModel } from "../../model/product_manage/product_manage_model";
 import { layOutScreen } from "../../test/layout";
-import { FIRST_ROUTE, renderAtPath, stackNames } from "../../test/render_app";
+import { FIRST_ROUTE, renderAtPath, stackNames, topPage } from "../../test/render_app";
 import { toasts } from "../../test/toasts";
 
 vi.mock("../../widgets/toast/custom_toast");
@@ -126,6 +126,30 @@ describe("MyMaterialPage", () => {
     expect(dialog).toHaveTextContent("图片模糊");
     fireEvent.click(within(dialog).getByRole("button", { name: "删除素材" }));
     await waitFor(() => expect(screen.getByTestId("lumbo-dialog")).toHaveTextContent("确定删除本条素材吗？"));
+  });
+
+  it("opens a photo post's gallery at the cell tapped and a video post's video; a text post has no media", async () => {
+    const media = (n: number) => ({ url: `/oss/p${n}.png`, previewPicture: `/oss/p${n}_s.png` });
+    vi.spyOn(MaterialsApi, "getMaterialsList").mockResolvedValue(
+      result(
+        list(
+          [
+            post(1, { type: 0, mediaResourceList: [media(1), media(2), media(3)] }),
+            post(2, { type: 1, mediaResourceList: [{ url: "/oss/v.mp4", previewPicture: "/oss/v.png" }] }),
+            post(3, { type: 2 }),
+          ],
+          3,
+        ),
+      ),
+    );
+    const [photos, video, text] = await open();
+    expect(within(text).queryByRole("img")).toBeNull();
+    fireEvent.click(within(photos).getByRole("button", { name: "查看图片3" }));
+    expect(await screen.findByTestId("photo-gallery-position", {}, { timeout: 5000 })).toHaveTextContent("3 / 3");
+    act(() => navigatorKey.pop());
+    fireEvent.click(within(video).getByRole("button", { name: "播放视频" }));
+    await waitFor(() => expect(stackNames().at(-1)).toMatch(/^\/materilas_video_play_page\/.+\/1$/));
+    expect(topPage().props).toEqual({ path: "/oss/v.mp4", fromNetWork: true });
   });
 
   it("a delete that goes through removes the post and lowers the total; one that fails keeps it", async () => {
