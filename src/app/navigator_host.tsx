@@ -197,7 +197,9 @@ const RouteSlot = memo(function RouteSlot(props: RouteSlotProps) {
   return (
     <div
       ref={ref}
-      className={`lumbo-route lumbo-route-${kind} lumbo-${phase}${replaced ? " lumbo-replaced" : ""}`}
+      className={`lumbo-route lumbo-route-${kind} lumbo-${phase}${replaced ? " lumbo-replaced" : ""}${
+        spec.fromBottom ? " lumbo-from-bottom" : ""
+      }`}
       style={style}
       inert={!active}
       aria-hidden={active || returning ? undefined : true}

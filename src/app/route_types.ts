@@ -20,6 +20,8 @@ export interface RouteSpec {
   barrierDismissible?: boolean;
   /** enter and exit animation, in milliseconds */
   transitionDuration?: number;
+  /** a page that slides in from the bottom (and out to it) instead of from the side */
+  fromBottom?: boolean;
 }
 
 /** Looks a pushed name up (named routes, then argument routes, then the path router). */

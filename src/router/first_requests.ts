@@ -19,6 +19,7 @@ import { ProductManageAPI } from "../http/api/product_manage_api";
 import { SearchAPI } from "../http/api/search_api";
 import { MiniProgramApi } from "../http/api/shop_api";
 import { ShopCategoryAPI } from "../http/api/shop_category_api";
+import { MaterialsApi } from "../http/api/materials_api";
 import { Http } from "../http/http";
 import { OrderDetailAPI } from "../http/api/order_detail_api";
 import { CouponCenterApi } from "../http/api/coupon_center_api";
@@ -375,4 +376,9 @@ export function productListByCouponFirstRequest({ id }: { id?: number }): void {
 /** The coupon centre on its store tab (the start tab 0, or one outside 0 to 2): the store's first page. */
 export function couponCenterFirstRequest({ index }: { index?: number }): void {
   if (index === undefined || !(index === 1 || index === 2)) Http.prefetch(() => CouponCenterApi.getCouponStoreList(0));
+}
+
+/** The member's own materials: their first page. */
+export function myMaterialFirstRequest(): void {
+  Http.prefetch(() => MaterialsApi.getMaterialsList(0, "self"));
 }

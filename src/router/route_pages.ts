@@ -1,6 +1,4 @@
-// Every page of the route tables: the built ones, one file of pages/ per feature, then the stand-ins of
-// the pages still to come (placeholder_pages.tsx). A screen that is built moves its line from the
-// placeholders to its feature's file; the tables read them all from here.
+// Every page of the route tables, one file of pages/ per feature; the tables read them all from here.
 export * from "./pages/account";
 export * from "./pages/after_sale";
 export * from "./pages/cart";
@@ -27,4 +25,3 @@ export * from "./pages/shop_setup";
 export * from "./pages/storefront";
 export * from "./pages/wallet";
 export * from "./pages/withdrawal";
-export * from "./placeholder_pages";

@@ -103,7 +103,11 @@ describe("Router.navigateTo", () => {
     const opened = router.navigateTo<number>("/order_detail/5", { transitionDuration: 120 });
     expect(nav.entries().map((e) => e.settings?.name)).toEqual(["/", "/order_detail/5"]);
     expect(nav.entries()[1].spec.transitionDuration).toBe(120);
+    expect(nav.entries()[1].spec.fromBottom).toBeUndefined();
     nav.pop(7);
+    void router.navigateTo("/order_detail/6", { fromBottom: true });
+    expect(nav.entries()[1].spec.fromBottom).toBe(true);
+    nav.pop();
     await expect(opened).resolves.toBe(7);
 
     const replaced = router.navigateTo("/start");

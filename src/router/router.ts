@@ -29,6 +29,8 @@ export interface NavigateOptions {
   clearStack?: boolean;
   /** enter and exit animation, in milliseconds */
   transitionDuration?: number;
+  /** the page slides in from the bottom */
+  fromBottom?: boolean;
 }
 
 interface CompiledRoute {
@@ -137,8 +139,9 @@ export class Router {
    * `RouteNotFoundError` (and opens nothing) when no route handles the path.
    */
   navigateTo<T = unknown>(path: string, options: NavigateOptions = {}): Promise<T | undefined> {
-    const spec = this.build(path, { name: path }, options.transitionDuration);
-    if (!spec) return Promise.reject(new RouteNotFoundError(path));
+    const built = this.build(path, { name: path }, options.transitionDuration);
+    if (!built) return Promise.reject(new RouteNotFoundError(path));
+    const spec = options.fromBottom ? { ...built, fromBottom: true } : built;
     if (options.clearStack) return this.navigator.pushAndRemoveUntil<T>(spec, () => false);
     if (options.replace) return this.navigator.pushReplacement<T>(spec);
     return this.navigator.push<T>(spec);

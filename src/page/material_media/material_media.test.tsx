@@ -99,7 +99,10 @@ describe("MaterialVideoPlayPage", () => {
     [-110, true],
   ])("a vertical drag of %i points closes it: %s", (dy, closes) => {
     open(<MaterialVideoPlayPage path="https://cdn.example/v.mp4" fromNetWork />);
-    drag(screen.getByTestId("material-video-page"), dy);
+    const root = screen.getByTestId("material-video-page");
+    drag(root, dy);
+    // the click that ends a short drag is no tap
+    if (!closes) fireEvent.click(root);
     expect(routeCount()).toBe(closes ? 1 : 2);
   });
 });

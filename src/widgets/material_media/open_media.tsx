@@ -10,7 +10,7 @@ export function openPhotoGallery(arguemant: PhotoGalleryPageArguemant): Promise<
   return navigatorKey.push({ build: () => <PhotoGalleryPage arguemant={arguemant} /> });
 }
 
-/** Opens the video page for a URL (`fromNetWork` true) or a local file path. */
+/** Opens the video page for a URL (`fromNetWork` true) or a local file path, sliding in from the bottom. */
 export function openMaterialVideo(address: string, fromNetWork: boolean): void {
-  openPath(RoutePaths.materialVideoPlay(address, fromNetWork));
+  openPath(RoutePaths.materialVideoPlay(address, fromNetWork), { fromBottom: true });
 }

@@ -185,7 +185,8 @@ describe.each([
   });
 
   it("publishMaterial puts the material publishing page in its place, with true", async () => {
-    renderWebHost();
+    // the publish page asks for the member's figures when it has none
+    renderWebHost(withMember(7));
     const frame = await open();
     postFromFrame(frame, "publishMaterial");
     expect(stackNames()).toEqual([FIRST_ROUTE, "/home", "PublishMaterialPage"]);
