@@ -9,6 +9,7 @@ import { currentMember, requireMember } from "../lib/auth";
 import { ApiError, Codes, fail } from "../lib/errors";
 import { pathId, queryText } from "../lib/input";
 import { paginate } from "../lib/paging";
+import { seededCouponJson } from "../lib/seed_coupon_json";
 import type { SeedMemberCoupon } from "../seed/member_coupons";
 import { memberByPhone } from "../state";
 import { exchangeCode, memberCoupons, receivableCoupons, receiveCoupon, usedCodes } from "../stores/member_coupons";
@@ -17,28 +18,7 @@ import { exchangeCode, memberCoupons, receivableCoupons, receiveCoupon, usedCode
 const MAX_CODE_LENGTH = 64;
 
 function couponJson(c: SeedMemberCoupon, status: number): Record<string, unknown> {
-  return {
-    id: c.id,
-    type: c.type,
-    full_reduction_type: c.fullReductionType,
-    threshold: c.threshold,
-    denomination: c.denomination,
-    use_rule: c.useRule,
-    receive_end_time: null,
-    receive_start_time: null,
-    type_string: c.typeString,
-    use_end_time: c.useEndTime,
-    use_start_time: "2026-01-01 00:00:00",
-    status,
-    all_time_receive: true,
-    all_time_use: c.allTimeUse,
-    reason: c.reason,
-    coupon_use_type: { type_string: c.typeString, type: c.type },
-    need_points: null,
-    category: 1,
-    selected: false,
-    enable: true,
-  };
+  return seededCouponJson(c, { status, reason: c.reason, needPoints: null });
 }
 
 /** "true" or "false", else code 324. */

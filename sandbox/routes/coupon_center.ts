@@ -9,6 +9,7 @@ import { currentMember, requireMember } from "../lib/auth";
 import { ApiError, fail } from "../lib/errors";
 import { bodyId, field, isInt, malformed, pathId, queryText, requireBody, textWithin } from "../lib/input";
 import { paginate } from "../lib/paging";
+import { payItemJson } from "../lib/pay_item";
 import { sendSvg } from "../lib/svg";
 import { memberByPhone } from "../state";
 import {
@@ -41,27 +42,6 @@ import {
 
 /** The most packages one order may hold. */
 const MAX_ORDER_NUMBER = 9999;
-
-function payItem(order: CouponOrder, method: string, reference: string | null, now: Date) {
-  const wxpay =
-    method === "WXPAY" && reference
-      ? {
-          appid: "wx_sandbox_app",
-          partnerid: "sandbox_partner",
-          prepayid: reference,
-          package: "Sign=WXPay",
-          noncestr: reference.slice(-16),
-          timestamp: Math.floor(now.getTime() / 1000),
-          sign: "sandbox_sign",
-        }
-      : null;
-  return {
-    payment_method: method,
-    alipay_order_info: method === "ALIPAY" ? reference : null,
-    wxpay_order_info: wxpay,
-    order_id: order.id,
-  };
-}
 
 /** A coupon status of the member's coupons: 0 to 3 (3 also holds the higher ones). */
 function couponType(query: unknown): number {
@@ -160,10 +140,10 @@ export async function couponCenterRoutes(app: FastifyInstance): Promise<void> {
     const order = ownCouponOrder(state(), now(), member.id, orderId);
     if (method === "WALLET") {
       payCouponOrderFromWallet(state(), now(), order);
-      return payItem(order, "NONE", null, now());
+      return payItemJson(order.id, "NONE", null, now());
     }
     const payment = startCouponPayment(order, method as "WXPAY" | "ALIPAY");
-    return payItem(order, payment.method, payment.reference, now());
+    return payItemJson(order.id, payment.method, payment.reference, now());
   });
 
   app.get("/coupon_order/:id", auth, async (request) => {

@@ -8,6 +8,7 @@ import type { FastifyInstance } from "fastify";
 import { currentMember, requireMember } from "../lib/auth";
 import { ApiError } from "../lib/errors";
 import { bodyId, isInt, malformed, pathId, queryText, requireBody } from "../lib/input";
+import { payItemJson } from "../lib/pay_item";
 import { DEPOSIT_HIGH_THRESHOLD, DEPOSIT_LOW_THRESHOLD, seedDepositTiers } from "../seed/deposits";
 import { memberByPhone } from "../state";
 import {
@@ -38,28 +39,6 @@ const AGREEMENT_PAGE = `<!doctype html>
 </html>
 `;
 
-/** The stand-in parameters of a deposit order's payment, as "/orders/pay" answers them. */
-function payItemOf(order: DepositOrder, method: DepositMethod, reference: string, now: Date) {
-  const wxpay =
-    method === "WXPAY"
-      ? {
-          appid: "wx_sandbox_app",
-          partnerid: "sandbox_partner",
-          prepayid: reference,
-          package: "Sign=WXPay",
-          noncestr: reference.slice(-16),
-          timestamp: Math.floor(now.getTime() / 1000),
-          sign: "sandbox_sign",
-        }
-      : null;
-  return {
-    payment_method: method,
-    alipay_order_info: method === "ALIPAY" ? reference : null,
-    wxpay_order_info: wxpay,
-    order_id: order.id,
-  };
-}
-
 export async function depositRoutes(app: FastifyInstance): Promise<void> {
   const state = () => app.sandbox.state;
   const now = () => app.sandbox.now();
@@ -87,7 +66,7 @@ export async function depositRoutes(app: FastifyInstance): Promise<void> {
     if (!METHODS.includes(method as DepositMethod)) throw malformed();
     const order = ownDeposit(state(), member.id, orderId);
     const payment = startDepositPayment(order, method as DepositMethod);
-    return payItemOf(order, payment.method, payment.reference, now());
+    return payItemJson(order.id, payment.method, payment.reference, now());
   });
 
   app.put("/deposit_order/:id/cancel", { preHandler: requireMember }, async (request) => {

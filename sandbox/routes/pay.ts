@@ -10,6 +10,7 @@ import type { FastifyInstance } from "fastify";
 import { currentMember, requireMember } from "../lib/auth";
 import { ApiError, fail } from "../lib/errors";
 import { bodyId, field, isInt, malformed, queryText, requireBody } from "../lib/input";
+import { payItemJson } from "../lib/pay_item";
 import { memberByPhone } from "../state";
 import { isOwnPurchase, OrderCodes, orderById, ownOrder, type StoredOrder } from "../stores/orders";
 import {
@@ -36,33 +37,14 @@ export const PayCodes = {
   walletShort: 307,
 } as const;
 
-function payItem(orderId: number, method: string, extra: { alipay?: string; wxpay?: unknown }) {
-  return {
-    payment_method: method,
-    alipay_order_info: extra.alipay ?? null,
-    wxpay_order_info: extra.wxpay ?? null,
-    order_id: orderId,
-  };
-}
-
 /** The stand-in parameters of a provider; `reference` is what its confirmation names. */
 function sdkParameters(method: SdkMethod, order: StoredOrder, now: Date): { body: object; reference: string } {
   const nonce = randomBytes(8).toString("hex");
-  if (method === "WXPAY") {
-    const reference = `sandbox_prepay_${order.id}_${nonce}`;
-    const wxpay = {
-      appid: "wx_sandbox_app",
-      partnerid: "sandbox_partner",
-      prepayid: reference,
-      package: "Sign=WXPay",
-      noncestr: nonce,
-      timestamp: Math.floor(now.getTime() / 1000),
-      sign: "sandbox_sign",
-    };
-    return { body: payItem(order.id, method, { wxpay }), reference };
-  }
-  const reference = `sandbox_trade_no=${order.id}_${nonce}&total_amount=${order.amountReal / 100}&sign=sandbox_sign`;
-  return { body: payItem(order.id, method, { alipay: reference }), reference };
+  const reference =
+    method === "WXPAY"
+      ? `sandbox_prepay_${order.id}_${nonce}`
+      : `sandbox_trade_no=${order.id}_${nonce}&total_amount=${order.amountReal / 100}&sign=sandbox_sign`;
+  return { body: payItemJson(order.id, method, reference, now), reference };
 }
 
 export async function payRoutes(app: FastifyInstance): Promise<void> {
@@ -81,7 +63,7 @@ export async function payRoutes(app: FastifyInstance): Promise<void> {
     if (method === "WALLET") {
       if (!debit(state(), member.id, order.id, order.amountReal)) throw fail(PayCodes.walletShort);
       markPaid(order, "WALLET", now());
-      return payItem(order.id, "NONE", {});
+      return payItemJson(order.id, "NONE", null, now());
     }
     const sdk = method as SdkMethod;
     const { body: answer, reference } = sdkParameters(sdk, order, now());

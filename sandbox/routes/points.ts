@@ -12,6 +12,7 @@ import { currentMember, requireMember } from "../lib/auth";
 import { ApiError, Codes, fail } from "../lib/errors";
 import { pathId, queryId, queryText } from "../lib/input";
 import { paginate } from "../lib/paging";
+import { seededCouponJson } from "../lib/seed_coupon_json";
 import {
   chinaDay,
   EXCHANGEABLE_COUPONS,
@@ -69,28 +70,7 @@ function storeItemJson(i: SeedStoreItem): Record<string, unknown> {
 
 /** An exchangeable coupon as a `Coupon` (its twenty keys). */
 function couponJson(c: SeedExchangeCoupon): Record<string, unknown> {
-  return {
-    id: c.id,
-    type: c.type,
-    full_reduction_type: c.fullReductionType,
-    threshold: c.threshold,
-    denomination: c.denomination,
-    use_rule: c.useRule,
-    receive_end_time: null,
-    receive_start_time: null,
-    type_string: c.typeString,
-    use_end_time: c.useEndTime,
-    use_start_time: "2026-01-01 00:00:00",
-    status: 0,
-    all_time_receive: true,
-    all_time_use: c.allTimeUse,
-    reason: null,
-    coupon_use_type: { type_string: c.typeString, type: c.type },
-    need_points: c.needPoints,
-    category: 1,
-    selected: false,
-    enable: true,
-  };
+  return seededCouponJson(c, { status: 0, reason: null, needPoints: c.needPoints });
 }
 
 const storeOffer = (i: SeedStoreItem): PointsOffer => ({

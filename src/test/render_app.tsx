@@ -2,7 +2,8 @@
 // actions. By default nothing else handles them, so a test plays the part of the slices' middlewares by
 // calling the callbacks a page put into an action (`answer`); tests that run against the sandbox pass
 // the app's own list (`middlewares: createMiddlewareObjects()`).
-import { act, screen } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
+import { expect } from "vitest";
 import type { ReactElement } from "react";
 import { navigatorKey } from "../app/navigator";
 import { NavigatorHost } from "../app/navigator_host";
@@ -51,6 +52,19 @@ export function renderAtPath(paths: string | readonly string[], options: AppStor
   void navigatorKey.pushNamedAndRemoveUntil(first, () => false);
   for (const path of more) void navigatorKey.pushNamed(path);
   return renderNavigator(options);
+}
+
+/** Opens `FIRST_ROUTE` alone and waits until the navigator shows it. */
+export async function startAtFirstRoute(options: AppStoreOptions = {}) {
+  const view = renderAtPath(FIRST_ROUTE, options);
+  await waitFor(() => expect(stackNames()).toEqual([FIRST_ROUTE]));
+  return view;
+}
+
+/** Closes every route over `FIRST_ROUTE` and waits until it is the only one left. */
+export async function backToFirstRoute(): Promise<void> {
+  act(() => navigatorKey.popUntil((entry) => entry.settings?.name === FIRST_ROUTE));
+  await waitFor(() => expect(stackNames()).toEqual([FIRST_ROUTE]));
 }
 
 /** The navigator's routes, bottom first: their names, else their page's class name, else their kind. */

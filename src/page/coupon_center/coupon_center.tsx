@@ -4,7 +4,6 @@
 import { useState } from "react";
 import { ShareMediaType } from "../../model/share/share_v2_result";
 import { Schemes } from "../../http/schemes";
-import { failureMessage } from "../../http/network_outcome";
 import { CouponCenterModel } from "../../provider/models/coupon_center/coupon_center_model";
 import { ProviderWidget } from "../../provider/base/provider_widget";
 import { pushRoute } from "../../router/route_args";
@@ -13,8 +12,7 @@ import { Utils } from "../../utils/utils";
 import { useLoadingOverlay } from "../../widgets/hooks/loading_overlay";
 import { usePageRequest } from "../../widgets/hooks/page_request";
 import { LumBoAppBar } from "../../widgets/lumbo_app_bar";
-import type { EuropeShareChoice } from "../../widgets/share/europe_share_dialog";
-import { showCustomToast } from "../../widgets/toast/custom_toast";
+import { openEuropeShare } from "../../widgets/share/europe_share";
 import { GetCouponPage } from "./get_coupon/get_coupon_page";
 import { CouponOrderPage } from "./order/coupon_order_page";
 import { CouponStorePage } from "./store/coupon_store_page";
@@ -23,20 +21,6 @@ import "./coupon_center.css";
 export const SHARE_ICON = "/assets/image/icons/icon_share_black.png";
 const SELECTED_COLOR = "#F0314D";
 const UNSELECTED_COLOR = "#262319";
-
-// what only a share needs comes with its tap
-const shareKit = () =>
-  Promise.all([
-    import("../../http/api/share_api"),
-    import("../../app/share_util"),
-    import("../../platform/clipboard"),
-    import("../../widgets/share/europe_share_dialog"),
-  ]).then(([{ ShareAPI }, share, { Clipboard }, { showEuropeShareDialog }]) => ({
-    ShareAPI,
-    Clipboard,
-    showEuropeShareDialog,
-    ...share,
-  }));
 
 export interface CouponCenterProps {
   /** the start tab, 0 to 2; any other value opens tab 0 */
@@ -60,31 +44,12 @@ function CouponCenterScreen({ model }: { model: CouponCenterModel }) {
   const s = Utils.convertSize;
   const current = model.currentIndex;
 
-  async function europeShare(choice: EuropeShareChoice) {
-    const { ShareAPI, Clipboard, shareUrl, WeChatScene } = await shareKit();
-    if (!request.alive()) return;
-    request.run({
-      busy: overlay,
-      send: () => ShareAPI.shareV2(`${Schemes.OpenPage}?type=3`, ShareMediaType.couponCenter, { productId: null }),
-      onResult: (result) => {
-        if (!result.success || !result.jsonData) return showCustomToast(failureMessage(result));
-        const share = result.jsonData;
-        if (choice === 1 || choice === 2) {
-          const scene = choice === 1 ? WeChatScene.session : WeChatScene.timeline;
-          shareUrl(share.description, scene, share.webpageUrl ?? "", share.thumbData, share.title);
-          return;
-        }
-        void Clipboard.setText(share.webpageUrl ?? "").then(() => showCustomToast("链接复制成功"));
-      },
-    });
-  }
-
   function shareProduct() {
-    void shareKit()
-      .then(({ showEuropeShareDialog }) => showEuropeShareDialog())
-      .then((choice) => {
-        if (choice !== undefined && request.alive()) void europeShare(choice);
-      });
+    openEuropeShare(request, overlay, () => ({
+      appPath: `${Schemes.OpenPage}?type=3`,
+      mediaType: ShareMediaType.couponCenter,
+      productId: null,
+    }));
   }
 
   function onBarTap(i: number) {

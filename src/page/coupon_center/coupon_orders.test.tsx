@@ -7,7 +7,7 @@ import { NetworkResult } from "../../http/network_result";
 import { ChangeCouponPageIndexEvent } from "../../model/event/change_coupon_page_index_event";
 import { setClipboardImpl } from "../../platform/clipboard";
 import { pushRoute } from "../../router/route_args";
-import { renderAtPath, stackNames, topPage } from "../../test/render_app";
+import { backToFirstRoute, stackNames, startAtFirstRoute, topPage } from "../../test/render_app";
 import { sandboxSession } from "../../test/sandbox_session";
 import { toasts, waitForToast } from "../../test/toasts";
 import { LOAD_TIMEOUT } from "../../test/waits";
@@ -28,14 +28,12 @@ const OTHERS = 76101;
 
 beforeEach(async () => {
   await session.logIn();
-  renderAtPath("/test_page");
-  await waitFor(() => expect(stackNames()).toEqual(["/test_page"]));
+  await startAtFirstRoute();
 });
 
 afterEach(async () => {
   setClipboardImpl();
-  act(() => navigatorKey.popUntil((entry) => entry.settings?.name === "/test_page"));
-  await waitFor(() => expect(stackNames()).toEqual(["/test_page"]));
+  await backToFirstRoute();
 });
 
 const find = (text: string | RegExp) => screen.findByText(text, undefined, { timeout: LOAD_TIMEOUT });

@@ -4,7 +4,7 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { navigatorKey } from "../../app/navigator";
 import { pushRoute } from "../../router/route_args";
-import { renderAtPath, stackNames, topPage } from "../../test/render_app";
+import { backToFirstRoute, stackNames, startAtFirstRoute, topPage } from "../../test/render_app";
 import { sandboxSession } from "../../test/sandbox_session";
 import { toasts, waitForToast } from "../../test/toasts";
 import { LOAD_TIMEOUT } from "../../test/waits";
@@ -22,15 +22,13 @@ const WITHOUT_RULES = 9004;
 
 beforeEach(async () => {
   await session.logIn();
-  renderAtPath("/test_page");
-  await waitFor(() => expect(stackNames()).toEqual(["/test_page"]));
+  await startAtFirstRoute();
 });
 
 afterEach(async () => {
   setClipboardImpl();
   setWeChatSdkImpl();
-  act(() => navigatorKey.popUntil((entry) => entry.settings?.name === "/test_page"));
-  await waitFor(() => expect(stackNames()).toEqual(["/test_page"]));
+  await backToFirstRoute();
 });
 
 const find = (text: string | RegExp) => screen.findByText(text, undefined, { timeout: LOAD_TIMEOUT });

@@ -11,12 +11,12 @@ import type { CouponProductDetailDto } from "../../model/coupon_center/coupon_pr
 import { ShareMediaType } from "../../model/share/share_v2_result";
 import { showModalBottomSheet } from "../../app/show_dialog";
 import { openRoute } from "../../router/openers";
-import { Log } from "../../utils/log";
 import { Utils } from "../../utils/utils";
 import { LoadingPage } from "../../widgets/common_page/loading_page";
 import { useLoadingOverlay } from "../../widgets/hooks/loading_overlay";
 import { useOnOpen } from "../../widgets/hooks/on_open";
 import { usePageRequest } from "../../widgets/hooks/page_request";
+import { openEuropeShare } from "../../widgets/share/europe_share";
 import { statusBarHeight } from "../../widgets/status_bar";
 import { showCustomToast } from "../../widgets/toast/custom_toast";
 import { appBarOpacity, circleAlpha, tabAt, tabTapTaken } from "./coupon_product_detail_model";
@@ -34,14 +34,6 @@ const BACK_DARK = "/assets/image/icons/arrow_back_ios.png";
 const SHARE_DARK = "/assets/image/icons/icon_share_black.png";
 
 const TABS = ["商品", "规格", "须知"] as const;
-
-const shareKit = () =>
-  Promise.all([
-    import("../../http/api/share_api"),
-    import("../../app/share_util"),
-    import("../../platform/clipboard"),
-  ]).then(([{ ShareAPI }, share, { Clipboard }]) => ({ ShareAPI, Clipboard, ...share }));
-const loadEuropeShareDialog = () => import("../../widgets/share/europe_share_dialog");
 
 export function CouponProductDetailPage({ id }: { id?: number }) {
   const close = useCloseRoute();
@@ -101,36 +93,12 @@ export function CouponProductDetailPage({ id }: { id?: number }) {
     if (box) box.scrollTop = Math.max(0, anchorOf(index));
   };
 
-  const europeShare = async (choice: number) => {
-    if (id === undefined) return;
-    const { ShareAPI, Clipboard, shareUrl, WeChatScene } = await shareKit();
-    if (!request.alive()) return;
-    request.run({
-      busy: overlay,
-      send: () =>
-        ShareAPI.shareV2(`${Schemes.OpenPage}?type=2&id=${id}`, ShareMediaType.couponPackage, { productId: id }),
-      onResult: (result) => {
-        if (!result.success || !result.jsonData) return showCustomToast(failureMessage(result));
-        const share = result.jsonData;
-        if (choice === 1 || choice === 2) {
-          const scene = choice === 1 ? WeChatScene.session : WeChatScene.timeline;
-          shareUrl(share.description, scene, share.webpageUrl ?? "", share.thumbData, share.title);
-          return;
-        }
-        Clipboard.setText(share.webpageUrl ?? "").then(
-          () => showCustomToast("链接复制成功"),
-          (error: unknown) => Log.w("copy failed", error),
-        );
-      },
-    });
-  };
-
   const shareProduct = () => {
-    void loadEuropeShareDialog()
-      .then(({ showEuropeShareDialog }) => showEuropeShareDialog())
-      .then((choice) => {
-        if (choice !== undefined && request.alive()) void europeShare(choice);
-      });
+    openEuropeShare(request, overlay, () =>
+      id === undefined
+        ? undefined
+        : { appPath: `${Schemes.OpenPage}?type=2&id=${id}`, mediaType: ShareMediaType.couponPackage, productId: id },
+    );
   };
 
   const buy = () => {

@@ -23,6 +23,23 @@ import {
 } from "./submit_coupon_order_model";
 import "./coupon_center_pages.css";
 
+/** A − or + of the quantity; the field keeps its focus through the tap. */
+function StepperButton({ label, text, onClick }: { label: string; text: string; onClick: () => void }) {
+  const s = Utils.convertSize;
+  return (
+    <button
+      type="button"
+      className="coupon-stepper__button"
+      aria-label={label}
+      style={{ width: s(26), height: s(26), fontSize: s(16) }}
+      onMouseDown={(e) => e.preventDefault()}
+      onClick={onClick}
+    >
+      {text}
+    </button>
+  );
+}
+
 export function SubmitCouponOrderPage({ couponProduct }: { couponProduct?: CouponProductDetailDto }) {
   const request = usePageRequest();
   const overlay = useLoadingOverlay();
@@ -79,16 +96,7 @@ export function SubmitCouponOrderPage({ couponProduct }: { couponProduct?: Coupo
           lines={[<span className="coupon-red">{"¥" + Utils.formatPricePadZeroV2(couponProduct?.price)}</span>]}
           corner={
             <div className="coupon-stepper" data-testid="coupon-quantity">
-              <button
-                type="button"
-                className="coupon-stepper__button"
-                aria-label="减少"
-                style={{ width: s(26), height: s(26), fontSize: s(16) }}
-                onMouseDown={(e) => e.preventDefault()}
-                onClick={minus}
-              >
-                −
-              </button>
+              <StepperButton label="减少" text="−" onClick={minus} />
               <input
                 ref={field}
                 className="coupon-stepper__field"
@@ -109,16 +117,7 @@ export function SubmitCouponOrderPage({ couponProduct }: { couponProduct?: Coupo
                 }}
                 onBlur={() => void confirm()}
               />
-              <button
-                type="button"
-                className="coupon-stepper__button"
-                aria-label="增加"
-                style={{ width: s(26), height: s(26), fontSize: s(16) }}
-                onMouseDown={(e) => e.preventDefault()}
-                onClick={plus}
-              >
-                +
-              </button>
+              <StepperButton label="增加" text="+" onClick={plus} />
             </div>
           }
         />

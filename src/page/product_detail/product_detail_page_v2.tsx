@@ -1,6 +1,5 @@
 // The product page "/product_detail/:id/:prop": one platform product, or one flash-sale offer of it
 // ("secKill"), with its media, information, sheets, comments, material, picture sections and bottom bar.
-import { failureMessage } from "../../http/network_outcome";
 import { shallowEqual } from "react-redux";
 import { useMemo, useState } from "react";
 import { navigatorKey } from "../../app/navigator";
@@ -23,8 +22,7 @@ import { usePageRequest } from "../../widgets/hooks/page_request";
 import { useShownTimer } from "../../widgets/hooks/shown_timer";
 import { BelowTheFold } from "../../widgets/below_the_fold";
 import { ProductPictureSections, productSheets, TAB_TITLES, useProductPage } from "../../widgets/product/product_page";
-import type { EuropeShareChoice } from "../../widgets/share/europe_share_dialog";
-import { showCustomToast } from "../../widgets/toast/custom_toast";
+import { openEuropeShare } from "../../widgets/share/europe_share";
 import {
   BoldBorder,
   ClipBar,
@@ -70,13 +68,6 @@ function firstMaterial(list: readonly (JsonMap | undefined)[] | undefined): Mate
   return read.ok ? read.value : undefined;
 }
 
-const shareKit = () =>
-  Promise.all([
-    import("../../http/api/share_api"),
-    import("../../app/share_util"),
-    import("../../platform/clipboard"),
-  ]).then(([{ ShareAPI }, share, { Clipboard }]) => ({ ShareAPI, Clipboard, ...share }));
-const loadEuropeShareDialog = () => import("../../widgets/share/europe_share_dialog");
 const loadSkuDialog = () => import("../../widgets/product_detail/sku_dialog_v3");
 
 export function ProductDetailPageV2({ id, prop }: ProductDetailPageV2Props) {
@@ -114,33 +105,13 @@ export function ProductDetailPageV2({ id, prop }: ProductDetailPageV2Props) {
     void pushRoute("/shop_cart_page").then(() => dispatch(RefreshDataAction()));
   }
 
-  async function europeShare(choice: EuropeShareChoice) {
+  function shareProduct() {
     const id = product?.productId;
-    if (id === undefined) return;
-    const { ShareAPI, Clipboard, shareUrl, WeChatScene } = await shareKit();
-    if (!request.alive()) return;
-    request.run({
-      busy: overlay,
-      send: () => ShareAPI.shareV2(`${Schemes.OpenPage}?type=1&id=${id}`, ShareMediaType.product, { productId: id }),
-      onResult: (result) => {
-        if (!result.success || !result.jsonData) return showCustomToast(failureMessage(result));
-        const share = result.jsonData;
-        if (choice === 1 || choice === 2) {
-          const scene = choice === 1 ? WeChatScene.session : WeChatScene.timeline;
-          shareUrl(share.description, scene, share.webpageUrl ?? "", share.thumbData, share.title);
-          return;
-        }
-        void Clipboard.setText(share.webpageUrl ?? "").then(() => showCustomToast("链接复制成功"));
-      },
-    });
-  }
-
-  function openEuropeShare() {
-    void loadEuropeShareDialog()
-      .then(({ showEuropeShareDialog }) => showEuropeShareDialog())
-      .then((choice) => {
-        if (choice !== undefined && request.alive()) void europeShare(choice);
-      });
+    openEuropeShare(request, overlay, () =>
+      id === undefined
+        ? undefined
+        : { appPath: `${Schemes.OpenPage}?type=1&id=${id}`, mediaType: ShareMediaType.product, productId: id },
+    );
   }
 
   /** The material's share: the storage permission, then the share flow of every post, counting no share. */
@@ -244,7 +215,7 @@ export function ProductDetailPageV2({ id, prop }: ProductDetailPageV2Props) {
             back: () => navigatorKey.maybePop(),
             stopVideo: video.stopVideo,
             bodyChange: scroll.bodyChange,
-            share: openEuropeShare,
+            share: shareProduct,
             openCart,
           }}
         />

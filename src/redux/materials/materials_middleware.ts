@@ -110,23 +110,7 @@ export class MaterialsMiddleware implements SliceMiddleware {
     store: MiddlewareStore,
     { index, listType, post, callback }: ReturnType<typeof MaterialsStarAction>["payload"],
   ): void {
-    const old = post.stared;
-    const id = post.id;
-    // the cards send this only while the flag is there
-    if (old === undefined || id === undefined) return callBack(callback, false);
-    const status = (stared: boolean | undefined, outcome: StarOutcome) =>
-      store.dispatch(SetMaterialsStarStatus({ stared, listType, index, post, remove: false, outcome }));
-    if (!this.runner.busy(`star:${id}`)) status(undefined, "in_flight");
-    this.runner.run({
-      kind: `star:${id}`,
-      send: () => MaterialsApi.materialsStar(id, !old),
-      onResult: (result) => {
-        const success = result.success === true;
-        callBack(callback, success);
-        status(success ? !old : old, success ? "success" : "failure");
-      },
-      onDropped: () => callBack(callback, false),
-    });
+    this.sendStar(store, { index, listType, post, callback }, false);
   }
 
   /** Takes the star back from a deleted post (of the main list unless named); on success the post leaves the list. */
@@ -134,11 +118,23 @@ export class MaterialsMiddleware implements SliceMiddleware {
     store: MiddlewareStore,
     { index, post, callback, listType = 1 }: ReturnType<typeof MaterialsDeleteAction>["payload"],
   ): void {
+    this.sendStar(store, { index, listType, post, callback }, true);
+  }
+
+  /** Flips the post's star; `deleted`: the post keeps its flag and leaves the list once the server agrees. */
+  private sendStar(
+    store: MiddlewareStore,
+    { index, listType, post, callback }: ReturnType<typeof MaterialsStarAction>["payload"],
+    deleted: boolean,
+  ): void {
     const old = post.stared;
     const id = post.id;
+    // the cards send this only while the flag is there
     if (old === undefined || id === undefined) return callBack(callback, false);
     const status = (stared: boolean | undefined, outcome: StarOutcome) =>
-      store.dispatch(SetMaterialsStarStatus({ stared, listType, index, post, remove: outcome === "success", outcome }));
+      store.dispatch(
+        SetMaterialsStarStatus({ stared, listType, index, post, remove: deleted && outcome === "success", outcome }),
+      );
     if (!this.runner.busy(`star:${id}`)) status(undefined, "in_flight");
     this.runner.run({
       kind: `star:${id}`,
@@ -146,7 +142,7 @@ export class MaterialsMiddleware implements SliceMiddleware {
       onResult: (result) => {
         const success = result.success === true;
         callBack(callback, success);
-        status(old, success ? "success" : "failure");
+        status(success && !deleted ? !old : old, success ? "success" : "failure");
       },
       onDropped: () => callBack(callback, false),
     });

@@ -6,6 +6,7 @@ import { memo } from "react";
 import type { GetCouponDto } from "../../../model/coupon_center/get_coupon_list_result_dto";
 import { Utils } from "../../../utils/utils";
 import { MySeparator } from "../../../widgets/buttons/my_separator";
+import "../coupon_lines.css";
 import "./get_coupon.css";
 
 export const FREIGHT_COUPON_BACKGROUND = "/assets/image/coupon_center/bg_freight_coupon.png";
@@ -114,7 +115,7 @@ export const GetCouponListItem = memo(function GetCouponListItem({ coupon, onTap
                 <div className="get-coupon-item__title" style={{ fontSize: s(15) }}>
                   运费券
                 </div>
-                <div className="get-coupon-item__limit" style={{ marginTop: s(6), fontSize: s(12) }}>
+                <div className="coupon-lines-2 get-coupon-item__limit" style={{ marginTop: s(6), fontSize: s(12) }}>
                   {coupon.limitedDescription}
                 </div>
               </div>

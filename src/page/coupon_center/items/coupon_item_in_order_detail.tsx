@@ -3,6 +3,7 @@
 import { memo } from "react";
 import type { CouponList } from "../../../model/coupon_center/coupon_product_order_detail_dto";
 import { Utils } from "../../../utils/utils";
+import "../coupon_lines.css";
 import "./coupon_item_in_order_detail.css";
 
 const DIR = "/assets/image/coupon_center/";
@@ -53,7 +54,7 @@ export const CouponItemInOrderDetail = memo(function CouponItemInOrderDetail({
         style={{ width: s(305), height: s(125), backgroundImage: `url(${look.background})` }}
       >
         <div className="coupon-ticket__left" style={{ padding: `${s(12)}px ${s(10)}px ${s(10)}px ${s(14)}px` }}>
-          <div className="coupon-ticket__name" style={{ fontSize: s(14) }}>
+          <div className="coupon-lines-2 coupon-ticket__name" style={{ fontSize: s(14) }}>
             <span
               className="coupon-ticket__type"
               style={{

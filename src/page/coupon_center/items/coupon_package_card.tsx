@@ -2,6 +2,7 @@
 // (120 x 120), its name in at most two lines, and the lines the page puts below the name.
 import type { ReactNode } from "react";
 import { Utils } from "../../../utils/utils";
+import "../coupon_lines.css";
 import "../coupon_center_pages.css";
 
 export interface CouponPackageCardProps {
@@ -28,7 +29,7 @@ export function CouponPackageCard({ image, name, lines = [], corner, children }:
           {image ? <img src={image} alt="" /> : null}
         </div>
         <div className="coupon-package__text" style={{ marginLeft: s(10) }}>
-          <div className="coupon-two-lines" style={{ fontSize: s(15) }}>
+          <div className="coupon-lines-2 coupon-two-lines" style={{ fontSize: s(15) }}>
             {name ?? ""}
           </div>
           {lines.map((line, index) => (

@@ -4,6 +4,7 @@ import { memo } from "react";
 import type { CouponOrderDto } from "../../../model/coupon_center/coupon_order_list_dto";
 import { Utils } from "../../../utils/utils";
 import { couponOrderPlate } from "../coupon_order_status";
+import "../coupon_lines.css";
 import "./coupon_order.css";
 
 /** A row's height in design units: the card and its margins. */
@@ -52,7 +53,7 @@ export const CouponOrderListItem = memo(function CouponOrderListItem({
         {order.couponPackageRefactorImage ? <img src={order.couponPackageRefactorImage} alt="" loading="lazy" /> : null}
       </div>
       <div className="coupon-order-item__text" style={{ padding: `${s(10)}px ${s(12)}px ${s(10)}px 0` }}>
-        <div className="coupon-order-item__name" style={{ fontSize: s(14), paddingRight: s(50) }}>
+        <div className="coupon-lines-2 coupon-order-item__name" style={{ fontSize: s(14), paddingRight: s(50) }}>
           {order.couponPackageRefactorName ?? ""}
         </div>
         <div className="coupon-order-item__count" style={{ fontSize: s(12), marginTop: s(6) }}>

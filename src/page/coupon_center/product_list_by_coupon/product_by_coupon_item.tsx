@@ -3,6 +3,7 @@
 import { memo } from "react";
 import type { ProductByCouponDto } from "../../../model/coupon_center/product_by_coupon_result_dto";
 import { Utils } from "../../../utils/utils";
+import "../coupon_lines.css";
 import "./product_list_by_coupon.css";
 
 export const TREND_ICON = "/assets/image/coupon_center/icon_trend.png";
@@ -20,7 +21,7 @@ export const ProductByCouponItem = memo(function ProductByCouponItem({ product, 
         {product.productIcon ? <img src={product.productIcon} alt="" loading="lazy" /> : null}
       </div>
       <div className="product-by-coupon-item__text" style={{ marginLeft: s(12) }}>
-        <div className="product-by-coupon-item__name" style={{ fontSize: s(14) }}>
+        <div className="coupon-lines-2 product-by-coupon-item__name" style={{ fontSize: s(14) }}>
           {product.name}
         </div>
         <div className="product-by-coupon-item__sub" style={{ fontSize: s(12), marginTop: s(4) }}>
