@@ -62,6 +62,6 @@ test("the store pages up to the total of page 0; its tabs switch, and the store 
 
   // a tap on a package opens its detail over the centre
   await rows.first().click();
-  await expect.poll(() => stackNames(page)).toEqual(["/home", "/coupon_center", undefined]);
+  await expect.poll(() => stackNames(page)).toEqual(["/home", "/coupon_center", null]);
   await expect(page.getByTestId("coupon-center")).toHaveCount(0);
 });

@@ -117,5 +117,5 @@ test("the history lists the used, expired and invalid coupons, one tab at a time
   expect(
     (await sandboxRequests({ path: "/coupon_refactor/app_user" })).map((r) => r.query).filter((q) => q.endsWith("=2")),
   ).toHaveLength(1);
-  expect(await stackNames(page)).toEqual(["/home", undefined, undefined]);
+  expect(await stackNames(page)).toEqual(["/home", null, null]);
 });

@@ -92,7 +92,7 @@ test("a package bought three times, paid from the wallet, refunded from the pay 
   await expect(page.getByText("退款成功")).toBeVisible();
   await page.getByRole("button", { name: "确定" }).click();
   // the refund page and the order's detail close: the pay result is on top again
-  await expect.poll(() => stackNames(page)).toEqual(["/home", undefined]);
+  await expect.poll(() => stackNames(page)).toEqual(["/home", null]);
   await expect(page.getByText("支付成功")).toBeVisible();
   const refunds = await sandboxRequests({ method: "PUT", path: "/coupon_order/refund" });
   expect(refunds.map((r) => r.body)).toEqual([{ coupon_order_id: orderId, refund_reason: "商品无货/缺货" }]);

@@ -48,8 +48,9 @@ export async function waitForRequests(method: string, path: string, count = 1): 
 }
 
 /** Names of the navigator's entries, bottom first (debug builds expose the navigator). */
-export function stackNames(page: Page): Promise<(string | undefined)[]> {
-  return page.evaluate(() => window.__LUMBO__!.navigator.entries().map((e) => e.settings?.name));
+export function stackNames(page: Page): Promise<(string | null)[]> {
+  // null, not undefined, for a route without a name: toEqual skips undefined items
+  return page.evaluate(() => window.__LUMBO__!.navigator.entries().map((e) => e.settings?.name ?? null));
 }
 
 /** Loads the app at `path` and waits for its first page on the screen. */

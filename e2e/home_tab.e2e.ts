@@ -39,7 +39,7 @@ test("the home banners open a product, a picture page and a web link", async ({ 
   // on the app's origin, not the web host, so the browser hands it outside)
   const opened = context.waitForEvent("page");
   await carousel.getByRole("button", { name: "广告" }).first().dispatchEvent("click");
-  await expect.poll(() => stackNames(page)).toEqual(["/home", undefined]);
+  await expect.poll(() => stackNames(page)).toEqual(["/home", null]);
   expect(new URL((await opened).url()).pathname).toBe("/web/user_b_member.html");
 });
 

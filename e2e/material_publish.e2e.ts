@@ -50,9 +50,7 @@ async function dragBy(page: Page, dx: number, dy: number) {
   await page.mouse.up();
 }
 
-// Fails about one run in three: after a tap closes the gallery and the video page is opened and dragged away,
-// the gallery's "2 / 2" can stay in the document over 我的素材, which then takes no tap.
-test.fixme("an own post's photos page through the gallery; videos from the network and from the phone play", async ({
+test("an own post's photos page through the gallery; videos from the network and from the phone play", async ({
   page,
   startLoggedIn,
 }) => {
@@ -65,8 +63,8 @@ test.fixme("an own post's photos page through the gallery; videos from the netwo
   await routesAtRest(page);
   await dragBy(page, -220, 0);
   await expect(position).toHaveText("2 / 2");
-  // a tap closes it
-  await page.mouse.click(187, 400);
+  // a tap closes it (a press of no length is not a tap)
+  await page.mouse.click(187, 400, { delay: 80 });
   await expect.poll(() => stackNames(page)).toEqual(["/home", "/my_material_page"]);
 
   // a network video: the loading indicator until it is read, then the video without controls

@@ -110,7 +110,7 @@ test("a picture-page banner and a web-link banner open what they name; a product
   await carousel.getByRole("button", { name: "会员权益" }).first().dispatchEvent("click");
   // the in-app browser (an argument route: no name of its own) titled with the banner's name
   await expect(page.getByRole("heading", { name: "会员权益" })).toBeVisible();
-  expect(await stackNames(page)).toEqual(["/home", undefined]);
+  expect(await stackNames(page)).toEqual(["/home", null]);
   await page.goBack();
   await expect.poll(() => stackNames(page)).toEqual(["/home"]);
 

@@ -16,11 +16,11 @@ test("a full-screen web page opens a product over itself and puts the top-up pag
   // an id that is not a number opens nothing
   await web.getByRole("button", { name: "按编号查看商品" }).click();
   await page.waitForTimeout(300);
-  expect(await stackNames(page)).toEqual(["/home", undefined]);
+  expect(await stackNames(page)).toEqual(["/home", null]);
 
   await web.getByRole("button", { name: "查看商品 88" }).click();
   await expect(page.getByTestId("product-detail-page")).toBeVisible();
-  expect(await stackNames(page)).toEqual(["/home", undefined, "/product_detail/88/normal"]);
+  expect(await stackNames(page)).toEqual(["/home", null, "/product_detail/88/normal"]);
 
   // back to the web page, which kept its place
   await page.goBack();
@@ -47,7 +47,7 @@ test("the web page shows its title and replaces itself by the points store", asy
   // closing is not one of this page's channels
   await web.getByRole("button", { name: "关闭页面" }).click();
   await page.waitForTimeout(300);
-  expect(await stackNames(page)).toEqual(["/home", undefined]);
+  expect(await stackNames(page)).toEqual(["/home", null]);
 
   await web.getByRole("button", { name: "积分兑换" }).click();
   await expect(page.getByTestId("points-store-page")).toBeVisible();
