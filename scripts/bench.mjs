@@ -27,8 +27,11 @@ import { join } from "node:path";
 import { chromium } from "@playwright/test";
 import { drawnShare } from "./drawn_rows.mjs";
 
-const SANDBOX_PORT = 8791;
-const PREVIEW_PORT = 4181;
+const SANDBOX_PORT = Number(process.env.BENCH_SANDBOX_PORT ?? 8791);
+const PREVIEW_PORT = Number(process.env.BENCH_PREVIEW_PORT ?? 4181);
+/** BENCH_ONLY=name,name: only these taps (and their scrolls) and "stored_login_home"; the other figures are left out. */
+const ONLY = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(",").map((n) => n.trim())) : null;
+const wanted = (name) => ONLY === null || ONLY.has(name);
 const RUNS = Math.max(9, Number(process.env.BENCH_RUNS ?? 15));
 /** A closed context is still torn down for a while: the next cold load starts after it. */
 const SETTLE_MS = 500;
@@ -505,7 +508,7 @@ async function fillCart() {
 /** The taps and the scrolls: medians over their runs (a scroll's at each speed apart). */
 async function resellerFigures(browser) {
   const figures = {};
-  for (const flow of FLOWS) {
+  for (const flow of FLOWS.filter((f) => wanted(f.name))) {
     const runs = flow.list ? Math.max(FLOW_RUNS, SCROLL_RUNS * SCROLL_STEPS_PX.length) : FLOW_RUNS;
     const taps = [];
     const scrolls = new Map(SCROLL_STEPS_PX.map((step) => [step, []]));
@@ -702,7 +705,8 @@ try {
   }
   const home = [];
   const homeScrolls = new Map(SCROLL_STEPS_PX.map((step) => [step, []]));
-  for (let i = 0; i < Math.max(FLOW_RUNS, SCROLL_RUNS * SCROLL_STEPS_PX.length); i++) {
+  const homeRuns = wanted("stored_login_home") ? Math.max(FLOW_RUNS, SCROLL_RUNS * SCROLL_STEPS_PX.length) : 0;
+  for (let i = 0; i < homeRuns; i++) {
     const step = SCROLL_STEPS_PX[i % SCROLL_STEPS_PX.length];
     const wanted = homeScrolls.get(step).length < SCROLL_RUNS;
     const run = await storedLoginHome(browser, wanted ? step : undefined);
@@ -712,14 +716,14 @@ try {
   const appBytes = gzipBytes(app.assets);
   const floorBytes = gzipBytes(floor.assets);
   const startup = { app: [], floor: [] };
-  for (let i = 0; i < STARTUP_RUNS; i++) {
+  for (let i = 0; i < (ONLY === null ? STARTUP_RUNS : 0); i++) {
     startup.app.push(gzipBytes(await startupScripts(browser, `${base}/`)).js);
     startup.floor.push(gzipBytes(await startupScripts(browser, `${base}/__floor/`)).js);
   }
   const reseller = await resellerFigures(browser);
-  reseller.scroll_home_grid = homeScrolls;
-  const costs = await actionCosts(browser);
-  const list = await listFigures(browser);
+  if (homeRuns > 0) reseller.scroll_home_grid = homeScrolls;
+  const costs = ONLY === null ? await actionCosts(browser) : null;
+  const list = ONLY === null ? await listFigures(browser) : null;
 
   const ratio = (a, b) => (b > 0 ? (a / b).toFixed(2) : "NaN");
   const m = {
@@ -740,9 +744,11 @@ try {
   const startupFloor = median(startup.floor);
   console.log(`start_text_ratio=${ratio(m.appText, m.floorText)} (target <= 1.3)`);
   console.log(`first_screen_js_ratio=${ratio(appBytes.js, floorBytes.js)} (target <= 1.3)`);
-  console.log(`startup_js_ratio=${ratio(startupApp, startupFloor)} (target <= 1.6)`);
-  console.log(`app_startup_js_gzip_bytes=${startupApp}`);
-  console.log(`floor_startup_js_gzip_bytes=${startupFloor}`);
+  if (startup.app.length > 0) {
+    console.log(`startup_js_ratio=${ratio(startupApp, startupFloor)} (target <= 1.6)`);
+    console.log(`app_startup_js_gzip_bytes=${startupApp}`);
+    console.log(`floor_startup_js_gzip_bytes=${startupFloor}`);
+  }
   console.log(`first_screen_css_ratio=${ratio(appBytes.css, floorBytes.css)}`);
   console.log(`fcp_ratio=${ratio(m.appFcp, m.floorFcp)}`);
   console.log(`entry_js_gzip_bytes=${entryGzipBytes()}`);
@@ -761,13 +767,13 @@ try {
   console.log(`stored_login_shell_vs_floor_text_ratio=${ratio(m.shell, m.floorText)}`);
   console.log(`stored_login_home_ratio=${ratio(m.home, m.floorText)} (target <= 2.0)`);
   console.log(`stored_login_home_median_ms=${m.home.toFixed(1)}`);
-  for (const flow of FLOWS) {
+  for (const flow of FLOWS.filter((f) => reseller[f.name])) {
     const { ms, longest } = reseller[flow.name];
     console.log(`${flow.name}_ratio=${ratio(ms, m.floorTap)} (target <= 1.5)`);
     console.log(`${flow.name}_median_ms=${ms.toFixed(1)}`);
     console.log(`${flow.name}_longest_task_ms=${longest.toFixed(0)} (target <= 50)`);
   }
-  for (const name of Object.keys(LISTS)) {
+  for (const name of Object.keys(LISTS).filter((n) => reseller[n])) {
     for (const [step, runs] of reseller[name]) {
       const figures = scrollMedians(runs);
       const blankTarget = step <= 20 ? 0 : 10;
@@ -778,13 +784,15 @@ try {
       console.log(`${name}_${step}px_long_tasks=${figures.longTasks}`);
     }
   }
-  console.log(`list_rows=${list.rows}`);
-  console.log(`list_dom_elements=${list.elements}`);
-  console.log(`list_show_ms=${list.showMs.toFixed(1)}`);
-  console.log(`list_append_page_at_4990_ms=${list.appendMs.toFixed(1)}`);
-  console.log(`action_noop_dispatch_us=${costs.bare.toFixed(3)}`);
-  console.log(`action_noop_with_yield_us=${costs.noopYield.toFixed(3)}`);
-  console.log(`action_handled_with_commit_us=${costs.handled.toFixed(3)}`);
+  if (list !== null && costs !== null) {
+    console.log(`list_rows=${list.rows}`);
+    console.log(`list_dom_elements=${list.elements}`);
+    console.log(`list_show_ms=${list.showMs.toFixed(1)}`);
+    console.log(`list_append_page_at_4990_ms=${list.appendMs.toFixed(1)}`);
+    console.log(`action_noop_dispatch_us=${costs.bare.toFixed(3)}`);
+    console.log(`action_noop_with_yield_us=${costs.noopYield.toFixed(3)}`);
+    console.log(`action_handled_with_commit_us=${costs.handled.toFixed(3)}`);
+  }
 } finally {
   if (browser) await browser.close();
   stopServers();
