@@ -6,7 +6,7 @@
 import { expect, test as base, type Page } from "@playwright/test";
 import { NO_PASSWORD_MEMBER, SECOND_MEMBER, sandboxAdmin, TEST_MEMBER } from "../sandbox/admin_client";
 import type { LoggedRequest } from "../sandbox/lib/request_log";
-import { SANDBOX_URL } from "./env";
+import { E2E_PREVIEW_PORT, SANDBOX_URL } from "./env";
 
 export { expect, NO_PASSWORD_MEMBER, SECOND_MEMBER, TEST_MEMBER, type LoggedRequest };
 /** How the sandbox's request log shows a credential. */
@@ -248,6 +248,13 @@ export const test = base.extend<Fixtures>({
     { auto: true },
   ],
   page: async ({ page }, provide) => {
+    // an address the app hands to the system browser lands, here, on the preview's own origin, whose
+    // fallback page is the app itself: a second app there would renew the login both tabs share
+    await page
+      .context()
+      .route(`http://127.0.0.1:${E2E_PREVIEW_PORT}/web/**`, (route) =>
+        route.fulfill({ contentType: "text/html; charset=utf-8", body: "<!doctype html><title>外部网页</title>" }),
+      );
     await page.addInitScript(recordToasts);
     scopeLookUpsToTop(page);
     await provide(page);
