@@ -1,20 +1,11 @@
 // The member's own coupons ("/coupons/personal"): 25 usable and 12 invalid, the same for every member, the
 // coupons offered for receiving and the exchange codes, each good for one coupon once.
+import type { SeededCoupon } from "../lib/seed_coupon_json";
 
-export interface SeedMemberCoupon {
-  /** the coupon's id: a full-reduction coupon's goods are those of "/product/full_reduction" channel 2 */
-  id: number;
-  /** 1 voucher, 2 free tax, 3 free postage, 5 full reduction */
-  type: number;
-  /** of a full-reduction coupon: 4 applies to every good */
-  fullReductionType: number;
-  /** fen */
-  threshold: number;
-  denomination: number;
-  typeString: string;
-  useRule: string;
-  useEndTime: string | null;
-  allTimeUse: boolean;
+/** A coupon of a member's card pack; `id`: a full-reduction coupon's goods are those of "/product/full_reduction"
+ * channel 2; `type` 1 voucher, 2 free tax, 3 free postage, 5 full reduction; `fullReductionType` 4 applies to every
+ * good; money in fen. */
+export interface SeedMemberCoupon extends SeededCoupon {
   /** why an invalid coupon cannot be used; null for a usable one */
   reason: string | null;
 }
