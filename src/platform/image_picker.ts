@@ -1,7 +1,7 @@
 // Picking one picture from the camera or the album.
-// Browser and phone web view: a hidden `<input type="file" accept="image/*">` (with `capture` for the
-// camera), which the phone's web view turns into its own camera or photo chooser. The pick must start
-// inside the tap that asks for it (browsers open a chooser only from a user gesture).
+// Browser and phone web view: the file chooser for "image/*" (the camera with `capture`).
+import { fileChooser } from "./file_chooser";
+
 export type ImageSource = "camera" | "gallery";
 
 export interface ImagePickerImpl {
@@ -15,31 +15,11 @@ export function isPictureFile(file: File | null | undefined): file is File {
 }
 
 export function browserImagePicker(): ImagePickerImpl {
-  // an earlier chooser that never reported (no "cancel" event in an older web view) ends with null
-  let pending: (() => void) | null = null;
+  const choose = fileChooser();
   return {
-    pickImage(source) {
-      pending?.();
-      return new Promise<File | null>((resolve) => {
-        const input = document.createElement("input");
-        input.type = "file";
-        input.accept = "image/*";
-        if (source === "camera") input.setAttribute("capture", "environment");
-        input.setAttribute("aria-hidden", "true");
-        input.tabIndex = -1;
-        input.style.cssText = "position:fixed;left:-9999px;top:0;width:1px;height:1px;opacity:0";
-        const finish = (file: File | null) => {
-          if (pending === end) pending = null;
-          input.remove();
-          resolve(isPictureFile(file) ? file : null);
-        };
-        const end = () => finish(null);
-        pending = end;
-        input.addEventListener("change", () => finish(input.files?.[0] ?? null), { once: true });
-        input.addEventListener("cancel", end, { once: true });
-        document.body.appendChild(input);
-        input.click();
-      });
+    async pickImage(source) {
+      const file = (await choose({ accept: "image/*", camera: source === "camera" }))?.[0] ?? null;
+      return isPictureFile(file) ? file : null;
     },
   };
 }

@@ -5,6 +5,7 @@
 // the caller refuses those beyond its limit.
 // A picked file is kept under a local path ("picked/<n>/<name>", local_files.ts) for its tile and its upload.
 import { isPictureFile } from "./image_picker";
+import { fileChooser } from "./file_chooser";
 import { LocalFiles } from "./local_files";
 import { Runtime } from "./runtime";
 
@@ -38,49 +39,24 @@ export interface MultiImagePickerImpl {
 export function browserMultiImagePicker(): MultiImagePickerImpl {
   const assets = new Map<string, string>();
   let counter = 0;
-  let pending: (() => void) | null = null;
+  const choose = fileChooser();
 
   const keep = (file: File): string => LocalFiles.keep(file, "picked", file.name || "image");
 
   return {
-    pickImages({ maxImages, selectedAssets }) {
-      pending?.();
-      return new Promise<PickedAsset[] | null>((resolve) => {
-        const input = document.createElement("input");
-        input.type = "file";
-        input.accept = "image/*";
-        input.multiple = true;
-        input.dataset.preselected = selectedAssets.map((a) => a.name).join("\n");
-        input.dataset.maxImages = String(maxImages);
-        input.setAttribute("aria-hidden", "true");
-        input.tabIndex = -1;
-        input.style.cssText = "position:fixed;left:-9999px;top:0;width:1px;height:1px;opacity:0";
-        const finish = (picked: File[] | null) => {
-          if (pending === end) pending = null;
-          input.remove();
-          if (picked === null) return resolve(null);
-          const added = picked.filter(isPictureFile);
-          const fresh = added.map((file): PickedAsset => {
-            const identifier = `asset-${++counter}`;
-            assets.set(identifier, keep(file));
-            return { identifier, name: file.name };
-          });
-          resolve([...selectedAssets, ...fresh]);
-        };
-        const end = () => finish(null);
-        pending = end;
-        input.addEventListener(
-          "change",
-          () => {
-            const list = input.files ? Array.from(input.files) : [];
-            finish(list.length === 0 ? null : list);
-          },
-          { once: true },
-        );
-        input.addEventListener("cancel", end, { once: true });
-        document.body.appendChild(input);
-        input.click();
+    async pickImages({ maxImages, selectedAssets }) {
+      const picked = await choose({
+        accept: "image/*",
+        multiple: true,
+        data: { preselected: selectedAssets.map((a) => a.name).join("\n"), maxImages: String(maxImages) },
       });
+      if (picked === null) return null;
+      const fresh = picked.filter(isPictureFile).map((file): PickedAsset => {
+        const identifier = `asset-${++counter}`;
+        assets.set(identifier, keep(file));
+        return { identifier, name: file.name };
+      });
+      return [...selectedAssets, ...fresh];
     },
 
     async filePathOf(identifier) {

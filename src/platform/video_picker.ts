@@ -1,7 +1,7 @@
 // Picking one video from the camera or the album.
-// Browser and phone web view: a hidden `<input type="file" accept="video/*">` (with `capture` for the
-// camera), which the phone's web view turns into its own recorder or album. The pick must start inside
-// the tap that asks for it. The picked video is kept under a local path ("picked_video/<n>/<name>").
+// Browser and phone web view: the file chooser for "video/*" (the recorder with `capture`). The picked
+// video is kept under a local path ("picked_video/<n>/<name>").
+import { fileChooser } from "./file_chooser";
 import { LocalFiles } from "./local_files";
 
 export type VideoSource = "camera" | "gallery";
@@ -17,32 +17,11 @@ export function isVideoFile(file: File | null | undefined): file is File {
 }
 
 export function browserVideoPicker(): VideoPickerImpl {
-  // an earlier chooser that never reported (no "cancel" event in an older web view) ends with null
-  let pending: (() => void) | null = null;
+  const choose = fileChooser();
   return {
-    pickVideo(source) {
-      pending?.();
-      return new Promise<string | null>((resolve) => {
-        const input = document.createElement("input");
-        input.type = "file";
-        input.accept = "video/*";
-        if (source === "camera") input.setAttribute("capture", "environment");
-        input.setAttribute("aria-hidden", "true");
-        input.dataset.picker = "video";
-        input.tabIndex = -1;
-        input.style.cssText = "position:fixed;left:-9999px;top:0;width:1px;height:1px;opacity:0";
-        const finish = (file: File | null) => {
-          if (pending === end) pending = null;
-          input.remove();
-          resolve(isVideoFile(file) ? LocalFiles.keep(file, "picked_video", file.name || "video.mp4") : null);
-        };
-        const end = () => finish(null);
-        pending = end;
-        input.addEventListener("change", () => finish(input.files?.[0] ?? null), { once: true });
-        input.addEventListener("cancel", end, { once: true });
-        document.body.appendChild(input);
-        input.click();
-      });
+    async pickVideo(source) {
+      const file = (await choose({ accept: "video/*", camera: source === "camera", data: { picker: "video" } }))?.[0];
+      return isVideoFile(file) ? LocalFiles.keep(file, "picked_video", file.name || "video.mp4") : null;
     },
   };
 }
