@@ -2,7 +2,8 @@
 // after order from the list leaves the heap and the page's DOM where they were.
 import type { Page } from "@playwright/test";
 import { drawnShare, type ListSelectors } from "../scripts/drawn_rows.mjs";
-import { expect, openProductManagement, stackNames, test } from "./fixtures";
+import { SANDBOX_URL } from "./env";
+import { expect, openProductManagement, sandbox, stackNames, test } from "./fixtures";
 import { openOrders } from "./order_helpers";
 
 interface HeapSnapshot {
@@ -95,6 +96,46 @@ test("product management, the order list and the 首页 grid keep their rows dra
   });
   expect(goods.frames).toBeGreaterThan(100);
   expect(goods.blank).toEqual([]);
+});
+
+test("the search grid and a cart of forty goods keep their rows drawn at 20 px a frame", async ({
+  page,
+  startLoggedIn,
+}) => {
+  test.setTimeout(120_000);
+  const token = await sandbox.login();
+  for (let id = 1001, added = 0; added < 40 && id < 1320; id++) {
+    const res = await fetch(`${SANDBOX_URL}/shopping_cart/b`, {
+      method: "POST",
+      headers: { "content-type": "application/json", authorization: `Bearer ${token}` },
+      body: JSON.stringify([{ product_id: id, number: 1 }]),
+    });
+    if (res.ok) added++;
+  }
+  await startLoggedIn();
+
+  await page.getByRole("tab", { name: "分类" }).click();
+  await page.locator(".lumbo-category-search").click();
+  const field = page.getByRole("searchbox", { name: "搜索商品" });
+  await field.fill("兰蔻");
+  await field.press("Enter");
+  await expect(page.getByTestId("product-grid-row").first()).toBeVisible();
+  const grid = await scrollDrawn(page, {
+    box: '[data-testid="search-result-body"]',
+    rows: '[data-testid="product-grid"]',
+    row: '[data-testid="product-grid-row"]',
+  });
+  expect(grid.frames).toBeGreaterThan(50);
+  expect(grid.blank).toEqual([]);
+  // the result page and the search page back to the shell
+  while ((await stackNames(page)).length > 1) await page.goBack();
+  await expect.poll(() => stackNames(page)).toEqual(["/home"]);
+
+  await page.getByRole("tab", { name: "购物车", exact: true }).click();
+  await expect(page.locator(".cart-card").first()).toBeVisible();
+  const cart = await scrollDrawn(page, { box: ".cart-body", rows: ".cart-list", row: ".cart-card" });
+  expect(cart.frames).toBeGreaterThan(50);
+  expect(cart.blank).toEqual([]);
 });
 
 test("fifty order details opened from the list leave the heap flat and the list's DOM as it was", async ({
