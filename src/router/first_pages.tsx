@@ -15,9 +15,14 @@ export const BottomBarPage = lazyPage(
     Promise.all([
       import("../page/bottom_bar/bottom_bar_page"),
       import("./bind_route_pages").then(() => import("./linked_pages")).then((m) => m.HomePage.preload()),
-      // asked for beside the rest rather than after the route tables' pages
-      import("../page/home_page/home_page"),
+      // asked for beside the rest rather than after the route tables' pages; a tab whose code fails shows so
+      // itself
+      import("../page/home_page/home_page").catch(() => undefined),
     ]).then(([m]) => m.BottomBarPage),
   // the tab it opens on asks for its first loads as the shell opens, while the shell's code still loads
-  () => void import("./home_first_requests").then((m) => m.homePageFirstRequests()),
+  () =>
+    void import("./home_first_requests").then(
+      (m) => m.homePageFirstRequests(),
+      () => undefined,
+    ),
 );
