@@ -30,9 +30,7 @@ function startFirstSteps(): Promise<void> {
   const check = VersionCheck.start();
   return StoredToken.start().then((token) => {
     if (token) {
-      // the welcome page renews the token through it
-      void import("./http/api/user_api").catch(() => undefined);
-      // the middlewares after the shell's code, so that they do not hold up the renewal
+      // the middlewares after the shell's code (with its first tab's), so that they do not hold up the renewal
       void BottomBarPage.preload().then(() => void loadMiddlewares());
       afterFirstPage(() => void loadRouteTables());
       return;

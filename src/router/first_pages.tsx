@@ -5,9 +5,33 @@ import { lazyPage } from "./lazy_page";
 
 export { StartPage } from "../page/start/start_page";
 export { WelcomePage } from "../page/welcome/welcome_page";
-/** The shell, with the route tables' pages that it and its tabs show or open (see linked_pages.tsx). */
-export const BottomBarPage = lazyPage("BottomBarPage", () =>
-  Promise.all([import("../page/bottom_bar/bottom_bar_page"), import("./bind_route_pages")]).then(
-    ([m]) => m.BottomBarPage,
-  ),
+/**
+ * The shell, with the route tables' pages that it and its tabs show or open (see linked_pages.tsx) and the
+ * code of the tab it opens on, so that its first commit shows that tab too.
+ */
+/** The shell's code is there: its home tab, shown with it, then asks for its own first loads as it renders. */
+let shellCodeIn = false;
+
+export const BottomBarPage = lazyPage(
+  "BottomBarPage",
+  () =>
+    Promise.all([
+      import("../page/bottom_bar/bottom_bar_page"),
+      import("./bind_route_pages").then(() => import("./linked_pages")).then((m) => m.HomePage.preload()),
+      // asked for beside the rest rather than after the route tables' pages; a tab whose code fails shows so
+      // itself
+      import("../page/home_page/home_page").catch(() => undefined),
+    ]).then(([m]) => {
+      shellCodeIn = true;
+      return m.BottomBarPage;
+    }),
+  // the tab it opens on asks for its first loads as the shell opens, while the shell's code still loads (once
+  // the code is there the tab's own opening asks, and a late ask here would only send them again)
+  () =>
+    void import("./home_first_requests").then(
+      (m) => {
+        if (!shellCodeIn) m.homePageFirstRequests();
+      },
+      () => undefined,
+    ),
 );

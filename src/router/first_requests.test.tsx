@@ -20,7 +20,12 @@ const gates = vi.hoisted(() => {
     const shut = new Promise<void>((resolve) => (open = resolve));
     return { shut, open, loaded: false };
   };
-  return { category: gate(), detail: gate(), search: gate(), manage: gate(), shopCategory: gate() };
+  return { category: gate(), detail: gate(), search: gate(), manage: gate(), shopCategory: gate(), shell: gate() };
+});
+vi.mock("../page/bottom_bar/bottom_bar_page", async (original) => {
+  await gates.shell.shut;
+  gates.shell.loaded = true;
+  return original();
 });
 vi.mock("../page/category/category_page", async (original) => {
   await gates.category.shut;
@@ -192,5 +197,25 @@ describe("the shop hub", () => {
     } finally {
       preload.mockRestore();
     }
+  });
+});
+
+describe("the shell", () => {
+  const HOME_PATHS = ["/active_banner/v1.1/list", "/product_topic", "/product/refactoring/hot_list"];
+
+  it("sends its home tab's first requests before its code is there, and shows the tab in its first commit", async () => {
+    await open("/home");
+    for (const path of HOME_PATHS) {
+      await waitFor(async () => expect(await seen(path)).toHaveLength(1), { timeout: LOAD_TIMEOUT });
+    }
+    expect(gates.shell.loaded).toBe(false);
+
+    gates.shell.open();
+    // the tab bar and the home tab come together
+    const bar = await screen.findByRole("tablist", { name: "底部导航" }, { timeout: LOAD_TIMEOUT });
+    expect(screen.getByTestId("home-page")).toBeInTheDocument();
+    expect(bar).toBeInTheDocument();
+    await screen.findByTestId("topic-block2", undefined, { timeout: LOAD_TIMEOUT });
+    for (const path of HOME_PATHS) expect(await seen(path)).toHaveLength(1);
   });
 });

@@ -2,11 +2,9 @@
 // `lazyPage`'s `open`): each asks, through `Http.prefetch`, for what the page's own first load asks for, and
 // that load takes the answer in place of sending its own. What a page's first load sends from the store's
 // state is worked out here once the store holds every slice (the middlewares, asked for beside the page's code).
-import { ActivityApi } from "../http/api/activity_api";
 import { BankApi } from "../http/api/bank_api";
 import { BannerApi } from "../http/api/banner_api";
 import { EuropeApi } from "../http/api/europe_api";
-import { HomePageApi } from "../http/api/home_page_api";
 import { NEW_TODAY_PAGE_SIZE, NewTodayApi } from "../http/api/new_today_api";
 import { OrderAPI } from "../http/api/order_api";
 import { AFTER_SALE_PAGE_SIZE, AfterSaleApi } from "../http/api/after_sale_api";
@@ -54,10 +52,8 @@ import type { ShopPreviewArgs } from "../model/shop/shop_preview_args";
 import type { PageOpening } from "./lazy_page";
 import type { AppState } from "../redux/app_state/app_state";
 
-/** Goods a page of the home tab's grid and of the activity products holds (as their pages ask). */
-const HOME_GOODS_PAGE_SIZE = 20;
+/** Goods a page of the activity products holds (as its page asks). */
 const ACTIVITY_PAGE_SIZE = 10;
-const HOME_BANNERS = 0;
 const EUROPE_BANNERS = 7;
 
 /**
@@ -70,16 +66,8 @@ function withState({ state, now }: Pick<PageOpening, "state" | "now">, ask: (app
   else void state().then(ask);
 }
 
-/** The home tab: its banners, its topics and the first page of the hot-sale goods, at once. */
-export function homePageFirstRequests(): void {
-  Http.prefetch(() =>
-    Promise.all([
-      BannerApi.getBannerList(HOME_BANNERS),
-      HomePageApi.getProductTopicList(),
-      ActivityApi.getHotSaleProduct(0, HOME_GOODS_PAGE_SIZE),
-    ]),
-  );
-}
+/** The home tab (see home_first_requests.ts, which the shell asks for as it opens). */
+export { homePageFirstRequests } from "./home_first_requests";
 
 /** The activity products: the offer's first page. */
 export function activityProductFirstRequest({ id, channel }: Partial<ActivityProductPageArguement>): void {

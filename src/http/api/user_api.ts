@@ -2,10 +2,10 @@ import { ShopCertificate } from "../../model/shop/shop_certificate";
 import { User } from "../../model/user/user";
 import { UserInfoModel } from "../../model/user/user_info_model";
 import { isJsonMap, JsonReadError, type JsonResult } from "../../model/json";
-import { Log } from "../../utils/log";
 import { utf8ToBase64 } from "../../utils/base64";
 import { Http } from "../http";
 import { NetworkResult, withJsonData } from "../network_result";
+import { TokenApi } from "./token_api";
 
 /** The `User` body with its password replaced by Base64 of it; the given user keeps the plain text. */
 function withEncodedPassword(user: User): Record<string, unknown> {
@@ -27,10 +27,6 @@ function readNow(json: unknown): JsonResult<string> {
   return typeof now === "string"
     ? { ok: true, value: now }
     : { ok: false, error: new JsonReadError("now", "string", typeof now) };
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
 /** Requests of log-in, registration, SMS codes, invitation codes, certification, personal centre and server time. */
@@ -104,13 +100,8 @@ export class UserApi {
    * POST "/user/b/refresh_token"; `jsonData`: the `User` with the new "login_token". Always a result: an
    * exception counts as a failed request.
    */
-  static async refreshToken(): Promise<NetworkResult<User>> {
-    try {
-      return withJsonData(await Http.request("/user/b/refresh_token", { method: "post" }), User.fromJson);
-    } catch (error) {
-      Log.e("refresh token failed:", describe(error));
-      return NetworkResult.failed();
-    }
+  static refreshToken(): Promise<NetworkResult<User>> {
+    return TokenApi.refreshToken();
   }
 
   /** GET "/app_user_type/is_auditors": true only for a successful answer whose data is true. */

@@ -150,6 +150,9 @@ function FadeInImage({ src }: { src: string }) {
     <img
       src={src}
       alt=""
+      // after the topic pictures: the banner's placeholder stands in meanwhile
+      fetchPriority="low"
+      decoding="async"
       className="home-page__fade-in"
       style={{ opacity: loaded ? 1 : 0 }}
       onLoad={() => setLoaded(true)}
@@ -157,9 +160,26 @@ function FadeInImage({ src }: { src: string }) {
   );
 }
 
-function TopicPicture({ topic, style, label }: { topic: ProductTopicDTO; style: CSSProperties; label?: string }) {
+function TopicPicture({
+  topic,
+  style,
+  label,
+  first = false,
+}: {
+  topic: ProductTopicDTO;
+  style: CSSProperties;
+  label?: string;
+  /** the first picture of the screen: asked for before the others */
+  first?: boolean;
+}) {
   return topic.titleUrl ? (
-    <img src={topic.titleUrl} alt={label ?? ""} className="home-page__cover" style={style} />
+    <img
+      src={topic.titleUrl}
+      alt={label ?? ""}
+      className="home-page__cover"
+      style={style}
+      fetchPriority={first ? "high" : "low"}
+    />
   ) : (
     <div style={style} />
   );
@@ -179,7 +199,7 @@ const TopicBlock2 = memo(function TopicBlock2({ topics }: { topics: readonly Pro
         style={{ width: s(144), height: s(208) }}
         onClick={HomePageModel.openNewToday}
       >
-        <TopicPicture topic={newToday} style={{ width: s(144), height: s(208), borderRadius: s(12) }} />
+        <TopicPicture topic={newToday} style={{ width: s(144), height: s(208), borderRadius: s(12) }} first />
         <div className="home-page__block2-fade" style={{ width: s(144), height: s(144), bottom: s(10) }}>
           <TopicCoverFade pictures={newToday.coverPictures} />
         </div>
@@ -247,8 +267,8 @@ function TopicCell({ type, topic }: { type: number; topic: ProductTopicDTO | und
     >
       <TopicPicture topic={topic} style={{ width: s(175), height: s(40) }} />
       <div className="home-page__topic-covers">
-        {first ? <img src={first} alt="" className="home-page__cover" style={cover} /> : null}
-        {second ? <img src={second} alt="" className="home-page__cover" style={cover} /> : null}
+        {first ? <img src={first} alt="" className="home-page__cover" style={cover} fetchPriority="low" /> : null}
+        {second ? <img src={second} alt="" className="home-page__cover" style={cover} fetchPriority="low" /> : null}
       </div>
     </div>
   );

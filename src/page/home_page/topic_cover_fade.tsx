@@ -36,6 +36,7 @@ export function TopicCoverFade({ pictures }: { pictures: readonly (string | null
           src={src}
           alt=""
           className="home-page__cover"
+          fetchPriority="low"
           data-shown={i === current}
           style={{ opacity: i === current ? 1 : 0, transition: `opacity ${COVER_FADE_MS}ms` }}
         />

@@ -10,6 +10,8 @@ import { toasts } from "../../test/toasts";
 import { findLoaded } from "../../test/waits";
 
 vi.mock("../../widgets/toast/custom_toast");
+// the shell a log-in ends on comes with its home tab, whose loads this test has no back end for
+vi.mock("../../page/home_page/home_page", () => ({ HomePage: () => <div>home page</div> }));
 
 async function open(user: Partial<UserState> = {}, below: string[] = []) {
   const view = renderAtPath([...below, "/start/login_with_code"], { preloadedState: { userState: aUserState(user) } });

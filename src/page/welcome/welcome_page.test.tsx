@@ -1,10 +1,12 @@
-vi.mock("../../http/api/user_api", () => ({ UserApi: { refreshToken: vi.fn(), getDate: vi.fn() } }));
+vi.mock("../../http/api/user_api", () => ({ UserApi: { getDate: vi.fn() } }));
+vi.mock("../../http/api/token_api", () => ({ TokenApi: { refreshToken: vi.fn() } }));
 
 import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { MockInstance } from "vitest";
 import { navigatorKey } from "../../app/navigator";
 import { UpdateAPI } from "../../http/api/update_api";
+import { TokenApi } from "../../http/api/token_api";
 import { UserApi } from "../../http/api/user_api";
 import { NetworkResult, withJsonData } from "../../http/network_result";
 import { UpdateItem } from "../../model/update/update_item";
@@ -23,7 +25,7 @@ import { renderNavigator, setUpRoutes, stackNames } from "../../test/render_app"
 import { StoredToken, VersionCheck } from "./early_reads";
 import { NETWORK_FAILED_TEXT, parseBuildNumber, WelcomePage } from "./welcome_page";
 
-const refreshToken = vi.mocked(UserApi.refreshToken);
+const refreshToken = vi.mocked(TokenApi.refreshToken);
 const getDate = vi.mocked(UserApi.getDate);
 const OLD_TOKEN = "old-token";
 const NEW_TOKEN = "new-token";

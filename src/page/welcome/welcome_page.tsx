@@ -8,6 +8,7 @@
 // token nothing is renewed: "/start" opens with the stack cleared.
 import { useEffect, useRef, useState, type ComponentType } from "react";
 import { Session } from "../../app/session";
+import { TokenApi } from "../../http/api/token_api";
 import { NetworkResult } from "../../http/network_result";
 import type { UpdateItem } from "../../model/update/update_item";
 import type { User } from "../../model/user/user";
@@ -29,9 +30,6 @@ export { parseBuildNumber } from "./early_reads";
 export const NETWORK_FAILED_TEXT = "网络连接失败, 请检查网络配置";
 /** Black at alpha 0xAA. */
 const DIM_COLOR = `rgba(0, 0, 0, ${(0xaa / 255).toFixed(4)})`;
-
-/** The renewal's API, loaded only when there is a token to renew. */
-const loadUserApi = () => import("../../http/api/user_api").then((m) => m.UserApi);
 
 /** The upgrade dialog's code (with the toast and the download it uses), loaded only when there is an update. */
 const loadUpgradeDialog = () => import("../../widgets/dialog/upgrade_dialog").then((m) => m.UpgradeDialog);
@@ -78,7 +76,7 @@ export function WelcomePage() {
         void Session.logOut(dispatch);
         return;
       }
-      result = await (await loadUserApi()).refreshToken();
+      result = await TokenApi.refreshToken();
     } catch (error) {
       Log.e("WelcomePage: the token refresh failed", describe(error));
       result = NetworkResult.failed();
