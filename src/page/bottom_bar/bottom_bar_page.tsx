@@ -101,8 +101,8 @@ function describe(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
-/** The tab tapped first most often, asked for once the shell is idle. */
-const NEXT_TABS = [CategoryPage];
+/** The tabs tapped first most often, asked for once the shell is idle. */
+const NEXT_TABS = [CategoryPage, ShoppingCartPage];
 
 export function BottomBarPage() {
   const dispatch = useAppDispatch();
