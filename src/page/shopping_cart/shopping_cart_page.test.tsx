@@ -15,7 +15,7 @@ import { LOAD_TIMEOUT } from "../../test/waits";
 import { Utils } from "../../utils/utils";
 import { bottomInset } from "../../widgets/status_bar";
 import { getHeight } from "../../widgets/shopping_cart/dialog_shopping_cart_clearing";
-import { FIRST_ROWS, ROWS_PER_FRAME } from "./shopping_cart_page";
+import { FIRST_ROWS } from "./shopping_cart_page";
 
 vi.mock("../../widgets/toast/custom_toast");
 vi.mock("../../widgets/status_bar", async (original) => ({
@@ -37,7 +37,7 @@ async function storedCart(phone: string = SECOND_MEMBER.phone): Promise<StoredRo
   return session.json<StoredRow[]>(`/__sandbox/cart?phone=${phone}`);
 }
 
-/** Opens the cart and waits for all its rows: those past the first screen are built a few a frame. */
+/** Opens the cart and waits for all its rows: those past the first screen are built a row a frame. */
 async function openCart() {
   const view = renderAtPath(["/test_page", "/shop_cart_page"]);
   await screen.findAllByTestId("cart-row", {}, LOAD);
@@ -441,9 +441,9 @@ describe("ShoppingCartPage", () => {
     await act(() => whenPagesLoaded());
   });
 
-  it("builds a long cart a screenful first, then the rest a few a frame, in the cart's order", async () => {
+  it("builds a long cart a screenful first, then the rest a row a frame, in the cart's order", async () => {
     await session.logIn(TEST_MEMBER);
-    const goods = FIRST_ROWS + 3 * ROWS_PER_FRAME;
+    const goods = FIRST_ROWS + 12;
     for (let id = 1001, added = 0; added < goods; id++) {
       const sent = await Http.request("/shopping_cart/b", { method: "post", data: [{ product_id: id, number: 1 }] });
       if (sent.success) added++;

@@ -72,12 +72,12 @@ const TAPPED_PAGES = [SubmitOrderScreen];
 
 /** Rows built in the list's first commit: more than a screenful. */
 export const FIRST_ROWS = 7;
-/** Rows built after each frame that follows, until every row is. */
-export const ROWS_PER_FRAME = 4;
+/** Rows built after each frame that follows, until every row is: few, so that no frame is late for them. */
+export const ROWS_PER_FRAME = 1;
 
 /**
- * How many of the list's `count` rows are built: a screenful at once, the rest a few at a time after each
- * paint, so that no task builds them all. Rows once built stay built.
+ * How many of the list's `count` rows are built: a screenful at once, the rest after each paint, a few at
+ * a time, ahead of a scroll. Rows once built stay built.
  */
 function useRowsBuilt(count: number): number {
   const [built, setBuilt] = useState(FIRST_ROWS);
@@ -93,7 +93,7 @@ function useRowsBuilt(count: number): number {
       clearTimeout(timer);
     };
   }, [built, count]);
-  return built;
+  return Math.min(count, built);
 }
 
 type RowHandlers = Pick<
