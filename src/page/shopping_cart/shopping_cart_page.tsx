@@ -72,12 +72,12 @@ const TAPPED_PAGES = [SubmitOrderScreen];
 
 /** Rows built in the list's first commit: more than a screenful. */
 export const FIRST_ROWS = 7;
-/** Rows built after each frame that follows, until every row is: few, so that no frame is late for them. */
+/** Rows built after each frame that follows, until every row is: one, so that no frame is late for it. */
 export const ROWS_PER_FRAME = 1;
 
 /**
- * How many of the list's `count` rows are built: a screenful at once, the rest after each paint, a few at
- * a time, ahead of a scroll. Rows once built stay built.
+ * How many of the list's `count` rows are built: a screenful at once, then more after each paint, ahead of
+ * a scroll that follows, so that no task builds them all. Rows once built stay built.
  */
 function useRowsBuilt(count: number): number {
   const [built, setBuilt] = useState(FIRST_ROWS);
@@ -353,7 +353,7 @@ export function ShoppingCartPage({ hideBack }: { hideBack: boolean }) {
     onChangeSku: (...a) => latestHandlers.current.onChangeSku(...a),
     onDeleteSingleProduct: (...a) => latestHandlers.current.onDeleteSingleProduct(...a),
   }));
-  // the lines' rows in the order shown, and where each line starts in it
+  // where each line's rows start among the rows of all lines, in the order shown
   const lineStarts: number[] = [];
   let rowCount = 0;
   for (const t of LINES) {
