@@ -13,6 +13,7 @@ export interface LinkedPageProps {
   HomePage: NoProps;
   OperateCenterScreen: NoProps;
   ShoppingCartPage: { hideBack: boolean };
+  SubmitOrderScreen: NoProps;
   PlatformProductSearchPage: NoProps;
   PlatformProductSearchResultPage: NoProps;
   ProductDetailPageV2: { id: string; prop: string };
@@ -66,6 +67,7 @@ export const CategoryPage = linked("CategoryPage");
 export const HomePage = linked("HomePage");
 export const OperateCenterScreen = linked("OperateCenterScreen");
 export const ShoppingCartPage = linked("ShoppingCartPage");
+export const SubmitOrderScreen = linked("SubmitOrderScreen");
 export const PlatformProductSearchPage = linked("PlatformProductSearchPage");
 export const PlatformProductSearchResultPage = linked("PlatformProductSearchResultPage");
 export const ProductDetailPageV2 = linked("ProductDetailPageV2");

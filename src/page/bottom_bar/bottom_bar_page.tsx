@@ -15,6 +15,7 @@ import { NotificationResult } from "../../model/event/notification_result";
 import { NativeChannel, type NativeMethodCall } from "../../platform/native_channel";
 import { useAppDispatch } from "../../redux/hooks";
 import { SaveMode } from "../../redux/user/user_action";
+import { shoppingCartFirstRequest } from "../../router/first_requests";
 import { usePreloadWhenIdle } from "../../router/lazy_page";
 import {
   CategoryPage,
@@ -46,6 +47,8 @@ interface ShellTab {
   icon: string;
   selectedIcon: string;
   page: (showTab: (index: number) => void) => ReactNode;
+  /** What a press on the tab starts before its tap lands: its page's code and first request. */
+  pressed?: () => void;
 }
 
 export const SHELL_TABS: readonly ShellTab[] = [
@@ -67,6 +70,10 @@ export const SHELL_TABS: readonly ShellTab[] = [
     icon: "tage_shopcart.png",
     selectedIcon: "tage_shopcart_sel.png",
     page: () => <ShoppingCartPage hideBack={true} />,
+    pressed: () => {
+      void ShoppingCartPage.preload();
+      shoppingCartFirstRequest();
+    },
   },
   {
     label: "我的",
@@ -101,8 +108,8 @@ function describe(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
-/** The tab tapped first most often, asked for once the shell is idle. */
-const NEXT_TABS = [CategoryPage];
+/** The tabs tapped first most often, asked for once the shell is idle. */
+const NEXT_TABS = [CategoryPage, ShoppingCartPage];
 
 export function BottomBarPage() {
   const dispatch = useAppDispatch();
@@ -212,7 +219,16 @@ export function BottomBarPage() {
       <div className="lumbo-bottom-bar-body" key={currentIndex} data-testid="bottom-bar-body">
         {tab.page(_handleOnTapCallback)}
       </div>
-      <div className="lumbo-bottom-bar" role="tablist" aria-label="底部导航">
+      <div
+        className="lumbo-bottom-bar"
+        role="tablist"
+        aria-label="底部导航"
+        onPointerDown={(e) => {
+          const item = (e.target as Element).closest(".adm-tab-bar-item");
+          const index = item ? Array.prototype.indexOf.call(item.parentElement?.children ?? [], item) : -1;
+          if (index !== currentIndex) SHELL_TABS[index]?.pressed?.();
+        }}
+      >
         <TabBar
           activeKey={String(currentIndex)}
           onChange={(key) => _handleOnTapCallback(Number(key))}

@@ -5,6 +5,7 @@ import userEvent from "@testing-library/user-event";
 import { SECOND_MEMBER, TEST_MEMBER } from "../../../sandbox/testing";
 import { navigatorKey } from "../../app/navigator";
 import { ShoppingCartApi } from "../../http/api/shopping_cart_api";
+import { Http } from "../../http/http";
 import { ShoppingCartDTO } from "../../model/shopping_cart/shopping_cart_dto";
 import { whenPagesLoaded } from "../../router/lazy_page";
 import { renderAtPath, stackNames } from "../../test/render_app";
@@ -14,6 +15,7 @@ import { LOAD_TIMEOUT } from "../../test/waits";
 import { Utils } from "../../utils/utils";
 import { bottomInset } from "../../widgets/status_bar";
 import { getHeight } from "../../widgets/shopping_cart/dialog_shopping_cart_clearing";
+import { FIRST_ROWS } from "./shopping_cart_page";
 
 vi.mock("../../widgets/toast/custom_toast");
 vi.mock("../../widgets/status_bar", async (original) => ({
@@ -35,9 +37,12 @@ async function storedCart(phone: string = SECOND_MEMBER.phone): Promise<StoredRo
   return session.json<StoredRow[]>(`/__sandbox/cart?phone=${phone}`);
 }
 
+/** Opens the cart and waits for all its rows: those past the first screen are built a row a frame. */
 async function openCart() {
   const view = renderAtPath(["/test_page", "/shop_cart_page"]);
   await screen.findAllByTestId("cart-row", {}, LOAD);
+  const count = Number(/\((\d+)\)/.exec(title() ?? "")?.[1]);
+  await waitFor(() => expect(screen.getAllByTestId("cart-row")).toHaveLength(count), LOAD);
   return view;
 }
 
@@ -434,6 +439,24 @@ describe("ShoppingCartPage", () => {
     const luxury = stored.find((r) => r.productId === 1024)!;
     expect(navigatorKey.entries().at(-1)?.settings?.arguments).toEqual({ type: 2, cartIds: [luxury.id] });
     await act(() => whenPagesLoaded());
+  });
+
+  it("builds a long cart a screenful first, then the rest a row a frame, in the cart's order", async () => {
+    await session.logIn(TEST_MEMBER);
+    const goods = FIRST_ROWS + 12;
+    for (let id = 1001, added = 0; added < goods; id++) {
+      const sent = await Http.request("/shopping_cart/b", { method: "post", data: [{ product_id: id, number: 1 }] });
+      if (sent.success) added++;
+    }
+    const cart = (await ShoppingCartApi.shoppingCartListV2()).jsonData!;
+    renderAtPath(["/test_page", "/shop_cart_page"]);
+    expect(await screen.findAllByTestId("cart-row", {}, LOAD)).toHaveLength(FIRST_ROWS);
+    await waitFor(() => expect(screen.getAllByTestId("cart-row")).toHaveLength(goods), LOAD);
+    expect(lineNames().flat()).toEqual(LINES_OF(cart).map((r) => r.name));
+    // a tick on a row built late counts like any other
+    const last = document.querySelectorAll<HTMLElement>("[data-row]")[goods - 1];
+    fireEvent.click(within(last).getByRole("checkbox"));
+    expect(settle().textContent).toBe("结算 (1)");
   });
 
   it("a failed first load shows the error body; a tap loads again", async () => {

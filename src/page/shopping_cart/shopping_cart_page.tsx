@@ -2,12 +2,14 @@
 // settlement of one line (the split sheet first when the ticks span several lines). It holds the cart as
 // a value: each tick, typed number and successful request makes a new cart, the row found by its id.
 import { failureMessage } from "../../http/network_outcome";
-import { useRef, useState } from "react";
+import { memo, useEffect, useRef, useState } from "react";
 import { showModalBottomSheet } from "../../app/show_dialog";
 import { CartChange, ShoppingCartApi } from "../../http/api/shopping_cart_api";
 
 import type { ClearingArg } from "../../model/shopping_cart/clearing_arg";
 import { ShoppingCartDTO, type UserBShoppingCartDTO } from "../../model/shopping_cart/shopping_cart_dto";
+import { usePreloadWhenIdle } from "../../router/lazy_page";
+import { SubmitOrderScreen } from "../../router/linked_pages";
 import { pushRoute } from "../../router/route_args";
 import { Utils } from "../../utils/utils";
 import { showLumBoDialog } from "../../widgets/dialog/lumbo_dialog";
@@ -24,6 +26,7 @@ import {
   UNSELECTED_MARK,
   isLineAllSelected,
   type CartRowHandler,
+  type ShoppingCartItemProps,
 } from "../../widgets/shopping_cart/shopping_cart_item";
 import { showCustomToast } from "../../widgets/toast/custom_toast";
 import { showSkuDialog } from "../../widgets/product_detail/sku_dialog_v3";
@@ -64,6 +67,61 @@ export function getPrice(cart?: ShoppingCartDTO): string {
 
 const DELETE_QUESTION = "确定将商品移出购物车？";
 
+/** 结算 opens the order's settlement. */
+const TAPPED_PAGES = [SubmitOrderScreen];
+
+/** Rows built in the list's first commit: more than a screenful. */
+export const FIRST_ROWS = 7;
+/** Rows built after each frame that follows, until every row is: one, so that no frame is late for it. */
+export const ROWS_PER_FRAME = 1;
+
+/**
+ * How many of the list's `count` rows are built: a screenful at once, then more after each paint, ahead of
+ * a scroll that follows, so that no task builds them all. Rows once built stay built.
+ */
+function useRowsBuilt(count: number): number {
+  const [built, setBuilt] = useState(FIRST_ROWS);
+  useEffect(() => {
+    if (built >= count) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // after the frame is painted, not before it
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setBuilt((n) => n + ROWS_PER_FRAME));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [built, count]);
+  return Math.min(count, built);
+}
+
+type RowHandlers = Pick<
+  ShoppingCartItemProps,
+  "onEditCount" | "onSelectChange" | "onAdd" | "onSubtract" | "onChangeSku" | "onDeleteSingleProduct"
+>;
+
+/** One cart row, built again only when its row, its place or the mode changes. */
+const CartRow = memo(function CartRow({
+  row,
+  type,
+  index,
+  manageMode,
+  handlers,
+}: {
+  row: UserBShoppingCartDTO;
+  type: number;
+  index: number;
+  manageMode: boolean;
+  handlers: RowHandlers;
+}) {
+  return (
+    <div data-row={`${type}-${index}`} className="cart-card-row">
+      <ShoppingCartItem type={type} userBShoppingCartDTO={row} index={index} inManageState={manageMode} {...handlers} />
+    </div>
+  );
+});
+
 export function ShoppingCartPage({ hideBack }: { hideBack: boolean }) {
   const [cartData, setCartData] = useState<ShoppingCartDTO | undefined>(undefined);
   const [loadFailed, setLoadFailed] = useState(false);
@@ -76,6 +134,7 @@ export function ShoppingCartPage({ hideBack }: { hideBack: boolean }) {
   const listRef = useRef<HTMLDivElement>(null);
   const overlay = useLoadingOverlay();
   const page = usePageRequest();
+  usePreloadWhenIdle(TAPPED_PAGES);
 
   const selectable = (r: UserBShoppingCartDTO) => manageMode || r.asValid !== false;
   const isAllSelected = (cart: ShoppingCartDTO | undefined, mode = manageMode) =>
@@ -272,7 +331,7 @@ export function ShoppingCartPage({ hideBack }: { hideBack: boolean }) {
     });
   }
 
-  const handlers = {
+  const handlers: Required<RowHandlers> = {
     onEditCount,
     onSelectChange: ((row) => {
       if (cartData) tapped(updateRow(cartData, row.id, (r) => marked(r, selectable(r) ? !r.selected : false)));
@@ -282,6 +341,26 @@ export function ShoppingCartPage({ hideBack }: { hideBack: boolean }) {
     onChangeSku,
     onDeleteSingleProduct,
   };
+  // the rows get handlers that stay the same and call the newest ones, so that a row is built again only
+  // when it changes
+  const latestHandlers = useRef(handlers);
+  latestHandlers.current = handlers;
+  const [rowHandlers] = useState<Required<RowHandlers>>(() => ({
+    onEditCount: (...a) => latestHandlers.current.onEditCount(...a),
+    onSelectChange: (...a) => latestHandlers.current.onSelectChange(...a),
+    onAdd: (...a) => latestHandlers.current.onAdd(...a),
+    onSubtract: (...a) => latestHandlers.current.onSubtract(...a),
+    onChangeSku: (...a) => latestHandlers.current.onChangeSku(...a),
+    onDeleteSingleProduct: (...a) => latestHandlers.current.onDeleteSingleProduct(...a),
+  }));
+  // where each line's rows start among the rows of all lines, in the order shown
+  const lineStarts: number[] = [];
+  let rowCount = 0;
+  for (const t of LINES) {
+    lineStarts.push(rowCount);
+    rowCount += lineOf(cartData, t).length;
+  }
+  const built = useRowsBuilt(rowCount);
 
   const total = cartData?.totalNumber ?? 0;
   // an empty cart has nothing to show ticked
@@ -316,7 +395,7 @@ export function ShoppingCartPage({ hideBack }: { hideBack: boolean }) {
             resetNumber();
           }}
         />
-        {LINES.filter((t) => lineOf(cartData, t).length > 0).map((t) => (
+        {LINES.filter((t) => lineOf(cartData, t).length > 0 && lineStarts[t] < built).map((t) => (
           <div className="cart-card" key={t}>
             <ShoppingCartHeadItem
               productList={lineOf(cartData, t)}
@@ -324,17 +403,18 @@ export function ShoppingCartPage({ hideBack }: { hideBack: boolean }) {
               inManageState={manageMode}
               onItemClick={(type, a) => tapped(setLine(type, !a))}
             />
-            {lineOf(cartData, t).map((row, i) => (
-              <div key={row.id ?? `sku-${row.skuId}-${i}`} data-row={`${t}-${i}`} className="cart-card-row">
-                <ShoppingCartItem
+            {lineOf(cartData, t)
+              .slice(0, built - lineStarts[t])
+              .map((row, i) => (
+                <CartRow
+                  key={row.id ?? `sku-${row.skuId}-${i}`}
+                  row={row}
                   type={t}
-                  userBShoppingCartDTO={row}
                   index={i}
-                  inManageState={manageMode}
-                  {...handlers}
+                  manageMode={manageMode}
+                  handlers={rowHandlers}
                 />
-              </div>
-            ))}
+              ))}
           </div>
         ))}
         <div
