@@ -5,13 +5,13 @@ import { lazyPage } from "./lazy_page";
 
 export { StartPage } from "../page/start/start_page";
 export { WelcomePage } from "../page/welcome/welcome_page";
+/** The shell's code is there: its home tab, shown with it, then asks for its own first loads as it renders. */
+let shellCodeIn = false;
+
 /**
  * The shell, with the route tables' pages that it and its tabs show or open (see linked_pages.tsx) and the
  * code of the tab it opens on, so that its first commit shows that tab too.
  */
-/** The shell's code is there: its home tab, shown with it, then asks for its own first loads as it renders. */
-let shellCodeIn = false;
-
 export const BottomBarPage = lazyPage(
   "BottomBarPage",
   () =>

@@ -99,7 +99,7 @@ describe("MyAddressPage", () => {
     expect(put.body).toMatchObject({ recipients_name: redacted("王六"), id: expect.any(Number) });
 
     const edited = rows().find((r) => r.textContent?.includes("王六"))!;
-    fireEvent.click(within(edited.closest<HTMLElement>(".adm-swipe-action")!).getByText("删除"));
+    fireEvent.click(within(edited.closest<HTMLElement>(".lumbo-scroll-delete")!).getByText("删除"));
     await find("确定删除地址吗？");
     fireEvent.click(screen.getByRole("button", { name: "确 定" }));
     await waitForToast("删除成功");

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { toasts } from "../../test/toasts";
 import { Utils } from "../../utils/utils";
@@ -8,7 +8,6 @@ import { NetworkErrorPage } from "./network_error_page";
 import { NoContentPage } from "./no_content_page";
 import { FAILED_REFRESH_TEXT, useFailedRefreshToast } from "./failed_refresh_toast";
 import { PageBody } from "./page_body";
-import { ScrollDelete } from "./scroll_delete";
 
 vi.mock("../toast/custom_toast");
 
@@ -62,66 +61,6 @@ describe("EmptyImage", () => {
     const box = container.firstElementChild as HTMLElement;
     expect(box).toHaveStyle({ height: `${Utils.convertSize(220)}px`, margin: "40px 40px 0px" });
     expect(box.querySelector("img")).toHaveAttribute("src", "/assets/image/coupon/coupon_empty.png");
-  });
-});
-
-/** Dispatches a one-finger touch event at (x, 10) that starts on `finger`. */
-function touch(target: EventTarget, type: "touchstart" | "touchmove" | "touchend", x: number, finger: Element) {
-  const point = { clientX: x, clientY: 10, identifier: 0, target: finger };
-  const event = new Event(type, { bubbles: true, cancelable: true });
-  const down = type === "touchend" ? [] : [point];
-  Object.defineProperties(event, {
-    touches: { value: down },
-    targetTouches: { value: down },
-    changedTouches: { value: [point] },
-  });
-  target.dispatchEvent(event);
-}
-
-describe("ScrollDelete", () => {
-  it("opens onto 删除 on a swipe to the left and calls back only when that button is tapped", () => {
-    vi.useFakeTimers();
-    try {
-      const onDelete = vi.fn();
-      render(
-        <ScrollDelete onDelete={onDelete}>
-          <div>购物车行</div>
-        </ScrollDelete>,
-      );
-      const row = screen.getByText("购物车行");
-      const track = document.querySelector<HTMLElement>(".adm-swipe-action-track")!;
-      // jsdom lays nothing out: the action column is as wide as the button
-      Object.defineProperty(document.querySelector(".adm-swipe-action-actions-right"), "offsetWidth", { value: 80 });
-
-      act(() => touch(row, "touchstart", 300, row));
-      act(() => vi.advanceTimersByTime(300));
-      for (const x of [290, 260, 220, 180, 150]) {
-        act(() => touch(window, "touchmove", x, row));
-        act(() => vi.advanceTimersByTime(16));
-      }
-      act(() => touch(window, "touchend", 150, row));
-      act(() => vi.advanceTimersByTime(1000));
-      expect(track.style.transform).toBe("translate3d(-80px,0,0)");
-      expect(onDelete).not.toHaveBeenCalled();
-
-      const button = screen.getByRole("button", { name: "删除" });
-      expect(button).toHaveStyle({ "--background-color": "#F44336" });
-      fireEvent.click(button);
-      expect(onDelete).toHaveBeenCalledTimes(1);
-    } finally {
-      vi.useRealTimers();
-    }
-  });
-
-  it("does not call back on a tap on the row", async () => {
-    const onDelete = vi.fn();
-    render(
-      <ScrollDelete onDelete={onDelete}>
-        <div>购物车行</div>
-      </ScrollDelete>,
-    );
-    await userEvent.click(screen.getByText("购物车行"));
-    expect(onDelete).not.toHaveBeenCalled();
   });
 });
 

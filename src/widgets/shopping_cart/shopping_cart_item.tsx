@@ -1,7 +1,7 @@
 // The cart page's rows: the heading of one product line with its select-all mark, and one cart row.
 import type { UserBShoppingCartDTO } from "../../model/shopping_cart/shopping_cart_dto";
 import { cartLineTitle } from "../../model/shopping_cart/shopping_cart_dto";
-import { SwipeDeleteRow } from "./swipe_delete_row";
+import { ScrollDelete } from "../common_page/scroll_delete";
 import { openPath } from "../../router/openers";
 import { RoutePaths } from "../../router/route_paths";
 import { Utils } from "../../utils/utils";
@@ -66,7 +66,7 @@ export function ShoppingCartItem(props: ShoppingCartItemProps) {
   const valid = row.asValid !== false;
   const stop = (e: React.MouseEvent) => e.stopPropagation();
   return (
-    <SwipeDeleteRow actionWidth="14%" onDelete={() => call(props.onDeleteSingleProduct)}>
+    <ScrollDelete actionWidth="14%" onDelete={() => call(props.onDeleteSingleProduct)}>
       <div
         className="cart-row"
         data-testid="cart-row"
@@ -161,6 +161,6 @@ export function ShoppingCartItem(props: ShoppingCartItemProps) {
           )}
         </div>
       </div>
-    </SwipeDeleteRow>
+    </ScrollDelete>
   );
 }

@@ -1,6 +1,6 @@
-// The cart row's swipe: where a release settles, and what a swipe, a tap and the button do.
+// The swipe-to-delete row: where a release settles, and what a swipe, a tap and the button do.
 import { fireEvent, render, screen } from "@testing-library/react";
-import { settledOffset, SwipeDeleteRow } from "./swipe_delete_row";
+import { ScrollDelete, settledOffset } from "./scroll_delete";
 
 describe("settledOffset", () => {
   it.each([
@@ -23,7 +23,7 @@ class TestPointerEvent extends MouseEvent {
   }
 }
 
-describe("SwipeDeleteRow", () => {
+describe("ScrollDelete", () => {
   const BUTTON_WIDTH = 45;
   beforeEach(() => {
     vi.stubGlobal("PointerEvent", TestPointerEvent);
@@ -38,11 +38,11 @@ describe("SwipeDeleteRow", () => {
     const onDelete = vi.fn();
     const onRowTap = vi.fn();
     render(
-      <SwipeDeleteRow actionWidth="14%" onDelete={onDelete}>
+      <ScrollDelete actionWidth="14%" onDelete={onDelete}>
         <div data-testid="content" onClick={onRowTap}>
           row
         </div>
-      </SwipeDeleteRow>,
+      </ScrollDelete>,
     );
     const content = screen.getByTestId("content");
     const track = content.parentElement!.parentElement!;
