@@ -20,6 +20,7 @@ export interface LinkedPageProps {
   ShopCategoryPage: NoProps;
   ShopProductSearchPage: NoProps;
   OrderDetailPage: { id: number };
+  OrderScreen: NoProps;
   OrderSearchPage: NoProps;
   OrderCalendarFilterPage: NoProps;
   PackagesScreen: { orderId: number };
@@ -73,6 +74,7 @@ export const ProductCategoryParentScreen = linked("ProductCategoryParentScreen")
 export const ShopCategoryPage = linked("ShopCategoryPage");
 export const ShopProductSearchPage = linked("ShopProductSearchPage");
 export const OrderDetailPage = linked("OrderDetailPage");
+export const OrderScreen = linked("OrderScreen");
 export const OrderSearchPage = linked("OrderSearchPage");
 export const OrderCalendarFilterPage = linked("OrderCalendarFilterPage");
 export const PackagesScreen = linked("PackagesScreen");
