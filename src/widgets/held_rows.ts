@@ -137,7 +137,7 @@ function visibleRows(box: HTMLElement, top: number, places: RowPlaces, overscan:
  * adds one row, the visible ones at once (or right after the frame), the others in idle time. A scroll reads
  * the box at most once a frame. Without idle callbacks (a test environment) the rows needed come at once
  * and nothing grows in idle time. Beyond the first rows nothing is built while the list is covered or a route
- * comes in over it.
+ * comes in over it. At most `max` rows are held.
  */
 export function useHeldRows(
   scrollRef: RefObject<HTMLElement | null>,
@@ -145,6 +145,7 @@ export function useHeldRows(
   places: RowPlaces,
   top: number,
   overscan: number,
+  max = MAX_HELD_ROWS,
 ): RowSpan {
   const [held, setHeld] = useState<RowSpan>(NO_ROWS);
   const shown = useRef<RowSpan>(NO_ROWS);
@@ -180,14 +181,14 @@ export function useHeldRows(
       if (!covers(current, visible, count)) {
         soonFrame = requestAnimationFrame(() => {
           soon = setTimeout(() => {
-            if (!motion.fast) setHeld((held) => caughtUp(held, visible, count));
+            if (!motion.fast) setHeld((held) => caughtUp(held, visible, count, max));
           }, 0);
         });
         return;
       }
-      if (!grownInIdle(current, need, count)) return;
+      if (!grownInIdle(current, need, count, max)) return;
       idle = requestIdleCallback(
-        () => startTransition(() => setHeld((held) => grownInIdle(held, need, count) ?? held)),
+        () => startTransition(() => setHeld((held) => grownInIdle(held, need, count, max) ?? held)),
         { timeout: SLICE_WAIT_MS },
       );
     };
@@ -197,12 +198,12 @@ export function useHeldRows(
       const current = shown.current;
       if (!paced || current.hi < current.lo) {
         // the first rows, or a test environment: the rows needed at once, the overscan as a transition
-        const grow = () => setHeld((held) => heldAfter(held, need, count));
+        const grow = () => setHeld((held) => heldAfter(held, need, count, max));
         if (covers(current, visible, count)) startTransition(grow);
         else grow();
       } else if (motion.fast || resting) cancelPlanned();
       else if (current.hi > count - 1 || (motion.known && !covers(current, visible, count)))
-        setHeld((held) => caughtUp(held, visible, count));
+        setHeld((held) => caughtUp(held, visible, count, max));
       // the first frame of a scroll cannot tell its speed: nothing is built until the second frame has found
       // the scroll slow (a row it lacks comes then) or the scroll is over
       else if (scrolled && !motion.known) cancelPlanned();
@@ -222,7 +223,7 @@ export function useHeldRows(
       onHeld.current = () => undefined;
       motion.onSettle = () => undefined;
     };
-  }, [scrollRef, count, places, top, overscan, motion, resting]);
+  }, [scrollRef, count, places, top, overscan, max, motion, resting]);
 
   useEffect(() => {
     onHeld.current();

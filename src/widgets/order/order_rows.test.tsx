@@ -5,11 +5,16 @@ import type { OrderProductModel } from "../../model/order/order_product_model";
 import { isFolded, orderRowHeight } from "./order_row";
 import { OrderRows } from "./order_rows";
 
-// orders of one, two and three product lines, in turn: rows of their own heights
+// unfolded orders of one, two and three product lines, in turn: rows of their own heights
 const line = (n: number): OrderProductModel => ({ name: `商品 ${n}` }) as OrderProductModel;
 const orders: OrderModel[] = Array.from(
   { length: 30 },
-  (_, i) => ({ id: 100 + i, productsDtoList: Array.from({ length: (i % 3) + 1 }, (_, n) => line(n)) }) as OrderModel,
+  (_, i) =>
+    ({
+      id: 100 + i,
+      isFold: false,
+      productsDtoList: Array.from({ length: (i % 3) + 1 }, (_, n) => line(n)),
+    }) as OrderModel,
 );
 const heights = orders.map((order) =>
   orderRowHeight(
@@ -55,7 +60,7 @@ describe("order rows in a browser", () => {
     for (let i = 0; i < n; i++) await act(() => vi.advanceTimersByTimeAsync(16));
   }
 
-  test("the first screenful first, each row at its own offset; idle time builds the rows ahead once", async () => {
+  test("the first screenful first, each row at its own offset; idle time builds rows ahead up to the bound, once", async () => {
     render(<List />);
     const firstOff = offsets.findIndex((top) => top > 700) - 1;
     // the rows on screen and one more
@@ -67,7 +72,7 @@ describe("order rows in a browser", () => {
     expect(screen.getByTestId("rows").style.height).toBe(`${offsets[orders.length]}px`);
 
     await frames(20);
-    expect(built().length).toBeGreaterThan(firstOff + 10);
+    expect(built()).toEqual(Array.from({ length: 10 }, (_, i) => i));
     const second = rows()[1];
 
     // a slow scroll over rows already built keeps them as they are

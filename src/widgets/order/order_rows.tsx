@@ -13,6 +13,8 @@ import "../windowed_rows.css";
 
 /** Rows wanted beyond each edge of the screen before idle time builds more. */
 const OVERSCAN = 1;
+/** At most this many rows are held: each row held costs every scrolled frame a little. */
+const MAX_ROWS = 10;
 
 interface HeldOrderRowProps {
   order: OrderModel;
@@ -61,7 +63,7 @@ export function OrderRows({ orders, scrollRef, onTapOrder, hideActions = false, 
     return out;
   }, [orders, hideActions, folds]);
   // the box wears the scrolling class while it scrolls: the rows under a resting pointer take no hover
-  const held = useHeldRows(scrollRef, orders.length, offsets, top, OVERSCAN);
+  const held = useHeldRows(scrollRef, orders.length, offsets, top, OVERSCAN, MAX_ROWS);
 
   const rows = [];
   for (let index = held.lo; index <= Math.min(held.hi, orders.length - 1); index++) {
