@@ -1,23 +1,9 @@
 // @vitest-environment node
-import { caughtUp, grownInIdle, heldAfter, NO_ROWS, rowAt, type RowPlaces, type RowSpan } from "./held_rows";
+import { caughtUp, grownInIdle, heldAfter, NO_ROWS, type RowSpan } from "./held_rows";
 
 const span = (lo: number, hi: number): RowSpan => ({ lo, hi });
 
 describe("the rows held", () => {
-  // three rows of 100, 300 and 50 px
-  const offsets = [0, 100, 400, 450];
-  test.each<[string, RowPlaces, number, number]>([
-    ["one height: the row a point falls in", 80, 170, 2],
-    ["one height: above the list is its first row", 80, -30, 0],
-    ["own heights: a row's first pixel is its own", offsets, 100, 1],
-    ["own heights: inside a tall row", offsets, 399, 1],
-    ["own heights: the list's top and above it", offsets, -5, 0],
-    ["own heights: past the end is the last row", offsets, 900, 2],
-    ["own heights: an empty list", [0], 50, 0],
-  ])("the row at a point, %s", (_, places, y, expected) => {
-    expect(rowAt(places, y)).toBe(expected);
-  });
-
   test.each<[string, RowSpan, RowSpan, number, RowSpan]>([
     ["the first rows needed", NO_ROWS, span(-4, 9), 46, span(0, 9)],
     ["a scroll down adds the rows come in and keeps those gone by", span(0, 9), span(1, 10), 46, span(0, 10)],

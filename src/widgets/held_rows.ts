@@ -1,4 +1,4 @@
-// Which rows of a windowed list are in the DOM. Building a row and taking one out
+// Which rows of a windowed list of rows of one height are in the DOM. Building a row and taking one out
 // are what a scroll pays for, so the rows held grow around the visible ones and move only when they must:
 // a scroll over rows already built renders nothing. Each render adds at most one row, so no frame pays for
 // more: the rows on screen come first, one a frame, then the rows around them in idle time, up to a bound.
@@ -100,52 +100,28 @@ function covers(held: RowSpan, need: RowSpan, count: number): boolean {
   return to < from || (held.lo <= from && held.hi >= to);
 }
 
-/**
- * Where a list's rows lie: rows of one height, this many px apart, or each row's offset in px from the list's
- * top, in order, with the list's end last (rows of their own heights).
- */
-export type RowPlaces = number | readonly number[];
-
-function placed(places: RowPlaces): boolean {
-  return typeof places === "number" ? places > 0 : places.length > 0;
-}
-
-/** The row at `y` px down the list: the last row that starts at or above it. */
-export function rowAt(places: RowPlaces, y: number): number {
-  if (typeof places === "number") return Math.floor(Math.max(0, y) / places);
-  let lo = 0;
-  let hi = places.length - 2;
-  while (lo < hi) {
-    const mid = (lo + hi + 1) >> 1;
-    if (places[mid] <= y) lo = mid;
-    else hi = mid - 1;
-  }
-  return Math.max(0, lo);
-}
-
-/** The rows visible in the scrolling box (with `overscan` more each way), for rows placed from `top`. */
-function visibleRows(box: HTMLElement, top: number, places: RowPlaces, overscan: number): RowSpan {
+/** The rows visible in the scrolling box (with `overscan` more each way), for rows `stride` px apart from `top`. */
+function visibleRows(box: HTMLElement, top: number, stride: number, overscan: number): RowSpan {
   const start = box.scrollTop - top;
-  const first = rowAt(places, start);
-  const last = rowAt(places, start + box.clientHeight);
+  const first = Math.floor(Math.max(0, start) / stride);
+  const last = Math.floor(Math.max(0, start + box.clientHeight) / stride);
   return { lo: first - overscan, hi: last + overscan };
 }
 
 /**
- * The rows of a list to keep in the DOM: `count` rows placed as `places` says, starting `top` px down the
+ * The rows of a list to keep in the DOM: `count` rows `stride` px apart, starting `top` px down the
  * scrolling box. The first rows come at once (the visible ones and their overscan); after that each render
  * adds one row, the visible ones at once (or right after the frame), the others in idle time. A scroll reads
  * the box at most once a frame. Without idle callbacks (a test environment) the rows needed come at once
  * and nothing grows in idle time. Beyond the first rows nothing is built while the list is covered or a route
- * comes in over it. At most `max` rows are held.
+ * comes in over it.
  */
 export function useHeldRows(
   scrollRef: RefObject<HTMLElement | null>,
   count: number,
-  places: RowPlaces,
+  stride: number,
   top: number,
   overscan: number,
-  max = MAX_HELD_ROWS,
 ): RowSpan {
   const [held, setHeld] = useState<RowSpan>(NO_ROWS);
   const shown = useRef<RowSpan>(NO_ROWS);
@@ -157,7 +133,7 @@ export function useHeldRows(
 
   useEffect(() => {
     const box = scrollRef.current;
-    if (!box || !placed(places)) return;
+    if (!box || stride <= 0) return;
     const paced = typeof requestIdleCallback === "function";
     let visible = NO_ROWS;
     let need = NO_ROWS;
@@ -181,29 +157,29 @@ export function useHeldRows(
       if (!covers(current, visible, count)) {
         soonFrame = requestAnimationFrame(() => {
           soon = setTimeout(() => {
-            if (!motion.fast) setHeld((held) => caughtUp(held, visible, count, max));
+            if (!motion.fast) setHeld((held) => caughtUp(held, visible, count));
           }, 0);
         });
         return;
       }
-      if (!grownInIdle(current, need, count, max)) return;
+      if (!grownInIdle(current, need, count)) return;
       idle = requestIdleCallback(
-        () => startTransition(() => setHeld((held) => grownInIdle(held, need, count, max) ?? held)),
+        () => startTransition(() => setHeld((held) => grownInIdle(held, need, count) ?? held)),
         { timeout: SLICE_WAIT_MS },
       );
     };
     const update = (scrolled = false) => {
-      visible = visibleRows(box, top, places, 0);
-      need = visibleRows(box, top, places, overscan);
+      visible = visibleRows(box, top, stride, 0);
+      need = visibleRows(box, top, stride, overscan);
       const current = shown.current;
       if (!paced || current.hi < current.lo) {
         // the first rows, or a test environment: the rows needed at once, the overscan as a transition
-        const grow = () => setHeld((held) => heldAfter(held, need, count, max));
+        const grow = () => setHeld((held) => heldAfter(held, need, count));
         if (covers(current, visible, count)) startTransition(grow);
         else grow();
       } else if (motion.fast || resting) cancelPlanned();
       else if (current.hi > count - 1 || (motion.known && !covers(current, visible, count)))
-        setHeld((held) => caughtUp(held, visible, count, max));
+        setHeld((held) => caughtUp(held, visible, count));
       // the first frame of a scroll cannot tell its speed: nothing is built until the second frame has found
       // the scroll slow (a row it lacks comes then) or the scroll is over
       else if (scrolled && !motion.known) cancelPlanned();
@@ -223,7 +199,7 @@ export function useHeldRows(
       onHeld.current = () => undefined;
       motion.onSettle = () => undefined;
     };
-  }, [scrollRef, count, places, top, overscan, max, motion, resting]);
+  }, [scrollRef, count, stride, top, overscan, motion, resting]);
 
   useEffect(() => {
     onHeld.current();

@@ -1,44 +1,45 @@
 // A list's order rows, windowed: only the rows near the screen are in the DOM. A row's height follows from
 // its order (its lines, its fold, its buttons), so nothing is measured; a fold places the rows below anew.
-// The rows held grow around the visible ones (held_rows.ts): the first screenful comes first, the rows
-// ahead are built one at a time in idle moments, and a scroll over rows already built renders nothing.
-import { memo, useMemo, useReducer, useState, type RefObject } from "react";
+import { memo, useEffect, useMemo, useReducer, useState, type RefObject } from "react";
 import type { OrderModel } from "../../model/order/order_model";
-import { useHeldRows } from "../held_rows";
+import { useScrollMotion } from "../held_rows";
 import { useOffsetInScroller } from "../hooks/offset_in_scroller";
+import { watchScroll } from "../../utils/scroll_watch";
 import { PlacedRow } from "../windowed_rows";
 import { foldOf, OrderFoldContext } from "./order_fold";
 import { isFolded, OrderRow, orderRowHeight } from "./order_row";
 import "../windowed_rows.css";
 
-/** Rows wanted beyond each edge of the screen before idle time builds more. */
-const OVERSCAN = 1;
-/** At most this many rows are held: each row held costs every scrolled frame a little. */
-const MAX_ROWS = 10;
+/** Rows rendered beyond each edge of the screen. */
+const OVERSCAN = 3;
 
-interface HeldOrderRowProps {
-  order: OrderModel;
-  index: number;
-  top: number;
-  height: number;
-  onTapOrder?: (order: OrderModel) => void;
-  hideActions: boolean;
+/** The last index whose offset is at most `y`. */
+function indexAt(offsets: readonly number[], y: number): number {
+  let lo = 0;
+  let hi = offsets.length - 2;
+  while (lo < hi) {
+    const mid = (lo + hi + 1) >> 1;
+    if (offsets[mid] <= y) lo = mid;
+    else hi = mid - 1;
+  }
+  return Math.max(0, lo);
 }
 
-/** One order in its place, built again only when its order, its place or the list's props change. */
-const HeldOrderRow = memo(function HeldOrderRow({
+interface Span {
+  readonly lo: number;
+  readonly hi: number;
+}
+
+const ShownRow = memo(function ShownRow({
   order,
-  index,
-  top,
-  height,
   onTapOrder,
   hideActions,
-}: HeldOrderRowProps) {
-  return (
-    <PlacedRow index={index} top={top} height={height}>
-      <OrderRow order={order} hideActions={hideActions} onTap={onTapOrder && (() => onTapOrder(order))} />
-    </PlacedRow>
-  );
+}: {
+  order: OrderModel;
+  onTapOrder?: (order: OrderModel) => void;
+  hideActions: boolean;
+}) {
+  return <OrderRow order={order} hideActions={hideActions} onTap={onTapOrder && (() => onTapOrder(order))} />;
 });
 
 export interface OrderRowsProps {
@@ -62,22 +63,37 @@ export function OrderRows({ orders, scrollRef, onTapOrder, hideActions = false, 
       out.push(out[out.length - 1] + orderRowHeight(order, isFolded(order, foldOf), !hideActions));
     return out;
   }, [orders, hideActions, folds]);
+  const [span, setSpan] = useState<Span>({ lo: 0, hi: -1 });
   // the box wears the scrolling class while it scrolls: the rows under a resting pointer take no hover
-  const held = useHeldRows(scrollRef, orders.length, offsets, top, OVERSCAN, MAX_ROWS);
+  useScrollMotion(scrollRef);
+
+  useEffect(() => {
+    const outer = scrollRef.current;
+    if (!outer) return;
+    const update = () => {
+      const y = outer.scrollTop - top;
+      const height = outer.clientHeight || window.innerHeight;
+      const count = offsets.length - 1;
+      const lo = count === 0 ? 0 : Math.max(0, indexAt(offsets, y) - OVERSCAN);
+      const hi = count === 0 ? -1 : Math.min(count - 1, indexAt(offsets, y + height) + OVERSCAN);
+      setSpan((current) => (current.lo === lo && current.hi === hi ? current : { lo, hi }));
+    };
+    update();
+    return watchScroll(outer, { frame: update });
+  }, [scrollRef, top, offsets]);
 
   const rows = [];
-  for (let index = held.lo; index <= Math.min(held.hi, orders.length - 1); index++) {
+  for (let index = span.lo; index <= Math.min(span.hi, orders.length - 1); index++) {
     const order = orders[index];
     rows.push(
-      <HeldOrderRow
+      <PlacedRow
         key={order.id ?? `i${index}`}
-        order={order}
         index={index}
         top={offsets[index]}
         height={offsets[index + 1] - offsets[index]}
-        onTapOrder={onTapOrder}
-        hideActions={hideActions}
-      />,
+      >
+        <ShownRow order={order} onTapOrder={onTapOrder} hideActions={hideActions} />
+      </PlacedRow>,
     );
   }
   return (
