@@ -21,6 +21,7 @@ export interface LinkedPageProps {
   ShopCategoryPage: NoProps;
   ShopProductSearchPage: NoProps;
   OrderDetailPage: { id: number };
+  OrderScreen: NoProps;
   OrderSearchPage: NoProps;
   OrderCalendarFilterPage: NoProps;
   PackagesScreen: { orderId: number };
@@ -75,6 +76,7 @@ export const ProductCategoryParentScreen = linked("ProductCategoryParentScreen")
 export const ShopCategoryPage = linked("ShopCategoryPage");
 export const ShopProductSearchPage = linked("ShopProductSearchPage");
 export const OrderDetailPage = linked("OrderDetailPage");
+export const OrderScreen = linked("OrderScreen");
 export const OrderSearchPage = linked("OrderSearchPage");
 export const OrderCalendarFilterPage = linked("OrderCalendarFilterPage");
 export const PackagesScreen = linked("PackagesScreen");

@@ -13,6 +13,8 @@ import { FetchFreshMissionAction, MissionCountdownSeen } from "../../redux/opera
 import { SetSwitchAction } from "../../redux/order/order_action";
 import { OrderFilterType } from "../../redux/order/order_state";
 import { GetUserBanner, GetUserInfo } from "../../redux/user_info/user_info_action";
+import { usePreloadWhenIdle } from "../../router/lazy_page";
+import { OrderScreen } from "../../router/linked_pages";
 import { openPath, openRoute } from "../../router/openers";
 import { RoutePaths } from "../../router/route_paths";
 import { Routes } from "../../router/routes";
@@ -34,6 +36,8 @@ import "./operate_center.css";
 
 const PICTURES = "/assets/image/operate_center/";
 const ORDER_PICTURES = "/assets/image/order/";
+/** The order card opens the order list. */
+const TAPPED_PAGES = [OrderScreen];
 const GRADIENT = "linear-gradient(90deg, #FF8A8A, #E02E24)";
 const V2_GRADIENT = "linear-gradient(90deg, #8C9BB5, #5A6885)";
 
@@ -115,6 +119,7 @@ export function OperateCenterScreen() {
 
   // the missions' count-down ticks while the tab is in sight
   useShownTimer(MissionCountdownSeen);
+  usePreloadWhenIdle(TAPPED_PAGES);
 
   useOnOpen(() => {
     dispatch(FetchFreshMissionAction());
