@@ -1,18 +1,9 @@
 // The cart: what the product page adds shows in the 购物车 tab; numbers, SKUs and deletions reach the
 // sandbox; settlement opens the submit-order page with the rows of one line.
 import type { Page } from "@playwright/test";
-import { drawnShare } from "../scripts/drawn_rows.mjs";
+import { fillCart, scrollDrawn } from "./drawn_scroll";
 import { SANDBOX_URL } from "./env";
-import {
-  expect,
-  expectToast,
-  sandbox,
-  SECOND_MEMBER,
-  stackNames,
-  TEST_MEMBER,
-  test,
-  waitForRequests,
-} from "./fixtures";
+import { expect, expectToast, SECOND_MEMBER, stackNames, TEST_MEMBER, test, waitForRequests } from "./fixtures";
 
 interface StoredRow {
   id: number;
@@ -278,48 +269,10 @@ test("forty goods stay drawn while the cart scrolls at 20 px a frame from its fi
   page,
   startLoggedIn,
 }) => {
-  const token = await sandbox.login(TEST_MEMBER.phone, TEST_MEMBER.password);
-  for (let id = 1001, added = 0; added < 40 && id < 1320; id++) {
-    const res = await fetch(`${SANDBOX_URL}/shopping_cart/b`, {
-      method: "POST",
-      headers: { "content-type": "application/json", authorization: `Bearer ${token}` },
-      body: JSON.stringify([{ product_id: id, number: 1 }]),
-    });
-    if (res.ok) added++;
-  }
+  await fillCart(40);
   await startLoggedIn();
   await openCartTab(page);
-  await page.evaluate(`window.__drawnShare = ${drawnShare.toString()}`);
-  // the scroll top of each frame whose visible list is less than nine tenths drawn
-  const blank = await page.evaluate(
-    async (list) => {
-      const share = (window as unknown as { __drawnShare: typeof drawnShare }).__drawnShare;
-      const box = document.querySelector(list.box)!;
-      const tops: number[] = [];
-      await new Promise<void>((resolve) => {
-        let height = box.scrollHeight;
-        let since = performance.now();
-        const frame = (now: number) => {
-          const drawn = share(list);
-          if (drawn !== null && drawn < 0.9) tops.push(Math.round(box.scrollTop));
-          if (box.scrollHeight !== height) {
-            height = box.scrollHeight;
-            since = now;
-          }
-          const atEnd = box.scrollTop + box.clientHeight >= box.scrollHeight - 1;
-          if (atEnd && now - since >= 1000) return resolve();
-          if (!atEnd) {
-            box.scrollBy(0, 20);
-            since = now;
-          }
-          requestAnimationFrame(frame);
-        };
-        requestAnimationFrame(frame);
-      });
-      return tops;
-    },
-    { box: ".cart-body", rows: ".cart-list", row: ".cart-card" },
-  );
+  const { blank } = await scrollDrawn(page, { box: ".cart-body", rows: ".cart-list", row: ".cart-card" });
   expect(blank).toEqual([]);
   await expect(title(page)).toHaveText("购物车 (40)");
   await expect(page.getByTestId("cart-row")).toHaveCount(40);

@@ -1,9 +1,7 @@
 // A returning member's lists: their rows stay drawn while they scroll at a drag's pace, and opening order
 // after order from the list leaves the heap and the page's DOM where they were.
-import type { Page } from "@playwright/test";
-import { drawnShare, type ListSelectors } from "../scripts/drawn_rows.mjs";
-import { SANDBOX_URL } from "./env";
-import { expect, openProductManagement, sandbox, stackNames, test } from "./fixtures";
+import { scrollDrawn } from "./drawn_scroll";
+import { expect, openProductManagement, stackNames, test } from "./fixtures";
 import { openOrders } from "./order_helpers";
 
 interface HeapSnapshot {
@@ -29,39 +27,6 @@ function objectBytes({ snapshot, nodes, strings }: HeapSnapshot): number {
 }
 
 const domSize = () => document.getElementsByTagName("*").length;
-
-/** Scrolls the list 20 px a frame to its end (later pages loaded): the frames, and those not fully drawn. */
-async function scrollDrawn(page: Page, list: ListSelectors) {
-  await page.evaluate(`window.__drawnShare = ${drawnShare.toString()}`);
-  return page.evaluate(async (list) => {
-    const share = (window as unknown as { __drawnShare: typeof drawnShare }).__drawnShare;
-    const box = document.querySelector(list.box)!;
-    let frames = 0;
-    const blank: number[] = [];
-    await new Promise<void>((resolve) => {
-      let height = box.scrollHeight;
-      let since = performance.now();
-      const frame = (now: number) => {
-        const drawn = share(list);
-        frames++;
-        if (drawn !== null && drawn < 0.9) blank.push(Math.round(box.scrollTop));
-        if (box.scrollHeight !== height) {
-          height = box.scrollHeight;
-          since = now;
-        }
-        const atEnd = box.scrollTop + box.clientHeight >= box.scrollHeight - 1;
-        if (atEnd && now - since >= 1500) return resolve();
-        if (!atEnd) {
-          box.scrollBy(0, 20);
-          since = now;
-        }
-        requestAnimationFrame(frame);
-      };
-      requestAnimationFrame(frame);
-    });
-    return { frames, blank, end: box.scrollTop };
-  }, list);
-}
 
 test("product management, the order list and the 首页 grid keep their rows drawn at 20 px a frame", async ({
   page,
@@ -98,22 +63,9 @@ test("product management, the order list and the 首页 grid keep their rows dra
   expect(goods.blank).toEqual([]);
 });
 
-test("the search grid and a cart of forty goods keep their rows drawn at 20 px a frame", async ({
-  page,
-  startLoggedIn,
-}) => {
+test("the search grid keeps its rows drawn at 20 px a frame", async ({ page, startLoggedIn }) => {
   test.setTimeout(120_000);
-  const token = await sandbox.login();
-  for (let id = 1001, added = 0; added < 40 && id < 1320; id++) {
-    const res = await fetch(`${SANDBOX_URL}/shopping_cart/b`, {
-      method: "POST",
-      headers: { "content-type": "application/json", authorization: `Bearer ${token}` },
-      body: JSON.stringify([{ product_id: id, number: 1 }]),
-    });
-    if (res.ok) added++;
-  }
   await startLoggedIn();
-
   await page.getByRole("tab", { name: "分类" }).click();
   await page.locator(".lumbo-category-search").click();
   const field = page.getByRole("searchbox", { name: "搜索商品" });
@@ -127,15 +79,6 @@ test("the search grid and a cart of forty goods keep their rows drawn at 20 px a
   });
   expect(grid.frames).toBeGreaterThan(50);
   expect(grid.blank).toEqual([]);
-  // the result page and the search page back to the shell
-  while ((await stackNames(page)).length > 1) await page.goBack();
-  await expect.poll(() => stackNames(page)).toEqual(["/home"]);
-
-  await page.getByRole("tab", { name: "购物车", exact: true }).click();
-  await expect(page.locator(".cart-card").first()).toBeVisible();
-  const cart = await scrollDrawn(page, { box: ".cart-body", rows: ".cart-list", row: ".cart-card" });
-  expect(cart.frames).toBeGreaterThan(50);
-  expect(cart.blank).toEqual([]);
 });
 
 test("fifty order details opened from the list leave the heap flat and the list's DOM as it was", async ({
