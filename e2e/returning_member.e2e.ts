@@ -114,6 +114,6 @@ test("fifty order details opened from the list leave the heap flat and the list'
   for (let i = 0; i < 50; i++) await openAndClose();
   const after = await measure();
   expect(after.dom).toBe(before.dom);
-  // the engine's own caches move by up to about 200 KB between runs; a leaked detail a time would be megabytes
+  // the engine's own caches move by up to about 200 KB between runs; the leak this guards against was 800 KB
   expect(after.heap - before.heap).toBeLessThan(400_000);
 });
