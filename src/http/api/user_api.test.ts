@@ -6,6 +6,7 @@ import { ActiveBanner } from "../../model/active_banner/active_banner";
 import { User } from "../../model/user/user";
 import { Http } from "../http";
 import { BannerApi } from "./banner_api";
+import { TokenApi } from "./token_api";
 import { UserApi } from "./user_api";
 
 const sandbox = sandboxSession();
@@ -141,11 +142,11 @@ describe("UserApi", () => {
 
   it("refreshes the token, and turns an exception into a failed result", async () => {
     await sandbox.logIn();
-    const refreshed = await UserApi.refreshToken();
+    const refreshed = await TokenApi.refreshToken();
     expect(refreshed.jsonData).toMatchObject({ loginToken: expect.any(String) });
 
     vi.spyOn(Http, "request").mockRejectedValue(new Error("preferences broke"));
-    await expect(UserApi.refreshToken()).resolves.toMatchObject({ success: false, errorCode: -1 });
+    await expect(TokenApi.refreshToken()).resolves.toMatchObject({ success: false, errorCode: -1 });
   });
 
   it("reads the server time text, and fails when there is none", async () => {

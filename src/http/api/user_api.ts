@@ -5,7 +5,6 @@ import { isJsonMap, JsonReadError, type JsonResult } from "../../model/json";
 import { utf8ToBase64 } from "../../utils/base64";
 import { Http } from "../http";
 import { NetworkResult, withJsonData } from "../network_result";
-import { TokenApi } from "./token_api";
 
 /** The `User` body with its password replaced by Base64 of it; the given user keeps the plain text. */
 function withEncodedPassword(user: User): Record<string, unknown> {
@@ -94,14 +93,6 @@ export class UserApi {
   /** GET "/user/b/personal_center"; `jsonData`: the `UserInfoModel`. */
   static async getUserInfo(): Promise<NetworkResult<UserInfoModel>> {
     return withJsonData(await Http.request("/user/b/personal_center", { method: "get" }), UserInfoModel.fromJson);
-  }
-
-  /**
-   * POST "/user/b/refresh_token"; `jsonData`: the `User` with the new "login_token". Always a result: an
-   * exception counts as a failed request.
-   */
-  static refreshToken(): Promise<NetworkResult<User>> {
-    return TokenApi.refreshToken();
   }
 
   /** GET "/app_user_type/is_auditors": true only for a successful answer whose data is true. */
