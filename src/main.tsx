@@ -20,8 +20,8 @@ const VISITOR_CHECK_WAIT_MS = 200;
  * Starts the welcome page's first reads (the version check and the stored login); for a stored login it
  * also asks for the shell's code and then the store's middlewares, and the route tables once the shell is
  * shown. A visitor's start page needs no middleware, no slice but the user's and no route but its own and
- * those of the pages it opens: after the visitor's first touch or key, the route tables and the chain load
- * once the page a tap opened is in (an action, a slice read or a route that needs them before asks for
+ * those of the pages it opens: the route tables and the chain load at the visitor's first touch or key on
+ * the page a tap opened, once it is in (an action, a slice read or a route that needs them before asks for
  * them and waits). Settles when the root may mount: for a stored login at once (its renewal waits for the
  * check anyway), for a visitor once the check has answered or a short while has passed, so that a quick
  * answer lets the welcome page settle in its first commit and the first frame already shows "/start".
@@ -35,13 +35,16 @@ function startFirstSteps(): Promise<void> {
       afterFirstPage(() => void loadRouteTables());
       return;
     }
-    // the start page opens its pages without them: they load once the page a tap opened is in with its
-    // code (their many files would hold up the page's own), or when something asks for them before
+    // the start page opens its pages without them: they load at the visitor's first touch on the page a
+    // tap opened, once it is in with its code (their many files would hold up the page's own; a visitor
+    // who only reads fetches none of them), or when something asks for them before
     const loadTheRest = () => {
       void loadRouteTables();
       void loadMiddlewares();
     };
-    onFirstIntent(() => afterNextPage(() => void whenPagesLoaded().then(() => afterFrames(loadTheRest))));
+    onFirstIntent(() =>
+      afterNextPage(() => void whenPagesLoaded().then(() => afterFrames(() => onFirstIntent(loadTheRest)))),
+    );
     const waited = new Promise<void>((resolve) => setTimeout(resolve, VISITOR_CHECK_WAIT_MS));
     return Promise.race([check.then(() => undefined), waited]);
   });

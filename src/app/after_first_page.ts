@@ -52,8 +52,8 @@ function afterTop(found: (top: RouteEntry) => boolean, run: () => void, waitMs?:
 const INTENT_EVENTS = ["pointerdown", "touchstart", "keydown"] as const;
 
 /**
- * Runs `run` once, at the first intent (a pointer down, a touch or a key anywhere), before the tap it
- * starts has become a click: code the next page needs is asked for while the finger is still down.
+ * Runs `run` once, at the first intent after this call (a pointer down, a touch or a key anywhere), before
+ * the tap it starts has become a click: code the next page needs is asked for while the finger is still down.
  */
 export function onFirstIntent(run: () => void): void {
   if (typeof window === "undefined") return;
