@@ -31,6 +31,27 @@ async function requestSmsCode(page: Page, number: string, toastText?: string) {
   await expect(shown(page.getByRole("button", { name: /已发送,\d+/ }))).toBeVisible({ timeout: 5000 });
 }
 
+test("a visitor reading the invitation page fetches no more code; the first touch there fetches the rest", async ({
+  page,
+}) => {
+  const chainScripts: string[] = [];
+  page.on("request", (request) => {
+    if (/\/store_parts-[^/]*\.js$/.test(request.url())) chainScripts.push(request.url());
+  });
+  await startLoggedOut(page);
+  await shown(page.getByRole("button", { name: "手机验证码注册" })).click();
+  const code = shown(page.getByRole("textbox", { name: "邀请码" }));
+  await expect(code).toHaveValue("QX0001");
+  await page.waitForTimeout(1500);
+  expect(chainScripts).toEqual([]);
+
+  await code.click();
+  await expect.poll(() => chainScripts.length).toBe(1);
+  // what the page does next still works with the code in
+  await shown(page.getByRole("button", { name: "下一步" })).click();
+  await expect(shown(page.getByText("欢迎加入"))).toBeVisible();
+});
+
 test("a new member registers with the default invitation code and lands on /home for good", async ({ page }) => {
   const number = "13700137000";
   const phone = `86${number}`;
