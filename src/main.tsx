@@ -26,13 +26,25 @@ const VISITOR_CHECK_WAIT_MS = 200;
  * check anyway), for a visitor once the check has answered or a short while has passed, so that a quick
  * answer lets the welcome page settle in its first commit and the first frame already shows "/start".
  */
+/** The toast's code, which a page's first toast would otherwise wait for. */
+function preloadToast(): void {
+  // a failed load is asked for again by the first toast
+  void import("./widgets/toast/custom_toast").then(
+    (toast) => toast.preloadToast(),
+    () => undefined,
+  );
+}
+
 function startFirstSteps(): Promise<void> {
   const check = VersionCheck.start();
   return StoredToken.start().then((token) => {
     if (token) {
       // the middlewares after the shell's code (with its first tab's), so that they do not hold up the renewal
       void BottomBarPage.preload().then(() => void loadMiddlewares());
-      afterFirstPage(() => void loadRouteTables());
+      afterFirstPage(() => {
+        void loadRouteTables();
+        preloadToast();
+      });
       return;
     }
     // the start page opens its pages without them: they load at the visitor's first touch on the page a
@@ -41,6 +53,7 @@ function startFirstSteps(): Promise<void> {
     const loadTheRest = () => {
       void loadRouteTables();
       void loadMiddlewares();
+      preloadToast();
     };
     onFirstIntent(() =>
       afterNextPage(() => void whenPagesLoaded().then(() => afterFrames(() => onFirstIntent(loadTheRest)))),

@@ -1,5 +1,5 @@
 import { act, screen } from "@testing-library/react";
-import { showCustomToast, ToastGravity, TOAST_DURATION_MS } from "./custom_toast";
+import { preloadToast, showCustomToast, ToastGravity, TOAST_DURATION_MS } from "./custom_toast";
 
 /** Lets time pass frame by frame, so that React renders what each timer and frame starts. */
 async function advance(ms: number) {
@@ -30,7 +30,9 @@ const texts = () => screen.queryAllByTestId("custom-toast").map((t) => t.textCon
 
 // one fake clock for the whole file: the kit's fade runs on animation frames and the performance
 // clock, and keeps its last frame time from one toast to the next
-beforeAll(() => {
+beforeAll(async () => {
+  // the drawing code is in before the clock stops
+  await preloadToast();
   vi.useFakeTimers({ toFake: [...TIMERS, "requestAnimationFrame", "cancelAnimationFrame", "performance"] });
 });
 afterEach(async () => {

@@ -1,9 +1,7 @@
 // The app's toast: one short message for one second, in the middle of the screen unless asked for
-// the top or the bottom. A new toast replaces the one on screen at once.
-import { Toast } from "antd-mobile";
-// the kit draws the toast through its render call, which needs the React 19 shim
-import "../../app/antd_react19";
-import "./custom_toast.css";
+// the top or the bottom. A new toast replaces the one on screen at once. Its drawing (toast_view.tsx)
+// loads with the first toast unless preloaded; toasts asked for meanwhile show in their order.
+import { Log } from "../../utils/log";
 
 export const ToastGravity = { bottom: 0, center: 1, top: 2 } as const;
 export type ToastGravity = (typeof ToastGravity)[keyof typeof ToastGravity];
@@ -22,24 +20,22 @@ export const TOAST_BACKGROUND = `rgba(0, 0, 0, ${(170 / 255).toFixed(4)})`;
 
 const PLACE: Record<ToastGravity, "top" | "center" | "bottom"> = { 0: "bottom", 1: "center", 2: "top" };
 
+type ToastView = typeof import("./toast_view");
+let view: Promise<ToastView | undefined> | undefined;
+
+/** The toast's drawing code, asked for once; after a failed load the next toast asks again. */
+export function preloadToast(): Promise<ToastView | undefined> {
+  view ??= import("./toast_view").catch((error: unknown) => {
+    view = undefined;
+    Log.e("the toast could not be loaded", error);
+    return undefined;
+  });
+  return view;
+}
+
 export function showCustomToast(message: string | null | undefined, options: CustomToastOptions = {}): void {
   if (message == null || message.length === 0 || typeof document === "undefined") return;
   const place = PLACE[options.gravity ?? ToastGravity.center] ?? "center";
   // the kit's toast keeps one on screen: showing another replaces it and restarts the timer
-  Toast.show({
-    content: (
-      <div
-        className="lumbo-toast-box"
-        data-testid="custom-toast"
-        data-gravity={place}
-        style={{ background: TOAST_BACKGROUND }}
-      >
-        {message}
-      </div>
-    ),
-    duration: TOAST_DURATION_MS,
-    position: place,
-    maskClickable: true,
-    maskClassName: `lumbo-toast lumbo-toast-${place}`,
-  });
+  void preloadToast().then((loaded) => loaded?.drawToast(message, place, TOAST_DURATION_MS, TOAST_BACKGROUND));
 }
