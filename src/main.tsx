@@ -7,7 +7,7 @@ import "./app/window_globals";
 import { Http } from "./http/http";
 import { StoredToken, VersionCheck } from "./page/welcome/early_reads";
 import { Prefs } from "./platform/preferences";
-import { askForChainAfter, fullStateNow, getStore, loadMiddlewares } from "./redux/app_state/app_store";
+import { fullStateNow, getStore, loadMiddlewares } from "./redux/app_state/app_store";
 import { loadRouteTables, installFirstRoutes } from "./router/app_routes";
 import { Application } from "./router/application";
 import { BottomBarPage } from "./router/first_pages";
@@ -30,15 +30,9 @@ function startFirstSteps(): Promise<void> {
   const check = VersionCheck.start();
   return StoredToken.start().then((token) => {
     if (token) {
-      // the middlewares and the route tables once the shell is shown: their many files would hold up the
-      // shell's own and the first tab's (the welcome page's actions wait for them meanwhile)
-      void BottomBarPage.preload();
-      const shown = new Promise<void>((resolve) => afterFirstPage(resolve));
-      askForChainAfter(shown);
-      void shown.then(() => {
-        void loadMiddlewares();
-        void loadRouteTables();
-      });
+      // the middlewares after the shell's code (with its first tab's), so that they do not hold up the renewal
+      void BottomBarPage.preload().then(() => void loadMiddlewares());
+      afterFirstPage(() => void loadRouteTables());
       return;
     }
     // the start page opens its pages without them: they load once the page a tap opened is in with its

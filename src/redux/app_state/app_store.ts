@@ -51,24 +51,8 @@ function notLoadedYet(slice: string): Error {
   return Object.assign(error, { then: allSlices.then.bind(allSlices) });
 }
 
-/** What an action sent before the chain waits for before it asks for it; none: nothing. */
-let chainGate: Promise<unknown> | undefined;
-
-/** Actions sent before the chain ask for it only once `gate` (which never rejects) has settled; they wait, in order. */
-export function askForChainAfter(gate: Promise<unknown>): void {
-  chainGate = gate;
-}
-
 /** Asks for the chain once the frames the current task leads to are painted (a tap's answer shows first). */
 function loadAfterPaint(): void {
-  const gate = chainGate;
-  if (gate) {
-    void gate.then(() => {
-      if (chainGate === gate) chainGate = undefined;
-      loadAfterPaint();
-    });
-    return;
-  }
   if (typeof requestAnimationFrame !== "function") return void loadMiddlewares();
   requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(() => void loadMiddlewares(), 0)));
 }
