@@ -15,16 +15,19 @@ let shellCodeIn = false;
 export const BottomBarPage = lazyPage(
   "BottomBarPage",
   () =>
+    // each asked for at once, not one after another: every step of a chain waits its turn on a busy start
     Promise.all([
       import("../page/bottom_bar/bottom_bar_page"),
-      import("./bind_route_pages").then(() => import("./linked_pages")).then((m) => m.HomePage.preload()),
-      // asked for beside the rest rather than after the route tables' pages; a tab whose code fails shows so
-      // itself
+      import("./linked_pages"),
+      import("./bind_route_pages"),
+      // a tab whose code fails shows so itself
       import("../page/home_page/home_page").catch(() => undefined),
-    ]).then(([m]) => {
-      shellCodeIn = true;
-      return m.BottomBarPage;
-    }),
+    ]).then(([m, linked]) =>
+      linked.HomePage.preload().then(() => {
+        shellCodeIn = true;
+        return m.BottomBarPage;
+      }),
+    ),
   // the tab it opens on asks for its first loads as the shell opens, while the shell's code still loads (once
   // the code is there the tab's own opening asks, and a late ask here would only send them again)
   () =>

@@ -128,6 +128,22 @@ describe("HomePage", () => {
     expect(screen.queryByRole("button", { name: "领券中心" }) !== null).toBe(coupons);
   });
 
+  it("the other topic pictures wait until the first has loaded, or failed", async () => {
+    const topics = Array.from({ length: 6 }, (_, i) => topic(10 + i));
+    vi.spyOn(HomePageApi, "getProductTopicList").mockResolvedValue(okResult(topics));
+    for (const settle of [fireEvent.load, fireEvent.error]) {
+      const view = await openHome();
+      const block2 = await screen.findByTestId("topic-block2");
+      const pictures = () => [...document.querySelectorAll(".home-page__cover")].map((img) => img.getAttribute("src"));
+      expect(pictures()).toEqual(["/t10.png"]);
+      settle(block2.querySelector("img")!);
+      // its covers, Europe, and four cells of a title and two covers
+      await waitFor(() => expect(pictures()).toHaveLength(1 + 2 + 1 + 4 * 3));
+      expect(pictures()[0]).toBe("/t10.png");
+      view.unmount();
+    }
+  });
+
   it("a failed first load shows the error body; its retry brings the goods and the topic blocks", async () => {
     const topics = vi.spyOn(HomePageApi, "getProductTopicList").mockResolvedValueOnce(failedResult());
     const goods = vi.spyOn(ActivityApi, "getHotSaleProduct").mockResolvedValueOnce(failedResult());

@@ -1,7 +1,19 @@
 // The 首页 tab: the search field and the cart at the top, then in one scroll view the home banners, the two
 // topic blocks, the goods-type bar and the windowed two-column grid of hot-sale goods, which asks for its
 // next page as its end comes near. Everything shown comes from `useHomePage`.
-import { memo, useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type RefObject } from "react";
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type RefObject,
+} from "react";
+import { afterFrames } from "../../app/after_first_page";
 import type { ActiveBanner } from "../../model/active_banner/active_banner";
 import type { ProductTopicDTO } from "../../model/home/product_topic_dto";
 import { openRoute } from "../../router/openers";
@@ -29,6 +41,15 @@ export const HOME_BANNER_AUTOPLAY_MS = 3000;
 
 const s = (n: number) => Utils.convertSize(n);
 
+/**
+ * The topic pictures after the first: whether they may load yet, and what the first calls once it has
+ * loaded. They wait until the first is painted, so that it loads and paints before the many others.
+ */
+const TopicPictures = createContext<{ rest: boolean; firstSettled: () => void }>({
+  rest: true,
+  firstSettled: () => undefined,
+});
+
 export function HomePage() {
   return <HomeScreen model={useHomePage()} />;
 }
@@ -50,31 +71,38 @@ function HomeScreen({ model }: { model: HomePageData }) {
   const chooseType = useCallback((index: number) => onIndexChange.current(index), []);
 
   const topics = model.productTopicList;
+  const [firstPainted, setFirstPainted] = useState(false);
+  const firstSettled = useCallback(() => afterFrames(() => setFirstPainted(true)), []);
+  // without a first picture nothing waits
+  const rest = firstPainted || (topics !== undefined && !topics[0]?.titleUrl);
+  const pictures = useMemo(() => ({ rest, firstSettled }), [rest, firstSettled]);
   return (
-    <div className="home-page" data-testid="home-page">
-      <img className="home-page__bg" src={HOME_BACKGROUND} alt="" style={{ height: s(282) }} />
-      <div className="home-page__front">
-        <HomeAppBar />
-        <div className="home-page__scroll" ref={body} data-testid="home-scroll">
-          <div style={{ margin: `${s(12)}px ${s(12)}px`, height: s(170) }}>
-            <HomeBanners banners={model.bannerList} />
+    <TopicPictures value={pictures}>
+      <div className="home-page" data-testid="home-page">
+        <img className="home-page__bg" src={HOME_BACKGROUND} alt="" style={{ height: s(282) }} />
+        <div className="home-page__front">
+          <HomeAppBar />
+          <div className="home-page__scroll" ref={body} data-testid="home-scroll">
+            <div style={{ margin: `${s(12)}px ${s(12)}px`, height: s(170) }}>
+              <HomeBanners banners={model.bannerList} />
+            </div>
+            {topics && topics.length > 0 && <TopicBlock2 topics={topics} />}
+            <div style={{ height: s(12) }} />
+            {topics && <TopicBlock3 topics={topics} />}
+            <div style={{ height: s(12) }} />
+            <TypeTabBar
+              types={model.productTypeList}
+              selected={model.currentIndex}
+              onTap={chooseType}
+              classPrefix="home-page"
+              color="#EE413B"
+              testId="goods-type-bar"
+            />
+            <HotSaleBody model={model} scrollRef={scrollRef} />
           </div>
-          {topics && topics.length > 0 && <TopicBlock2 topics={topics} />}
-          <div style={{ height: s(12) }} />
-          {topics && <TopicBlock3 topics={topics} />}
-          <div style={{ height: s(12) }} />
-          <TypeTabBar
-            types={model.productTypeList}
-            selected={model.currentIndex}
-            onTap={chooseType}
-            classPrefix="home-page"
-            color="#EE413B"
-            testId="goods-type-bar"
-          />
-          <HotSaleBody model={model} scrollRef={scrollRef} />
         </div>
       </div>
-    </div>
+    </TopicPictures>
   );
 }
 
@@ -172,16 +200,20 @@ function TopicPicture({
   /** the first picture of the screen: asked for before the others */
   first?: boolean;
 }) {
-  return topic.titleUrl ? (
+  const { rest, firstSettled } = useContext(TopicPictures);
+  if (!topic.titleUrl || (!first && !rest)) return <div style={style} />;
+  return first ? (
     <img
       src={topic.titleUrl}
       alt={label ?? ""}
       className="home-page__cover"
       style={style}
-      fetchPriority={first ? "high" : "low"}
+      fetchPriority="high"
+      onLoad={firstSettled}
+      onError={firstSettled}
     />
   ) : (
-    <div style={style} />
+    <img src={topic.titleUrl} alt={label ?? ""} className="home-page__cover" style={style} fetchPriority="low" />
   );
 }
 
@@ -201,7 +233,7 @@ const TopicBlock2 = memo(function TopicBlock2({ topics }: { topics: readonly Pro
       >
         <TopicPicture topic={newToday} style={{ width: s(144), height: s(208), borderRadius: s(12) }} first />
         <div className="home-page__block2-fade" style={{ width: s(144), height: s(144), bottom: s(10) }}>
-          <TopicCoverFade pictures={newToday.coverPictures} />
+          <NewTodayCovers pictures={newToday.coverPictures} />
         </div>
       </div>
       <div className="home-page__block2-right" style={{ height: s(208) }}>
@@ -221,6 +253,13 @@ const TopicBlock2 = memo(function TopicBlock2({ topics }: { topics: readonly Pro
     </div>
   );
 });
+
+const NO_PICTURES: readonly string[] = [];
+
+/** The new-arrivals covers, once the first picture is painted. */
+function NewTodayCovers({ pictures }: { pictures: readonly (string | null)[] }) {
+  return <TopicCoverFade pictures={useContext(TopicPictures).rest ? pictures : NO_PICTURES} />;
+}
 
 /** The four topic web pages, two rows of two cells; an empty box with fewer than three topics. */
 const TopicBlock3 = memo(function TopicBlock3({ topics }: { topics: readonly ProductTopicDTO[] }) {
@@ -252,10 +291,11 @@ const TopicBlock3 = memo(function TopicBlock3({ topics }: { topics: readonly Pro
 });
 
 function TopicCell({ type, topic }: { type: number; topic: ProductTopicDTO | undefined }) {
+  const { rest } = useContext(TopicPictures);
   const size = { width: s(175), height: s(110) };
   if (!topic) return <div style={size} />;
   const cover = { width: s(87.5), height: s(70), borderRadius: `0 0 ${s(12)}px ${s(12)}px` };
-  const [first, second] = topic.coverPictures;
+  const [first, second] = rest ? topic.coverPictures : NO_PICTURES;
   return (
     <div
       className="home-page__topic-cell"
