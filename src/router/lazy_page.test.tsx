@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { watchScroll } from "../utils/scroll_watch";
 import { lazyPage, PRELOAD_LIST_QUIET_MS, PRELOAD_SCROLL_QUIET_MS, usePreloadWhenIdle } from "./lazy_page";
 
@@ -53,11 +53,13 @@ describe("lazyPage", () => {
 describe("usePreloadWhenIdle", () => {
   afterEach(() => vi.unstubAllGlobals());
 
-  it("asks for one page per idle moment, none before one, and skips a page asked for already", async () => {
+  it("asks for one page per idle moment once the code before is in, and skips a page asked for already", async () => {
     const idle: IdleRequestCallback[] = [];
     vi.stubGlobal("requestIdleCallback", (callback: IdleRequestCallback) => idle.push(callback));
     vi.stubGlobal("cancelIdleCallback", () => undefined);
-    const loads = [vi.fn(async () => Loaded), vi.fn(async () => Loaded), vi.fn(async () => Loaded)];
+    let arrive!: () => void;
+    const first = new Promise<typeof Loaded>((resolve) => (arrive = () => resolve(Loaded)));
+    const loads = [vi.fn(() => first), vi.fn(async () => Loaded), vi.fn(async () => Loaded), vi.fn(async () => Loaded)];
     const pages = loads.map((load) => lazyPage("Page", load));
     // asked for already: it takes no idle moment
     void pages[1].preload();
@@ -67,14 +69,23 @@ describe("usePreloadWhenIdle", () => {
     }
     const { unmount } = render(<Caller />);
     const moment = () => idle.shift()!({ didTimeout: false, timeRemaining: () => 5 });
+    const calls = () => loads.map((load) => load.mock.calls.length);
 
-    expect(loads.map((load) => load.mock.calls.length)).toEqual([0, 1, 0]);
+    expect(calls()).toEqual([0, 1, 0, 0]);
     moment();
-    expect(loads.map((load) => load.mock.calls.length)).toEqual([1, 1, 0]);
-    moment();
-    expect(loads.map((load) => load.mock.calls.length)).toEqual([1, 1, 1]);
+    expect(calls()).toEqual([1, 1, 0, 0]);
+    // no idle moment is waited for while the first page's code is on its way
+    await Promise.resolve();
     expect(idle).toHaveLength(0);
+    arrive();
+    await waitFor(() => expect(idle).toHaveLength(1));
+    moment();
+    expect(calls()).toEqual([1, 1, 1, 0]);
+    // the last page waits for the one before in turn; once unmounted it is not asked for
     unmount();
+    await act(() => Promise.resolve());
+    expect(idle).toHaveLength(0);
+    expect(calls()).toEqual([1, 1, 1, 0]);
   });
 
   /** A caller of the idle preload at `at` ms, with the idle callbacks held to be run by hand. */

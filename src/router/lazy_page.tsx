@@ -192,15 +192,17 @@ export const PRELOAD_LIST_QUIET_MS = 1000;
 
 /**
  * Asks for the code of the pages that a tap on the caller's page opens most, once the main thread is idle
- * after it has shown, one page per idle moment (or once it has waited long enough, but never in the middle
- * of a scroll): the tap then finds the code there and the page shows in its first commit. A page whose code
- * is there or on its way is skipped. `pages` is a module constant, so that it is asked for once per mount.
+ * after it has shown, one page per idle moment after the code of the one before is in (or once it has waited
+ * long enough, but never in the middle of a scroll): the tap then finds the code there and the page shows in
+ * its first commit. A page whose code is there or on its way is skipped. `pages` is a module constant, so
+ * that it is asked for once per mount.
  */
 export function usePreloadWhenIdle(pages: readonly Pick<LazyPageComponent<never>, "preload" | "asked">[]): void {
   useEffect(() => {
     if (typeof requestIdleCallback !== "function") return;
     let next = 0;
     let id = 0;
+    let stopped = false;
     const skipAsked = () => {
       while (next < pages.length && pages[next].asked()) next++;
     };
@@ -213,12 +215,17 @@ export function usePreloadWhenIdle(pages: readonly Pick<LazyPageComponent<never>
         id = requestIdleCallback(onIdle, { timeout: PRELOAD_SCROLL_QUIET_MS });
         return;
       }
-      void pages[next++].preload();
-      skipAsked();
-      if (next < pages.length) id = requestIdleCallback(onIdle, { timeout: IDLE_PRELOAD_WAIT_MS });
+      // the next page once this one's code is in, so that its files do not queue ahead of what a tap asks for
+      void pages[next++].preload().then(waitForIdle);
     };
-    skipAsked();
-    if (next < pages.length) id = requestIdleCallback(onIdle, { timeout: IDLE_PRELOAD_WAIT_MS });
-    return () => cancelIdleCallback(id);
+    const waitForIdle = () => {
+      skipAsked();
+      if (!stopped && next < pages.length) id = requestIdleCallback(onIdle, { timeout: IDLE_PRELOAD_WAIT_MS });
+    };
+    waitForIdle();
+    return () => {
+      stopped = true;
+      cancelIdleCallback(id);
+    };
   }, [pages]);
 }

@@ -26,12 +26,15 @@ vi.mock("../../widgets/toast/custom_toast");
 // the tab pages as stand-ins that name themselves: the shell is under test, not its tabs
 vi.mock("../../router/route_pages", async (importOriginal) => {
   const { pending } = await import("../../router/pending_page");
+  // with code that is there at once
+  const standIn = <P extends object>(name: string) =>
+    Object.assign(pending<P>(name), { preload: () => Promise.resolve(), asked: () => true });
   return {
     ...(await importOriginal<typeof import("../../router/route_pages")>()),
-    CategoryPage: pending<{ showBack: boolean }>("CategoryPage"),
-    HomePage: pending("HomePage"),
-    MaterialLibraryPageV2: pending("MaterialLibraryPageV2"),
-    ShoppingCartPage: pending<{ hideBack: boolean }>("ShoppingCartPage"),
+    CategoryPage: standIn<{ showBack: boolean }>("CategoryPage"),
+    HomePage: standIn("HomePage"),
+    MaterialLibraryPageV2: standIn("MaterialLibraryPageV2"),
+    ShoppingCartPage: standIn<{ hideBack: boolean }>("ShoppingCartPage"),
   };
 });
 
@@ -302,6 +305,20 @@ describe("BottomBarPage tabs", () => {
     const shown = screen.getByRole("heading", { name: "CategoryPage" });
     fireEvent.click(screen.getByRole("tab", { name: "分类" }));
     expect(screen.getByRole("heading", { name: "CategoryPage" })).toBe(shown);
+  });
+
+  it("a press on 分类 or 购物车 sends its first request before the tap lands, a press on the shown tab none", async () => {
+    openShell();
+    await advance(0);
+    const asked = (path: string) => vi.mocked(Http.request).mock.calls.filter(([p]) => p === path).length;
+    const press = (name: string) => fireEvent.pointerDown(screen.getByRole("tab", { name }));
+    press("分类");
+    expect(asked("/product/type/tree")).toBe(1);
+    fireEvent.click(screen.getByRole("tab", { name: "分类" }));
+    press("分类");
+    expect(asked("/product/type/tree")).toBe(1);
+    press("购物车");
+    expect(vi.mocked(Http.request).mock.calls.some(([p]) => p.startsWith("/shopping_cart"))).toBe(true);
   });
 
   it("switches on ChangePageIndexEvent 0 and 1 only", async () => {

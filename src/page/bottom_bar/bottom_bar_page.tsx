@@ -15,7 +15,7 @@ import { NotificationResult } from "../../model/event/notification_result";
 import { NativeChannel, type NativeMethodCall } from "../../platform/native_channel";
 import { useAppDispatch } from "../../redux/hooks";
 import { SaveMode } from "../../redux/user/user_action";
-import { shoppingCartFirstRequest } from "../../router/first_requests";
+import { categoryFirstRequest, shoppingCartFirstRequest } from "../../router/first_requests";
 import { usePreloadWhenIdle } from "../../router/lazy_page";
 import {
   CategoryPage,
@@ -58,6 +58,10 @@ export const SHELL_TABS: readonly ShellTab[] = [
     icon: "tag_classify.png",
     selectedIcon: "tag_classify_sel.png",
     page: () => <CategoryPage showBack={false} />,
+    pressed: () => {
+      void CategoryPage.preload();
+      categoryFirstRequest();
+    },
   },
   {
     label: "素材",
