@@ -1,5 +1,5 @@
 // The windowed order rows: the rows in view come first, those beyond the screen's edges at the first idle
-// moment or the first scroll.
+// moment or with the first frames of a scroll.
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { useRef } from "react";
 import type { OrderModel } from "../../model/order/order_model";
@@ -48,13 +48,19 @@ describe("order rows in a browser", () => {
     expect(shown()).toEqual([0, 1, 2, 3, 4, 5]);
   });
 
-  test("a scroll before the idle moment brings the rows beyond both edges", async () => {
+  test("a scroll before the idle moment brings the rows beyond both edges, a row a frame", async () => {
     vi.spyOn(HTMLElement.prototype, "scrollHeight", "get").mockReturnValue(20 * 264);
     render(<List />);
     const box = screen.getByTestId("box");
-    box.scrollTop = 264 * 5;
-    box.dispatchEvent(new Event("scroll"));
-    await act(() => vi.advanceTimersByTimeAsync(16));
+    const scrollTo = async (top: number) => {
+      box.scrollTop = top;
+      box.dispatchEvent(new Event("scroll"));
+      await act(() => vi.advanceTimersByTimeAsync(16));
+    };
+    await scrollTo(264 * 5);
+    expect(shown()).toEqual([4, 5, 6, 7, 8]);
+    await scrollTo(264 * 5 + 1);
+    await scrollTo(264 * 5 + 2);
     expect(shown()).toEqual([2, 3, 4, 5, 6, 7, 8, 9, 10]);
   });
 });

@@ -1,7 +1,8 @@
 // A list's order rows, windowed: only the rows near the screen are in the DOM. A row's height follows from
 // its order (its lines, its fold, its buttons), so nothing is measured; a fold places the rows below anew.
 // The first rows drawn are the ones in view; those beyond the screen's edges follow at the first idle moment
-// or the first scroll, whichever comes first, so that a page opening with its rows slides in sooner.
+// or with the first frames of a scroll, whichever comes first, so that a page opening with its rows slides in
+// sooner.
 import { memo, useEffect, useMemo, useReducer, useState, type RefObject } from "react";
 import type { OrderModel } from "../../model/order/order_model";
 import { useScrollMotion } from "../held_rows";
@@ -92,10 +93,12 @@ export function OrderRows({ orders, scrollRef, onTapOrder, hideActions = false, 
       setSpan((current) => (current.lo === lo && current.hi === hi ? current : { lo, hi }));
     };
     update(ahead);
+    // a scroll adds them a row a frame, so that its first frame is no longer than the next ones
     return watchScroll(outer, {
       frame: () => {
-        setAhead(OVERSCAN);
-        update(OVERSCAN);
+        const next = Math.min(OVERSCAN, ahead + 1);
+        if (next !== ahead) setAhead(next);
+        update(next);
       },
     });
   }, [scrollRef, top, offsets, ahead]);
