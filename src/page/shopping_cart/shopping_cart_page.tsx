@@ -8,7 +8,7 @@ import { CartChange, ShoppingCartApi } from "../../http/api/shopping_cart_api";
 
 import type { ClearingArg } from "../../model/shopping_cart/clearing_arg";
 import { ShoppingCartDTO, type UserBShoppingCartDTO } from "../../model/shopping_cart/shopping_cart_dto";
-import { SOON_PRELOAD_WAIT_MS, usePreloadWhenIdle } from "../../router/lazy_page";
+import { usePreloadWhenIdle } from "../../router/lazy_page";
 import { SubmitOrderScreen } from "../../router/linked_pages";
 import { pushRoute } from "../../router/route_args";
 import { Utils } from "../../utils/utils";
@@ -134,8 +134,7 @@ export function ShoppingCartPage({ hideBack }: { hideBack: boolean }) {
   const listRef = useRef<HTMLDivElement>(null);
   const overlay = useLoadingOverlay();
   const page = usePageRequest();
-  // the cart's own loads keep it busy for a while after it shows
-  usePreloadWhenIdle(TAPPED_PAGES, SOON_PRELOAD_WAIT_MS);
+  usePreloadWhenIdle(TAPPED_PAGES);
 
   const selectable = (r: UserBShoppingCartDTO) => manageMode || r.asValid !== false;
   const isAllSelected = (cart: ShoppingCartDTO | undefined, mode = manageMode) =>
