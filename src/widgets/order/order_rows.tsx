@@ -1,8 +1,5 @@
 // A list's order rows, windowed: only the rows near the screen are in the DOM. A row's height follows from
 // its order (its lines, its fold, its buttons), so nothing is measured; a fold places the rows below anew.
-// The first rows drawn are the ones in view; those beyond the screen's edges follow at the first idle moment
-// or with the first frames of a scroll, whichever comes first, so that a page opening with its rows slides in
-// sooner.
 import { memo, useEffect, useMemo, useReducer, useState, type RefObject } from "react";
 import type { OrderModel } from "../../model/order/order_model";
 import { useScrollMotion } from "../held_rows";
@@ -15,8 +12,6 @@ import "../windowed_rows.css";
 
 /** Rows rendered beyond each edge of the screen. */
 const OVERSCAN = 3;
-/** The rows beyond the edges wait at most this long for an idle moment (ms). */
-const OVERSCAN_IDLE_WAIT_MS = 1000;
 
 /** The last index whose offset is at most `y`. */
 function indexAt(offsets: readonly number[], y: number): number {
@@ -69,39 +64,23 @@ export function OrderRows({ orders, scrollRef, onTapOrder, hideActions = false, 
     return out;
   }, [orders, hideActions, folds]);
   const [span, setSpan] = useState<Span>({ lo: 0, hi: -1 });
-  // rows beyond each edge: none until the rows in view have been shown
-  const [ahead, setAhead] = useState(0);
-  const some = orders.length > 0;
-  useEffect(() => {
-    if (ahead > 0 || !some) return;
-    if (typeof requestIdleCallback !== "function") return setAhead(OVERSCAN);
-    const id = requestIdleCallback(() => setAhead(OVERSCAN), { timeout: OVERSCAN_IDLE_WAIT_MS });
-    return () => cancelIdleCallback(id);
-  }, [ahead, some]);
   // the box wears the scrolling class while it scrolls: the rows under a resting pointer take no hover
   useScrollMotion(scrollRef);
 
   useEffect(() => {
     const outer = scrollRef.current;
     if (!outer) return;
-    const update = (beyond: number) => {
+    const update = () => {
       const y = outer.scrollTop - top;
       const height = outer.clientHeight || window.innerHeight;
       const count = offsets.length - 1;
-      const lo = count === 0 ? 0 : Math.max(0, indexAt(offsets, y) - beyond);
-      const hi = count === 0 ? -1 : Math.min(count - 1, indexAt(offsets, y + height) + beyond);
+      const lo = count === 0 ? 0 : Math.max(0, indexAt(offsets, y) - OVERSCAN);
+      const hi = count === 0 ? -1 : Math.min(count - 1, indexAt(offsets, y + height) + OVERSCAN);
       setSpan((current) => (current.lo === lo && current.hi === hi ? current : { lo, hi }));
     };
-    update(ahead);
-    // a scroll adds them a row a frame, so that its first frame is no longer than the next ones
-    return watchScroll(outer, {
-      frame: () => {
-        const next = Math.min(OVERSCAN, ahead + 1);
-        if (next !== ahead) setAhead(next);
-        update(next);
-      },
-    });
-  }, [scrollRef, top, offsets, ahead]);
+    update();
+    return watchScroll(outer, { frame: update });
+  }, [scrollRef, top, offsets]);
 
   const rows = [];
   for (let index = span.lo; index <= Math.min(span.hi, orders.length - 1); index++) {
