@@ -20,7 +20,15 @@ const gates = vi.hoisted(() => {
     const shut = new Promise<void>((resolve) => (open = resolve));
     return { shut, open, loaded: false };
   };
-  return { category: gate(), detail: gate(), search: gate(), manage: gate(), shopCategory: gate(), shell: gate() };
+  return {
+    category: gate(),
+    detail: gate(),
+    search: gate(),
+    manage: gate(),
+    shopCategory: gate(),
+    shell: gate(),
+    orders: gate(),
+  };
 });
 vi.mock("../page/bottom_bar/bottom_bar_page", async (original) => {
   await gates.shell.shut;
@@ -50,6 +58,11 @@ vi.mock("../page/product_manage/product_manage_page", async (original) => {
 vi.mock("../page/shop_category/shop_category_page", async (original) => {
   await gates.shopCategory.shut;
   gates.shopCategory.loaded = true;
+  return original();
+});
+vi.mock("../page/order_list/order_screen", async (original) => {
+  await gates.orders.shut;
+  gates.orders.loaded = true;
   return original();
 });
 vi.mock("../widgets/toast/custom_toast");
@@ -125,6 +138,18 @@ describe.each([
     opened: () => {
       const { customCategoryListModel, systemCategroyListModel } = store!.getState().shopCategoryState;
       expect(customCategoryListModel && systemCategroyListModel.length).toBeTruthy();
+    },
+  },
+  {
+    page: "the order list's announcement",
+    gate: gates.orders,
+    route: ["/order_list_page"],
+    path: "/announcement/ORDER_LIST",
+    // above its first page of orders
+    opened: () => {
+      const { announcementTip, stateOrderModelList } = store!.getState().orderState;
+      expect(announcementTip?.content).toBeTruthy();
+      expect(stateOrderModelList.length).toBeGreaterThan(0);
     },
   },
 ])("$page", ({ gate, route, path, opened }) => {

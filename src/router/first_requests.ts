@@ -160,8 +160,12 @@ export function productCategoryParentFirstRequest(_props: unknown, opening: Page
   if (type !== null) productManageFirstRequest({ type }, opening);
 }
 
-/** The order list: the first page of the tab chosen before it opens. */
+/**
+ * The order list: its announcement, which stands above the rows (so that it does not push them down after
+ * they are shown), and the first page of the tab chosen before it opens.
+ */
 export function orderListFirstRequest(_props: object, opening: PageOpening): void {
+  Http.prefetch(() => BannerApi.getAnnouncementTip("ORDER_LIST"));
   withState(opening, (app) =>
     Http.prefetch(() => OrderAPI.fetchDataForOrderList(ORDER_PAGE_SIZE, app.orderState.stateFilerType, 0)),
   );

@@ -182,6 +182,11 @@ export function lazyPage<P extends object>(
 
 /** Waits this long at most for an idle moment (ms). */
 const IDLE_PRELOAD_WAIT_MS = 2000;
+/**
+ * The wait of a page that is busy with its own first loads for a while after it shows and whose next page
+ * is often tapped at once (ms): the code comes during those loads rather than after the tap.
+ */
+export const SOON_PRELOAD_WAIT_MS = 300;
 /** A preload waits until no scroll has come for this long (ms). */
 export const PRELOAD_SCROLL_QUIET_MS = 200;
 /**
@@ -195,9 +200,12 @@ export const PRELOAD_LIST_QUIET_MS = 1000;
  * after it has shown, one page per idle moment after the code of the one before is in (or once it has waited
  * long enough, but never in the middle of a scroll): the tap then finds the code there and the page shows in
  * its first commit. A page whose code is there or on its way is skipped. `pages` is a module constant, so
- * that it is asked for once per mount.
+ * that it is asked for once per mount; `waitMs` is the longest wait for each idle moment.
  */
-export function usePreloadWhenIdle(pages: readonly Pick<LazyPageComponent<never>, "preload" | "asked">[]): void {
+export function usePreloadWhenIdle(
+  pages: readonly Pick<LazyPageComponent<never>, "preload" | "asked">[],
+  waitMs = IDLE_PRELOAD_WAIT_MS,
+): void {
   useEffect(() => {
     if (typeof requestIdleCallback !== "function") return;
     let next = 0;
@@ -220,12 +228,12 @@ export function usePreloadWhenIdle(pages: readonly Pick<LazyPageComponent<never>
     };
     const waitForIdle = () => {
       skipAsked();
-      if (!stopped && next < pages.length) id = requestIdleCallback(onIdle, { timeout: IDLE_PRELOAD_WAIT_MS });
+      if (!stopped && next < pages.length) id = requestIdleCallback(onIdle, { timeout: waitMs });
     };
     waitForIdle();
     return () => {
       stopped = true;
       cancelIdleCallback(id);
     };
-  }, [pages]);
+  }, [pages, waitMs]);
 }

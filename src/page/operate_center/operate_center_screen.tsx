@@ -13,7 +13,7 @@ import { FetchFreshMissionAction, MissionCountdownSeen } from "../../redux/opera
 import { SetSwitchAction } from "../../redux/order/order_action";
 import { OrderFilterType } from "../../redux/order/order_state";
 import { GetUserBanner, GetUserInfo } from "../../redux/user_info/user_info_action";
-import { usePreloadWhenIdle } from "../../router/lazy_page";
+import { SOON_PRELOAD_WAIT_MS, usePreloadWhenIdle } from "../../router/lazy_page";
 import { OrderScreen } from "../../router/linked_pages";
 import { openPath, openRoute } from "../../router/openers";
 import { RoutePaths } from "../../router/route_paths";
@@ -119,7 +119,8 @@ export function OperateCenterScreen() {
 
   // the missions' count-down ticks while the tab is in sight
   useShownTimer(MissionCountdownSeen);
-  usePreloadWhenIdle(TAPPED_PAGES);
+  // the tab's own loads keep it busy for a while after it shows
+  usePreloadWhenIdle(TAPPED_PAGES, SOON_PRELOAD_WAIT_MS);
 
   useOnOpen(() => {
     dispatch(FetchFreshMissionAction());

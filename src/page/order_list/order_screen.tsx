@@ -50,6 +50,10 @@ import "./order_screen.css";
 
 const s = (n: number) => Utils.convertSize(n);
 
+/** The kit's own pull lengths (px), given so that it does not measure them at each render. */
+const PULL_HEAD_HEIGHT = 40;
+const PULL_THRESHOLD = 60;
+
 export const ORDER_EMPTY_IMAGE = "/assets/image/order/order_empty.png";
 export const ORDER_CALENDAR_IMAGE = "/assets/image/order/order_calendar.png";
 
@@ -282,7 +286,7 @@ export function OrderScreen() {
       >
         {() => (
           <div className="order-screen__list" ref={listBox} data-testid="order-list">
-            <PullToRefresh onRefresh={pullRefresh}>
+            <PullToRefresh onRefresh={pullRefresh} headHeight={PULL_HEAD_HEIGHT} threshold={PULL_THRESHOLD}>
               <OrderRows
                 orders={vm.vmOrderList}
                 scrollRef={listRef}
