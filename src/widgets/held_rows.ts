@@ -5,7 +5,8 @@
 // A scroll builds the rows coming on screen as it goes, one a frame; only a fling faster than rows can be
 // built builds nothing: what comes on screen shows the list's background until it slows down. What the box
 // holds takes no pointer while it scrolls (no hover work on every frame). While a page comes
-// in over the list, or covers it, no row is built: the frames of its entry are its own.
+// in over the list, or covers it, no row is built: the frames of its entry are its own. The rows a quick
+// scroll builds ask for their pictures once it has slowed down (see row_picture.ts).
 import { startTransition, useEffect, useRef, useState, type RefObject } from "react";
 import { useRouteResting } from "../app/route_context";
 import { watchScroll } from "../utils/scroll_watch";
@@ -25,6 +26,11 @@ const SLICE_WAIT_MS = 50;
  * late (a busy moment) do not make a fast scroll look slow and start building.
  */
 export const FAST_SCROLL_PX_PER_MS = 12;
+/**
+ * A scroll faster than this, in px per ms (over 50 px a frame), holds back the pictures of the rows it builds
+ * until it slows down or is over: fetching and showing each would cost one of its frames.
+ */
+export const PICTURE_HOLD_PX_PER_MS = 3;
 /** The time a frame should take (ms). */
 const FRAME_MS = 1000 / 60;
 /** A scroll is over once none came for this long (ms). */
@@ -118,6 +124,7 @@ function visibleRows(box: HTMLElement, top: number, stride: number, overscan: nu
  */
 export function useHeldRows(
   scrollRef: RefObject<HTMLElement | null>,
+  motion: ScrollMotion,
   count: number,
   stride: number,
   top: number,
@@ -126,7 +133,6 @@ export function useHeldRows(
   const [held, setHeld] = useState<RowSpan>(NO_ROWS);
   const shown = useRef<RowSpan>(NO_ROWS);
   shown.current = held;
-  const motion = useScrollMotion(scrollRef);
   const resting = useRouteResting();
   // what the rows held call for once they have changed
   const onHeld = useRef<() => void>(() => undefined);
@@ -208,13 +214,58 @@ export function useHeldRows(
   return held;
 }
 
-interface ScrollMotion {
+export interface ScrollMotion {
   /** the box scrolls faster than `FAST_SCROLL_PX_PER_MS` */
   fast: boolean;
+  /** the box scrolls faster than `PICTURE_HOLD_PX_PER_MS` */
+  quick: boolean;
   /** the scroll's speed is known: it has gone on for more than a frame */
   known: boolean;
   /** called once a scroll is over */
   onSettle: () => void;
+  /**
+   * Runs `load` (a picture asked for) at once or, while the box scrolls quick, in idle time once it has
+   * slowed down; the function returned drops it.
+   */
+  picture(load: () => void): () => void;
+}
+
+/** A box's motion at rest, with no picture waiting. */
+function restingMotion(): ScrollMotion & { release(): void } {
+  const waiting = new Set<() => void>();
+  let idle = 0;
+  const motion = {
+    fast: false,
+    quick: false,
+    known: false,
+    onSettle: () => undefined,
+    picture(load: () => void) {
+      if (!motion.quick) {
+        load();
+        return () => undefined;
+      }
+      waiting.add(load);
+      return () => void waiting.delete(load);
+    },
+    /** the waiting pictures in idle slices, the first ones first, unless the box scrolls quick again */
+    release() {
+      if (idle !== 0 || waiting.size === 0) return;
+      idle = requestIdleCallback(
+        (deadline) => {
+          idle = 0;
+          if (motion.quick) return;
+          for (const load of waiting) {
+            waiting.delete(load);
+            load();
+            if (deadline.timeRemaining() <= 0) break;
+          }
+          motion.release();
+        },
+        { timeout: SLICE_WAIT_MS },
+      );
+    },
+  };
+  return motion;
 }
 
 /**
@@ -223,7 +274,7 @@ interface ScrollMotion {
  * exist (a browser); elsewhere the box never scrolls fast.
  */
 export function useScrollMotion(scrollRef: RefObject<HTMLElement | null>): ScrollMotion {
-  const [motion] = useState<ScrollMotion>(() => ({ fast: false, known: false, onSettle: () => undefined }));
+  const [motion] = useState(restingMotion);
   useEffect(() => {
     const box = scrollRef.current;
     if (!box || typeof requestIdleCallback !== "function") return;
@@ -234,7 +285,9 @@ export function useScrollMotion(scrollRef: RefObject<HTMLElement | null>): Scrol
     const lastEvent = () => eventAt;
     const settle = quietTimer(SCROLL_SETTLE_MS, lastEvent, () => {
       motion.fast = false;
+      motion.quick = false;
       motion.known = false;
+      motion.release();
       lastAt = -Infinity;
       motion.onSettle();
     });
@@ -264,6 +317,8 @@ export function useScrollMotion(scrollRef: RefObject<HTMLElement | null>): Scrol
           // a fast scroll that an edge of the box stopped did not slow down: its last step was the room left
           const stopped = atEnd || top <= 0;
           motion.fast = motion.known && (speed > FAST_SCROLL_PX_PER_MS || (stopped && motion.fast));
+          motion.quick = motion.known && speed > PICTURE_HOLD_PX_PER_MS;
+          if (!motion.quick) motion.release();
           lastTop = top;
           lastAt = now;
           stoppedAtEnd = atEnd;
@@ -277,7 +332,9 @@ export function useScrollMotion(scrollRef: RefObject<HTMLElement | null>): Scrol
       pointerBack.stop();
       box.classList.remove(SCROLLING_CLASS);
       motion.fast = false;
+      motion.quick = false;
       motion.known = false;
+      motion.release();
     };
   }, [scrollRef, motion]);
   return motion;

@@ -1,6 +1,7 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
-import { useRef } from "react";
+import { useRef, type ReactNode } from "react";
 import { SCROLL_SETTLE_MS, SCROLLING_CLASS, SCROLLING_CLASS_MS } from "./held_rows";
+import { useRowPicture } from "./row_picture";
 import { WindowedRows } from "./windowed_rows";
 import { navigatorKey, type RouteEntry } from "../app/navigator";
 import { CoveredScope, NOT_COVERED, RouteScope, SHOWN, type RouteAnimation } from "../app/route_context";
@@ -8,7 +9,14 @@ import { CoveredScope, NOT_COVERED, RouteScope, SHOWN, type RouteAnimation } fro
 const ROW = 100;
 const items = Array.from({ length: 50 }, (_, i) => i);
 
-function List() {
+function Picture({ item }: { item: number }) {
+  return <img ref={useRowPicture(`/p${item}.png`)} alt={`picture ${item}`} />;
+}
+
+const textRow = (item: number) => <span>{`row ${item}`}</span>;
+const pictureRow = (item: number) => <Picture item={item} />;
+
+function List({ renderRow = textRow }: { renderRow?: (item: number) => ReactNode }) {
   const box = useRef<HTMLDivElement>(null);
   return (
     <div ref={box} data-testid="box">
@@ -16,7 +24,7 @@ function List() {
         items={items}
         rowHeight={ROW}
         scrollRef={box}
-        renderRow={(item) => <span>{`row ${item}`}</span>}
+        renderRow={renderRow}
         rowKey={(item) => item}
         testId="rows"
       />
@@ -159,6 +167,28 @@ describe("windowed rows in a browser", () => {
       await scrollTo(box, top);
       if (top >= 300) expect(built()).toContain(Math.floor(top / ROW) + 3);
     }
+  });
+
+  test("the rows a quick scroll builds ask for their pictures once it has slowed down, those at rest at once", async () => {
+    vi.spyOn(HTMLElement.prototype, "scrollHeight", "get").mockReturnValue(100_000);
+    render(<List renderRow={pictureRow} />);
+    const box = screen.getByTestId("box");
+    const src = (item: number) => screen.queryByAltText(`picture ${item}`)?.getAttribute("src");
+    expect(src(0)).toBe("/p0.png");
+    await frames(2);
+    // a row a frame: quick enough to hold pictures back, not a fling
+    for (let top = 100; top <= 2000; top += 100) await scrollTo(box, top);
+    expect(built()).toContain(24);
+    expect(src(24)).toBeNull();
+    // a slower frame lets the pictures waiting come in idle time
+    await scrollTo(box, 2010);
+    await frames(2);
+    expect(src(24)).toBe("/p24.png");
+    // the scroll is over: every row built has its picture
+    for (let top = 2100; top <= 2600; top += 100) await scrollTo(box, top);
+    await act(() => vi.advanceTimersByTimeAsync(SCROLL_SETTLE_MS));
+    await frames(3);
+    for (const item of built()) expect(src(item)).toBe(`/p${item}.png`);
   });
 
   test("the first frame of a scroll stops the rows growing in idle time until its speed is known", async () => {

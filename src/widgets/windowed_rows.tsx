@@ -3,8 +3,9 @@
 // above it. Every row's height is known, so nothing is measured; a scroll over rows already built renders
 // nothing, and the rows ahead are built in small slices before they are needed (see held_rows.ts).
 import { memo, useDeferredValue, useState, type Key, type ReactNode, type RefObject } from "react";
-import { useHeldRows } from "./held_rows";
+import { useHeldRows, useScrollMotion } from "./held_rows";
 import { useOffsetInScroller } from "./hooks/offset_in_scroller";
+import { ListMotionContext } from "./row_picture";
 import "./windowed_rows.css";
 
 /** Rows rendered beyond each edge of the screen. */
@@ -89,7 +90,8 @@ export function WindowedRows<T>({
   const items = useDeferredValue(latest);
   const [box, setBox] = useState<HTMLDivElement | null>(null);
   const top = useOffsetInScroller(scrollRef, box);
-  const held = useHeldRows(scrollRef, items.length, rowHeight, top, OVERSCAN);
+  const motion = useScrollMotion(scrollRef);
+  const held = useHeldRows(scrollRef, motion, items.length, rowHeight, top, OVERSCAN);
   const rows: ReactNode[] = [];
   for (let index = held.lo; index <= Math.min(held.hi, items.length - 1); index++) {
     rows.push(
@@ -111,7 +113,7 @@ export function WindowedRows<T>({
       data-count={items.length}
       style={{ height: items.length * rowHeight }}
     >
-      {rows}
+      <ListMotionContext value={motion}>{rows}</ListMotionContext>
     </div>
   );
 }

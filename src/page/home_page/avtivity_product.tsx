@@ -5,6 +5,7 @@ import type { ProductActivityItem } from "../../model/product/product_activity_i
 import { openPath } from "../../router/openers";
 import { RoutePaths } from "../../router/route_paths";
 import { Utils } from "../../utils/utils";
+import { useRowPicture } from "../../widgets/row_picture";
 import "./avtivity_product.css";
 
 export const SOLD_OUT_PICTURE = "/assets/image/icons/product_sold_out.png";
@@ -20,6 +21,12 @@ export function openProductDetail(productId: number | undefined): void {
   if (productId !== undefined) openPath(RoutePaths.productDetail(productId, "normal"));
 }
 
+/** The card's picture. */
+function CardIcon({ src }: { src: string }) {
+  const picture = useRowPicture(src);
+  return <img ref={picture} alt="" className="avtivity-product__icon" loading="lazy" />;
+}
+
 export const AvtivityProduct = memo(function AvtivityProduct({ product }: AvtivityProductProps) {
   const s = Utils.convertSize;
   const hasTag = product.url !== undefined && product.url !== "";
@@ -32,11 +39,7 @@ export const AvtivityProduct = memo(function AvtivityProduct({ product }: Avtivi
         style={{ height: s(168) }}
         onClick={() => openProductDetail(product.productId)}
       >
-        {product.productIcon ? (
-          <img src={product.productIcon} alt="" className="avtivity-product__icon" loading="lazy" />
-        ) : (
-          <div className="avtivity-product__no-icon" />
-        )}
+        {product.productIcon ? <CardIcon src={product.productIcon} /> : <div className="avtivity-product__no-icon" />}
         {product.state === 2 && (
           <img src={SOLD_OUT_PICTURE} alt="已售罄" className="avtivity-product__sold-out" style={{ width: s(80) }} />
         )}

@@ -3,8 +3,9 @@
 // renders nothing, and the rows ahead are built in small slices before they are needed (see held_rows.ts).
 import { memo, useDeferredValue, useState, type CSSProperties, type ReactNode, type RefObject } from "react";
 import { Utils } from "../../utils/utils";
-import { useHeldRows } from "../held_rows";
+import { useHeldRows, useScrollMotion } from "../held_rows";
 import { useOffsetInScroller } from "../hooks/offset_in_scroller";
+import { ListMotionContext } from "../row_picture";
 import { PlacedRow } from "../windowed_rows";
 import "./footed_grid.css";
 
@@ -58,7 +59,8 @@ export function FootedGrid<T>({
   const gap = Utils.convertSize(layout.gap);
   const [box, setBox] = useState<HTMLDivElement | null>(null);
   const top = useOffsetInScroller(scrollRef, box);
-  const held = useHeldRows(scrollRef, rows, height + gap, top, OVERSCAN);
+  const motion = useScrollMotion(scrollRef);
+  const held = useHeldRows(scrollRef, motion, rows, height + gap, top, OVERSCAN);
   const cellOf = (index: number): Cell<T> =>
     index < items.length ? items[index] : index === items.length ? FOOTER : NONE;
 
@@ -93,7 +95,7 @@ export function FootedGrid<T>({
         } as CSSProperties
       }
     >
-      {shown}
+      <ListMotionContext value={motion}>{shown}</ListMotionContext>
     </div>
   );
 }

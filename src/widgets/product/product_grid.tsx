@@ -5,9 +5,10 @@
 import { memo, useDeferredValue, useState, type CSSProperties, type RefObject } from "react";
 import type { ProductManageModel } from "../../model/product_manage/product_manage_model";
 import { Utils } from "../../utils/utils";
-import { useHeldRows } from "../held_rows";
+import { useHeldRows, useScrollMotion } from "../held_rows";
 import { useOffsetInScroller } from "../hooks/offset_in_scroller";
 import { LumboLoadingWidget } from "../loading/lumbo_loading_widget";
+import { ListMotionContext } from "../row_picture";
 import { PlacedRow } from "../windowed_rows";
 import { UprightProductTile } from "./upright_product_tile";
 import "./product_grid.css";
@@ -48,7 +49,8 @@ export function ProductGrid({ products: latest, loadingCell: latestLoading = fal
   const top = useOffsetInScroller(scrollRef, box);
 
   // every row's height is known: nothing is measured
-  const held = useHeldRows(scrollRef, rows, rowHeight + gap, top, OVERSCAN);
+  const motion = useScrollMotion(scrollRef);
+  const held = useHeldRows(scrollRef, motion, rows, rowHeight + gap, top, OVERSCAN);
 
   const shown: number[] = [];
   for (let index = held.lo; index <= Math.min(held.hi, rows - 1); index++) shown.push(index);
@@ -68,16 +70,18 @@ export function ProductGrid({ products: latest, loadingCell: latestLoading = fal
       }
       data-testid="product-grid"
     >
-      {shown.map((index) => (
-        <GridRow
-          key={index}
-          index={index}
-          top={index * (rowHeight + gap)}
-          height={rowHeight}
-          left={cellOf(products, cells, index * 2)}
-          right={cellOf(products, cells, index * 2 + 1)}
-        />
-      ))}
+      <ListMotionContext value={motion}>
+        {shown.map((index) => (
+          <GridRow
+            key={index}
+            index={index}
+            top={index * (rowHeight + gap)}
+            height={rowHeight}
+            left={cellOf(products, cells, index * 2)}
+            right={cellOf(products, cells, index * 2 + 1)}
+          />
+        ))}
+      </ListMotionContext>
     </div>
   );
 }

@@ -5,6 +5,7 @@ import type { ProductManageModel } from "../../model/product_manage/product_mana
 import { openPath } from "../../router/openers";
 import { RoutePaths } from "../../router/route_paths";
 import { Utils } from "../../utils/utils";
+import { useRowPicture } from "../row_picture";
 import { showWholePicture, WHOLE_PICTURE_CLASS } from "../whole_picture";
 import "./upright_product_tile.css";
 
@@ -23,6 +24,22 @@ export function openProductDetail(product: ProductManageModel): void {
   openPath(RoutePaths.productDetail(product.productId, "normal"));
 }
 
+/** The tile's picture, shown once it has all come. */
+function TilePicture({ src }: { src: string }) {
+  const picture = useRowPicture(src);
+  return (
+    <img
+      ref={picture}
+      className={WHOLE_PICTURE_CLASS}
+      alt=""
+      draggable={false}
+      loading="lazy"
+      decoding="async"
+      onLoad={showWholePicture}
+    />
+  );
+}
+
 /** Sizes come from its CSS: a tile carries no style of its own, so building one sets few attributes. */
 export const UprightProductTile = memo(function UprightProductTile({ product }: UprightProductTileProps) {
   const url = product.url;
@@ -34,17 +51,7 @@ export const UprightProductTile = memo(function UprightProductTile({ product }: 
       onClick={() => openProductDetail(product)}
     >
       <div className="upright-product-tile__picture">
-        {product.productIcon ? (
-          <img
-            className={WHOLE_PICTURE_CLASS}
-            src={product.productIcon}
-            alt=""
-            draggable={false}
-            loading="lazy"
-            decoding="async"
-            onLoad={showWholePicture}
-          />
-        ) : null}
+        {product.productIcon ? <TilePicture src={product.productIcon} /> : null}
         {product.state === SOLD_OUT ? (
           <img className="upright-product-tile__sold-out" src={SOLD_OUT_PICTURE} alt="已售罄" decoding="async" />
         ) : null}

@@ -5,6 +5,7 @@ import { memo } from "react";
 import type { ProductManageModel } from "../../model/product_manage/product_manage_model";
 import { Utils } from "../../utils/utils";
 import { buildNumCheakButton, CheakButton } from "../buttons/cheak_button";
+import { useRowPicture } from "../row_picture";
 import { showWholePicture, WHOLE_PICTURE_CLASS } from "../whole_picture";
 import "./product_manage_row.css";
 
@@ -40,6 +41,20 @@ function Selection({
         <CheakButton selected={selected} callback={onTap} />
       )}
     </div>
+  );
+}
+
+/** The row's picture, shown once it has all come. */
+function RowIcon({ src }: { src: string }) {
+  const picture = useRowPicture(src);
+  return (
+    <img
+      ref={picture}
+      alt=""
+      className={`lumbo-pm-icon ${WHOLE_PICTURE_CLASS}`}
+      decoding="async"
+      onLoad={showWholePicture}
+    />
   );
 }
 
@@ -83,15 +98,7 @@ export const ProductManageRow = memo(function ProductManageRow({
     >
       {batch && <Selection row={row} numbered={numbered} position={position} actions={actions} />}
       <div className="lumbo-pm-picture">
-        {row.productIcon ? (
-          <img
-            src={row.productIcon}
-            alt=""
-            className={`lumbo-pm-icon ${WHOLE_PICTURE_CLASS}`}
-            decoding="async"
-            onLoad={showWholePicture}
-          />
-        ) : null}
+        {row.productIcon ? <RowIcon src={row.productIcon} /> : null}
         {row.type !== 0 && <div className="lumbo-pm-promotion">正在促销</div>}
         {soldOut && (
           <img
