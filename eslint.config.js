@@ -31,6 +31,13 @@ const routeOpenerRule = {
   message: "Open routes through src/router/openers.ts (openRoute, openPath, openHome, ...) or pushRoute.",
 };
 
+const pull = "JSXOpeningElement[name.name=/PullToRefresh$/]";
+const pullLengthsRule = {
+  selector: `${pull}:not(:has(JSXAttribute[name.name="headHeight"])), ${pull}:not(:has(JSXAttribute[name.name="threshold"]))`,
+  message:
+    "Give a PullToRefresh headHeight and threshold (common_page/easy_refresh_config): else it measures them at each render.",
+};
+
 const root = path.dirname(fileURLToPath(import.meta.url));
 
 /** The file's path from the project root, with "/" between folders. */
@@ -253,10 +260,10 @@ export default tseslint.config(
     rules: { "no-restricted-syntax": ["error", routeOpenerRule] },
   },
   {
-    // no store read by hand in pages and widgets, also not through a dynamic import
+    // no store read by hand in pages and widgets, also not through a dynamic import; no pull left to measure itself
     files: ["src/page/**/*.{ts,tsx}", "src/widgets/**/*.{ts,tsx}"],
     ignores: tests,
-    rules: { "no-restricted-syntax": ["error", routeOpenerRule, storeCallRule] },
+    rules: { "no-restricted-syntax": ["error", routeOpenerRule, storeCallRule, pullLengthsRule] },
   },
   {
     // console only in the log utility, the sandbox, scripts and tests

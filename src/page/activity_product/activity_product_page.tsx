@@ -12,7 +12,7 @@ import { asListPage, presentRows, usePagedList, type ListPage } from "../../widg
 import { useNearScrollEnd } from "../../widgets/scroll_end";
 import { showCustomToast } from "../../widgets/toast/custom_toast";
 import { WindowedRows } from "../../widgets/windowed_rows";
-import { EasyRefreshConfig } from "../../widgets/common_page/easy_refresh_config";
+import { EasyRefreshConfig, PULL_HEAD_HEIGHT, PULL_THRESHOLD } from "../../widgets/common_page/easy_refresh_config";
 import { EmptyImage } from "../../widgets/common_page/empty_image";
 import { PageBody } from "../../widgets/common_page/page_body";
 import { ACTIVITY_ROW_HEIGHT, ActivityProductItem } from "./activity_product_item";
@@ -70,7 +70,11 @@ export function ActivityProductPage({ id, channel }: ActivityProductPageProps) {
           emptyBody={<EmptyImage image={ACTIVITY_EMPTY_PICTURE} />}
         >
           {() => (
-            <PullToRefresh onRefresh={async () => void (await goods.refresh())}>
+            <PullToRefresh
+              onRefresh={async () => void (await goods.refresh())}
+              headHeight={PULL_HEAD_HEIGHT}
+              threshold={PULL_THRESHOLD}
+            >
               <WindowedRows
                 items={goods.rows}
                 rowHeight={Utils.convertSize(ACTIVITY_ROW_HEIGHT)}

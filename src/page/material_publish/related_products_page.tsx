@@ -12,6 +12,7 @@ import type { ProductManageModel } from "../../model/product_manage/product_mana
 import { SearchAPIType } from "../../model/product/search_sort_type";
 import { limitedText, TEXT_LIMITS } from "../../utils/text_limits";
 import { convertSize } from "../../utils/scale";
+import { PULL_HEAD_HEIGHT, PULL_THRESHOLD } from "../../widgets/common_page/easy_refresh_config";
 import { LoadingPage } from "../../widgets/common_page/loading_page";
 import { NoContentPage } from "../../widgets/common_page/no_content_page";
 import { asListPage, presentRows, usePagedList, type ListPage } from "../../widgets/hooks/paged_list";
@@ -115,7 +116,11 @@ export function RelatedProductsPage({ products = [] }: RelatedProductsPageProps)
       </header>
       <div className="material-page__body">
         {idle || results.empty ? (
-          <PullToRefresh onRefresh={async () => void (idle ? search("") : await results.refresh())}>
+          <PullToRefresh
+            onRefresh={async () => void (idle ? search("") : await results.refresh())}
+            headHeight={PULL_HEAD_HEIGHT}
+            threshold={PULL_THRESHOLD}
+          >
             <div className="related-products__empty" data-testid="related-products-empty">
               <NoContentPage />
             </div>

@@ -46,13 +46,10 @@ import { OrderRows } from "../../widgets/order/order_rows";
 import { useNearScrollEnd } from "../../widgets/scroll_end";
 import { showCustomToast } from "../../widgets/toast/custom_toast";
 import { PageBody } from "../../widgets/common_page/page_body";
+import { PULL_HEAD_HEIGHT, PULL_THRESHOLD } from "../../widgets/common_page/easy_refresh_config";
 import "./order_screen.css";
 
 const s = (n: number) => Utils.convertSize(n);
-
-/** The kit's own pull lengths (px), given so that it does not measure them at each render. */
-const PULL_HEAD_HEIGHT = 40;
-const PULL_THRESHOLD = 60;
 
 export const ORDER_EMPTY_IMAGE = "/assets/image/order/order_empty.png";
 export const ORDER_CALENDAR_IMAGE = "/assets/image/order/order_calendar.png";

@@ -8,6 +8,7 @@ import { useRoute } from "../../app/route_context";
 import { useAlive } from "../../widgets/hooks/alive";
 import { PageBody } from "../../widgets/common_page/page_body";
 import { NoShopPage } from "../../widgets/common_page/no_shop_page";
+import { PULL_HEAD_HEIGHT, PULL_THRESHOLD } from "../../widgets/common_page/easy_refresh_config";
 import type { ProductManageModel } from "../../model/product_manage/product_manage_model";
 import { ProductBatchActionType, ProductSaleType } from "../../model/product_manage/product_manage_enums";
 import { ProductType, ShareType } from "../../model/share/share_type";
@@ -317,7 +318,9 @@ export function ProductManagePage({ type }: ProductManagePageProps) {
         {() => (
           <div className="lumbo-pm-body-column">
             <div className="lumbo-pm-list" ref={listBox} data-testid="product-list">
-              <StablePullToRefresh onRefresh={onPull}>{rows}</StablePullToRefresh>
+              <StablePullToRefresh onRefresh={onPull} headHeight={PULL_HEAD_HEIGHT} threshold={PULL_THRESHOLD}>
+                {rows}
+              </StablePullToRefresh>
             </div>
             <div className="lumbo-pm-bars">
               <BatchBar saleType={vm.productSaleType} />

@@ -40,3 +40,10 @@ export const EasyRefreshConfig: { readonly header: RefreshIndicatorTexts; readon
     infoColor: "#DBC185",
   },
 };
+
+/**
+ * The kit's own lengths (px) of a bare `PullToRefresh`: its header's height and how far it must be pulled.
+ * Given, so that it does not measure them (a forced layout) at each render.
+ */
+export const PULL_HEAD_HEIGHT = 40;
+export const PULL_THRESHOLD = 60;

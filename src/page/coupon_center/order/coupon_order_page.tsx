@@ -10,7 +10,7 @@ import { ChangeCouponPageIndexEvent } from "../../../model/event/change_coupon_p
 import { pushRoute } from "../../../router/route_args";
 import { EventBusUtil } from "../../../utils/event_bus_util";
 import { Utils } from "../../../utils/utils";
-import { EasyRefreshConfig } from "../../../widgets/common_page/easy_refresh_config";
+import { EasyRefreshConfig, PULL_HEAD_HEIGHT, PULL_THRESHOLD } from "../../../widgets/common_page/easy_refresh_config";
 import { FAILED_REFRESH_TEXT } from "../../../widgets/common_page/failed_refresh_toast";
 import { PageBody } from "../../../widgets/common_page/page_body";
 import { asListPage, presentRows, usePagedList } from "../../../widgets/hooks/paged_list";
@@ -94,7 +94,11 @@ export function CouponOrderPage() {
         emptyBody={<NoCouponOrderPage onTap={toStore} />}
       >
         {() => (
-          <PullToRefresh onRefresh={async () => void (await orders.refresh())}>
+          <PullToRefresh
+            onRefresh={async () => void (await orders.refresh())}
+            headHeight={PULL_HEAD_HEIGHT}
+            threshold={PULL_THRESHOLD}
+          >
             <WindowedRows
               items={orders.rows}
               rowHeight={rowHeight}

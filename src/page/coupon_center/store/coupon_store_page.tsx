@@ -10,7 +10,7 @@ import type { CouponProduct } from "../../../model/coupon_center/coupon_store_li
 import { CouponStoreModel } from "../../../provider/models/coupon_center/coupon_store_model";
 import { EventBusUtil } from "../../../utils/event_bus_util";
 import { Utils } from "../../../utils/utils";
-import { EasyRefreshConfig } from "../../../widgets/common_page/easy_refresh_config";
+import { EasyRefreshConfig, PULL_HEAD_HEIGHT, PULL_THRESHOLD } from "../../../widgets/common_page/easy_refresh_config";
 import { PageBody } from "../../../widgets/common_page/page_body";
 import { usePagedList } from "../../../widgets/hooks/paged_list";
 import { useNearScrollEnd } from "../../../widgets/scroll_end";
@@ -89,7 +89,11 @@ export function CouponStorePage() {
         emptyBody={<NoCouponPage type={0} tapCallback={openClaimCentre} />}
       >
         {() => (
-          <PullToRefresh onRefresh={async () => void (await store.refresh())}>
+          <PullToRefresh
+            onRefresh={async () => void (await store.refresh())}
+            headHeight={PULL_HEAD_HEIGHT}
+            threshold={PULL_THRESHOLD}
+          >
             <div style={{ paddingTop: s(EDGE) }}>
               <WindowedRows
                 items={store.rows}
