@@ -1,6 +1,6 @@
 // The cart page against the sandbox: the second member's cart in three lines (one row off the shelf, one
 // of a sold-out SKU), its ticks, number and SKU changes, deletion and settlement.
-import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { SECOND_MEMBER, TEST_MEMBER } from "../../../sandbox/testing";
 import { navigatorKey } from "../../app/navigator";
@@ -441,7 +441,14 @@ describe("ShoppingCartPage", () => {
     await act(() => whenPagesLoaded());
   });
 
-  it("builds a long cart a screenful first, then the rest a row a frame, in the cart's order", async () => {
+  it.each([
+    ["in idle time", true],
+    ["after each frame, where there is no idle time", false],
+  ])("builds a long cart a screenful first, then the rest a row at a time %s, in the cart's order", async (_, idle) => {
+    if (idle) {
+      vi.stubGlobal("requestIdleCallback", (callback: IdleRequestCallback) => setTimeout(callback, 1));
+      vi.stubGlobal("cancelIdleCallback", (id: number) => clearTimeout(id));
+    }
     await session.logIn(TEST_MEMBER);
     const goods = FIRST_ROWS + 12;
     for (let id = 1001, added = 0; added < goods; id++) {
@@ -457,6 +464,8 @@ describe("ShoppingCartPage", () => {
     const last = document.querySelectorAll<HTMLElement>("[data-row]")[goods - 1];
     fireEvent.click(within(last).getByRole("checkbox"));
     expect(settle().textContent).toBe("结算 (1)");
+    // unmounted while the stubs are still there
+    cleanup();
   });
 
   it("a failed first load shows the error body; a tap loads again", async () => {

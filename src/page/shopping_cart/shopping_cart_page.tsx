@@ -72,21 +72,28 @@ const TAPPED_PAGES = [SubmitOrderScreen];
 
 /** Rows built in the list's first commit: more than a screenful. */
 export const FIRST_ROWS = 7;
-/** Rows built after each frame that follows, until every row is: one, so that no frame is late for it. */
-export const ROWS_PER_FRAME = 1;
+/** Rows built in each step that follows, until every row is: one, so that no frame is late for it. */
+export const ROWS_PER_STEP = 1;
+/** A step waits at most this long for a frame's spare time (ms), so that the rows come even while it is busy. */
+const IDLE_WAIT_MS = 100;
 
 /**
- * How many of the list's `count` rows are built: a screenful at once, then more after each paint, ahead of
- * a scroll that follows, so that no task builds them all. Rows once built stay built.
+ * How many of the list's `count` rows are built: a screenful at once, then one more in each frame's spare
+ * time, ahead of a scroll that follows, so that no task builds them all. Rows once built stay built.
  */
 function useRowsBuilt(count: number): number {
   const [built, setBuilt] = useState(FIRST_ROWS);
   useEffect(() => {
     if (built >= count) return;
+    const more = () => setBuilt((n) => n + ROWS_PER_STEP);
+    // in a frame's spare time, after it is painted, so that a busy frame (a scroll) is not made later
+    if (typeof requestIdleCallback === "function") {
+      const idle = requestIdleCallback(more, { timeout: IDLE_WAIT_MS });
+      return () => cancelIdleCallback(idle);
+    }
     let timer: ReturnType<typeof setTimeout> | undefined;
-    // after the frame is painted, not before it
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setBuilt((n) => n + ROWS_PER_FRAME));
+      timer = setTimeout(more);
     });
     return () => {
       cancelAnimationFrame(frame);
