@@ -765,8 +765,11 @@ try {
   console.log(`floor_tap_median_ms=${m.floorTap.toFixed(1)}`);
   console.log(`stored_login_shell_median_ms=${m.shell.toFixed(1)}`);
   console.log(`stored_login_shell_vs_floor_text_ratio=${ratio(m.shell, m.floorText)}`);
-  console.log(`stored_login_home_ratio=${ratio(m.home, m.floorText)} (target <= 2.0)`);
-  console.log(`stored_login_home_median_ms=${m.home.toFixed(1)}`);
+  // left out of a BENCH_ONLY run that does not name it
+  if (home.length > 0) {
+    console.log(`stored_login_home_ratio=${ratio(m.home, m.floorText)} (target <= 2.0)`);
+    console.log(`stored_login_home_median_ms=${m.home.toFixed(1)}`);
+  }
   for (const flow of FLOWS.filter((f) => reseller[f.name])) {
     const { ms, longest } = reseller[flow.name];
     console.log(`${flow.name}_ratio=${ratio(ms, m.floorTap)} (target <= 1.5)`);
