@@ -132,6 +132,8 @@ for (const deviceScaleFactor of [2, 3]) {
       await open(page, "/open_shop/certificated");
       await expect(page.getByText(local, { exact: true })).toBeVisible();
       await expect(page.getByText(`86${local}`)).toHaveCount(0);
+      // the modify form starts from the certificate that page loaded
+      await expect(page.getByText("林测试")).toBeVisible();
       await open(page, "/open_shop/cert_modify");
       await expect(page.getByRole("textbox", { name: "手机号" })).toHaveValue(local);
     });
