@@ -16,6 +16,15 @@ import { startPageOpeners, whenPagesLoaded } from "./router/lazy_page";
 /** How long a visitor's first frame may wait for the version check, so that it opens on the start page. */
 const VISITOR_CHECK_WAIT_MS = 200;
 
+/** The toast's code, which a page's first toast would otherwise wait for. */
+function preloadToast(): void {
+  // a failed load is asked for again by the first toast
+  void import("./widgets/toast/custom_toast").then(
+    (toast) => toast.preloadToast(),
+    () => undefined,
+  );
+}
+
 /**
  * Starts the welcome page's first reads (the version check and the stored login); for a stored login it
  * also asks for the shell's code and then the store's middlewares, and the route tables once the shell is
@@ -26,15 +35,6 @@ const VISITOR_CHECK_WAIT_MS = 200;
  * check anyway), for a visitor once the check has answered or a short while has passed, so that a quick
  * answer lets the welcome page settle in its first commit and the first frame already shows "/start".
  */
-/** The toast's code, which a page's first toast would otherwise wait for. */
-function preloadToast(): void {
-  // a failed load is asked for again by the first toast
-  void import("./widgets/toast/custom_toast").then(
-    (toast) => toast.preloadToast(),
-    () => undefined,
-  );
-}
-
 function startFirstSteps(): Promise<void> {
   const check = VersionCheck.start();
   return StoredToken.start().then((token) => {
