@@ -7,7 +7,7 @@ import "./app/window_globals";
 import { Http } from "./http/http";
 import { StoredToken, VersionCheck } from "./page/welcome/early_reads";
 import { Prefs } from "./platform/preferences";
-import { fullStateNow, getStore, loadMiddlewares } from "./redux/app_state/app_store";
+import { fullStateNow, getStore, holdChainAsks, loadMiddlewares } from "./redux/app_state/app_store";
 import { loadRouteTables, installFirstRoutes } from "./router/app_routes";
 import { Application } from "./router/application";
 import { BottomBarPage } from "./router/first_pages";
@@ -27,7 +27,7 @@ function preloadToast(): void {
 
 /**
  * Starts the welcome page's first reads (the version check and the stored login); for a stored login it
- * also asks for the shell's code and then the store's middlewares, and the route tables once the shell is
+ * also asks for the shell's code, and for the store's middlewares and the route tables once the shell is
  * shown. A visitor's start page needs no middleware, no slice but the user's and no route but its own and
  * those of the pages it opens: the route tables and the chain load at the visitor's first touch or key on
  * the page a tap opened, once it is in (an action, a slice read or a route that needs them before asks for
@@ -39,9 +39,13 @@ function startFirstSteps(): Promise<void> {
   const check = VersionCheck.start();
   return StoredToken.start().then((token) => {
     if (token) {
-      // the middlewares after the shell's code (with its first tab's), so that they do not hold up the renewal
-      void BottomBarPage.preload().then(() => void loadMiddlewares());
-      afterFirstPage(() => {
+      // the middlewares once the shell is in (the first actions wait for them): their many files would hold
+      // up the renewal's answer, the shell's code and its home tab's first answers
+      void BottomBarPage.preload();
+      const shellIn = new Promise<void>((resolve) => afterFirstPage(resolve));
+      holdChainAsks(shellIn);
+      void shellIn.then(() => {
+        void loadMiddlewares();
         void loadRouteTables();
         preloadToast();
       });

@@ -2,8 +2,8 @@
 // screen's slices (`firstScreenState`), and its middleware chain (every slice's middleware, with the API
 // classes they call), its root reducer and every other slice load apart: `loadMiddlewares` asks for them.
 // Until they are there actions wait, in order, so no reducer is needed yet: the store keeps its first state.
-// Nothing asks for them on a timer: the entry does (at once for a stored login; for a visitor once the page
-// a first tap opened is in), and so does the first action or slice read that needs them.
+// Nothing asks for them on a timer: the entry does (for a stored login once the shell is shown; for a visitor
+// once the page a first tap opened is in), and so does the first action or slice read that needs them.
 import type { Middleware } from "@reduxjs/toolkit";
 import type { AppState } from "./app_state";
 import { copyState } from "../kit/copy_state";
@@ -51,8 +51,27 @@ function notLoadedYet(slice: string): Error {
   return Object.assign(error, { then: allSlices.then.bind(allSlices) });
 }
 
+/** Until it settles, an action asks for the chain only then (see `holdChainAsks`). */
+let asksHeld: Promise<void> | undefined;
+
+/**
+ * Actions sent before `until` settles ask for the chain only once it has (a slice read still asks at once):
+ * a stored login's first actions wait, so that the chain's many files do not hold up the first screen.
+ */
+export function holdChainAsks(until: Promise<void>): void {
+  const held = until.then(
+    () => undefined,
+    () => undefined,
+  );
+  asksHeld = held;
+  void held.then(() => {
+    if (asksHeld === held) asksHeld = undefined;
+  });
+}
+
 /** Asks for the chain once the frames the current task leads to are painted (a tap's answer shows first). */
 function loadAfterPaint(): void {
+  if (asksHeld) return void asksHeld.then(loadAfterPaint);
   if (typeof requestAnimationFrame !== "function") return void loadMiddlewares();
   requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(() => void loadMiddlewares(), 0)));
 }
