@@ -59,11 +59,12 @@ describe("HomePage", () => {
       expect(document.querySelector(`img[src="${HOME_IMG}${name}"]`)).not.toBeNull();
   });
 
-  it("the carousel stays the same one while goods and topics arrive", async () => {
-    renderAtPath("/home_page");
+  it("the carousel waits for the first topic picture, then stays the same one while goods arrive", async () => {
+    await openHome();
+    const block2 = await screen.findByTestId("topic-block2", {}, { timeout: 5000 });
+    expect(screen.queryByTestId("home-banners")).toBeNull();
+    fireEvent.load(block2.querySelector("img")!);
     const carousel = await screen.findByTestId("home-banners", {}, { timeout: 5000 });
-    await screen.findByTestId("hot-sale-grid", {}, { timeout: 5000 });
-    await screen.findByTestId("topic-block3");
     fireEvent.click(within(screen.getByTestId("goods-type-bar")).getByRole("tab", { name: "母婴" }));
     await screen.findByTestId("hot-sale-grid", {}, { timeout: 5000 });
     expect(screen.getByTestId("home-banners")).toBe(carousel);
@@ -150,6 +151,8 @@ describe("HomePage", () => {
     renderAtPath("/home_page");
     const error = await screen.findByText(/网络异常/, {}, { timeout: 5000 });
     expect(screen.queryByTestId("topic-block3")).toBeNull();
+    // without topics the carousel waits for no picture
+    expect(await screen.findByTestId("home-banners", {}, { timeout: 5000 })).toBeInTheDocument();
 
     fireEvent.click(error);
     await screen.findByTestId("topic-block3", {}, { timeout: 5000 });

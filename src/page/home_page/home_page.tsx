@@ -43,7 +43,8 @@ const s = (n: number) => Utils.convertSize(n);
 
 /**
  * The topic pictures after the first: whether they may load yet, and what the first calls once it has
- * loaded. They wait until the first is painted, so that it loads and paints before the many others.
+ * loaded. They wait until the first is painted, so that it loads and paints before the many others (and so
+ * does the banner carousel).
  */
 const TopicPictures = createContext<{ rest: boolean; firstSettled: () => void }>({
   rest: true,
@@ -55,6 +56,8 @@ export function HomePage() {
 }
 
 function HomeScreen({ model }: { model: HomePageData }) {
+  performance.mark(model.productTopicList ? "Q home render topics" : "Q home render");
+  useLayoutEffect(() => void performance.mark(model.productTopicList ? "Q home commit topics" : "Q home commit"));
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const [scrollBox, setScrollBox] = useState<HTMLDivElement | null>(null);
   const body = useCallback((node: HTMLDivElement | null) => {
@@ -76,6 +79,8 @@ function HomeScreen({ model }: { model: HomePageData }) {
   // without a first picture nothing waits
   const rest = firstPainted || (topics !== undefined && !topics[0]?.titleUrl);
   const pictures = useMemo(() => ({ rest, firstSettled }), [rest, firstSettled]);
+  // the carousel waits with them, as its first render would hold up the first picture (without topics, for none)
+  const banners = rest || model.topicsFailed ? model.bannerList : NO_BANNERS;
   return (
     <TopicPictures value={pictures}>
       <div className="home-page" data-testid="home-page">
@@ -84,7 +89,7 @@ function HomeScreen({ model }: { model: HomePageData }) {
           <HomeAppBar />
           <div className="home-page__scroll" ref={body} data-testid="home-scroll">
             <div style={{ margin: `${s(12)}px ${s(12)}px`, height: s(170) }}>
-              <HomeBanners banners={model.bannerList} />
+              <HomeBanners banners={banners} />
             </div>
             {topics && topics.length > 0 && <TopicBlock2 topics={topics} />}
             <div style={{ height: s(12) }} />
@@ -134,6 +139,8 @@ const HomeAppBar = memo(function HomeAppBar() {
     </div>
   );
 });
+
+const NO_BANNERS: readonly ActiveBanner[] = [];
 
 const HOME_BANNER_DOTS = {
   "--dot-size": "6px",

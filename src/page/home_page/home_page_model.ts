@@ -35,6 +35,8 @@ export interface HomePageData {
   readonly bannerList: readonly ActiveBanner[];
   /** none until the topics arrive (and after a failed request) */
   readonly productTopicList: readonly ProductTopicDTO[] | undefined;
+  /** the topics' request has answered without them */
+  readonly topicsFailed: boolean;
   /** the goods types, from the first answer on; none before */
   readonly productTypeList: readonly ProductTypeItem[] | undefined;
   /** the selected entry of `productTypeList` */
@@ -85,6 +87,7 @@ export function useHomePage(): HomePageData {
   const request = usePageRequest();
   const [bannerList, setBannerList] = useState<readonly ActiveBanner[]>([]);
   const [productTopicList, setProductTopicList] = useState<readonly ProductTopicDTO[] | undefined>(undefined);
+  const [topicsFailed, setTopicsFailed] = useState(false);
   const [productTypeList, setProductTypeList] = useState<readonly ProductTypeItem[] | undefined>(undefined);
   const [currentIndex, setCurrentIndex] = useState(0);
   const selectedTypeId = productTypeList?.[currentIndex]?.id;
@@ -102,7 +105,9 @@ export function useHomePage(): HomePageData {
       key: "topics",
       send: () => HomePageApi.getProductTopicList(),
       onResult: (result) => {
-        if (result.success && result.jsonData !== undefined) setProductTopicList(result.jsonData);
+        const arrived = result.success && result.jsonData !== undefined;
+        if (arrived) setProductTopicList(result.jsonData);
+        setTopicsFailed(!arrived);
       },
     });
   useOnOpen(() => {
@@ -123,6 +128,7 @@ export function useHomePage(): HomePageData {
   return {
     bannerList,
     productTopicList,
+    topicsFailed,
     productTypeList,
     currentIndex,
     selectedTypeId,
