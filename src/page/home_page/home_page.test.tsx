@@ -151,13 +151,14 @@ describe("HomePage", () => {
     renderAtPath("/home_page");
     const error = await screen.findByText(/网络异常/, {}, { timeout: 5000 });
     expect(screen.queryByTestId("topic-block3")).toBeNull();
-    // without topics the carousel waits for no picture
-    expect(await screen.findByTestId("home-banners", {}, { timeout: 5000 })).toBeInTheDocument();
+    // without topics the carousel waits for no picture, and stays when the retry brings them
+    const carousel = await screen.findByTestId("home-banners", {}, { timeout: 5000 });
 
     fireEvent.click(error);
     await screen.findByTestId("topic-block3", {}, { timeout: 5000 });
     expect(screen.getByTestId("topic-block2")).toBeInTheDocument();
     await waitFor(() => expect(screen.getByTestId("hot-sale-grid")).toBeInTheDocument());
+    expect(screen.getByTestId("home-banners")).toBe(carousel);
     expect(topics).toHaveBeenCalledTimes(2);
     expect(goods).toHaveBeenCalledTimes(2);
   });

@@ -35,7 +35,7 @@ export interface HomePageData {
   readonly bannerList: readonly ActiveBanner[];
   /** none until the topics arrive (and after a failed request) */
   readonly productTopicList: readonly ProductTopicDTO[] | undefined;
-  /** the topics' request has answered without them */
+  /** a topics' request has answered without them (so it stays after a retry that brings them) */
   readonly topicsFailed: boolean;
   /** the goods types, from the first answer on; none before */
   readonly productTypeList: readonly ProductTypeItem[] | undefined;
@@ -107,7 +107,7 @@ export function useHomePage(): HomePageData {
       onResult: (result) => {
         const arrived = result.success && result.jsonData !== undefined;
         if (arrived) setProductTopicList(result.jsonData);
-        setTopicsFailed(!arrived);
+        if (!arrived) setTopicsFailed(true);
       },
     });
   useOnOpen(() => {
