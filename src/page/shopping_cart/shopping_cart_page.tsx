@@ -37,8 +37,8 @@ import { mapRows, rowOf, updateRow, withoutRows } from "./cart_rows";
 import { preloadPictures } from "../../widgets/preload_pictures";
 import "./shopping_cart_page.css";
 
-// the rows' marks, which show in the list's first frame
-preloadPictures([UNSELECTED_MARK, SELECTED_MARK]);
+// the rows' mark, which shows in the list's first frame
+preloadPictures([UNSELECTED_MARK]);
 
 const LINES = [0, 1, 2] as const;
 const lineOf = ShoppingCartDTO.line;
