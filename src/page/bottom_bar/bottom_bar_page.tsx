@@ -34,6 +34,7 @@ import { showCustomToast } from "../../widgets/toast/custom_toast";
 import { DoubleBackPress, useShellBackPress } from "./back_press";
 import { FreshMissionNotificationListener } from "../../widgets/fresh_mission_notification";
 import { showNotificationBannersDialog } from "./notification_banners_dialog";
+import { preloadPictures } from "../../widgets/preload_pictures";
 import { handleOpenPageArg } from "./open_page_arg";
 import { forwardTappedPushes } from "./tapped_push";
 import "./bottom_bar_page.css";
@@ -114,6 +115,10 @@ function describe(error: unknown): string {
 
 /** The tabs tapped first most often, asked for once the shell is idle. */
 const NEXT_TABS = [CategoryPage, ShoppingCartPage];
+/** What a tap on a tab shows in the bar: the others' chosen icons and the 首页's plain one. */
+const TAB_ICONS_LATER = SHELL_TABS.map((t, i) => ICONS + (i === 0 ? t.icon : t.selectedIcon));
+/** Waits this long at most for an idle moment to ask for them (ms). */
+const TAB_ICONS_WAIT_MS = 2000;
 
 export function BottomBarPage() {
   const dispatch = useAppDispatch();
@@ -124,6 +129,11 @@ export function BottomBarPage() {
   const askedMode = useRef(false);
 
   usePreloadWhenIdle(NEXT_TABS);
+  useEffect(() => {
+    if (typeof requestIdleCallback !== "function") return;
+    const idle = requestIdleCallback(() => preloadPictures(TAB_ICONS_LATER), { timeout: TAB_ICONS_WAIT_MS });
+    return () => cancelIdleCallback(idle);
+  }, []);
   backPress.current ??= new DoubleBackPress();
   useShellBackPress(() => backPress.current!.onWillPop());
 

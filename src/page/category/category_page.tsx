@@ -45,7 +45,12 @@ import { LumboLoadingWidget } from "../../widgets/loading/lumbo_loading_widget";
 import { statusBarHeight } from "../../widgets/lumbo_app_bar";
 import { showPutAwayDialog } from "../../widgets/put_away/put_away_dialog";
 import { showCustomToast } from "../../widgets/toast/custom_toast";
+import { preloadPictures } from "../../widgets/preload_pictures";
 import "./category_page.css";
+
+const SEARCH_ICON = "/assets/image/search/search_grey.png";
+// the search field's picture, which shows in the page's first frame
+preloadPictures([SEARCH_ICON]);
 
 const s = (n: number) => Utils.convertSize(n);
 
@@ -313,7 +318,7 @@ export function CategoryPage({ showBack }: { showBack: boolean }) {
           style={{ height: s(33), fontSize: s(14), borderRadius: s(5) }}
           onClick={() => openRoute("/platform_product_search")}
         >
-          <img src="/assets/image/search/search_grey.png" alt="" style={{ width: s(15), height: s(15) }} />
+          <img src={SEARCH_ICON} alt="" style={{ width: s(15), height: s(15) }} />
           <span>搜索商品</span>
         </button>
         <button

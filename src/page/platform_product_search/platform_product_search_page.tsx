@@ -24,10 +24,14 @@ import { usePreloadWhenIdle } from "../../router/lazy_page";
 import { PlatformProductSearchResultPage, ProductDetailPageV2 } from "../../router/linked_pages";
 import { ProductGrid } from "../../widgets/product/product_grid";
 import { atScrollEnd } from "../../widgets/scroll_end";
+import { preloadPictures } from "../../widgets/preload_pictures";
 import "./platform_product_search_page.css";
 import { limitedText, TEXT_LIMITS } from "../../utils/text_limits";
 
 export const DELETE_ICON = "/assets/image/icons/delete.png";
+// the history's clear button, which shows as soon as a search is made
+preloadPictures([DELETE_ICON]);
+
 export const SEARCH_HINT = "请输入商品名称、商品ID";
 const HOT_COLOUR = "#EE413B";
 const KEY_COLOUR = "#333333";

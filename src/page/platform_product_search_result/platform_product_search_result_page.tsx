@@ -9,7 +9,11 @@ import { navigatorKey } from "../../app/navigator";
 import { useRoute, useRouteFocus } from "../../app/route_context";
 import { useAlive } from "../../widgets/hooks/alive";
 import { openFilterDrawer } from "../../components/product_search_filter_panel/filter_drawer";
-import { ProductSearchSortBar } from "../../components/product_search_sort_bar/product_search_sort_bar";
+import {
+  FILTER_ICON,
+  PRICE_DEFAULT_ICON,
+  ProductSearchSortBar,
+} from "../../components/product_search_sort_bar/product_search_sort_bar";
 import type { PlatformProductSearchResultArgs } from "../../model/product/platform_product_search_result_args";
 import { ScreenType } from "../../model/product/screen_type";
 import type { AppState } from "../../redux/app_state/app_state";
@@ -30,7 +34,11 @@ import { ProductGrid, productGridRowHeight } from "../../widgets/product/product
 import { useNearScrollEnd } from "../../widgets/scroll_end";
 import { showCustomToast } from "../../widgets/toast/custom_toast";
 import { PageBody } from "../../widgets/common_page/page_body";
+import { preloadPictures } from "../../widgets/preload_pictures";
 import "./platform_product_search_result_page.css";
+
+// the sort bar's pictures, which show in the page's first frame
+preloadPictures([PRICE_DEFAULT_ICON, FILTER_ICON]);
 
 export const SEARCH_EMPTY_PICTURE = "/assets/image/search/search_empty.png";
 

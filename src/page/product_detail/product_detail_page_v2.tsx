@@ -27,6 +27,7 @@ import {
   BoldBorder,
   ClipBar,
   CommentList,
+  ICONS,
   MaterialItem,
   MediaAppBar,
   MediaSquare,
@@ -37,10 +38,24 @@ import {
   type PageView,
 } from "./product_detail_sections";
 import { buildViewModel, ProductDetailStoreView, secKillPhase } from "./product_detail_view_model";
-import { ProductDetailBottomBar } from "./product_detail_bottom_bar";
+import { MANAGE_ICON, ProductDetailBottomBar, SHOP_CART_ICON } from "./product_detail_bottom_bar";
 import { DetailLoadFailed } from "../../widgets/product_detail/product_sections";
 import { isSecKillProp, parseProductId } from "./product_id";
+import { preloadPictures } from "../../widgets/preload_pictures";
 import "./product_detail.css";
+
+// the bars' pictures, which show in the page's first frame
+preloadPictures([
+  ICONS.backWhite,
+  ICONS.backBlack,
+  ICONS.cartWhite,
+  ICONS.cartBlack,
+  ICONS.detailLogo2,
+  ICONS.detailLogo3,
+  ICONS.more,
+  MANAGE_ICON,
+  SHOP_CART_ICON,
+]);
 
 export interface ProductDetailPageV2Props {
   /** the product id in decimal; the flash-sale product id on a "secKill" page */

@@ -56,7 +56,20 @@ import {
   shareArgsOf,
   toastCallback,
 } from "./product_manage_view_model";
+import { preloadPictures } from "../../widgets/preload_pictures";
 import "./product_manage.css";
+
+// the pictures of the bars and of a row, which show in the page's first frame
+preloadPictures([
+  "/assets/image/icons/arrow_back_ios.png",
+  "/assets/image/search/search_grey.png",
+  IMG + "product_manage_sold_out.png",
+  IMG + "product_manage_delete.png",
+  IMG + "product_manage_stick.png",
+  IMG + "product_manage_share.png",
+  IMG + "product_manage_action.png",
+  IMG + "product_category_down.png",
+]);
 
 /** How far before the list's end the next page is asked for: eight rows, time to build them ahead. */
 const PRELOAD_DISTANCE = 8 * ROW_HEIGHT;

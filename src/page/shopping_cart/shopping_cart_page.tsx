@@ -34,7 +34,11 @@ import { LoadingPage } from "../../widgets/common_page/loading_page";
 import { NetworkErrorPage } from "../../widgets/common_page/network_error_page";
 import { NoContentPage } from "../../widgets/common_page/no_content_page";
 import { mapRows, rowOf, updateRow, withoutRows } from "./cart_rows";
+import { preloadPictures } from "../../widgets/preload_pictures";
 import "./shopping_cart_page.css";
+
+// the rows' mark, which shows in the list's first frame
+preloadPictures([UNSELECTED_MARK]);
 
 const LINES = [0, 1, 2] as const;
 const lineOf = ShoppingCartDTO.line;

@@ -40,6 +40,7 @@ import {
   BottomBar,
   ClientCard,
   DeliverType,
+  ORDER_IMG,
   Prices,
   ProductTile,
   ReceiverCard,
@@ -53,8 +54,18 @@ import {
   orderCouponRequest,
   type SubmitChoices,
 } from "./submit_order_values";
-import "./submit_order_screen.css";
+import { preloadPictures } from "../../widgets/preload_pictures";
 import { limitedText, TEXT_LIMITS } from "../../utils/text_limits";
+import "./submit_order_screen.css";
+
+// the pictures of the address and goods sections, which show in the page's first frame
+preloadPictures([
+  ORDER_IMG + "icon_sender.png",
+  ORDER_IMG + "icon_foreigne.png",
+  ORDER_IMG + "icon_china.png",
+  ORDER_IMG + "submit_order_client_arrow.png",
+  ORDER_IMG + "order_product_unfold.png",
+]);
 
 export interface SubmitOrderViewModel {
   isOnLoad: boolean;
