@@ -1,6 +1,7 @@
 // One order in a list of orders: when and by whom, its product lines with a fold bar, its totals and the
 // buttons its status and its buyer allow. Most buttons report to the list's host (order_row_host.ts); pay
 // again, refund, confirm receipt and customer service the row carries out itself, the same in every list.
+import { useState } from "react";
 import { APP_USER_TYPE, OrderStatus, type OrderModel } from "../../model/order/order_model";
 import type { OrderProductModel } from "../../model/order/order_product_model";
 import { ConfirmReceiptAction, RefreshOrdersAction } from "../../redux/order/order_action";
@@ -14,6 +15,7 @@ import { Utils } from "../../utils/utils";
 import { CheakButton } from "../buttons/cheak_button";
 import { showLumBoDialog } from "../dialog/lumbo_dialog";
 import { LoadingDialog } from "../loading/loading_dialog";
+import { useRowPicture } from "../row_picture";
 import { showCustomToast } from "../toast/custom_toast";
 import { useOrderFold } from "./order_fold";
 import { OrderRowOperateType, useOrderRowHost } from "./order_row_host";
@@ -69,30 +71,36 @@ export function OrderCellTop({ order }: { order: OrderModel }) {
       ) : null}
       <div className="order-row__heads">
         <div>{orText(order.modelCreateTime)}</div>
-        <div>订单号: {order.num ?? ""}</div>
-        <div>收件人: {order.modelAddressName ?? ""}</div>
+        <div>{`订单号: ${order.num ?? ""}`}</div>
+        <div>{`收件人: ${order.modelAddressName ?? ""}`}</div>
       </div>
       <div className="order-row__status">{orText(order.statusString)}</div>
     </div>
   );
 }
 
+/** A line's picture: while its list scrolls quick, it is asked for once the scroll has slowed down. */
+function LinePicture({ src }: { src: string }) {
+  const picture = useRowPicture(src);
+  return <img ref={picture} alt="" />;
+}
+
 export function OrderCellShop({ line }: { line: OrderProductModel }) {
   return (
     <div className="order-row__shop" style={{ height: ORDER_ROW.line }}>
-      <div className="order-row__picture">{line.image ? <img src={line.image} alt="" /> : null}</div>
+      <div className="order-row__picture">{line.image ? <LinePicture src={line.image} /> : null}</div>
       <div className="order-row__shop-texts">
         <div className="order-row__name">{orText(line.name)}</div>
         <div className="order-row__line">
           <span className="order-row__grey">{line.skuProperties ? line.skuProperties : "暂无规格"}</span>
-          <span className="order-row__earning">赚￥{price(line.earning)}</span>
-          <span className="order-row__end order-row__grey">x{line.number ?? ""}</span>
+          <span className="order-row__earning">{`赚￥${price(line.earning)}`}</span>
+          <span className="order-row__end order-row__grey">{`x${line.number ?? ""}`}</span>
         </div>
         <div className="order-row__gap" />
         <div className="order-row__line order-row__prices">
-          <span className="order-row__red">￥{price(line.price)}</span>
-          <span className="order-row__struck">￥{price(line.marketPrice)}</span>
-          <span className="order-row__end order-row__grey">税费: ￥{price(line.tax)}</span>
+          <span className="order-row__red">{`￥${price(line.price)}`}</span>
+          <span className="order-row__struck">{`￥${price(line.marketPrice)}`}</span>
+          <span className="order-row__end order-row__grey">{`税费: ￥${price(line.tax)}`}</span>
         </div>
       </div>
     </div>
@@ -103,13 +111,18 @@ export function OrderCellShopList({ order }: { order: OrderModel }) {
   const { foldOf, toggle } = useOrderFold();
   const lines = productLines(order);
   const folded = isFolded(order, foldOf);
+  // a folded list shows its first line only (the bar covers the rest): the others are built once it has
+  // unfolded, and stay for its folding back
+  const [opened, setOpened] = useState(!folded);
+  if (!folded && !opened) setOpened(true);
+  const shown = folded && !opened ? lines.slice(0, 1) : lines;
   return (
     <div
       className="order-row__shops"
       data-testid="order-shops"
       style={{ height: shopListHeight(lines.length, folded) }}
     >
-      {lines.map((line, index) => (
+      {shown.map((line, index) => (
         <OrderCellShop key={index} line={line} />
       ))}
       {lines.length > 1 ? (
@@ -137,8 +150,9 @@ export function OrderCellPrice({ order }: { order: OrderModel }) {
   return (
     <div className="order-row__price" style={{ height: ORDER_ROW.price }}>
       <span>
-        共{order.totalProductsNumber ?? ""}件商品 总计: ￥{price(order.amountReal)} (含邮费
-        <WaivedAmount fen={order.amountLogistics} waived={waived.postage} /> 税费
+        {`共${order.totalProductsNumber ?? ""}件商品 总计: ￥${price(order.amountReal)} (含邮费`}
+        <WaivedAmount fen={order.amountLogistics} waived={waived.postage} />
+        {" 税费"}
         <WaivedAmount fen={order.taxAmount} waived={waived.tax} />)
       </span>
     </div>

@@ -5,6 +5,7 @@ import type { OrderModel } from "../../model/order/order_model";
 import { useScrollMotion } from "../held_rows";
 import { useOffsetInScroller } from "../hooks/offset_in_scroller";
 import { watchScroll } from "../../utils/scroll_watch";
+import { ListMotionContext } from "../row_picture";
 import { PlacedRow } from "../windowed_rows";
 import { foldOf, OrderFoldContext } from "./order_fold";
 import { isFolded, OrderRow, orderRowHeight } from "./order_row";
@@ -64,8 +65,9 @@ export function OrderRows({ orders, scrollRef, onTapOrder, hideActions = false, 
     return out;
   }, [orders, hideActions, folds]);
   const [span, setSpan] = useState<Span>({ lo: 0, hi: -1 });
-  // the box wears the scrolling class while it scrolls: the rows under a resting pointer take no hover
-  useScrollMotion(scrollRef);
+  // the box wears the scrolling class while it scrolls: the rows under a resting pointer take no hover;
+  // the pictures of rows built in a quick scroll come once it has slowed down
+  const motion = useScrollMotion(scrollRef);
 
   useEffect(() => {
     const outer = scrollRef.current;
@@ -105,7 +107,7 @@ export function OrderRows({ orders, scrollRef, onTapOrder, hideActions = false, 
         data-count={orders.length}
         style={{ height: offsets[offsets.length - 1] }}
       >
-        {rows}
+        <ListMotionContext value={motion}>{rows}</ListMotionContext>
       </div>
     </OrderFoldContext.Provider>
   );
