@@ -1,5 +1,6 @@
 /// <reference types="vitest/config" />
 import { readFileSync } from "node:fs";
+import { resolve } from "node:path";
 import { defineConfig, type Plugin, type ProxyOptions, type UserConfig } from "vite";
 import react from "@vitejs/plugin-react";
 import { contentSecurityPolicy } from "./src/config/csp.ts";
@@ -74,8 +75,80 @@ function earlyStartPlugin(): Plugin {
   };
 }
 
+type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null };
+
+/** The modules that the given files import statically, the files themselves included. */
+function staticClosure(graph: ModuleGraph, files: readonly string[]): Set<string> {
+  const seen = new Set<string>();
+  const stack = files.map((file) => resolve(file));
+  for (let id = stack.pop(); id !== undefined; id = stack.pop()) {
+    if (seen.has(id)) continue;
+    seen.add(id);
+    stack.push(...(graph.getModuleInfo(id)?.importedIds ?? []));
+  }
+  return seen;
+}
+
+/** What a visitor's start may load before the store: these keep chunks of their own. */
+const VISITOR_LOADS = [
+  "src/page/login/login_with_password_page.tsx",
+  "src/page/login/login_with_code_page.tsx",
+  "src/page/invitation_code/invita_code_page.tsx",
+  "src/widgets/dialog/upgrade_dialog.tsx",
+  "src/widgets/toast/custom_toast.ts",
+  "src/app/start_up.ts",
+  "src/platform/push.ts",
+  "src/platform/wechat.ts",
+];
+
+/**
+ * The store's chain in one file rather than some sixty: the modules that store_parts.ts brings, but no entry
+ * and nothing a visitor's start loads, go into one chunk (a stored login asks for all of them at start, and on
+ * a slow network each file waits its turn for a connection). A manual chunk that imports the entry's modules
+ * keeps them out of the entry's chunk, so the entries' modules get groups of their own, as automatic chunking
+ * makes them: early_start.ts's reads, and the rest with main.tsx.
+ */
+function storeChainPlugin(): Plugin {
+  const initial = new Set<string>();
+  let early: Set<string> | undefined;
+  let chain: Set<string> | undefined;
+  const groups = [
+    {
+      debugName: "entries",
+      name: (id: string, ctx: ModuleGraph) => {
+        initial.add(id);
+        early ??= staticClosure(ctx, ["src/early_start.ts"]);
+        if (id === resolve("src/early_start.ts")) return null;
+        return early.has(id) ? "early_reads" : "index";
+      },
+      tags: ["$initial" as const],
+      includeDependenciesRecursively: false,
+    },
+    {
+      debugName: "store chain",
+      name: (id: string, ctx: ModuleGraph) => {
+        if (chain === undefined) {
+          chain = staticClosure(ctx, ["src/redux/app_state/store_parts.ts"]);
+          for (const kept of staticClosure(ctx, VISITOR_LOADS)) chain.delete(kept);
+        }
+        return chain.has(id) && !initial.has(id) ? "store_parts" : null;
+      },
+      includeDependenciesRecursively: false,
+    },
+  ];
+  return {
+    name: "lumbo-store-chain",
+    apply: "build",
+    config(config) {
+      // the app's own build only, as for the early start
+      if (config.root !== undefined && config.root !== "." && config.root !== process.cwd()) return;
+      return { build: { rolldownOptions: { output: { codeSplitting: { groups } } } } };
+    },
+  };
+}
+
 const config = {
-  plugins: [react(), contentSecurityPolicyPlugin(), earlyStartPlugin()],
+  plugins: [react(), contentSecurityPolicyPlugin(), earlyStartPlugin(), storeChainPlugin()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(pkg.buildNumber),
@@ -83,7 +156,11 @@ const config = {
   server: { port: Number(process.env.PORT ?? 5173), strictPort: true, proxy },
   preview: { port: Number(process.env.PREVIEW_PORT ?? 4173), strictPort: true, proxy },
   // the web views the app runs in know modulepreload: no polyfill on the first screen
-  build: { target: "es2022", chunkSizeWarningLimit: 800, modulePreload: { polyfill: false } },
+  build: {
+    target: "es2022",
+    chunkSizeWarningLimit: 800,
+    modulePreload: { polyfill: false },
+  },
   test: {
     testTimeout: 20000,
     env: { TZ: "Asia/Shanghai" },
