@@ -75,7 +75,9 @@ function earlyStartPlugin(): Plugin {
   };
 }
 
-type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null };
+type ModuleGraph = {
+  getModuleInfo(id: string): { importedIds: readonly string[]; dynamicImporters: readonly string[] } | null;
+};
 
 /** The modules that the given files import statically, the files themselves included. */
 function staticClosure(graph: ModuleGraph, files: readonly string[]): Set<string> {
@@ -89,16 +91,32 @@ function staticClosure(graph: ModuleGraph, files: readonly string[]): Set<string
   return seen;
 }
 
-/** What a visitor's start may load before the store: these keep chunks of their own. */
+/** What a visitor may load before the store (the start, its pages and theirs): kept out of the groups below. */
 const VISITOR_LOADS = [
   "src/page/login/login_with_password_page.tsx",
   "src/page/login/login_with_code_page.tsx",
   "src/page/invitation_code/invita_code_page.tsx",
+  "src/page/find_password/reset_password_page.tsx",
+  "src/page/find_password/verify_back_page.tsx",
+  "src/page/register/register_witch_code_page.tsx",
+  "src/page/register/register_detail_page.tsx",
   "src/widgets/dialog/upgrade_dialog.tsx",
   "src/widgets/toast/custom_toast.ts",
   "src/app/start_up.ts",
   "src/platform/push.ts",
   "src/platform/wechat.ts",
+];
+
+/** What a visitor loads with the store, but not the shell: kept out of the shell's group. */
+const VISITOR_STORE_LOADS = ["src/router/route_table.ts", "src/widgets/toast/toast_view.tsx"];
+
+/** The shell's code, which a stored login asks for at start. */
+const SHELL_LOADS = [
+  "src/page/bottom_bar/bottom_bar_page.tsx",
+  "src/router/linked_pages.tsx",
+  "src/router/bind_route_pages.ts",
+  "src/page/home_page/home_page.tsx",
+  "src/router/home_first_requests.ts",
 ];
 
 /**
@@ -112,6 +130,7 @@ function storeChainPlugin(): Plugin {
   const initial = new Set<string>();
   let early: Set<string> | undefined;
   let chain: Set<string> | undefined;
+  let shell: Set<string> | undefined;
   const groups = [
     {
       debugName: "entries",
@@ -135,10 +154,28 @@ function storeChainPlugin(): Plugin {
       },
       includeDependenciesRecursively: false,
     },
+    {
+      debugName: "shell",
+      name: (id: string, ctx: ModuleGraph) => {
+        if (shell === undefined) {
+          shell = staticClosure(ctx, SHELL_LOADS);
+          for (const kept of staticClosure(ctx, [...VISITOR_LOADS, ...VISITOR_STORE_LOADS])) shell.delete(kept);
+          // a page that others load on demand stays a chunk of its own
+          const roots = new Set(SHELL_LOADS.map((file) => resolve(file)));
+          for (const m of shell) if (!roots.has(m) && ctx.getModuleInfo(m)?.dynamicImporters.length) shell.delete(m);
+        }
+        return shell.has(id) && !initial.has(id) && !chain?.has(id) ? "bottom_bar_page" : null;
+      },
+      includeDependenciesRecursively: false,
+    },
   ];
   return {
     name: "lumbo-store-chain",
     apply: "build",
+    buildStart() {
+      initial.clear();
+      early = chain = shell = undefined;
+    },
     config(config) {
       // the app's own build only, as for the early start
       if (config.root !== undefined && config.root !== "." && config.root !== process.cwd()) return;
