@@ -120,13 +120,14 @@ const SHELL_LOADS = [
 ];
 
 /**
- * The store's chain in one file rather than some sixty: the modules that store_parts.ts brings, but no entry
- * and nothing a visitor's start loads, go into one chunk (a stored login asks for all of them at start, and on
- * a slow network each file waits its turn for a connection). A manual chunk that imports the entry's modules
- * keeps them out of the entry's chunk, so the entries' modules get groups of their own, as automatic chunking
- * makes them: early_start.ts's reads, and the rest with main.tsx.
+ * What a stored login loads at start, in two files rather than some ninety: the modules that store_parts.ts
+ * brings, then those of the shell's code, go into one chunk each, leaving out the entries' modules and what a
+ * visitor loads before them (on a slow network each file waits its turn for one of a few connections). A
+ * manual chunk that imports the entry's modules keeps them out of the entry's chunk, so the entries' modules
+ * get groups of their own, as automatic chunking makes them: early_start.ts's reads, and the rest with
+ * main.tsx.
  */
-function storeChainPlugin(): Plugin {
+function startChunksPlugin(): Plugin {
   const initial = new Set<string>();
   let early: Set<string> | undefined;
   let chain: Set<string> | undefined;
@@ -170,7 +171,7 @@ function storeChainPlugin(): Plugin {
     },
   ];
   return {
-    name: "lumbo-store-chain",
+    name: "lumbo-start-chunks",
     apply: "build",
     buildStart() {
       initial.clear();
@@ -185,7 +186,7 @@ function storeChainPlugin(): Plugin {
 }
 
 const config = {
-  plugins: [react(), contentSecurityPolicyPlugin(), earlyStartPlugin(), storeChainPlugin()],
+  plugins: [react(), contentSecurityPolicyPlugin(), earlyStartPlugin(), startChunksPlugin()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(pkg.buildNumber),
