@@ -83,6 +83,8 @@ type ModuleGraph = {
 function staticClosure(graph: ModuleGraph, files: readonly string[]): Set<string> {
   const seen = new Set<string>();
   const stack = files.map((file) => resolve(file));
+  // a file moved or renamed would leave its modules out unseen
+  for (const [i, id] of stack.entries()) if (!graph.getModuleInfo(id)) throw new Error(`no module ${files[i]}`);
   for (let id = stack.pop(); id !== undefined; id = stack.pop()) {
     if (seen.has(id)) continue;
     seen.add(id);
@@ -101,7 +103,7 @@ const VISITOR_LOADS = [
   "src/page/register/register_witch_code_page.tsx",
   "src/page/register/register_detail_page.tsx",
   "src/widgets/dialog/upgrade_dialog.tsx",
-  "src/widgets/toast/custom_toast.ts",
+  "src/widgets/toast/custom_toast.tsx",
   "src/app/start_up.ts",
   "src/platform/push.ts",
   "src/platform/wechat.ts",
