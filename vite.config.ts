@@ -76,7 +76,11 @@ function earlyStartPlugin(): Plugin {
 }
 
 type ModuleGraph = {
-  getModuleInfo(id: string): { importedIds: readonly string[]; dynamicImporters: readonly string[] } | null;
+  getModuleInfo(id: string): {
+    importedIds: readonly string[];
+    dynamicallyImportedIds: readonly string[];
+    dynamicImporters: readonly string[];
+  } | null;
 };
 
 /** The modules that the given files import statically, the files themselves included. */
@@ -152,6 +156,16 @@ function startChunksPlugin(): Plugin {
         if (chain === undefined) {
           chain = staticClosure(ctx, ["src/redux/app_state/store_parts.ts"]);
           for (const kept of staticClosure(ctx, VISITOR_LOADS)) chain.delete(kept);
+          // what the entries load on demand before the store (an error's text, the toast) keeps its chunks too
+          const later = new Set(
+            ["src/redux/app_state/store_parts.ts", ...SHELL_LOADS, ...VISITOR_STORE_LOADS].map((f) => resolve(f)),
+          );
+          const lazy = [...initial].flatMap((m) => ctx.getModuleInfo(m)?.dynamicallyImportedIds ?? []);
+          for (const kept of staticClosure(
+            ctx,
+            lazy.filter((m) => !later.has(m)),
+          ))
+            chain.delete(kept);
         }
         return chain.has(id) && !initial.has(id) ? "store_parts" : null;
       },
