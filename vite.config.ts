@@ -1,5 +1,6 @@
 /// <reference types="vitest/config" />
 import { readFileSync } from "node:fs";
+import { resolve } from "node:path";
 import { defineConfig, type Plugin, type ProxyOptions, type UserConfig } from "vite";
 import react from "@vitejs/plugin-react";
 import { contentSecurityPolicy } from "./src/config/csp.ts";
@@ -74,8 +75,134 @@ function earlyStartPlugin(): Plugin {
   };
 }
 
+type ModuleGraph = {
+  getModuleInfo(id: string): {
+    importedIds: readonly string[];
+    dynamicallyImportedIds: readonly string[];
+    dynamicImporters: readonly string[];
+  } | null;
+};
+
+/** The modules that the given files import statically, the files themselves included. */
+function staticClosure(graph: ModuleGraph, files: readonly string[]): Set<string> {
+  const seen = new Set<string>();
+  const stack = files.map((file) => resolve(file));
+  // a file moved or renamed would leave its modules out unseen
+  for (const [i, id] of stack.entries()) if (!graph.getModuleInfo(id)) throw new Error(`no module ${files[i]}`);
+  for (let id = stack.pop(); id !== undefined; id = stack.pop()) {
+    if (seen.has(id)) continue;
+    seen.add(id);
+    stack.push(...(graph.getModuleInfo(id)?.importedIds ?? []));
+  }
+  return seen;
+}
+
+/** What a visitor may load before the store (the start, its pages and theirs): kept out of the groups below. */
+const VISITOR_LOADS = [
+  "src/page/login/login_with_password_page.tsx",
+  "src/page/login/login_with_code_page.tsx",
+  "src/page/invitation_code/invita_code_page.tsx",
+  "src/page/find_password/reset_password_page.tsx",
+  "src/page/find_password/verify_back_page.tsx",
+  "src/page/register/register_witch_code_page.tsx",
+  "src/page/register/register_detail_page.tsx",
+  "src/widgets/dialog/upgrade_dialog.tsx",
+  "src/widgets/toast/custom_toast.tsx",
+  "src/app/start_up.ts",
+  "src/platform/push.ts",
+  "src/platform/wechat.ts",
+];
+
+/** What a visitor loads with the store, but not the shell: kept out of the shell's group. */
+const VISITOR_STORE_LOADS = ["src/router/route_table.ts", "src/widgets/toast/toast_view.tsx"];
+
+/** The shell's code, which a stored login asks for at start. */
+const SHELL_LOADS = [
+  "src/page/bottom_bar/bottom_bar_page.tsx",
+  "src/router/linked_pages.tsx",
+  "src/router/bind_route_pages.ts",
+  "src/page/home_page/home_page.tsx",
+  "src/router/home_first_requests.ts",
+];
+
+/**
+ * What a stored login loads at start, in two files rather than some ninety: the modules that store_parts.ts
+ * brings, then those of the shell's code, go into one chunk each, leaving out the entries' modules and what a
+ * visitor loads before them (on a slow network each file waits its turn for one of a few connections). A
+ * manual chunk that imports the entry's modules keeps them out of the entry's chunk, so the entries' modules
+ * get groups of their own, as automatic chunking makes them: early_start.ts's reads, and the rest with
+ * main.tsx.
+ */
+function startChunksPlugin(): Plugin {
+  const initial = new Set<string>();
+  let early: Set<string> | undefined;
+  let chain: Set<string> | undefined;
+  let shell: Set<string> | undefined;
+  const groups = [
+    {
+      debugName: "entries",
+      name: (id: string, ctx: ModuleGraph) => {
+        initial.add(id);
+        early ??= staticClosure(ctx, ["src/early_start.ts"]);
+        if (id === resolve("src/early_start.ts")) return null;
+        return early.has(id) ? "early_reads" : "index";
+      },
+      tags: ["$initial" as const],
+      includeDependenciesRecursively: false,
+    },
+    {
+      debugName: "store chain",
+      name: (id: string, ctx: ModuleGraph) => {
+        if (chain === undefined) {
+          chain = staticClosure(ctx, ["src/redux/app_state/store_parts.ts"]);
+          for (const kept of staticClosure(ctx, VISITOR_LOADS)) chain.delete(kept);
+          // what the entries load on demand before the store (an error's text, the toast) keeps its chunks too
+          const later = new Set(
+            ["src/redux/app_state/store_parts.ts", ...SHELL_LOADS, ...VISITOR_STORE_LOADS].map((f) => resolve(f)),
+          );
+          const lazy = [...initial].flatMap((m) => ctx.getModuleInfo(m)?.dynamicallyImportedIds ?? []);
+          for (const kept of staticClosure(
+            ctx,
+            lazy.filter((m) => !later.has(m)),
+          ))
+            chain.delete(kept);
+        }
+        return chain.has(id) && !initial.has(id) ? "store_parts" : null;
+      },
+      includeDependenciesRecursively: false,
+    },
+    {
+      debugName: "shell",
+      name: (id: string, ctx: ModuleGraph) => {
+        if (shell === undefined) {
+          shell = staticClosure(ctx, SHELL_LOADS);
+          for (const kept of staticClosure(ctx, [...VISITOR_LOADS, ...VISITOR_STORE_LOADS])) shell.delete(kept);
+          // a page that others load on demand stays a chunk of its own
+          const roots = new Set(SHELL_LOADS.map((file) => resolve(file)));
+          for (const m of shell) if (!roots.has(m) && ctx.getModuleInfo(m)?.dynamicImporters.length) shell.delete(m);
+        }
+        return shell.has(id) && !initial.has(id) && !chain?.has(id) ? "bottom_bar_page" : null;
+      },
+      includeDependenciesRecursively: false,
+    },
+  ];
+  return {
+    name: "lumbo-start-chunks",
+    apply: "build",
+    buildStart() {
+      initial.clear();
+      early = chain = shell = undefined;
+    },
+    config(config) {
+      // the app's own build only, as for the early start
+      if (config.root !== undefined && config.root !== "." && config.root !== process.cwd()) return;
+      return { build: { rolldownOptions: { output: { codeSplitting: { groups } } } } };
+    },
+  };
+}
+
 const config = {
-  plugins: [react(), contentSecurityPolicyPlugin(), earlyStartPlugin()],
+  plugins: [react(), contentSecurityPolicyPlugin(), earlyStartPlugin(), startChunksPlugin()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(pkg.buildNumber),
@@ -83,7 +210,11 @@ const config = {
   server: { port: Number(process.env.PORT ?? 5173), strictPort: true, proxy },
   preview: { port: Number(process.env.PREVIEW_PORT ?? 4173), strictPort: true, proxy },
   // the web views the app runs in know modulepreload: no polyfill on the first screen
-  build: { target: "es2022", chunkSizeWarningLimit: 800, modulePreload: { polyfill: false } },
+  build: {
+    target: "es2022",
+    chunkSizeWarningLimit: 800,
+    modulePreload: { polyfill: false },
+  },
   test: {
     testTimeout: 20000,
     env: { TZ: "Asia/Shanghai" },

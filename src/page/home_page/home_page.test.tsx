@@ -70,6 +70,18 @@ describe("HomePage", () => {
     expect(screen.getByTestId("home-banners")).toBe(carousel);
   });
 
+  it("asks for a banner's picture once the page before it is shown", async () => {
+    await openHome();
+    const pictures = () =>
+      [...screen.getByTestId("home-banners").querySelectorAll("img")].map((img) => img.getAttribute("src"));
+    await waitFor(() =>
+      expect(pictures()).toEqual(["/oss/static/banner_hot_today.png", "/oss/static/banner_decorate.png"]),
+    );
+    // the carousel turns to its second page by itself: the third picture is asked for
+    await waitFor(() => expect(pictures()).toHaveLength(3), { timeout: 8000 });
+    expect(pictures()[2]).toBe("/oss/static/banner_member.png");
+  });
+
   it("a type with no goods ends at once; choosing a type shows the loading body until its goods come", async () => {
     await openHome();
     fireEvent.click(within(screen.getByTestId("goods-type-bar")).getByRole("tab", { name: "新品尝鲜" }));

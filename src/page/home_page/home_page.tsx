@@ -152,6 +152,10 @@ const HOME_BANNER_DOTS = {
 
 /** The home banners; only a new banner list builds it again, so the carousel keeps its page meanwhile. */
 const HomeBanners = memo(function HomeBanners({ banners }: { banners: readonly ActiveBanner[] }) {
+  // the farthest page shown yet: the pictures up to the one after it are asked for, a later one as its turn
+  // nears (a picture not shown yet would take the network from the tab's first loads and a first tap)
+  const [reached, setReached] = useState(0);
+  const onIndexChange = useCallback((index: number) => setReached((far) => Math.max(far, index)), []);
   if (banners.length === 0) return null;
   const radius = s(12);
   return (
@@ -163,7 +167,8 @@ const HomeBanners = memo(function HomeBanners({ banners }: { banners: readonly A
       loop
       indicator={HOME_BANNER_DOTS}
       style={{ "--height": "100%", "--border-radius": `${radius}px`, height: "100%" } as CSSProperties}
-      renderItem={(banner) => (
+      onIndexChange={onIndexChange}
+      renderItem={(banner, index) => (
         <div
           role="button"
           aria-label={banner.name ?? "广告"}
@@ -171,7 +176,7 @@ const HomeBanners = memo(function HomeBanners({ banners }: { banners: readonly A
           style={{ borderRadius: radius, backgroundImage: `url(${BANNER_PLACEHOLDER})` }}
           onClick={() => JumpUtil.bannerJump(banner)}
         >
-          {banner.url ? <FadeInImage src={banner.url} /> : null}
+          {banner.url && index <= reached + 1 ? <FadeInImage src={banner.url} /> : null}
         </div>
       )}
     />
