@@ -72,6 +72,9 @@ describe("HomePage", () => {
 
   it("asks for a banner's picture once the page before it is shown", async () => {
     await openHome();
+    // the carousel comes once the first topic picture is in
+    fireEvent.load((await screen.findByTestId("topic-block2", {}, { timeout: 5000 })).querySelector("img")!);
+    await screen.findByTestId("home-banners", {}, { timeout: 5000 });
     const pictures = () =>
       [...screen.getByTestId("home-banners").querySelectorAll("img")].map((img) => img.getAttribute("src"));
     await waitFor(() =>
