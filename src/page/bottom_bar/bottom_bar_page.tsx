@@ -4,7 +4,15 @@
 // an auditor, and takes the page argument of the native side (after 500 ms). It switches tabs on
 // `ChangePageIndexEvent`, opens tapped pushes (`NotificationResult`), and leaves the app on a second
 // back press within one second.
-import { useEffect, useEffectEvent, useRef, useState, type CSSProperties, type ReactNode } from "react";
+import {
+  startTransition,
+  useEffect,
+  useEffectEvent,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from "react";
 import { TabBar } from "antd-mobile";
 import { useRoute } from "../../app/route_context";
 import { MessageApi } from "../../http/api/message_api";
@@ -138,7 +146,8 @@ export function BottomBarPage() {
   useShellBackPress(() => backPress.current!.onWillPop());
 
   function _handleOnTapCallback(index: number) {
-    if (index !== currentIndex) setCurrentIndex(index);
+    // the old tab's unmount and the new one's build run after the tap's own task, in slices
+    if (index !== currentIndex) startTransition(() => setCurrentIndex(index));
   }
 
   function _onChangePageIndex(index: number) {
