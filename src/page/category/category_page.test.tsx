@@ -9,6 +9,7 @@ import {
   SetId,
   SetIndex,
   SetSelectList,
+  SetTypeTree,
   SetTypeTreeFailed,
 } from "../../redux/cate_gory/cate_gory_action";
 import { CateGoryState } from "../../redux/cate_gory/cate_gory_state";
@@ -72,6 +73,15 @@ test("a tree that failed to load shows the error body under the app bar; a tap a
   expect(recorder.of(GetTypeTree)).toHaveLength(2);
   // asked again: the spinner until the answer
   expect(screen.queryByRole("button", { name: /网络异常/ })).toBeNull();
+});
+
+test("a tree that comes after the page opened shows its left column, then its grids", async () => {
+  const { recorder, store } = open({ tree: [] });
+  await waitForScreen(() => expect(recorder.of(GetTypeTree)).toHaveLength(1));
+  act(() => void store.dispatch(SetTypeTree({ payload: TREE })));
+  expect(screen.getByRole("button", { name: "美妆" })).toHaveAttribute("aria-current", "true");
+  expect(await findLoaded("美妆类1")).toBeInTheDocument();
+  expect(screen.getByText("美妆牌")).toBeInTheDocument();
 });
 
 test("the first category shows without expand controls; picking another shows them and expands its grid", async () => {

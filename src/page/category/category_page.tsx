@@ -3,7 +3,7 @@
 // page; in bulk mode the member ticks types and brands, sees how many goods they cover and puts them all
 // into the shop with one price rule.
 import { AppstoreOutline, RightOutline } from "antd-mobile-icons";
-import type { ReactNode } from "react";
+import { useEffect, useState, type ReactNode } from "react";
 import { shallowEqual } from "react-redux";
 import { navigatorKey } from "../../app/navigator";
 import type {
@@ -214,6 +214,26 @@ function BrandCell({ item }: { item: ProductBrand }) {
   );
 }
 
+/**
+ * False until a frame with the tree's left column has been painted, then true for good: the grids come in
+ * the frame after it, so that the column's build and layout and theirs are tasks of their own.
+ */
+function useAfterFirstFrame(ready: boolean): boolean {
+  const [after, setAfter] = useState(false);
+  useEffect(() => {
+    if (!ready || after) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setAfter(true));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [ready, after]);
+  return after;
+}
+
 /** The search box opens the search page, and a search there its results. */
 const TAPPED_PAGES = [PlatformProductSearchPage, PlatformProductSearchResultPage];
 
@@ -297,6 +317,7 @@ export function CategoryPage({ showBack }: { showBack: boolean }) {
   }
 
   const shown = vm.cateGoryList[vm.viewIndex];
+  const gridsShown = useAfterFirstFrame(vm.cateGoryList.length > 0);
   const barHeight = statusBarHeight() + s(33);
 
   return (
@@ -377,26 +398,30 @@ export function CategoryPage({ showBack }: { showBack: boolean }) {
             })}
           </nav>
           <div className="lumbo-category-right" style={{ padding: `0 ${s(10)}px` }}>
-            <GridSection<ProductCategoryType>
-              kind="type"
-              grid={shown?.categoryVO?.typeVO}
-              vm={vm}
-              status={vm.productTypeStatus}
-              onExpand={() => expand("type", vm.productTypeStatus)}
-              cell={(item) => <TypeCell item={item} />}
-              idOf={(item) => item.id}
-              onTap={(item) => tapCell("type", item)}
-            />
-            <GridSection<ProductBrand>
-              kind="brand"
-              grid={shown?.categoryVO?.brandVO}
-              vm={vm}
-              status={vm.productBrandStatus}
-              onExpand={() => expand("brand", vm.productBrandStatus)}
-              cell={(item) => <BrandCell item={item} />}
-              idOf={(item) => item.id}
-              onTap={(item) => tapCell("brand", item)}
-            />
+            {gridsShown && (
+              <>
+                <GridSection<ProductCategoryType>
+                  kind="type"
+                  grid={shown?.categoryVO?.typeVO}
+                  vm={vm}
+                  status={vm.productTypeStatus}
+                  onExpand={() => expand("type", vm.productTypeStatus)}
+                  cell={(item) => <TypeCell item={item} />}
+                  idOf={(item) => item.id}
+                  onTap={(item) => tapCell("type", item)}
+                />
+                <GridSection<ProductBrand>
+                  kind="brand"
+                  grid={shown?.categoryVO?.brandVO}
+                  vm={vm}
+                  status={vm.productBrandStatus}
+                  onExpand={() => expand("brand", vm.productBrandStatus)}
+                  cell={(item) => <BrandCell item={item} />}
+                  idOf={(item) => item.id}
+                  onTap={(item) => tapCell("brand", item)}
+                />
+              </>
+            )}
           </div>
         </div>
       )}
