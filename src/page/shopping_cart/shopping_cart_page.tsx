@@ -84,8 +84,8 @@ export const ROWS_PER_STEP = 1;
 const IDLE_WAIT_MS = 100;
 
 /**
- * How many of the list's `count` rows are built: the first rows at once, the rest of a screenful in the next
- * frame's spare time, then one more in each frame's spare time, ahead of a scroll that follows, so that no
+ * How many of the list's `count` rows are built: the first rows at once, the rest of a screenful in the task
+ * after the next frame, then one more in each frame's spare time, ahead of a scroll that follows, so that no
  * task builds them all. Rows once built stay built.
  */
 function useRowsBuilt(count: number): number {
@@ -93,8 +93,9 @@ function useRowsBuilt(count: number): number {
   useEffect(() => {
     if (built >= count) return;
     const more = () => setBuilt((n) => (n < SCREEN_ROWS ? SCREEN_ROWS : n + ROWS_PER_STEP));
-    // in a frame's spare time, after it is painted, so that a busy frame (a scroll) is not made later
-    if (typeof requestIdleCallback === "function") {
+    // in a frame's spare time, after it is painted, so that a busy frame (a scroll) is not made later; the
+    // screenful without waiting for spare time, so that it is there before a scroll starts
+    if (built >= SCREEN_ROWS && typeof requestIdleCallback === "function") {
       const idle = requestIdleCallback(more, { timeout: IDLE_WAIT_MS });
       return () => cancelIdleCallback(idle);
     }
