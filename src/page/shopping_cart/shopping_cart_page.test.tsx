@@ -444,7 +444,7 @@ describe("ShoppingCartPage", () => {
   it.each([
     ["in idle time", true],
     ["after each frame, where there is no idle time", false],
-  ])("builds a long cart's first rows first, then the rest %s, in the cart's order", async (_, idle) => {
+  ])("builds a long cart a screenful first, then the rest a row at a time %s, in the cart's order", async (_, idle) => {
     if (idle) {
       vi.stubGlobal("requestIdleCallback", (callback: IdleRequestCallback) => setTimeout(callback, 1));
       vi.stubGlobal("cancelIdleCallback", (id: number) => clearTimeout(id));

@@ -74,28 +74,24 @@ const DELETE_QUESTION = "确定将商品移出购物车？";
 /** 结算 opens the order's settlement. */
 const TAPPED_PAGES = [SubmitOrderScreen];
 
-/** Rows built in the list's first commit: the first two, so that they show soon. */
-export const FIRST_ROWS = 2;
-/** Rows built once the step after it is done: more than a screenful. */
-export const SCREEN_ROWS = 7;
+/** Rows built in the list's first commit: more than a screenful. */
+export const FIRST_ROWS = 7;
 /** Rows built in each step that follows, until every row is: one, so that no frame is late for it. */
 export const ROWS_PER_STEP = 1;
 /** A step waits at most this long for a frame's spare time (ms), so that the rows come even while it is busy. */
 const IDLE_WAIT_MS = 100;
 
 /**
- * How many of the list's `count` rows are built: the first rows at once, the rest of a screenful in the task
- * after the next frame, then one more in each frame's spare time, ahead of a scroll that follows, so that no
- * task builds them all. Rows once built stay built.
+ * How many of the list's `count` rows are built: a screenful at once, then one more in each frame's spare
+ * time, ahead of a scroll that follows, so that no task builds them all. Rows once built stay built.
  */
 function useRowsBuilt(count: number): number {
   const [built, setBuilt] = useState(FIRST_ROWS);
   useEffect(() => {
     if (built >= count) return;
-    const more = () => setBuilt((n) => (n < SCREEN_ROWS ? SCREEN_ROWS : n + ROWS_PER_STEP));
-    // in a frame's spare time, after it is painted, so that a busy frame (a scroll) is not made later; the
-    // screenful without waiting for spare time, so that it is there before a scroll starts
-    if (built >= SCREEN_ROWS && typeof requestIdleCallback === "function") {
+    const more = () => setBuilt((n) => n + ROWS_PER_STEP);
+    // in a frame's spare time, after it is painted, so that a busy frame (a scroll) is not made later
+    if (typeof requestIdleCallback === "function") {
       const idle = requestIdleCallback(more, { timeout: IDLE_WAIT_MS });
       return () => cancelIdleCallback(idle);
     }
