@@ -9,7 +9,7 @@ import { failedResult, okResult } from "../../test/fixtures/network";
 import { whenPagesLoaded } from "../../router/lazy_page";
 import { renderAtPath, stackNames, topPage } from "../../test/render_app";
 import { sandboxSession } from "../../test/sandbox_session";
-import { HOME_BANNER_AUTOPLAY_MS, HOME_IMG } from "./home_page";
+import { HOME_IMG } from "./home_page";
 
 const session = sandboxSession();
 const HOT_LIST = "/product/refactoring/hot_list";
@@ -83,43 +83,6 @@ describe("HomePage", () => {
     // the carousel turns to its second page by itself: the third picture is asked for
     await waitFor(() => expect(pictures()).toHaveLength(3), { timeout: 8000 });
     expect(pictures()[2]).toBe("/oss/static/banner_member.png");
-  });
-
-  it("the carousel rests while the page is scrolled past it and turns again once it is back", async () => {
-    // the observers of the page's elements: each reports whether its element shows
-    const observers: { callback: IntersectionObserverCallback; element?: Element }[] = [];
-    vi.stubGlobal(
-      "IntersectionObserver",
-      class {
-        entry: { callback: IntersectionObserverCallback; element?: Element };
-        constructor(callback: IntersectionObserverCallback) {
-          this.entry = { callback };
-          observers.push(this.entry);
-        }
-        observe(element: Element) {
-          this.entry.element = element;
-        }
-        disconnect() {}
-      },
-    );
-    try {
-      await openHome();
-      fireEvent.load((await screen.findByTestId("topic-block2", {}, { timeout: 5000 })).querySelector("img")!);
-      const carousel = await screen.findByTestId("home-banners", {}, { timeout: 5000 });
-      const shows = (visible: boolean) => {
-        for (const { callback, element } of observers)
-          if (element?.contains(carousel))
-            act(() => callback([{ isIntersecting: visible } as IntersectionObserverEntry], {} as never));
-      };
-      const pictures = () => carousel.querySelectorAll("img").length;
-      shows(false);
-      await new Promise((resolve) => setTimeout(resolve, HOME_BANNER_AUTOPLAY_MS + 800));
-      expect(pictures()).toBe(2);
-      shows(true);
-      await waitFor(() => expect(pictures()).toBe(3), { timeout: 8000 });
-    } finally {
-      vi.unstubAllGlobals();
-    }
   });
 
   it("a type with no goods ends at once; choosing a type shows the loading body until its goods come", async () => {

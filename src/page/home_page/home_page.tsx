@@ -26,7 +26,6 @@ import { useNearScrollEnd } from "../../widgets/scroll_end";
 import { PageBody } from "../../widgets/common_page/page_body";
 import { HomePageModel, jump, useHomePage, type HomePageData } from "./home_page_model";
 import { HotSaleGrid, hotSaleRowHeight } from "./hot_sale_grid";
-import { useInSight } from "./in_sight";
 import { TopicCoverFade } from "./topic_cover_fade";
 import "./home_page.css";
 
@@ -89,7 +88,9 @@ function HomeScreen({ model }: { model: HomePageData }) {
         <div className="home-page__front">
           <HomeAppBar />
           <div className="home-page__scroll" ref={body} data-testid="home-scroll">
-            <HomeBannerBox banners={banners} />
+            <div style={{ margin: `${s(12)}px ${s(12)}px`, height: s(170) }}>
+              <HomeBanners banners={banners} />
+            </div>
             {topics && topics.length > 0 && <TopicBlock2 topics={topics} />}
             <div style={{ height: s(12) }} />
             {topics && <TopicBlock3 topics={topics} />}
@@ -149,28 +150,8 @@ const HOME_BANNER_DOTS = {
   "--active-dot-color": "#F0314D",
 } as CSSProperties;
 
-/** The banners' box; the carousel turns while the box is on the screen. */
-function HomeBannerBox({ banners }: { banners: readonly ActiveBanner[] }) {
-  const [box, setBox] = useState<HTMLDivElement | null>(null);
-  const turning = useInSight(box);
-  return (
-    <div ref={setBox} style={{ margin: `${s(12)}px ${s(12)}px`, height: s(170) }}>
-      <HomeBanners banners={banners} turning={turning} />
-    </div>
-  );
-}
-
-/**
- * The home banners; only a new banner list or a change of `turning` builds it again, so the carousel keeps
- * its page meanwhile.
- */
-const HomeBanners = memo(function HomeBanners({
-  banners,
-  turning,
-}: {
-  banners: readonly ActiveBanner[];
-  turning: boolean;
-}) {
+/** The home banners; only a new banner list builds it again, so the carousel keeps its page meanwhile. */
+const HomeBanners = memo(function HomeBanners({ banners }: { banners: readonly ActiveBanner[] }) {
   // the farthest page shown yet: the pictures up to the one after it are asked for, a later one as its turn
   // nears (a picture not shown yet would take the network from the tab's first loads and a first tap)
   const [reached, setReached] = useState(0);
@@ -182,7 +163,7 @@ const HomeBanners = memo(function HomeBanners({
       testId="home-banners"
       items={banners}
       keyOf={(banner, index) => banner.id ?? index}
-      autoplay={turning ? HOME_BANNER_AUTOPLAY_MS : false}
+      autoplay={HOME_BANNER_AUTOPLAY_MS}
       loop
       indicator={HOME_BANNER_DOTS}
       style={{ "--height": "100%", "--border-radius": `${radius}px`, height: "100%" } as CSSProperties}

@@ -1,4 +1,4 @@
-// The new-arrivals covers turn every 4 s while shown and rest while covered or out of the screen.
+// The new-arrivals covers turn every 4 s while shown and rest while covered.
 import { act, render, screen } from "@testing-library/react";
 import { CoveredScope } from "../../app/route_context";
 import { COVER_TURN_MS, TopicCoverFade } from "./topic_cover_fade";
@@ -32,30 +32,4 @@ it("turns while shown, runs no timer while covered, and turns again once shown",
   view.rerender(<Covers covered={false} />);
   act(() => vi.advanceTimersByTime(COVER_TURN_MS));
   expect(shown()).toEqual(["/c1.png"]);
-});
-
-it("runs no timer while out of the screen, and turns again once it comes in", () => {
-  let report: (visible: boolean) => void = () => undefined;
-  vi.stubGlobal(
-    "IntersectionObserver",
-    class {
-      constructor(callback: IntersectionObserverCallback) {
-        report = (visible) => callback([{ isIntersecting: visible } as IntersectionObserverEntry], this as never);
-      }
-      observe() {}
-      disconnect() {}
-    },
-  );
-  try {
-    render(<Covers covered={false} />);
-    act(() => report(false));
-    expect(vi.getTimerCount()).toBe(0);
-    act(() => vi.advanceTimersByTime(3 * COVER_TURN_MS));
-    expect(shown()).toEqual(["/c1.png"]);
-    act(() => report(true));
-    act(() => vi.advanceTimersByTime(COVER_TURN_MS));
-    expect(shown()).toEqual(["/c2.png"]);
-  } finally {
-    vi.unstubAllGlobals();
-  }
 });

@@ -1,9 +1,8 @@
 // The cover pictures of the new-arrivals topic, one at a time, each cross-fading into the next (300 ms)
 // every 4 s, round and round; a single picture stays. Touching it holds the turning until let go, and it
-// rests while covered or scrolled out of the screen.
+// rests while covered.
 import { useEffect, useState } from "react";
 import { useRouteCovered } from "../../app/route_context";
-import { useInSight } from "./in_sight";
 
 export const COVER_FADE_MS = 300;
 export const COVER_TURN_MS = 4000;
@@ -13,9 +12,7 @@ export function TopicCoverFade({ pictures }: { pictures: readonly (string | null
   const [index, setIndex] = useState(0);
   const [held, setHeld] = useState(false);
   const covered = useRouteCovered();
-  const [box, setBox] = useState<HTMLDivElement | null>(null);
-  const inSight = useInSight(box);
-  const turns = shown.length > 1 && !held && !covered && inSight;
+  const turns = shown.length > 1 && !held && !covered;
 
   useEffect(() => {
     if (!turns) return;
@@ -26,7 +23,6 @@ export function TopicCoverFade({ pictures }: { pictures: readonly (string | null
   const current = shown.length > 0 ? index % shown.length : 0;
   return (
     <div
-      ref={setBox}
       className="home-page__fade"
       data-testid="topic-cover-fade"
       onPointerDown={() => setHeld(true)}
