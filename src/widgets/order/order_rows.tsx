@@ -53,6 +53,9 @@ interface RowPacer {
   stop(): void;
 }
 
+/** A part is built after a frame that took at most this long (ms), half a frame's time. */
+const PART_ROOM_MS = 1000 / 120;
+
 function rowPacer(): RowPacer {
   let sight: Span = { lo: 0, hi: -1 };
   const waiting = new Set<PartAsk>();
@@ -62,10 +65,12 @@ function rowPacer(): RowPacer {
   const distance = (index: number) => (index < sight.lo ? sight.lo - index : index - sight.hi);
   const plan = () => {
     if (frame !== 0 || timer !== undefined || waiting.size === 0) return;
-    frame = requestAnimationFrame(() => {
+    frame = requestAnimationFrame((frameAt) => {
       frame = 0;
       timer = setTimeout(() => {
         timer = undefined;
+        // a frame that took most of its time leaves no room for a part: it waits for a lighter one
+        if (performance.now() - frameAt > PART_ROOM_MS) return plan();
         let next: PartAsk | undefined;
         for (const ask of waiting) if (!next || distance(ask.index) < distance(next.index)) next = ask;
         if (next) {
