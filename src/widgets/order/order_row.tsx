@@ -295,22 +295,27 @@ export function OrderCellAction({ order }: { order: OrderModel }) {
   );
 }
 
+/** A row's parts, built in this order: its top, its product lines, its totals with the buttons. */
+export const ORDER_ROW_PARTS = 3;
+
 export interface OrderRowProps {
   order: OrderModel;
   /** a tap outside the buttons, the fold bar and the tick box: the host opens the order */
   onTap?: () => void;
   /** the order list's batch mode: no buttons */
   hideActions?: boolean;
+  /** how many of its parts are built (all by default): a list builds a row ahead of the screen in steps */
+  parts?: number;
 }
 
-export function OrderRow({ order, onTap, hideActions = false }: OrderRowProps) {
+export function OrderRow({ order, onTap, hideActions = false, parts = ORDER_ROW_PARTS }: OrderRowProps) {
   return (
     <div className="order-row" data-testid="order-row" data-order-id={order.id} onClick={() => onTap?.()}>
       <OrderCellSeparator />
       <OrderCellTop order={order} />
-      <OrderCellShopList order={order} />
-      <OrderCellPrice order={order} />
-      {hideActions ? null : <OrderCellAction order={order} />}
+      {parts >= 2 ? <OrderCellShopList order={order} /> : null}
+      {parts >= 3 ? <OrderCellPrice order={order} /> : null}
+      {parts >= 3 && !hideActions ? <OrderCellAction order={order} /> : null}
     </div>
   );
 }
