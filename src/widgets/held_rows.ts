@@ -10,6 +10,7 @@
 import { startTransition, useEffect, useRef, useState, type RefObject } from "react";
 import { useRouteResting } from "../app/route_context";
 import { watchScroll } from "../utils/scroll_watch";
+import { afterNextFrame } from "../utils/after_frame";
 import "./held_rows.css";
 
 /** At most this many rows are held. */
@@ -143,15 +144,12 @@ export function useHeldRows(
     const paced = typeof requestIdleCallback === "function";
     let visible = NO_ROWS;
     let need = NO_ROWS;
-    let soonFrame = 0;
-    let soon: ReturnType<typeof setTimeout> | undefined;
+    let soon: (() => void) | undefined;
     let idle = 0;
 
     const cancelPlanned = () => {
-      cancelAnimationFrame(soonFrame);
-      clearTimeout(soon);
+      soon?.();
       if (idle !== 0) cancelIdleCallback(idle);
-      soonFrame = 0;
       soon = undefined;
       idle = 0;
     };
@@ -161,10 +159,8 @@ export function useHeldRows(
       if (motion.fast || resting) return;
       const current = shown.current;
       if (!covers(current, visible, count)) {
-        soonFrame = requestAnimationFrame(() => {
-          soon = setTimeout(() => {
-            if (!motion.fast) setHeld((held) => caughtUp(held, visible, count));
-          }, 0);
+        soon = afterNextFrame(() => {
+          if (!motion.fast) setHeld((held) => caughtUp(held, visible, count));
         });
         return;
       }

@@ -1,10 +1,11 @@
-import { act, cleanup, render, screen } from "@testing-library/react";
+import { act, render, screen } from "@testing-library/react";
 import { useRef, type ReactNode } from "react";
 import { SCROLL_SETTLE_MS, SCROLLING_CLASS, SCROLLING_CLASS_MS } from "./held_rows";
 import { useRowPicture } from "./row_picture";
 import { WindowedRows } from "./windowed_rows";
 import { navigatorKey, type RouteEntry } from "../app/navigator";
 import { CoveredScope, NOT_COVERED, RouteScope, SHOWN, type RouteAnimation } from "../app/route_context";
+import { fakeBrowserFrames, restoreBrowserFrames } from "../test/browser_frames";
 
 const ROW = 100;
 const items = Array.from({ length: 50 }, (_, i) => i);
@@ -37,23 +38,8 @@ const built = () =>
 
 // a browser's idle callbacks and frames, on fake timers
 describe("windowed rows in a browser", () => {
-  beforeEach(() => {
-    vi.useFakeTimers({
-      toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame", "cancelAnimationFrame", "performance"],
-    });
-    // idle time: soon after a frame
-    vi.stubGlobal("requestIdleCallback", (callback: IdleRequestCallback) =>
-      setTimeout(() => callback({ didTimeout: false, timeRemaining: () => 10 }), 5),
-    );
-    vi.stubGlobal("cancelIdleCallback", (id: ReturnType<typeof setTimeout>) => clearTimeout(id));
-    vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(500);
-  });
-  afterEach(() => {
-    cleanup();
-    vi.useRealTimers();
-    vi.unstubAllGlobals();
-    vi.restoreAllMocks();
-  });
+  beforeEach(fakeBrowserFrames);
+  afterEach(restoreBrowserFrames);
 
   async function frames(n: number) {
     for (let i = 0; i < n; i++) await act(() => vi.advanceTimersByTimeAsync(16));

@@ -46,6 +46,7 @@ import { statusBarHeight } from "../../widgets/lumbo_app_bar";
 import { showPutAwayDialog } from "../../widgets/put_away/put_away_dialog";
 import { showCustomToast } from "../../widgets/toast/custom_toast";
 import { preloadPictures } from "../../widgets/preload_pictures";
+import { afterNextFrame } from "../../utils/after_frame";
 import "./category_page.css";
 
 const SEARCH_ICON = "/assets/image/search/search_grey.png";
@@ -222,14 +223,7 @@ function useAfterFirstFrame(ready: boolean): boolean {
   const [after, setAfter] = useState(false);
   useEffect(() => {
     if (!ready || after) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setAfter(true));
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterNextFrame(() => setAfter(true));
   }, [ready, after]);
   return after;
 }

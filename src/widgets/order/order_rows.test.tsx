@@ -1,10 +1,11 @@
 // The order rows that a scroll brings in ahead of the screen are built a part at a time, one after each
 // frame, the nearest row first; a row that comes on the screen is built whole at once.
-import { act, cleanup, screen } from "@testing-library/react";
+import { act, screen } from "@testing-library/react";
 import { useRef } from "react";
 import { navigatorKey } from "../../app/navigator";
 import type { OrderModel } from "../../model/order/order_model";
 import { renderNavigator } from "../../test/render_app";
+import { fakeBrowserFrames, restoreBrowserFrames } from "../../test/browser_frames";
 import { OrderRows } from "./order_rows";
 
 // each row: separator 10, top 74, one folded line 140, totals 40, buttons 47 = 311 px
@@ -42,22 +43,10 @@ function parts(): Record<number, number> {
 
 describe("order rows in a browser", () => {
   beforeEach(() => {
-    vi.useFakeTimers({
-      toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame", "cancelAnimationFrame", "performance"],
-    });
-    vi.stubGlobal("requestIdleCallback", (callback: IdleRequestCallback) =>
-      setTimeout(() => callback({ didTimeout: false, timeRemaining: () => 10 }), 5),
-    );
-    vi.stubGlobal("cancelIdleCallback", (id: ReturnType<typeof setTimeout>) => clearTimeout(id));
-    vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(500);
+    fakeBrowserFrames();
     vi.spyOn(HTMLElement.prototype, "scrollHeight", "get").mockReturnValue(12 * 311);
   });
-  afterEach(() => {
-    cleanup();
-    vi.useRealTimers();
-    vi.unstubAllGlobals();
-    vi.restoreAllMocks();
-  });
+  afterEach(restoreBrowserFrames);
 
   const frame = () => act(() => vi.advanceTimersByTimeAsync(16));
 

@@ -7,6 +7,7 @@ import type { OrderModel } from "../../model/order/order_model";
 import { useScrollMotion } from "../held_rows";
 import { useOffsetInScroller } from "../hooks/offset_in_scroller";
 import { watchScroll } from "../../utils/scroll_watch";
+import { afterNextFrame } from "../../utils/after_frame";
 import { ListMotionContext } from "../row_picture";
 import { PlacedRow } from "../windowed_rows";
 import { foldOf, OrderFoldContext } from "./order_fold";
@@ -59,26 +60,22 @@ const PART_ROOM_MS = 1000 / 120;
 function rowPacer(): RowPacer {
   let sight: Span = { lo: 0, hi: -1 };
   const waiting = new Set<PartAsk>();
-  let frame = 0;
-  let timer: ReturnType<typeof setTimeout> | undefined;
+  let planned: (() => void) | undefined;
   const inSight = (index: number) => index >= sight.lo && index <= sight.hi;
   const distance = (index: number) => (index < sight.lo ? sight.lo - index : index - sight.hi);
   const plan = () => {
-    if (frame !== 0 || timer !== undefined || waiting.size === 0) return;
-    frame = requestAnimationFrame((frameAt) => {
-      frame = 0;
-      timer = setTimeout(() => {
-        timer = undefined;
-        // a frame that took most of its time leaves no room for a part: it waits for a lighter one
-        if (performance.now() - frameAt > PART_ROOM_MS) return plan();
-        let next: PartAsk | undefined;
-        for (const ask of waiting) if (!next || distance(ask.index) < distance(next.index)) next = ask;
-        if (next) {
-          waiting.delete(next);
-          next.step();
-        }
-        plan();
-      }, 0);
+    if (planned || waiting.size === 0) return;
+    planned = afterNextFrame((frameAt) => {
+      planned = undefined;
+      // a frame that took most of its time leaves no room for a part: it waits for a lighter one
+      if (performance.now() - frameAt > PART_ROOM_MS) return plan();
+      let next: PartAsk | undefined;
+      for (const ask of waiting) if (!next || distance(ask.index) < distance(next.index)) next = ask;
+      if (next) {
+        waiting.delete(next);
+        next.step();
+      }
+      plan();
     });
   };
   return {
@@ -103,10 +100,8 @@ function rowPacer(): RowPacer {
     },
     stop() {
       waiting.clear();
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-      frame = 0;
-      timer = undefined;
+      planned?.();
+      planned = undefined;
     },
   };
 }
