@@ -4,6 +4,7 @@ import { ActivityApi } from "../http/api/activity_api";
 import { BannerApi } from "../http/api/banner_api";
 import { HomePageApi } from "../http/api/home_page_api";
 import { Http } from "../http/http";
+import { preloadFirstTopicPicture } from "../page/home_page/first_topic_picture";
 
 /** Goods a page of the home tab's grid holds (as its page asks). */
 const HOME_GOODS_PAGE_SIZE = 20;
@@ -14,7 +15,7 @@ export function homePageFirstRequests(): void {
   Http.prefetch(() =>
     Promise.all([
       BannerApi.getBannerList(HOME_BANNERS),
-      HomePageApi.getProductTopicList(),
+      HomePageApi.getProductTopicList().then(preloadFirstTopicPicture),
       ActivityApi.getHotSaleProduct(0, HOME_GOODS_PAGE_SIZE),
     ]),
   );

@@ -15,6 +15,7 @@ import { openPath, openRoute } from "../../router/openers";
 import { useOnOpen } from "../../widgets/hooks/on_open";
 import { usePageRequest } from "../../widgets/hooks/page_request";
 import { asListPage, presentRows, usePagedList, type ListPage } from "../../widgets/hooks/paged_list";
+import { preloadFirstTopicPicture } from "./first_topic_picture";
 import { WebPageWithoutBar } from "./web_page_no_bar";
 import { topicAddress } from "./topic_paths";
 
@@ -103,7 +104,7 @@ export function useHomePage(): HomePageData {
   const loadTopics = () =>
     request.run({
       key: "topics",
-      send: () => HomePageApi.getProductTopicList(),
+      send: () => HomePageApi.getProductTopicList().then(preloadFirstTopicPicture),
       onResult: (result) => {
         const arrived = result.success && result.jsonData !== undefined;
         if (arrived) setProductTopicList(result.jsonData);
