@@ -1,8 +1,9 @@
 // The 首页 tab against the sandbox: what it shows of the model, where its taps lead, the topic blocks for
 // each number of topics and the grid's loading, error and end bodies.
-import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { navigatorKey } from "../../app/navigator";
 import { HomePageApi } from "../../http/api/home_page_api";
+import type { NetworkResult } from "../../http/network_result";
 import { ProductTopicDTO } from "../../model/home/product_topic_dto";
 import { ActivityApi } from "../../http/api/activity_api";
 import { failedResult, okResult } from "../../test/fixtures/network";
@@ -158,6 +159,24 @@ describe("HomePage", () => {
       expect(pictures()[0]).toBe("/t10.png");
       view.unmount();
     }
+  });
+
+  it("the grid comes after the frames that show the topics with it; goods shown before the topics stay", async () => {
+    renderAtPath("/home_page");
+    await screen.findByTestId("topic-block2", {}, { timeout: 5000 });
+    expect(screen.queryByTestId("hot-sale-grid")).toBeNull();
+    expect(screen.getByTestId("home-goods-loading")).toBeInTheDocument();
+    await screen.findByTestId("hot-sale-grid", {}, { timeout: 5000 });
+    cleanup();
+
+    let answer: (result: NetworkResult<ProductTopicDTO[]>) => void = () => undefined;
+    vi.spyOn(HomePageApi, "getProductTopicList").mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const grid = await openHome();
+    const shown = screen.getByTestId("hot-sale-grid");
+    await act(async () => answer(okResult([topic(1), topic(2), topic(3)])));
+    await screen.findByTestId("topic-block2");
+    expect(screen.getByTestId("hot-sale-grid")).toBe(shown);
+    grid.unmount();
   });
 
   it("a failed first load shows the error body; its retry brings the goods and the topic blocks", async () => {

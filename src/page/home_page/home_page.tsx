@@ -56,8 +56,6 @@ export function HomePage() {
 }
 
 function HomeScreen({ model }: { model: HomePageData }) {
-  performance.mark(model.productTopicList ? "Q home render topics" : "Q home render");
-  useLayoutEffect(() => void performance.mark(model.productTopicList ? "Q home commit topics" : "Q home commit"));
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const [scrollBox, setScrollBox] = useState<HTMLDivElement | null>(null);
   const body = useCallback((node: HTMLDivElement | null) => {
@@ -81,6 +79,7 @@ function HomeScreen({ model }: { model: HomePageData }) {
   const pictures = useMemo(() => ({ rest, firstSettled }), [rest, firstSettled]);
   // the carousel waits with them, as its first render would hold up the first picture (without topics, for none)
   const banners = rest || model.topicsFailed ? model.bannerList : NO_BANNERS;
+  const gridHeld = useGridHeld(topics !== undefined || model.topicsFailed, !model.isLoading);
   return (
     <TopicPictures value={pictures}>
       <div className="home-page" data-testid="home-page">
@@ -103,7 +102,7 @@ function HomeScreen({ model }: { model: HomePageData }) {
               color="#EE413B"
               testId="goods-type-bar"
             />
-            <HotSaleBody model={model} scrollRef={scrollRef} />
+            <HotSaleBody model={model} held={gridHeld} scrollRef={scrollRef} />
           </div>
         </div>
       </div>
@@ -326,19 +325,46 @@ function TopicCell({ type, topic }: { type: number; topic: ProductTopicDTO | und
   );
 }
 
-function HotSaleBody({ model, scrollRef }: { model: HomePageData; scrollRef: RefObject<HTMLDivElement | null> }) {
+/**
+ * Whether the goods grid, which starts at the foot of the screen, waits: when the topics come with the goods
+ * (or before them), the grid comes after the topics' first frames, so that their first picture is painted
+ * without waiting for the grid's render and layout. Goods shown before the topics stay.
+ */
+function useGridHeld(topicsIn: boolean, goodsIn: boolean): boolean {
+  const [framed, setFramed] = useState(false);
+  const [goodsFirst, setGoodsFirst] = useState(false);
+  useLayoutEffect(() => {
+    if (!topicsIn && goodsIn) setGoodsFirst(true);
+  }, [topicsIn, goodsIn]);
+  useLayoutEffect(() => {
+    if (topicsIn) afterFrames(() => setFramed(true));
+  }, [topicsIn]);
+  return topicsIn && !framed && !goodsFirst;
+}
+
+function HotSaleBody({
+  model,
+  held,
+  scrollRef,
+}: {
+  model: HomePageData;
+  /** shown as loading meanwhile */
+  held: boolean;
+  scrollRef: RefObject<HTMLDivElement | null>;
+}) {
+  const loading = model.isLoading || held;
   const body = (
-    <PageBody loading={model.isLoading} failed={model.loadFailed} onRetry={model.retry}>
+    <PageBody loading={loading} failed={model.loadFailed && !held} onRetry={model.retry}>
       {() => (
         <HotSaleGrid goods={model.goods} noMore={model.noMore} typeId={model.selectedTypeId} scrollRef={scrollRef} />
       )}
     </PageBody>
   );
-  if (!model.isLoading && !model.loadFailed) return body;
+  if (!loading && !model.loadFailed) return body;
   return (
     <div
       className="home-page__grid-state"
-      data-testid={model.loadFailed ? undefined : "home-goods-loading"}
+      data-testid={model.loadFailed && !held ? undefined : "home-goods-loading"}
       style={{ height: loadingHeight() }}
     >
       {body}
