@@ -126,9 +126,10 @@ const SHELL_LOADS = [
 ];
 
 /**
- * What a stored login loads at start, in two files rather than some ninety: the modules that store_parts.ts
- * brings, then those of the shell's code, go into one chunk each, leaving out the entries' modules and what a
- * visitor loads before them (on a slow network each file waits its turn for one of a few connections). A
+ * What a stored login loads at start, in three files rather than some ninety: the modules that store_parts.ts
+ * brings and the shell's code needs too, the rest of them, then those of the shell's code, go into one chunk
+ * each, leaving out the entries' modules and what a visitor loads before them (on a slow network each file
+ * waits its turn for one of a few connections, and the shell does not wait for the chain's own bytes). A
  * manual chunk that imports the entry's modules keeps them out of the entry's chunk, so the entries' modules
  * get groups of their own, as automatic chunking makes them: early_start.ts's reads, and the rest with
  * main.tsx.
@@ -138,6 +139,33 @@ function startChunksPlugin(): Plugin {
   let early: Set<string> | undefined;
   let chain: Set<string> | undefined;
   let shell: Set<string> | undefined;
+  let shellNeeds: Set<string> | undefined;
+  /** The chain's modules and the shell's, once the entries' groups have named theirs. */
+  const startSets = (ctx: ModuleGraph) => {
+    if (chain === undefined) {
+      chain = staticClosure(ctx, ["src/redux/app_state/store_parts.ts"]);
+      for (const kept of staticClosure(ctx, VISITOR_LOADS)) chain.delete(kept);
+      // what the entries load on demand before the store (an error's text, the toast) keeps its chunks too
+      const later = new Set(
+        ["src/redux/app_state/store_parts.ts", ...SHELL_LOADS, ...VISITOR_STORE_LOADS].map((f) => resolve(f)),
+      );
+      const lazy = [...initial].flatMap((m) => ctx.getModuleInfo(m)?.dynamicallyImportedIds ?? []);
+      for (const kept of staticClosure(
+        ctx,
+        lazy.filter((m) => !later.has(m)),
+      ))
+        chain.delete(kept);
+    }
+    if (shell === undefined) {
+      shellNeeds = staticClosure(ctx, SHELL_LOADS);
+      shell = new Set(shellNeeds);
+      for (const kept of staticClosure(ctx, [...VISITOR_LOADS, ...VISITOR_STORE_LOADS])) shell.delete(kept);
+      // a page that others load on demand stays a chunk of its own
+      const roots = new Set(SHELL_LOADS.map((file) => resolve(file)));
+      for (const m of shell) if (!roots.has(m) && ctx.getModuleInfo(m)?.dynamicImporters.length) shell.delete(m);
+    }
+    return { chain, shell, shellNeeds: shellNeeds! };
+  };
   const groups = [
     {
       debugName: "entries",
@@ -151,37 +179,23 @@ function startChunksPlugin(): Plugin {
       includeDependenciesRecursively: false,
     },
     {
-      debugName: "store chain",
+      debugName: "shell and chain",
       name: (id: string, ctx: ModuleGraph) => {
-        if (chain === undefined) {
-          chain = staticClosure(ctx, ["src/redux/app_state/store_parts.ts"]);
-          for (const kept of staticClosure(ctx, VISITOR_LOADS)) chain.delete(kept);
-          // what the entries load on demand before the store (an error's text, the toast) keeps its chunks too
-          const later = new Set(
-            ["src/redux/app_state/store_parts.ts", ...SHELL_LOADS, ...VISITOR_STORE_LOADS].map((f) => resolve(f)),
-          );
-          const lazy = [...initial].flatMap((m) => ctx.getModuleInfo(m)?.dynamicallyImportedIds ?? []);
-          for (const kept of staticClosure(
-            ctx,
-            lazy.filter((m) => !later.has(m)),
-          ))
-            chain.delete(kept);
-        }
-        return chain.has(id) && !initial.has(id) ? "store_parts" : null;
+        const { chain, shellNeeds } = startSets(ctx);
+        return chain.has(id) && shellNeeds.has(id) && !initial.has(id) ? "store_shared" : null;
       },
+      includeDependenciesRecursively: false,
+    },
+    {
+      debugName: "store chain",
+      name: (id: string, ctx: ModuleGraph) => (startSets(ctx).chain.has(id) && !initial.has(id) ? "store_parts" : null),
       includeDependenciesRecursively: false,
     },
     {
       debugName: "shell",
       name: (id: string, ctx: ModuleGraph) => {
-        if (shell === undefined) {
-          shell = staticClosure(ctx, SHELL_LOADS);
-          for (const kept of staticClosure(ctx, [...VISITOR_LOADS, ...VISITOR_STORE_LOADS])) shell.delete(kept);
-          // a page that others load on demand stays a chunk of its own
-          const roots = new Set(SHELL_LOADS.map((file) => resolve(file)));
-          for (const m of shell) if (!roots.has(m) && ctx.getModuleInfo(m)?.dynamicImporters.length) shell.delete(m);
-        }
-        return shell.has(id) && !initial.has(id) && !chain?.has(id) ? "bottom_bar_page" : null;
+        const { chain, shell } = startSets(ctx);
+        return shell.has(id) && !initial.has(id) && !chain.has(id) ? "bottom_bar_page" : null;
       },
       includeDependenciesRecursively: false,
     },
@@ -191,7 +205,7 @@ function startChunksPlugin(): Plugin {
     apply: "build",
     buildStart() {
       initial.clear();
-      early = chain = shell = undefined;
+      early = chain = shell = shellNeeds = undefined;
     },
     config(config) {
       // the app's own build only, as for the early start
