@@ -5,7 +5,7 @@ import { navigatorKey } from "./app/navigator";
 import { Session } from "./app/session";
 import "./app/window_globals";
 import { Http } from "./http/http";
-import { StoredToken, VersionCheck } from "./page/welcome/early_reads";
+import { EarlyRenewal, StoredToken, VersionCheck } from "./page/welcome/early_reads";
 import { Prefs } from "./platform/preferences";
 import { fullStateNow, getStore, holdChainAsks, loadMiddlewares } from "./redux/app_state/app_store";
 import { loadRouteTables, installFirstRoutes } from "./router/app_routes";
@@ -39,10 +39,19 @@ function startFirstSteps(): Promise<void> {
   const check = VersionCheck.start();
   return StoredToken.start().then((token) => {
     if (token) {
-      // the middlewares once the shell is in (the first actions wait for them): their many files would hold
-      // up the renewal's answer, the shell's code and its home tab's first answers
-      void BottomBarPage.preload();
-      const shellIn = new Promise<void>((resolve) => afterFirstPage(resolve));
+      // a check that answered before the entry ran (a slow network) lets the renewal go now, ahead of the
+      // shell's many files, which would hold it in the browser's queue for a connection
+      const shellCode = new Promise<void>((resolve) => {
+        const load = () => void BottomBarPage.preload().then(resolve);
+        if (!VersionCheck.settled()) return load();
+        void EarlyRenewal.start();
+        setTimeout(load, 0);
+      });
+      // the middlewares once the shell is in with its code (the first actions wait for them): their many
+      // files would hold up the renewal's answer, the shell's code and its home tab's first answers
+      const shellIn = Promise.all([new Promise<void>((resolve) => afterFirstPage(resolve)), shellCode]).then(
+        () => new Promise<void>((resolve) => afterFrames(resolve)),
+      );
       holdChainAsks(shellIn);
       void shellIn.then(() => {
         void loadMiddlewares();

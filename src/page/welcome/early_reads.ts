@@ -1,10 +1,14 @@
 // The welcome page's first reads, which the entry may start before the page is there: asking for the
-// newest build and reading the stored login run beside the loading of the first screen. Each read started
+// newest build and reading the stored login run beside the loading of the first screen, and the login's
+// renewal may follow the check's answer before the page is there (when it offers no build). Each read started
 // early is used by one welcome page; once it has settled the page takes its value at once, so that a
 // start whose answers are already there opens the next page without waiting a turn.
 import { Session } from "../../app/session";
+import { TokenApi } from "../../http/api/token_api";
 import { MobileSystem, UpdateAPI } from "../../http/api/update_api";
+import type { NetworkResult } from "../../http/network_result";
 import type { UpdateItem } from "../../model/update/update_item";
+import type { User } from "../../model/user/user";
 import { AppInfo } from "../../platform/app_info";
 import { Log } from "../../utils/log";
 
@@ -69,6 +73,18 @@ export class EarlyRead<T> {
     return result;
   }
 
+  /** Whether the started read has settled (and is not handed out yet). */
+  settled(): boolean {
+    return this.result !== undefined;
+  }
+
+  /** The started read, handed out once; undefined when none was started. */
+  takeStarted(): Promise<T> | undefined {
+    const read = this.started;
+    this.forget();
+    return read;
+  }
+
   /** The started read, or a new one; a started read is handed out once. */
   take(): Promise<T> {
     const read = this.started ?? this.read();
@@ -84,3 +100,20 @@ export class EarlyRead<T> {
 
 export const VersionCheck = new EarlyRead(checkVersion);
 export const StoredToken = new EarlyRead(readToken);
+
+/** Whether the check's answer offers a build: the welcome page then shows the upgrade dialog first. */
+export function offersUpdate(item: UpdateItem | undefined): boolean {
+  return item !== undefined && item.hasNew !== false;
+}
+
+/**
+ * The token's renewal once the started check has answered without an offer, for a stored login; null when
+ * it is not sent here (an offer, whose dialog comes first, or no token), and the welcome page renews itself.
+ */
+async function renewAfterCheck(): Promise<NetworkResult<User> | null> {
+  const [item, token] = await Promise.all([VersionCheck.start(), StoredToken.start()]);
+  if (token === null || offersUpdate(item)) return null;
+  return TokenApi.refreshToken();
+}
+
+export const EarlyRenewal = new EarlyRead(renewAfterCheck);

@@ -22,7 +22,7 @@ import { Router } from "../../router/router";
 import { Routes } from "../../router/routes";
 import { okAnswer } from "../../test/fixtures/network";
 import { renderNavigator, setUpRoutes, stackNames } from "../../test/render_app";
-import { StoredToken, VersionCheck } from "./early_reads";
+import { EarlyRenewal, StoredToken, VersionCheck } from "./early_reads";
 import { NETWORK_FAILED_TEXT, parseBuildNumber, WelcomePage } from "./welcome_page";
 
 const refreshToken = vi.mocked(TokenApi.refreshToken);
@@ -225,6 +225,46 @@ describe("WelcomePage token refresh", () => {
     expect(refreshToken).not.toHaveBeenCalled();
     await userEvent.click(screen.getByRole("button", { name: "下次再说" }));
     await waitFor(() => expect(stackNames()).toEqual(["/home"]));
+    expect(refreshToken).toHaveBeenCalledTimes(1);
+  });
+
+  it("takes the renewal the entry sent once the check had answered without an offer", async () => {
+    VersionCheck.start();
+    StoredToken.start();
+    await settle();
+    EarlyRenewal.start();
+    await settle();
+    expect(refreshToken).toHaveBeenCalledTimes(1);
+    const { saved } = start();
+    await waitFor(() => expect(stackNames()).toEqual(["/home"]));
+    expect(refreshToken).toHaveBeenCalledTimes(1);
+    expect(await Prefs.getString("Bearer")).toBe(NEW_TOKEN);
+    expect(saved()).toHaveLength(1);
+  });
+
+  it("the entry sends no renewal before the member's choice on an offered update", async () => {
+    fetchUpdate.mockResolvedValue(offer());
+    VersionCheck.start();
+    StoredToken.start();
+    await settle();
+    EarlyRenewal.start();
+    start();
+    await waitFor(() => expect(dialog()).not.toBeNull());
+    expect(refreshToken).not.toHaveBeenCalled();
+    await userEvent.click(screen.getByRole("button", { name: "下次再说" }));
+    await waitFor(() => expect(stackNames()).toEqual(["/home"]));
+    expect(refreshToken).toHaveBeenCalledTimes(1);
+  });
+
+  it("opens /start itself when the entry's renewal was refused before the app could open it", async () => {
+    refreshToken.mockResolvedValue(failure(401));
+    VersionCheck.start();
+    StoredToken.start();
+    await settle();
+    EarlyRenewal.start();
+    await settle();
+    start();
+    await waitFor(() => expect(stackNames()).toEqual(["/start"]));
     expect(refreshToken).toHaveBeenCalledTimes(1);
   });
 

@@ -7,6 +7,7 @@
 // renewal changes nothing. A check or a renewal that throws counts as a failed answer. Without a stored
 // token nothing is renewed: "/start" opens with the stack cleared.
 import { useEffect, useRef, useState, type ComponentType } from "react";
+import { navigatorKey } from "../../app/navigator";
 import { Session } from "../../app/session";
 import { TokenApi } from "../../http/api/token_api";
 import { NetworkResult } from "../../http/network_result";
@@ -16,13 +17,14 @@ import { useAppDispatch } from "../../redux/hooks";
 import { InitClock } from "../../redux/index/index_action";
 import { SaveUser } from "../../redux/user/user_action";
 import { replaceRoute } from "../../router/openers";
+import { Routes } from "../../router/routes";
 import { Log } from "../../utils/log";
 import { convertSize } from "../../utils/scale";
 import type { UpgradeDialogProps } from "../../widgets/dialog/upgrade_dialog";
 import { useAlive } from "../../widgets/hooks/alive";
 import { useOnOpen } from "../../widgets/hooks/on_open";
 import { LoadingPage } from "../../widgets/common_page/loading_page";
-import { StoredToken, VersionCheck } from "./early_reads";
+import { EarlyRenewal, offersUpdate, StoredToken, VersionCheck } from "./early_reads";
 import "./welcome_page.css";
 
 export { parseBuildNumber } from "./early_reads";
@@ -42,6 +44,11 @@ const loadUpgradeDialog = () => import("../../widgets/dialog/upgrade_dialog").th
 export function isHiccup(result: NetworkResult<unknown>): boolean {
   const status = result.statusCode;
   return status === undefined || status >= 500 || (status >= 200 && status < 300);
+}
+
+/** The welcome page is still the top route (nothing has opened "/start" or "/home" over it). */
+function isWelcomeOnTop(): boolean {
+  return navigatorKey.entries().at(-1)?.settings?.name === Routes.welcome;
 }
 
 function describe(error: unknown): string {
@@ -65,6 +72,7 @@ export function WelcomePage() {
     if (refreshing.current || settled.current) return;
     refreshing.current = true;
     let result: NetworkResult<User>;
+    let renewedEarly = false;
     try {
       // no token, no renewal: the visitor goes to "/start" as a 401 would send it
       const early = StoredToken.takeSettled();
@@ -76,7 +84,11 @@ export function WelcomePage() {
         void Session.logOut(dispatch);
         return;
       }
-      result = await TokenApi.refreshToken();
+      // sent by the entry already when the check had answered before it ran
+      const renewal = EarlyRenewal.takeStarted();
+      const renewed = renewal ? await renewal : null;
+      renewedEarly = renewed !== null;
+      result = renewed ?? (await TokenApi.refreshToken());
     } catch (error) {
       Log.e("WelcomePage: the token refresh failed", describe(error));
       result = NetworkResult.failed();
@@ -102,6 +114,8 @@ export function WelcomePage() {
     } else if (expired) {
       // the HTTP client has cleared the stack to "/start"
       settled.current = true;
+      // unless the refusal came before the app could open it (a renewal sent by the entry)
+      if (renewedEarly) setTimeout(() => void (isWelcomeOnTop() && Session.logOut(dispatch)), 0);
     }
   }
 
@@ -110,7 +124,7 @@ export function WelcomePage() {
     const early = VersionCheck.takeSettled();
     const item = early ? early.value : await VersionCheck.take();
     let dialog: ComponentType<UpgradeDialogProps> | undefined;
-    if (item && item.hasNew !== false) {
+    if (offersUpdate(item)) {
       try {
         dialog = await loadUpgradeDialog();
       } catch (error) {
