@@ -11,6 +11,7 @@ import { setNativeChannelImpl, type NativeMethodHandler } from "../../platform/n
 import { initPlatformState, SandboxPushService, setPushServiceImpl } from "../../platform/push";
 import { createMiddlewareObjects } from "../../redux/app_state/middleware";
 import { SaveMode } from "../../redux/user/user_action";
+import { CategoryPage, ShoppingCartPage } from "../../router/route_pages";
 import { resolveRoute } from "../../router/route_table";
 import { failedResult, okAnswer } from "../../test/fixtures/network";
 import { renderNavigator, setUpRoutes, stackNames } from "../../test/render_app";
@@ -28,7 +29,7 @@ vi.mock("../../router/route_pages", async (importOriginal) => {
   const { pending } = await import("../../router/pending_page");
   // with code that is there at once
   const standIn = <P extends object>(name: string) =>
-    Object.assign(pending<P>(name), { preload: () => Promise.resolve(), asked: () => true });
+    Object.assign(pending<P>(name), { preload: vi.fn(() => Promise.resolve()), asked: () => true });
   return {
     ...(await importOriginal<typeof import("../../router/route_pages")>()),
     CategoryPage: standIn<{ showBack: boolean }>("CategoryPage"),
@@ -39,6 +40,17 @@ vi.mock("../../router/route_pages", async (importOriginal) => {
 });
 
 const failed = () => NetworkResult.failed(500);
+/** A page's code that comes in when `resolve` is called. */
+function codeLater() {
+  let resolve = () => {};
+  const promise = new Promise<void>((r) => (resolve = r));
+  return { promise, resolve };
+}
+/** A tap on the tab of `name`, and the code of its page coming in. */
+const tapTab = async (name: string) => {
+  fireEvent.click(screen.getByRole("tab", { name }));
+  await advance(0);
+};
 
 const MESSAGES = [
   { id: 11, category: 1, product_id: 7, title: "新品", pop_picture: "https://cdn/m1.png", has_read: false },
@@ -286,25 +298,55 @@ describe("BottomBarPage tabs", () => {
     expect(tabPage()).toBe("HomePage");
     expect(screen.getByRole("tab", { name: "首页" })).toHaveAttribute("aria-selected", "true");
 
-    fireEvent.click(screen.getByRole("tab", { name: "分类" }));
+    await tapTab("分类");
     expect(tabPage()).toBe("CategoryPage");
     expect(screen.queryByText("HomePage")).toBeNull();
     expect(screen.getByTestId("placeholder-values")).toHaveTextContent("showBack: false");
     const category = screen.getByRole("heading", { name: "CategoryPage" });
 
-    fireEvent.click(screen.getByRole("tab", { name: "素材" }));
+    await tapTab("素材");
     expect(tabPage()).toBe("MaterialLibraryPageV2");
-    fireEvent.click(screen.getByRole("tab", { name: "购物车" }));
+    await tapTab("购物车");
     expect(screen.getByTestId("placeholder-values")).toHaveTextContent("hideBack: true");
-    fireEvent.click(screen.getByRole("tab", { name: "我的" }));
+    await tapTab("我的");
     expect(await operateCenterShown()).toBe(true);
 
-    fireEvent.click(screen.getByRole("tab", { name: "分类" }));
+    await tapTab("分类");
     expect(screen.getByRole("heading", { name: "CategoryPage" })).not.toBe(category);
     // the shown tab again: the page stays as it is
     const shown = screen.getByRole("heading", { name: "CategoryPage" });
-    fireEvent.click(screen.getByRole("tab", { name: "分类" }));
+    await tapTab("分类");
     expect(screen.getByRole("heading", { name: "CategoryPage" })).toBe(shown);
+  });
+
+  it("switches once the tapped page's code is in, and only to the tab tapped last", async () => {
+    const cartCode = codeLater();
+    const categoryCode = codeLater();
+    vi.mocked(ShoppingCartPage.preload).mockReturnValueOnce(cartCode.promise);
+    vi.mocked(CategoryPage.preload).mockReturnValueOnce(categoryCode.promise);
+    openShell();
+    await advance(0);
+    await tapTab("购物车");
+    // the shown tab stays, whole, until the code is there
+    expect(tabPage()).toBe("HomePage");
+    expect(screen.getByRole("tab", { name: "首页" })).toHaveAttribute("aria-selected", "true");
+    await tapTab("分类");
+    cartCode.resolve();
+    await advance(0);
+    expect(tabPage()).toBe("HomePage");
+    categoryCode.resolve();
+    await advance(0);
+    expect(tabPage()).toBe("CategoryPage");
+    expect(screen.getByRole("tab", { name: "分类" })).toHaveAttribute("aria-selected", "true");
+
+    // a tap back on the shown tab drops the one still waiting
+    const late = codeLater();
+    vi.mocked(ShoppingCartPage.preload).mockReturnValueOnce(late.promise);
+    await tapTab("购物车");
+    await tapTab("分类");
+    late.resolve();
+    await advance(0);
+    expect(tabPage()).toBe("CategoryPage");
   });
 
   it("a press on 分类 or 购物车 sends its first request before the tap lands, a press on the shown tab none", async () => {
@@ -314,7 +356,7 @@ describe("BottomBarPage tabs", () => {
     const press = (name: string) => fireEvent.pointerDown(screen.getByRole("tab", { name }));
     press("分类");
     expect(asked("/product/type/tree")).toBe(1);
-    fireEvent.click(screen.getByRole("tab", { name: "分类" }));
+    await tapTab("分类");
     press("分类");
     expect(asked("/product/type/tree")).toBe(1);
     press("购物车");
@@ -331,7 +373,7 @@ describe("BottomBarPage tabs", () => {
     };
     expect(await fire(1)).toBe("CategoryPage");
     expect(await fire(3)).toBe("CategoryPage");
-    fireEvent.click(screen.getByRole("tab", { name: "我的" }));
+    await tapTab("我的");
     EventBusUtil.getInstance().fire(new ChangePageIndexEvent(2));
     expect(await operateCenterShown()).toBe(true);
     expect(await fire(0)).toBe("HomePage");

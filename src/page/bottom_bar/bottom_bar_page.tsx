@@ -56,17 +56,26 @@ interface ShellTab {
   icon: string;
   selectedIcon: string;
   page: (showTab: (index: number) => void) => ReactNode;
+  /** Asks for the page's code; settles once it is there (or failed). */
+  code: () => Promise<void>;
   /** What a press on the tab starts before its tap lands: its page's code and first request. */
   pressed?: () => void;
 }
 
 export const SHELL_TABS: readonly ShellTab[] = [
-  { label: "首页", icon: "tag_homepage.png", selectedIcon: "tag_homepage_sel.png", page: () => <HomePage /> },
+  {
+    label: "首页",
+    icon: "tag_homepage.png",
+    selectedIcon: "tag_homepage_sel.png",
+    page: () => <HomePage />,
+    code: () => HomePage.preload(),
+  },
   {
     label: "分类",
     icon: "tag_classify.png",
     selectedIcon: "tag_classify_sel.png",
     page: () => <CategoryPage showBack={false} />,
+    code: () => CategoryPage.preload(),
     pressed: () => {
       void CategoryPage.preload();
       categoryFirstRequest();
@@ -77,12 +86,14 @@ export const SHELL_TABS: readonly ShellTab[] = [
     icon: "tab_materials.png",
     selectedIcon: "tab_materials_sel.png",
     page: () => <MaterialLibraryPageV2 />,
+    code: () => MaterialLibraryPageV2.preload(),
   },
   {
     label: "购物车",
     icon: "tage_shopcart.png",
     selectedIcon: "tage_shopcart_sel.png",
     page: () => <ShoppingCartPage hideBack={true} />,
+    code: () => ShoppingCartPage.preload(),
     pressed: () => {
       void ShoppingCartPage.preload();
       shoppingCartFirstRequest();
@@ -97,6 +108,7 @@ export const SHELL_TABS: readonly ShellTab[] = [
         <OperateCenterScreen />
       </FreshMissionNotificationListener>
     ),
+    code: () => OperateCenterScreen.preload(),
   },
 ];
 
@@ -117,6 +129,12 @@ export function loadPicture(url: string): Promise<HTMLImageElement | null> {
   });
 }
 
+/** The place in the bar of the tab `target` is in; -1 outside a tab. */
+function tabIndexOf(target: EventTarget): number {
+  const item = (target as Element).closest(".adm-tab-bar-item");
+  return item ? Array.prototype.indexOf.call(item.parentElement?.children ?? [], item) : -1;
+}
+
 function describe(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
@@ -135,6 +153,8 @@ export function BottomBarPage() {
   const backPress = useRef<DoubleBackPress | null>(null);
   const alive = useAlive();
   const askedMode = useRef(false);
+  /** The tab tapped last, which the shell shows once its code is in. */
+  const wantedIndex = useRef(0);
 
   usePreloadWhenIdle(NEXT_TABS);
   useEffect(() => {
@@ -146,12 +166,19 @@ export function BottomBarPage() {
   useShellBackPress(() => backPress.current!.onWillPop());
 
   function _handleOnTapCallback(index: number) {
-    // the old tab's unmount and the new one's build run after the tap's own task, in slices
-    if (index !== currentIndex) startTransition(() => setCurrentIndex(index));
+    wantedIndex.current = index;
+    if (index === currentIndex) return;
+    // the tab is built once its page's code is in, in one pass with the old tab's unmount (a pass before
+    // that would build an empty tab, and the code's arrival another); a later tap takes the place of this one
+    void SHELL_TABS[index].code().then(() => {
+      if (wantedIndex.current === index) startTransition(() => setCurrentIndex(index));
+    });
   }
 
   function _onChangePageIndex(index: number) {
-    if (index === 0 || index === 1) setCurrentIndex(index);
+    if (index !== 0 && index !== 1) return;
+    wantedIndex.current = index;
+    setCurrentIndex(index);
   }
 
   async function _initPopAd() {
@@ -247,9 +274,12 @@ export function BottomBarPage() {
         role="tablist"
         aria-label="底部导航"
         onPointerDown={(e) => {
-          const item = (e.target as Element).closest(".adm-tab-bar-item");
-          const index = item ? Array.prototype.indexOf.call(item.parentElement?.children ?? [], item) : -1;
+          const index = tabIndexOf(e.target);
           if (index !== currentIndex) SHELL_TABS[index]?.pressed?.();
+        }}
+        onClick={(e) => {
+          // a tap on the shown tab (which the bar does not report) drops a tab still waiting for its code
+          if (tabIndexOf(e.target) === currentIndex) wantedIndex.current = currentIndex;
         }}
       >
         <TabBar

@@ -3,7 +3,7 @@
 // page; in bulk mode the member ticks types and brands, sees how many goods they cover and puts them all
 // into the shop with one price rule.
 import { AppstoreOutline, RightOutline } from "antd-mobile-icons";
-import { useEffect, useState, type ReactNode } from "react";
+import { startTransition, useEffect, useState, type ReactNode } from "react";
 import { shallowEqual } from "react-redux";
 import { navigatorKey } from "../../app/navigator";
 import type {
@@ -216,14 +216,15 @@ function BrandCell({ item }: { item: ProductBrand }) {
 }
 
 /**
- * False until a frame with the tree's left column has been painted, then true for good: the grids come in
- * the frame after it, so that the column's build and layout and theirs are tasks of their own.
+ * False until a frame with the tree's left column has been painted, then true for good: the grids come
+ * after it, so that the column's build and layout and theirs are tasks of their own, and their build runs
+ * in slices between the frames that follow, which it does not hold up.
  */
 function useAfterFirstFrame(ready: boolean): boolean {
   const [after, setAfter] = useState(false);
   useEffect(() => {
     if (!ready || after) return;
-    return afterNextFrame(() => setAfter(true));
+    return afterNextFrame(() => startTransition(() => setAfter(true)));
   }, [ready, after]);
   return after;
 }
