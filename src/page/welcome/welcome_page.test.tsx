@@ -215,18 +215,25 @@ describe("WelcomePage token refresh", () => {
     expect(fetchUpdate).toHaveBeenCalledTimes(1);
   });
 
-  it("still offers an update the early check found, and renews the login only once it is put off", async () => {
-    fetchUpdate.mockResolvedValue(offer());
-    VersionCheck.start();
-    StoredToken.start();
-    await settle();
-    start();
-    await waitFor(() => expect(dialog()).not.toBeNull());
-    expect(refreshToken).not.toHaveBeenCalled();
-    await userEvent.click(screen.getByRole("button", { name: "下次再说" }));
-    await waitFor(() => expect(stackNames()).toEqual(["/home"]));
-    expect(refreshToken).toHaveBeenCalledTimes(1);
-  });
+  it.each([
+    ["", false],
+    [", also when the entry asked for an early renewal", true],
+  ])(
+    "still offers an update the early check found, and renews the login only once it is put off%s",
+    async (_, early) => {
+      fetchUpdate.mockResolvedValue(offer());
+      VersionCheck.start();
+      StoredToken.start();
+      await settle();
+      if (early) EarlyRenewal.start();
+      start();
+      await waitFor(() => expect(dialog()).not.toBeNull());
+      expect(refreshToken).not.toHaveBeenCalled();
+      await userEvent.click(screen.getByRole("button", { name: "下次再说" }));
+      await waitFor(() => expect(stackNames()).toEqual(["/home"]));
+      expect(refreshToken).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it("takes the renewal the entry sent once the check had answered without an offer", async () => {
     VersionCheck.start();
@@ -240,20 +247,6 @@ describe("WelcomePage token refresh", () => {
     expect(refreshToken).toHaveBeenCalledTimes(1);
     expect(await Prefs.getString("Bearer")).toBe(NEW_TOKEN);
     expect(saved()).toHaveLength(1);
-  });
-
-  it("the entry sends no renewal before the member's choice on an offered update", async () => {
-    fetchUpdate.mockResolvedValue(offer());
-    VersionCheck.start();
-    StoredToken.start();
-    await settle();
-    EarlyRenewal.start();
-    start();
-    await waitFor(() => expect(dialog()).not.toBeNull());
-    expect(refreshToken).not.toHaveBeenCalled();
-    await userEvent.click(screen.getByRole("button", { name: "下次再说" }));
-    await waitFor(() => expect(stackNames()).toEqual(["/home"]));
-    expect(refreshToken).toHaveBeenCalledTimes(1);
   });
 
   it("opens /start itself when the entry's renewal was refused before the app could open it", async () => {
