@@ -337,7 +337,12 @@ function useGridHeld(topicsIn: boolean, goodsIn: boolean): boolean {
     if (!topicsIn && goodsIn) setGoodsFirst(true);
   }, [topicsIn, goodsIn]);
   useLayoutEffect(() => {
-    if (topicsIn) afterFrames(() => setFramed(true));
+    if (!topicsIn) return;
+    let mounted = true;
+    afterFrames(() => mounted && setFramed(true));
+    return () => {
+      mounted = false;
+    };
   }, [topicsIn]);
   return topicsIn && !framed && !goodsFirst;
 }
