@@ -1,9 +1,9 @@
 // The one carousel of the app's banners and pictures, on antd-mobile's Swiper. It turns by itself every
-// `autoplay` ms while it holds more than one page and is in sight: covered, or on a tab not shown, it rests,
-// and it goes on from the page it shows once shown again. Each screen gives its sizes, indicator and taps.
+// `autoplay` ms while it holds more than one page and is in sight: covered, on a tab not shown or while a page
+// comes in over it, it rests, and it goes on from the page it shows once shown again. Each screen gives its sizes, indicator and taps.
 import { Swiper } from "antd-mobile";
 import { useState, type CSSProperties, type Key, type ReactNode } from "react";
-import { useRouteCovered } from "../app/route_context";
+import { useRouteResting } from "../app/route_context";
 
 export interface BannerCarouselProps<T> {
   readonly items: readonly T[];
@@ -49,7 +49,7 @@ export function BannerCarousel<T>({
   testId,
   onIndexChange,
 }: BannerCarouselProps<T>) {
-  const covered = useRouteCovered();
+  const resting = useRouteResting();
   const [current, setCurrent] = useState(0);
   const several = items.length > 1;
   const interval = typeof autoplay === "number" ? autoplay : DEFAULT_INTERVAL_MS;
@@ -57,7 +57,7 @@ export function BannerCarousel<T>({
     <Swiper
       data-testid={testId}
       className={className}
-      autoplay={autoplay !== false && several && !covered}
+      autoplay={autoplay !== false && several && !resting}
       autoplayInterval={interval}
       loop={loop && several}
       slideSize={slideSize}

@@ -1,5 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
-import { CoveredScope } from "../../app/route_context";
+import { navigatorKey, type RouteEntry } from "../../app/navigator";
+import { CoveredScope, NOT_COVERED, RouteScope, SHOWN, type RouteAnimation } from "../../app/route_context";
 import { setTextMeasurer } from "../../utils/string_util";
 import { Marquee } from "./marquee";
 
@@ -75,26 +76,36 @@ describe("Marquee", () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  // covered `before` ms after the start; the middle of the first round comes `after` ms after shown again
+  // resting `before` ms after the start (covered, or a page slides in over it); the middle of the first round
+  // comes `after` ms after shown again
+  const slidingIn: RouteAnimation = { status: "forward", entered: true, duration: 300 };
   it.each([
-    ["in a round", 0, 1000, 1000],
-    ["in the wait before it", 2000, 500, 3500],
-  ])("covered %s it rests, and shown again goes on from where it stood", (_name, startAfter, before, after) => {
-    const View = ({ covered }: { covered: boolean }) => (
-      <CoveredScope covered={covered}>
-        <Marquee text={text150} blankSpace={50} availableWidth={100} startAfter={startAfter} />
-      </CoveredScope>
+    ["covered in a round", 0, 1000, 1000, "covered"],
+    ["covered in the wait before it", 2000, 500, 3500, "covered"],
+    ["under a page sliding in, in a round", 0, 1000, 1000, "slid over"],
+  ])("%s it rests, and shown again goes on from where it stood", (_name, startAfter, before, after, how) => {
+    const View = ({ resting }: { resting: boolean }) => (
+      <RouteScope
+        entry={{ key: "page" } as RouteEntry}
+        navigator={navigatorKey}
+        animation={SHOWN}
+        secondaryAnimation={resting && how === "slid over" ? slidingIn : NOT_COVERED}
+      >
+        <CoveredScope covered={resting && how === "covered"}>
+          <Marquee text={text150} blankSpace={50} availableWidth={100} startAfter={startAfter} />
+        </CoveredScope>
+      </RouteScope>
     );
-    const view = render(<View covered={false} />);
+    const view = render(<View resting={false} />);
     act(() => vi.advanceTimersByTime(before));
     const at = offset();
-    view.rerender(<View covered />);
+    view.rerender(<View resting />);
     expect(vi.getTimerCount()).toBe(0);
     act(() => vi.advanceTimersByTime(10_000));
     expect(offset()).toBe(at);
 
     // 50 px a second: the middle of the round is 2 s into it
-    view.rerender(<View covered={false} />);
+    view.rerender(<View resting={false} />);
     act(() => vi.advanceTimersByTime(after));
     expect(offset()).toBeCloseTo(500, -1);
   });

@@ -1,6 +1,6 @@
 // A one-line text that scrolls endlessly when it is wider than the space it has.
 import { useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from "react";
-import { useRouteCovered } from "../../app/route_context";
+import { useRouteResting } from "../../app/route_context";
 import { StringUtil } from "../../utils/string_util";
 import { Curves, IntegralCurve, type Curve } from "./integral_curve";
 import { marqueeOffsetAt, marqueeRound, roundMoves, type MarqueeRound } from "./marquee_round";
@@ -102,7 +102,7 @@ export function Marquee({
   const decelerationIntegral = useMemo(() => integralOf(decelerationCurve), [decelerationCurve]);
   const trackRef = useRef<HTMLDivElement>(null);
   const [paused, setPaused] = useState(false);
-  const covered = useRouteCovered();
+  const resting = useRouteResting();
   const progress = useRef<LoopProgress>(freshProgress());
 
   // measured at every render; a new text takes effect at the next round
@@ -134,13 +134,14 @@ export function Marquee({
   });
 
   // The loop of round trips: each jumps to the start position and moves by one period, frame by frame.
-  // While covered it rests; shown again, it goes on from where it stood (in a round or in a wait).
+  // While covered or while a page comes in over it, it rests; shown again, it goes on from where it stood (in a
+  // round or in a wait).
   useLayoutEffect(() => {
     if (still) {
       progress.current = freshProgress();
       return;
     }
-    if (covered) return;
+    if (resting) return;
     const p = progress.current;
     let running = true;
     let frame = 0;
@@ -224,7 +225,7 @@ export function Marquee({
       if (timer !== undefined) clearTimeout(timer);
       if (waitEnds !== undefined) p.waitLeft = Math.max(0, waitEnds - performance.now());
     };
-  }, [still, covered]);
+  }, [still, resting]);
 
   if (still) return <span style={{ ...style, whiteSpace: "nowrap" }}>{text}</span>;
 
