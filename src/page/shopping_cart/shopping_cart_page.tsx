@@ -133,6 +133,48 @@ const CartRow = memo(function CartRow({
   );
 });
 
+/**
+ * The cart's lines and their rows, built in steps: a step renders these alone, not the page around them.
+ * `handlers` and `onHeadTap` stay the same for the page's life.
+ */
+const CartLines = memo(function CartLines({
+  cart,
+  manageMode,
+  handlers,
+  onHeadTap,
+}: {
+  cart: ShoppingCartDTO;
+  manageMode: boolean;
+  handlers: RowHandlers;
+  onHeadTap: (type: number, allSelected: boolean) => void;
+}) {
+  // where each line's rows start among the rows of all lines, in the order shown
+  const lineStarts: number[] = [];
+  let rowCount = 0;
+  for (const t of LINES) {
+    lineStarts.push(rowCount);
+    rowCount += lineOf(cart, t).length;
+  }
+  const built = useRowsBuilt(rowCount);
+  return LINES.filter((t) => lineOf(cart, t).length > 0 && lineStarts[t] < built).map((t) => (
+    <div className="cart-card" key={t}>
+      <ShoppingCartHeadItem productList={lineOf(cart, t)} type={t} inManageState={manageMode} onItemClick={onHeadTap} />
+      {lineOf(cart, t)
+        .slice(0, built - lineStarts[t])
+        .map((row, i) => (
+          <CartRow
+            key={row.id ?? `sku-${row.skuId}-${i}`}
+            row={row}
+            type={t}
+            index={i}
+            manageMode={manageMode}
+            handlers={handlers}
+          />
+        ))}
+    </div>
+  ));
+});
+
 export function ShoppingCartPage({ hideBack }: { hideBack: boolean }) {
   const [cartData, setCartData] = useState<ShoppingCartDTO | undefined>(undefined);
   const [loadFailed, setLoadFailed] = useState(false);
@@ -364,14 +406,9 @@ export function ShoppingCartPage({ hideBack }: { hideBack: boolean }) {
     onChangeSku: (...a) => latestHandlers.current.onChangeSku(...a),
     onDeleteSingleProduct: (...a) => latestHandlers.current.onDeleteSingleProduct(...a),
   }));
-  // where each line's rows start among the rows of all lines, in the order shown
-  const lineStarts: number[] = [];
-  let rowCount = 0;
-  for (const t of LINES) {
-    lineStarts.push(rowCount);
-    rowCount += lineOf(cartData, t).length;
-  }
-  const built = useRowsBuilt(rowCount);
+  const latestHeadTap = useRef((type: number, all: boolean) => tapped(setLine(type, !all)));
+  latestHeadTap.current = (type, all) => tapped(setLine(type, !all));
+  const [onHeadTap] = useState(() => (type: number, all: boolean) => latestHeadTap.current(type, all));
 
   const total = cartData?.totalNumber ?? 0;
   // an empty cart has nothing to show ticked
@@ -406,28 +443,7 @@ export function ShoppingCartPage({ hideBack }: { hideBack: boolean }) {
             resetNumber();
           }}
         />
-        {LINES.filter((t) => lineOf(cartData, t).length > 0 && lineStarts[t] < built).map((t) => (
-          <div className="cart-card" key={t}>
-            <ShoppingCartHeadItem
-              productList={lineOf(cartData, t)}
-              type={t}
-              inManageState={manageMode}
-              onItemClick={(type, a) => tapped(setLine(type, !a))}
-            />
-            {lineOf(cartData, t)
-              .slice(0, built - lineStarts[t])
-              .map((row, i) => (
-                <CartRow
-                  key={row.id ?? `sku-${row.skuId}-${i}`}
-                  row={row}
-                  type={t}
-                  index={i}
-                  manageMode={manageMode}
-                  handlers={rowHandlers}
-                />
-              ))}
-          </div>
-        ))}
+        <CartLines cart={cartData} manageMode={manageMode} handlers={rowHandlers} onHeadTap={onHeadTap} />
         <div
           className={keyboardInset !== 0 ? undefined : "cart-list-end"}
           style={{ height: keyboardInset || undefined }}

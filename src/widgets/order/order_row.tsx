@@ -1,7 +1,7 @@
 // One order in a list of orders: when and by whom, its product lines with a fold bar, its totals and the
 // buttons its status and its buyer allow. Most buttons report to the list's host (order_row_host.ts); pay
 // again, refund, confirm receipt and customer service the row carries out itself, the same in every list.
-import { useState } from "react";
+import { memo, useState } from "react";
 import { APP_USER_TYPE, OrderStatus, type OrderModel } from "../../model/order/order_model";
 import type { OrderProductModel } from "../../model/order/order_product_model";
 import { ConfirmReceiptAction, RefreshOrdersAction } from "../../redux/order/order_action";
@@ -308,14 +308,21 @@ export interface OrderRowProps {
   parts?: number;
 }
 
+// a row's parts, built again only when their order (or what they read from its host) changes: the step
+// that adds a part renders that part alone
+const RowTop = memo(OrderCellTop);
+const RowShopList = memo(OrderCellShopList);
+const RowPrice = memo(OrderCellPrice);
+const RowActions = memo(OrderCellAction);
+
 export function OrderRow({ order, onTap, hideActions = false, parts = ORDER_ROW_PARTS }: OrderRowProps) {
   return (
     <div className="order-row" data-testid="order-row" data-order-id={order.id} onClick={() => onTap?.()}>
       <OrderCellSeparator />
-      <OrderCellTop order={order} />
-      {parts >= 2 ? <OrderCellShopList order={order} /> : null}
-      {parts >= 3 ? <OrderCellPrice order={order} /> : null}
-      {parts >= 3 && !hideActions ? <OrderCellAction order={order} /> : null}
+      <RowTop order={order} />
+      {parts >= 2 ? <RowShopList order={order} /> : null}
+      {parts >= 3 ? <RowPrice order={order} /> : null}
+      {parts >= 3 && !hideActions ? <RowActions order={order} /> : null}
     </div>
   );
 }
