@@ -117,6 +117,7 @@ describe.each([
       { screenType: ScreenType.searchResult, keyword: "面霜", mailingType: "" },
     ],
     path: "/product/search",
+    rowPictures: true,
     opened: () => expect(store!.getState().platformProductSearchResultState.stateProducts.length).toBeGreaterThan(0),
   },
   {
@@ -124,6 +125,7 @@ describe.each([
     gate: gates.manage,
     route: ["/product_manage"],
     path: "/product/shop_product/list",
+    rowPictures: true,
     // its categories too, so that nothing lands after the test
     opened: () => {
       const { products, categorys } = store!.getState().productManageState;
@@ -145,6 +147,7 @@ describe.each([
     gate: gates.orders,
     route: ["/order_list_page"],
     path: "/announcement/ORDER_LIST",
+    rowPictures: true,
     // above its first page of orders
     opened: () => {
       const { announcementTip, stateOrderModelList } = store!.getState().orderState;
@@ -152,10 +155,15 @@ describe.each([
       expect(stateOrderModelList.length).toBeGreaterThan(0);
     },
   },
-])("$page", ({ gate, route, path, opened }) => {
+])("$page", ({ gate, route, path, rowPictures, opened }) => {
   it("sends its first request before its code is there, and once", async () => {
+    const pictures = vi.spyOn(HTMLImageElement.prototype, "src", "set");
+    onTestFinished(() => pictures.mockRestore());
+    const goods = () => pictures.mock.calls.filter(([address]) => String(address).includes("/catalogue/p"));
     await open(route[0] as string, route[1]);
     await waitFor(async () => expect(await seen(path)).toHaveLength(1), { timeout: LOAD_TIMEOUT });
+    // a list's first rows' pictures are asked for with its answer
+    if (rowPictures) await waitFor(() => expect(goods().length).toBeGreaterThan(0), { timeout: LOAD_TIMEOUT });
     // the page's code has not come yet
     expect(gate.loaded).toBe(false);
 

@@ -50,6 +50,11 @@ import { PRODUCT_PAGE_SIZE } from "../redux/product_manage/product_manage_state"
 import type { ActivityProductPageArguement } from "../model/home/activity_product_page_arguement";
 import type { ShopPreviewArgs } from "../model/shop/shop_preview_args";
 import type { PageOpening } from "./lazy_page";
+import type { NetworkResult } from "../http/network_result";
+import { CART_LINES, type ShoppingCartDTO } from "../model/shopping_cart/shopping_cart_dto";
+import type { OrderListModel } from "../model/order/order_model";
+import type { ProductManageModel } from "../model/product_manage/product_manage_model";
+import { preloadFirstRowPictures } from "../widgets/preload_pictures";
 import type { AppState } from "../redux/app_state/app_state";
 
 /** Goods a page of the activity products holds (as its page asks). */
@@ -64,6 +69,25 @@ function withState({ state, now }: Pick<PageOpening, "state" | "now">, ask: (app
   const app = now();
   if (app) ask(app);
   else void state().then(ask);
+}
+
+/** The first rows' pictures of a list's answer, asked for as it comes in (see `preloadFirstRowPictures`). */
+function withFirstPictures<T>(pictures: (list: T) => Iterable<string | null | undefined>) {
+  return (result: NetworkResult<T>): void => {
+    if (result.success && result.jsonData) preloadFirstRowPictures(pictures(result.jsonData));
+  };
+}
+
+function* cartPictures(cart: ShoppingCartDTO): Generator<string | undefined> {
+  for (const { key } of CART_LINES) for (const row of cart[key] ?? []) yield row.productIcon;
+}
+
+function* orderPictures(list: OrderListModel): Generator<string | null | undefined> {
+  for (const order of list.dataList ?? []) for (const line of order?.productsDtoList ?? []) yield line?.image;
+}
+
+function* productPictures(list: { dataList?: (ProductManageModel | null)[] }): Generator<string | undefined> {
+  for (const product of list.dataList ?? []) yield product?.productIcon;
 }
 
 /** The home tab (see home_first_requests.ts, which the shell asks for as it opens). */
@@ -123,7 +147,7 @@ export function businessPlaceOrderFirstRequest(): void {
 
 /** The cart (tab and page): the grouped cart. */
 export function shoppingCartFirstRequest(): void {
-  Http.prefetch(() => ShoppingCartApi.shoppingCartListV2());
+  Http.prefetch(() => ShoppingCartApi.shoppingCartListV2().then(withFirstPictures(cartPictures)));
 }
 
 /** The category tab (and page): the category tree. */
@@ -142,7 +166,11 @@ export function searchResultFirstRequest(_props: unknown, { routeArguments, stat
     if (args?.mailingType)
       slice = platformProductSearchResultReducer(slice, MailingTypeChoiceOrUnAction(args.mailingType));
     const filters = searchFiltersOf(slice, SearchSortType.composite);
-    Http.prefetch(() => SearchAPI.searchProducts(SEARCH_PAGE_SIZE, 0, args?.keyword ?? "", SearchAPIType.all, filters));
+    Http.prefetch(() =>
+      SearchAPI.searchProducts(SEARCH_PAGE_SIZE, 0, args?.keyword ?? "", SearchAPIType.all, filters).then(
+        withFirstPictures(productPictures),
+      ),
+    );
   };
   withState({ state, now }, ask);
 }
@@ -167,7 +195,11 @@ export function productCategoryParentFirstRequest(_props: unknown, opening: Page
 export function orderListFirstRequest(_props: object, opening: PageOpening): void {
   Http.prefetch(() => BannerApi.getAnnouncementTip("ORDER_LIST"));
   withState(opening, (app) =>
-    Http.prefetch(() => OrderAPI.fetchDataForOrderList(ORDER_PAGE_SIZE, app.orderState.stateFilerType, 0)),
+    Http.prefetch(() =>
+      OrderAPI.fetchDataForOrderList(ORDER_PAGE_SIZE, app.orderState.stateFilerType, 0).then(
+        withFirstPictures(orderPictures),
+      ),
+    ),
   );
 }
 
@@ -182,7 +214,7 @@ export function productManageFirstRequest({ type }: { type?: ProductSaleType }, 
         PRODUCT_PAGE_SIZE,
         0,
         apiFilterOf(saleType),
-      ),
+      ).then(withFirstPictures(productPictures)),
     );
   });
 }

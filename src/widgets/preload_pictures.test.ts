@@ -1,4 +1,4 @@
-import { preloadPictures } from "./preload_pictures";
+import { FIRST_ROW_PICTURES, preloadFirstRowPictures, preloadPictures } from "./preload_pictures";
 
 describe("preloadPictures", () => {
   it("asks for each picture once, however often a page's code asks", () => {
@@ -14,6 +14,16 @@ describe("preloadPictures", () => {
       "/assets/image/bottom_bar/tag_classify.png",
       "/assets/image/bottom_bar/tag_homepage.png",
     ]);
+    src.mockRestore();
+  });
+
+  it("asks for a list's first rows' pictures: the first distinct ones, about a screenful, none for a row without", () => {
+    const src = vi.spyOn(HTMLImageElement.prototype, "src", "set");
+    const rows = ["/p1.png", undefined, "/p1.png", null, "", ...Array.from({ length: 10 }, (_, i) => `/p${i + 2}.png`)];
+    preloadFirstRowPictures(rows);
+    expect(src.mock.calls.map(([path]) => path)).toEqual(
+      Array.from({ length: FIRST_ROW_PICTURES }, (_, i) => `/p${i + 1}.png`),
+    );
     src.mockRestore();
   });
 });
