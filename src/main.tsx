@@ -13,11 +13,8 @@ import { Application } from "./router/application";
 import { BottomBarPage } from "./router/first_pages";
 import { startPageOpeners, whenPagesLoaded } from "./router/lazy_page";
 
-/**
- * How long the first frame may wait for the version check: a visitor's opens on the start page, and a stored
- * login's renewal leaves with the check's answer rather than behind the welcome page's first render.
- */
-const CHECK_WAIT_MS = 200;
+/** How long a visitor's first frame may wait for the version check, so that it opens on the start page. */
+const VISITOR_CHECK_WAIT_MS = 200;
 
 /** The toast's code, which a page's first toast would otherwise wait for. */
 function preloadToast(): void {
@@ -34,9 +31,9 @@ function preloadToast(): void {
  * shown. A visitor's start page needs no middleware, no slice but the user's and no route but its own and
  * those of the pages it opens: the route tables and the chain load at the visitor's first touch or key on
  * the page a tap opened, once it is in (an action, a slice read or a route that needs them before asks for
- * them and waits). Settles when the root may mount: once the check has answered or a short while has
- * passed, so that a visitor's first frame already shows "/start" after a quick answer, and a stored login's
- * renewal (sent by the early start once the check has answered) is on its way during that first render.
+ * them and waits). Settles when the root may mount: for a stored login at once (its renewal waits for the
+ * check anyway), for a visitor once the check has answered or a short while has passed, so that a quick
+ * answer lets the welcome page settle in its first commit and the first frame already shows "/start".
  */
 function startFirstSteps(): Promise<void> {
   const check = VersionCheck.start();
@@ -61,7 +58,7 @@ function startFirstSteps(): Promise<void> {
         void loadRouteTables();
         preloadToast();
       });
-      return checkedOrWaited(check);
+      return;
     }
     // the start page opens its pages without them: they load at the visitor's first touch on the page a
     // tap opened, once it is in with its code (their many files would hold up the page's own; a visitor
@@ -74,14 +71,9 @@ function startFirstSteps(): Promise<void> {
     onFirstIntent(() =>
       afterNextPage(() => void whenPagesLoaded().then(() => afterFrames(() => onFirstIntent(loadTheRest)))),
     );
-    return checkedOrWaited(check);
+    const waited = new Promise<void>((resolve) => setTimeout(resolve, VISITOR_CHECK_WAIT_MS));
+    return Promise.race([check.then(() => undefined), waited]);
   });
-}
-
-/** Settles once the check has answered or CHECK_WAIT_MS have passed. */
-function checkedOrWaited(check: Promise<unknown>): Promise<void> {
-  const waited = new Promise<void>((resolve) => setTimeout(resolve, CHECK_WAIT_MS));
-  return Promise.race([check.then(() => undefined), waited]);
 }
 
 function main(): void {

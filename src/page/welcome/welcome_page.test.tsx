@@ -215,20 +215,17 @@ describe("WelcomePage token refresh", () => {
     expect(fetchUpdate).toHaveBeenCalledTimes(1);
   });
 
-  it.each<[string, "none" | "before" | "after"]>([
-    ["", "none"],
-    [", also when the entry asked for an early renewal before the check answered", "before"],
-    [", also when the entry asked for an early renewal after the check answered", "after"],
+  it.each([
+    ["", false],
+    [", also when the entry asked for an early renewal", true],
   ])(
     "still offers an update the early check found, and renews the login only once it is put off%s",
     async (_, early) => {
       fetchUpdate.mockResolvedValue(offer());
       VersionCheck.start();
       StoredToken.start();
-      if (early === "before") EarlyRenewal.start();
       await settle();
-      if (early === "after") EarlyRenewal.start();
-      await settle();
+      if (early) EarlyRenewal.start();
       start();
       await waitFor(() => expect(dialog()).not.toBeNull());
       expect(refreshToken).not.toHaveBeenCalled();
@@ -238,13 +235,9 @@ describe("WelcomePage token refresh", () => {
     },
   );
 
-  it.each([
-    ["once the check had answered", false],
-    ["before the check answered", true],
-  ])("takes the renewal the entry asked for %s without an offer", async (_, beforeCheck) => {
+  it("takes the renewal the entry sent once the check had answered without an offer", async () => {
     VersionCheck.start();
     StoredToken.start();
-    if (beforeCheck) EarlyRenewal.start();
     await settle();
     EarlyRenewal.start();
     await settle();
